@@ -1,0 +1,11 @@
+/** Browser tests: Node environment, Chromium driven by playwright-core. */
+module.exports = {
+  rootDir: __dirname,
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.test.ts'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.(ts|tsx|js)$': 'babel-jest' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

@@ -1,0 +1,1 @@
+// Shared after-environment setup for every Jest test file.
