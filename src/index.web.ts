@@ -1,9 +1,13 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 import { registerRoot } from '@/shell/registerRoot';
 import { appIdentity } from '@/shell/appIdentity';
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element to mount the app in.');
 
 registerRoot();
 AppRegistry.runApplication(appIdentity.name, {
   initialProps: { isHeadless: false },
-  rootTag: document.getElementById('root'),
+  // react-native-web mounts into a DOM element where a phone passes a native root tag.
+  rootTag: rootElement as unknown as RootTag,
 });
