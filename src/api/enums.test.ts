@@ -1,0 +1,33 @@
+import { BILLABLE_STATUS, hasGoneToBilling, toRepeatFrequency } from '@/api/enums';
+
+describe('billable status', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+    [null, false],
+    [undefined, false],
+  ])('status %p has gone to billing: %p', (status, expected) => {
+    expect(hasGoneToBilling(status)).toBe(expected);
+  });
+
+  it('maps a value back to its name', () => {
+    expect(BILLABLE_STATUS[BILLABLE_STATUS.PENDING_PAYMENT]).toBe('PENDING_PAYMENT');
+  });
+});
+
+describe('toRepeatFrequency', () => {
+  it.each<[unknown, string]>([
+    ['semiyearly', 'semiyearly'],
+    ['weekly', 'weekly'],
+    ['never', 'never'],
+    // unknown or malformed values describe a task that never repeats
+    ['semi-yearly', 'never'],
+    ['Weekly', 'never'],
+    [null, 'never'],
+    [3, 'never'],
+  ])('reads %p as %p', (value, expected) => {
+    expect(toRepeatFrequency(value)).toBe(expected);
+  });
+});
