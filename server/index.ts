@@ -1,0 +1,363 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseBody, type ParsedBody } from './body';
+import { CONTROL_PREFIX, createControlRouter, type TestControl } from './control';
+import { corsHeaders, preflightHeaders, TOKEN_HEADER, VERSION_HEADER } from './cors';
+import { ServerDb } from './db';
+import { FaultBook, type ActiveFault, type FaultSpec } from './faults';
+import { seedDemo } from './fixtures/demo';
+import { recordRequest, type RecordedRequest } from './requestLog';
+import { registerRoutes } from './routes';
+import {
+  ApiError,
+  type ApiRequest,
+  type ApiResult,
+  type HttpMethod,
+  Router,
+  type ServerContext,
+} from './router';
+
+export type { FaultSpec } from './faults';
+export type { RecordedRequest } from './requestLog';
+export type { ServerDb } from './db';
+
+export interface TestServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Password of every seeded user; default process.env.TEST_SERVER_PASSWORD ?? 'demo'. */
+  password?: string;
+  /** Announced in "x-tavro-applicationversion"; default DEFAULT_SERVER_VERSION. */
+  version?: string;
+  /** Fill the db with the demo data (default true); false starts, and resets to, an empty db. */
+  seed?: boolean;
+  /** Registers extra routes after the feature routes (test-only endpoints of one test file). */
+  routes?: (router: Router) => void;
+}
+
+export interface RunningTestServer {
+  /** 'http://127.0.0.1:PORT' */
+  url: string;
+  port: number;
+  db: ServerDb;
+  /** The underlying node server, for attaching e.g. a WebSocket peer. */
+  httpServer: Server;
+  close(): Promise<void>;
+  /** Back to the seed: data, tokens, faults, the request log and the version. */
+  reset(): void;
+  /** What clients sent, newest last (control API calls are not recorded). */
+  readonly requests: RecordedRequest[];
+  injectFault(fault: FaultSpec): void;
+  setVersion(version: string): void;
+}
+
+export const DEFAULT_SERVER_VERSION = '7.5.12';
+export const DEFAULT_HOST = '127.0.0.1';
+
+/** Bodies beyond this size are refused with 413. */
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
+
+function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.pause();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+    // A client that goes away mid-body leaves no 'end'; settle anyway.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('Request aborted'));
+    });
+  });
+}
+
+/**
+ * Starts the local test server: a stand-in for a Quorvane server that speaks the same HTTP
+ * (token header, version header, paging headers, JSON bodies) over an in-memory db.
+ */
+export async function startTestServer(options: TestServerOptions = {}): Promise<RunningTestServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const password = options.password ?? process.env.TEST_SERVER_PASSWORD ?? 'demo';
+  const initialVersion = options.version ?? DEFAULT_SERVER_VERSION;
+  const seed = options.seed !== false;
+
+  const db = new ServerDb();
+  const faults = new FaultBook();
+  const requests: RecordedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let version = initialVersion;
+  let url = '';
+  let port = 0;
+
+  const router = new Router();
+  registerRoutes(router);
+  options.routes?.(router);
+
+  const context: ServerContext = {
+    get url() {
+      return url;
+    },
+    get port() {
+      return port;
+    },
+    get version() {
+      return version;
+    },
+    password,
+  };
+
+  const fillDb = (): void => {
+    db.clear();
+    if (!seed) return;
+    const seedContext = { password, url };
+    seedDemo(db, seedContext);
+    for (const fn of router.seeds) fn(db, seedContext);
+  };
+
+  const reset = (): void => {
+    fillDb();
+    faults.clear();
+    requests.length = 0;
+    version = initialVersion;
+  };
+
+  const control: TestControl = {
+    db,
+    requests,
+    reset,
+    injectFault: (fault) => faults.add(fault),
+    clearFaults: () => faults.clear(),
+    pendingFaults: () => faults.pending,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    setVersion: (next) => {
+      version = next;
+    },
+  };
+  const controlRouter = createControlRouter(control);
+
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const send = (req: IncomingMessage, res: ServerResponse, result: ApiResult): void => {
+    if (res.headersSent || res.destroyed) return;
+    const headers: Record<string, string> = { [VERSION_HEADER]: version };
+    for (const [name, value] of Object.entries(result.headers ?? {})) headers[name.toLowerCase()] = value;
+    Object.assign(headers, corsHeaders(req.headers.origin, headers));
+    let payload: Buffer | string | undefined;
+    if (result.raw !== undefined) {
+      payload = result.raw;
+      headers['content-type'] ??= 'application/octet-stream';
+    } else if (result.body !== undefined && result.status !== 204 && result.status !== 304) {
+      payload = JSON.stringify(result.body);
+      headers['content-type'] ??= 'application/json; charset=utf-8';
+    }
+    res.writeHead(result.status, headers);
+    res.end(payload);
+  };
+
+  const faultResult = (fault: ActiveFault & { status: number }): ApiResult =>
+    typeof fault.body === 'string'
+      ? { status: fault.status, raw: fault.body, headers: { 'content-type': 'text/plain; charset=utf-8' } }
+      : { status: fault.status, body: fault.body };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<ApiResult | 'dropped'> => {
+    let parsedUrl: URL;
+    try {
+      parsedUrl = new URL(req.url ?? '/', 'http://test.invalid');
+    } catch {
+      return { status: 400, body: { message: 'Malformed request address' } };
+    }
+    const path = parsedUrl.pathname.length > 1 ? parsedUrl.pathname.replace(/\/+$/, '') : parsedUrl.pathname;
+    const rawMethod = (req.method ?? 'GET').toUpperCase();
+    const headers = lowerCaseHeaders(req);
+    const isControl = path.startsWith(CONTROL_PREFIX);
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (caught) {
+      if (caught instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        return { status: 413, body: { message: 'Request body too large' } };
+      }
+      return 'dropped';
+    }
+
+    let parsed: ParsedBody | ApiError;
+    try {
+      parsed = parseBody(headers['content-type'], raw);
+    } catch (caught) {
+      parsed = caught instanceof ApiError ? caught : new ApiError(400, 'Malformed body');
+    }
+
+    let entry: RecordedRequest | null = null;
+    if (!isControl) {
+      const query: Record<string, string> = {};
+      for (const [name, value] of parsedUrl.searchParams) query[name] = value;
+      entry = {
+        method: rawMethod,
+        path,
+        query,
+        headers,
+        body: parsed instanceof ApiError ? undefined : parsed.body,
+        files:
+          parsed instanceof ApiError
+            ? []
+            : parsed.files.map((f) => ({
+                field: f.field,
+                filename: f.filename,
+                contentType: f.contentType,
+                size: f.data.length,
+              })),
+        status: null,
+      };
+      recordRequest(requests, entry);
+    }
+
+    const answer = async (): Promise<ApiResult | 'dropped'> => {
+      if (!isControl) {
+        const fault = faults.take(rawMethod, path);
+        if (fault) {
+          if (fault.delayMs > 0) await wait(fault.delayMs);
+          if (fault.drop) return 'dropped';
+          if (fault.status !== null) return faultResult({ ...fault, status: fault.status });
+        }
+      }
+
+      if (rawMethod === 'OPTIONS') {
+        return { status: 204, headers: preflightHeaders(req.headers.origin) };
+      }
+      const method = rawMethod === 'HEAD' ? 'GET' : rawMethod;
+      if (!METHODS.has(method)) return { status: 405, body: { message: 'Method not allowed' } };
+
+      const match = (isControl ? controlRouter : router).match(method, path);
+      if (match.kind === 'none') return { status: 404, body: { message: 'Not found' } };
+      if (match.kind === 'wrong-method') {
+        return {
+          status: 405,
+          body: { message: 'Method not allowed' },
+          headers: { allow: match.allowed.join(', ') },
+        };
+      }
+
+      const token = headers[TOKEN_HEADER] ?? null;
+      const user = db.userForToken(token ?? undefined);
+      if (match.route.auth && !user)
+        return { status: 401, body: { message: 'Authorization token is not valid' } };
+      if (parsed instanceof ApiError) throw parsed;
+
+      const apiRequest: ApiRequest = {
+        method: method as HttpMethod,
+        path,
+        params: match.params,
+        query: parsedUrl.searchParams,
+        body: parsed.body,
+        rawBody: raw,
+        files: parsed.files,
+        headers,
+        user,
+        token: user ? token : null,
+        db,
+        server: context,
+      };
+      return match.route.handler(apiRequest);
+    };
+
+    let result: ApiResult | 'dropped';
+    try {
+      result = await answer();
+    } catch (caught) {
+      result =
+        caught instanceof ApiError
+          ? { status: caught.status, body: caught.body }
+          : {
+              status: 500,
+              body: {
+                message: 'Internal server error',
+                detail: caught instanceof Error ? caught.message : String(caught),
+              },
+            };
+    }
+    if (entry) entry.status = result === 'dropped' ? null : result.status;
+    return result;
+  };
+
+  const httpServer = createServer((req, res) => {
+    handle(req, res)
+      .then((result) => {
+        if (result === 'dropped') res.socket?.destroy();
+        else send(req, res, result);
+      })
+      .catch(() => {
+        // Only a failure while writing lands here; the connection cannot be trusted any more.
+        res.socket?.destroy();
+      });
+  });
+  // A hostile or broken request line must not take the server down.
+  httpServer.on('clientError', (_err, socket) => {
+    if (socket.writable)
+      socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  port = (httpServer.address() as AddressInfo).port;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  fillDb();
+
+  return {
+    url,
+    port,
+    db,
+    httpServer,
+    reset,
+    get requests() {
+      return requests;
+    },
+    injectFault: control.injectFault,
+    setVersion: control.setVersion,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        httpServer.close((err) => (err ? reject(err) : resolve()));
+        httpServer.closeAllConnections();
+      }),
+  };
+}
