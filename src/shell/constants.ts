@@ -56,12 +56,7 @@ export const AUTH = {
   },
 } as const;
 
-export const LANGUAGES = {
-  DEFAULT: 'en',
-  AVAILABLE_LANGUAGES: ['en', 'de', 'sr'],
-} as const;
-
-export type LanguageCode = (typeof LANGUAGES.AVAILABLE_LANGUAGES)[number];
+export { LANGUAGES, type Language as LanguageCode } from '@/shell/i18n/languages';
 
 /** Due indicators of a task, also the values of the project task filter's date filter. */
 export const DATE = {
