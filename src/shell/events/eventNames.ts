@@ -1,0 +1,96 @@
+/** Names of the UI events with a fixed text. */
+export const UIEvents = {
+  CONFIG_LOADED: 'CONFIG_LOADED',
+  SHOW_BOOTSPLASH: 'SHOW_BOOTSPLASH',
+  HIDE_BOOTSPLASH: 'HIDE_BOOTSPLASH',
+  SWITCH_ACCOUNT: 'switch-account',
+  LOGIN_MAGIC_LINK: 'login-magic-link',
+  SHOW_TOAST: 'show-toast',
+  HIDE_TOAST: 'hide-toast',
+  PROJECT_UPDATED: 'PROJECT_UPDATED',
+  PROJECT_FETCHED: 'PROJECT_FETCHED',
+  CHAT_SCREEN: 'chat-screen',
+  HIDE_REACTIONS_BAR: 'hide-reactions-bar',
+  SHOW_WHO_REACTED: 'show-who-reacted',
+  EDITOR_OPEN_MENTIONS_COMMENTS: 'EDITOR_OPEN_MENTIONS_COMMENTS',
+  EDITOR_OPEN_MENTIONS: 'EDITOR_OPEN_MENTIONS',
+} as const;
+
+export type FixedUIEventName = (typeof UIEvents)[keyof typeof UIEvents];
+
+const CHAT_CONVERSATION_PREFIX = 'chat-conversation-';
+
+/** The paging answer of one conversation's messages: "chat-conversation-" followed by its id. */
+export function chatConversationEvent(conversationId: number | string): `chat-conversation-${string}` {
+  return `${CHAT_CONVERSATION_PREFIX}${String(conversationId)}`;
+}
+
+export type ToastType = 'default' | 'primary' | 'danger';
+
+/** A request for the app-wide toast, sent as "show-toast". */
+export interface ToastOptions {
+  message: string;
+  type: ToastType;
+  duration: number;
+}
+
+/** Payload of "login-magic-link": the sign-in with a link's token failed. */
+export interface MagicLinkFailure {
+  invalid: true;
+  message: string;
+}
+
+/** Payload of "show-who-reacted". */
+export interface WhoReactedRequest {
+  parentType: string;
+  parentId: number;
+  type: string;
+}
+
+/** Payload of "chat-screen", sent after every conversation-list fetch. */
+export interface ChatScreenState {
+  refreshing: boolean;
+  ready: boolean;
+}
+
+/** Payload of "chat-conversation-" + id: where the next (older) page of messages starts. */
+export interface ConversationPaging {
+  /** `order_id` of the oldest message held; absent when none is held. */
+  cursor?: number;
+  /** Id of that message. */
+  last_id?: number;
+  /** True when a full page was loaded, so more may follow. */
+  hasNext: boolean;
+}
+
+/** Paging data that the completed projects, updates and My Work time lists receive. */
+export interface ScreenPaging {
+  page: number;
+  perPage: number;
+  total: number;
+}
+
+interface FixedPayloads {
+  'show-toast': ToastOptions;
+  'login-magic-link': MagicLinkFailure;
+  'show-who-reacted': WhoReactedRequest;
+  'chat-screen': ChatScreenState;
+}
+
+type PagedScreen = 'COMPLETED_PROJECTS_SCREEN' | 'MY_WORK_MY_TIME_SCREEN' | 'UPDATES_SCREEN';
+
+/**
+ * The payload an event carries, worked out from its name. Names known only as `string` may carry
+ * anything; the listener then has to narrow it.
+ */
+export type UIEventPayload<N extends string> = string extends N
+  ? unknown
+  : N extends keyof FixedPayloads
+    ? FixedPayloads[N]
+    : N extends `${typeof CHAT_CONVERSATION_PREFIX}${string}`
+      ? ConversationPaging
+      : N extends `COMPLETED_TASKS_SCREEN_FETCHED_${string}`
+        ? true
+        : N extends `${PagedScreen}_${'READY' | 'REFRESHED'}`
+          ? ScreenPaging
+          : undefined;
