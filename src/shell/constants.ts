@@ -1,3 +1,4 @@
+import { DANGER_COLOR } from '@/ui/theme/palettes';
 // Fixed values of the app: version, timings, version gates, client identity, languages, due
 // indicators, input limits, chat class names and layout sizes. Durations are in milliseconds
 // unless a comment says otherwise. Nothing writes these at run time.
@@ -100,7 +101,7 @@ export const UI = {
   FLATLIST_HEADER_HEIGHT: 61,
   BOTTOM_TABS_HEIGHT: 54,
   TABLET_MAX_WIDTH: 540,
-  DANGER_COLOR: '#FF545B',
+  DANGER_COLOR,
   IMPORTANT_COLOR: '#C94646',
   INITIAL_NUM_TO_RENDER_IOS: 15,
   INITIAL_NUM_TO_RENDER_IPAD: 25,
@@ -119,3 +120,5 @@ export const UI = {
   TOAST_NOTIFICATION_DURATION_SHORT: 1,
   FAB_BOTTOM: 16,
 } as const;
+
+export { THEMES, DEFAULT_THEME } from '@/ui/theme/themes';
