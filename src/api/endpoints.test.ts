@@ -183,11 +183,13 @@ describe('host settings', () => {
     expect(api.ACCOUNTS_LISTS).toBe('https://login.example.test/api/v2/account-lists');
   });
 
-  it.each(['https://login.example.test/path', 'login.example.test', 'https://user@login.example.test'])(
-    'refuses the sign-in host %s',
-    (origin) => {
-      setOverrides({ QV_SIGN_IN_SERVICE_URL: origin });
-      expect(loadApi).toThrow('Setting QV_SIGN_IN_SERVICE_URL must be a web origin');
-    },
-  );
+  it.each([
+    'https://login.example.test/path',
+    'login.example.test',
+    'https://user@login.example.test',
+    'http://login.example.test',
+  ])('refuses the sign-in host %s', (origin) => {
+    setOverrides({ QV_SIGN_IN_SERVICE_URL: origin });
+    expect(loadApi).toThrow('Setting QV_SIGN_IN_SERVICE_URL must be an https origin');
+  });
 });
