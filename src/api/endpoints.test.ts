@@ -176,7 +176,8 @@ describe('host settings', () => {
       QV_API_NEXT_BASE_URL: 'https://next.example.test',
       QV_SIGN_IN_SERVICE_URL: 'https://login.example.test',
     });
-    const api = loadApi();
+    // Settings are read when an address is used, not when the table loads.
+    const api = API;
     expect(api.BASE_URL).toBe('http://127.0.0.1:8090');
     expect(api.NEXT_BASE_URL).toBe('https://next.example.test');
     expect(api.EXTERNAL_LOGIN_URL).toBe('https://login.example.test/api/v1/external/login');
@@ -190,6 +191,8 @@ describe('host settings', () => {
     'http://login.example.test',
   ])('refuses the sign-in host %s', (origin) => {
     setOverrides({ QV_SIGN_IN_SERVICE_URL: origin });
-    expect(loadApi).toThrow('Setting QV_SIGN_IN_SERVICE_URL must be an https origin');
+    expect(() => loadApi().EXTERNAL_LOGIN_URL).toThrow(
+      'Setting QV_SIGN_IN_SERVICE_URL must be an https origin',
+    );
   });
 });

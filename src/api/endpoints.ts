@@ -13,21 +13,36 @@ export const HOST_SETTINGS = {
   SIGN_IN_SERVICE: 'QV_SIGN_IN_SERVICE_URL',
 } as const;
 
-const cloudWebAppOrigin = getOriginSetting(HOST_SETTINGS.CLOUD_WEB_APP, 'https://app.quorvane.com');
-const cloudNextWebAppOrigin = getOriginSetting(HOST_SETTINGS.CLOUD_NEXT_WEB_APP, 'https://next.quorvane.com');
-const signInServiceOrigin = getOriginSetting(HOST_SETTINGS.SIGN_IN_SERVICE, 'https://accounts.quorvane.com');
+// Host settings are read when an address is used, so a test can point them at its own server.
+const cloudWebAppOrigin = () => getOriginSetting(HOST_SETTINGS.CLOUD_WEB_APP, 'https://app.quorvane.com');
+const cloudNextWebAppOrigin = () =>
+  getOriginSetting(HOST_SETTINGS.CLOUD_NEXT_WEB_APP, 'https://next.quorvane.com');
+const signInServiceOrigin = () =>
+  getOriginSetting(HOST_SETTINGS.SIGN_IN_SERVICE, 'https://accounts.quorvane.com');
 
 /**
  * The endpoint table. Host-relative paths are appended to the current account's base address by
  * the HTTP client; the sign-in service's addresses are absolute. Fill placeholders with `fillPath`.
  */
 export const API = {
-  NEXT_BASE_URL: cloudNextWebAppOrigin,
-  BASE_URL: cloudWebAppOrigin,
-  EXTERNAL_LOGIN_URL: `${signInServiceOrigin}/api/v1/external/login`,
-  EXTERNAL_GOOGLE_LOGIN: `${signInServiceOrigin}/api/v2/external/google-login`,
-  ISSUE_MAGIC_LOGIN: `${signInServiceOrigin}/api/v2/issue-magic-login`,
-  ACCOUNTS_LISTS: `${signInServiceOrigin}/api/v2/account-lists`,
+  get NEXT_BASE_URL(): string {
+    return cloudNextWebAppOrigin();
+  },
+  get BASE_URL(): string {
+    return cloudWebAppOrigin();
+  },
+  get EXTERNAL_LOGIN_URL(): string {
+    return `${signInServiceOrigin()}/api/v1/external/login`;
+  },
+  get EXTERNAL_GOOGLE_LOGIN(): string {
+    return `${signInServiceOrigin()}/api/v2/external/google-login`;
+  },
+  get ISSUE_MAGIC_LOGIN(): string {
+    return `${signInServiceOrigin()}/api/v2/issue-magic-login`;
+  },
+  get ACCOUNTS_LISTS(): string {
+    return `${signInServiceOrigin()}/api/v2/account-lists`;
+  },
   RESTORE_FROM_TRASH: '/api/v1/restore-from-trash/{entity}/{id}',
   CONFIG_OPTIONS: '/api/v1/config-options',
   PERSONALISED_CONFIG_OPTIONS: '/api/v1/personalized-config-options',
@@ -259,7 +274,11 @@ export const API = {
 } as const;
 
 /** Default base address of the HTTP client, the one that sign-out restores: the cloud web application. */
-export const apiConfig = { BASE_URL: API.BASE_URL } as const;
+export const apiConfig = {
+  get BASE_URL(): string {
+    return API.BASE_URL;
+  },
+};
 
 /**
  * What each placeholder stands for. `id`: a positive whole number, written in decimal. `word`: a

@@ -1,0 +1,424 @@
+import axios, { isAxiosError, isCancel, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { apiConfig } from '@/api/endpoints';
+
+// The one HTTP client of the app. It holds the current account's base address, the default
+// headers (the token header once signed in), the response checks and the requests in flight.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Response headers, names lower-case. */
+export type HttpHeaders = Readonly<Record<string, string>>;
+
+/** What every request resolves with. */
+export interface HttpResponse<T = unknown> {
+  /** The parsed JSON body; the text when the body is not JSON; '' when it is empty. */
+  data: T;
+  /** Header names are lower-case: index with lower-case names only. */
+  headers: HttpHeaders;
+  status: number;
+}
+
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+export const CANCELLED_MESSAGE = 'Request cancelled';
+
+export interface HttpErrorInit {
+  message: string;
+  method: HttpMethod;
+  path: string;
+  response?: HttpResponse;
+  cancelled?: boolean;
+}
+
+/**
+ * The one failure type of `HttpService`. It carries what a caller or a crash record may use: the
+ * message ("Network Error" when no answer came), the status and answer when the server answered,
+ * the method, and the path without query or fragment. It never holds request headers or bodies,
+ * so tokens and passwords cannot leak through it.
+ */
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  /** The answer's status, or null when no answer came (network failure or abandoned request). */
+  readonly status: number | null;
+  readonly method: HttpMethod;
+  /** The request path without query or fragment ("/api/v1/projects/7"). */
+  readonly path: string;
+  /** The failed answer, when the server answered. */
+  readonly response?: HttpResponse;
+  /** True when the request was abandoned by its signal or by `cancelAllRequest`. */
+  readonly cancelled: boolean;
+
+  constructor(init: HttpErrorInit) {
+    super(init.message);
+    this.method = init.method;
+    this.path = init.path;
+    this.response = init.response;
+    this.status = init.response ? init.response.status : null;
+    this.cancelled = init.cancelled === true;
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** The server's own explanation (`response.data.message`) of a failed answer, when it gave one. */
+export function serverMessageOf(error: unknown): string | undefined {
+  if (!isHttpError(error) || !error.response) return undefined;
+  const data = error.response.data;
+  if (data === null || typeof data !== 'object') return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** A query value; null and undefined are left out, dates go out as ISO 8601 UTC with milliseconds. */
+export type QueryValue = string | number | boolean | Date | null | undefined;
+
+/** GET parameters. `signal` is the request's abort signal and is never sent. */
+export interface GetParams {
+  readonly signal?: AbortSignal;
+  readonly [name: string]: QueryValue | AbortSignal;
+}
+
+export interface RequestOptions {
+  /** Abandons the request when fired. */
+  signal?: AbortSignal;
+  /**
+   * Sends none of the default headers even to the current account's origin. Requests to the
+   * central cloud sign-in service use it: they never carry an account token.
+   */
+  withoutToken?: boolean;
+}
+
+export interface DeleteOptions extends RequestOptions {
+  /** The JSON body of the DELETE. */
+  data?: unknown;
+}
+
+export type SuccessCheck = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+/** Receives every failure; whatever it throws continues down the chain; returning keeps the failure. */
+export type FailureCheck = (error: HttpError) => unknown;
+
+interface ResponseCheck {
+  onSuccess?: SuccessCheck;
+  onFailure?: FailureCheck;
+}
+
+const ABSOLUTE = /^https?:\/\//i;
+
+/** The request address: absolute "http(s)://" paths unchanged, others appended to the base. */
+export function resolveUrl(baseUrl: string, path: string): string {
+  if (ABSOLUTE.test(path) || baseUrl === '') return path;
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const ORIGIN_PART = /^(https?):\/\/([^/?#\\]*)/i;
+
+/**
+ * The origin ("https://host:port", lower case, default port dropped) of an absolute address, or
+ * null. Parsed by hand so that user info ("https://a@b") and letter case cannot make two
+ * addresses look alike, and so it behaves the same on every platform.
+ */
+export function originOf(address: string): string | null {
+  const match = ORIGIN_PART.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2];
+  const at = authority.lastIndexOf('@');
+  if (at >= 0) authority = authority.slice(at + 1);
+  authority = authority.toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : ':80';
+  if (authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
+  return authority === '' ? null : `${scheme}://${authority}`;
+}
+
+/** The path of an address without origin, query and fragment. */
+function pathOf(address: string): string {
+  const cut = address.replace(/[?#].*$/s, '');
+  const match = ORIGIN_PART.exec(cut);
+  if (!match) return cut;
+  const rest = cut.slice(match[0].length);
+  return rest === '' ? '/' : rest;
+}
+
+function queryText(name: string, value: Exclude<QueryValue, null | undefined>): string {
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw new TypeError(`Query parameter "${name}" is an invalid date`);
+    return value.toISOString();
+  }
+  return String(value);
+}
+
+/** The URL-encoded query of the parameters ("" when none is sent). */
+function buildQuery(params: GetParams | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'signal' || value === null || value === undefined) continue;
+    if (typeof AbortSignal !== 'undefined' && value instanceof AbortSignal) continue;
+    const text = queryText(name, value as Exclude<QueryValue, null | undefined>);
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+function withQuery(url: string, query: string): string {
+  if (query === '') return url;
+  const hash = url.indexOf('#');
+  const base = hash >= 0 ? url.slice(0, hash) : url;
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+function lowerCaseHeaders(headers: unknown): Record<string, string> {
+  const source =
+    headers !== null &&
+    typeof headers === 'object' &&
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
+      : ((headers ?? {}) as Record<string, unknown>);
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (value === null || value === undefined) continue;
+    result[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return result;
+}
+
+function toHttpResponse(response: AxiosResponse): HttpResponse {
+  return { data: response.data, headers: lowerCaseHeaders(response.headers), status: response.status };
+}
+
+function findName(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === wanted);
+}
+
+/** Fires `target` when `source` fires; returns the function that unlinks them. */
+function linkSignal(source: AbortSignal | undefined, target: AbortController): () => void {
+  if (!source) return () => undefined;
+  if (source.aborted) {
+    target.abort();
+    return () => undefined;
+  }
+  const onAbort = () => target.abort();
+  source.addEventListener('abort', onAbort);
+  return () => source.removeEventListener('abort', onAbort);
+}
+
+interface SendInit {
+  params?: GetParams;
+  body?: unknown;
+  options?: RequestOptions;
+}
+
+export class HttpClient {
+  /** The platform HTTP client beneath; its default base address is the one `getBaseUrl` reads. */
+  readonly client: AxiosInstance;
+  private defaultHeaders: Record<string, string> = {};
+  private readonly inFlight = new Set<AbortController>();
+  private readonly checks: ResponseCheck[] = [];
+
+  constructor(baseUrl: string = apiConfig.BASE_URL) {
+    // No redirects (they could carry the token header to another origin) and no proxy from the
+    // environment: requests go exactly where the address says.
+    this.client = axios.create({ baseURL: baseUrl, maxRedirects: 0, proxy: false });
+  }
+
+  getClient(): AxiosInstance {
+    return this.client;
+  }
+
+  setBaseUrl(address: string): void {
+    this.client.defaults.baseURL = address;
+  }
+
+  getBaseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  /** Merges entries into the default headers; a name already present (in any letter case) is replaced. */
+  attachHeaders(headers: Readonly<Record<string, string>>): void {
+    const next = { ...this.defaultHeaders };
+    for (const [name, value] of Object.entries(headers)) {
+      const existing = findName(next, name);
+      if (existing !== undefined) delete next[existing];
+      next[name] = value;
+    }
+    this.defaultHeaders = next;
+  }
+
+  /** Deletes those default headers (names in any letter case); absent names are ignored. */
+  removeHeaders(names: readonly string[]): void {
+    const next = { ...this.defaultHeaders };
+    for (const name of names) {
+      const existing = findName(next, name);
+      if (existing !== undefined) delete next[existing];
+    }
+    this.defaultHeaders = next;
+  }
+
+  /** Whether a default header of that name (any letter case) is set. */
+  hasHeader(name: string): boolean {
+    return findName(this.defaultHeaders, name) !== undefined;
+  }
+
+  /**
+   * Installs a response check: `onSuccess` sees every answer of status 200–299, `onFailure` every
+   * `HttpError`, in the order installed. A failure always rejects, whatever the check returns.
+   * Returns the function that removes the check.
+   */
+  addResponseCheck(onSuccess?: SuccessCheck, onFailure?: FailureCheck): () => void {
+    const check: ResponseCheck = { onSuccess, onFailure };
+    this.checks.push(check);
+    return () => {
+      const index = this.checks.indexOf(check);
+      if (index >= 0) this.checks.splice(index, 1);
+    };
+  }
+
+  /** Abandons every request in flight; later requests are unaffected. */
+  cancelAllRequest(): void {
+    const running = [...this.inFlight];
+    this.inFlight.clear();
+    for (const controller of running) controller.abort();
+  }
+
+  get<T = unknown>(path: string, params?: GetParams, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('GET', path, {
+      params,
+      options: { ...options, signal: params?.signal ?? options?.signal },
+    });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('POST', path, { body, options });
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('PUT', path, { body, options });
+  }
+
+  delete<T = unknown>(path: string, options?: DeleteOptions): Promise<HttpResponse<T>> {
+    return this.send<T>('DELETE', path, { body: options?.data, options });
+  }
+
+  /** The default headers that a request to `url` may carry: only the current account's origin gets them. */
+  private headersFor(url: string, options: RequestOptions | undefined): Record<string, string> {
+    if (options?.withoutToken) return {};
+    const accountOrigin = originOf(this.getBaseUrl());
+    if (accountOrigin === null || originOf(url) !== accountOrigin) return {};
+    return { ...this.defaultHeaders };
+  }
+
+  private async send<T>(method: HttpMethod, path: string, init: SendInit): Promise<HttpResponse<T>> {
+    const url = resolveUrl(this.getBaseUrl(), path);
+    const query = buildQuery(init.params);
+    const headers = this.headersFor(url, init.options);
+    const controller = new AbortController();
+    const unlink = linkSignal(init.options?.signal, controller);
+    this.inFlight.add(controller);
+
+    let response: HttpResponse | null = null;
+    let failure: HttpError | null = null;
+    try {
+      const answer = await this.client.request({
+        method: method as Method,
+        url: withQuery(url, query),
+        // The address is complete already; the client must not prefix it again.
+        baseURL: '',
+        data: init.body,
+        headers,
+        signal: controller.signal,
+      });
+      response = toHttpResponse(answer);
+    } catch (caught) {
+      failure = toHttpError(caught, method, url, controller.signal.aborted);
+    } finally {
+      this.inFlight.delete(controller);
+      unlink();
+    }
+
+    if (failure === null && response !== null) {
+      let checked: HttpResponse = response;
+      for (const check of [...this.checks]) {
+        if (check.onSuccess) checked = await check.onSuccess(checked);
+      }
+      return checked as HttpResponse<T>;
+    }
+    let rejection: unknown = failure;
+    for (const check of [...this.checks]) {
+      if (!check.onFailure || !isHttpError(rejection)) continue;
+      try {
+        await check.onFailure(rejection);
+      } catch (thrown) {
+        rejection = thrown;
+      }
+    }
+    throw rejection;
+  }
+}
+
+function toHttpError(caught: unknown, method: HttpMethod, url: string, aborted: boolean): HttpError {
+  const path = pathOf(url);
+  if (aborted || isCancel(caught))
+    return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true });
+  if (isAxiosError(caught) && caught.response) {
+    const response = toHttpResponse(caught.response);
+    return new HttpError({
+      message: `Request failed with status code ${response.status}`,
+      method,
+      path,
+      response,
+    });
+  }
+  return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path });
+}
+
+/** The app's one HTTP client. */
+export const HttpService = new HttpClient();
+
+/** Paging data of a numbered-page answer. */
+export interface Pagination {
+  currentPage: number | null;
+  itemsPerPage: number | null;
+  totalItems: number | null;
+  /** The page to request next, or null on the last page or when the headers are missing or malformed. */
+  nextPage: number | null;
+}
+
+export const PAGINATION_HEADERS = {
+  CURRENT_PAGE: 'x-tavro-paginationcurrentpage',
+  ITEMS_PER_PAGE: 'x-tavro-paginationitemsperpage',
+  TOTAL_ITEMS: 'x-tavro-paginationtotalitems',
+  NEXT_CURSOR: 'x-tavro-paginationnextcursor',
+} as const;
+
+const DECIMAL = /^\s*[0-9]+\s*$/;
+
+/** A header as a base-10 whole number; null when missing, empty or not a decimal number. */
+export function readIntHeader(headers: HttpHeaders, name: string): number | null {
+  const value = headers[name.toLowerCase()];
+  if (value === undefined || !DECIMAL.test(value)) return null;
+  const parsed = Number.parseInt(value, 10);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** Reads the numbered-page headers; a next page exists only when all three are valid and items remain. */
+export function readPagination(headers: HttpHeaders): Pagination {
+  const currentPage = readIntHeader(headers, PAGINATION_HEADERS.CURRENT_PAGE);
+  const itemsPerPage = readIntHeader(headers, PAGINATION_HEADERS.ITEMS_PER_PAGE);
+  const totalItems = readIntHeader(headers, PAGINATION_HEADERS.TOTAL_ITEMS);
+  const hasNext =
+    currentPage !== null &&
+    currentPage >= 1 &&
+    itemsPerPage !== null &&
+    itemsPerPage > 0 &&
+    totalItems !== null &&
+    currentPage * itemsPerPage < totalItems;
+  return { currentPage, itemsPerPage, totalItems, nextPage: hasNext ? currentPage + 1 : null };
+}
+
+/** The cursor of the next page, or null on the last page (header absent or empty). */
+export function readNextCursor(headers: HttpHeaders): string | null {
+  const value = headers[PAGINATION_HEADERS.NEXT_CURSOR]?.trim();
+  return value ? value : null;
+}
