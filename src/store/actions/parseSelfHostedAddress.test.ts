@@ -1,0 +1,56 @@
+import { sagaAddSelfHostedAccount } from './account';
+import { parseSelfHostedAddress } from './parseSelfHostedAddress';
+
+describe('parseSelfHostedAddress', () => {
+  it.each([
+    ['https://Files.Example.com', 'https://files.example.com', 'files.example.com'],
+    ['  https://files.example.com/  ', 'https://files.example.com', 'files.example.com'],
+    ['https://files.example.com:8443/tavro/', 'https://files.example.com:8443/tavro', 'files.example.com'],
+    // The default port is no part of the normalised address.
+    ['https://files.example.com:443', 'https://files.example.com', 'files.example.com'],
+    ['http://localhost:8080', 'http://localhost:8080', 'localhost'],
+    ['http://127.0.0.1:4000/api-root', 'http://127.0.0.1:4000/api-root', '127.0.0.1'],
+    ['http://[::1]:4000', 'http://[::1]:4000', '[::1]'],
+  ])('accepts %j', (typed, url, host) => {
+    expect(parseSelfHostedAddress(typed)).toEqual({ url, host });
+  });
+
+  it.each([
+    ['no scheme', 'files.example.com'],
+    ['nothing after the scheme', 'https://'],
+    ['plain http to another host', 'http://files.example.com'],
+    ['plain http to a look-alike host', 'http://localhost.evil.test'],
+    ['another scheme', 'ftp://files.example.com'],
+    ['user info', 'https://admin:secret@files.example.com'],
+    ['a query', 'https://files.example.com/?next=/x'],
+    ['a fragment', 'https://files.example.com/#top'],
+    ['an empty port', 'https://files.example.com:'],
+    ['a port out of range', 'https://files.example.com:70000'],
+    ['a dot segment', 'https://files.example.com/a/../b'],
+    ['a space in the host', 'https://files example.com'],
+    ['a backslash', 'https://files.example.com\\evil.test'],
+  ])('rejects an address with %s', (_name, typed) => {
+    expect(parseSelfHostedAddress(typed)).toBeNull();
+  });
+});
+
+describe('sagaAddSelfHostedAccount', () => {
+  it('names the account by its host alone', () => {
+    expect(sagaAddSelfHostedAccount('https://files.example.com:8443/tavro')).toEqual({
+      type: 'SAGA_ADD_SELF_HOSTED_ACCOUNT',
+      payload: {
+        url: 'https://files.example.com:8443/tavro',
+        name: 'files.example.com',
+        display_name: 'files.example.com',
+        type: 'self_hosted',
+      },
+    });
+  });
+
+  it.each(['files.example.com', 'https://', 'http://files.example.com'])(
+    'carries no payload for %j',
+    (typed) => {
+      expect(sagaAddSelfHostedAccount(typed)).toEqual({ type: 'SAGA_ADD_SELF_HOSTED_ACCOUNT' });
+    },
+  );
+});

@@ -1,0 +1,70 @@
+export interface SelfHostedAddress {
+  /** Normalised base address: scheme, host, port when not the default, and path without a trailing slash. */
+  url: string;
+  /** Host name in lower case, without scheme, port, credentials or path. */
+  host: string;
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const HOST_LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
+const IPV6 = /^\[[0-9a-f:.]+\]$/;
+const PORT = /^[0-9]{1,5}$/;
+const PATH_SEGMENT = /^([A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*$/;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+function isHostName(host: string): boolean {
+  if (IPV6.test(host)) return true;
+  if (host.length > 253) return false;
+  return host.split('.').every((label) => HOST_LABEL.test(label));
+}
+
+function splitHostAndPort(authority: string): { host: string; port: string } | null {
+  if (authority.startsWith('[')) {
+    const end = authority.indexOf(']');
+    if (end < 0) return null;
+    const rest = authority.slice(end + 1);
+    if (rest !== '' && !rest.startsWith(':')) return null;
+    return { host: authority.slice(0, end + 1), port: rest.slice(1) };
+  }
+  const colon = authority.indexOf(':');
+  if (colon < 0) return { host: authority, port: '' };
+  return { host: authority.slice(0, colon), port: authority.slice(colon + 1) };
+}
+
+/**
+ * Parses the address of a self-hosted server as the user typed it. Accepted: "https:" addresses,
+ * and "http:" only on the loopback hosts; no credentials, query or fragment. Anything else gives null.
+ */
+export function parseSelfHostedAddress(typed: string): SelfHostedAddress | null {
+  const match = ADDRESS.exec(typed.trim());
+  if (!match) return null;
+  const [, rawScheme, authority, rawPath, query, fragment] = match;
+  if (query !== undefined || fragment !== undefined) return null;
+  if (authority.includes('@')) return null;
+
+  const scheme = rawScheme.toLowerCase();
+  const hostAndPort = splitHostAndPort(authority.toLowerCase());
+  if (!hostAndPort) return null;
+  const { host } = hostAndPort;
+  if (host === '' || !isHostName(host)) return null;
+  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOSTS.has(host))) return null;
+
+  let port = hostAndPort.port;
+  if (hostAndPort.host.length < authority.length && port === '') return null;
+  if (port !== '') {
+    if (!PORT.test(port)) return null;
+    const value = Number.parseInt(port, 10);
+    if (value < 1 || value > 65535) return null;
+    port = String(value);
+    if (DEFAULT_PORTS[scheme] === port) port = '';
+  }
+
+  const segments = rawPath.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '.' || segment === '..' || !PATH_SEGMENT.test(segment))) {
+    return null;
+  }
+  const path = segments.length > 0 ? `/${segments.join('/')}` : '';
+
+  return { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host };
+}

@@ -1,0 +1,176 @@
+import { isPlainMap } from '@/store/reducers/mapHelpers';
+import { type PreloadedRootState, type SliceName } from '@/store/rootReducer';
+import { type ConfigState } from '@/store/types/config';
+import { runMigrations } from './migrations';
+import { restoreToken } from './restoreToken';
+import { PERSISTED_SLICES, RESTORED_ONCE_SLICES, type RestorableSlice } from './rootPersistConfig';
+import {
+  type KeyValueStorage,
+  type MigrationTable,
+  type RestoreFailureReason,
+  type RestoreOutcome,
+  type Snapshot,
+  type TokenVault,
+} from './types';
+
+export interface RestoreSnapshotOptions {
+  storage: KeyValueStorage;
+  storageKey: string;
+  /** The version this app writes; older snapshots are migrated up to it. */
+  version: number;
+  migrations: MigrationTable;
+  /** Limit for reading, migrating and restoring the token, in milliseconds. */
+  timeoutMs: number;
+  tokenVault?: TokenVault;
+}
+
+export interface RestoreResult {
+  /** The slices to restore; nothing when the restore found nothing or failed. */
+  state: PreloadedRootState | undefined;
+  outcome: RestoreOutcome;
+}
+
+class RestoreError extends Error {
+  constructor(
+    readonly reason: RestoreFailureReason,
+    readonly storedVersion?: number,
+  ) {
+    // Fixed texts only: parser messages may quote the stored text.
+    super(`Stored state could not be restored (${reason})`);
+  }
+}
+
+const TIMED_OUT = Symbol('timedOut');
+
+function startDeadline(ms: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return {
+    expired,
+    cancel: () => clearTimeout(timer),
+  };
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') throw new RestoreError('unreadable');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RestoreError('unreadable');
+  }
+}
+
+/** The stored record: every slice and `_persist` are JSON texts inside one JSON record. */
+function parseStoredSnapshot(text: string): { snapshot: Snapshot; storedVersion: number } {
+  const outer = parseJson(text);
+  if (!isPlainMap(outer)) throw new RestoreError('unreadable');
+  const snapshot: Snapshot = {};
+  let storedVersion: number | undefined;
+  for (const [key, value] of Object.entries(outer)) {
+    const parsed = parseJson(value);
+    if (key === '_persist') {
+      if (isPlainMap(parsed) && Number.isInteger(parsed.version)) storedVersion = parsed.version as number;
+    } else {
+      snapshot[key] = parsed;
+    }
+  }
+  if (storedVersion === undefined) throw new RestoreError('unreadable');
+  return { snapshot, storedVersion };
+}
+
+const RESTORABLE: readonly RestorableSlice[] = [...PERSISTED_SLICES, ...RESTORED_ONCE_SLICES];
+
+/** Stale login intents are never restored; they belong to a sign-in that ended with the last run. */
+function restoredConfig(config: Record<string, unknown>): ConfigState {
+  const next = { ...config };
+  delete next.intent;
+  delete next.two_factor_intent;
+  return next as ConfigState;
+}
+
+/**
+ * Keeps the restorable slices of a migrated snapshot. A slice of the wrong shape is left out,
+ * so it starts at its initial value, instead of breaking the reducers.
+ */
+function pickSlices(snapshot: Snapshot): { state: PreloadedRootState; dropped: SliceName[] } {
+  const state: Record<string, unknown> = {};
+  const dropped: SliceName[] = [];
+  for (const slice of RESTORABLE) {
+    const value = snapshot[slice];
+    if (value === undefined) continue;
+    if (slice === 'user') {
+      if (value === null || (isPlainMap(value) && typeof value.id === 'number')) state.user = value;
+      else dropped.push(slice);
+    } else if (!isPlainMap(value)) {
+      dropped.push(slice);
+    } else if (slice === 'config') {
+      state.config = restoredConfig(value);
+    } else if (slice === 'labels') {
+      state.labels = {
+        projectLabels: isPlainMap(value.projectLabels) ? value.projectLabels : {},
+        taskLabels: isPlainMap(value.taskLabels) ? value.taskLabels : {},
+        projectTasksLabels: isPlainMap(value.projectTasksLabels) ? value.projectTasksLabels : {},
+      };
+    } else {
+      state[slice] = value;
+    }
+  }
+  return { state: state as PreloadedRootState, dropped };
+}
+
+/**
+ * Reads the stored snapshot, migrates it to the current version, keeps the restorable slices and
+ * restores the session's token. Never rejects: a failure is an outcome, with no state.
+ */
+export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<RestoreResult> {
+  const deadline = startDeadline(options.timeoutMs);
+  const waitForKeychain = async <T>(read: Promise<T>): Promise<T | null> => {
+    const result = await Promise.race([read, deadline.expired]);
+    return result === TIMED_OUT ? null : (result as T);
+  };
+  try {
+    let text: string | null | typeof TIMED_OUT;
+    try {
+      text = await Promise.race([
+        Promise.resolve().then(() => options.storage.getItem(options.storageKey)),
+        deadline.expired,
+      ]);
+    } catch {
+      throw new RestoreError('unreadable');
+    }
+    if (text === TIMED_OUT) throw new RestoreError('timeout');
+    if (text === null || text === '') return { state: undefined, outcome: { status: 'empty' } };
+
+    const { snapshot, storedVersion } = parseStoredSnapshot(text);
+    if (storedVersion > options.version) throw new RestoreError('unsupported-version', storedVersion);
+
+    let migrated: Snapshot;
+    try {
+      migrated = runMigrations(snapshot, storedVersion, options.version, options.migrations);
+    } catch {
+      throw new RestoreError('migration', storedVersion);
+    }
+
+    const { state, dropped } = pickSlices(migrated);
+    const withToken = await restoreToken(state, options.tokenVault, waitForKeychain);
+    return {
+      state: withToken.state,
+      outcome: {
+        status: 'restored',
+        storedVersion,
+        droppedSlices: dropped,
+        tokenRestored: withToken.tokenRestored,
+      },
+    };
+  } catch (error) {
+    const failure = error instanceof RestoreError ? error : new RestoreError('unreadable');
+    return {
+      state: undefined,
+      outcome: { status: 'failed', reason: failure.reason, storedVersion: failure.storedVersion },
+    };
+  } finally {
+    deadline.cancel();
+  }
+}

@@ -1,0 +1,21 @@
+// Placeholder: initial value and the sign-out / account-switch reset only, until this
+// slice's own actions land.
+import { type UnknownAction } from '@reduxjs/toolkit';
+import { type EntityMap, type EntityRecord } from '@/store/types/entity';
+import { isAccountReset } from './accountReset';
+
+export interface TimeRecordsState {
+  items: EntityMap<EntityRecord>;
+  info: Record<string, unknown>;
+}
+
+export const initialTimeRecordsState: TimeRecordsState = { items: {}, info: {} };
+
+/** Account-bound: back to its initial value at sign-out and at account switch. */
+export function timeRecordsReducer(
+  state: TimeRecordsState = initialTimeRecordsState,
+  action: UnknownAction,
+): TimeRecordsState {
+  if (isAccountReset(action)) return initialTimeRecordsState;
+  return state;
+}

@@ -1,0 +1,19 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+import { type UserAction, UserTypes } from '@/store/actions/user';
+import { type UserState } from '@/store/types/user';
+import { isAccountReset } from './accountReset';
+
+export const initialUserState: UserState = null;
+
+/** The signed-in user's record. Dropped at sign-out and at account switch, so the previous
+ * account's role never judges the next account's data. */
+export function userReducer(state: UserState = initialUserState, incoming: UnknownAction): UserState {
+  if (isAccountReset(incoming)) return null;
+  const action = incoming as UserAction;
+  switch (action.type) {
+    case UserTypes.setLoggedUser:
+      return action.payload ?? null;
+    default:
+      return state;
+  }
+}

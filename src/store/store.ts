@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
+import { type PersistedState, type Persistor, persistReducer, persistStore } from 'redux-persist';
+import { crashReports } from '@/platform/crashReports';
+import { appMiddleware, developmentCheckOptions } from './middleware/appMiddleware';
+import { createGuardedStorage } from './persist/guardedStorage';
+import { migrations as defaultMigrations } from './persist/migrations';
+import { restoreSnapshot } from './persist/restoreSnapshot';
+import {
+  PERSIST_KEY,
+  PERSIST_STORAGE_KEY,
+  PERSIST_VERSION,
+  PERSISTED_SLICES,
+  RESTORE_TIMEOUT_MS,
+} from './persist/rootPersistConfig';
+import { secretsTransform } from './persist/secretsTransform';
+import {
+  type KeyValueStorage,
+  type MigrationTable,
+  type RestoreFailure,
+  type RestoreOutcome,
+  type TokenVault,
+} from './persist/types';
+import { createRootReducer, type RootState } from './rootReducer';
+
+export interface AppStoreOptions {
+  /** The persistent key-value store; the device's by default. */
+  storage?: KeyValueStorage;
+  /** The keychain the restore reads the session's token from. Without it no token is restored. */
+  tokenVault?: TokenVault;
+  /** Whether the device can follow the system's dark mode (`autoThemeSupport()`). */
+  autoChangeThemeDefault?: boolean;
+  /** Restore limit in milliseconds. */
+  restoreTimeoutMs?: number;
+  migrations?: MigrationTable;
+  /** The root workflow, started right after the store, while the restore still runs. */
+  saga?: Saga<[]>;
+  /** Told when the restore failed; by default the failure goes to the crash reports. */
+  onRestoreFailed?: (failure: RestoreFailure) => void;
+}
+
+function reportRestoreFailure(failure: RestoreFailure): void {
+  crashReports.recordError({
+    name: 'store.restore',
+    message: `Stored state was kept, not restored: ${failure.reason}`,
+  });
+}
+
+/**
+ * Creates the application store: the root reducer inside the persistence layer, the middleware
+ * chain and the restore. A restore that fails, times out or meets a failing migration leaves the
+ * app signed out on its initial state and keeps the stored snapshot untouched for the whole run.
+ */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const storage = createGuardedStorage(options.storage ?? AsyncStorage, PERSIST_STORAGE_KEY);
+  const onRestoreFailed = options.onRestoreFailed ?? reportRestoreFailure;
+
+  let settleOutcome: (outcome: RestoreOutcome) => void = () => undefined;
+  const outcome = new Promise<RestoreOutcome>((resolve) => {
+    settleOutcome = resolve;
+  });
+
+  const rootPersistConfig = {
+    key: PERSIST_KEY,
+    storage,
+    version: PERSIST_VERSION,
+    whitelist: [...PERSISTED_SLICES],
+    transforms: [secretsTransform],
+    // The restore keeps its own limit, so that a late snapshot can never be half applied.
+    timeout: 0,
+    getStoredState: async (): Promise<PersistedState> => {
+      const result = await restoreSnapshot({
+        storage,
+        storageKey: PERSIST_STORAGE_KEY,
+        version: PERSIST_VERSION,
+        migrations: options.migrations ?? defaultMigrations,
+        timeoutMs: options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS,
+        tokenVault: options.tokenVault,
+      });
+      // Hold before the (empty) rehydration lets the first write through.
+      if (result.outcome.status === 'failed') storage.hold();
+      settleOutcome(result.outcome);
+      if (result.outcome.status === 'failed') {
+        try {
+          onRestoreFailed(result.outcome);
+        } catch {
+          // A failing listener must not keep the app behind its start-up gate.
+        }
+      }
+      return result.state as PersistedState;
+    },
+  };
+
+  const sagaMiddleware = createSagaMiddleware();
+  const persistedReducer = persistReducer<RootState, UnknownAction>(
+    rootPersistConfig,
+    createRootReducer({ autoChangeThemeDefault: options.autoChangeThemeDefault }),
+  );
+
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware(developmentCheckOptions).concat(appMiddleware(sagaMiddleware)),
+  });
+
+  let settleBootstrap: () => void = () => undefined;
+  const bootstrapped = new Promise<void>((resolve) => {
+    settleBootstrap = resolve;
+  });
+  const persistor: Persistor = persistStore(store, null, () => settleBootstrap());
+
+  const runSaga: SagaMiddleware<object>['run'] = (saga, ...args) => sagaMiddleware.run(saga, ...args);
+  if (options.saga) runSaga(options.saga);
+
+  /** Resolves once the restored slices (and token) are in the store. */
+  const restored: Promise<RestoreOutcome> = Promise.all([outcome, bootstrapped]).then(([result]) => result);
+
+  return { store, persistor, restored, sagaMiddleware, runSaga, storage };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppReduxStore = AppStore['store'];
+export type AppDispatch = AppReduxStore['dispatch'];
