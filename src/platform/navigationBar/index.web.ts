@@ -1,0 +1,6 @@
+import type { NavigationBarPlatform } from './types';
+
+// Browsers draw no system navigation bar.
+export const navigationBar = {
+  setColor: () => undefined,
+} satisfies NavigationBarPlatform;
