@@ -1,0 +1,101 @@
+// Calendar days as whole numbers (days since 1970-01-01), so that day arithmetic never depends
+// on the device's zone. Server dates are Unix seconds of a UTC midnight or "YYYY-MM-DD" texts: both
+// name a calendar date, read here as that date. "Local" days are the device's calendar dates.
+import { dayjs, type Dayjs } from './dayjs';
+
+export const DAY_MS = 86_400_000;
+
+/**
+ * What the date helpers read the clock and the device zone from. Everything defaults to the real
+ * device: the current time, the system zone and the week start of the active date locale.
+ */
+export interface DateContext {
+  /** The current instant, in milliseconds. */
+  now?: number;
+  /** The device's IANA zone; absent means the system zone. */
+  zone?: string;
+  /** First weekday, 0 Sunday … 6 Saturday. */
+  weekStart?: number;
+}
+
+/** A date value the helpers accept: Unix seconds, a date text, a `Date` or a date-library value. */
+export type DateInput = number | string | Date | Dayjs;
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+export function nowOf(context: DateContext = {}): number {
+  return context.now ?? Date.now();
+}
+
+/** Day number of the UTC calendar date of an instant in milliseconds. */
+export function utcDayNumber(ms: number): number {
+  return Math.floor(ms / DAY_MS);
+}
+
+/** Day number of a calendar date; null when the parts do not form a real date. */
+export function dayNumberOf(year: number, month: number, day: number): number | null {
+  const ms = Date.UTC(year, month - 1, day);
+  const check = new Date(ms);
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+    return null;
+  }
+  return ms / DAY_MS;
+}
+
+/** Day number of the date a text begins with ("2026-03-05", "2026-03-05T10:00:00Z"); null otherwise. */
+export function dayNumberOfText(text: string): number | null {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return null;
+  return dayNumberOf(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** "YYYY-MM-DD" of a day number. */
+export function dayNumberToText(dayNumber: number): string {
+  return new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * The calendar date a server value names: Unix seconds give their UTC date, a text the date it
+ * begins with (or the UTC date of the instant it spells). Absent, zero or unreadable values give null.
+ */
+export function readServerDay(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value !== 0 ? utcDayNumber(value * 1000) : null;
+  }
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const fromText = dayNumberOfText(value.trim());
+  if (fromText !== null) return fromText;
+  const parsed = Date.parse(value);
+  return Number.isNaN(parsed) ? null : utcDayNumber(parsed);
+}
+
+/** A date-library value of an instant in the device zone (or the context's zone). */
+export function localInstant(ms: number, context: DateContext = {}): Dayjs {
+  return context.zone ? dayjs(ms).tz(context.zone) : dayjs(ms);
+}
+
+/** Day number of the device-local calendar date of an instant in milliseconds. */
+export function localDayNumber(ms: number, context: DateContext = {}): number | null {
+  const local = localInstant(ms, context);
+  return local.isValid() ? dayNumberOf(local.year(), local.month() + 1, local.date()) : null;
+}
+
+/** Today's device-local calendar date. */
+export function localToday(context: DateContext = {}): number {
+  return localDayNumber(nowOf(context), context) ?? utcDayNumber(nowOf(context));
+}
+
+/** Today's UTC calendar date. */
+export function utcToday(context: DateContext = {}): number {
+  return utcDayNumber(nowOf(context));
+}
+
+/** Weekday of a day number, 0 Sunday … 6 Saturday (1970-01-01 was a Thursday). */
+export function weekdayOf(dayNumber: number): number {
+  return (((dayNumber + 4) % 7) + 7) % 7;
+}
+
+/** Day number of the first day of the week that holds the day. */
+export function weekStartOf(dayNumber: number, weekStart: number): number {
+  return dayNumber - ((weekdayOf(dayNumber) - weekStart + 7) % 7);
+}
