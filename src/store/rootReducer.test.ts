@@ -5,8 +5,8 @@ const initial = rootReducer(undefined, { type: '@@init' });
 
 const record = { id: 1, name: 'one' };
 
-/** Every slice holding something, as after a session of one account. */
-const filled: RootState = {
+/** Every slice holding something, as after a session of one account (records trimmed to what matters). */
+const filled = {
   config: { ...initial.config, currentAccount: 'acme', token: 'tok-1', theme: 'neon' },
   user: { ...record, class: 'Owner', email: 'owner@demo.test' } as unknown as RootState['user'],
   users: { 1: { ...record, class: 'Owner' } } as unknown as RootState['users'],
@@ -58,7 +58,7 @@ const filled: RootState = {
     subscribers: { 1: [1] },
     participants: { 'a@b.test': { user_id: 1 } },
   },
-};
+} as unknown as RootState;
 
 /** Slices that outlive the account: the device's configuration, its accounts and its flags. */
 const DEVICE_SLICES = ['config', 'accounts', 'status', 'user'] as const;

@@ -1,17 +1,38 @@
-// Placeholder: initial value and the sign-out / account-switch reset only, until this
-// slice's own actions land.
 import { type UnknownAction } from '@reduxjs/toolkit';
+import {
+  type MyWorkMyTasksResponseAction,
+  ResponseTypes,
+  type SessionResponseAction,
+} from '@/store/actions/response';
+import {
+  type ConfigOptions,
+  type PersonalisedConfigOptionsAction,
+  PersonalisedConfigOptionsTypes,
+} from '@/store/actions/serverOptions';
 import { isAccountReset } from './accountReset';
+import { emptied, mergeIntoMap } from './keyedEntities';
 
-export type PersonalisedConfigOptionsState = Record<string, unknown>;
+export type PersonalisedConfigOptionsState = ConfigOptions;
 
 export const initialPersonalisedConfigOptionsState: PersonalisedConfigOptionsState = {};
 
-/** Account-bound: back to its initial value at sign-out and at account switch. */
+type PersonalisedConfigOptionsReducerAction =
+  PersonalisedConfigOptionsAction | SessionResponseAction | MyWorkMyTasksResponseAction;
+
+/** The signed-in user's personal settings by option name, merged in from every answer that has them. */
 export function personalisedConfigOptionsReducer(
   state: PersonalisedConfigOptionsState = initialPersonalisedConfigOptionsState,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): PersonalisedConfigOptionsState {
-  if (isAccountReset(action)) return initialPersonalisedConfigOptionsState;
-  return state;
+  if (isAccountReset(incoming)) return emptied(state);
+  const action = incoming as PersonalisedConfigOptionsReducerAction;
+  switch (action.type) {
+    case PersonalisedConfigOptionsTypes.setConfigOption:
+      return mergeIntoMap(state, action.payload);
+    case ResponseTypes.handleSessionResponse:
+    case ResponseTypes.handleMyWorkMyTasksResponse:
+      return mergeIntoMap(state, action.payload?.personalisedConfigOptions);
+    default:
+      return state;
+  }
 }

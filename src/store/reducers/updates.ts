@@ -1,17 +1,40 @@
-// Placeholder: initial value and the sign-out / account-switch reset only, until this
-// slice's own actions land.
 import { type UnknownAction } from '@reduxjs/toolkit';
+import {
+  type ObjectUpdate,
+  updateKeyOf,
+  type UpdatesAction,
+  type UpdatesState,
+  UpdatesTypes,
+} from '@/store/actions/updates';
 import { isAccountReset } from './accountReset';
+import { emptied, mergeIntoMap, replaceEntries } from './keyedEntities';
+import { isPlainMap, setEntry } from './mapHelpers';
 
-export type UpdatesState = Record<string, unknown>;
+export type { UpdatesState } from '@/store/actions/updates';
 
 export const initialUpdatesState: UpdatesState = {};
 
-/** Account-bound: back to its initial value at sign-out and at account switch. */
+/**
+ * The updates feed by `ObjectKey`. Entries are stored whole, as given, flags included; marking
+ * read stores the entry's read form. Emptied at sign-out and account switch.
+ */
 export function updatesReducer(
   state: UpdatesState = initialUpdatesState,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): UpdatesState {
-  if (isAccountReset(action)) return initialUpdatesState;
-  return state;
+  if (isAccountReset(incoming)) return emptied(state);
+  const action = incoming as UpdatesAction;
+  switch (action.type) {
+    case UpdatesTypes.setUpdate: {
+      // An entry that names no object is skipped.
+      const key = updateKeyOf(action.payload);
+      return key === null ? state : setEntry<ObjectUpdate>(state, key, action.payload);
+    }
+    case UpdatesTypes.setUpdates:
+      return isPlainMap(action.payload) ? replaceEntries(state, action.payload) : state;
+    case UpdatesTypes.addUpdates:
+      return mergeIntoMap(state, action.payload);
+    default:
+      return state;
+  }
 }
