@@ -1,0 +1,26 @@
+// Development-only screens reached by a query in the web address (`?dev=icons`). They open only in
+// development builds or when the web host's settings switch them on (`devScreens: true`), so a
+// release build never shows them.
+
+type DevHost = {
+  __QV_SETTINGS__?: Readonly<Record<string, unknown>> | null;
+  location?: { search?: string };
+};
+
+function devScreensAllowed(host: DevHost): boolean {
+  if (typeof __DEV__ !== 'undefined' && __DEV__ === true) return true;
+  const settings = host.__QV_SETTINGS__;
+  return settings !== null && typeof settings === 'object' && settings.devScreens === true;
+}
+
+function requestedDevScreen(host: DevHost): string | null {
+  const search = host.location?.search;
+  if (typeof search !== 'string' || search === '') return null;
+  return new URLSearchParams(search).get('dev');
+}
+
+/** Whether the address asks for the icon sheet (`?dev=icons`) and development screens may open. */
+export function isIconSheetRequested(): boolean {
+  const host = globalThis as DevHost;
+  return requestedDevScreen(host) === 'icons' && devScreensAllowed(host);
+}
