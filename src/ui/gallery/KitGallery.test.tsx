@@ -1,0 +1,23 @@
+import '@/shell/i18n/i18n';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { KitGallery } from './KitGallery';
+
+describe('KitGallery', () => {
+  it('draws every kit sample in each of the four themes', async () => {
+    const { store } = makeTestStore();
+    await render(
+      <Provider store={store}>
+        <KitGallery />
+      </Provider>,
+    );
+    for (const name of ['indigo', 'cupcake', 'classic', 'neon']) {
+      expect(screen.getByTestId(`kit-gallery-${name}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${name}-range`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${name}-filters`)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('Draft the launch plan')).toHaveLength(4);
+  });
+});

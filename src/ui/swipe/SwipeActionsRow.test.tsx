@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { haptics } from '@/platform/haptics/fake';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { THEMES } from '@/ui/theme/themes';
+import { HiddenItem } from './HiddenItem';
+import { openDistance, SwipeActionsRow } from './SwipeActionsRow';
+import { swipeActionLook } from './swipeActionLooks';
+
+function renderInTheme(element: ReactElement, theme = THEMES.indigo) {
+  return render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+}
+
+beforeEach(() => haptics.reset());
+
+describe('SwipeActionsRow', () => {
+  it('runs an uncovered action after one haptic pulse', async () => {
+    const trash = jest.fn();
+    const complete = jest.fn();
+    await renderInTheme(
+      <SwipeActionsRow
+        rightActions={[
+          { ...swipeActionLook('complete', THEMES.indigo), onPress: complete },
+          { ...swipeActionLook('trash', THEMES.indigo), onPress: trash },
+        ]}
+      >
+        <Text>Launch plan</Text>
+      </SwipeActionsRow>,
+    );
+    expect(screen.getByText('Launch plan')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('hidden-item-trash'));
+
+    expect(trash).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    expect(haptics.triggered).toEqual(['impactLight']);
+  });
+
+  it.each([
+    ['two standard buttons', [{ iconName: 'trash' }, { iconName: 'checkmark' }], 128],
+    ['a button widened to 64', [{ iconName: 'star', style: { width: 64 } }], 68],
+    ['a button without its right margin', [{ iconName: 'restore', style: { marginRight: 0 } }], 60],
+    ['no buttons', [], 0],
+  ])('opens far enough for %s', (_name, actions, distance) => {
+    expect(openDistance(actions)).toBe(distance);
+  });
+});
+
+describe('HiddenItem', () => {
+  it('names its test id after the icon and answers a press', async () => {
+    const onPress = jest.fn();
+    await renderInTheme(
+      <HiddenItem {...swipeActionLook('star', THEMES.neon)} onPress={onPress} />,
+      THEMES.neon,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'star' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('hidden-item-star')).toHaveStyle({ backgroundColor: '#FFCC6B', width: 60 });
+  });
+
+  it('shows a spinner instead of the icon while loading, under the same test id', async () => {
+    await renderInTheme(<HiddenItem iconName="trash" loading />);
+    expect(screen.getByTestId('hidden-item-trash')).toBeBusy();
+    expect(screen.getByTestId('hidden-item-trash-spinner')).toBeOnTheScreen();
+  });
+});
+
+describe('swipe action colours', () => {
+  it.each([
+    ['restore', 'indigo', '#5D2BFF', '#FFFFFF'],
+    ['restore', 'neon', '#67FFC8', '#373A44'],
+    ['assign', 'cupcake', '#FE6FA7', '#FFFFFF'],
+    ['trash', 'neon', '#FF545B', '#FFFFFF'],
+    ['complete', 'classic', '#61C39C', '#FFFFFF'],
+  ] as const)('%s in %s is %s with a %s icon', (kind, theme, background, icon) => {
+    const look = swipeActionLook(kind, THEMES[theme]);
+    expect(look.backgroundColor).toBe(background);
+    expect(look.iconFill).toBe(icon);
+  });
+});

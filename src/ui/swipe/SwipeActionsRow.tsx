@@ -1,0 +1,107 @@
+import React, { type ComponentProps, type ComponentType, type ReactNode, type Ref, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
+import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
+import { useHapticFeedback } from './useHapticFeedback';
+
+type SwipeRowHandle = SwipeRow<unknown>;
+
+/** The library's row; its own typings leave out the two children it requires (hidden layer, row). */
+const Row = SwipeRow as unknown as ComponentType<
+  ComponentProps<typeof SwipeRow> & { children: [ReactNode, ReactNode]; ref?: Ref<SwipeRowHandle> }
+>;
+
+export interface SwipeActionsRowProps {
+  /** The visible row. */
+  children: ReactNode;
+  /** Uncovered by a swipe to the left, at the row's right end. */
+  rightActions?: readonly HiddenItemProps[];
+  /** Uncovered by a swipe to the right, at the row's left end. */
+  leftActions?: readonly HiddenItemProps[];
+  /** No swiping at all (the user may do none of the actions). */
+  disabled?: boolean;
+  /** Called when the user begins to swipe this row (lists close the others). */
+  onSwipeStart?: () => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+function actionWidth(action: HiddenItemProps): number {
+  const style = StyleSheet.flatten(action.style) ?? {};
+  const width = typeof style.width === 'number' ? style.width : HIDDEN_ITEM_WIDTH;
+  const gap = typeof style.marginRight === 'number' ? style.marginRight : HIDDEN_ITEM_GAP;
+  return width + gap;
+}
+
+/** How far a row opens to show all of the given actions. */
+export function openDistance(actions: readonly HiddenItemProps[] | undefined): number {
+  return (actions ?? []).reduce((sum, action) => sum + actionWidth(action), 0);
+}
+
+/** Keeps the swipe library's extra row properties away from our own views. */
+function Layer({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  return <View style={style}>{children}</View>;
+}
+
+/**
+ * A list row with action buttons behind it. A press on an action gives a haptic pulse, closes the
+ * row and then runs the action.
+ */
+export function SwipeActionsRow({
+  children,
+  rightActions,
+  leftActions,
+  disabled = false,
+  onSwipeStart,
+  style,
+  testID = 'swipe-row',
+}: SwipeActionsRowProps) {
+  const row = useRef<SwipeRowHandle>(null);
+  const { triggerHaptic } = useHapticFeedback();
+  const right = openDistance(rightActions);
+  const left = openDistance(leftActions);
+
+  const wrap = (action: HiddenItemProps): HiddenItemProps => ({
+    ...action,
+    onPress: () => {
+      triggerHaptic();
+      row.current?.closeRow();
+      action.onPress?.();
+    },
+  });
+
+  return (
+    <View style={style} testID={testID}>
+      <Row
+        closeOnRowPress
+        disableLeftSwipe={disabled || right === 0}
+        disableRightSwipe={disabled || left === 0}
+        leftOpenValue={left}
+        ref={row}
+        rightOpenValue={-right}
+        stopLeftSwipe={left > 0 ? left + 20 : undefined}
+        stopRightSwipe={right > 0 ? -(right + 20) : undefined}
+        swipeGestureBegan={onSwipeStart}
+      >
+        <Layer style={styles.hidden}>
+          <View style={styles.side}>
+            {(leftActions ?? []).map((action) => (
+              <HiddenItem key={action.iconName} {...wrap(action)} />
+            ))}
+          </View>
+          <View style={styles.side}>
+            {(rightActions ?? []).map((action) => (
+              <HiddenItem key={action.iconName} {...wrap(action)} />
+            ))}
+          </View>
+        </Layer>
+        <Layer>{children}</Layer>
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  side: { flexDirection: 'row', height: '100%' },
+});

@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { Animated } from 'react-native';
+import { UI } from '@/shell/constants';
+
+/** How far the floating add button slides down, at most. */
+export const FAB_HIDE_DISTANCE = 150;
+/** The bounds of the running value behind the floating button's shift. */
+const FAB_RUN_MIN = -150;
+const FAB_RUN_MAX = 350;
+const TITLE_SHIFT = 10;
+
+const clamp = { extrapolate: 'clamp' } as const;
+
+export interface ScrollAnimations {
+  /** Fed with the list's vertical scroll offset; 0 at start. */
+  scrollAnimatedValue: Animated.Value;
+  headerOpacity: Animated.AnimatedInterpolation<number>;
+  headerTranslate: Animated.AnimatedInterpolation<number>;
+  flatListHeaderOpacity: Animated.AnimatedInterpolation<number>;
+  flatListHeaderTranslate: Animated.AnimatedInterpolation<number>;
+  fabTranslateY: Animated.AnimatedInterpolation<number>;
+}
+
+/** Motion values of one list screen, all derived from one scroll value by the animation system. */
+export function makeScrollAnimations(
+  scrollAnimatedValue: Animated.Value = new Animated.Value(0),
+): ScrollAnimations {
+  const height = UI.HEADER_HEIGHT;
+  const fabRun = Animated.diffClamp(scrollAnimatedValue, FAB_RUN_MIN, FAB_RUN_MAX);
+  return {
+    scrollAnimatedValue,
+    headerOpacity: scrollAnimatedValue.interpolate({
+      inputRange: [15, height],
+      outputRange: [0, 1],
+      ...clamp,
+    }),
+    headerTranslate: scrollAnimatedValue.interpolate({
+      inputRange: [0, height],
+      outputRange: [-TITLE_SHIFT, 0],
+      ...clamp,
+    }),
+    flatListHeaderOpacity: scrollAnimatedValue.interpolate({
+      inputRange: [0, height - 15],
+      outputRange: [1, 0],
+      ...clamp,
+    }),
+    flatListHeaderTranslate: scrollAnimatedValue.interpolate({
+      inputRange: [0, height],
+      outputRange: [0, -TITLE_SHIFT],
+      ...clamp,
+    }),
+    fabTranslateY: fabRun.interpolate({
+      inputRange: [0, FAB_HIDE_DISTANCE],
+      outputRange: [0, FAB_HIDE_DISTANCE],
+      ...clamp,
+    }),
+  };
+}
+
+/** The scroll-linked motion of the header titles and the floating add button, made once per screen. */
+export function useAnimations(): ScrollAnimations {
+  const animations = useRef<ScrollAnimations | null>(null);
+  if (!animations.current) animations.current = makeScrollAnimations();
+  return animations.current;
+}
