@@ -8,11 +8,13 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 describe('web build', () => {
-  it('boots in Chromium and shows the app', async () => {
+  it('boots in Chromium into the sign-in stack without a script error', async () => {
     const page = await harness.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.getByRole('heading', { name: 'Quorvane' }).waitFor();
+    // A fresh install starts on onboarding, which can be skipped.
+    await page.getByText('Skip', { exact: true }).waitFor();
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { corsHeaders, preflightHeaders, TOKEN_HEADER, VERSION_HEADER } from './c
 import { ServerDb } from './db';
 import { FaultBook, type ActiveFault, type FaultSpec } from './faults';
 import { seedDemo } from './fixtures/demo';
+import { eventsForChange } from './realtime/changeEvents';
+import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
 import {
@@ -50,6 +52,8 @@ export interface RunningTestServer {
   readonly requests: RecordedRequest[];
   injectFault(fault: FaultSpec): void;
   setVersion(version: string): void;
+  /** The real-time endpoint ("ws://127.0.0.1:PORT/app/<key>"): trigger server events, read channels. */
+  realtime: PusherPeer;
 }
 
 export const DEFAULT_SERVER_VERSION = '7.5.12';
@@ -112,6 +116,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   let port = 0;
 
   const router = new Router();
+  const realtime = new PusherPeer();
   registerRoutes(router);
   options.routes?.(router);
 
@@ -309,6 +314,17 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
             };
     }
     if (entry) entry.status = result === 'dropped' ? null : result.status;
+    if (entry && result !== 'dropped') {
+      const change = {
+        method: rawMethod,
+        path,
+        status: result.status,
+        body: result.body,
+        user: db.userForToken(headers[TOKEN_HEADER]),
+      };
+      for (const { userIds, event, data } of eventsForChange(change, db))
+        for (const userId of userIds) realtime.triggerForUser(userId, event, data);
+    }
     return result;
   };
 
@@ -323,6 +339,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         res.socket?.destroy();
       });
   });
+  realtime.attach(httpServer);
   // A hostile or broken request line must not take the server down.
   httpServer.on('clientError', (_err, socket) => {
     if (socket.writable)
@@ -352,9 +369,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     injectFault: control.injectFault,
     setVersion: control.setVersion,
+    realtime,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
+        realtime.close();
         timers.clear();
         httpServer.close((err) => (err ? reject(err) : resolve()));
         httpServer.closeAllConnections();

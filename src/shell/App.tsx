@@ -1,17 +1,48 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { Suspense, lazy } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { queryClient } from '@/api/queryClient';
+import { crashReports } from '@/platform/crashReports';
+import { configSagaTypes } from '@/store/actions/config';
+import { isIconSheetRequested } from '@/ui/icons/devGallery';
+import { store, persistor } from './appStore';
+import { bootstrap, wireProcess } from './bootstrap';
+import { AppContainer } from './container/AppContainer';
+import { useMount } from './hooks/useMount';
+
+wireProcess();
+
+// Development aid only: `?dev=icons` in a development build shows every icon.
+const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
 
 export default function App() {
+  useMount(() => {
+    crashReports.log('App mounted');
+    if (store.getState().config.currentAccount) store.dispatch({ type: configSagaTypes.loadConfig });
+  });
+
+  if (isIconSheetRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <IconSheet />
+      </Suspense>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header" style={styles.title}>
-        Quorvane
-      </Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} onBeforeLift={bootstrap}>
+            <AppContainer />
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -114,6 +114,7 @@ export const UI = {
   PROJECT_ITEM_TOTAL_HEIGHT: 68,
   TASK_COMPLETED_CHECKBOX_BACKGROUND: '#64CD93',
   TASK_IMPORTANT_COLOR: '#ED6161',
+  BADGE_TEXT_COLOR: '#FFFFFF',
   TASK_TRASH_COLOR: '#FF545B',
   TEXT_BASE_FONT_SIZE: 16,
   /** Duration code passed to the system toast when the caller gives none. */
@@ -121,4 +122,4 @@ export const UI = {
   FAB_BOTTOM: 16,
 } as const;
 
-export { THEMES, DEFAULT_THEME } from '@/ui/theme/themes';
+export { DEFAULT_THEME } from '@/ui/theme/palettes';

@@ -2,11 +2,15 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { appMiddleware, developmentCheckOptions } from '@/store/middleware/appMiddleware';
 import { createRootReducer, type PreloadedRootState, type RootState } from '@/store/rootReducer';
+import { rootSaga } from '@/workflows/rootSaga';
 
 export interface TestStoreOptions {
   preloadedState?: PreloadedRootState;
-  /** A workflow to run as soon as the store exists (for example the root workflow). */
-  saga?: Saga<unknown[]>;
+  /**
+   * The workflow to run as soon as the store exists: the app's root workflow (every watcher and the
+   * session timer) unless another is given; `null` runs none.
+   */
+  saga?: Saga<unknown[]> | null;
   sagaArgs?: unknown[];
   autoChangeThemeDefault?: boolean;
 }
@@ -64,7 +68,8 @@ export function makeTestStore(options: TestStoreOptions = {}) {
   const runSaga = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args): Task =>
     sagaMiddleware.run(saga, ...args);
 
-  const sagaTask = options.saga ? runSaga(options.saga, ...(options.sagaArgs ?? [])) : undefined;
+  const saga = options.saga === undefined ? (rootSaga as Saga<unknown[]>) : options.saga;
+  const sagaTask = saga ? runSaga(saga, ...(options.sagaArgs ?? [])) : undefined;
 
   return {
     store,
@@ -72,7 +77,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     getState: (): RootState => store.getState(),
     sagaMiddleware,
     runSaga,
-    /** The task of `options.saga`, when one was given. */
+    /** The task of the workflow started with the store (the root workflow by default). */
     sagaTask,
     /** Every action recorded since creation (or the last `clearActions`), in dispatch order. */
     get actions(): readonly UnknownAction[] {

@@ -24,7 +24,9 @@ export function AlertDialog({ alert, theme, onAnswer }: AlertDialogProps) {
         testID="alert-dialog"
       >
         {alert.title ? <Text style={[styles.title, { color: colors.theme_900 }]}>{alert.title}</Text> : null}
-        {alert.message ? <Text style={[styles.message, { color: colors.theme_700 }]}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text style={[styles.message, { color: colors.theme_700 }]}>{alert.message}</Text>
+        ) : null}
         {alert.prompt ? (
           <TextInput
             accessibilityLabel={label}
@@ -33,7 +35,10 @@ export function AlertDialog({ alert, theme, onAnswer }: AlertDialogProps) {
             placeholder={alert.prompt.placeholder}
             placeholderTextColor={colors.placeholder}
             secureTextEntry={alert.prompt.secureTextEntry}
-            style={[styles.input, { borderColor: colors.border, color: colors.theme_900, backgroundColor: colors.theme_300 }]}
+            style={[
+              styles.input,
+              { borderColor: colors.border, color: colors.theme_900, backgroundColor: colors.theme_300 },
+            ]}
             testID="alert-prompt-input"
             value={value}
           />
@@ -48,7 +53,12 @@ export function AlertDialog({ alert, theme, onAnswer }: AlertDialogProps) {
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               testID={`alert-button-${index}`}
             >
-              <Text style={[styles.buttonText, { color: button.style === 'destructive' ? colors.error : colors.primary }]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: button.style === 'destructive' ? colors.error : colors.primary },
+                ]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -60,11 +70,33 @@ export function AlertDialog({ alert, theme, onAnswer }: AlertDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, padding: 20 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+  },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21 },
-  input: { marginTop: 16, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  input: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   pressed: { opacity: 0.7 },

@@ -24,7 +24,10 @@ async function renderHost() {
 }
 
 /** Opens an alert the way a workflow does, outside any touch handler; hands back its pending answer. */
-async function open(alerts: AlertsPlatform, request: AlertRequest): Promise<{ answer: Promise<AlertAnswer> }> {
+async function open(
+  alerts: AlertsPlatform,
+  request: AlertRequest,
+): Promise<{ answer: Promise<AlertAnswer> }> {
   let answer: Promise<AlertAnswer> | undefined;
   await act(async () => {
     answer = alerts.showAlert(request);

@@ -24,7 +24,11 @@ export function AlertHostView({ store, theme }: AlertHostViewProps) {
       {toasts.length > 0 ? (
         <View pointerEvents="none" style={styles.toasts} testID="system-toasts">
           {toasts.map((toast) => (
-            <View accessibilityLiveRegion="polite" key={toast.id} style={[styles.toast, { backgroundColor: theme.colors.theme_900 }]}>
+            <View
+              accessibilityLiveRegion="polite"
+              key={toast.id}
+              style={[styles.toast, { backgroundColor: theme.colors.theme_900 }]}
+            >
               <Text style={[styles.toastText, { color: theme.base.theme_paper }]}>{toast.message}</Text>
             </View>
           ))}

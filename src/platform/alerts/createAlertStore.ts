@@ -80,7 +80,11 @@ export function createAlertStore(): AlertStore {
       if (!open || !resolve || !button) return;
       resolvers.delete(alertId);
       update({ ...state, alerts: state.alerts.filter((alert) => alert.id !== alertId) });
-      resolve(open.prompt ? { buttonIndex, buttonText: button.text, value: value ?? '' } : { buttonIndex, buttonText: button.text });
+      resolve(
+        open.prompt
+          ? { buttonIndex, buttonText: button.text, value: value ?? '' }
+          : { buttonIndex, buttonText: button.text },
+      );
     },
 
     subscribe(listener) {

@@ -50,8 +50,12 @@ export class FakeAlerts {
       pending.resolve(answer);
       return answer;
     }
-    const offered = this.pendingAlerts.map((pending) => dismissButtons(pending.request.buttons).map((b) => b.text));
-    throw new Error(`No open alert has a button "${buttonText}"; open alerts offer ${JSON.stringify(offered)}`);
+    const offered = this.pendingAlerts.map((pending) =>
+      dismissButtons(pending.request.buttons).map((b) => b.text),
+    );
+    throw new Error(
+      `No open alert has a button "${buttonText}"; open alerts offer ${JSON.stringify(offered)}`,
+    );
   }
 
   reset(): void {
@@ -64,6 +68,7 @@ export class FakeAlerts {
 export const fakeAlerts = new FakeAlerts();
 
 export const showAlert: AlertsPlatform['showAlert'] = (request) => fakeAlerts.showAlert(request);
-export const showToast: AlertsPlatform['showToast'] = (message, duration) => fakeAlerts.showToast(message, duration);
+export const showToast: AlertsPlatform['showToast'] = (message, duration) =>
+  fakeAlerts.showToast(message, duration);
 /** Tests answer alerts through `fakeAlerts`; nothing is drawn. */
 export const AlertHost: AlertsPlatform['AlertHost'] = () => null;

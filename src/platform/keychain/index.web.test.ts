@@ -17,10 +17,10 @@ let storage: MemoryStorage;
 
 beforeEach(() => {
   storage = new MemoryStorage();
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
 });
 afterEach(() => {
-  Reflect.deleteProperty(globalThis, 'localStorage');
+  Reflect.deleteProperty(globalThis, 'sessionStorage');
 });
 
 it('keeps entries under their own key prefix, apart from the persisted snapshot', async () => {
@@ -48,6 +48,6 @@ it('reads a missing or damaged entry as none, and deletes entries', async () => 
 });
 
 it('rejects where the browser offers no storage', async () => {
-  Reflect.deleteProperty(globalThis, 'localStorage');
+  Reflect.deleteProperty(globalThis, 'sessionStorage');
   await expect(keychain.setCredentials('k', 'k', 'tok')).rejects.toThrow('Secure storage is not available');
 });

@@ -1,14 +1,15 @@
 import { type Keychain, type KeychainCredentials } from './types';
 
 /**
- * Browser stand-in for the keychain: entries live in `localStorage` under their own key prefix,
- * apart from the persisted state snapshot (which the app keeps in AsyncStorage), so no snapshot
- * of the store ever carries an API token.
+ * Browser stand-in for the keychain. A browser has no secure credential store, so entries live in
+ * `sessionStorage` under their own key prefix: they survive a reload of the tab but are never
+ * written to the browser's persistent storage, where the state snapshot lives, and go when the
+ * tab is closed (the user then signs in again).
  */
 export const KEYCHAIN_STORAGE_PREFIX = 'tavro.keychain:';
 
 function storage(): Storage {
-  const store = typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+  const store = typeof globalThis.sessionStorage === 'undefined' ? null : globalThis.sessionStorage;
   if (!store) throw new Error('Secure storage is not available in this browser');
   return store;
 }

@@ -1,6 +1,6 @@
 import type { NavigationBarPlatform } from './types';
 
 // Browsers draw no system navigation bar.
-export const navigationBar = {
+export const navigationBar: NavigationBarPlatform = {
   setColor: () => undefined,
-} satisfies NavigationBarPlatform;
+};

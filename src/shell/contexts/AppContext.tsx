@@ -3,6 +3,7 @@ import React, {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -75,6 +76,12 @@ export function AppProvider({ queryClient, handle, accountKey, children }: AppPr
   const snackBarRef = useRef<SnackBarTouchTarget | null>(null);
 
   const marks = unread.account === accountKey ? unread.marks : EMPTY_UNREAD;
+  // Any change of account, sign-out included, forgets the marks.
+  useEffect(() => {
+    setUnread((previous) =>
+      previous.account === accountKey ? previous : { account: accountKey, marks: EMPTY_UNREAD },
+    );
+  }, [accountKey]);
 
   const exitEditMode = useCallback(() => {
     setCommentEditMode(0);

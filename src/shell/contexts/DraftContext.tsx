@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 export interface DraftContextValue {
   getDraft: (key: string) => string | undefined;
@@ -31,6 +39,11 @@ export function DraftProvider({ accountKey, children }: DraftProviderProps) {
     account: accountKey,
     texts: new Map(),
   });
+
+  // Any change of account, sign-out included, forgets the drafts.
+  useEffect(() => {
+    if (drafts.current.account !== accountKey) drafts.current = { account: accountKey, texts: new Map() };
+  }, [accountKey]);
 
   const current = useCallback(() => {
     if (drafts.current.account !== accountKey) drafts.current = { account: accountKey, texts: new Map() };

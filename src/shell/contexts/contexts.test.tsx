@@ -40,6 +40,21 @@ describe('DraftProvider', () => {
     expect(drafts.current?.getDraft(key)).toBeUndefined();
   });
 
+  it('forgets drafts at sign-out even when the same account signs in again', async () => {
+    const drafts: { current?: DraftContextValue } = {};
+    const Capture = captureDrafts(drafts);
+    const at = (account: string | null) => (
+      <DraftProvider accountKey={account}>
+        <Capture />
+      </DraftProvider>
+    );
+    const view = await render(at('acme'));
+    drafts.current?.saveToDraft('Task-7-Comment', 'written before sign-out');
+    await view.rerender(at(null));
+    await view.rerender(at('acme'));
+    expect(drafts.current?.getDraft('Task-7-Comment')).toBeUndefined();
+  });
+
   it('does nothing outside the provider', async () => {
     const drafts: { current?: DraftContextValue } = {};
     const Capture = captureDrafts(drafts);

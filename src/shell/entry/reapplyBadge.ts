@@ -1,4 +1,11 @@
-// Re-applies the number on the app icon's badge; wired to the push service's badge calls.
+import { NotificationsService } from '@/api/services/NotificationsService';
+
+/** Writes the badge's own number back, which is all a background start does. */
 export async function reapplyBadge(): Promise<void> {
-  // Filled in by the notification service once it exists.
+  try {
+    const count = await NotificationsService.getIOSBadgeCount();
+    await NotificationsService.setIOSBadgeCount(count);
+  } catch {
+    // Nothing to show and nobody to tell on a start without interface.
+  }
 }

@@ -7,7 +7,7 @@ export type ManualUnreadMarks = Readonly<Record<number, readonly number[]>>;
 
 /** What the app provider offers the bridge; the root container hands in the reference holding it. */
 export interface AppProviderHandle {
-  getQueryClient?(): QueryClient;
+  getQueryClient?(): QueryClient | undefined;
   readonly manualConversationUnread: ManualUnreadMarks;
   setManualConversationUnread(marks: ManualUnreadMarks): void;
 }

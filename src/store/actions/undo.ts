@@ -27,3 +27,13 @@ export const removeUndo = (ref: UndoEntryRef) => ({ type: undoTypes.removeUndo, 
 
 export type UndoAction =
   ReturnType<typeof pushUndo> | ReturnType<typeof popUndo> | ReturnType<typeof removeUndo>;
+
+export const undoSagaTypes = {
+  confirmPendingUndo: 'SAGA_CONFIRM_PENDING_UNDO',
+} as const;
+
+/**
+ * Confirms every queued undoable change at once. The root container dispatches it when the app
+ * goes to the background, so no change shown as done is lost with the process.
+ */
+export const confirmPendingUndoAction = () => ({ type: undoSagaTypes.confirmPendingUndo }) as const;

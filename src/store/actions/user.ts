@@ -63,6 +63,8 @@ export interface UserUpdateData {
   first_name?: string;
   last_name?: string;
   email?: string;
+  /** The upload code of a new avatar. */
+  uploaded_avatar_code?: string;
 }
 
 export interface InviteUsersValues {

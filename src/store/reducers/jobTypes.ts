@@ -1,18 +1,31 @@
-// Placeholder: initial value and the sign-out / account-switch reset only, until this
-// slice's own actions land.
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { type EntityMap, type EntityRecord } from '@/store/types/entity';
+import { type JobTypesAction, JobTypesTypes } from '@/store/actions/jobTypes';
+import { ResponseTypes, type SessionResponseAction } from '@/store/actions/response';
+import { type JobTypesState } from '@/store/types/tracking';
 import { isAccountReset } from './accountReset';
+import { mergeRecords, replaceRecords } from './entityRecords';
+import { emptied } from './keyedEntities';
 
-export type JobTypesState = EntityMap<EntityRecord>;
+export type { JobTypesState } from '@/store/types/tracking';
 
 export const initialJobTypesState: JobTypesState = {};
 
-/** Account-bound: back to its initial value at sign-out and at account switch. */
+/**
+ * Job type id to the job type: merged from every session answer, replaced by the My Work time
+ * list's. Emptied at sign-out and account switch.
+ */
 export function jobTypesReducer(
   state: JobTypesState = initialJobTypesState,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): JobTypesState {
-  if (isAccountReset(action)) return initialJobTypesState;
-  return state;
+  if (isAccountReset(incoming)) return emptied(state);
+  const action = incoming as JobTypesAction | SessionResponseAction;
+  switch (action.type) {
+    case ResponseTypes.handleSessionResponse:
+      return mergeRecords(state, action.payload?.jobTypes);
+    case JobTypesTypes.setJobTypes:
+      return replaceRecords(state, action.payload);
+    default:
+      return state;
+  }
 }

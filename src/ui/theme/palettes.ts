@@ -168,3 +168,6 @@ export const PALETTES = {
 } as const;
 
 export type ThemeName = keyof typeof PALETTES;
+
+/** The theme of a fresh install. */
+export const DEFAULT_THEME: ThemeName = 'indigo';

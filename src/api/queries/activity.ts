@@ -1,0 +1,94 @@
+// Activity logs of the account, or of one project, for one day, in cursor pages.
+import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import { API_VERSION, fillPath } from '@/api/endpoints';
+import { HttpService, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
+import { QueryKeys } from '@/api/queryKeys';
+import { type InfiniteQueryHookOptions } from './queryHookKit';
+
+/** Log entries per page; a shorter page is the last one. */
+export const ACTIVITY_LOGS_PER_PAGE = 50;
+
+/** One entry of the log; its full field set is the server's. */
+export interface ActivityLogEntry {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** One answer as the server sends it. */
+export interface ActivityLogsPage {
+  activity_logs: ActivityLogEntry[];
+  /** Class name → (id → record) of the objects the entries refer to. */
+  related: Record<string, Record<string, unknown>>;
+}
+
+/** One cached page: the answer and the cursor of the page after it (null on the last page). */
+export interface PagedActivityLogs extends ActivityLogsPage {
+  nextCursor: number | null;
+}
+
+/** The day whose activity is shown, and on a project's screen the project. */
+export interface ActivityLogsFilter {
+  /** Dates go out as ISO 8601 UTC with milliseconds. */
+  from: Date | string;
+  to: Date | string;
+  projectId?: number;
+}
+
+/** The cursor of a page; null for the first one, which is asked without a cursor. */
+export type ActivityCursor = number | null;
+
+export type ActivityLogsData = InfiniteData<PagedActivityLogs, ActivityCursor>;
+
+const activityLogsKey = (filter: ActivityLogsFilter) => [QueryKeys.ActivityLogs.all, filter] as const;
+
+/** The account's log, or the project's when the filter names one. */
+function activityPath(filter: ActivityLogsFilter): string {
+  return filter.projectId === undefined
+    ? `${API_VERSION}/activities`
+    : fillPath(`${API_VERSION}/activities/projects/{projectId}`, { projectId: filter.projectId });
+}
+
+function isActivityLogsPage(body: unknown): body is ActivityLogsPage {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    Array.isArray((body as Partial<ActivityLogsPage>).activity_logs)
+  );
+}
+
+/** The page after `lastPage`: its cursor when the server sent one and the page was full; else none. */
+export function nextActivityCursor(lastPage: PagedActivityLogs): number | undefined {
+  if (lastPage.nextCursor === null || lastPage.nextCursor <= 0) return undefined;
+  return lastPage.activity_logs.length < ACTIVITY_LOGS_PER_PAGE ? undefined : lastPage.nextCursor;
+}
+
+/**
+ * The activity of the filter's day in pages of 50. Each page keeps the cursor its answer gave, so
+ * the paging stays right when earlier pages are fetched again; another day is another entry.
+ */
+export function useActivityLogs<TSelected = ActivityLogsData>(
+  filter: ActivityLogsFilter,
+  options: InfiniteQueryHookOptions<PagedActivityLogs, ActivityCursor, TSelected> = {},
+) {
+  return useInfiniteQuery({
+    ...options,
+    queryKey: activityLogsKey(filter),
+    queryFn: async ({ pageParam, signal }): Promise<PagedActivityLogs> => {
+      const { data, headers } = await HttpService.get<unknown>(activityPath(filter), {
+        cursor: pageParam,
+        limit: ACTIVITY_LOGS_PER_PAGE,
+        ...filter,
+        signal,
+      });
+      if (!isActivityLogsPage(data)) throw new TypeError('The activity answer holds no activity_logs list');
+      const cursor = readIntHeader(headers, PAGINATION_HEADERS.NEXT_CURSOR);
+      return {
+        activity_logs: data.activity_logs,
+        related: data.related ?? {},
+        nextCursor: cursor !== null && cursor > 0 ? cursor : null,
+      };
+    },
+    initialPageParam: null as ActivityCursor,
+    getNextPageParam: nextActivityCursor,
+  });
+}

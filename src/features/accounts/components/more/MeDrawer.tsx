@@ -1,0 +1,87 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { UI } from '@/shell/constants';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
+import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+
+export interface MeDrawerProps {
+  visible: boolean;
+  /** A touch outside the drawer or the back button. */
+  onClose: () => void;
+  onPersonalSettings: () => void;
+  /** When given, a "Switch Account" row calls it. */
+  onSwitchAccount?: () => void;
+  onSignOut: () => void;
+}
+
+/** The drawer takes at most this share of the window's height. */
+const MAX_HEIGHT_SHARE = 0.7;
+
+/** The "Me" drawer of the More screen: personal settings, account switching and sign-out. */
+export function MeDrawer({
+  visible,
+  onClose,
+  onPersonalSettings,
+  onSwitchAccount,
+  onSignOut,
+}: MeDrawerProps) {
+  const { t } = useTranslation();
+  const themed = getStyles(useTheme());
+  const { height } = useWindowDimensions();
+  return (
+    <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
+      <View style={styles.fill}>
+        <Pressable
+          accessibilityLabel={t('general.close')}
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.fill, styles.scrim]}
+          testID="me-drawer-scrim"
+        />
+        <View
+          style={[styles.sheet, themed.sheet, { maxHeight: height * MAX_HEIGHT_SHARE }]}
+          testID="me-drawer"
+        >
+          <ModalHeader title={t('more.drawer_title')} />
+          <TouchableHighlightGroup
+            accessibilityLabel={t('more.personal_settings')}
+            leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
+            onPress={onPersonalSettings}
+            testID="me-drawer-personal-settings"
+          />
+          {onSwitchAccount ? (
+            <TouchableHighlightGroup
+              accessibilityLabel={t('more.switch_account')}
+              leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
+              onPress={onSwitchAccount}
+              testID="me-drawer-switch-account"
+            />
+          ) : null}
+          <TouchableHighlightGroup
+            accessibilityLabel={t('more.logout')}
+            leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
+            onPress={onSignOut}
+            testID="me-drawer-sign-out"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  sheet: { backgroundColor: theme.base.theme_paper },
+  text: { color: theme.colors.theme_900 },
+}));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { backgroundColor: DIALOG_SCRIM },
+  sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden', paddingBottom: 16 },
+  text: { fontSize: 16 },
+  danger: { color: UI.DANGER_COLOR },
+});

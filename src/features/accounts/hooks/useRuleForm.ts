@@ -1,0 +1,79 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useCallback, useMemo } from 'react';
+import { type DefaultValues, type FieldErrors, type Path, type PathValue, useForm } from 'react-hook-form';
+import { type ObjectSchema } from 'yup';
+
+/** Every field of a rule form is text. */
+type TextValues = Record<string, string>;
+
+export interface RuleFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+}
+
+export interface RuleForm<T extends TextValues> {
+  values: T;
+  /** Field name to the message of its first failing rule; empty until the first change or blur. */
+  errors: FieldErrors<T>;
+  /** Some value differs from its initial value. */
+  isDirty: boolean;
+  hasErrors: boolean;
+  /** What disables a submit control: an error, or nothing changed yet. */
+  submitDisabled: boolean;
+  isSubmitting: boolean;
+  /** The value and the change and blur handlers of one text field. */
+  field: (name: Path<T> & keyof T) => RuleFieldProps;
+  /** Marks every field touched, checks every rule, and calls `onValid` only when none fails. */
+  submit: (onValid: (values: T) => void | Promise<void>) => Promise<void>;
+  reset: () => void;
+}
+
+/**
+ * Form state over one rule set. After every change and every blur the whole rule set is checked
+ * again, every field whether touched or not, and the error map is replaced.
+ */
+export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initialValues: T): RuleForm<T> {
+  const resolver = useMemo(() => yupResolver(schema as never), [schema]);
+  const form = useForm<T>({
+    defaultValues: initialValues as DefaultValues<T>,
+    resolver: resolver as never,
+    mode: 'all',
+  });
+  const { formState, getValues, handleSubmit, reset, setValue, trigger, watch } = form;
+  const { errors, isDirty, isSubmitting } = formState;
+  const values = watch();
+
+  const field = useCallback(
+    (name: Path<T> & keyof T): RuleFieldProps => ({
+      value: String(values[name] ?? ''),
+      onChangeText: (text: string) => {
+        setValue(name, text as PathValue<T, Path<T>>, { shouldDirty: true });
+        void trigger();
+      },
+      onBlur: () => {
+        setValue(name, getValues(name), { shouldTouch: true });
+        void trigger();
+      },
+    }),
+    [getValues, setValue, trigger, values],
+  );
+
+  const submit = useCallback(
+    (onValid: (values: T) => void | Promise<void>) => handleSubmit((valid) => onValid(valid as T))(),
+    [handleSubmit],
+  );
+
+  const hasErrors = Object.keys(errors).length > 0;
+  return {
+    values: values as T,
+    errors,
+    isDirty,
+    hasErrors,
+    submitDisabled: hasErrors || !isDirty,
+    isSubmitting,
+    field,
+    submit,
+    reset: useCallback(() => reset(), [reset]),
+  };
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DEMO_CLOUD } from '../../../../server/routes/auth';
+import { NavigationService } from '@/shell/services/NavigationService';
+import { setStatus, StatusTypes } from '@/store/actions/status';
+import { type Account } from '@/store/types/account';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { setUpWorkflowKit, TEST_PASSWORD } from '@/testing/workflowKit';
+import { AccountsScreen } from './AccountsScreen';
+import { TypePasswordScreen } from './TypePasswordScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+const kit = setUpWorkflowKit();
+
+const account = (name: string, overrides: Partial<Account> = {}): Account => ({
+  name,
+  display_name: name,
+  user_display_name: `${name} team`,
+  url: `https://${name}.example.com`,
+  ...overrides,
+});
+
+const STORED_ACCOUNTS = {
+  alpha: account('alpha', { position: 2 }),
+  beta: account('beta', { position: 1 }),
+  office: account('office', { type: 'self_hosted', url: 'https://office.example.com' }),
+};
+
+function renderChooser(intent: string | null = 'intent-1') {
+  const store = makeTestStore({
+    saga: null,
+    preloadedState: {
+      accounts: STORED_ACCOUNTS,
+      config: { onBoarding: false, intent, user_email: 'member@demo.test' },
+      status: { STATUS_IS_CONNECTED: true },
+    },
+  });
+  return renderScreen({
+    store,
+    route: { name: 'AccountsScreen', params: { avatarUrl: 'https://cdn.example.com/avatar.png' } },
+    below: [{ name: 'WelcomeScreen' }, { name: 'LoginScreen' }],
+    screens: { AccountsScreen },
+  });
+}
+
+const rows = () => screen.getAllByTestId(/^account-item/);
+
+describe('AccountsScreen', () => {
+  it('lists the cloud accounts by position, each with the product name', async () => {
+    await renderChooser();
+    // The large list title and the header's own title, which fades in as the list scrolls.
+    expect(screen.getAllByRole('header', { name: 'Accounts' })).toHaveLength(2);
+    expect(
+      rows().map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
+      ['beta team', 'Quorvane'],
+      ['alpha team', 'Quorvane'],
+    ]);
+  });
+
+  it('signs in to the chosen account with the kept intent', async () => {
+    const { store } = await renderChooser();
+    await fireEvent.press(screen.getByRole('button', { name: 'alpha team, alpha' }));
+    expect(store.actions).toEqual([
+      { type: 'SAGA_LOGIN_CLOUD_ACCOUNT', payload: { accountId: 'alpha', intent: 'intent-1' } },
+    ]);
+  });
+
+  it('does nothing without a kept intent', async () => {
+    const { store } = await renderChooser(null);
+    await fireEvent.press(screen.getByRole('button', { name: 'alpha team, alpha' }));
+    expect(store.actions).toEqual([]);
+  });
+
+  it('disables every row and spins while a sign-in runs', async () => {
+    const { store } = await renderChooser();
+    await act(() => store.dispatch(setStatus(StatusTypes.LOGGING_IN, true)));
+    for (const row of rows()) expect(row).toBeDisabled();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    store.clearActions();
+    await fireEvent.press(screen.getByRole('button', { name: 'beta team, beta' }));
+    expect(store.actions).toEqual([]);
+  });
+
+  it('goes to the welcome screen, not the screen before it, when the user goes back', async () => {
+    await renderChooser();
+    await act(() => NavigationService.goBack());
+    expect(await screen.findByRole('header', { name: 'WelcomeScreen' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'LoginScreen' })).not.toBeOnTheScreen();
+  });
+
+  it('signs out from the profile drawer and shows the welcome screen without accounts', async () => {
+    const store = kit.start({
+      accounts: STORED_ACCOUNTS,
+      config: { onBoarding: false, intent: 'intent-1', user_email: 'member@demo.test' },
+      status: { STATUS_IS_CONNECTED: true },
+    });
+    await renderScreen({
+      store,
+      route: { name: 'AccountsScreen', params: { avatarUrl: 'https://cdn.example.com/avatar.png' } },
+      below: [{ name: 'WelcomeScreen' }],
+      screens: { AccountsScreen, WelcomeScreen },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+
+    expect(await screen.findByRole('button', { name: 'Cloud login' })).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().accounts).toEqual({}));
+    expect(store.getState().config.intent ?? null).toBeNull();
+  });
+
+  it('signs in to the account picked after a password sign-in with two accounts', async () => {
+    const store = kit.start({ config: { onBoarding: false }, status: { STATUS_IS_CONNECTED: true } });
+    await renderScreen({
+      store,
+      route: { name: 'TypePasswordScreen', params: { email: 'member@demo.test' } },
+      below: [{ name: 'WelcomeScreen' }],
+      screens: { TypePasswordScreen, AccountsScreen },
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), TEST_PASSWORD);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    await fireEvent.press(
+      screen.getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.secondAccountName}` }),
+    );
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    expect(store.getState().config.currentAccount).toBe(DEMO_CLOUD.secondAccountName);
+  });
+});

@@ -1,0 +1,50 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { SignInPicture } from '../components/illustrations/SignInPicture';
+import { PageButton } from '../components/PageButton';
+import { PurpleSignInPage } from '../components/PurpleSignInPage';
+import { SIGN_IN_COLORS } from '../components/signInColors';
+import { openMailApp } from '../hooks/openMailApp';
+import { useSignInLayout } from '../hooks/useSignInLayout';
+
+/** Shown once a magic link is on its way; opens the mail app. */
+export function CheckInboxScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { controlWidth, pictureSide } = useSignInLayout();
+
+  // Back starts the sign-in stack afresh rather than returning to the magic-link choice.
+  const restart = useCallback(() => {
+    (navigation.getParent() ?? navigation).dispatch(StackActions.replace('Auth'));
+  }, [navigation]);
+
+  return (
+    <PurpleSignInPage onBack={restart} testID="check-inbox-screen">
+      <SignInPicture name="check-inbox" side={pictureSide} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('magic_link.check_inbox')}
+      </Text>
+      <Text style={[styles.text, { width: controlWidth }]}>{t('magic_link.sent_email')}</Text>
+      <PageButton
+        onPress={() => void openMailApp()}
+        testID="open-mail-app"
+        title={t('magic_link.open_mail_app')}
+        variant="white"
+        width={controlWidth}
+      />
+    </PurpleSignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: SIGN_IN_COLORS.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  text: { color: SIGN_IN_COLORS.white, fontSize: 16, textAlign: 'center', marginTop: 12, marginBottom: 32 },
+});

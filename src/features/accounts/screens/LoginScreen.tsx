@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isAndroid } from '@/platform/os';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { IconButton } from '@/ui/controls/IconButton';
+import { LightSignInPage } from '../components/LightSignInPage';
+import { PageButton } from '../components/PageButton';
+import { SignInInput } from '../components/SignInInput';
+import { SIGN_IN_COLORS } from '../components/signInColors';
+import { useGoogleLogin } from '../hooks/useGoogleLogin';
+import { useLoggingIn } from '../hooks/useLoggingIn';
+import { useRuleForm } from '../hooks/useRuleForm';
+import { auth, type EmailValues } from '../validation/schemas';
+
+const GOOGLE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const INITIAL: EmailValues = { email: '' };
+
+/** Takes the e-mail of a cloud account and hands it to the magic-link choice; Google on Android. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const loggingIn = useLoggingIn();
+  const form = useRuleForm(auth.emailSchema, INITIAL);
+  const googleLogin = useGoogleLogin();
+
+  // Nothing is sent yet: the next screen asks how to sign in.
+  const submit = () =>
+    form.submit(({ email }) => navigation.navigate('Auth', { screen: 'MagicLinkScreen', params: { email } }));
+  const submitFromKeyboard = () => {
+    if (!form.submitDisabled) void submit();
+  };
+
+  return (
+    <LightSignInPage heading={t('login.sign_in')} testID="login-screen">
+      <SignInInput
+        autoComplete="email"
+        keyboardType="email-address"
+        onSubmitEditing={submitFromKeyboard}
+        placeholder="E-Mail"
+        returnKeyType="go"
+        testID="login-email"
+        textContentType="emailAddress"
+        {...form.field('email')}
+      />
+      <View style={styles.row}>
+        <PageButton
+          disabled={form.submitDisabled}
+          loading={loggingIn}
+          onPress={() => void submit()}
+          testID="login-submit"
+          title={t('login.sign_in')}
+          width={140}
+        />
+        {isAndroid ? (
+          <>
+            <Text style={styles.or}>{t('login.or')}</Text>
+            <IconButton
+              accessibilityLabel="Sign in with Google"
+              disabled={loggingIn}
+              disabledOpacity={0.4}
+              hitSlop={GOOGLE_HIT_SLOP}
+              name="google"
+              onPress={() => void googleLogin()}
+              pressedOpacity={0.7}
+              testID="google-login"
+            />
+          </>
+        ) : null}
+      </View>
+    </LightSignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  or: { color: SIGN_IN_COLORS.ink, fontSize: 16, marginHorizontal: 16 },
+});

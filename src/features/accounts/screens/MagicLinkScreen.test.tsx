@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { magicLinkTokenFor } from '../../../../server/routes/auth';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { CheckInboxScreen } from './CheckInboxScreen';
+import { MagicLinkScreen } from './MagicLinkScreen';
+
+const kit = setUpWorkflowKit();
+
+const renderChoice = (email: string) =>
+  renderScreen({
+    store: kit.start({ status: { STATUS_IS_CONNECTED: true } }),
+    route: { name: 'MagicLinkScreen', params: { email } },
+    below: [{ name: 'WelcomeScreen' }, { name: 'LoginScreen' }],
+    screens: { MagicLinkScreen, CheckInboxScreen },
+  });
+
+const sendLink = () => screen.getByRole('button', { name: 'Send magic link' });
+const typePassword = () => screen.getByRole('button', { name: 'Type Password' });
+
+describe('MagicLinkScreen', () => {
+  it('has the link mailed and shows the check-inbox screen', async () => {
+    const { store } = await renderChoice('owner@demo.test');
+    await fireEvent.press(sendLink());
+
+    expect(await screen.findByRole('header', { name: 'Check your inbox' })).toBeOnTheScreen();
+    expect(magicLinkTokenFor(kit.server.current.db, 'owner@demo.test')).toMatch(/^magic/);
+    expect(store.getState().config.user_email).toBe('owner@demo.test');
+  });
+
+  it('disables both buttons while the link is requested', async () => {
+    kit.server.current.injectFault({ path: '/api/v2/issue-magic-login', delayMs: 300 });
+    await renderChoice('owner@demo.test');
+    await fireEvent.press(sendLink());
+
+    expect(sendLink()).toBeDisabled();
+    expect(typePassword()).toBeDisabled();
+    await fireEvent.press(sendLink());
+    expect(await screen.findByRole('header', { name: 'Check your inbox' })).toBeOnTheScreen();
+    const requests = kit.server.current.requests.filter(
+      (request) => request.path === '/api/v2/issue-magic-login',
+    );
+    expect(requests).toHaveLength(1);
+  });
+
+  it('shows a refused request and stays on the choice', async () => {
+    kit.server.current.injectFault({
+      path: '/api/v2/issue-magic-login',
+      status: 429,
+      body: { message: 'Too many requests' },
+    });
+    await renderChoice('owner@demo.test');
+    await fireEvent.press(sendLink());
+
+    await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
+    expect(fakeAlerts.alerts[0].message).toMatch(/429|Too many requests/);
+    expect(screen.queryByRole('header', { name: 'Check your inbox' })).not.toBeOnTheScreen();
+  });
+
+  it('offers the password step for the same address', async () => {
+    await renderChoice('owner@demo.test');
+    await fireEvent.press(typePassword());
+    expect(await screen.findByRole('header', { name: 'TypePasswordScreen' })).toBeOnTheScreen();
+    expect(screen.getByTestId('probe-params')).toHaveTextContent('{"email":"owner@demo.test"}');
+  });
+});
+
+describe('CheckInboxScreen', () => {
+  it('starts the sign-in stack afresh on back instead of returning to the magic-link choice', async () => {
+    await renderScreen({
+      store: kit.start({ config: { onBoarding: false }, status: { STATUS_IS_CONNECTED: true } }),
+      route: { name: 'CheckInboxScreen' },
+      below: [
+        { name: 'WelcomeScreen' },
+        { name: 'LoginScreen' },
+        { name: 'MagicLinkScreen', params: { email: 'a@b.c' } },
+      ],
+      screens: { CheckInboxScreen },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByRole('header', { name: 'WelcomeScreen' })).toBeOnTheScreen();
+  });
+});

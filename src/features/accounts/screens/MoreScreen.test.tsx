@@ -1,0 +1,195 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { type PreloadedRootState } from '@/store/rootReducer';
+import { setConfig } from '@/store/actions/config';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { renderWithProviders, RouteProbe } from '@/testing/renderWithProviders';
+import { makeAccount, makeCompany, makeUser } from '@/testing/sessionFactories';
+import { type User } from '@/store/types/user';
+import { MoreScreen } from './MoreScreen';
+
+const Root = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator();
+const More = createNativeStackNavigator();
+
+const MORE_ROUTES = [
+  'ActivityScreen',
+  'PersonalSettingsScreen',
+  'PeopleScreen',
+  'TrashScreen',
+  'AccountsScreen',
+  'CalendarScreen',
+];
+
+function MoreStack() {
+  return (
+    <More.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <More.Screen component={MoreScreen} name="MoreScreen" />
+      {MORE_ROUTES.map((name) => (
+        <More.Screen component={RouteProbe} key={name} name={name} />
+      ))}
+    </More.Navigator>
+  );
+}
+
+function Home() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Tabs.Screen component={MoreStack} name="MoreStack" />
+    </Tabs.Navigator>
+  );
+}
+
+const SERVER_OPTIONS = { chat_enabled: true };
+
+function signedInState(user: User | null, overrides: PreloadedRootState = {}): PreloadedRootState {
+  return {
+    user,
+    config: { token: 'token-1', applicationVersion: '7.5.0', currentAccount: 'office' },
+    configOptions: SERVER_OPTIONS,
+    companies: { 1: makeCompany(1, true), 2: makeCompany(2, false) },
+    accounts: { office: makeAccount('office', { type: 'self_hosted' }) },
+    status: { STATUS_IS_CONNECTED: true },
+    ...overrides,
+  };
+}
+
+async function renderMore(preloadedState: PreloadedRootState = signedInState(makeUser({ class: 'Owner' }))) {
+  const store = makeTestStore({ saga: null, preloadedState });
+  const result = await renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen component={Home} name="Home" />
+    </Root.Navigator>,
+    { store },
+  );
+  return result;
+}
+
+const rowTitles = () =>
+  screen.queryAllByTestId(/^more-row-/).map((row) => within(row).getByText(/./).props.children as string);
+
+const openDrawer = async () => {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'My profile' })[0]);
+  return screen.getByTestId('me-drawer');
+};
+
+describe('MoreScreen', () => {
+  it.each<[string, PreloadedRootState, string[]]>([
+    ['an Owner', signedInState(makeUser({ class: 'Owner' })), ['Activity', 'Calendar', 'People', 'Trash']],
+    ['a Member of the owner company', signedInState(makeUser()), ['Activity', 'Calendar', 'People', 'Trash']],
+    [
+      'a Member of another company',
+      signedInState(makeUser({ company_id: 2 })),
+      ['Activity', 'Calendar', 'Trash'],
+    ],
+    ['a Client', signedInState(makeUser({ class: 'Client', company_id: 2 })), ['Activity', 'Calendar']],
+    // Before the server options arrive every flag is off.
+    ['anyone before the server options', signedInState(makeUser(), { configOptions: {} }), ['Activity']],
+  ])('lists the screens %s may open', async (_who, state, titles) => {
+    await renderMore(state);
+    expect(rowTitles()).toEqual(titles);
+  });
+
+  it.each<[string | undefined, string[]]>([
+    ['7.4.99', ['Activity', 'People', 'Trash']],
+    ['7.5.0', ['Activity', 'Calendar', 'People', 'Trash']],
+    // Compared as versions: as text "7.10.1" would sort before "7.5.0".
+    ['7.10.1', ['Activity', 'Calendar', 'People', 'Trash']],
+    // No version known yet.
+    [undefined, ['Activity', 'People', 'Trash']],
+  ])('with server version %s shows %j', async (version, titles) => {
+    const state = signedInState(makeUser({ class: 'Owner' }));
+    await renderMore({ ...state, config: { ...state.config, applicationVersion: version } });
+    expect(rowTitles()).toEqual(titles);
+  });
+
+  it('adds and removes rows as the flags change', async () => {
+    const { store } = await renderMore();
+    expect(rowTitles()).toEqual(['Activity', 'Calendar', 'People', 'Trash']);
+    await act(async () => {
+      store.dispatch(setConfig({ applicationVersion: '7.4.0' }));
+    });
+    expect(rowTitles()).toEqual(['Activity', 'People', 'Trash']);
+  });
+
+  it.each([
+    ['Activity', 'ActivityScreen'],
+    ['Calendar', 'CalendarScreen'],
+    ['People', 'PeopleScreen'],
+    ['Trash', 'TrashScreen'],
+  ])('the row "%s" opens %s', async (title, route) => {
+    await renderMore();
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(await screen.findByRole('header', { name: route })).toBeOnTheScreen();
+  });
+
+  it('shows no avatar without a signed-in user, so the drawer cannot open', async () => {
+    await renderMore(signedInState(null));
+    expect(screen.queryByRole('button', { name: 'My profile' })).not.toBeOnTheScreen();
+    expect(rowTitles()).toEqual(['Activity']);
+  });
+
+  it('opens the "Me" drawer from the avatar and closes it from the scrim', async () => {
+    await renderMore();
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('header', { name: 'Me' })).toBeOnTheScreen();
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Personal Settings', 'Sign Out']);
+    await fireEvent.press(screen.getByTestId('me-drawer-scrim'));
+    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+  });
+
+  it('signs out with exactly one "SAGA_LOGOUT", closing the drawer and staying put', async () => {
+    const { store } = await renderMore();
+    const drawer = await openDrawer();
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Sign Out' }));
+    expect(store.actions).toEqual([{ type: 'SAGA_LOGOUT' }]);
+    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('more-screen')).toBeOnTheScreen();
+  });
+
+  it('closes the drawer and opens personal settings', async () => {
+    await renderMore();
+    const drawer = await openDrawer();
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Personal Settings' }));
+    expect(await screen.findByRole('header', { name: 'PersonalSettingsScreen' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+  });
+
+  it('offers the account chooser, with the avatar, when another cloud account exists', async () => {
+    await renderMore(
+      signedInState(makeUser(), {
+        config: { token: 'token-1', applicationVersion: '7.5.0', currentAccount: 'alpha' },
+        accounts: { alpha: makeAccount('alpha'), beta: makeAccount('beta') },
+      }),
+    );
+    const drawer = await openDrawer();
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Switch Account' }));
+    expect(await screen.findByRole('header', { name: 'AccountsScreen' })).toBeOnTheScreen();
+    expect(screen.getByTestId('probe-params')).toHaveTextContent(
+      '{"avatarUrl":"https://app.example.com/avatars/7.png"}',
+    );
+  });
+
+  it.each<[string, PreloadedRootState['accounts'], string]>([
+    [
+      'a self-hosted account',
+      { office: makeAccount('office', { type: 'self_hosted' }), beta: makeAccount('beta') },
+      'office',
+    ],
+    ['the only cloud account', { alpha: makeAccount('alpha') }, 'alpha'],
+  ])('offers no account switch on %s', async (_case, accounts, current) => {
+    await renderMore(
+      signedInState(makeUser(), {
+        config: { token: 'token-1', applicationVersion: '7.5.0', currentAccount: current },
+        accounts,
+      }),
+    );
+    const drawer = await openDrawer();
+    expect(within(drawer).queryByRole('button', { name: 'Switch Account' })).not.toBeOnTheScreen();
+  });
+});

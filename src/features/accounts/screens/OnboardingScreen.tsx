@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { Animated, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { UI } from '@/shell/constants';
+import { setConfig } from '@/store/actions/config';
+import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { OnboardingSlideView } from '../components/OnboardingSlideView';
+import { ONBOARDING_SLIDES, type OnboardingSlide } from '../components/onboardingSlides';
+import { Paginator } from '../components/Paginator';
+import { SIGN_IN_COLORS } from '../components/signInColors';
+import { useOnboardingLayout } from '../hooks/onboardingLayout';
+
+const SKIP_HIT_SLOP = { top: 8, left: 8, right: 8 };
+const LAST_SLIDE_ID = ONBOARDING_SLIDES[ONBOARDING_SLIDES.length - 1].id;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** Four introduction slides, shown once per installation before the welcome screen. */
+export function OnboardingScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const layout = useOnboardingLayout();
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const list = useRef<FlatList<OnboardingSlide>>(null);
+
+  const finish = useCallback(() => {
+    dispatch(setConfig({ onBoarding: false }));
+    navigation.navigate('Auth', { screen: 'WelcomeScreen' });
+  }, [dispatch, navigation]);
+
+  const next = useCallback(
+    (index: number) => {
+      if (index >= LAST_SLIDE_ID) {
+        finish();
+        return;
+      }
+      list.current?.scrollToIndex({ index: index + 1, animated: true });
+    },
+    [finish],
+  );
+
+  const { width } = layout;
+  return (
+    <NativeSafeAreaView style={styles.page} testID="onboarding-screen">
+      <View style={styles.bar}>
+        <Paginator data={ONBOARDING_SLIDES} scrollX={scrollX} style={[styles.paginator, { width }]} />
+        <Pressable
+          accessibilityLabel="Skip to login"
+          accessibilityRole="button"
+          hitSlop={SKIP_HIT_SLOP}
+          onPress={finish}
+          style={({ pressed }) => (pressed ? styles.pressed : null)}
+          testID="onboarding-skip"
+        >
+          <Text style={[styles.skip, { fontSize: layout.skipSize }]}>Skip</Text>
+        </Pressable>
+      </View>
+      <Animated.FlatList
+        bounces={false}
+        data={ONBOARDING_SLIDES}
+        decelerationRate="fast"
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        horizontal
+        initialNumToRender={ONBOARDING_SLIDES.length}
+        keyExtractor={(slide) => String(slide.key)}
+        maxToRenderPerBatch={ONBOARDING_SLIDES.length}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: true,
+        })}
+        // A slide the list cannot reach is dropped; the list stays where it is.
+        onScrollToIndexFailed={() => undefined}
+        pagingEnabled
+        ref={list}
+        renderItem={({ item, index }) => (
+          <OnboardingSlideView index={index} layout={layout} onNext={next} scrollX={scrollX} slide={item} />
+        )}
+        scrollEventThrottle={16}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={width}
+        style={{ marginBottom: -insets.bottom }}
+        viewabilityConfig={VIEWABILITY}
+        windowSize={ONBOARDING_SLIDES.length}
+      />
+    </NativeSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: SIGN_IN_COLORS.white },
+  bar: {
+    height: UI.HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+  },
+  paginator: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  skip: { color: SIGN_IN_COLORS.skip },
+  pressed: { opacity: 0.7 },
+});

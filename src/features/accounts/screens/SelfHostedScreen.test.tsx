@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { setUpWorkflowKit, TEST_PASSWORD } from '@/testing/workflowKit';
+import { LoginSelfHostedScreen } from './LoginSelfHostedScreen';
+import { SelfHostedScreen } from './SelfHostedScreen';
+
+const kit = setUpWorkflowKit();
+
+const renderAddress = () =>
+  renderScreen({
+    store: kit.start({ status: { STATUS_IS_CONNECTED: true } }),
+    route: { name: 'SelfHostedScreen' },
+    below: [{ name: 'WelcomeScreen' }],
+    screens: { SelfHostedScreen, LoginSelfHostedScreen },
+  });
+
+const urlField = () => screen.getByPlaceholderText('URL');
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+async function typeAddress(url: string) {
+  await fireEvent.changeText(urlField(), url);
+  await waitFor(() => expect(next()).toBeEnabled());
+}
+
+describe('SelfHostedScreen', () => {
+  it('starts with "https://" and Next disabled, and names the requirements', async () => {
+    await renderAddress();
+    expect(urlField()).toHaveDisplayValue('https://');
+    expect(next()).toBeDisabled();
+    expect(screen.getByText('Must be HTTPS authenticated.')).toBeOnTheScreen();
+    expect(screen.getByText('Minimum supported version is 7.0.101')).toBeOnTheScreen();
+  });
+
+  it('adds the server and opens its sign-in', async () => {
+    const { store } = await renderAddress();
+    await typeAddress(kit.server.current.url);
+    await fireEvent.press(next());
+
+    expect(await screen.findByPlaceholderText('E-Mail')).toBeOnTheScreen();
+    expect(store.getState().config.currentAccount).toBe('127.0.0.1');
+    expect(store.getState().accounts['127.0.0.1']).toMatchObject({ type: 'self_hosted' });
+  });
+
+  it.each([
+    ['plain http to another host', 'http://localhost.evil.test'],
+    ['credentials in the address', 'https://user:secret@example.com'],
+  ])('refuses %s with the reason, without asking any server', async (_case, url) => {
+    const { store } = await renderAddress();
+    await fireEvent.changeText(urlField(), url);
+    await fireEvent.press(next());
+
+    await waitFor(() =>
+      expect(fakeAlerts.alerts).toEqual([
+        { title: 'Unsupported URL', message: 'URL must start with https://' },
+      ]),
+    );
+    expect(kit.server.current.requests).toEqual([]);
+    expect(store.getState().accounts).toEqual({});
+  });
+
+  it('refuses a server that does not answer, keeping the address as typed', async () => {
+    await renderAddress();
+    // Nothing listens on port 9 of this machine.
+    await typeAddress('http://127.0.0.1:9');
+    await fireEvent.press(next());
+
+    await waitFor(() =>
+      expect(fakeAlerts.alerts[0]?.message).toBe(
+        'Can’t log in because of an incorrect URL or the server where your company is hosting Quorvane is down',
+      ),
+    );
+    expect(urlField()).toHaveDisplayValue('http://127.0.0.1:9');
+  });
+
+  it('lets the submit key follow the button: nothing happens while Next is disabled', async () => {
+    await renderAddress();
+    await fireEvent(urlField(), 'submitEditing');
+    await fireEvent.changeText(urlField(), 'https://');
+    await fireEvent(urlField(), 'submitEditing');
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(kit.server.current.requests).toEqual([]);
+  });
+});
+
+describe('LoginSelfHostedScreen', () => {
+  const renderLogin = () => {
+    const account = { ...kit.cloudAccount('127.0.0.1'), type: 'self_hosted' };
+    return renderScreen({
+      store: kit.start({
+        accounts: { '127.0.0.1': account },
+        config: { onBoarding: false, currentAccount: '127.0.0.1' },
+        status: { STATUS_IS_CONNECTED: true },
+      }),
+      route: { name: 'LoginSelfHostedScreen' },
+      below: [{ name: 'WelcomeScreen' }, { name: 'SelfHostedScreen' }],
+      screens: { LoginSelfHostedScreen },
+    });
+  };
+  const signIn = () => screen.getByRole('button', { name: 'Sign In' });
+
+  async function fill(email: string, password: string) {
+    await fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), email);
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  }
+
+  it('keeps Sign In disabled while a field breaks its rules', async () => {
+    await renderLogin();
+    expect(signIn()).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'owner@demo.test');
+    // The untouched password is checked too, so the button stays disabled.
+    await waitFor(() => expect(signIn()).toBeDisabled());
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'x');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+  });
+
+  it('signs in with e-mail and password', async () => {
+    const { store } = await renderLogin();
+    await fill('owner@demo.test', TEST_PASSWORD);
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    await fireEvent.press(signIn());
+
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGING_IN).toBe(false));
+    expect(store.getState().user).toMatchObject({ id: 1 });
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it('shows the server refusal of a wrong password and keeps what was typed', async () => {
+    await renderLogin();
+    await fill('owner@demo.test', 'wrong');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+    await fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+
+    await waitFor(() =>
+      expect(fakeAlerts.alerts).toEqual([
+        { title: '', message: 'Please try a different email/password combination' },
+      ]),
+    );
+    expect(screen.getByPlaceholderText('E-Mail')).toHaveDisplayValue('owner@demo.test');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+  });
+
+  it('reveals the password on request', async () => {
+    await renderLogin();
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { isIOS } from '@/platform/os';
+import { MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { AlertService } from '@/shell/services/AlertService';
+import { sagaAddSelfHostedAccount } from '@/store/actions/account';
+import { LightSignInPage } from '../components/LightSignInPage';
+import { PageButton } from '../components/PageButton';
+import { SignInInput } from '../components/SignInInput';
+import { SIGN_IN_COLORS } from '../components/signInColors';
+import { useRuleForm } from '../hooks/useRuleForm';
+import { auth, type SelfHostedUrlValues } from '../validation/schemas';
+
+const INITIAL: SelfHostedUrlValues = { url: 'https://' };
+
+export const SELF_HOSTED_TEXTS = {
+  requirements: 'Account requirements:',
+  https: 'Must be HTTPS authenticated.',
+  minimumVersion: 'Minimum supported version is ',
+} as const;
+
+/** Takes the base address of a self-hosted server; the workflow checks it and stores the account. */
+export function SelfHostedScreen() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const form = useRuleForm(auth.selfHostedUrlSchema, INITIAL);
+
+  const submit = () =>
+    form.submit(({ url }) => {
+      if (!url) return;
+      const action = sagaAddSelfHostedAccount(url);
+      // Only https addresses, and plain http on this machine, become an account; anything else
+      // is refused here with the reason, instead of silently doing nothing.
+      if (!('payload' in action)) {
+        AlertService.showInfo(t('general.unsupported_url'), t('validation.https'));
+        return;
+      }
+      dispatch(action);
+    });
+  const submitFromKeyboard = () => {
+    if (!form.submitDisabled) void submit();
+  };
+
+  return (
+    <LightSignInPage keyboard="shrink" testID="self-hosted-screen">
+      <View style={styles.requirements}>
+        <Text style={styles.requirementsTitle}>{SELF_HOSTED_TEXTS.requirements}</Text>
+        <Text style={styles.requirement}>{SELF_HOSTED_TEXTS.https}</Text>
+        <Text style={styles.requirement}>
+          {SELF_HOSTED_TEXTS.minimumVersion}
+          {MINIMUM_SELF_HOSTED_VERSION}
+        </Text>
+      </View>
+      <SignInInput
+        autoComplete="off"
+        autoCorrect={false}
+        importantForAutofill="no"
+        keyboardType={isIOS ? 'url' : 'email-address'}
+        onSubmitEditing={submitFromKeyboard}
+        placeholder="URL"
+        returnKeyType="next"
+        testID="self-hosted-url"
+        textContentType="none"
+        {...form.field('url')}
+      />
+      <PageButton
+        disabled={form.submitDisabled}
+        onPress={() => void submit()}
+        testID="self-hosted-next"
+        title={t('general.next')}
+        width={140}
+      />
+    </LightSignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  requirements: { alignItems: 'center', marginBottom: 32 },
+  requirementsTitle: { color: SIGN_IN_COLORS.ink, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  requirement: { color: SIGN_IN_COLORS.hint, fontSize: 14, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,184 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { makeGetReadCommentsIds, makeGetUnreadCommentsIds } from '@/selectors/comments';
+import { getStatus } from '@/selectors/session';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { MAX_COMMENTS_TO_SHOW } from '@/shell/constants';
+import { getCommentsIds } from '@/shell/utils/getCommentsIds';
+import { fetchMoreComments, markCommentsAsRead } from '@/store/actions/comments';
+import { StatusTypes } from '@/store/actions/status';
+import { type RootState } from '@/store/rootReducer';
+import { CommentPlaceholder } from '@/ui/skeletons/CommentPlaceholder';
+import { useTheme } from '@/ui/theme/useTheme';
+import { type CommentParentType } from './commentParentType';
+import { CommentItem } from './CommentItem';
+
+/** The size of the server's pages of older comments. */
+export const COMMENTS_PAGE_SIZE = 30;
+const MARK_READ_DELAY = 2000;
+
+export interface CommentsPropertyProps {
+  parentType: CommentParentType;
+  parentId: number;
+  commentsCount?: number;
+  loading?: boolean;
+  refreshing?: boolean;
+}
+
+const getFetchingMore = (state: RootState) => getStatus(state, StatusTypes.FETCH_MORE_COMMENTS);
+
+/**
+ * The comment thread of an object: collapsed, every unread comment filled up to five rows with
+ * the newest read ones; "See Older" first expands, then pages older comments in (page 2 first).
+ */
+export function CommentsProperty({
+  parentType,
+  parentId,
+  commentsCount = 0,
+  loading = true,
+  refreshing = false,
+}: CommentsPropertyProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const getRead = useMemo(() => makeGetReadCommentsIds(parentType, parentId), [parentType, parentId]);
+  const getUnread = useMemo(() => makeGetUnreadCommentsIds(parentType, parentId), [parentType, parentId]);
+  const readIds = useSelector(getRead);
+  const unreadIds = useSelector(getUnread);
+  const fetching = useSelector(getFetchingMore);
+  const [expanded, setExpanded] = useState(false);
+  const [page, setPage] = useState(1);
+  const latch = useRef(true);
+
+  useEffect(() => {
+    if (refreshing) {
+      setPage(1);
+      setExpanded(false);
+    }
+  }, [refreshing]);
+
+  // New unread comments arm the latch again.
+  useEffect(() => {
+    if (unreadIds.length > 0) latch.current = true;
+  }, [unreadIds.length]);
+
+  const shown = useMemo(() => {
+    const { readComments, unreadComments, firstUnreadId } = getCommentsIds(readIds, unreadIds, expanded);
+    const ids = [...readComments, ...unreadComments];
+    return ids.map((id, index) => ({
+      id,
+      number: Math.abs(ids.length - (index + 1) - commentsCount),
+      isFirstUnread: id === firstUnreadId,
+    }));
+  }, [readIds, unreadIds, expanded, commentsCount]);
+
+  const markRead = useCallback(() => {
+    if (!latch.current || unreadIds.length === 0) return;
+    latch.current = false;
+    dispatch(markCommentsAsRead(parentType, parentId, MARK_READ_DELAY));
+  }, [dispatch, parentType, parentId, unreadIds.length]);
+
+  const held = readIds.length + unreadIds.length;
+  const showLink =
+    !loading && commentsCount > 0 && (expanded ? commentsCount > held : commentsCount > MAX_COMMENTS_TO_SHOW);
+
+  const onSeeOlder = () => {
+    if (!expanded) {
+      setExpanded(true);
+      return;
+    }
+    const pages = Math.ceil(commentsCount / COMMENTS_PAGE_SIZE);
+    if (fetching || page > pages) return;
+    const next = page + 1;
+    setPage(next);
+    dispatch(fetchMoreComments(parentType, parentId, next));
+  };
+
+  const placeholders =
+    fetching && !loading && commentsCount > 0
+      ? Math.max(0, Math.min(COMMENTS_PAGE_SIZE, commentsCount - COMMENTS_PAGE_SIZE * (page - 1)))
+      : 0;
+
+  if (loading && !refreshing) {
+    return (
+      <View testID="comments-loading">
+        {Array.from({ length: 5 }, (_, index) => (
+          <CommentPlaceholder key={index} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="comments-thread">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: theme.colors.theme_900 }]}>{t('task_properties.comments')}</Text>
+        {showLink ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: fetching }}
+            disabled={fetching}
+            hitSlop={10}
+            onPress={onSeeOlder}
+            testID="comments-see-older"
+          >
+            <Text style={{ color: theme.colors.secondary }}>
+              {`${t('task_properties.see_older')} (${commentsCount - shown.length})`}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.rule, { backgroundColor: theme.colors.border }]} />
+      {unreadIds.length > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            latch.current = true;
+            markRead();
+          }}
+          style={[styles.toast, { backgroundColor: theme.colors.primary }]}
+          testID="comments-unread-toast"
+        >
+          <Text style={{ color: theme.base.theme_paper }}>
+            {t('comments.new_comment', { count: unreadIds.length })}
+          </Text>
+        </Pressable>
+      ) : null}
+      {Array.from({ length: placeholders }, (_, index) => (
+        <CommentPlaceholder key={`placeholder-${index}`} />
+      ))}
+      {shown.length === 0 ? (
+        <View style={styles.empty} testID="comments-empty">
+          <Text style={{ color: theme.colors.theme_600 }}>No comments</Text>
+        </View>
+      ) : (
+        shown.map((row) => (
+          <CommentItem
+            id={row.id}
+            isFirstUnread={row.isFirstUnread}
+            key={String(row.id)}
+            number={row.number}
+            onUnreadViewport={(visible) => {
+              if (visible) markRead();
+            }}
+            parentType={parentType}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  rule: { height: 1 },
+  toast: { alignSelf: 'center', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginTop: 8 },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getTaskById } from '@/selectors/tasks';
+import { type RootState } from '@/store/rootReducer';
+import { type CommentParentType } from './commentParentType';
+import { CommentInput } from './CommentInput';
+import { CommentsProperty } from './CommentsProperty';
+
+export interface CommentsSectionProps {
+  parentType: CommentParentType;
+  parentId: number;
+  projectId?: number;
+  /** The screen's first load is under way: skeletons instead of the thread and the composer. */
+  loading?: boolean;
+  refreshing?: boolean;
+  /** The thread's size on the server; a task's own `comments_count` when not given. */
+  commentsCount?: number;
+  onCreated?: () => void;
+  onFocus?: () => void;
+}
+
+/** The comment thread of an object with its composer below it. */
+export function CommentsSection({
+  parentType,
+  parentId,
+  projectId,
+  loading = false,
+  refreshing = false,
+  commentsCount,
+  onCreated,
+  onFocus,
+}: CommentsSectionProps) {
+  const taskCount = useSelector((state: RootState) =>
+    parentType === 'Task' ? (getTaskById(state, parentId)?.comments_count ?? 0) : 0,
+  );
+  return (
+    <View style={styles.section} testID="comments-section">
+      <CommentsProperty
+        commentsCount={commentsCount ?? taskCount}
+        loading={loading}
+        parentId={parentId}
+        parentType={parentType}
+        refreshing={refreshing}
+      />
+      <CommentInput
+        loading={loading}
+        onCreated={onCreated}
+        onFocus={onFocus}
+        parentId={parentId}
+        parentType={parentType}
+        projectId={projectId}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,132 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getCompanyById } from '@/selectors/companies';
+import { makeGetProjectLabelById } from '@/selectors/labels';
+import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
+import { UI } from '@/shell/constants';
+import { type RootStackParamList } from '@/shell/navigation/routes';
+import { type RootState } from '@/store/rootReducer';
+import { Dot } from '@/ui/controls/Dot';
+import { Icon } from '@/ui/icons/Icon';
+import { cardShadow } from '@/ui/skeletons/cardLook';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { projectDisplayName } from '../hooks/useProjectName';
+
+export interface ProjectItemProps {
+  id: number;
+  name: string;
+  isStarred?: boolean;
+  labelId?: number | null;
+  isCompleted?: boolean;
+  /** A date text shown at the end of the second line. */
+  completedOn?: string;
+  companyId?: number | null;
+  projectNumber?: number | null;
+}
+
+/** The card gap under every row; the list steps one row height per row, gap included. */
+const ROW_GAP = 6;
+const CARD_HEIGHT = UI.PROJECT_ITEM_TOTAL_HEIGHT - ROW_GAP;
+
+const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_project_id'));
+
+function ProjectItemView({
+  id,
+  name,
+  isStarred = false,
+  labelId,
+  isCompleted = false,
+  completedOn,
+  companyId,
+  projectNumber,
+}: ProjectItemProps) {
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const companyName = useSelector((state: RootState) => getCompanyById(state, companyId ?? 0)?.name);
+  const selectLabel = useMemo(() => makeGetProjectLabelById(labelId), [labelId]);
+  const label = useSelector(selectLabel);
+  const showProjectId = useSelector(getShowProjectId);
+
+  const open = useCallback(() => {
+    navigation.navigate('Home', {
+      screen: 'ProjectsStack',
+      params: { screen: 'ProjectTasksScreen', params: { id } },
+    });
+  }, [navigation, id]);
+
+  const title = projectDisplayName({ name, project_number: projectNumber }, showProjectId);
+  const showLabel = !isCompleted && label !== undefined;
+
+  return (
+    <Pressable
+      accessibilityLabel={title}
+      accessibilityRole="button"
+      onPress={open}
+      style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}
+      testID={`project-item-${id}`}
+    >
+      <View style={styles.firstLine}>
+        <Text numberOfLines={1} style={[styles.name, themed.name, isCompleted ? styles.completed : null]}>
+          {title}
+        </Text>
+        {isStarred && !isCompleted ? (
+          <Icon fill={UI.STARRED_PROJECT_COLOR} name="star-small" testID={`project-item-${id}-star`} />
+        ) : null}
+      </View>
+      <View style={styles.secondLine}>
+        {companyName ? (
+          <Text numberOfLines={1} style={[styles.meta, themed.meta]}>
+            {companyName}
+          </Text>
+        ) : null}
+        {showLabel ? (
+          <>
+            <Dot containerStyles={styles.dot} />
+            <Text numberOfLines={1} style={[styles.meta, { color: label.lighter_text_color }]}>
+              {label.name}
+            </Text>
+          </>
+        ) : null}
+        {completedOn ? (
+          <>
+            <Dot containerStyles={styles.dot} />
+            <Text numberOfLines={1} style={[styles.meta, themed.meta]}>
+              {completedOn}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card of one project in the project lists; a tap opens the project. */
+export const ProjectItem = memo(ProjectItemView);
+
+const getStyles = makeStyles((theme) => ({
+  card: { backgroundColor: theme.base.theme_paper },
+  pressed: { backgroundColor: theme.colors.underlayColor },
+  name: { color: theme.colors.theme_900 },
+  meta: { color: theme.colors.theme_600 },
+}));
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardShadow,
+    height: CARD_HEIGHT,
+    marginBottom: ROW_GAP,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600' },
+  completed: { textDecorationLine: 'line-through' },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 16 },
+  meta: { fontSize: 13, flexShrink: 1 },
+  dot: { marginHorizontal: 6 },
+});

@@ -1,0 +1,186 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getProjectById } from '@/selectors/projects';
+import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
+import { makeGetTaskById } from '@/selectors/tasks';
+import { UI } from '@/shell/constants';
+import { type RootStackParamList } from '@/shell/navigation/routes';
+import { hasSignifiers, type SignifierTask } from '@/shell/utils/tasks';
+import { type RootState } from '@/store/rootReducer';
+import { type StoredTask } from '@/store/types/tasks';
+import { Avatar } from '@/ui/controls/Avatar';
+import { Checkbox } from '@/ui/controls/Checkbox';
+import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useCan } from '@/features/projects/hooks/useCan';
+import { useProjectName } from '@/features/projects/hooks/useProjectName';
+import { useTaskActions } from '../hooks/useTaskActions';
+
+export interface TaskItemProps {
+  /** The task, read from the store. */
+  id: number;
+  /** Shown instead of the store's record (lists that come from the query cache). */
+  entity?: StoredTask;
+  showAvatar?: boolean;
+  /** A second line with the project's name (My Work). */
+  showProjectName?: boolean;
+  /** Replaces the default completion handling; called with the task record. */
+  onCompleteReopen?: (task: StoredTask) => void;
+}
+
+export const TASK_ROW_HEIGHT = 52;
+export const TASK_ROW_HEIGHT_LARGE = 68;
+export const TASK_ROW_HEIGHT_LARGER = 88;
+
+/** The row's height: 52; 68 with indicators or the project's name; 88 with both. */
+export function taskRowHeight(task: SignifierTask | null | undefined, showProjectName: boolean): number {
+  const lines = Number(hasSignifiers(task)) + Number(showProjectName);
+  return lines === 2 ? TASK_ROW_HEIGHT_LARGER : lines === 1 ? TASK_ROW_HEIGHT_LARGE : TASK_ROW_HEIGHT;
+}
+
+/** "#12: Name" while the server shows task numbers and the task has one; else the name. */
+export function taskTitle(task: Pick<StoredTask, 'name' | 'task_number'>, showTaskId: boolean): string {
+  return showTaskId && task.task_number ? `#${task.task_number}: ${task.name}` : task.name;
+}
+
+const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
+
+function TaskItemView({
+  id,
+  entity,
+  showAvatar = true,
+  showProjectName = false,
+  onCompleteReopen,
+}: TaskItemProps) {
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { handleCompleteReopenTask } = useTaskActions();
+  const selectTask = useMemo(() => makeGetTaskById(id), [id]);
+  const stored = useSelector(selectTask);
+  const task = entity ?? stored;
+  const projectId = task?.project_id;
+  const projectCompleted = useSelector(
+    (state: RootState) => getProjectById(state, projectId)?.is_completed === true,
+  );
+  const projectName = useProjectName(projectId ?? 0);
+  const showTaskId = useSelector(getShowTaskId);
+  const canEdit = useCan('edit', task);
+  const canToggle = useCan(task?.is_completed ? 'reopen' : 'complete', task);
+
+  const open = useCallback(() => {
+    if (projectId === undefined) return;
+    navigation.navigate('Single', { screen: 'SingleTaskScreen', params: { taskId: id, projectId } });
+  }, [navigation, id, projectId]);
+
+  const toggle = useCallback(() => {
+    if (!task || projectCompleted) return;
+    if (onCompleteReopen) onCompleteReopen(task);
+    else handleCompleteReopenTask(task);
+  }, [task, projectCompleted, onCompleteReopen, handleCompleteReopenTask]);
+
+  if (!task) return <TaskPlaceholder showAvatar={showAvatar} />;
+
+  const height = taskRowHeight(task, showProjectName);
+  const struck = task.is_completed || projectCompleted;
+  const showsSecondLine = showProjectName || hasSignifiers(task);
+
+  return (
+    <Pressable
+      accessibilityLabel="View Task"
+      accessibilityRole="button"
+      onPress={open}
+      style={({ pressed }) => [styles.wrapper, themed.wrapper, { height }, pressed ? themed.pressed : null]}
+      testID={`task-item-${id}`}
+    >
+      {task.is_important ? (
+        <View style={[styles.important, { height }]} testID={`task-item-${id}-important`} />
+      ) : null}
+      {canEdit ? (
+        <View style={styles.checkboxWrapper}>
+          <Checkbox
+            accessibilityLabel="Complete or Reopen Task"
+            active={task.is_completed}
+            activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
+            disabled={!canToggle}
+            onPress={toggle}
+            rounded
+            size={24}
+            testID={`task-item-${id}-checkbox`}
+          />
+        </View>
+      ) : null}
+      <View style={styles.col}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.name,
+            themed.name,
+            showsSecondLine ? styles.nameSpaced : null,
+            struck ? styles.completed : null,
+          ]}
+        >
+          {taskTitle(task, showTaskId)}
+        </Text>
+        {showProjectName && projectName !== '' ? (
+          <Text numberOfLines={1} style={[styles.projectName, themed.projectName]}>
+            {projectName}
+          </Text>
+        ) : null}
+        {/* The indicators line (labels, counts, dates) goes here; the row height already allows for it. */}
+      </View>
+      {showAvatar && task.assignee_id ? (
+        <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The one row in which a task is shown: check box, number and name, assignee; a press opens the task. */
+export const TaskItem = memo(TaskItemView);
+
+const getStyles = makeStyles((theme) => ({
+  wrapper: { backgroundColor: theme.base.theme_paper },
+  pressed: { backgroundColor: theme.colors.underlayColor },
+  name: { color: theme.colors.theme_900 },
+  projectName: { color: theme.colors.theme_600 },
+}));
+
+/** The row's sheet, shared with the other task rows. */
+export const taskRowStyles = StyleSheet.create({
+  wrapper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: TASK_ROW_HEIGHT,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 4,
+    elevation: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 1.41,
+  },
+  wrapperLarge: { height: TASK_ROW_HEIGHT_LARGE },
+  wrapperLarger: { height: TASK_ROW_HEIGHT_LARGER },
+  important: {
+    position: 'absolute',
+    left: 0,
+    width: 4,
+    height: TASK_ROW_HEIGHT,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+    backgroundColor: UI.TASK_IMPORTANT_COLOR,
+  },
+  checkboxWrapper: { marginRight: 12 },
+  name: { fontSize: 16, letterSpacing: 0.2, lineHeight: 22 },
+  nameSpaced: { marginBottom: 4 },
+  completed: { textDecorationLine: 'line-through' },
+  projectName: { fontSize: 14, marginBottom: 4 },
+  col: { flex: 1, flexDirection: 'column' },
+});
+
+const styles = taskRowStyles;

@@ -1,0 +1,119 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
+import { makeGetTaskById } from '@/selectors/tasks';
+import { UI } from '@/shell/constants';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import { type RootState } from '@/store/rootReducer';
+import { type StoredTask } from '@/store/types/tasks';
+import { Checkbox } from '@/ui/controls/Checkbox';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { HiddenFromClient } from '@/ui/slates/HiddenFromClient';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useCan } from '@/features/projects/hooks/useCan';
+import { useTaskActions } from '../hooks/useTaskActions';
+
+export interface TaskPropertyInfoProps {
+  taskId: number;
+  /** Given by the screen; not read. */
+  projectId?: number;
+  /** Absent counts as loading. */
+  loading?: boolean;
+}
+
+const CHECKBOX_SIZE = 32;
+
+/** "! " for an important task, then "#12: " while task numbers show, then the name. */
+export function taskInfoTitle(
+  task: Pick<StoredTask, 'name' | 'task_number' | 'is_important'>,
+  showTaskId: boolean,
+): string {
+  return `${task.is_important ? '! ' : ''}${showTaskId ? `#${task.task_number}: ` : ''}${task.name}`;
+}
+
+const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
+
+function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const { triggerHaptic } = useHapticFeedback();
+  const { handleCompleteReopenTask } = useTaskActions();
+  const selectTask = useMemo(() => makeGetTaskById(taskId), [taskId]);
+  const task = useSelector(selectTask);
+  const showTaskId = useSelector(getShowTaskId);
+  const canEdit = useCan('edit', task);
+  const canToggle = useCan(task?.is_completed ? 'reopen' : 'complete', task);
+
+  const toggle = useCallback(() => {
+    if (!task) return;
+    triggerHaptic();
+    handleCompleteReopenTask(task);
+  }, [task, triggerHaptic, handleCompleteReopenTask]);
+
+  if (loading || !task) {
+    return (
+      <View style={styles.row} testID="task-info-placeholder">
+        <View style={styles.checkbox}>
+          <Checkbox disabled rounded size={CHECKBOX_SIZE} testID="task-info-placeholder-checkbox" />
+        </View>
+        <Skeleton borderRadius={12} height={24} inverse style={styles.bone} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="task-info">
+      {task.is_hidden_from_clients ? (
+        <HiddenFromClient>{t('tasks.hidden_from_client_banner')}</HiddenFromClient>
+      ) : null}
+      <View style={styles.row}>
+        {canEdit ? (
+          <View style={styles.checkbox}>
+            <Checkbox
+              accessibilityLabel="Complete or Reopen Task"
+              active={task.is_completed}
+              activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
+              disabled={!canToggle}
+              onPress={toggle}
+              rounded
+              size={CHECKBOX_SIZE}
+              testID="task-info-checkbox"
+            />
+          </View>
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={5}
+          style={[
+            styles.title,
+            task.is_important ? styles.important : themed.title,
+            task.is_completed ? styles.completed : null,
+          ]}
+        >
+          {taskInfoTitle(task, showTaskId)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The first section of the single task: the hidden-from-clients banner, the check box and the title. */
+export const TaskPropertyInfo = memo(TaskPropertyInfoView);
+TaskPropertyInfo.displayName = 'TaskPropertyInfo';
+
+const getStyles = makeStyles((theme) => ({
+  title: { color: theme.colors.theme_900 },
+}));
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  checkbox: { marginRight: 12 },
+  bone: { flex: 1 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  important: { color: UI.IMPORTANT_COLOR },
+  completed: { textDecorationLine: 'line-through' },
+});

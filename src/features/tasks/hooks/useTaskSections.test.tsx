@@ -1,0 +1,165 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { Fragment, memo, Profiler, useState } from 'react';
+import { type TaskListEntity } from '@/api/entities/tasks';
+import { startCompleteTask } from '@/store/actions/tasks';
+import { type StoredTask } from '@/store/types/tasks';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';
+import { makeProject, makeUser } from '@/testing/sessionFactories';
+import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { TaskItem } from '../components/TaskItem';
+import { TaskListSectionItem } from '../components/TaskListSectionItem';
+import { buildTaskSections, type TaskSectionsInput, useTaskSections } from './useTaskSections';
+
+const LIST_1 = makeTaskList(1, { open_tasks: 1, completed_tasks: 1 });
+const LIST_2 = makeTaskList(2, { open_tasks: 1, completed_tasks: 0 });
+const OPEN_1 = makeTask(11, { task_list_id: 1, name: 'Draft copy' });
+const DONE_1 = makeTask(12, {
+  task_list_id: 1,
+  name: 'Pick fonts',
+  is_completed: true,
+  completed_on: 1709283600,
+});
+const OPEN_2 = makeTask(21, { task_list_id: 2, name: 'Deploy' });
+
+function input(overrides: Partial<TaskSectionsInput> = {}): TaskSectionsInput {
+  return {
+    project: makeProject(1),
+    lists: [LIST_1, LIST_2],
+    open: { '1': [OPEN_1], '2': [OPEN_2] },
+    completed: { '1': [DONE_1] },
+    filterCount: 0,
+    toggled: new Set(),
+    search: '',
+    mayView: () => true,
+    ...overrides,
+  };
+}
+
+const shape = (sections: ReturnType<typeof buildTaskSections>) =>
+  sections.map((section) => [section.list.id, section.data.map((task) => task.id), section.showToggleIcon]);
+
+describe('buildTaskSections', () => {
+  it.each([
+    [
+      'nothing asked for',
+      {},
+      [
+        [1, [11], true],
+        [2, [21], false],
+      ],
+    ],
+    [
+      'list 1 toggled',
+      { toggled: new Set([1]) },
+      [
+        [1, [11, 12], true],
+        [2, [21], false],
+      ],
+    ],
+    // A filter shows completed tasks everywhere and takes the switches away.
+    [
+      'an assignee filter',
+      { filterCount: 1 },
+      [
+        [1, [11, 12], false],
+        [2, [21], false],
+      ],
+    ],
+    [
+      'a completed project',
+      { project: makeProject(1, { is_completed: true }) },
+      [
+        [1, [11, 12], false],
+        [2, [21], false],
+      ],
+    ],
+    // A project not held counts as not open.
+    [
+      'no project held',
+      { project: undefined },
+      [
+        [1, [11, 12], false],
+        [2, [21], false],
+      ],
+    ],
+    ['a search', { search: 'pick' }, [[1, [12], false]]],
+    [
+      'a task the user may not see',
+      { mayView: (task: StoredTask) => task.id !== 11 },
+      [
+        [1, [], true],
+        [2, [21], false],
+      ],
+    ],
+  ] as const)('with %s', (_name, overrides, expected) => {
+    expect(shape(buildTaskSections(input(overrides as Partial<TaskSectionsInput>)))).toEqual(expected);
+  });
+
+  it('keeps every list without a search, even one without rows', () => {
+    const empty: TaskListEntity = makeTaskList(3);
+    expect(shape(buildTaskSections(input({ lists: [LIST_1, empty] })))).toEqual([
+      [1, [11], true],
+      [3, [], false],
+    ]);
+  });
+});
+
+describe('re-rendering of the tasks tab', () => {
+  it('completing one task re-renders only its row and its list header', async () => {
+    const rendered: string[] = [];
+    const record = (id: string) => rendered.push(id);
+    // The cells only let the profilers see renders that start inside the row or header itself.
+    const Row = memo(function Row({ id }: { id: number }) {
+      return (
+        <Profiler id={`row-${id}`} onRender={record}>
+          <TaskItem id={id} />
+        </Profiler>
+      );
+    });
+    const Head = memo(function Head({ id }: { id: number }) {
+      return (
+        <Profiler id={`header-${id}`} onRender={record}>
+          <TaskListSectionItem id={id} />
+        </Profiler>
+      );
+    });
+    function Tab() {
+      const [toggled] = useState<ReadonlySet<number>>(() => new Set([1, 2]));
+      const { sections } = useTaskSections(1, toggled, '');
+      return (
+        <>
+          {sections.map((section) => (
+            <Fragment key={section.key}>
+              <Head id={section.list.id} />
+              {section.data.map((task) => (
+                <Row id={task.id} key={task.id} />
+              ))}
+            </Fragment>
+          ))}
+        </>
+      );
+    }
+
+    const second = makeTask(22, { task_list_id: 2, name: 'Monitor' });
+    const store = makeTestStore({
+      preloadedState: {
+        config: { token: 'device-token', onBoarding: false },
+        user: makeUser({ id: 1, class: 'Owner' }),
+        projects: byId(makeProject(1)),
+        taskLists: byId(LIST_1, { ...LIST_2, open_tasks: 2 }),
+        tasks: byId(OPEN_1, DONE_1, OPEN_2, second),
+      },
+    });
+    await renderRoutes({ store, initial: { name: 'Tab' }, screens: { Tab } });
+    expect(screen.getAllByTestId(/^task-item-\d+$/)).toHaveLength(4);
+
+    rendered.length = 0;
+    await act(async () => {
+      store.dispatch(startCompleteTask(OPEN_2));
+    });
+
+    expect(screen.getByTestId('task-list-header-2-count')).toHaveTextContent('(1/2)');
+    expect(rendered.sort()).toEqual(['header-2', 'row-21']);
+  });
+});

@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { decide } from '@/access/registry';
+import { type ProjectEntity } from '@/api/entities/projects';
+import { type TaskListEntity } from '@/api/entities/tasks';
+import { getProjectById } from '@/selectors/projects';
+import { countProjectFilterWithoutTaskList } from '@/selectors/projectTaskFilters';
+import { getLoggedUser } from '@/selectors/session';
+import { getFilteredTaskLists } from '@/selectors/taskLists';
+import {
+  getCompletedTasksGroupedByList,
+  getOpenTasksGroupedByList,
+  matchesTaskSearch,
+  type TasksByList,
+} from '@/selectors/tasks';
+import { type RootState } from '@/store/rootReducer';
+import { type StoredTask } from '@/store/types/tasks';
+
+/** One task list of the tasks tab with the rows it shows. */
+export interface TaskSection {
+  key: string;
+  list: TaskListEntity;
+  data: readonly StoredTask[];
+  /** Whether the header offers the switch that shows the list's completed tasks. */
+  showToggleIcon: boolean;
+}
+
+export interface TaskSectionsInput {
+  project: ProjectEntity | undefined;
+  lists: readonly TaskListEntity[];
+  open: TasksByList;
+  completed: TasksByList;
+  /** How many assignee, label and date filter values the project has. */
+  filterCount: number;
+  /** Lists whose completed tasks the user asked to see. */
+  toggled: ReadonlySet<number>;
+  search: string;
+  /** Whether the user may see the task. */
+  mayView: (task: StoredTask) => boolean;
+}
+
+const NO_TASKS: readonly StoredTask[] = Object.freeze([]);
+
+/** Whether the project counts as open: held and not completed. */
+export const isOpenProject = (project: ProjectEntity | undefined): boolean =>
+  project !== undefined && !project.is_completed;
+
+/**
+ * The sections of the tasks tab: per shown list its open tasks, then its completed ones when they
+ * are asked for, a filter or a search is on, or the project is not open; each row must match the
+ * search and be visible to the user. With a search, lists without a row are left out.
+ */
+export function buildTaskSections(input: TaskSectionsInput): readonly TaskSection[] {
+  const { lists, open, completed, filterCount, toggled, search, mayView } = input;
+  const projectOpen = isOpenProject(input.project);
+  const keeps = (task: StoredTask) => matchesTaskSearch(task, search) && mayView(task);
+  const sections: TaskSection[] = [];
+  for (const list of lists) {
+    const key = String(list.id);
+    const showCompleted = toggled.has(list.id) || filterCount > 0 || search !== '' || !projectOpen;
+    const openRows = (open[key] ?? NO_TASKS).filter(keeps);
+    const completedRows = showCompleted ? (completed[key] ?? NO_TASKS).filter(keeps) : NO_TASKS;
+    const data = completedRows.length === 0 ? openRows : [...openRows, ...completedRows];
+    if (search !== '' && data.length === 0) continue;
+    sections.push({
+      key: `TaskList-${list.id}`,
+      list,
+      data,
+      showToggleIcon: (list.completed_tasks ?? 0) > 0 && filterCount === 0 && search === '' && projectOpen,
+    });
+  }
+  return sections;
+}
+
+/** The tasks tab's sections of the project, recomputed only when one of their inputs changes. */
+export function useTaskSections(projectId: number, toggled: ReadonlySet<number>, search: string) {
+  const project = useSelector((state: RootState) => getProjectById(state, projectId));
+  const lists = useSelector((state: RootState) => getFilteredTaskLists(state, projectId));
+  const open = useSelector((state: RootState) => getOpenTasksGroupedByList(state, projectId));
+  const completed = useSelector((state: RootState) => getCompletedTasksGroupedByList(state, projectId));
+  const filterCount = useSelector((state: RootState) => countProjectFilterWithoutTaskList(state, projectId));
+  // The view rule depends on who is signed in.
+  const user = useSelector(getLoggedUser);
+  const sections = useMemo(
+    () =>
+      buildTaskSections({
+        project,
+        lists,
+        open,
+        completed,
+        filterCount,
+        toggled,
+        search,
+        mayView: (task) => user !== undefined && decide(['view'], task),
+      }),
+    [project, lists, open, completed, filterCount, toggled, search, user],
+  );
+  return { project, lists, sections };
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
+import { byId, makeTask } from '@/testing/recordFactories';
+import { makeProject, makeUser } from '@/testing/sessionFactories';
+import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { SingleTaskScreen } from './SingleTaskScreen';
+
+// Declared before the kit so that real timers are back before its own clean-up waits.
+afterEach(() => jest.useRealTimers());
+
+const kit = setUpWorkflowKit();
+
+function renderTask(store: TestStore, taskId: number, projectId = 1) {
+  return renderRoutes({
+    store,
+    initial: { name: 'SingleTaskScreen', params: { taskId, projectId } },
+    screens: { SingleTaskScreen },
+    probes: ['NotFoundScreen'],
+  });
+}
+
+const checkbox = () => screen.getByRole('checkbox', { name: 'Complete or Reopen Task' });
+const completionsSent = () =>
+  kit.server.current.requests.filter(
+    (request) => request.method === 'PUT' && request.path === '/api/v1/complete/task/2',
+  ).length;
+
+describe('SingleTaskScreen', () => {
+  it('shows placeholders until the task has loaded, then its check box and title', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    await renderTask(store, 2);
+    expect(screen.getByTestId('task-info-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Audit current site content' })).toBeOnTheScreen();
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Assign to me' })).toBeOnTheScreen();
+  });
+
+  it('shows the not-found screen for a task the server does not have', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    await renderTask(store, 999);
+    expect(await screen.findByRole('header', { name: 'NotFoundScreen' })).toBeOnTheScreen();
+  });
+
+  it('shows only the trashed slate for a trashed task', async () => {
+    const store = makeTestStore({
+      saga: null,
+      preloadedState: {
+        config: { token: 'device-token', onBoarding: false },
+        user: makeUser(),
+        projects: byId(makeProject(1)),
+        tasks: byId(makeTask(2, { is_trashed: true })),
+      },
+    });
+    await renderTask(store, 2);
+    expect(screen.getByTestId('trashed-slate')).toBeOnTheScreen();
+    expect(screen.queryByTestId('single-task-list')).toBeNull();
+    expect(store.actions).toEqual([{ type: 'SAGA_FETCH_TASK', taskId: 2, projectId: 1, refresh: false }]);
+  });
+
+  describe('completing from the header', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+
+    it('completes with undo; Undo reopens it and sends nothing', async () => {
+      const store = kit.start(kit.signedIn('owner'));
+      await renderTask(store, 2);
+      await screen.findByRole('header', { name: 'Audit current site content' });
+      await fireEvent.press(checkbox());
+      expect(checkbox()).toBeChecked();
+      expect(screen.getByText('Task completed.')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      await store.waitForAction('REMOVE_UNDO');
+      expect(checkbox()).not.toBeChecked();
+      await act(() => jest.advanceTimersByTimeAsync(6000));
+      expect(completionsSent()).toBe(0);
+    });
+
+    it('commits the completion 300 ms after a touch starts on the screen', async () => {
+      const store = kit.start(kit.signedIn('owner'));
+      await renderTask(store, 2);
+      await screen.findByRole('header', { name: 'Audit current site content' });
+      await fireEvent.press(checkbox());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      const claimed = await fireEvent(
+        screen.getByTestId('single-task-screen'),
+        'startShouldSetResponderCapture',
+        {},
+      );
+      // The touch goes on to whatever it landed on.
+      expect(claimed).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      await store.waitForAction('REMOVE_UNDO');
+      expect(completionsSent()).toBe(1);
+    });
+  });
+});

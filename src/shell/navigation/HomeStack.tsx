@@ -1,0 +1,133 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { featureSelector } from '@/selectors/features';
+import { UI } from '@/shell/constants';
+import { useTranslation } from '@/shell/i18n/useTranslation';
+import type { RootState } from '@/store';
+import { useTheme } from '@/ui/theme/useTheme';
+import type { HomeTabParamList } from './routes';
+import { screenRegistry as screens } from './screenRegistry';
+import { MoreStack, ProjectsStack } from './stacks';
+import { TabIcon } from './TabIcon';
+import { useHomeTabDuties } from './useHomeTabDuties';
+
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+
+const getStartingScreen = (state: RootState) => state.config.startingScreen;
+
+/** The first tab, chosen when the tabs are created: My Work only when asked for and shown. */
+export function firstTabFor(startingScreen: string | undefined, viewMyWork: boolean): keyof HomeTabParamList {
+  return startingScreen === 'my_work' && viewMyWork ? 'MyWorkScreen' : 'ProjectsStack';
+}
+
+interface HomeStackProps {
+  unreadUpdates?: number;
+  unreadChat?: number;
+  stopwatchRunning?: boolean;
+}
+
+export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning = false }: HomeStackProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const features = useSelector(featureSelector);
+  const startingScreen = useSelector(getStartingScreen);
+  // The rule applies when the navigator is created, not when the setting changes later.
+  const [initialRouteName] = useState(() => firstTabFor(startingScreen, features.view_my_work));
+  useHomeTabDuties();
+
+  const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
+  const stopwatchColor = (focused: boolean) => (stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused));
+
+  return (
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarHideOnKeyboard: false,
+        tabBarActiveTintColor: theme.colors.secondary,
+        tabBarInactiveTintColor: theme.colors.theme_600,
+        tabBarStyle: {
+          borderTopWidth: 1,
+          borderTopColor: theme.colors.theme_400,
+          backgroundColor: theme.base.theme_paper,
+        },
+      }}
+    >
+      {features.view_my_work && (
+        <Tabs.Screen
+          name="MyWorkScreen"
+          component={screens.MyWorkScreen}
+          options={{
+            title: t('tabs.my_work'),
+            tabBarButtonTestID: 'tab-my-work',
+            tabBarIcon: ({ focused }) => <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />,
+          }}
+        />
+      )}
+      <Tabs.Screen
+        name="ProjectsStack"
+        component={ProjectsStack}
+        options={{
+          title: t('tabs.projects'),
+          tabBarButtonTestID: 'tab-projects',
+          tabBarIcon: ({ focused }) => <TabIcon name="projects" focused={focused} color={colorFor(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="UpdatesScreen"
+        component={screens.UpdatesScreen}
+        options={{
+          title: t('tabs.updates'),
+          tabBarButtonTestID: 'tab-updates',
+          tabBarIcon: ({ focused }) => (
+            <TabIcon
+              name="updates"
+              focused={focused}
+              color={colorFor(focused)}
+              count={unreadUpdates}
+              testID="updates-badge"
+            />
+          ),
+        }}
+      />
+      {features.chat_enabled && (
+        <Tabs.Screen
+          name="ChatHubScreen"
+          component={screens.ChatHubScreen}
+          options={{
+            title: t('tabs.chat'),
+            tabBarButtonTestID: 'tab-chat',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon name="chat" focused={focused} color={colorFor(focused)} count={unreadChat} testID="chat-badge" />
+            ),
+          }}
+        />
+      )}
+      {features.view_stopwatches && (
+        <Tabs.Screen
+          name="StopwatchScreen"
+          component={screens.StopwatchScreen}
+          options={{
+            title: t('tabs.stopwatch'),
+            tabBarButtonTestID: 'tab-stopwatch',
+            tabBarLabelStyle: stopwatchRunning ? { color: UI.TASK_IMPORTANT_COLOR } : undefined,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon name="stopwatch" focused={focused} color={stopwatchColor(focused)} />
+            ),
+          }}
+        />
+      )}
+      <Tabs.Screen
+        name="MoreStack"
+        component={MoreStack}
+        options={{
+          title: t('tabs.more'),
+          tabBarButtonTestID: 'tab-more',
+          tabBarIcon: ({ focused }) => <TabIcon name="more" focused={focused} color={colorFor(focused)} />,
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}

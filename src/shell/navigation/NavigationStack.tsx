@@ -1,0 +1,72 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { analytics } from '@/platform/analytics';
+import { isIOS } from '@/platform/os';
+import { getLoggedUser } from '@/selectors/session';
+import { NavigationService } from '@/shell/services/NavigationService';
+import { useTheme } from '@/ui/theme/useTheme';
+import { AuthStack } from './AuthStack';
+import { HomeStack } from './HomeStack';
+import type { RootStackParamList } from './routes';
+import { screenRegistry as screens } from './screenRegistry';
+import { ChatStack, ModalStack, SingleStack } from './stacks';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+interface NavigationStackProps {
+  onReady?: () => void;
+  linking?: LinkingOptions<RootStackParamList>;
+  homeProps?: React.ComponentProps<typeof HomeStack>;
+}
+
+/** The root of all navigation: the sign-in stack while nobody is signed in, the app otherwise. */
+export function NavigationStack({ onReady, linking, homeProps }: NavigationStackProps) {
+  const theme = useTheme();
+  const signedIn = useSelector(getLoggedUser) !== undefined;
+  const lastLoggedScreen = useRef('');
+
+  const handleScreenStateChange = useCallback(() => {
+    const name = NavigationService.getCurrentRoute()?.name;
+    if (!name || name === lastLoggedScreen.current) return;
+    Promise.resolve(analytics.logScreenView(name))
+      .then(() => {
+        lastLoggedScreen.current = name;
+      })
+      .catch(() => undefined);
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={NavigationService.navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={handleScreenStateChange}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <>
+            <Root.Screen name="Home">{() => <HomeStack {...homeProps} />}</Root.Screen>
+            <Root.Screen
+              name="Modal"
+              component={ModalStack}
+              options={{ animation: 'default', presentation: 'containedModal' }}
+            />
+            <Root.Screen name="Single" component={SingleStack} />
+            <Root.Screen name="Chat" component={ChatStack} options={{ animation: 'default' }} />
+            <Root.Screen name="NotFoundScreen" component={screens.NotFoundScreen} />
+            <Root.Screen
+              name="UnsupportedScreen"
+              component={screens.UnsupportedScreen}
+              options={isIOS ? { animation: 'default', presentation: 'formSheet' } : { animation: 'none' }}
+            />
+          </>
+        ) : (
+          <Root.Screen name="Auth" component={AuthStack} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,108 @@
+// The cases that entity-map slices share: set one record, remove one, merge or replace with a map
+// or a server list. Each keeps the very same state when nothing changes, and skips what is
+// malformed (a value that is not a record, a record not filed under its own id), so nothing is
+// ever stored under "undefined".
+import { CalendarEventTypes } from '@/store/actions/calendarEvents';
+import { keyById, mergeIntoMap, replaceEntries } from './keyedEntities';
+import { deleteEntry, isPlainMap, setEntry } from './mapHelpers';
+
+/**
+ * Whether `value` can be the id of a server object: a whole number from 0 (placeholders use 0 or
+ * the current time in milliseconds), or its decimal text.
+ */
+export function isRecordId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'string' && /^[0-9]{1,15}$/.test(value);
+}
+
+const hasRecordId = (record: Record<string, unknown>) => isRecordId(record.id);
+
+/** Whether `value` is a record whose own `id` is `key`. */
+function isFiledUnder(key: string, value: unknown): boolean {
+  return isPlainMap(value) && isRecordId(value.id) && String(value.id) === key;
+}
+
+/**
+ * The entries of an entity map that are records filed under their own id: the very same map when
+ * all of them are, a copy without the others otherwise. Null when `incoming` is not a map.
+ */
+export function wellFiledEntries<T>(incoming: unknown): Record<string, T> | null {
+  if (!isPlainMap(incoming)) return null;
+  const entries = Object.entries(incoming);
+  if (entries.every(([key, value]) => isFiledUnder(key, value))) return incoming as Record<string, T>;
+  const kept: Record<string, T> = {};
+  for (const [key, value] of entries) if (isFiledUnder(key, value)) kept[key] = value as T;
+  return kept;
+}
+
+/** Set one: the record is stored whole under its own `id`; a record without a usable id changes nothing. */
+export function setRecord<T>(state: Record<string, T>, record: unknown): Record<string, T> {
+  if (!isPlainMap(record) || !isRecordId(record.id)) return state;
+  return setEntry(state, String(record.id), record as T);
+}
+
+/** Delete: the entry under `id` is removed; an id that is not held, or no id, changes nothing. */
+export function removeRecord<T>(state: Record<string, T>, id: unknown): Record<string, T> {
+  return isRecordId(id) ? deleteEntry(state, String(id)) : state;
+}
+
+/** Merge: each well-filed entry of the map replaces the held one of its key; no map changes nothing. */
+export function mergeRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
+  const map = wellFiledEntries<T>(incoming);
+  return map ? mergeIntoMap(state, map) : state;
+}
+
+/** Replace: the slice becomes the map's well-filed entries; no map changes nothing. */
+export function replaceRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
+  const map = wellFiledEntries<T>(incoming);
+  return map ? replaceEntries(state, map) : state;
+}
+
+/** List-merge: the list keyed by `id` (a later duplicate winning) is merged; no list changes nothing. */
+export function mergeRecordList<T>(state: Record<string, T>, list: unknown): Record<string, T> {
+  const map = keyById<T>(list, hasRecordId);
+  return map ? mergeIntoMap(state, map) : state;
+}
+
+/** List-replace: the slice becomes the list keyed by `id`; no list changes nothing. */
+export function replaceWithRecordList<T>(state: Record<string, T>, list: unknown): Record<string, T> {
+  const map = keyById<T>(list, hasRecordId);
+  return map ? replaceEntries(state, map) : state;
+}
+
+/**
+ * The slice without the records whose parent is the given object; the very same state when it
+ * holds none of them.
+ */
+function withoutChildrenOf<T>(
+  state: Record<string, T>,
+  parentType: string,
+  parentId: number | string,
+): Record<string, T> {
+  const isChild = (value: T) =>
+    isPlainMap(value) && value.parent_type === parentType && String(value.parent_id) === String(parentId);
+  const keys = Object.keys(state);
+  if (!keys.some((key) => isChild(state[key]))) return state;
+  const next: Record<string, T> = {};
+  for (const key of keys) if (!isChild(state[key])) next[key] = state[key];
+  return next;
+}
+
+/** Sent by the single calendar event screen as it closes: what it loaded for that event goes. */
+export const CLEAR_CALENDAR_EVENTS_ENTITIES = CalendarEventTypes.clearCalendarEventEntities;
+
+export type { ClearCalendarEventEntitiesAction } from '@/store/actions/calendarEvents';
+
+/**
+ * The slice without the records whose parent is the calendar event the payload names; a payload
+ * of another parent class, or without an id, changes nothing.
+ */
+export function withoutCalendarEventChildren<T>(
+  state: Record<string, T>,
+  payload: unknown,
+): Record<string, T> {
+  if (!isPlainMap(payload) || payload.parentType !== 'CalendarEvent' || !isRecordId(payload.parentId)) {
+    return state;
+  }
+  return withoutChildrenOf(state, 'CalendarEvent', payload.parentId);
+}

@@ -1,0 +1,31 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationService, type RootNavigationRef } from '@/shell/services/NavigationService';
+
+export interface RecordedNavigation {
+  /** "NAVIGATE" or "REPLACE". */
+  type: string;
+  name: string;
+  params: unknown;
+}
+
+/**
+ * Stands a ready navigator in for the root navigator and records what the workflows ask of it.
+ * `restore()` puts an unmounted navigator back.
+ */
+export function recordNavigation() {
+  const calls: RecordedNavigation[] = [];
+  const recorder = {
+    isReady: () => true,
+    canGoBack: () => false,
+    goBack: () => undefined,
+    getCurrentRoute: () => undefined,
+    dispatch: (action: { type: string; payload?: { name?: string; params?: unknown } }) => {
+      calls.push({ type: action.type, name: action.payload?.name ?? '', params: action.payload?.params });
+    },
+  };
+  NavigationService.setNavigationRef(recorder as unknown as RootNavigationRef);
+  return {
+    calls,
+    restore: () => NavigationService.setNavigationRef(createNavigationContainerRef<ParamListBase>()),
+  };
+}

@@ -1,0 +1,186 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+import { createQueryClient } from '@/api/queryClient';
+import '@/shell/i18n/i18n';
+import { NavigationService } from '@/shell/services/NavigationService';
+import { type PreloadedRootState, type RootState } from '@/store/rootReducer';
+import { ToastContainer } from '@/ui/toast/ToastContainer';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { type AppTheme, THEMES } from '@/ui/theme/themes';
+import { makeTestStore, type TestStore } from './makeTestStore';
+
+export interface ProvidersOptions {
+  /** The store to render with; a fresh one over the root workflow (with `preloadedState`) otherwise. */
+  store?: TestStore;
+  preloadedState?: PreloadedRootState;
+  queryClient?: QueryClient;
+  theme?: AppTheme;
+}
+
+interface Providers {
+  store: TestStore;
+  queryClient: QueryClient;
+  theme: AppTheme;
+}
+
+function resolveProviders(options: ProvidersOptions): Providers {
+  return {
+    store: options.store ?? makeTestStore({ preloadedState: options.preloadedState }),
+    queryClient: options.queryClient ?? createQueryClient(),
+    theme: options.theme ?? THEMES.indigo,
+  };
+}
+
+/** Gives the app's navigation service a fresh, real navigator reference for the next container. */
+function freshNavigationRef() {
+  NavigationService.setNavigationRef(createNavigationContainerRef<ParamListBase>());
+  return NavigationService.navigationRef;
+}
+
+function AppProviders({ providers, children }: { providers: Providers; children: ReactNode }) {
+  return (
+    <Provider store={providers.store.store}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={providers.theme}>
+          <QueryClientProvider client={providers.queryClient}>
+            <View style={{ flex: 1 }}>
+              {children}
+              <ToastContainer />
+            </View>
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** Renders `ui` below the store, theme, query-client and navigation providers (no screens). */
+export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const providers = resolveProviders(options);
+  const result = await render(
+    <AppProviders providers={providers}>
+      <NavigationContainer ref={freshNavigationRef()}>{ui}</NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...result, ...providers };
+}
+
+/** The routes of the sign-in stack, in their stack order. */
+export const AUTH_ROUTES = [
+  'OnboardingScreen',
+  'WelcomeScreen',
+  'LoginScreen',
+  'LoginSelfHostedScreen',
+  'SelfHostedScreen',
+  'DontHaveAccountScreen',
+  'AccountsScreen',
+  'MagicLinkScreen',
+  'CheckInboxScreen',
+  'MagicLoginScreen',
+  'TypePasswordScreen',
+  'VerifyCodeScreen',
+] as const;
+
+/** The routes of the root stack other than the sign-in stack. */
+export const ROOT_ROUTES = ['Home', 'NotFoundScreen', 'UnsupportedScreen'] as const;
+
+export type TestRouteName = (typeof AUTH_ROUTES)[number] | (typeof ROOT_ROUTES)[number];
+
+/**
+ * Stands in for every route that a test does not render for real: a header with the route's name
+ * and a line with its parameters, so a test sees where the app went.
+ */
+export function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe-${route.name}`}>
+      <Text accessibilityRole="header">{route.name}</Text>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+export interface ScreenRoute {
+  name: TestRouteName;
+  params?: object;
+}
+
+export interface RenderScreenOptions extends ProvidersOptions {
+  /** The route that shows first. */
+  route: ScreenRoute;
+  /** Routes already in the stack below it (sign-in routes or root routes), oldest first. */
+  below?: readonly ScreenRoute[];
+  /** The real components for routes; every other route is a `RouteProbe`. */
+  screens: Partial<Record<TestRouteName, ComponentType>>;
+}
+
+const Root = createNativeStackNavigator<ParamListBase>();
+const Auth = createNativeStackNavigator<ParamListBase>();
+
+const isAuthRoute = (name: TestRouteName): boolean => (AUTH_ROUTES as readonly string[]).includes(name);
+
+/**
+ * Renders the app's navigation skeleton (a root stack holding the sign-in stack "Auth", "Home" and
+ * the fallback screens) with the given real screens, starting at `route`. The container takes the
+ * app's `NavigationService` reference, so workflows navigate it as they navigate the app.
+ */
+export async function renderScreen(options: RenderScreenOptions) {
+  const providers = resolveProviders(options);
+  const component = (name: TestRouteName): ComponentType => options.screens[name] ?? RouteProbe;
+  const stackRoutes = [...(options.below ?? []), options.route];
+  const authRoutes = stackRoutes.filter((route) => isAuthRoute(route.name));
+  const rootRoutes = stackRoutes.filter((route) => !isAuthRoute(route.name));
+
+  // Root routes first, then the sign-in stack with its own routes: the screen under test is the
+  // last route, so it is focused.
+  const routes: { name: string; params?: object; state?: object }[] = rootRoutes.map((route) => ({
+    ...route,
+  }));
+  if (authRoutes.length > 0) {
+    routes.push({
+      name: 'Auth',
+      state: { index: authRoutes.length - 1, routes: authRoutes.map((route) => ({ ...route })) },
+    });
+  }
+
+  // Like the app's sign-in stack, it holds the onboarding screen only while the flag is set.
+  function AuthStack() {
+    const onBoarding = useSelector((state: RootState) => state.config.onBoarding === true);
+    const names = AUTH_ROUTES.filter((name) => onBoarding || name !== 'OnboardingScreen');
+    return (
+      <Auth.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Auth.Screen component={component(name)} key={name} name={name} />
+        ))}
+      </Auth.Navigator>
+    );
+  }
+
+  const result = await render(
+    <AppProviders providers={providers}>
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes } as never}
+        ref={freshNavigationRef()}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROOT_ROUTES.map((name) => (
+            <Root.Screen component={component(name)} key={name} name={name} />
+          ))}
+          <Root.Screen component={AuthStack} name="Auth" />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...result, ...providers };
+}

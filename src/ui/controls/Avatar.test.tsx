@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { type PreloadedRootState } from '@/store/rootReducer';
+import { type User } from '@/store/types/user';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { THEMES } from '@/ui/theme/themes';
+import { Avatar, type AvatarProps } from './Avatar';
+
+const TEMPLATE = 'https://avatars.example.test/--USER-EMAIL--?s=--SIZE--&n=--USER-NAME--';
+
+const makeUser = (overrides: Partial<User> = {}): User => ({
+  id: 5,
+  class: 'Member',
+  email: 'ann@example.test',
+  first_name: 'Ann',
+  last_name: 'Example',
+  display_name: 'Ann Example',
+  short_display_name: 'Ann E.',
+  avatar_url: '',
+  company_id: 1,
+  custom_permissions: [],
+  is_archived: false,
+  is_trashed: false,
+  ...overrides,
+});
+
+async function renderAvatar(props: AvatarProps, preloadedState: PreloadedRootState) {
+  const { store } = makeTestStore({ preloadedState, saga: null });
+  await render(
+    <Provider store={store}>
+      <ThemeProvider theme={THEMES.indigo}>
+        <Avatar {...props} />
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+const imageUri = () => (screen.getByTestId('avatar-image').props.source as { uri: string }).uri;
+
+describe('Avatar', () => {
+  it('builds the address from the template and hides its placeholder once the picture has loaded', async () => {
+    await renderAvatar(
+      { userId: 5, width: 40, height: 40 },
+      {
+        users: { 5: makeUser() },
+        configOptions: { avatar_url: TEMPLATE },
+      },
+    );
+    expect(imageUri()).toBe('https://avatars.example.test/ann%40example.test?s=40&n=Ann%20Example');
+    expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('avatar-image'), 'load');
+    expect(screen.queryByTestId('avatar-placeholder')).not.toBeOnTheScreen();
+  });
+
+  it('uses the fallback name and e-mail for a user the store does not know', async () => {
+    await renderAvatar(
+      { userId: 9, fallbackEmail: 'bob@example.test', fallbackName: 'Bob' },
+      {
+        configOptions: { avatar_url: TEMPLATE },
+      },
+    );
+    expect(imageUri()).toBe('https://avatars.example.test/bob%40example.test?s=30&n=Bob');
+  });
+
+  it('ignores the template when the user has a stored picture', async () => {
+    await renderAvatar(
+      { userId: 5 },
+      {
+        users: { 5: makeUser({ avatar_url: 'https://files.example.test/ann.png' }) },
+        configOptions: { avatar_url: TEMPLATE },
+      },
+    );
+    expect(imageUri()).toBe('https://files.example.test/ann.png');
+  });
+
+  it('keeps its placeholder when there is neither a stored picture nor a template', async () => {
+    await renderAvatar({ userId: 5 }, { users: { 5: makeUser() } });
+    expect(screen.queryByTestId('avatar-image')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
+  });
+});

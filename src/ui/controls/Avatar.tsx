@@ -1,0 +1,95 @@
+import React, { memo, type ReactNode, useMemo, useState } from 'react';
+import { type ImageResizeMode, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getConfigOptionByKey } from '@/selectors/serverOptions';
+import { getAvatarByUserId, getUserById } from '@/selectors/users';
+import { type RootState } from '@/store/rootReducer';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { avatarUrl } from './avatarUrl';
+import { deepEqual } from './deepEqual';
+import { RemoteImage } from './RemoteImage';
+
+export interface AvatarProps {
+  userId?: number;
+  width?: number;
+  height?: number;
+  rounded?: boolean;
+  /** The display name used when the user is not in the store. */
+  fallbackName?: string;
+  /** The e-mail used when the user is not in the store. */
+  fallbackEmail?: string;
+  resizeMode?: ImageResizeMode;
+  /** The picture size class asked of the server. */
+  size?: string;
+  /** Laid over the container's style (which leaves 12 on the left). */
+  containerStyles?: StyleProp<ViewStyle>;
+  /** Drawn over the picture (presence marks, small badges). */
+  children?: ReactNode;
+  testID?: string;
+}
+
+const getAvatarTemplate = (state: RootState) => getConfigOptionByKey(state, 'avatar_url');
+
+function AvatarView({
+  userId = 0,
+  width = 30,
+  height = 30,
+  rounded = true,
+  fallbackName = '',
+  fallbackEmail = '',
+  resizeMode = 'contain',
+  size = 'small',
+  containerStyles,
+  children,
+  testID = 'avatar',
+}: AvatarProps) {
+  const storedUrl = useSelector((state: RootState) => getAvatarByUserId(state, userId));
+  const email = useSelector((state: RootState) => getUserById(state, userId)?.email);
+  const name = useSelector((state: RootState) => getUserById(state, userId)?.display_name);
+  const template = useSelector(getAvatarTemplate);
+  const [loaded, setLoaded] = useState(false);
+
+  const uri = useMemo(
+    () =>
+      avatarUrl({
+        template,
+        storedUrl,
+        email: email ?? fallbackEmail,
+        name: name ?? fallbackName,
+        width,
+      }),
+    [template, storedUrl, email, fallbackEmail, name, fallbackName, width],
+  );
+  const radius = rounded ? Math.max(width, height) / 2 : 0;
+
+  return (
+    <View style={[styles.container, containerStyles]} testID={testID}>
+      <RemoteImage
+        onLoad={() => setLoaded(true)}
+        resizeMode={resizeMode}
+        size={size}
+        style={{ width, height, borderRadius: radius }}
+        testID={`${testID}-image`}
+        uri={uri}
+      />
+      {loaded ? null : (
+        <Skeleton
+          borderRadius={radius}
+          height={height}
+          style={styles.bone}
+          testID={`${testID}-placeholder`}
+          width={width}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** The picture of a user of the system, with a placeholder bone until it has loaded. */
+export const Avatar = memo(AvatarView, (previous, next) => deepEqual(previous, next));
+
+const styles = StyleSheet.create({
+  container: { marginLeft: 12 },
+  bone: { position: 'absolute', top: 0, left: 0 },
+});

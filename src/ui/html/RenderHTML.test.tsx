@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { RenderHTML } from './RenderHTML';
+
+const ACCOUNT = 'https://acme.example.com';
+
+const preloadedState = {
+  config: { currentAccount: 'acme', fileAccessTokens: { download_token: 'D', preview_token: 'P', thumb_token: 'T', ttl: 3600 } },
+  accounts: { acme: { name: 'acme', url: ACCOUNT } },
+} as never;
+
+interface HostNode {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostNode | string)[] | null;
+}
+
+/** The addresses of every image drawn. */
+function imageUris(tree: unknown): string[] {
+  const found: string[] = [];
+  const visit = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== 'object') return;
+    const host = node as HostNode;
+    const source = host.props.source as { uri?: string } | { uri?: string }[] | undefined;
+    if (host.type === 'Image' && source) {
+      for (const entry of Array.isArray(source) ? source : [source]) if (entry.uri) found.push(entry.uri);
+    }
+    host.children?.forEach(visit);
+  };
+  visit(tree);
+  return found;
+}
+
+async function show(html: string | null, mode: 'comment' | 'description' = 'comment') {
+  return renderWithProviders(<RenderHTML html={html} mode={mode} />, { preloadedState });
+}
+
+describe('RenderHTML', () => {
+  it('draws paragraphs, bold text, links and list items as text', async () => {
+    await show('<p>Hello <b>bold</b> <a href="https://x.org/">link</a></p><ul><li>one</li><li>two</li></ul>');
+    expect(screen.getByText('bold')).toBeOnTheScreen();
+    expect(screen.getByText('link')).toBeOnTheScreen();
+    expect(screen.getByText('one')).toBeOnTheScreen();
+    expect(screen.getByText('two')).toBeOnTheScreen();
+  });
+
+  it.each([[''], [null]])('draws nothing for the body %p', async (html) => {
+    const { toJSON } = await show(html);
+    // Only the providers' own toast container is left.
+    expect(JSON.stringify(toJSON())).not.toContain('RenderHTML');
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('fills the thumbnail token and size into an image of the account server', async () => {
+    await show(`<p><img src="${ACCOUNT}/t/--THUMBNAIL-TOKEN--/--WIDTH--x--HEIGHT--.png"></p>`);
+    expect(imageUris(screen.toJSON())).toEqual([`${ACCOUNT}/t/T/200x200.png`]);
+  });
+
+  it('draws no image and runs no handler for a hostile body', async () => {
+    const onerror = jest.fn();
+    (globalThis as Record<string, unknown>).onerrorProbe = onerror;
+    await show('<p>safe</p><img src=x onerror="onerrorProbe()"><script>onerrorProbe()</script>');
+    expect(screen.getByText('safe')).toBeOnTheScreen();
+    expect(imageUris(screen.toJSON())).toEqual([]);
+    expect(screen.queryByText(/onerrorProbe/)).toBeNull();
+    expect(onerror).not.toHaveBeenCalled();
+  });
+
+  it('draws a mention as an at sign and the name', async () => {
+    await show('<p>Hi <span class="mention">Ann Lee</span> and <span class="other">Bob</span></p>');
+    expect(screen.getByTestId('html-mention')).toHaveTextContent('@Ann Lee');
+    expect(screen.getByText('Bob')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,130 @@
+import { routeLaunchMessage } from './pushSaga';
+import { type SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { AuthService, normalizeServerAddress } from '@/api/services/AuthService';
+import {
+  instanceTokenKey,
+  SecureStorageService,
+  type InstanceToken,
+} from '@/api/services/SecureStorageService';
+import { HttpService } from '@/api/HttpService';
+import { crashReports } from '@/platform/crashReports';
+import { LANGUAGES, EXPANDED_STATES_LIMIT } from '@/shell/constants';
+import { UIEvents } from '@/shell/events/eventNames';
+import { UIEventListener } from '@/shell/events/UIEventListener';
+import { TranslationService } from '@/shell/i18n/TranslationService';
+import { applyDateLocale } from '@/shell/utils/dateLocale';
+import {
+  changeLanguage as changeLanguageAction,
+  setConfig,
+  type toggleCollapsedStateSubtasks as toggleAction,
+} from '@/store/actions/config';
+import { setStatus, StatusTypes } from '@/store/actions/status';
+import { type Account } from '@/store/types/account';
+import { type User } from '@/store/types/user';
+import { getCollapsedStates, getCurrentAccount, getToken, subtaskSectionKey } from '@/selectors/config';
+import { featureSelector, type FeatureFlags } from '@/selectors/features';
+import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
+import { getAccount, getLoggedUser, getUser, isSelfHostedAccount } from '@/selectors/session';
+import { sagaFetchUpdatesAction } from '@/store/actions/updates';
+import { reportFailure } from './reportFailure';
+import { sagaFetchConversationsAction } from './storeActions';
+
+export const CONFIG_SAGA_LABELS = {
+  loadConfig: 'configSaga.loadConfig',
+} as const;
+
+type ChangeLanguageTrigger =
+  ReturnType<typeof changeLanguageAction> | { type: string; payload?: { language?: string } };
+type ToggleSubtasksTrigger = ReturnType<typeof toggleAction>;
+
+/** The most keys `collapsedStateSubtasks` holds. */
+export const COLLAPSED_SUBTASKS_MAX = EXPANDED_STATES_LIMIT - 1;
+
+/** The first fetches for a signed-in user: page 1 of the updates feed and, with chat on, the conversations. */
+export function* initForUser(): SagaIterator {
+  yield put(sagaFetchUpdatesAction(1, false));
+  const flags: FeatureFlags = yield select(featureSelector);
+  if (flags.chat_enabled) yield put(sagaFetchConversationsAction(false));
+}
+
+/** The account the restored state names, when its address is one the app may send a token to. */
+function usableAccount(account: Account | undefined): Account | undefined {
+  if (!account || typeof account.url !== 'string') return undefined;
+  return normalizeServerAddress(account.url) === null ? undefined : account;
+}
+
+/**
+ * The start-up load: back to "en", the restored account's token, base address and header, the
+ * signed-in flag, the first fetches, the app-ready flag; "CONFIG_LOADED" is emitted in every case.
+ */
+export function* loadConfig(): SagaIterator {
+  try {
+    yield put(changeLanguageAction(LANGUAGES.DEFAULT));
+
+    const account = usableAccount(yield select(getAccount));
+    const user: User | null = yield select(getUser);
+    if (account && user && typeof user.email === 'string' && user.email !== '') {
+      const stored: InstanceToken | null = yield call(
+        SecureStorageService.loadInstanceToken,
+        instanceTokenKey(account, user.email),
+      );
+      if (stored) yield put(setConfig({ token: stored.token }));
+    }
+
+    const token: string | null | undefined = yield select(getToken);
+    if (account && token) {
+      yield call(AuthService.attachTokenToHeaders, token);
+      yield call([HttpService, HttpService.setBaseUrl], account.url);
+    }
+
+    const loggedUser: User | undefined = yield select(getLoggedUser);
+    const signedIn = loggedUser !== undefined && account !== undefined && Boolean(token);
+    yield put(setStatus(StatusTypes.LOGGED_IN, signedIn));
+    if (signedIn) yield call(initForUser);
+
+    yield put(setStatus(StatusTypes.APP_READY, true));
+    // A push that launched the app opens its screen once the app is ready.
+    if (signedIn) yield call(routeLaunchMessage);
+
+    if (signedIn && account) {
+      crashReports.setAttributes({
+        is_self_hosted: isSelfHostedAccount(account) ? 'true' : 'false',
+        account_url: account.url,
+      });
+    }
+    crashReports.log('App ready');
+  } catch (error) {
+    reportFailure(error, CONFIG_SAGA_LABELS.loadConfig);
+  } finally {
+    UIEventListener.emitEvent(UIEvents.CONFIG_LOADED);
+  }
+}
+
+/** Switches the translations (and, with a first weekday set, the date locale) and stores the language. */
+export function* changeLanguage(action: ChangeLanguageTrigger): SagaIterator {
+  const language = action.payload?.language;
+  if (!language) return;
+  const firstWeekDay: unknown = yield select(getPersonalisedConfigOptionByKey, 'time_first_week_day');
+  if (typeof firstWeekDay === 'number') applyDateLocale(language, firstWeekDay);
+  yield call(TranslationService.changeLanguage, language);
+  yield put(setConfig({ ...action.payload, language }));
+}
+
+/** Folds or unfolds one task's subtasks, remembered per account, project and task. */
+export function* toggleCollapsedStateSubtasks(action: ToggleSubtasksTrigger): SagaIterator {
+  const accountName: string | null | undefined = yield select(getCurrentAccount);
+  if (!accountName) return;
+  const { projectId, taskId } = action.payload;
+  const held: readonly string[] = (yield select(getCollapsedStates, 'Subtasks')) ?? [];
+  const key = subtaskSectionKey(accountName, projectId, taskId);
+  let next: string[];
+  if (held.includes(key)) {
+    next = held.filter((entry) => entry !== key);
+  } else {
+    next = [...held];
+    if (next.length >= COLLAPSED_SUBTASKS_MAX) next = next.slice(next.length - COLLAPSED_SUBTASKS_MAX + 1);
+    next.push(key);
+  }
+  yield put(setConfig({ collapsedStateSubtasks: next }));
+}

@@ -1,0 +1,268 @@
+import { type SagaIterator } from 'redux-saga';
+import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
+import { type ServerTask, type TaskLabelEntity, type TaskListEntity } from '@/api/entities/tasks';
+import { type HttpResponse, isHttpError, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
+import { PersonalisedConfigOptionsService, type ConfigOptions } from '@/api/services/ConfigOptionsService';
+import { LabelsService } from '@/api/services/LabelsService';
+import { type LastVisitResponse, LastVisitService } from '@/api/services/LastVisitService';
+import { ProjectsService, type SingleProjectResponse } from '@/api/services/ProjectsService';
+import { TaskListService } from '@/api/services/TaskListService';
+import {
+  type NormalizedTaskResponse,
+  TasksService,
+  type TasksForScreenParams,
+} from '@/api/services/TasksService';
+import { type UserTasksResponse, UserService } from '@/api/services/UserService';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
+import { UIEventListener } from '@/shell/events/UIEventListener';
+import { AlertService } from '@/shell/services/AlertService';
+import { NavigationService } from '@/shell/services/NavigationService';
+import {
+  handleMultiTasksResponse,
+  handleMyWorkMyTasksResponseAction,
+  handleSingleProjectResponseAction,
+  type MultiTasksResponsePayload,
+} from '@/store/actions/response';
+import {
+  fetchedCompletedTasksStatusKey,
+  fetchingCompletedTasksStatusKey,
+  setStatus,
+  StatusTypes,
+} from '@/store/actions/status';
+import { addTaskListsCollectionAction } from '@/store/actions/taskLists';
+import {
+  addTasksCollectionAction,
+  type fetchTaskAction,
+  type sagaFetchCompletedTasksAction,
+} from '@/store/actions/tasks';
+import {
+  type getDataForProjectTasksScreen as getDataForProjectTasksScreenAction,
+  type sagaGetDataForMyWorkScreenTasksAction,
+} from '@/store/actions/triggers';
+import { markUpdateAsRead } from '@/store/actions/updates';
+import { sagaRefreshSessionAction } from '@/store/actions/user';
+import { keyById } from '@/store/reducers/keyedEntities';
+import { type StartingScreen } from '@/store/types/config';
+import { getConfigByKey, getCurrentAccount } from '@/selectors/config';
+import { getLoggedUserId } from '@/selectors/session';
+import { isAbandonedRequest, reportFailure } from './reportFailure';
+import { handleTaskResponseResult } from './undoSaga';
+
+type ProjectTasksScreenTrigger = ReturnType<typeof getDataForProjectTasksScreenAction>;
+type FetchTaskTrigger = ReturnType<typeof fetchTaskAction>;
+type FetchCompletedTasksTrigger = ReturnType<typeof sagaFetchCompletedTasksAction>;
+type MyWorkTasksTrigger = ReturnType<typeof sagaGetDataForMyWorkScreenTasksAction>;
+
+export const LOADERS_SAGA_LABELS = {
+  projectTasksScreen: 'getDataForProjectTasksScreen',
+  myWorkMyTasksScreen: 'getDataForMyWorkMyTasksScreen',
+  fetchTask: 'fetchTask',
+  fetchCompletedTasks: 'fetchCompletedTasks',
+} as const;
+
+/** The personal option My Work's tasks tab reads beside the tasks. */
+export const MY_WORK_OPTION_NAMES = ['my_work_collapsed_tasks_date_groups'] as const;
+
+/** At most this many pages of one project's tasks are asked for, whatever total the headers give. */
+export const MAX_TASK_PAGES = 200;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** Whether the failure is the server's answer with one of the statuses. */
+const answeredWith = (error: unknown, statuses: readonly number[]): boolean =>
+  isHttpError(error) && error.status !== null && statuses.includes(error.status);
+
+/**
+ * Every page of a project's tasks screen: page 1, then (in parallel) the further pages up to the
+ * total that its paging headers give. A task met twice is kept once, in its first place.
+ */
+export function* fetchAllTasksForScreen(projectId: number, params: TasksForScreenParams): SagaIterator {
+  const first: HttpResponse<ServerTask[]> = yield call(TasksService.fetchTasksForScreenPage, projectId, {
+    ...params,
+    page: 1,
+  });
+  const firstPage = listOf<ServerTask>(first.data);
+  const total = readIntHeader(first.headers, PAGINATION_HEADERS.TOTAL_ITEMS);
+  const perPage = readIntHeader(first.headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? firstPage.length;
+  if (total === null || perPage <= 0 || firstPage.length >= total) return firstPage;
+  const lastPage = Math.min(Math.ceil(total / perPage), MAX_TASK_PAGES);
+  const pages: number[] = [];
+  for (let page = 2; page <= lastPage; page += 1) pages.push(page);
+  const rest: HttpResponse<ServerTask[]>[] = yield all(
+    pages.map((page) => call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page })),
+  );
+  const seen = new Set<number>();
+  return [firstPage, ...rest.map((response) => listOf<ServerTask>(response.data))]
+    .flat()
+    .filter((task) => (seen.has(task.id) ? false : (seen.add(task.id), true)));
+}
+
+/** The open view of a project: its lists, the task labels, the project and all of its tasks. */
+export function* getOpenData(projectId: number): SagaIterator {
+  const [taskLists, taskLabels, project, tasks]: [
+    TaskListEntity[],
+    TaskLabelEntity[],
+    SingleProjectResponse,
+    ServerTask[],
+  ] = yield all([
+    call(TaskListService.fetchTaskLists, projectId),
+    call(LabelsService.fetchTaskLabels),
+    call(ProjectsService.fetchProject, projectId),
+    call(fetchAllTasksForScreen, projectId, { status: 'all' }),
+  ]);
+  const data: MultiTasksResponsePayload = {
+    taskLists: listOf(taskLists),
+    taskLabels: listOf(taskLabels),
+    project: project?.single ?? null,
+    tasks,
+  };
+  return data;
+}
+
+/** The completed view of a project, one call after the other: archived lists, labels, completed tasks, project. */
+export function* getCompletedData(projectId: number): SagaIterator {
+  const taskLists: TaskListEntity[] = yield call(TaskListService.fetchArchivedTaskLists, projectId);
+  const taskLabels: TaskLabelEntity[] = yield call(LabelsService.fetchTaskLabels);
+  const tasks: ServerTask[] = yield call(fetchAllTasksForScreen, projectId, {
+    status: 'completed',
+    view: 'mobile',
+  });
+  const project: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
+  const data: MultiTasksResponsePayload = {
+    taskLists: listOf(taskLists),
+    taskLabels: listOf(taskLabels),
+    project: project?.single ?? null,
+    tasks,
+  };
+  return data;
+}
+
+/** Stores a project's task data in one dispatch. */
+export function* handleProjectTaskData(data: MultiTasksResponsePayload): SagaIterator {
+  yield put(handleMultiTasksResponse(data));
+}
+
+/**
+ * "SAGA_GET_DATA_FOR_PROJECT_TASKS_SCREEN": the project's open or completed data. A project the
+ * server no longer has shows the not-found screen. The busy flag is cleared and the screen gets
+ * its ready or refreshed event in every case, also when a newer load took over.
+ */
+export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger): SagaIterator {
+  const { projectId, open, refresh = false } = action.payload;
+  const flag = refresh
+    ? StatusTypes.REFRESHING_DATA_FOR_PROJECTS_SCREEN
+    : StatusTypes.FETCHING_DATA_FOR_PROJECTS_SCREEN;
+  try {
+    yield put(setStatus(flag, true));
+    const data: MultiTasksResponsePayload = yield call(open ? getOpenData : getCompletedData, projectId);
+    yield call(handleProjectTaskData, data);
+    yield put(markUpdateAsRead(`Project-${projectId}`));
+  } catch (error) {
+    if (answeredWith(error, [404])) NavigationService.replace('NotFoundScreen');
+    else reportFailure(error, LOADERS_SAGA_LABELS.projectTasksScreen);
+  } finally {
+    yield put(setStatus(flag, false));
+    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.PROJECT_TASKS, refresh));
+  }
+}
+
+/**
+ * "SAGA_FETCH_TASK": the single task screen's project, task and last visit. A task the user may
+ * not see (403) or that is gone (404) shows the not-found screen. The event for the task's id
+ * comes in every case; after a pull to refresh not before 1000 ms from the start.
+ */
+export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
+  const { taskId, projectId, refresh = false } = action;
+  const startedAt = Date.now();
+  try {
+    const account: string | null | undefined = yield select(getCurrentAccount);
+    const [projectAnswer, lastVisit, taskAnswer]: [
+      SingleProjectResponse,
+      LastVisitResponse,
+      NormalizedTaskResponse,
+    ] = yield all([
+      call(ProjectsService.fetchProject, projectId),
+      call(LastVisitService.fetchLastVisit, 'task', taskId),
+      call(TasksService.fetchTask, projectId, taskId),
+    ]);
+    const project = ProjectsService.normalizeSingleResponse(projectAnswer);
+    yield put(
+      handleSingleProjectResponseAction(account ?? null, projectId, {
+        projects: project.entities.projects ?? {},
+        taskLists: project.entities.taskLists ?? {},
+        projectCategories: project.entities.projectCategories ?? {},
+        projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
+      }),
+    );
+    const visit = lastVisit?.last_visit_timestamp;
+    yield call(handleTaskResponseResult, taskAnswer, typeof visit === 'number' ? visit : undefined);
+    yield put(markUpdateAsRead(`Task-${taskId}`));
+  } catch (error) {
+    if (answeredWith(error, [403, 404])) NavigationService.replace('NotFoundScreen');
+    else reportFailure(error);
+  } finally {
+    if (refresh) {
+      const rest = PULL_TO_REFRESH_TIMEOUT - (Date.now() - startedAt);
+      if (rest > 0) yield delay(rest);
+    }
+    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_TASK, refresh, taskId));
+  }
+}
+
+/**
+ * "saga/fetchCompletedTasks": the completed tasks and archived lists of a project, merged. A
+ * failure is only recorded. The running flag is always cleared; the fetched flag and the event
+ * come after a load that ended (not one a newer load took over).
+ */
+export function* fetchCompletedTasks(action: FetchCompletedTasksTrigger): SagaIterator {
+  const projectId = action.id;
+  try {
+    yield put(setStatus(fetchingCompletedTasksStatusKey(projectId), true));
+    const [tasks, lists]: [ServerTask[], TaskListEntity[]] = yield all([
+      call(fetchAllTasksForScreen, projectId, { view: 'mobile', status: 'completed' }),
+      call(TaskListService.fetchArchivedTaskLists, projectId),
+    ]);
+    yield put(addTasksCollectionAction(keyById<ServerTask>(tasks) ?? {}));
+    yield put(addTaskListsCollectionAction(keyById<TaskListEntity>(lists) ?? {}));
+  } catch (error) {
+    if (!isAbandonedRequest(error)) AlertService.recordError(error, LOADERS_SAGA_LABELS.fetchCompletedTasks);
+  } finally {
+    yield put(setStatus(fetchingCompletedTasksStatusKey(projectId), false));
+    if (!(yield cancelled())) {
+      yield put(setStatus(fetchedCompletedTasksStatusKey(projectId), true));
+      UIEventListener.emitEvent(ScreenReadyEvent.completedTasksFetched(projectId), true);
+    }
+  }
+}
+
+/**
+ * "SAGA_GET_DATA_FOR_MY_WORK_MY_TASKS_SCREEN": the signed-in user's tasks with the tab's personal
+ * option. With My Work as the first screen, its first load is followed by a session refresh.
+ * A failure emits no event.
+ */
+export function* getDataForMyWorkMyTasksScreen(action: MyWorkTasksTrigger): SagaIterator {
+  const refresh = action.refresh === true;
+  try {
+    const userId: number = yield select(getLoggedUserId);
+    const startingScreen: StartingScreen | undefined = yield select(getConfigByKey, 'startingScreen');
+    const [answer, options]: [UserTasksResponse, ConfigOptions] = yield all([
+      call(UserService.fetchUserTasks, userId),
+      call(PersonalisedConfigOptionsService.getConfig, MY_WORK_OPTION_NAMES),
+    ]);
+    const { entities } = UserService.normalizeUserTasks(answer);
+    yield put(
+      handleMyWorkMyTasksResponseAction({
+        tasks: entities.tasks ?? {},
+        subtasks: entities.subtasks ?? {},
+        projects: entities.projects ?? {},
+        taskLists: entities.taskLists ?? {},
+        personalisedConfigOptions: options ?? {},
+      }),
+    );
+    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.MY_WORK_MY_TASKS, refresh));
+    if (startingScreen === 'my_work' && !refresh) yield put(sagaRefreshSessionAction());
+  } catch (error) {
+    reportFailure(error, LOADERS_SAGA_LABELS.myWorkMyTasksScreen);
+  }
+}

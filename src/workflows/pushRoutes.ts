@@ -1,0 +1,151 @@
+// Where a tapped push message leads: the message's data read into one plan of screens. Only the
+// notification classes the app knows are routed, and only with well-formed ids; anything else
+// gives no plan and the message is dropped.
+import { type RouteParams } from '@/shell/services/NavigationService';
+import { MessageTypes } from '@/shell/constants';
+import { chatTypeByClass } from '@/shell/utils/general';
+
+/** The data members of a push message, all text as the messaging platform delivers them. */
+export type PushData = Readonly<Record<string, string>>;
+
+export interface PushRoute {
+  name: string;
+  params: RouteParams;
+}
+
+/** A notification about an object: the updates feed opens first, then the object's screen (if any). */
+export interface ObjectPushPlan {
+  kind: 'object';
+  target: PushRoute | null;
+}
+
+/** A chat message: the conversation opens (see the chat routing). */
+export interface ChatPushPlan {
+  kind: 'chat';
+  conversationId: number;
+  conversationKind: string;
+}
+
+export type PushPlan = ObjectPushPlan | ChatPushPlan;
+
+export const UPDATES_ROUTE: PushRoute = { name: 'Home', params: { screen: 'UpdatesScreen' } };
+
+const DECIMAL_ID = /^[1-9][0-9]{0,15}$/;
+
+/** A positive whole number written in decimal digits only ("42"); anything else is null. */
+export function parsePushId(value: unknown): number | null {
+  if (typeof value !== 'string' || !DECIMAL_ID.test(value.trim())) return null;
+  const id = Number.parseInt(value.trim(), 10);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The calendar id of an event path "/calendars/{calendarId}/events/{eventId}", or null. */
+export function calendarIdOfPath(path: unknown): number | null {
+  if (typeof path !== 'string') return null;
+  const segments = path.split('/');
+  return segments[1] === 'calendars' ? parsePushId(segments[2]) : null;
+}
+
+const single = (screen: string, params: Record<string, number>): PushRoute => ({
+  name: 'Single',
+  params: { screen, params },
+});
+
+/** Builds the route from the named ids; null when any of them is missing or malformed. */
+function withIds(
+  build: (ids: Record<string, number>) => PushRoute,
+  ids: Record<string, number | null>,
+): PushRoute | null {
+  const parsed: Record<string, number> = {};
+  for (const [name, id] of Object.entries(ids)) {
+    if (id === null) return null;
+    parsed[name] = id;
+  }
+  return build(parsed);
+}
+
+const taskRoute = (data: PushData) =>
+  withIds((ids) => single('SingleTaskScreen', ids), {
+    projectId: parsePushId(data.project_id),
+    taskId: parsePushId(data.parent_id),
+  });
+
+const discussionRoute = (data: PushData) =>
+  withIds((ids) => single('SingleDiscussionScreen', ids), {
+    projectId: parsePushId(data.project_id),
+    id: parsePushId(data.parent_id),
+  });
+
+const noteRoute = (data: PushData) =>
+  withIds((ids) => single('SingleNoteScreen', ids), {
+    projectId: parsePushId(data.project_id),
+    id: parsePushId(data.parent_id),
+  });
+
+const calendarEventRoute = (calendarId: number | null, data: PushData) =>
+  withIds((ids) => single('SingleCalendarEventScreen', ids), { calendarId, id: parsePushId(data.parent_id) });
+
+const projectRoute = (data: PushData) =>
+  withIds(
+    ({ id }) => ({
+      name: 'Home',
+      params: { screen: 'ProjectsStack', params: { screen: 'ProjectTasksScreen', params: { id } } },
+    }),
+    { id: parsePushId(data.project_id) },
+  );
+
+/** A comment or reaction: the screen of the object it was made on; another kind of object has none. */
+function parentRoute(data: PushData): PushRoute | null | 'none' {
+  switch (data.parent_type) {
+    case 'Task':
+      return taskRoute(data);
+    case 'Discussion':
+      return discussionRoute(data);
+    case 'Note':
+      return noteRoute(data);
+    case 'CalendarEvent':
+      return calendarEventRoute(calendarIdOfPath(data.url_path), data);
+    default:
+      return 'none';
+  }
+}
+
+type ClassRouter = (data: PushData) => PushRoute | null | 'none';
+
+/** The notification classes the app routes, each to the screen of its object. */
+const OBJECT_ROUTERS: Readonly<Record<string, ClassRouter>> = {
+  NewReactionNotification: parentRoute,
+  NewCommentNotification: parentRoute,
+  NewDiscussionNotification: discussionRoute,
+  NewTaskNotification: taskRoute,
+  NewSubtaskNotification: taskRoute,
+  TaskReassignedNotification: taskRoute,
+  SubtaskReassignedNotification: taskRoute,
+  CompletedParentTaskDependencyNotification: taskRoute,
+  NewCalendarEventNotification: (data) => calendarEventRoute(parsePushId(data.calendar_id), data),
+  NewProjectNotification: projectRoute,
+  BudgetThresholdReachedNotification: projectRoute,
+};
+
+/**
+ * The plan for a tapped message's data, or null to drop it: an unknown class, an id that is not a
+ * positive decimal integer, or a chat message without a conversation class.
+ */
+export function planPushRoute(data: PushData | null | undefined): PushPlan | null {
+  if (!data || typeof data.class !== 'string') return null;
+  if (data.class === MessageTypes.UserMessage) {
+    const conversationId = parsePushId(data.conversation_id);
+    const conversationClass = data.conversation_class;
+    if (conversationId === null || typeof conversationClass !== 'string' || conversationClass === '')
+      return null;
+    const conversationKind = chatTypeByClass(conversationClass);
+    return conversationKind === '' ? null : { kind: 'chat', conversationId, conversationKind };
+  }
+  const router = Object.prototype.hasOwnProperty.call(OBJECT_ROUTERS, data.class)
+    ? OBJECT_ROUTERS[data.class]
+    : undefined;
+  if (!router) return null;
+  const target = router(data);
+  if (target === null) return null;
+  return { kind: 'object', target: target === 'none' ? null : target };
+}

@@ -1,0 +1,16 @@
+import { isHttpError } from '@/api/HttpService';
+import { AlertService } from '@/shell/services/AlertService';
+
+/** Whether the failure is a request the app itself abandoned (sign-out, session expiry, switch). */
+export function isAbandonedRequest(error: unknown): boolean {
+  return isHttpError(error) && error.cancelled;
+}
+
+/**
+ * Alerts the failure's message and records it under the label (see `AlertService.handleErrorAlert`),
+ * except for a request the app abandoned on purpose: that is no failure the user needs to hear of.
+ */
+export function reportFailure(error: unknown, label?: string): void {
+  if (isAbandonedRequest(error)) return;
+  AlertService.handleErrorAlert(error, label);
+}

@@ -1,0 +1,210 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+import { DEMO_TOKENS } from '../../server/fixtures/demo';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { crashReports } from '@/platform/crashReports/fake';
+import { keychain } from '@/platform/keychain/fake';
+import { setConfig } from '@/store/actions/config';
+import { sagaRefreshSessionAction } from '@/store/actions/user';
+import { type PreloadedRootState } from '@/store/rootReducer';
+import { type TestStore } from '@/testing/makeTestStore';
+import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { handleRefreshAction, refreshSession } from './sessionSaga';
+
+const kit = setUpWorkflowKit();
+
+const requestsTo = (path: string) => kit.server.current.requests.filter((request) => request.path === path);
+const pagesRequested = () => requestsTo('/api/v1/projects').map((request) => request.query.page);
+
+/** Gives the server `count` more open projects of the owner (ids from 100). */
+function addProjects(count: number): void {
+  const db = kit.server.current.db;
+  const template = db.projects.get(1);
+  if (!template) throw new Error('No seeded project');
+  for (let i = 0; i < count; i += 1) {
+    const id = 100 + i;
+    db.projects.set(id, { ...template, id, name: `Project ${id}`, project_number: id });
+  }
+}
+
+function refreshOnce(test: TestStore) {
+  const account = test.getState().accounts.demo;
+  return test.runSaga(refreshSession, account).toPromise();
+}
+
+describe('the session refresh', () => {
+  it('loads the session, the server version, the file tokens and the signed-in user', async () => {
+    const test = kit.start(kit.signedIn('member', { user: null }));
+    await refreshOnce(test);
+
+    const state = test.getState();
+    expect(state.user).toMatchObject({ id: 2, email: 'member@demo.test' });
+    expect(state.config).toMatchObject({
+      applicationVersion: '7.5.12',
+      feedToken: 'feed-2',
+      fileAccessTokens: { ttl: 3600, download_token: expect.stringMatching(/.+/) },
+    });
+    expect(state.config.lastSessionRefresh).toBeGreaterThan(1709283600);
+    expect(test.recordedTypes().filter((type) => type.startsWith('HANDLE_'))).toEqual([
+      'HANDLE_INITIAL_RESPONSE',
+      'HANDLE_SESSION_RESPONSE',
+    ]);
+    expect(test.actionsMatching('HANDLE_SESSION_RESPONSE')[0]).toMatchObject({
+      payload: { pagination: { projects_total: 2 }, personalisedConfigOptions: { time_first_week_day: 1 } },
+    });
+    // The first fetches for the user follow.
+    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toEqual([
+      { type: 'SAGA_FETCH_UPDATES', page: 1, refresh: false },
+    ]);
+  });
+
+  it('fetches the remaining project pages in order and adds them in one go', async () => {
+    addProjects(42);
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+
+    expect(pagesRequested()).toEqual(['2', '3']);
+    const [added] = test.actionsMatching('projects/addProjectsCollection') as (UnknownAction & {
+      payload: Record<string, unknown>;
+    })[];
+    expect(Object.keys(added.payload)).toHaveLength(25);
+    expect(added.payload['141']).toMatchObject({ id: 141, class: 'Project', name: 'Project 141' });
+  });
+
+  it('requests no page when the first page holds every project', async () => {
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+    expect(pagesRequested()).toEqual([]);
+    expect(test.recordedTypes()).not.toContain('projects/addProjectsCollection');
+  });
+
+  it('ends the paging at an empty page even when the total says more', async () => {
+    addProjects(42);
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 200, body: [] });
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+
+    expect(pagesRequested()).toEqual(['2']);
+    expect(test.recordedTypes()).not.toContain('projects/addProjectsCollection');
+    expect(test.getState().user).toMatchObject({ id: 1 });
+  });
+
+  it('stores nothing of a refresh whose project page fails', async () => {
+    addProjects(42);
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 500 });
+    const test = kit.start(kit.signedIn());
+    await test.runSaga(handleRefreshAction).toPromise();
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+
+    expect(test.getState().config.lastSessionRefresh).toBe(1709283600);
+    expect(test.recordedTypes()).not.toContain('SET_LOGGED_USER');
+    expect(test.recordedTypes()).not.toContain('SAGA_FETCH_UPDATES');
+  });
+
+  it.each([
+    ['7.4.460', '7.4.460', true],
+    ['7.1.253', '7.1.253', true],
+    ['7.1.99', '7.1.99', false],
+    ['7.10.0', '7.10.0', true],
+    // Only a self-hosted server's "current" reads as a version; from the cloud it meets no threshold.
+    ['current', 'current', false],
+  ])('with the server at %s stores %s and asks for file tokens: %s', async (sent, stored, tokens) => {
+    kit.server.current.setVersion(sent);
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+    expect(test.getState().config.applicationVersion).toBe(stored);
+    expect(requestsTo('/api/v1/issue-file-access-token')).toHaveLength(tokens ? 1 : 0);
+  });
+
+  it('moves the keychain entry when the signed-in user’s e-mail changed', async () => {
+    await keychain.setCredentials(
+      'cloud-demo-owner@demo.test',
+      'cloud-demo-owner@demo.test',
+      DEMO_TOKENS.owner,
+    );
+    const test = kit.start(kit.signedIn());
+    const owner = kit.server.current.db.users.get(1);
+    if (owner) owner.email = 'Boss@Demo.test';
+    await refreshOnce(test);
+
+    expect(keychain.servers()).toEqual(['cloud-demo-boss@demo.test']);
+    expect(keychain.passwordOf('cloud-demo-boss@demo.test')).toBe(DEMO_TOKENS.owner);
+  });
+});
+
+describe('the background refresh', () => {
+  it('does nothing, not even a request, while the device is not connected', async () => {
+    const test = kit.start(kit.signedIn('owner', { status: { STATUS_IS_CONNECTED: false } }));
+    await test.runSaga(handleRefreshAction).toPromise();
+    expect(kit.server.current.requests).toEqual([]);
+  });
+
+  it('alerts a failure with the error’s own name as crash label', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/initial', status: 503, body: { message: 'Down' } });
+    const test = kit.start(kit.signedIn());
+    await test.runSaga(handleRefreshAction).toPromise();
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 503' }]);
+    expect(crashReports.reports).toEqual([
+      {
+        name: 'HttpError',
+        message: 'Request failed with status code 503',
+        status: 503,
+        method: 'GET',
+        path: '/api/v1/initial',
+      },
+    ]);
+  });
+
+  it('runs once for triggers that arrive while it runs', async () => {
+    const test = kit.start(kit.signedIn());
+    test.dispatch(sagaRefreshSessionAction());
+    test.dispatch(sagaRefreshSessionAction());
+    await test.waitForAction('SET_LOGGED_USER');
+    expect(requestsTo('/api/v1/user-session')).toHaveLength(1);
+  });
+});
+
+describe('the refresh timer', () => {
+  beforeEach(() => {
+    // Real sockets need the real event loop; only the timers and the clock are faked.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const refreshTriggers = (test: TestStore) => test.actionsMatching('SAGA_REFRESH_SESSION').length;
+
+  it('refreshes every 900000 ms while a session is held', async () => {
+    const test = kit.start(kit.signedIn());
+    await jest.advanceTimersByTimeAsync(899999);
+    expect(refreshTriggers(test)).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refreshTriggers(test)).toBe(1);
+    await test.waitForAction('SET_LOGGED_USER');
+    expect(requestsTo('/api/v1/user-session')).toHaveLength(1);
+  });
+
+  it('counts afresh when the last refresh changes', async () => {
+    const test = kit.start(kit.signedIn());
+    await jest.advanceTimersByTimeAsync(500000);
+    test.dispatch(setConfig({ lastSessionRefresh: 1709290000 }));
+    await jest.advanceTimersByTimeAsync(400000);
+    expect(refreshTriggers(test)).toBe(0);
+    await jest.advanceTimersByTimeAsync(500000);
+    expect(refreshTriggers(test)).toBe(1);
+  });
+
+  it.each<[string, PreloadedRootState]>([
+    ['the device is offline', { status: { STATUS_IS_CONNECTED: false } }],
+    // Reachability not known yet counts as not connected.
+    ['reachability is unknown', { status: {} }],
+    ['no refresh has completed', { config: { token: DEMO_TOKENS.owner, currentAccount: 'demo' } }],
+    ['nobody is signed in', { user: null }],
+  ])('does not refresh while %s', async (_case, overrides) => {
+    const test = kit.start(kit.signedIn('owner', overrides));
+    await jest.advanceTimersByTimeAsync(2 * 900000);
+    expect(refreshTriggers(test)).toBe(0);
+  });
+});

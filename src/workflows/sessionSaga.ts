@@ -1,0 +1,211 @@
+import { type SagaIterator, type Task } from 'redux-saga';
+import { all, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
+import { type HttpResponse } from '@/api/HttpService';
+import { normalizeAnswer, projects as projectListSchema } from '@/api/schemas';
+import {
+  AuthService,
+  type NormalizedSessionResponse,
+  type SessionResponse,
+} from '@/api/services/AuthService';
+import { FileService } from '@/api/services/FileService';
+import { ProjectsService } from '@/api/services/ProjectsService';
+import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
+import { type InitialResponse, UserService } from '@/api/services/UserService';
+import { APP_VERSION_HEADER, SESSION_REFRESH_TIMEOUT } from '@/shell/constants';
+import { AlertService } from '@/shell/services/AlertService';
+import { applyDateLocale } from '@/shell/utils/dateLocale';
+import { batchActions } from '@/store/actions/batch';
+import { setConfig } from '@/store/actions/config';
+import { addProjectsCollectionAction } from '@/store/actions/projects';
+import {
+  handleInitialResponse,
+  handleSessionResponse,
+  initialResponsePayload,
+} from '@/store/actions/response';
+import { setStatus, StatusTypes } from '@/store/actions/status';
+import { sagaTogglePushNotificationsAction } from '@/store/actions/triggers';
+import { sagaRefreshSessionAction, setLoggedUser } from '@/store/actions/user';
+import { type RootState } from '@/store/rootReducer';
+import { type Account } from '@/store/types/account';
+import { type ConfigState, type FileAccessTokens } from '@/store/types/config';
+import { type ProjectsState } from '@/store/types/projects';
+import { type User } from '@/store/types/user';
+import { getLanguage, getLastSessionRefresh, getToken } from '@/selectors/config';
+import {
+  effectiveServerVersion,
+  FILE_ACCESS_TOKENS_STARTS_FROM,
+  meetsVersion,
+} from '@/selectors/serverVersion';
+import {
+  getAccount,
+  getLoggedUser,
+  getLoggedUserId,
+  getStatus,
+  getUser,
+  isSelfHostedAccount,
+} from '@/selectors/session';
+import { initForUser } from './configSaga';
+import { reportFailure } from './reportFailure';
+
+export const SESSION_SAGA_LABELS = {
+  keepTokenEntry: 'sessionSaga.keepTokenEntry',
+} as const;
+
+const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** The signed-in user of a session answer; a malformed answer is a clear failure. */
+function loggedUserOf(normalized: NormalizedSessionResponse): User {
+  const id = normalized.result.logged_user_id;
+  const user = typeof id === 'number' ? normalized.entities.users?.[String(id)] : undefined;
+  if (!user) throw new Error('The session answer names no signed-in user');
+  return user;
+}
+
+/**
+ * The projects after the first page, page by page, until `projects_total` is reached. A page that
+ * comes back empty ends the paging, so a server that reports more projects than it sends cannot
+ * keep the refresh asking for ever.
+ */
+function* fetchRemainingProjects(held: number, total: number): SagaIterator {
+  const collected: ProjectsState = {};
+  let count = held;
+  let page = 2;
+  while (count < total) {
+    const response: HttpResponse<unknown> = yield call(ProjectsService.fetchProjects, page);
+    const list = Array.isArray(response.data) ? (response.data as unknown[]) : [];
+    if (list.length === 0) break;
+    Object.assign(collected, normalizeAnswer(list, projectListSchema).entities.projects ?? {});
+    count += list.length;
+    page += 1;
+  }
+  return collected;
+}
+
+/**
+ * Keeps the keychain entry findable under the signed-in user's e-mail: when the e-mail changed
+ * since the last refresh (or differs from the one typed at sign-in), the token is saved under the
+ * new key and the entry of the old e-mail goes. A keychain failure is recorded, never fatal.
+ */
+function* keepTokenEntry(account: Account, previous: User | null, user: User): SagaIterator {
+  const token: string | null | undefined = yield select(getToken);
+  if (!token || typeof user.email !== 'string' || user.email === '') return;
+  try {
+    const key = instanceTokenKey(account, user.email);
+    const present: boolean = yield call(SecureStorageService.hasInstanceToken, key);
+    if (!present) yield call(SecureStorageService.saveInstanceToken, key, token);
+    if (previous && previous.id === user.id && typeof previous.email === 'string' && previous.email !== '') {
+      const oldKey = instanceTokenKey(account, previous.email);
+      if (oldKey !== key) yield call(SecureStorageService.clearInstanceToken, oldKey);
+    }
+  } catch (error) {
+    AlertService.recordError(error, SESSION_SAGA_LABELS.keepTokenEntry);
+  }
+}
+
+/**
+ * Loads everything the app holds about the account's company in one pass: the initial and session
+ * answers, the remaining project pages, the server version and the file access tokens, then the
+ * signed-in user. Failures reach the caller.
+ */
+export function* refreshSession(account: Account): SagaIterator {
+  const [initial, session]: [HttpResponse<InitialResponse>, HttpResponse<SessionResponse>] = yield all([
+    call(UserService.fetchInitial),
+    call(AuthService.fetchSession),
+  ]);
+  const version = effectiveServerVersion(initial.headers[APP_VERSION_HEADER], account.type);
+  yield put(handleInitialResponse(initialResponsePayload(initial.data)));
+
+  const normalized = AuthService.normalizeSessionResponse(session.data);
+  const user = loggedUserOf(normalized);
+  yield put(handleSessionResponse(normalized));
+
+  const settings = normalized.result.settings;
+  const firstWeekDay = settings ? settings.time_first_week_day : undefined;
+  if (firstWeekDay !== undefined && firstWeekDay !== null) {
+    const language: string = yield select(getLanguage);
+    applyDateLocale(language, firstWeekDay);
+  }
+
+  const firstPage = normalized.result.projects?.length ?? 0;
+  const total = typeof normalized.result.projects_total === 'number' ? normalized.result.projects_total : 0;
+  const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
+  if (Object.keys(more).length > 0) yield put(addProjectsCollectionAction(more));
+
+  const patch: ConfigState = {
+    lastSessionRefresh: nowInSeconds(),
+    feedToken: typeof normalized.result.feed_token === 'string' ? normalized.result.feed_token : null,
+    applicationVersion: version,
+  };
+  if (meetsVersion(version, FILE_ACCESS_TOKENS_STARTS_FROM)) {
+    const tokens: FileAccessTokens = yield call(FileService.issueFileAccessToken);
+    patch.fileAccessTokens = tokens;
+  }
+
+  const previous: User | null = yield select(getUser);
+  yield put(batchActions([setConfig(patch), setLoggedUser(user)]));
+  yield call(keepTokenEntry, account, previous, user);
+  yield call(initForUser);
+}
+
+/** The background refresh: only while connected and signed in; a failure is alerted. */
+export function* handleRefreshAction(): SagaIterator {
+  try {
+    const connected: boolean = yield select(getStatus, StatusTypes.IS_CONNECTED);
+    const user: User | undefined = yield select(getLoggedUser);
+    const account: Account | undefined = yield select(getAccount);
+    if (!connected || !user || !account) return;
+    yield call(refreshSession, account);
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** The common end of every sign-in and account switch. */
+export function* postLogin(account: Account): SagaIterator {
+  yield put(
+    batchActions([
+      setStatus(StatusTypes.LOGGED_IN, false),
+      setConfig({ intent: null, user_email: null }),
+      setStatus(StatusTypes.FIRST_TIME_FLOW, true),
+    ]),
+  );
+  yield call(refreshSession, account);
+  yield put(setStatus(StatusTypes.LOGGED_IN, true));
+  if (!isSelfHostedAccount(account)) yield put(sagaTogglePushNotificationsAction(true));
+}
+
+/**
+ * What the refresh timer depends on: the last refresh and the user while both are set and the
+ * device is connected (unknown reachability counts as not connected); null stops the timer.
+ */
+function sessionTimerKey(state: RootState): string | null {
+  const lastRefresh = getLastSessionRefresh(state);
+  const userId = getLoggedUserId(state);
+  if (!lastRefresh || userId <= 0 || !getStatus(state, StatusTypes.IS_CONNECTED)) return null;
+  return `${lastRefresh}:${userId}`;
+}
+
+function* refreshEvery(): SagaIterator {
+  while (true) {
+    yield delay(SESSION_REFRESH_TIMEOUT);
+    yield put(sagaRefreshSessionAction());
+  }
+}
+
+/**
+ * Dispatches "SAGA_REFRESH_SESSION" every `SESSION_REFRESH_TIMEOUT` ms while a session is held,
+ * starting the count afresh whenever the last refresh or the user changes.
+ */
+export function* sessionTimer(): SagaIterator {
+  let running: Task | null = null;
+  let runningKey: string | null = null;
+  while (true) {
+    const key: string | null = yield select(sessionTimerKey);
+    if (key !== runningKey) {
+      if (running) yield cancel(running);
+      running = key === null ? null : yield fork(refreshEvery);
+      runningKey = key;
+    }
+    yield take('*');
+  }
+}

@@ -1,0 +1,284 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+import { type SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { type TimeRecordEntity } from '@/api/entities/tracking';
+import { type HttpResponse, readPagination } from '@/api/HttpService';
+import { type NormalizedEntities } from '@/api/normalizedTypes';
+import {
+  type TimeRecordAnswer,
+  type TimeRecordBody,
+  TimeRecordsService,
+  type TimeRecordsWithRelated,
+  type TrackedMoveTarget,
+  type TrackedParentType,
+  type TrackedTotals,
+} from '@/api/services/TimeRecordsService';
+import { ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
+import { UIEventListener } from '@/shell/events/UIEventListener';
+import { TranslationService } from '@/shell/i18n/TranslationService';
+import { ProviderService } from '@/shell/services/ProviderService';
+import { addProjectsCollectionAction } from '@/store/actions/projects';
+import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverOptions';
+import { setStatus, StatusTypes } from '@/store/actions/status';
+import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks';
+import {
+  addTimeRecordsAction,
+  type createTimeRecord as createTimeRecordAction,
+  deleteTimeRecord,
+  type sagaFetchTimeRecordsByParentTypeAction,
+  type sagaUpdateTimeRecordAction,
+  setTimeRecord,
+  setTimeRecordInfo,
+  setTimeRecords,
+  type startMoveToTrashTimeRecord,
+  TimeRecordsSagaTypes,
+} from '@/store/actions/timeRecords';
+import { sagaUpdatePersonalisedConfigOptionsAction } from '@/store/actions/user';
+import { type RootState } from '@/store/rootReducer';
+import { type TasksState } from '@/store/types/tasks';
+import { isServerVersionAtLeast } from '@/selectors/serverVersion';
+import { getLoggedUserId } from '@/selectors/session';
+import { getTimeRecordById } from '@/selectors/timeRecords';
+import { reportFailure } from './reportFailure';
+import { runUndoableChange, type UndoKind } from './undoSaga';
+import { getTaskById } from './workflowSelectors';
+
+type FetchTimeRecordsTrigger = ReturnType<typeof sagaFetchTimeRecordsByParentTypeAction>;
+type CreateTimeRecordTrigger = ReturnType<typeof createTimeRecordAction>;
+type UpdateTimeRecordTrigger = ReturnType<typeof sagaUpdateTimeRecordAction>;
+type TrashTimeRecordTrigger = ReturnType<typeof startMoveToTrashTimeRecord>;
+
+/** From this server version on, records and totals are asked by parent type and id. */
+export const TRACKING_BY_PARENT_STARTS_FROM = '7.1.253';
+
+export const TIME_RECORD_TRASH: UndoKind = {
+  confirmType: TimeRecordsSagaTypes.confirmMoveToTrash,
+  cancelType: TimeRecordsSagaTypes.cancelMoveToTrash,
+};
+
+const isTrackedParentType = (value: unknown): value is TrackedParentType =>
+  value === 'Project' || value === 'Task';
+
+const isPositiveId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** Whether the server offers records and totals by parent. */
+export const tracksByParent = (state: RootState): boolean =>
+  isServerVersionAtLeast(state, TRACKING_BY_PARENT_STARTS_FROM);
+
+/**
+ * Asks the server for one parent's totals (the user's hours and everybody else's) and stores them;
+ * an older server offers none, and nothing happens. A failure reaches the caller.
+ */
+export function* handleTimeRecordsInfoForParentTypeAndParentId(
+  parentType: string,
+  parentId: number,
+): SagaIterator {
+  if (!isTrackedParentType(parentType) || !isPositiveId(parentId)) return;
+  const byParent: boolean = yield select(tracksByParent);
+  if (!byParent) return;
+  const info: TrackedTotals = yield call(
+    TimeRecordsService.fetchTimeRecordsInfoForParentType,
+    parentType,
+    parentId,
+  );
+  yield put(setTimeRecordInfo(parentType, parentId, info));
+}
+
+interface FetchedPage {
+  records: Record<string, TimeRecordEntity>;
+  entities: NormalizedEntities;
+  headers: HttpResponse<unknown>['headers'];
+}
+
+function* requestPage(action: FetchTimeRecordsTrigger): SagaIterator {
+  const { parentType, parentId, projectId } = action.payload;
+  const page = action.page;
+  if (parentType === 'Project') {
+    const response: HttpResponse<TimeRecordsWithRelated> = yield call(
+      TimeRecordsService.fetchAllTimeRecords,
+      projectId,
+      page,
+    );
+    const { entities } = TimeRecordsService.normalizeTimeRecordsForUser({
+      time_records: Array.isArray(response.data?.time_records) ? response.data.time_records : [],
+      related: response.data?.related ?? {},
+    });
+    return { records: entities.timeRecords ?? {}, entities, headers: response.headers } as FetchedPage;
+  }
+  if (!isTrackedParentType(parentType)) throw new Error(`Unknown parent type ${parentType}`);
+  const byParent: boolean = yield select(tracksByParent);
+  let list: TimeRecordEntity[];
+  let headers: HttpResponse<unknown>['headers'];
+  if (parentType === 'Task' && !byParent) {
+    const response: HttpResponse<{ time_records: TimeRecordEntity[] }> = yield call(
+      TimeRecordsService.fetchTimeRecordsForTask,
+      projectId,
+      parentId,
+      page,
+    );
+    list = Array.isArray(response.data?.time_records) ? response.data.time_records : [];
+    headers = response.headers;
+  } else {
+    const response: HttpResponse<TimeRecordEntity[]> = yield call(
+      TimeRecordsService.fetchTimeRecordsForParent,
+      parentType,
+      parentId,
+      page,
+    );
+    list = Array.isArray(response.data) ? response.data : [];
+    headers = response.headers;
+  }
+  const { entities } = TimeRecordsService.normalizeTimeRecords(list);
+  yield call(handleTimeRecordsInfoForParentTypeAndParentId, parentType, parentId);
+  return { records: entities.timeRecords ?? {}, entities, headers } as FetchedPage;
+}
+
+/**
+ * "SAGA_FETCH_TIME_RECORD_BY_PARENT_TYPE": one page of a project's or a task's records. Page 1 and
+ * a refresh replace that parent's records only (the lists of other parents stay); later pages
+ * merge. The screen's ready or refreshed event comes in every case.
+ */
+export function* fetchTimeRecordsByParentType(action: FetchTimeRecordsTrigger): SagaIterator {
+  const { parentType, parentId } = action.payload;
+  const refresh = action.refresh === true;
+  yield put(setStatus(StatusTypes.FETCHING_TRACKING_ITEMS, true));
+  try {
+    const fetched: FetchedPage = yield call(requestPage, action);
+    const replaces = refresh || action.page === 1;
+    const storing: UnknownAction[] = [
+      replaces
+        ? setTimeRecords(fetched.records, { parentType, parentId })
+        : addTimeRecordsAction(fetched.records),
+    ];
+    const tasks = fetched.entities.tasks as TasksState | undefined;
+    if (tasks && Object.keys(tasks).length > 0) storing.push(addTasksCollectionAction(tasks));
+    const projects = fetched.entities.projects;
+    if (projects && Object.keys(projects).length > 0) storing.push(addProjectsCollectionAction(projects));
+    const entry = paginationEntryFrom(readPagination(fetched.headers));
+    if (entry) storing.push(setPaginationEntry('timeRecords', entry));
+    for (const storeAction of storing) yield put(storeAction);
+  } catch (error) {
+    reportFailure(error);
+  } finally {
+    yield put(setStatus(StatusTypes.FETCHING_TRACKING_ITEMS, false));
+    if (isTrackedParentType(parentType)) {
+      UIEventListener.emitEvent(ScreenReadyEvent.timeRecords(parentType, parentId, refresh));
+    }
+  }
+}
+
+/** The totals of the record's parent, and for a task the task again (its own tracked totals). */
+function* followParent(record: TimeRecordEntity, projectId: number): SagaIterator {
+  yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
+  if (record.parent_type === 'Task') yield put(fetchTaskAction(record.parent_id, projectId));
+}
+
+/**
+ * "SAGA_CREATE_TIME_RECORD": stores the server's new record, refreshes its parent's totals and
+ * (for a task) the task. The job type of the user's own new record becomes their default.
+ */
+export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator {
+  const { projectId, data } = action.payload;
+  try {
+    const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
+    const record = answer.single;
+    yield put(setTimeRecord(record.id, record));
+    yield call(followParent, record, projectId);
+    ProviderService.showToast(TranslationService.translate('time.time_record_added'));
+    const userId: number = yield select(getLoggedUserId);
+    if (data.user_id === userId && isPositiveId(data.job_type_id)) {
+      yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
+    }
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/**
+ * The project in whose path an update (and a move) of the record goes: the project the record
+ * counts towards now, since the server finds a record only under its own project; the new parent
+ * serves only for a record the store does not hold.
+ */
+function* projectOfUpdate(
+  old: TimeRecordEntity | undefined,
+  payload: Partial<TimeRecordBody>,
+): SagaIterator {
+  if (old) {
+    if (isPositiveId(old.project_id)) return old.project_id;
+    if (old.parent_type === 'Project') return old.parent_id;
+    const task: { project_id?: number } | undefined = yield select(getTaskById, old.parent_id);
+    return isPositiveId(task?.project_id) ? task.project_id : undefined;
+  }
+  const { parent_type: type, parent_id: id } = payload;
+  if (type === 'Project' && isPositiveId(id)) return id;
+  if (type === 'Task' && isPositiveId(id)) {
+    const task: { project_id?: number } | undefined = yield select(getTaskById, id);
+    if (isPositiveId(task?.project_id)) return task.project_id;
+  }
+  return undefined;
+}
+
+export const moveTargetOf = (parentType: unknown, parentId: number): TrackedMoveTarget =>
+  parentType === 'Project' ? { project_id: parentId } : { task_id: parentId };
+
+/**
+ * "SAGA_UPDATE_TIME_RECORD": sends the change, and a move when it names another parent; the
+ * answer is stored, the new parent's totals and (for a task) the task fetched again. Nothing is
+ * shown before the answer; a failure puts the record back as it was read.
+ */
+export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator {
+  const { id, payload } = action;
+  const old: TimeRecordEntity | undefined = yield select(getTimeRecordById, id);
+  try {
+    const projectId: number | undefined = yield call(projectOfUpdate, old, payload);
+    if (!isPositiveId(projectId)) throw new Error('The time record names no project');
+    let answer: TimeRecordAnswer = yield call(TimeRecordsService.updateTimeRecord, projectId, id, payload);
+    if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
+      answer = yield call(
+        TimeRecordsService.moveTimeRecord,
+        projectId,
+        id,
+        moveTargetOf(payload.parent_type, payload.parent_id),
+      );
+    }
+    yield put(setTimeRecord(id, answer.single));
+    yield call(followParent, answer.single, answer.single.project_id);
+    ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
+  } catch (error) {
+    if (old) yield put(setTimeRecord(id, old));
+    reportFailure(error);
+  }
+}
+
+function* sendTrash(record: TimeRecordEntity): SagaIterator {
+  try {
+    yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
+    yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
+    if (record.parent_type === 'Task') {
+      const task: { id: number; project_id: number } | undefined = yield select(getTaskById, record.parent_id);
+      if (task) yield put(fetchTaskAction(task.id, task.project_id));
+    }
+    yield call(ProviderService.invalidateTrash);
+  } catch (error) {
+    yield put(setTimeRecord(record.id, record));
+    reportFailure(error);
+  }
+}
+
+/**
+ * "SAGA_START_MOVE_TIME_RECORD_TO_TRASH": the record leaves every list at once; the trash reaches
+ * the server on the entry's confirm, and Undo puts the record back as it was read.
+ */
+export function* moveToTrashTimeRecord(action: TrashTimeRecordTrigger): SagaIterator {
+  const record: TimeRecordEntity | undefined = yield select(getTimeRecordById, action.payload.timeRecordId);
+  if (!record) return;
+  yield call(runUndoableChange, {
+    kind: TIME_RECORD_TRASH,
+    id: record.id,
+    text: TranslationService.translate('task_properties.tracking.time_record_deleted'),
+    apply: [deleteTimeRecord(record.id)],
+    restore: [setTimeRecord(record.id, record)],
+    commit: () => sendTrash(record),
+  });
+}
