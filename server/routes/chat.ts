@@ -21,12 +21,12 @@ import { teamsOf } from './teams';
 // and the files sent in a conversation by cursor pages.
 
 export const CONVERSATION_CLASS = {
-  oneToOne: 'Chat\\OneToOneConversation',
-  own: 'Chat\\OwnConversation',
-  group: 'Chat\\GroupConversation',
-  parent: 'Chat\\ParentObjectConversation',
+  oneToOne: 'Quorvane\\Module\\System\\Model\\Conversation\\OneToOneConversation',
+  own: 'Quorvane\\Module\\System\\Model\\Conversation\\OwnConversation',
+  group: 'Quorvane\\Module\\System\\Model\\Conversation\\GroupConversation',
+  parent: 'Quorvane\\Module\\System\\Model\\Conversation\\ParentObjectConversation',
 } as const;
-export const USER_MESSAGE_CLASS = 'Chat\\UserMessage';
+export const USER_MESSAGE_CLASS = 'Quorvane\\Module\\System\\Model\\Message\\UserMessage';
 
 export const MESSAGES_DEFAULT_LIMIT = 20;
 export const ATTACHMENTS_DEFAULT_LIMIT = 20;

@@ -50,6 +50,16 @@ import {
   updateUserConversation,
 } from './chatConversationsSaga';
 import {
+  deleteConversation,
+  inviteAdminToConversation,
+  invitePeopleToConversation,
+  leaveConversation,
+  removeAdminFromConversation,
+  removeUserFromConversation,
+  startConversation,
+  updateUserConversationName,
+} from './chatMembershipSaga';
+import {
   addReaction as addMessageReaction,
   fetchConversationMessages,
   getMessage,
@@ -669,6 +679,45 @@ export const workflowTable: readonly WorkflowRow[] = [
     'handleRealtimeUserConversation',
     handleRealtimeUserConversation,
     (a) => a.payload?.conversation_id,
+  ),
+  // Chat conversation start and membership: one start at a time, changes newest wins per conversation
+  row(SagaChatTypes.startConversation, 'newest', 'startConversation', startConversation),
+  row(SagaChatTypes.deleteConversation, 'newest', 'deleteConversation', deleteConversation, (a) => a.id),
+  row(SagaChatTypes.leaveConversation, 'newest', 'leaveConversation', leaveConversation, (a) => a.id),
+  row(
+    SagaChatTypes.invitePeopleToConversation,
+    'newest',
+    'invitePeopleToConversation',
+    invitePeopleToConversation,
+    (a) => a.payload.id,
+  ),
+  row(
+    SagaChatTypes.removeUserFromConversation,
+    'newest',
+    'removeUserFromConversation',
+    removeUserFromConversation,
+    (a) => a.payload.conversationId,
+  ),
+  row(
+    SagaChatTypes.inviteAdminToConversation,
+    'newest',
+    'inviteAdminToConversation',
+    inviteAdminToConversation,
+    (a) => a.payload.id,
+  ),
+  row(
+    SagaChatTypes.removeAdminFromConversation,
+    'newest',
+    'removeAdminFromConversation',
+    removeAdminFromConversation,
+    (a) => a.payload.conversationId,
+  ),
+  row(
+    SagaChatTypes.updateConversationName,
+    'newest',
+    'updateUserConversationName',
+    updateUserConversationName,
+    (a) => a.payload.conversationId,
   ),
 ];
 

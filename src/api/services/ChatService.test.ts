@@ -28,7 +28,7 @@ function seedMessages(count: number): void {
     const id = 3000 + i;
     const message: ServerMessage = {
       id,
-      class: 'Chat\\UserMessage',
+      class: 'Quorvane\\Module\\System\\Model\\Message\\UserMessage',
       conversation_id: 12,
       order_id: i,
       body: `<p>Message ${i}</p>`,
@@ -305,7 +305,10 @@ describe('conversations', () => {
       status: 404,
     });
     const created = await ChatService.createConversation({ type: 'custom', value: [4] });
-    expect(created).toMatchObject({ class: 'Chat\\OneToOneConversation', members: [1, 4] });
+    expect(created).toMatchObject({
+      class: 'Quorvane\\Module\\System\\Model\\Conversation\\OneToOneConversation',
+      members: [1, 4],
+    });
     await expect(ChatService.fetchConversationByParentTypeAndParentId('user', 4)).resolves.toMatchObject({
       id: created.id,
     });
@@ -313,7 +316,7 @@ describe('conversations', () => {
 
   it('the own conversation is the user alone', async () => {
     await expect(ChatService.createConversation({ type: 'custom', value: [1] })).resolves.toMatchObject({
-      class: 'Chat\\OwnConversation',
+      class: 'Quorvane\\Module\\System\\Model\\Conversation\\OwnConversation',
       members: [1],
     });
   });

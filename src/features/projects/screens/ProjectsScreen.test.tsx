@@ -6,7 +6,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { makeCompany, makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '../testing/renderRoutes';
+import { renderRoutes, restoreWindow, setWindowOf } from '../testing/renderRoutes';
 import { ProjectsScreen } from './ProjectsScreen';
 
 const PROJECTS: ProjectEntity[] = [
@@ -40,6 +40,8 @@ const rowNames = () =>
   screen.queryAllByTestId(/^project-item-\d+$/).map((row) => within(row).getAllByText(/./)[0].props.children);
 
 describe('ProjectsScreen', () => {
+  afterEach(restoreWindow);
+
   it('lists the open projects held in the store at once, with the company under the name', async () => {
     await renderProjects();
     expect(rowNames()).toEqual(['Website', 'Mobile App']);
@@ -72,6 +74,18 @@ describe('ProjectsScreen', () => {
     expect(store.actions).toEqual([{ type: 'SAGA_FETCH_PROJECTS', refresh: false }]);
     const afterSignIn = await renderProjects({ status: { STATUS_FIRST_TIME_FLOW: true } });
     expect(afterSignIn.actions).toEqual([]);
+  });
+
+  it.each([
+    ['phone', 15],
+    ['tablet', 25],
+  ] as const)('on a %s draws the first %i rows of a long list', async (device, rows) => {
+    setWindowOf(device);
+    const many = Array.from({ length: 40 }, (_, index) =>
+      makeProject(100 + index, { name: `Project ${index}` }),
+    );
+    await renderProjects({ projects: byId(...many) });
+    expect(screen.getAllByTestId(/^project-item-\d+$/)).toHaveLength(rows);
   });
 
   it('opens a project in the projects stack', async () => {

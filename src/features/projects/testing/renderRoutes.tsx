@@ -53,6 +53,7 @@ export async function renderRoutes({ store, initial, screens, probes = [] }: Rou
   return renderWithProviders(ui, { store });
 }
 
+const ORIGINAL = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const TABLET = { width: 820, height: 1180, scale: 2, fontScale: 1 };
 
@@ -60,4 +61,9 @@ const TABLET = { width: 820, height: 1180, scale: 2, fontScale: 1 };
 export function setWindowOf(device: 'phone' | 'tablet'): void {
   const size = device === 'phone' ? PHONE : TABLET;
   Dimensions.set({ window: size, screen: size });
+}
+
+/** Puts back the window size the test environment started with. */
+export function restoreWindow(): void {
+  Dimensions.set(ORIGINAL);
 }

@@ -1,3 +1,6 @@
+import React from 'react';
+import { CommentsSection } from '@/features/comments/components/CommentsSection';
+
 export interface TaskPropertyCommentsProps {
   taskId: number;
   projectId: number;
@@ -5,11 +8,15 @@ export interface TaskPropertyCommentsProps {
   loading: boolean;
 }
 
-/**
- * The comment section of the single task: the place of the comment thread and its composer
- * (`CommentsSection` with parentType "Task" and the task's id, from the comments feature). It
- * draws nothing until that section is part of the build.
- */
-export function TaskPropertyComments(_props: TaskPropertyCommentsProps) {
-  return null;
+/** The comment section of the single task: its thread and the composer. */
+export function TaskPropertyComments({ taskId, projectId, refreshing, loading }: TaskPropertyCommentsProps) {
+  return (
+    <CommentsSection
+      parentType="Task"
+      parentId={taskId}
+      projectId={projectId}
+      refreshing={refreshing}
+      loading={loading}
+    />
+  );
 }

@@ -7,7 +7,7 @@ import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
-import { renderRoutes, setWindowOf } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes, restoreWindow, setWindowOf } from '@/features/projects/testing/renderRoutes';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
 afterEach(() => jest.useRealTimers());
@@ -185,6 +185,8 @@ describe('the tasks tab of a project', () => {
 });
 
 describe('the skeleton of the tasks tab', () => {
+  afterEach(restoreWindow);
+
   const loading: PreloadedRootState = {
     user: makeUser(),
     projects: byId(makeProject(1, { name: 'Website' })),
