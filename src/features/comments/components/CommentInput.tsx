@@ -20,6 +20,8 @@ export interface CommentInputProps {
   loading?: boolean;
   onFocus?: () => void;
   onCreated?: () => void;
+  /** Called on each change of a new comment's text while it shows any text (never while editing). */
+  onTyping?: () => void;
 }
 
 /** What the composer holds: a new comment's body, or (while editing) the comment's id too. */
@@ -53,6 +55,7 @@ export function CommentInput({
   loading = false,
   onFocus,
   onCreated,
+  onTyping,
 }: CommentInputProps) {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -67,6 +70,8 @@ export function CommentInput({
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [, setSelection] = useState<EditorSelection>(EMPTY_SELECTION);
   const editor = useRef<RichTextEditorHandle>(null);
+  const editing = useRef(false);
+  editing.current = held?.id !== undefined;
 
   // No edit state outlives the composer.
   useEffect(() => () => exitEditMode(), [exitEditMode]);
@@ -74,9 +79,11 @@ export function CommentInput({
   const onChange = useCallback(
     (body: string) => {
       saveToDraft(draftKey, body);
+      // Others see the typing line only for new comments; clearing the text sends nothing.
+      if (!editing.current && hasVisibleText(body)) onTyping?.();
       setHeld((previous) => (previous ? { ...previous, body } : { body }));
     },
-    [draftKey, saveToDraft],
+    [draftKey, saveToDraft, onTyping],
   );
 
   const send = () => {

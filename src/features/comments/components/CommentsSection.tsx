@@ -6,6 +6,8 @@ import { type RootState } from '@/store/rootReducer';
 import { type CommentParentType } from './commentParentType';
 import { CommentInput } from './CommentInput';
 import { CommentsProperty } from './CommentsProperty';
+import { useCommentTyping } from './useCommentTyping';
+import { UserIsTyping } from './UserIsTyping';
 
 export interface CommentsSectionProps {
   parentType: CommentParentType;
@@ -34,6 +36,8 @@ export function CommentsSection({
   const taskCount = useSelector((state: RootState) =>
     parentType === 'Task' ? (getTaskById(state, parentId)?.comments_count ?? 0) : 0,
   );
+  // One listener for the thread's typing line and the composer's signals.
+  const { userTypingsIds, startWriting } = useCommentTyping(parentType, parentId);
   return (
     <View style={styles.section} testID="comments-section">
       <CommentsProperty
@@ -43,10 +47,12 @@ export function CommentsSection({
         parentType={parentType}
         refreshing={refreshing}
       />
+      <UserIsTyping userIds={userTypingsIds} />
       <CommentInput
         loading={loading}
         onCreated={onCreated}
         onFocus={onFocus}
+        onTyping={startWriting}
         parentId={parentId}
         parentType={parentType}
         projectId={projectId}
