@@ -24,3 +24,9 @@ export function isIconSheetRequested(): boolean {
   const host = globalThis as DevHost;
   return requestedDevScreen(host) === 'icons' && devScreensAllowed(host);
 }
+
+/** Whether the address asks for the kit gallery (`?dev=kit`) and development screens may open. */
+export function isKitGalleryRequested(): boolean {
+  const host = globalThis as DevHost;
+  return requestedDevScreen(host) === 'kit' && devScreensAllowed(host);
+}

@@ -1,0 +1,34 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { startHarness, type E2EHarness } from './support/harness';
+
+const THEMES = ['indigo', 'cupcake', 'classic', 'neon'];
+const resultsFolder = path.resolve(__dirname, '../test-results');
+
+let harness: E2EHarness;
+
+beforeAll(async () => {
+  // The web host switches development screens on, so the gallery opens in the release build too.
+  harness = await startHarness({ devScreens: true });
+});
+afterAll(() => harness.close());
+
+describe('kit gallery', () => {
+  it('shows every kit component in each theme and saves a picture of each theme for review', async () => {
+    const context = await harness.browser.newContext({ viewport: { width: 480, height: 1200 } });
+    const page = await harness.newPage({ context });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`${harness.web.url}/?dev=kit`);
+    await page.getByTestId('kit-gallery').waitFor();
+    mkdirSync(resultsFolder, { recursive: true });
+
+    for (const theme of THEMES) {
+      const section = page.getByTestId(`kit-gallery-${theme}`);
+      await section.waitFor();
+      await section.screenshot({ path: path.join(resultsFolder, `kit-${theme}.png`) });
+    }
+    expect(errors).toEqual([]);
+  });
+});
