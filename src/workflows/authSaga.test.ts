@@ -10,11 +10,12 @@ import {
   sagaLoginVia2FaAction,
   sagaLoginViaGoogleAction,
   sagaLoginViaMagicLinkAction,
+  sagaRequestMagicLinkAction,
 } from '@/store/actions/user';
+import { UIEventListener } from '@/shell/events/UIEventListener';
 import { TEST_PASSWORD, setUpWorkflowKit } from '@/testing/workflowKit';
 import { type TestStore } from '@/testing/makeTestStore';
-import { loginVia2Fa, loginViaMagicLink } from './authSaga';
-import { sagaRequestMagicLinkAction } from './storeActions';
+import { loginVia2Fa, loginViaMagicLink, requestMagicLink } from './authSaga';
 
 const kit = setUpWorkflowKit();
 const TOKEN_HEADER = 'x-tavro-authapitoken';
@@ -265,6 +266,65 @@ describe('magic-link sign-in', () => {
         method: 'GET',
         path: '/api/v2/account-lists',
       },
+    ]);
+  });
+});
+
+describe('magic-link request', () => {
+  const ISSUE_PATH = '/api/v2/issue-magic-login';
+
+  const listeners: ReturnType<typeof UIEventListener.addEventListener>[] = [];
+  afterEach(() => listeners.splice(0).forEach((id) => UIEventListener.removeEventListener(id)));
+
+  function recordToasts(): unknown[] {
+    const toasts: unknown[] = [];
+    listeners.push(UIEventListener.addEventListener('show-toast', (toast) => toasts.push(toast)));
+    return toasts;
+  }
+
+  it('holds the requesting flag while the link is mailed, then marks the link pending', async () => {
+    const toasts = recordToasts();
+    const test = kit.start();
+    await test.runSaga(requestMagicLink, sagaRequestMagicLinkAction(' owner@demo.test ')).toPromise();
+
+    expect(requestsTo(ISSUE_PATH).map((request) => request.body)).toEqual([{ email: 'owner@demo.test' }]);
+    expect(test.actionsMatching('status/magicLinkRequesting').map((action) => action.payload)).toEqual([
+      true,
+      false,
+    ]);
+    expect(test.getState().status['status/magicLinkPending']).toBe(true);
+    expect(test.getState().config.user_email).toBe('owner@demo.test');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['No Accounts', { status: 409 }],
+    ['No user', { status: 404 }],
+    ['Invalid email', { status: 400 }],
+    ['Too many requests', { status: 429 }],
+    ['HttpError: Request failed with status code 500', { status: 500 }],
+    ['HttpError: Network Error', { drop: true }],
+  ])('shows the danger toast "%s" for a failure (%o)', async (text, fault) => {
+    kit.server.current.injectFault({ path: ISSUE_PATH, ...fault });
+    const toasts = recordToasts();
+    const test = kit.start();
+    await test.runSaga(requestMagicLink, sagaRequestMagicLinkAction('owner@demo.test')).toPromise();
+
+    expect(toasts).toEqual([{ message: text, type: 'danger', duration: 1500 }]);
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(test.getState().status['status/magicLinkRequesting']).toBe(false);
+    expect(test.getState().status['status/magicLinkPending']).toBeFalsy();
+  });
+
+  it('tells the real refusals of the sign-in service apart', async () => {
+    const toasts = recordToasts();
+    const test = kit.start();
+    await test.runSaga(requestMagicLink, sagaRequestMagicLinkAction('not-an-email')).toPromise();
+    await test.runSaga(requestMagicLink, sagaRequestMagicLinkAction('nobody@demo.test')).toPromise();
+
+    expect(toasts).toEqual([
+      { message: 'Invalid email', type: 'danger', duration: 1500 },
+      { message: 'No user', type: 'danger', duration: 1500 },
     ]);
   });
 });

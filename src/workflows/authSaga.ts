@@ -11,6 +11,7 @@ import { UIEventListener } from '@/shell/events/UIEventListener';
 import { TranslationService } from '@/shell/i18n/TranslationService';
 import { AlertService } from '@/shell/services/AlertService';
 import { NavigationService } from '@/shell/services/NavigationService';
+import { ProviderService } from '@/shell/services/ProviderService';
 import { toCrashReport } from '@/shell/services/toCrashReport';
 import { getSetting } from '@/shell/settings';
 import {
@@ -23,17 +24,19 @@ import { batchActions } from '@/store/actions/batch';
 import { setConfig, setCurrentAccount } from '@/store/actions/config';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {
+  MagicLinkStatusKeys,
   type sagaLoginVia2FaAction,
   type sagaLoginViaGoogleAction,
   type sagaLoginViaMagicLinkAction,
+  type sagaRequestMagicLinkAction,
 } from '@/store/actions/user';
 import { type Account, type AccountsState } from '@/store/types/account';
 import { type ConfigState } from '@/store/types/config';
 import { getConfig } from '@/selectors/config';
 import { getAccount, getCloudAccounts, getStatus } from '@/selectors/session';
 import { signOut } from './accountSaga';
+import { magicLinkFailureText } from './magicLinkFailureText';
 import { postLogin } from './sessionSaga';
-import { type RequestMagicLinkTrigger } from './storeActions';
 
 export const AUTH_SAGA_LABELS = {
   cloudLogin: 'authSaga.cloudLogin',
@@ -46,7 +49,9 @@ export const LOGIN_EVENT = 'login';
 export type LoginMethod = 'Cloud' | 'Google' | 'SelfHosted';
 
 /** A magic link requested on this device in this run, and not used yet. */
-export const MAGIC_LINK_PENDING = 'status/magicLinkPending' as const;
+export const MAGIC_LINK_PENDING = MagicLinkStatusKeys.pending;
+/** A magic-link request is running. */
+export const MAGIC_LINK_REQUESTING = MagicLinkStatusKeys.requesting;
 
 /** How long the code screen accepts a two-factor code (seconds). */
 export const TWO_FACTOR_WINDOW_SECONDS = 5 * 60;
@@ -72,6 +77,7 @@ type AddCloudAccountTrigger = ReturnType<typeof loginCloudAction>;
 type LoginVia2FaTrigger = ReturnType<typeof sagaLoginVia2FaAction>;
 type LoginViaGoogleTrigger = ReturnType<typeof sagaLoginViaGoogleAction>;
 type LoginViaMagicLinkTrigger = ReturnType<typeof sagaLoginViaMagicLinkAction>;
+type RequestMagicLinkTrigger = ReturnType<typeof sagaRequestMagicLinkAction>;
 type LoginCloudAccountTrigger = ReturnType<typeof sagaLoginCloudAccount>;
 
 const statusOf = (error: unknown): number | null => (isHttpError(error) ? error.status : null);
@@ -254,15 +260,22 @@ export function* loginViaGoogle(action: LoginViaGoogleTrigger): SagaIterator {
 
 /**
  * "saga/requestMagicLink": asks the sign-in service to mail a link to the e-mail and remembers, in
- * memory only, that this device is waiting for it.
+ * memory only, that this device is waiting for it. The requesting flag is held while the request
+ * runs; a failure is shown as a danger toast.
  */
 export function* requestMagicLink(action: RequestMagicLinkTrigger): SagaIterator {
   const email = action.payload.email.trim();
+  yield put(setStatus(MAGIC_LINK_REQUESTING, true));
   try {
     yield call(AuthService.issueMagicLink, email);
     yield put(batchActions([setConfig({ user_email: email }), setStatus(MAGIC_LINK_PENDING, true)]));
   } catch (error) {
-    AlertService.handleErrorAlert(error, AUTH_SAGA_LABELS.requestMagicLink);
+    // An abandoned request (sign-out, a newer request) is no failure worth telling the user.
+    if (!(isHttpError(error) && error.cancelled)) {
+      ProviderService.showToast(magicLinkFailureText(error), 'danger');
+    }
+  } finally {
+    yield put(setStatus(MAGIC_LINK_REQUESTING, false));
   }
 }
 

@@ -140,7 +140,6 @@ import {
 import { restoreFromTrash } from './restoreSaga';
 import { addSelfHostedAccount, checkConnectivity, loginSelfHosted } from './selfHostedSaga';
 import { handleRefreshAction, sessionTimer } from './sessionSaga';
-import { magicLinkSagaTypes } from './storeActions';
 import {
   addSubtask,
   completeSubtask,
@@ -232,7 +231,7 @@ export const workflowTable: readonly WorkflowRow[] = [
   row(SagaUserTypes.loginViaGoogle, 'newest', 'authSaga.loginViaGoogle', loginViaGoogle),
   row(SagaUserTypes.loginViaMagicLink, 'newest', 'authSaga.loginViaMagicLink', loginViaMagicLink),
   row(SagaUserTypes.loginVia2FA, 'newest', 'authSaga.loginVia2Fa', loginVia2Fa),
-  row(magicLinkSagaTypes.requestMagicLink, 'newest', 'authSaga.requestMagicLink', requestMagicLink),
+  row(SagaUserTypes.requestMagicLink, 'newest', 'authSaga.requestMagicLink', requestMagicLink),
   // Self-hosted accounts
   row(SagaAccountTypes.SAGA_LOGIN_SELF_HOSTED_ACCOUNT, 'newest', 'loginSelfHosted', loginSelfHosted),
   row(SagaAccountTypes.SAGA_ADD_SELF_HOSTED_ACCOUNT, 'newest', 'addSelfHostedAccount', addSelfHostedAccount),

@@ -26,6 +26,15 @@ export const SagaUserTypes = {
   inviteUsers: 'SAGA_INVITE_USERS',
   changePassword: 'SAGA_CHANGE_PASSWORD',
   updatePersonalisedConfigOptions: 'SAGA_UPDATE_PERSONALISED_CONFIG_OPTIONS',
+  requestMagicLink: 'saga/requestMagicLink',
+} as const;
+
+/** The status flags of a magic-link request. */
+export const MagicLinkStatusKeys = {
+  /** True while the request to mail a link runs. */
+  requesting: 'status/magicLinkRequesting',
+  /** True once a link was mailed to this device's user and not used yet. */
+  pending: 'status/magicLinkPending',
 } as const;
 
 export const setLoggedUser = (user: User) => ({ type: UserTypes.setLoggedUser, payload: user }) as const;
@@ -98,6 +107,13 @@ export const sagaLoginViaGoogleAction = (values: GoogleLoginValues) =>
 export const sagaLoginViaMagicLinkAction = (token?: string | null) =>
   ({ type: SagaUserTypes.loginViaMagicLink, payload: token ?? '' }) as const;
 
+/**
+ * Asks the sign-in service to mail a magic link to the e-mail. Only a link requested this way, on
+ * this device and in this run, signs in.
+ */
+export const sagaRequestMagicLinkAction = (email: string) =>
+  ({ type: SagaUserTypes.requestMagicLink, payload: { email } }) as const;
+
 /** Switch to an account whose token is already in the keychain. */
 export const sagaSwitchAccountAction = (account: Account) =>
   ({ type: SagaUserTypes.switchAccount, account }) as const;
@@ -143,6 +159,7 @@ export type SagaUserAction =
   | ReturnType<typeof sagaLoginVia2FaAction>
   | ReturnType<typeof sagaLoginViaGoogleAction>
   | ReturnType<typeof sagaLoginViaMagicLinkAction>
+  | ReturnType<typeof sagaRequestMagicLinkAction>
   | ReturnType<typeof sagaSwitchAccountAction>
   | ReturnType<typeof sagaSwitchToNewAccount>
   | ReturnType<typeof sagaLogoutAction>

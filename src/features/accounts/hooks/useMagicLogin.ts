@@ -1,31 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getStatus } from '@/selectors/session';
 import { setConfig } from '@/store/actions/config';
-import { setStatus, type DynamicStatusKey } from '@/store/actions/status';
+import { setStatus } from '@/store/actions/status';
+import { MagicLinkStatusKeys, sagaRequestMagicLinkAction } from '@/store/actions/user';
 import { type RootState } from '@/store/rootReducer';
 
 // The magic-link request runs in the sign-in workflow, which remembers (in memory) that this
-// device asked for a link: only such a link signs in. The workflow reports its own failures.
+// device asked for a link: only such a link signs in. The workflow holds a flag while the request
+// runs and shows its failures itself.
 
-/** The sign-in workflow's trigger that mails a magic link. */
-export const REQUEST_MAGIC_LINK = 'saga/requestMagicLink';
-/** Set by the workflow once the link is mailed: this device is waiting for it. */
-export const MAGIC_LINK_PENDING: DynamicStatusKey = 'status/magicLinkPending';
-/**
- * How long the buttons stay disabled at most when the workflow ends without mailing a link (it
- * then shows the failure itself).
- */
-export const MAGIC_LINK_WAIT_MS = 10_000;
-
-export const requestMagicLinkAction = (email: string) =>
-  ({ type: REQUEST_MAGIC_LINK, payload: { email } }) as const;
-
-const isLinkPending = (state: RootState): boolean => getStatus(state, MAGIC_LINK_PENDING);
+const isRequesting = (state: RootState): boolean => getStatus(state, MagicLinkStatusKeys.requesting);
+const isLinkPending = (state: RootState): boolean => getStatus(state, MagicLinkStatusKeys.pending);
 
 export interface MagicLogin {
-  /** A link request of this screen is running. */
+  /** A link request is running. */
   disabled: boolean;
   /** Requests a link for the hook's address. */
   onSendLinkHandler: () => void;
@@ -35,19 +25,23 @@ export interface MagicLogin {
 export function useMagicLogin(email: string | null | undefined): MagicLogin {
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const requesting = useSelector(isRequesting);
   const pending = useSelector(isLinkPending);
-  const [requesting, setRequesting] = useState(false);
+  // This screen asked for the link now being requested: its mailing opens the next screen here.
+  const [asked, setAsked] = useState(false);
+  const wasRequesting = useRef(false);
 
   useEffect(() => {
-    if (!requesting) return undefined;
+    const ended = wasRequesting.current && !requesting;
+    wasRequesting.current = requesting;
+    if (!asked) return;
     if (pending) {
-      setRequesting(false);
+      setAsked(false);
       navigation.navigate('Auth', { screen: 'CheckInboxScreen' });
-      return undefined;
+    } else if (ended) {
+      setAsked(false);
     }
-    const timer = setTimeout(() => setRequesting(false), MAGIC_LINK_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [navigation, pending, requesting]);
+  }, [asked, navigation, pending, requesting]);
 
   const onSendLinkHandler = useCallback(() => {
     if (requesting) return;
@@ -55,9 +49,9 @@ export function useMagicLogin(email: string | null | undefined): MagicLogin {
     dispatch(setConfig({ user_email: email ?? '' }));
     if (!email) return;
     // A new request replaces an earlier one: its mailing is what opens the next screen.
-    dispatch(setStatus(MAGIC_LINK_PENDING, false));
-    setRequesting(true);
-    dispatch(requestMagicLinkAction(email));
+    dispatch(setStatus(MagicLinkStatusKeys.pending, false));
+    setAsked(true);
+    dispatch(sagaRequestMagicLinkAction(email));
   }, [dispatch, email, requesting]);
 
   return { disabled: requesting, onSendLinkHandler };

@@ -44,17 +44,20 @@ describe('MagicLinkScreen', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('shows a refused request and stays on the choice', async () => {
-    kit.server.current.injectFault({
-      path: '/api/v2/issue-magic-login',
-      status: 429,
-      body: { message: 'Too many requests' },
-    });
-    await renderChoice('owner@demo.test');
+  it.each([
+    ['Too many requests', { status: 429, body: { message: 'Too many requests' } }],
+    ['HttpError: Network Error', { drop: true }],
+  ])('shows the danger toast "%s" for a failed request and re-enables the choice', async (text, fault) => {
+    kit.server.current.injectFault({ path: '/api/v2/issue-magic-login', delayMs: 100, ...fault });
+    const { store } = await renderChoice('owner@demo.test');
     await fireEvent.press(sendLink());
+    expect(sendLink()).toBeDisabled();
 
-    await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
-    expect(fakeAlerts.alerts[0].message).toMatch(/429|Too many requests/);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(sendLink()).toBeEnabled());
+    expect(typePassword()).toBeEnabled();
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(store.getState().status['status/magicLinkRequesting']).toBe(false);
     expect(screen.queryByRole('header', { name: 'Check your inbox' })).not.toBeOnTheScreen();
   });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { magicLinkTokenFor } from '../../../../server/routes/auth';
+import { sagaRequestMagicLinkAction } from '@/store/actions/user';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { renderScreen } from '@/testing/renderWithProviders';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { sagaRequestMagicLinkAction } from '@/workflows/storeActions';
 import { CheckInboxScreen } from './CheckInboxScreen';
 import { MagicLoginScreen } from './MagicLoginScreen';
 
