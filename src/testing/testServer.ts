@@ -1,3 +1,5 @@
+import { HttpService } from '@/api/HttpService';
+import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer, type TestServerOptions } from '../../server/index';
 
 type SettingsHolder = { __QV_SETTINGS__?: Record<string, unknown> };
@@ -33,4 +35,20 @@ export function useTestServer(options?: TestServerOptions): { readonly current: 
       return server;
     },
   };
+}
+
+/**
+ * `useTestServer()` with the shared HTTP client pointed at it and signed in with `token` (the demo
+ * owner's by default) before each test.
+ */
+export function useSignedInTestServer(
+  token: string = DEMO_TOKENS.owner,
+  options?: TestServerOptions,
+): { readonly current: RunningTestServer } {
+  const server = useTestServer(options);
+  beforeEach(() => {
+    HttpService.setBaseUrl(server.current.url);
+    HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': token });
+  });
+  return server;
 }

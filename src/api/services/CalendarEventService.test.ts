@@ -1,16 +1,9 @@
-import { HttpService } from '@/api/HttpService';
 import { singleCalendarEventSchema, normalizeAnswer } from '@/api/schemas';
-import { useTestServer } from '@/testing/testServer';
-import { DEMO_TOKENS } from '../../../server/fixtures/demo';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { calendarEventsOf } from '../../../server/routes/calendar';
 import { CalendarEventService } from './CalendarEventService';
 
-const server = useTestServer();
-
-beforeEach(() => {
-  HttpService.setBaseUrl(server.current.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
+const server = useSignedInTestServer();
 
 const lastRequest = () => server.current.requests[server.current.requests.length - 1];
 

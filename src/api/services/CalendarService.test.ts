@@ -1,14 +1,9 @@
 import { HttpService } from '@/api/HttpService';
-import { useTestServer } from '@/testing/testServer';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { CalendarService } from './CalendarService';
 
-const server = useTestServer();
-
-beforeEach(() => {
-  HttpService.setBaseUrl(server.current.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
+const server = useSignedInTestServer();
 
 const lastRequest = () => server.current.requests[server.current.requests.length - 1];
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpService } from '@/api/HttpService';
-import { useTestServer } from '@/testing/testServer';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { chatMessagesOf, conversationsOf, type ServerMessage } from '../../../server/routes/chat';
 import {
@@ -12,12 +12,7 @@ import {
   type UserConversation,
 } from './ChatService';
 
-const server = useTestServer();
-
-beforeEach(() => {
-  HttpService.setBaseUrl(server.current.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
+const server = useSignedInTestServer();
 
 const lastRequest = () => server.current.requests[server.current.requests.length - 1];
 

@@ -1,15 +1,10 @@
 import { HttpService, readPagination } from '@/api/HttpService';
-import { useTestServer } from '@/testing/testServer';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { timeRecordsOf, type ServerTimeRecord } from '../../../server/routes/timeRecords';
 import { TimeRecordsService, type TimeRecordBody } from './TimeRecordsService';
 
-const server = useTestServer();
-
-beforeEach(() => {
-  HttpService.setBaseUrl(server.current.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
+const server = useSignedInTestServer();
 
 const lastRequest = () => server.current.requests[server.current.requests.length - 1];
 
