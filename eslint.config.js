@@ -9,6 +9,54 @@ import globals from 'globals';
 const layer = (patterns) => ['error', { patterns }];
 const forbid = (group, message) => ({ group, message });
 
+// Lowest first. Platform adapters stand alone: of the app they may use only the two pure address
+// helpers of core, which import nothing themselves.
+const FLOORS = [
+  ['platform'],
+  ['core'],
+  ['api'],
+  ['store'],
+  ['selectors', 'access'],
+  ['queries'],
+  ['workflows'],
+  ['realtime', 'linking'],
+  ['ui'],
+  ['features'],
+  ['shell'],
+];
+const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts'];
+
+function floorZones() {
+  const zones = [];
+  FLOORS.forEach((floor, level) => {
+    const above = FLOORS.slice(level + 1).flat();
+    for (const folder of floor) {
+      for (const higher of above) {
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${higher}`,
+          ...(folder === 'platform' && higher === 'core' ? { except: PLATFORM_MAY_USE } : {}),
+          message: `${folder} sits below ${higher}: arrows point down the floors (see README).`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/realtime/presenceTestHarness.tsx',
+  'src/realtime/FakeRealtimeClient.ts',
+  'e2e/**',
+  'bench/**',
+  'server/**',
+  'scripts/**',
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/'],
@@ -47,27 +95,18 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**'],
+    // The floors of the house, lowest first. A module imports only from its own floor and the
+    // floors below it; a test may reach anywhere.
+    files: ['src/**'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': layer([
-        forbid(['@/store/reducers/*', '@/workflows/*', '@/ui/*', '@/features/*', '@/selectors/*', '@/access/*'], 'The API layer sits below store, workflows and screens.'),
-      ]),
-    },
-  },
-  {
-    files: ['src/store/**'],
-    rules: {
-      'no-restricted-imports': layer([
-        forbid(['@/workflows/*', '@/ui/*', '@/features/*', '@/selectors/*', '@/access/*'], 'The store sits below selectors, workflows and screens.'),
-      ]),
+      'import-x/no-restricted-paths': ['error', { zones: floorZones() }],
     },
   },
   {
     files: ['src/selectors/**', 'src/access/**'],
     rules: {
-      'no-restricted-imports': layer([
-        forbid(['@/workflows/*', '@/ui/*', '@/features/*', '@/api/services/*'], 'Selectors and access rules read state only.'),
-      ]),
+      'no-restricted-imports': layer([forbid(['@/api/services/*', '@/api/HttpService'], 'Selectors and access rules read state only.')]),
     },
   },
   {
@@ -77,37 +116,18 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/workflows/**'],
-    rules: {
-      'no-restricted-imports': layer([forbid(['@/ui/*', '@/features/*'], 'Workflows never reach up into screens.')]),
-    },
-  },
-  {
-    files: ['src/ui/**'],
+    files: ['src/ui/**', 'src/features/**'],
     rules: {
       'no-restricted-imports': layer([
-        forbid(['@/workflows/*', '@/features/*', '@/api/services/*', '@/api/HttpService'], 'The UI kit reaches data only through selectors, actions and query hooks.'),
+        forbid(
+          ['@/workflows/*', '@/api/services/*', '@/api/HttpService'],
+          'Screens and the kit dispatch actions and use selectors and query hooks; they never call services or workflows.',
+        ),
       ]),
     },
   },
   {
-    files: ['src/features/**'],
-    rules: {
-      'no-restricted-imports': layer([
-        forbid(['@/workflows/*', '@/api/services/*', '@/api/HttpService'], 'Screens dispatch actions and use query hooks; they never call services or workflows.'),
-      ]),
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': layer([
-        forbid(['@/store/*', '@/workflows/*', '@/ui/*', '@/features/*', '@/selectors/*', '@/api/*'], 'Platform adapters stand alone.'),
-      ]),
-    },
-  },
-  {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'e2e/**', 'bench/**', 'server/**', 'scripts/**'],
+    files: testFiles,
     rules: { 'no-restricted-imports': 'off' },
   },
   {

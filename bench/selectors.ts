@@ -10,7 +10,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type TaskEntity, type TaskLabelEntity } from '@/api/entities/tasks';
-import { type DueIndicator } from '@/shell/constants';
+import { type DueIndicator } from '@/core/constants';
 import { type ProjectTaskFilters } from '@/store/actions/serverOptions';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
@@ -18,7 +18,7 @@ import { type User } from '@/store/types/user';
 
 
 const { getOpenTasksGroupedByList } = await import('@/selectors/tasks');
-const { getTaskDueIndicator } = await import('@/shell/utils/dueIndicators');
+const { getTaskDueIndicator } = await import('@/core/utils/dueIndicators');
 
 const TASKS = 5_000;
 const LISTS = 40;

@@ -1,6 +1,6 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { registerRoot } from '@/shell/registerRoot';
-import { appIdentity } from '@/shell/appIdentity';
+import { appIdentity } from '@/core/appIdentity';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to mount the app in.');

@@ -1,4 +1,4 @@
-import { ConversationTypes, MessageTypes } from '@/shell/constants';
+import { ConversationTypes, MessageTypes } from '@/core/constants';
 import { type RootState } from '@/store/rootReducer';
 import {
   byId,

@@ -1,4 +1,4 @@
-import { getOriginSetting } from '@/shell/settings';
+import { getOriginSetting } from '@/core/settings';
 
 // The server's REST interface: every address the app requests, and the one rule that fills the
 // "{name}" placeholders of a path.
@@ -6,7 +6,7 @@ import { getOriginSetting } from '@/shell/settings';
 /** Path prefix of the server's REST interface. */
 export const API_VERSION = '/api/v1';
 
-/** Names of the host settings (see `@/shell/settings`). */
+/** Names of the host settings (see `@/core/settings`). */
 export const HOST_SETTINGS = {
   CLOUD_WEB_APP: 'QV_API_BASE_URL',
   CLOUD_NEXT_WEB_APP: 'QV_API_NEXT_BASE_URL',

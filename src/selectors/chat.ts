@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { MessageTypes } from '@/shell/constants';
-import { chatTypeByClass } from '@/shell/utils/general';
+import { MessageTypes } from '@/core/constants';
+import { chatTypeByClass } from '@/core/utils/general';
 import { type RootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import {

@@ -1,4 +1,4 @@
-import { ConversationTypes } from '@/shell/constants';
+import { ConversationTypes } from '@/core/constants';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { byId, makeConversation, makeMessage, signedInAs } from '@/testing/recordFactories';
 import { makeUser, stateWith } from '@/testing/sessionFactories';

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { DEFAULT_THEME, LANGUAGES } from '@/shell/constants';
+import { DEFAULT_THEME, LANGUAGES } from '@/core/constants';
 import { type RootState } from '@/store/rootReducer';
 import { type ConfigState, type FileAccessTokens } from '@/store/types/config';
 

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { DISCUSSION_PIN_STARTS_FROM } from '@/shell/constants';
+import { DISCUSSION_PIN_STARTS_FROM } from '@/core/constants';
 import { type RootState } from '@/store/rootReducer';
 import {
   byIdAscending,

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { CALENDAR_SCREEN_STARTS_FROM } from '@/shell/constants';
+import { CALENDAR_SCREEN_STARTS_FROM } from '@/core/constants';
 import { getConfig } from './config';
 import { canViewPeopleScreen, getConfigOptions, isOptionOn } from './serverOptions';
 import { meetsVersion } from './serverVersion';

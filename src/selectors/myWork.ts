@@ -4,7 +4,7 @@ import {
   getSubtaskDueIndicatorForMyWork,
   getTaskDueIndicatorForMyWork,
   type MyWorkGroup,
-} from '@/shell/utils/dueIndicators';
+} from '@/core/utils/dueIndicators';
 import { type StoredTask } from '@/store/types/tasks';
 import {
   byIdAscending,

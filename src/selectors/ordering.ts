@@ -7,7 +7,7 @@ import {
   localDayNumber,
   readServerDay,
   utcDayNumber,
-} from '@/shell/utils/calendarDays';
+} from '@/core/utils/calendarDays';
 
 /** The one empty list every selector hands out for "nothing found". */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);

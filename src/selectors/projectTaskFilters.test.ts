@@ -1,4 +1,4 @@
-import { type DueIndicator } from '@/shell/constants';
+import { type DueIndicator } from '@/core/constants';
 import { type ProjectTaskFilters } from '@/store/actions/serverOptions';
 import { makeTask } from '@/testing/recordFactories';
 import { stateWith } from '@/testing/sessionFactories';

@@ -1,5 +1,5 @@
-import { type DueIndicator } from '@/shell/constants';
-import { getTaskDueIndicator, type HasDueDate } from '@/shell/utils/dueIndicators';
+import { type DueIndicator } from '@/core/constants';
+import { getTaskDueIndicator, type HasDueDate } from '@/core/utils/dueIndicators';
 import { type ProjectFiltersState, type ProjectTaskFilters } from '@/store/actions/serverOptions';
 import { type RootState } from '@/store/rootReducer';
 import { idsOf, lookUp, nonZero } from './ordering';

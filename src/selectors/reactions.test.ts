@@ -1,4 +1,4 @@
-import { MessageTypes } from '@/shell/constants';
+import { MessageTypes } from '@/core/constants';
 import { byId, makeMessage, makeReaction, signedInAs } from '@/testing/recordFactories';
 import { makeUser, stateWith } from '@/testing/sessionFactories';
 import {

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { type DateContext } from '@/shell/utils/calendarDays';
+import { type DateContext } from '@/core/utils/calendarDays';
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask, type TasksState } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { hasUpdate } from '@/shell/utils/general';
+import { hasUpdate } from '@/core/utils/general';
 import { type ObjectUpdate } from '@/store/actions/updates';
 import { type RootState } from '@/store/rootReducer';
 import { EMPTY_LIST, lookUp, numberOr } from './ordering';

@@ -12,7 +12,7 @@ import { isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGalle
 import { store, persistor } from './appStore';
 import { bootstrap, wireProcess } from './bootstrap';
 import { AppContainer } from './container/AppContainer';
-import { useMount } from './hooks/useMount';
+import { useMount } from '@/core/hooks/useMount';
 
 wireProcess();
 

@@ -1,5 +1,5 @@
 import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
-import { autoThemeSupport } from '@/shell/utils/autoThemeSupport';
+import { autoThemeSupport } from '@/core/utils/autoThemeSupport';
 import { rootSaga } from '@/workflows/rootSaga';
 import { type TokenVault } from '@/store/persist/types';
 import { createAppStore } from '@/store/store';

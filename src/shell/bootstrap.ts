@@ -5,7 +5,7 @@ import { accessDecisionManager } from '@/access/registry';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { configSagaTypes } from '@/store/actions/config';
 import {
   sagaHandlePushNotificationBackgroundHandlerAction,

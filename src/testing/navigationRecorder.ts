@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { NavigationService, type RootNavigationRef } from '@/shell/services/NavigationService';
+import { NavigationService, type RootNavigationRef } from '@/core/services/NavigationService';
 
 export interface RecordedNavigation {
   /** "NAVIGATE" or "REPLACE". */

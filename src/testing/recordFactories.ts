@@ -17,7 +17,7 @@ import {
   type JobTypeEntity,
   type TimeRecordEntity,
 } from '@/api/entities/tracking';
-import { ConversationTypes, MessageTypes } from '@/shell/constants';
+import { ConversationTypes, MessageTypes } from '@/core/constants';
 import { type RootState } from '@/store/rootReducer';
 import { type ConfigState } from '@/store/types/config';
 import { type User } from '@/store/types/user';

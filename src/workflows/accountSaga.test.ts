@@ -12,7 +12,7 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
 import { keychain } from '@/platform/keychain/fake';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { popUndo } from '@/store/actions/undo';
 import {
   sagaLogoutAction,

@@ -10,12 +10,12 @@ import {
   type InstanceToken,
 } from '@/api/services/SecureStorageService';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { AUTH } from '@/shell/constants';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { AlertService } from '@/shell/services/AlertService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { AUTH } from '@/core/constants';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { AlertService } from '@/core/services/AlertService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { setConfig } from '@/store/actions/config';
 import { setStatus, StatusTypes } from '@/store/actions/status';

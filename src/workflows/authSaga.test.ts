@@ -12,7 +12,7 @@ import {
   sagaLoginViaMagicLinkAction,
   sagaRequestMagicLinkAction,
 } from '@/store/actions/user';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { TEST_PASSWORD, setUpWorkflowKit } from '@/testing/workflowKit';
 import { type TestStore } from '@/testing/makeTestStore';
 import { loginVia2Fa, loginViaMagicLink, requestMagicLink } from './authSaga';

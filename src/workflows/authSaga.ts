@@ -6,14 +6,14 @@ import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureSto
 import { analytics } from '@/platform/analytics';
 import { crashReports } from '@/platform/crashReports';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
-import { toCrashReport } from '@/shell/services/toCrashReport';
-import { getSetting } from '@/shell/settings';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
+import { toCrashReport } from '@/core/services/toCrashReport';
+import { getSetting } from '@/core/settings';
 import {
   addAccount,
   addAccounts,

@@ -3,8 +3,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { normalizeAnswer, singleCalendarEventSchema } from '@/api/schemas';
 import { CalendarEventService, type SingleCalendarEventAnswer } from '@/api/services/CalendarEventService';
 import { LastVisitService, type LastVisitResponse } from '@/api/services/LastVisitService';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { updateLastVisitTimestamp } from '@/store/actions/additionalObjectData';
 import { type sagaFetchCalendarEventAction } from '@/store/actions/calendarEvents';
 import {

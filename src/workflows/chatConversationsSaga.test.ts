@@ -1,6 +1,6 @@
 import { crashReports } from '@/platform/crashReports/fake';
-import { MessageTypes } from '@/shell/constants';
-import { type ManualUnreadMarks, ProviderService } from '@/shell/services/ProviderService';
+import { MessageTypes } from '@/core/constants';
+import { type ManualUnreadMarks, ProviderService } from '@/core/services/ProviderService';
 import {
   sagaFetchConversationAction,
   sagaFetchConversationMessagesAction,

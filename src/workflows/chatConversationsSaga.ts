@@ -3,9 +3,9 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { type ConversationEntity, type ServerConversation } from '@/api/entities/chat';
 import { ChatService, type NormalizedConversations, type UserConversation } from '@/api/services/ChatService';
 import { type Team, TeamsService } from '@/api/services/TeamsService';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { AlertService } from '@/shell/services/AlertService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { AlertService } from '@/core/services/AlertService';
+import { ProviderService } from '@/core/services/ProviderService';
 import {
   deleteConversationAction,
   type sagaFetchConversationAction,

@@ -3,12 +3,12 @@ import { call, put, select } from 'redux-saga/effects';
 import { type ConversationEntity, type ServerConversation } from '@/api/entities/chat';
 import { isHttpError } from '@/api/HttpService';
 import { ChatService, type NewConversation, type UserConversation } from '@/api/services/ChatService';
-import { type TranslationKey } from '@/shell/i18n/keys';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
-import { chatTypeByClass } from '@/shell/utils/general';
+import { type TranslationKey } from '@/core/i18n/keys';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
+import { chatTypeByClass } from '@/core/utils/general';
 import {
   deleteConversationAction,
   type sagaDeleteConversationAction,

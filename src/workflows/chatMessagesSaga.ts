@@ -14,8 +14,8 @@ import {
   type MessagePayload,
   type NormalizedMessages,
 } from '@/api/services/ChatService';
-import { MessageTypes } from '@/shell/constants';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { MessageTypes } from '@/core/constants';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { batchActions } from '@/store/actions/batch';
 import {
   addMessageAction,

@@ -8,9 +8,9 @@ import {
   type NormalizedComments,
 } from '@/api/services/CommentsService';
 import { UpdatesService } from '@/api/services/UpdatesService';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { updateLastVisitTimestamp } from '@/store/actions/additionalObjectData';
 import { addAttachmentsAction } from '@/store/actions/attachments';
 import { batchActions } from '@/store/actions/batch';

@@ -3,7 +3,7 @@ import { HttpService } from '@/api/HttpService';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import { keychain } from '@/platform/keychain/fake';
-import { getFirstWeekDay } from '@/shell/utils/dateLocale';
+import { getFirstWeekDay } from '@/core/utils/dateLocale';
 import { changeLanguage as changeLanguageAction, toggleCollapsedStateSubtasks } from '@/store/actions/config';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type Account } from '@/store/types/account';

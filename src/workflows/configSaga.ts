@@ -9,11 +9,11 @@ import {
 } from '@/api/services/SecureStorageService';
 import { HttpService } from '@/api/HttpService';
 import { crashReports } from '@/platform/crashReports';
-import { LANGUAGES, EXPANDED_STATES_LIMIT } from '@/shell/constants';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { applyDateLocale } from '@/shell/utils/dateLocale';
+import { LANGUAGES, EXPANDED_STATES_LIMIT } from '@/core/constants';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { applyDateLocale } from '@/core/utils/dateLocale';
 import {
   changeLanguage as changeLanguageAction,
   setConfig,

@@ -12,13 +12,13 @@ import {
 } from '@/api/services/DiscussionsService';
 import { LastVisitService, type LastVisitResponse } from '@/api/services/LastVisitService';
 import { TasksService, type TaskResponse } from '@/api/services/TasksService';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
-import { entityArrayToCollection } from '@/shell/utils/collections';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
+import { entityArrayToCollection } from '@/core/utils/collections';
 import { updateLastVisitTimestamp } from '@/store/actions/additionalObjectData';
 import {
   deleteDiscussionAction,

@@ -5,10 +5,10 @@ import { type ExpenseEntity } from '@/api/entities/tracking';
 import { type HttpResponse, readPagination } from '@/api/HttpService';
 import { type ExpenseListAnswer, ExpensesService } from '@/api/services/ExpensesService';
 import { type TrackedParentType, type TrackedTotals } from '@/api/services/TimeRecordsService';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import {
   addExpenses,
   ExpenseSagaTypes,

@@ -4,7 +4,7 @@ import { accessDecisionManager } from '@/access/registry';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { DownloadError } from '@/platform/downloads/DownloadError';
 import { downloads } from '@/platform/downloads/fake';
-import { UIEventListener, type UIListenerId } from '@/shell/events/UIEventListener';
+import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import {
   sagaAddProjectAttachments,
   sagaCancelMoveToTrashFile,

@@ -5,11 +5,11 @@ import { decide } from '@/access/registry';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { type HttpResponse, readPagination } from '@/api/HttpService';
 import { FileService, type ProjectFilesResponse } from '@/api/services/FileService';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { ProviderService } from '@/core/services/ProviderService';
 import {
   type AttachmentOwner,
   deleteFileAction,

@@ -13,11 +13,11 @@ import {
   type TasksForScreenParams,
 } from '@/api/services/TasksService';
 import { type UserTasksResponse, UserService } from '@/api/services/UserService';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { AlertService } from '@/shell/services/AlertService';
-import { NavigationService } from '@/shell/services/NavigationService';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { AlertService } from '@/core/services/AlertService';
+import { NavigationService } from '@/core/services/NavigationService';
 import {
   handleMultiTasksResponse,
   handleMyWorkMyTasksResponseAction,

@@ -4,12 +4,12 @@ import { type NoteEntity, type ServerNote } from '@/api/entities/content';
 import { isHttpError } from '@/api/HttpService';
 import { LastVisitService, type LastVisitResponse } from '@/api/services/LastVisitService';
 import { NoteService, type SingleNoteAnswer } from '@/api/services/NotesService';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { updateLastVisitTimestamp } from '@/store/actions/additionalObjectData';
 import {
   deleteNoteAction,

@@ -3,13 +3,13 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type HttpResponse, isHttpError, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { ProjectsService, type SingleProjectResponse } from '@/api/services/ProjectsService';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
-import { UIEvents, type ScreenPaging } from '@/shell/events/eventNames';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
+import { UIEvents, type ScreenPaging } from '@/core/events/eventNames';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { projectFavoriteKey, setFavorite, unsetFavorite } from '@/store/actions/favorites';
 import {
   addProjectsAction,

@@ -1,9 +1,9 @@
 // Where a tapped push message leads: the message's data read into one plan of screens. Only the
 // notification classes the app knows are routed, and only with well-formed ids; anything else
 // gives no plan and the message is dropped.
-import { type RouteParams } from '@/shell/services/NavigationService';
-import { MessageTypes } from '@/shell/constants';
-import { chatTypeByClass } from '@/shell/utils/general';
+import { type RouteParams } from '@/core/services/NavigationService';
+import { MessageTypes } from '@/core/constants';
+import { chatTypeByClass } from '@/core/utils/general';
 
 /** The data members of a push message, all text as the messaging platform delivers them. */
 export type PushData = Readonly<Record<string, string>>;

@@ -1,12 +1,12 @@
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { push } from '@/platform/push/fake';
 import { type PushMessage } from '@/platform/push/types';
-import { MessageTypes } from '@/shell/constants';
+import { MessageTypes } from '@/core/constants';
 import {
   type CurrentRoute,
   NavigationService,
   type RootNavigationRef,
-} from '@/shell/services/NavigationService';
+} from '@/core/services/NavigationService';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {
   sagaHandlePushNotificationBackgroundHandlerAction,

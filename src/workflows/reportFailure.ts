@@ -1,5 +1,5 @@
 import { isHttpError } from '@/api/HttpService';
-import { AlertService } from '@/shell/services/AlertService';
+import { AlertService } from '@/core/services/AlertService';
 
 /** Whether the failure is a request the app itself abandoned (sign-out, session expiry, switch). */
 export function isAbandonedRequest(error: unknown): boolean {

@@ -1,7 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type Saga, type SagaIterator } from 'redux-saga';
 import { all, call, fork, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
-import { AlertService } from '@/shell/services/AlertService';
+import { AlertService } from '@/core/services/AlertService';
 import { SagaAccountTypes } from '@/store/actions/account';
 import { FileSagaTypes, AttachmentsSagaTypes } from '@/store/actions/attachments';
 import { SagaChatTypes } from '@/store/actions/chat';

@@ -5,10 +5,10 @@ import { HttpService, isHttpError } from '@/api/HttpService';
 import { AuthService, type ApplicationInfo } from '@/api/services/AuthService';
 import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
 import { analytics } from '@/platform/analytics';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { NetworkService } from '@/shell/services/NetworkService';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { NetworkService } from '@/core/services/NetworkService';
 import {
   addAccount,
   type loginSelfHostedAction,

@@ -3,9 +3,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { type SubtaskChanges, SubtasksService } from '@/api/services/SubtasksService';
 import { type NormalizedTaskResponse, TasksService } from '@/api/services/TasksService';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { AlertService } from '@/shell/services/AlertService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {
   deleteSubtask,

@@ -1,6 +1,6 @@
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
-import { UIEventListener, type UIListenerId } from '@/shell/events/UIEventListener';
+import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import {
   sagaCancelCompleteTaskList,
   sagaCompleteTaskListAction,

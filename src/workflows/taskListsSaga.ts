@@ -3,9 +3,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { TaskListService } from '@/api/services/TaskListService';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {

@@ -10,8 +10,8 @@ import {
   type TaskChanges,
   TasksService,
 } from '@/api/services/TasksService';
-import { NavigationService } from '@/shell/services/NavigationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { NavigationService } from '@/core/services/NavigationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { setProjectAction } from '@/store/actions/projects';
 import { handleTaskResponse } from '@/store/actions/response';

@@ -13,10 +13,10 @@ import {
   type TrackedParentType,
   type TrackedTotals,
 } from '@/api/services/TimeRecordsService';
-import { ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { TranslationService } from '@/shell/i18n/TranslationService';
-import { ProviderService } from '@/shell/services/ProviderService';
+import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { ProviderService } from '@/core/services/ProviderService';
 import { addProjectsCollectionAction } from '@/store/actions/projects';
 import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';

@@ -2,11 +2,11 @@ import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { type HttpResponse, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { UpdatesService, type UpdatesPage } from '@/api/services/UpdatesService';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
-import { type ScreenPaging } from '@/shell/events/eventNames';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { hasUpdate } from '@/shell/utils/general';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
+import { type ScreenPaging } from '@/core/events/eventNames';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { hasUpdate } from '@/core/utils/general';
 import { handleUpdatesResponse } from '@/store/actions/response';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {

@@ -1,5 +1,5 @@
 import { fakeAlerts } from '@/platform/alerts/fake';
-import { UIEventListener, type UIListenerId } from '@/shell/events/UIEventListener';
+import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import {
   sagaChangePasswordAction,
   sagaInviteUsersAction,

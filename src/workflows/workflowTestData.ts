@@ -2,7 +2,7 @@
 // server's records, a stand-in for the undo bar's timing, and a recorder of screen events.
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type RunningTestServer } from '../../server/index';
-import { UIEventListener, type UIListenerId } from '@/shell/events/UIEventListener';
+import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type UndoEntry } from '@/store/types/undo';
 

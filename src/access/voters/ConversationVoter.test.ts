@@ -1,4 +1,4 @@
-import { ConversationTypes } from '@/shell/constants';
+import { ConversationTypes } from '@/core/constants';
 import { type RootState } from '@/store/rootReducer';
 import { makeConversation } from '@/testing/recordFactories';
 import { stateWith } from '@/testing/sessionFactories';

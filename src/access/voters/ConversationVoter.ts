@@ -1,5 +1,5 @@
-import { ConversationTypes } from '@/shell/constants';
-import { chatTypeByClass } from '@/shell/utils/general';
+import { ConversationTypes } from '@/core/constants';
+import { chatTypeByClass } from '@/core/utils/general';
 import { type AccessSubject, subjectClass, Voter, type VoterUser } from './Voter';
 import { field, idList, ROLES, roleOf, type VoterContext } from './voterContext';
 

@@ -1,4 +1,4 @@
-import { DISCUSSION_PIN_STARTS_FROM } from '@/shell/constants';
+import { DISCUSSION_PIN_STARTS_FROM } from '@/core/constants';
 import { type AccessSubject, subjectClass, Voter, type VoterUser } from './Voter';
 import {
   field,

@@ -1,4 +1,4 @@
-import { TIME_RECORDS_LOCK_BILLING_CHANGE_STARTS_FROM } from '@/shell/constants';
+import { TIME_RECORDS_LOCK_BILLING_CHANGE_STARTS_FROM } from '@/core/constants';
 import { type AccessSubject, subjectClass, Voter, type VoterUser } from './Voter';
 import {
   currentUnixSeconds,

@@ -30,3 +30,11 @@ export interface AttachmentEntity {
   is_trashed: boolean;
   is_hidden_from_clients: boolean;
 }
+
+/** Short-lived tokens that let the app download, preview and show thumbnails of files. */
+export interface FileAccessTokens {
+  download_token: string;
+  preview_token: string;
+  thumb_token: string;
+  ttl: number;
+}

@@ -4,7 +4,7 @@ import type { AccountEntity } from '@/api/entities/people';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { accountListSchema, normalizeAnswer, sessionSchema } from '@/api/schemas';
-import { AUTH } from '@/shell/constants';
+import { AUTH } from '@/core/constants';
 
 export const AUTHORIZE_FAILED_MESSAGE = 'Failed to authorize, please try again later.';
 

@@ -7,7 +7,7 @@ import {
   resolveUrl,
   type HttpResponse,
 } from '@/api/HttpService';
-import { isFileTokenAddress } from '@/shell/utils/fileUrls';
+import { isFileTokenAddress } from '@/core/utils/fileUrls';
 
 /** A file picked on the device, not yet uploaded. */
 export interface FileForUpload {

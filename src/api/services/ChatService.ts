@@ -6,8 +6,8 @@ import type { ReactionClass, ReactionEntity } from '@/api/entities/comments';
 import { readIntHeader, PAGINATION_HEADERS } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { conversations, messages, normalizeAnswer } from '@/api/schemas';
-import { decodeHTMLEntities } from '@/shell/utils/decodeHTMLEntities';
-import { stripHTMLTags } from '@/shell/utils/text';
+import { decodeHTMLEntities } from '@/core/utils/decodeHTMLEntities';
+import { stripHTMLTags } from '@/core/utils/text';
 
 /** Messages per page of a conversation; a full page means older ones may exist. */
 export const CHAT_MESSAGES_PER_PAGE = 20;

@@ -1,6 +1,6 @@
 import { HttpService, readPagination } from '@/api/HttpService';
 import { downloads } from '@/platform/downloads/fake';
-import { modifyDownloadUrls } from '@/shell/utils/fileUrls';
+import { modifyDownloadUrls } from '@/core/utils/fileUrls';
 import { startTestServer, type RunningTestServer } from '../../../server';
 import { DEMO_TOKENS, DEMO_USERS } from '../../../server/fixtures/demo';
 import { addUpload, filesOf } from '../../../server/routes/files';

@@ -6,9 +6,9 @@ import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, projectFilesSchema } from '@/api/schemas';
 import { downloads } from '@/platform/downloads';
 import type { DownloadResult } from '@/platform/downloads/types';
-import type { FileAccessTokens } from '@/store/types/config';
+import type { FileAccessTokens } from '@/api/entities/attachments';
 
-export type { FileAccessTokens } from '@/store/types/config';
+export type { FileAccessTokens } from '@/api/entities/attachments';
 export type { DownloadResult } from '@/platform/downloads/types';
 
 interface Single<T> {

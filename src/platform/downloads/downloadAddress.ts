@@ -1,5 +1,5 @@
-import { type FileTokens, modifyDownloadUrls } from '@/shell/utils/fileUrls';
-import { isSecureOrLoopback, parseUrl } from '@/shell/utils/secureUrl';
+import { type FileTokens, modifyDownloadUrls } from '@/core/utils/fileUrls';
+import { isSecureOrLoopback, parseUrl } from '@/core/utils/secureUrl';
 import { DownloadError } from './DownloadError';
 
 /**

@@ -1,6 +1,6 @@
 import { FileService } from '@/api/services/FileService';
 import { HttpService } from '@/api/HttpService';
-import { toCrashReport } from '@/shell/services/toCrashReport';
+import { toCrashReport } from '@/core/services/toCrashReport';
 import { useTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { filesOf } from '../../../server/routes/files';

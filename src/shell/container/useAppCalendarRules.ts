@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useConfigOptionsByKeys } from '@/api/queries/configOptions';
-import { useDaysOff } from '@/api/queries/daysOff';
+import { useConfigOptionsByKeys } from '@/queries/configOptions';
+import { useDaysOff } from '@/queries/daysOff';
 import { getLoggedUser } from '@/selectors/session';
 import type { RootState } from '@/store';
 import type { CalendarRules } from '@/ui/datePicker/calendarRules';

@@ -1,4 +1,4 @@
-import { useMount } from '@/shell/hooks/useMount';
+import { useMount } from '@/core/hooks/useMount';
 import { reapplyBadge } from './reapplyBadge';
 
 /** A start without user interface (a push delivered in the background): only re-applies the app badge. */

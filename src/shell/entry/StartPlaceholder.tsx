@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SPLASH_BACKGROUND } from '@/shell/appIdentity';
+import { SPLASH_BACKGROUND } from '@/core/appIdentity';
 
 /** Fills the screen in the splash colour while the app's code loads. */
 export function StartPlaceholder() {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/store';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '@/core/navigation/routes';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -5,11 +5,11 @@ import { useSelector } from 'react-redux';
 import { analytics } from '@/platform/analytics';
 import { isIOS } from '@/platform/os';
 import { getLoggedUser } from '@/selectors/session';
-import { NavigationService } from '@/shell/services/NavigationService';
+import { NavigationService } from '@/core/services/NavigationService';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
 import { ChatStack, ModalStack, SingleStack } from './stacks';
 

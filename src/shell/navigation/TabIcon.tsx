@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { Icon } from '@/ui/icons/Icon';
 
 interface TabIconProps {

@@ -8,7 +8,7 @@ import type {
   MoreStackParamList,
   ProjectsStackParamList,
   SingleStackParamList,
-} from './routes';
+} from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
 
 const noHeader = { headerShown: false } as const;

@@ -4,9 +4,9 @@ import semver from 'semver';
 import { analytics } from '@/platform/analytics';
 import { review } from '@/platform/review';
 import { getAppRated, showRating } from '@/selectors/config';
-import { version } from '@/shell/constants';
-import { AlertService } from '@/shell/services/AlertService';
-import { shouldClearRating } from '@/shell/utils/shouldClearRating';
+import { version } from '@/core/constants';
+import { AlertService } from '@/core/services/AlertService';
+import { shouldClearRating } from '@/core/utils/shouldClearRating';
 import { deleteConfigByKeyAction, setConfig } from '@/store/actions/config';
 
 /** App versions after which users who rated an older version may be asked again. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeSplash } from '@/platform/splash/fake';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { BootSplash } from './BootSplash';
 
 describe('BootSplash', () => {

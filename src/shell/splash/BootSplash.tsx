@@ -3,10 +3,10 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { splash } from '@/platform/splash';
 import { isWeb } from '@/platform/os';
 import { BootsplashLogo, BOOTSPLASH_LOGO_SIZE } from '@/resources/bootsplash/BootsplashLogo';
-import { SPLASH_BACKGROUND } from '@/shell/appIdentity';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
-import { useMount } from '@/shell/hooks/useMount';
+import { SPLASH_BACKGROUND } from '@/core/appIdentity';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { useMount } from '@/core/hooks/useMount';
 
 export interface BootSplashHandle {
   animateDown(): void;

@@ -2,7 +2,7 @@
 // filter of every project.
 import { type TaskLabelEntity } from '@/api/entities/tasks';
 import { type Pagination } from '@/api/HttpService';
-import { type DueIndicator } from '@/shell/constants';
+import { type DueIndicator } from '@/core/constants';
 import { isEntityKey, keyById } from '@/store/reducers/keyedEntities';
 import { isPlainMap } from '@/store/reducers/mapHelpers';
 import { type ProjectLabel } from './response';

@@ -1,10 +1,6 @@
-/** Short-lived tokens that let the app download, preview and show thumbnails of files. */
-export interface FileAccessTokens {
-  download_token: string;
-  preview_token: string;
-  thumb_token: string;
-  ttl: number;
-}
+import { type FileAccessTokens } from '@/api/entities/attachments';
+
+export type { FileAccessTokens };
 
 export type StartingScreen = 'projects' | 'my_work';
 

@@ -3,7 +3,7 @@ import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 're
 import { useSelector } from 'react-redux';
 import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
-import { modifyImageUrls } from '@/shell/utils/fileUrls';
+import { modifyImageUrls } from '@/core/utils/fileUrls';
 import { type RootState } from '@/store/rootReducer';
 
 export interface RemoteImageProps {

@@ -1,4 +1,4 @@
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import React, { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   type GestureResponderHandlers,
@@ -10,8 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { UI } from '@/shell/constants';
-import { isCurrentYear } from '@/shell/utils/dates';
+import { UI } from '@/core/constants';
+import { isCurrentYear } from '@/core/utils/dates';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -9,7 +9,7 @@ import React, {
   useState,
 } from 'react';
 import { LayoutAnimation, PanResponder, type StyleProp, type ViewStyle } from 'react-native';
-import { Animation } from '@/shell/services/AnimationService';
+import { Animation } from '@/core/services/AnimationService';
 import { type CalendarStyles, DatePicker } from './DatePicker';
 import { DatePickerContext, type DatePickerContextValue } from './DatePickerContext';
 import {

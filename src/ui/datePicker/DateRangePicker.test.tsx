@@ -1,7 +1,7 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
 import { type CalendarRules, CalendarRulesProvider } from './calendarRules';

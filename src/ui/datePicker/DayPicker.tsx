@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { dayjs } from '@/shell/utils/dayjs';
-import { useDateUtils } from '@/shell/hooks/useDateUtils';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { dayjs } from '@/core/utils/dayjs';
+import { useDateUtils } from '@/ui/hooks/useDateUtils';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type DayValue } from './types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { DialogButton } from '@/ui/dialogs/Dialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,8 +1,8 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';

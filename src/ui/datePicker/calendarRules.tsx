@@ -1,5 +1,5 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
-import { type DayOffLike } from '@/shell/utils/findDayOff';
+import { type DayOffLike } from '@/core/utils/findDayOff';
 
 /** The company and user settings every ready-made picker follows. */
 export interface CalendarRules {

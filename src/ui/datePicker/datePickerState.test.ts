@@ -1,4 +1,4 @@
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import {
   chooseMonth,
   clearPicker,

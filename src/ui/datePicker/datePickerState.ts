@@ -1,4 +1,4 @@
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import { type DateRangeValue, type DayValue } from './types';
 
 /** What the provider holds while it is shown. */

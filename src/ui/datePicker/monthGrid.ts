@@ -1,4 +1,4 @@
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import { type DayValue, type WeekType } from './types';
 
 /** The weekday (0 Sunday … 6 Saturday) on which the grid's weeks begin. */

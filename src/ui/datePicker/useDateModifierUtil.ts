@@ -1,4 +1,4 @@
-import { readWorkdays } from '@/shell/utils/workdays';
+import { readWorkdays } from '@/core/utils/workdays';
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6] as const;
 

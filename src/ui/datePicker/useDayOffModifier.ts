@@ -1,5 +1,5 @@
 import { type RefObject, useCallback } from 'react';
-import { type DayOffLike, findDayOff } from '@/shell/utils/findDayOff';
+import { type DayOffLike, findDayOff } from '@/core/utils/findDayOff';
 import { type PickerToastHandle } from './PickerToast';
 import { type DateModifier, type DayModifier } from './types';
 

@@ -1,4 +1,4 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';

@@ -19,8 +19,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { isIOS } from '@/platform/os';
-import { UI } from '@/shell/constants';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { UI } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

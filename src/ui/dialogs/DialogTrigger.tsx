@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { TRIGGER_SCRIM } from './scrims';
 
 export interface DialogTriggerProps {

@@ -1,4 +1,4 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';

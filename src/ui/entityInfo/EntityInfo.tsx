@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDateUtils } from '@/shell/hooks/useDateUtils';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useDateUtils } from '@/ui/hooks/useDateUtils';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 

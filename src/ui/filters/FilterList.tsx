@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { UI, VALIDATION } from '@/shell/constants';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { UI, VALIDATION } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { RadioItem, type RadioItemProps } from '@/ui/rows/RadioItem';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { type ThemeName } from '@/ui/theme/palettes';
+import { type ThemeName } from '@/core/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEME_NAMES, THEMES } from '@/ui/theme/themes';
 import { ThemeSamples } from './ThemeSamples';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { dayjs } from '@/shell/utils/dayjs';
+import { dayjs } from '@/core/utils/dayjs';
 import { AtomicDatePicker } from '@/ui/datePicker/AtomicDatePicker';
 import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
 import { DayPicker } from '@/ui/datePicker/DayPicker';
@@ -39,7 +39,7 @@ import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { swipeActionLook, type SwipeActionKind } from '@/ui/swipe/swipeActionLooks';
 import { TabBar } from '@/ui/tabs/TabBar';
 import { TabsBar } from '@/ui/tabs/TabsBar';
-import { type ThemeName } from '@/ui/theme/palettes';
+import { type ThemeName } from '@/core/theme/palettes';
 import { useTheme } from '@/ui/theme/useTheme';
 import { GalleryButton } from './GalleryButton';
 import { GallerySection } from './GallerySection';

@@ -1,4 +1,4 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 
 export interface HeaderBannerProps {

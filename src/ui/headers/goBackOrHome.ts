@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { NavigationService } from '@/shell/services/NavigationService';
+import { NavigationService } from '@/core/services/NavigationService';
 
 /** Where a back press leads when nothing lies behind the screen: the projects list. */
 export const HOME_ROUTE = 'Home';

@@ -6,7 +6,7 @@ import {
   type CustomTextualRenderer,
   type TNode,
 } from 'react-native-render-html';
-import { usePushTo } from '@/shell/linking/usePushTo';
+import { usePushTo } from '@/linking/usePushTo';
 import { useTheme } from '@/ui/theme/useTheme';
 import { MENTION_CLASS_NAME } from './sanitizeHtml';
 

@@ -3,8 +3,8 @@
 // survive, everything else is unwrapped (its text kept) or, for active content, dropped whole.
 import { type Element, isTag, isText, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
-import { isFileTokenAddress } from '@/shell/utils/fileUrls';
-import { isSecureOrLoopback, parseUrl } from '@/shell/utils/secureUrl';
+import { isFileTokenAddress } from '@/core/utils/fileUrls';
+import { isSecureOrLoopback, parseUrl } from '@/core/utils/secureUrl';
 
 export interface SanitizeOptions {
   /** The current account's server: images load only from its origin. */

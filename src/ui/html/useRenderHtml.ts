@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { type Element } from 'react-native-render-html';
 import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
-import { modifyDownloadUrls, modifyImageUrls } from '@/shell/utils/fileUrls';
+import { modifyDownloadUrls, modifyImageUrls } from '@/core/utils/fileUrls';
 import { type RootState } from '@/store/rootReducer';
 
 const DOWNLOAD_TOKEN = '--DOWNLOAD-TOKEN--';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEME_NAMES, THEMES } from '@/ui/theme/themes';
-import { type ThemeName } from '@/ui/theme/palettes';
+import { type ThemeName } from '@/core/theme/palettes';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Icon } from './Icon';
 import { type IconName, iconNames } from './iconNames';

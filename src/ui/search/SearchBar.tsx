@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIOS } from '@/platform/os';
-import { VALIDATION } from '@/shell/constants';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { VALIDATION } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

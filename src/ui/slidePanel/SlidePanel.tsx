@@ -12,7 +12,7 @@ import React, {
 } from 'react';
 import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { isWeb } from '@/platform/os';
-import { Animation } from '@/shell/services/AnimationService';
+import { Animation } from '@/core/services/AnimationService';
 import { type SlidePanelItemProps } from './SlidePanelItem';
 
 /** Length of the slide between panes. */

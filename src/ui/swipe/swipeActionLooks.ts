@@ -1,4 +1,4 @@
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { type AppTheme } from '@/ui/theme/themes';
 import { type HiddenItemProps } from './HiddenItem';
 

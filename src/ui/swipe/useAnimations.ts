@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Animated } from 'react-native';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 
 /** How far the floating add button slides down, at most. */
 export const FAB_HIDE_DISTANCE = 150;

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { DEFAULT_THEME, type Palette, PALETTES, type ThemeName } from './palettes';
+import { DEFAULT_THEME, type Palette, PALETTES, type ThemeName } from '@/core/theme/palettes';
 
 /**
  * One colour theme: the navigation library's light or dark base theme with `dark`, `base.theme_paper`
@@ -25,7 +25,7 @@ export const THEMES: Readonly<Record<ThemeName, AppTheme>> = Object.freeze({
   neon: buildTheme(PALETTES.neon),
 });
 
-export { DEFAULT_THEME } from './palettes';
+export { DEFAULT_THEME } from '@/core/theme/palettes';
 
 /** The theme names in the order the personal settings screen offers them. */
 export const THEME_NAMES = Object.keys(THEMES) as readonly ThemeName[];

@@ -1,7 +1,7 @@
 import React, { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '@/platform/os';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { Toast, type ToastHandle } from './Toast';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { type ToastType } from '@/shell/events/eventNames';
-import { emitToast } from '@/shell/utils/emitToast';
+import { type ToastType } from '@/core/events/eventNames';
+import { emitToast } from '@/core/utils/emitToast';
 
 export type ShowToast = (message: string, type?: ToastType) => void;
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { useTheme } from '@/ui/theme/useTheme';

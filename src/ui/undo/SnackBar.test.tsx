@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type GestureResponderEvent, Pressable, Text } from 'react-native';
-import { AppProvider, useAppContext } from '@/shell/contexts/AppContext';
+import { AppProvider, useAppContext } from '@/ui/contexts/AppContext';
 import { pushUndo, removeUndo } from '@/store/actions/undo';
 import { type UndoEntry } from '@/store/types/undo';
 import { makeTestStore } from '@/testing/makeTestStore';

@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { useDispatch, useSelector } from 'react-redux';
 import { isWeb } from '@/platform/os';
 import { getUndo } from '@/selectors/undo';
-import { useAppContext } from '@/shell/contexts/AppContext';
-import { UI } from '@/shell/constants';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { UI } from '@/core/constants';
 import { type UndoEntry } from '@/store/types/undo';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { UI } from '@/shell/constants';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { UI } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { drawerStyles } from '@/ui/swipe/drawerStyles';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { isGoogleSignInError } from '@/platform/googleSignIn/types';
-import { AlertService } from '@/shell/services/AlertService';
+import { AlertService } from '@/core/services/AlertService';
 import { sagaLoginViaGoogleAction } from '@/store/actions/user';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_CLOUD } from '../../../../server/routes/auth';
-import { NavigationService } from '@/shell/services/NavigationService';
+import { NavigationService } from '@/core/services/NavigationService';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { type Account } from '@/store/types/account';
 import { makeTestStore } from '@/testing/makeTestStore';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 import { getIntent } from '@/selectors/config';
 import { getCloudAccounts } from '@/selectors/session';
-import { type AuthStackParamList } from '@/shell/navigation/routes';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { type AuthStackParamList } from '@/core/navigation/routes';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaLoginCloudAccount } from '@/store/actions/account';
 import { sagaLogoutAction } from '@/store/actions/user';
 import { type Account } from '@/store/types/account';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';

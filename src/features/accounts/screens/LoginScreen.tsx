@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '@/platform/os';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { IconButton } from '@/ui/controls/IconButton';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { loginSelfHostedAction } from '@/store/actions/account';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';

@@ -1,8 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type AuthStackParamList } from '@/shell/navigation/routes';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { type AuthStackParamList } from '@/core/navigation/routes';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Button } from '@/ui/controls/Button';
 import { Header } from '@/ui/headers/Header';
 import { HOME_PARAMS, HOME_ROUTE } from '@/ui/headers/goBackOrHome';

@@ -3,7 +3,7 @@ import React, { useCallback, useRef } from 'react';
 import { Animated, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 import { setConfig } from '@/store/actions/config';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';

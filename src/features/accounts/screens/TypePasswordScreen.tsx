@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { type AuthStackParamList } from '@/shell/navigation/routes';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { type AuthStackParamList } from '@/core/navigation/routes';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { loginCloudAction } from '@/store/actions/account';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { dataKey } from '@/shell/i18n/keys';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { dataKey } from '@/core/i18n/keys';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextLink } from '@/ui/controls/TextLink';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';

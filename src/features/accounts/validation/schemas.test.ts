@@ -1,4 +1,4 @@
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { type AnyObjectSchema } from 'yup';
 import { auth, validationSchemas } from './schemas';

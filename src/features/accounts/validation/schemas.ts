@@ -1,6 +1,6 @@
 import { object, type ObjectSchema, string } from 'yup';
-import { VALIDATION } from '@/shell/constants';
-import { TranslationService } from '@/shell/i18n/TranslationService';
+import { VALIDATION } from '@/core/constants';
+import { TranslationService } from '@/core/i18n/TranslationService';
 
 // The rule sets that check the system's forms before they are submitted. Each field lists its tests
 // in the order they run; a field's error is the message of its first failing test. Lengths count

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useAppContext } from '@/shell/contexts/AppContext';
-import { commentDraftKey, useDraftContext } from '@/shell/contexts/DraftContext';
-import { useTranslation } from '@/shell/i18n/useTranslation';
-import { isNullOrWhitespace, stripHTMLTags } from '@/shell/utils/text';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { commentDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { isNullOrWhitespace, stripHTMLTags } from '@/core/utils/text';
 import { addComment, updateComment } from '@/store/actions/comments';
 import { Icon } from '@/ui/icons/Icon';
 import { Skeleton } from '@/ui/skeletons/Skeleton';

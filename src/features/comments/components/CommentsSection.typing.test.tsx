@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import '@/shell/i18n/i18n';
-import { AppProvider } from '@/shell/contexts/AppContext';
-import { DraftProvider } from '@/shell/contexts/DraftContext';
-import { renderConnected, signedInState } from '@/shell/realtime/presenceTestHarness';
+import '@/core/i18n/i18n';
+import { AppProvider } from '@/ui/contexts/AppContext';
+import { DraftProvider } from '@/ui/contexts/DraftContext';
+import { renderConnected, signedInState } from '@/realtime/presenceTestHarness';
 import { makeTask } from '@/testing/recordFactories';
 import { makeUser } from '@/testing/sessionFactories';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
-import { RichTranslation } from '@/shell/i18n/RichTranslation';
+import { RichTranslation } from '@/core/i18n/RichTranslation';
 import { type UsersState } from '@/store/types/user';
 import { useTheme } from '@/ui/theme/useTheme';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
-import { commentTypingContext, typingEventNames } from '@/shell/realtime/typingEvents';
-import { useWhoIsWriting, type WhoIsWriting } from '@/shell/realtime/useWhoIsWriting';
+import { commentTypingContext, typingEventNames } from '@/realtime/typingEvents';
+import { useWhoIsWriting, type WhoIsWriting } from '@/realtime/useWhoIsWriting';
 import { type CommentParentType } from './commentParentType';
 
 /** Who types a comment on the parent, over the parent's presence channel. */

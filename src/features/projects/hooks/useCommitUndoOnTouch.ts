@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { type GestureResponderEvent } from 'react-native';
-import { useAppContext } from '@/shell/contexts/AppContext';
+import { useAppContext } from '@/ui/contexts/AppContext';
 
 /**
  * The capture handler for a screen's body: at the start of every touch it commits the pending

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { UI } from '@/shell/constants';
+import { UI } from '@/core/constants';
 
 /** A window whose shorter side reaches this is a tablet's. */
 const TABLET_MIN_SIDE = 600;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { type ProjectEntity } from '@/api/entities/projects';
-import { useTranslation } from '@/shell/i18n/useTranslation';
-import { type ProjectTabName } from '@/shell/navigation/routes';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { type ProjectTabName } from '@/core/navigation/routes';
 import { useCan } from './useCan';
 
 /** One tab of a project and whether this user sees it. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PULL_TO_REFRESH_TIMEOUT } from '@/shell/constants';
+import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
 import { useUIEvent } from './useUIEvent';
 
 export interface RefreshSpinner {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 
 /**
  * Listens for one UI event, or each of several, for as long as the component is mounted and the

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ProjectEntity } from '@/api/entities/projects';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
-import { type ProjectsStackParamList, type ProjectTabName } from '@/shell/navigation/routes';
+import { type ProjectsStackParamList, type ProjectTabName } from '@/core/navigation/routes';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { type ProjectEntity } from '@/api/entities/projects';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { accessDecisionManager } from '@/access/registry';
-import { AppProvider } from '@/shell/contexts/AppContext';
+import { AppProvider } from '@/ui/contexts/AppContext';
 import { type TestStore } from '@/testing/makeTestStore';
 import { renderWithProviders, RouteProbe } from '@/testing/renderWithProviders';
 import { SnackBar } from '@/ui/undo/SnackBar';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { haptics } from '@/platform/haptics/fake';
-import '@/shell/i18n/i18n';
+import '@/core/i18n/i18n';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { makeTask } from '@/testing/recordFactories';
 import { useTaskActions } from './useTaskActions';

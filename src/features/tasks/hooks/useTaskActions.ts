@@ -2,7 +2,7 @@ import { type TFunction } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { reopenTask, startCompleteTask } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';

@@ -4,10 +4,10 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTaskById } from '@/selectors/tasks';
-import { useAppContext } from '@/shell/contexts/AppContext';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { useMount } from '@/shell/hooks/useMount';
-import { type SingleStackParamList } from '@/shell/navigation/routes';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { type SingleStackParamList } from '@/core/navigation/routes';
 import { fetchTaskAction, updateTask } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
 import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';

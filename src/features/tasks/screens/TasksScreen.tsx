@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { VALIDATION } from '@/shell/constants';
-import { ScreenEvents, ScreenReadyEvent } from '@/shell/events/ScreenReadyEvent';
-import { useMount } from '@/shell/hooks/useMount';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { VALIDATION } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/actions/triggers';
 import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { UI } from '@/shell/constants';
-import { useTranslation } from '@/shell/i18n/useTranslation';
+import { UI } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';

@@ -1,5 +1,5 @@
 import { type FeatureFlags } from '@/selectors/features';
-import { type MoreStackParamList } from '@/shell/navigation/routes';
+import { type MoreStackParamList } from '@/core/navigation/routes';
 import { type IconName } from '@/ui/icons/iconNames';
 
 /** The More-stack screens that a menu row opens; none of them takes parameters. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { type InertEditorFrameHandle } from './editorFrameTypes';
 import { RichTextEditor, type RichTextEditorHandle, type RichTextEditorProps } from './RichTextEditor';

@@ -2,8 +2,8 @@ import React, { forwardRef, type ReactElement, useCallback, useImperativeHandle,
 import { type StyleProp, useColorScheme, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigByKey, getCurrentTheme } from '@/selectors/config';
-import { UIEvents } from '@/shell/events/eventNames';
-import { UIEventListener } from '@/shell/events/UIEventListener';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { RICH_TEXT_EDITOR_HTML } from '@/resources/html/RichTextEditor';
 import { type RootState } from '@/store/rootReducer';
 import { TaskDescriptionPlaceholder } from '@/ui/skeletons/TaskDescriptionPlaceholder';

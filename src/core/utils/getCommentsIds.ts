@@ -1,0 +1,31 @@
+// Which comments a comment thread shows.
+import { MAX_COMMENTS_TO_SHOW } from '@/core/constants';
+
+export interface CommentsIds<Id> {
+  readComments: Id[];
+  unreadComments: Id[];
+  firstUnreadId: Id | undefined;
+  lastReadId: Id | undefined;
+}
+
+/**
+ * The read and unread comments a thread shows (both lists oldest first). Collapsed, a thread shows
+ * at most `limit` comments in all: every unread one and the newest read ones before them.
+ */
+export function getCommentsIds<Id>(
+  readIds: readonly Id[] | null | undefined,
+  unreadIds: readonly Id[] | null | undefined,
+  expanded: boolean = false,
+  limit: number = MAX_COMMENTS_TO_SHOW,
+): CommentsIds<Id> {
+  const read = Array.isArray(readIds) ? readIds : [];
+  const unread = Array.isArray(unreadIds) ? [...unreadIds] : [];
+  const room = Math.max(0, limit - unread.length);
+  const readComments = expanded ? [...read] : room === 0 ? [] : read.slice(-room);
+  return {
+    readComments,
+    unreadComments: unread,
+    firstUnreadId: unread[0],
+    lastReadId: readComments[readComments.length - 1],
+  };
+}

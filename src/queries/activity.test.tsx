@@ -1,0 +1,136 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { DEMO_TOKENS } from '../../server/fixtures/demo';
+import { json, parsePositiveInt, type ApiRequest, type Router } from '../../server/router';
+import {
+  type ActivityLogsFilter,
+  nextActivityCursor,
+  type PagedActivityLogs,
+  useActivityLogs,
+} from './activity';
+import { withQueryHookServer } from '@/testing/withQueryHookServer';
+
+/** How the stand-in activity endpoint answers in the current test. */
+const feed = { total: 120, alwaysSendCursor: false };
+
+/** Activity pages over `feed.total` entries: the cursor is the position of the page's first entry. */
+function activityPage(req: ApiRequest) {
+  const start = parsePositiveInt(req.query.get('cursor')) ?? 0;
+  const limit = parsePositiveInt(req.query.get('limit')) ?? 50;
+  const entries = Array.from({ length: Math.max(0, Math.min(limit, feed.total - start)) }, (_, i) => ({
+    id: start + i + 1,
+    action: 'task_created',
+  }));
+  const next = start + limit;
+  const headers =
+    next < feed.total || feed.alwaysSendCursor ? { 'x-tavro-paginationnextcursor': String(next) } : undefined;
+  return json({ activity_logs: entries, related: { Project: { '1': { id: 1 } } } }, 200, headers);
+}
+
+function activityRoutes(router: Router): void {
+  router.get('/api/v1/activities', activityPage);
+  router.get('/api/v1/activities/projects/:projectId', activityPage);
+}
+
+const { server, render, requestsTo } = withQueryHookServer({
+  token: DEMO_TOKENS.owner,
+  server: { routes: activityRoutes },
+});
+
+beforeEach(() => {
+  feed.total = 120;
+  feed.alwaysSendCursor = false;
+});
+
+/** 2024-03-12 10:00 UTC: the activity screens pass the same moment as both ends of the day. */
+const DAY = new Date(Date.UTC(2024, 2, 12, 10));
+const FILTER: ActivityLogsFilter = { from: DAY, to: DAY };
+
+describe('useActivityLogs', () => {
+  it('asks for the first page without a cursor and follows the cursor header to the end', async () => {
+    const { result } = await render(() => useActivityLogs(FILTER));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(3));
+    expect(result.current.data?.pages.map((p) => p.activity_logs.length)).toEqual([50, 50, 20]);
+    expect(result.current.data?.pageParams).toEqual([null, 50, 100]);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(requestsTo('GET', '/api/v1/activities').map((r) => r.query)).toEqual([
+      { limit: '50', from: '2024-03-12T10:00:00.000Z', to: '2024-03-12T10:00:00.000Z' },
+      { cursor: '50', limit: '50', from: '2024-03-12T10:00:00.000Z', to: '2024-03-12T10:00:00.000Z' },
+      { cursor: '100', limit: '50', from: '2024-03-12T10:00:00.000Z', to: '2024-03-12T10:00:00.000Z' },
+    ]);
+  });
+
+  it('puts the project both in the path and in the query', async () => {
+    const { result } = await render(() => useActivityLogs({ ...FILTER, projectId: 2 }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(requestsTo('GET', '/api/v1/activities/projects/2')[0]?.query).toEqual({
+      limit: '50',
+      from: '2024-03-12T10:00:00.000Z',
+      to: '2024-03-12T10:00:00.000Z',
+      projectId: '2',
+    });
+  });
+
+  it.each([
+    ['a page without the cursor header', 30, false],
+    ['an empty page', 0, false],
+    // A server that sends a cursor with its last, short page.
+    ['a short page even with a cursor header', 30, true],
+  ])('ends on %s', async (_name, total, alwaysSendCursor) => {
+    feed.total = total;
+    feed.alwaysSendCursor = alwaysSendCursor;
+    const { result } = await render(() => useActivityLogs(FILTER));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(result.current.data?.pages[0].activity_logs).toHaveLength(total);
+  });
+
+  it('starts a new entry from its first page when the day changes', async () => {
+    let day = DAY;
+    const { result, rerender, client } = await render(() => useActivityLogs({ from: day, to: day }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    day = new Date(Date.UTC(2024, 2, 13, 10));
+    await rerender({});
+    await waitFor(() => expect(result.current.data?.pageParams).toEqual([null]));
+    expect(client.getQueryCache().findAll({ queryKey: [['activity-logs']] })).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed fetch', 500, { message: 'Injected fault' }, { status: 500 }],
+    ['an answer without a log list', 200, { message: 'ok' }, { name: 'TypeError' }],
+  ])('reports %s as its error', async (_name, status, body, error) => {
+    server.current.injectFault({ path: '/api/v1/activities', status, body });
+    const { result } = await render(() => useActivityLogs(FILTER));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject(error);
+  });
+});
+
+describe('nextActivityCursor', () => {
+  const page = (entries: number, nextCursor: number | null): PagedActivityLogs => ({
+    activity_logs: Array.from({ length: entries }, (_, i) => ({ id: i + 1 })),
+    related: {},
+    nextCursor,
+  });
+
+  it.each([
+    ['a full page with a cursor', page(50, 1234), 1234],
+    ['a full page without a cursor', page(50, null), undefined],
+    ['a full page with cursor 0', page(50, 0), undefined],
+    ['a short page with a cursor', page(49, 1234), undefined],
+    ['an empty page with a cursor', page(0, 1234), undefined],
+  ])('after %s', (_name, last, expected) => {
+    expect(nextActivityCursor(last)).toBe(expected);
+  });
+});

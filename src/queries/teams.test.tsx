@@ -1,0 +1,34 @@
+import { waitFor } from '@testing-library/react-native';
+import { DEMO_TOKENS } from '../../server/fixtures/demo';
+import { MENTION_TEAMS_STALE_TIME, useTeams } from './teams';
+import { renderClient, withQueryHookServer } from '@/testing/withQueryHookServer';
+
+const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+
+describe('useTeams', () => {
+  it('lists the teams with their members', async () => {
+    const { result } = await render(() => useTeams());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([
+      { id: 1, class: 'Team', name: 'Design', members: [1, 2] },
+      { id: 2, class: 'Team', name: 'Marketing', members: [1, 4] },
+    ]);
+  });
+
+  it('serves the mention list from the cache within its window', async () => {
+    const client = renderClient();
+    const options = { staleTime: MENTION_TEAMS_STALE_TIME };
+    const first = await render(() => useTeams(options), { client });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const second = await render(() => useTeams(options), { client });
+    expect(second.result.current.data).toHaveLength(2);
+    expect(requestsTo('GET', '/api/v1/teams')).toHaveLength(1);
+  });
+
+  it('reports a failed fetch as its error', async () => {
+    server.current.injectFault({ path: '/api/v1/teams', status: 500 });
+    const { result } = await render(() => useTeams());
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ status: 500 });
+  });
+});

@@ -1,0 +1,268 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createQueryClient } from '@/api/queryClient';
+import { QueryKeys } from '@/api/queryKeys';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { addAccount } from '@/store/actions/account';
+import { setConfig } from '@/store/actions/config';
+import { setConfigOptionsAction } from '@/store/actions/serverOptions';
+import { setStatus, StatusTypes } from '@/store/actions/status';
+import { logoutAction, setLoggedUser } from '@/store/actions/user';
+import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
+import { makeAccount, makeUser } from '@/testing/sessionFactories';
+import { makeFakeRealtimeClients } from './FakeRealtimeClient';
+import { GLOBAL_CHANNEL, type RealTimeContextValue, useRealtime } from './RealTimeContext';
+import { RealTimeProvider } from './RealTimeProvider';
+import { RealTimeService } from './RealTimeService';
+
+const SOCKET = { app_key: 'demo-key', app_cluster: 'eu', ws_host: 'ws.example.com', ws_port: 6001 };
+const USER = makeUser({ id: 42 });
+
+function signedInStore(configOptions: Record<string, unknown> = { socket_integration: SOCKET }): TestStore {
+  return makeTestStore({
+    saga: null,
+    preloadedState: {
+      config: { currentAccount: 'demo', token: 'tok-1' },
+      accounts: { demo: makeAccount('demo') },
+      configOptions,
+      user: USER,
+      status: { [StatusTypes.IS_CONNECTED]: true },
+    },
+  });
+}
+
+let context: RealTimeContextValue;
+function Probe() {
+  context = useRealtime();
+  return <Text testID="status">{`${context.connectionStatus}|${String(context.isConnected)}`}</Text>;
+}
+
+async function renderProvider(store: TestStore = signedInStore()) {
+  const clients = makeFakeRealtimeClients();
+  const queryClient = createQueryClient();
+  await render(
+    <Provider store={store.store}>
+      <QueryClientProvider client={queryClient}>
+        <RealTimeProvider createClient={clients.create}>
+          <Probe />
+        </RealTimeProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { store, clients, queryClient };
+}
+
+const status = () => screen.getByTestId('status').props.children as string;
+
+beforeEach(() => RealTimeService.clear());
+afterEach(() => jest.useRealTimers());
+
+describe('RealTimeProvider', () => {
+  it('connects the signed-in account with its key and options and joins the private channel', async () => {
+    const { clients } = await renderProvider();
+    const client = clients.latest;
+    expect(clients.made).toHaveLength(1);
+    expect(client.appKey).toBe('demo-key');
+    expect(client.options).toEqual(
+      expect.objectContaining({
+        authEndpoint: 'https://demo.example.com/api/v1/socket/auth',
+        auth: { headers: { 'X-Tavro-AuthApiToken': 'tok-1' } },
+        wsHost: 'ws.example.com',
+        forceTLS: true,
+      }),
+    );
+    expect(client.connectCalls).toBe(1);
+    expect([...client.channels.keys()]).toEqual(['private-user-42']);
+
+    await act(() => client.setState('connected'));
+    expect(status()).toBe('connected|true');
+  });
+
+  it('routes the events of the private channel to the workflows', async () => {
+    const { clients, store } = await renderProvider();
+    await act(() => clients.latest.receive('private-user-42', 'ProjectUpdated', { id: 3 }));
+    expect(store.actionsMatching('SAGA_FETCH_PROJECT')).toEqual([
+      { type: 'SAGA_FETCH_PROJECT', projectId: 3 },
+    ]);
+  });
+
+  it('gathers a burst of stopwatch events into one invalidation 1000 ms after the last', async () => {
+    jest.useFakeTimers();
+    const { clients, queryClient } = await renderProvider();
+    queryClient.setQueryData(QueryKeys.Stopwatches.all, { projects: [], tasks: [], stopwatches: [] });
+    const invalidated = () => queryClient.getQueryState(QueryKeys.Stopwatches.all)?.isInvalidated;
+    for (let i = 0; i < 8; i += 1) {
+      await act(() => clients.latest.receive('private-user-42', 'StopwatchUpdated', { id: 1 }));
+      await act(() => jest.advanceTimersByTimeAsync(60));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(invalidated()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(invalidated()).toBe(true);
+  });
+
+  it('does not connect without an integration for the account', async () => {
+    const { clients } = await renderProvider(signedInStore({ chat_enabled: true }));
+    expect(clients.made).toEqual([]);
+    expect(context.subscribe('presence-task-7', 'x', () => undefined).remove()).toBeUndefined();
+    expect(status()).toBe('|false');
+  });
+
+  describe('after the connection closes', () => {
+    it('replaces the client after 1 s, doubling the wait up to 60 s, and starts again at 1 s once connected', async () => {
+      jest.useFakeTimers();
+      const { clients } = await renderProvider();
+      const waits: number[] = [];
+      for (let round = 0; round < 8; round += 1) {
+        const before = clients.made.length;
+        await act(() => clients.latest.setState(round % 2 ? 'failed' : 'disconnected'));
+        let waited = 0;
+        while (clients.made.length === before && waited < 120000) {
+          await act(() => jest.advanceTimersByTimeAsync(500));
+          waited += 500;
+        }
+        waits.push(waited);
+      }
+      expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+
+      await act(() => clients.latest.setState('connected'));
+      await act(() => clients.latest.setState('disconnected'));
+      const before = clients.made.length;
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(clients.made).toHaveLength(before);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(clients.made).toHaveLength(before + 1);
+    });
+
+    it('drops the closed client completely and never reports its closing', async () => {
+      jest.useFakeTimers();
+      const { clients } = await renderProvider();
+      const first = clients.latest;
+      await act(() => first.setState('disconnected'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(first.disconnected).toBe(true);
+      expect(first.connection.listenerCount).toBe(0);
+      expect(context.getPusher()).toBe(clients.latest);
+      expect(clients.latest).not.toBe(first);
+      // What shows is the new client's own first report, never the old one's closing.
+      expect(status()).toBe('connecting|false');
+    });
+
+    it('waits while the device is offline and replaces it once online', async () => {
+      jest.useFakeTimers();
+      const { clients, store } = await renderProvider();
+      await act(() => store.dispatch(setStatus(StatusTypes.IS_CONNECTED, false)));
+      await act(() => clients.latest.setState('disconnected'));
+      await act(() => jest.advanceTimersByTimeAsync(300000));
+      expect(clients.made).toHaveLength(1);
+
+      await act(() => store.dispatch(setStatus(StatusTypes.IS_CONNECTED, true)));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(clients.made).toHaveLength(2);
+    });
+  });
+
+  describe('teardown', () => {
+    it('at sign-out removes every listener, disconnects, resets the status and forgets the token', async () => {
+      const { clients, store } = await renderProvider();
+      const client = clients.latest;
+      await act(() => client.setState('connected'));
+      client.bind_global(() => undefined); // a screen's client-wide listener
+
+      await act(() => store.dispatch(logoutAction()));
+
+      expect(client.disconnected).toBe(true);
+      expect(client.clientListenerCount('any')).toBe(0);
+      expect(client.connection.listenerCount).toBe(0);
+      expect(status()).toBe('|false');
+      expect(context.getPusher()).toBeUndefined();
+      expect(RealTimeService.hasIntegration('demo')).toBe(false);
+      expect(RealTimeService.getPusherIntegrationOptions('demo')).toBeUndefined();
+    });
+
+    it('lets a new sign-in connect with the fresh token', async () => {
+      const { clients, store } = await renderProvider();
+      await act(() => store.dispatch(logoutAction()));
+      await act(() => {
+        store.dispatch(addAccount(makeAccount('demo')));
+        store.dispatch(setConfig({ currentAccount: 'demo', token: 'tok-2' }));
+        store.dispatch(setConfigOptionsAction({ socket_integration: SOCKET }));
+        store.dispatch(setLoggedUser(USER));
+      });
+      expect(clients.made).toHaveLength(2);
+      expect(clients.latest.options.auth.headers).toEqual({ 'X-Tavro-AuthApiToken': 'tok-2' });
+    });
+
+    it('at "switch-account" drops the client and the account entry at once', async () => {
+      const { clients } = await renderProvider();
+      const client = clients.latest;
+      await act(() => client.setState('connected'));
+
+      await act(() => UIEventListener.emitEvent(UIEvents.SWITCH_ACCOUNT));
+
+      expect(client.disconnected).toBe(true);
+      expect(context.getPusher()).toBeUndefined();
+      expect(status()).toBe('|false');
+      expect(RealTimeService.getAppKey('demo')).toBeUndefined();
+    });
+  });
+
+  describe('subscriptions', () => {
+    it('keep a channel until its last holder lets go', async () => {
+      const { clients } = await renderProvider();
+      const client = clients.latest;
+      const heard: unknown[] = [];
+      const thread = context.subscribe('presence-task-7', 'client-a', (data) => heard.push(['thread', data]));
+      const composer = context.subscribe('presence-task-7', 'client-a', (data) =>
+        heard.push(['composer', data]),
+      );
+      client.receive('presence-task-7', 'client-a', 1);
+
+      composer.remove();
+      composer.remove();
+      expect(client.unsubscribed).toEqual([]);
+      client.receive('presence-task-7', 'client-a', 2);
+
+      thread.remove();
+      expect(client.unsubscribed).toEqual(['presence-task-7']);
+      expect(heard).toEqual([
+        ['thread', 1],
+        ['composer', 1],
+        ['thread', 2],
+      ]);
+    });
+
+    it('never give up the private channel that the provider holds', async () => {
+      const { clients } = await renderProvider();
+      context.subscribe('private-user-42', 'ProjectUpdated', () => undefined).remove();
+      expect(clients.latest.unsubscribed).toEqual([]);
+    });
+
+    it('bind "global" listeners to the whole client', async () => {
+      const { clients } = await renderProvider();
+      const heard: unknown[] = [];
+      const handle = context.subscribe(GLOBAL_CHANNEL, 'ReactionCreated', (data) => heard.push(data));
+      clients.latest.receive('presence-conversation-5', 'ReactionCreated', { id: 1 });
+      handle.remove();
+      clients.latest.receive('presence-conversation-5', 'ReactionCreated', { id: 2 });
+      expect(heard).toEqual([{ id: 1 }]);
+    });
+
+    it('send client events only on channels the client has joined', async () => {
+      const { clients } = await renderProvider();
+      context.subscribe('presence-task-7', 'x', () => undefined);
+      const channel = clients.latest.subscribe('presence-task-7');
+      context.emit('presence-task-7', 'client-qv-start_writing_comment-Task-7', { userId: 42 });
+      channel.succeed(['42']);
+      context.emit('presence-task-7', 'client-qv-start_writing_comment-Task-7', { userId: 42 });
+      context.emit('presence-task-8', 'client-qv-start_writing_comment-Task-8', { userId: 42 });
+      expect(channel.triggered).toEqual([
+        { event: 'client-qv-start_writing_comment-Task-7', data: { userId: 42 } },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,251 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useStopwatchesHelpers } from '@/queries/stopwatches';
+import { makeLoggedUserRealTimeChannelNameSelector } from '@/selectors/channels';
+import { getToken } from '@/selectors/config';
+import { getSocketIntegrationOptions } from '@/selectors/serverOptions';
+import { getAccount, getLoggedUserId, getStatus } from '@/selectors/session';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { AlertService } from '@/core/services/AlertService';
+import { StatusTypes } from '@/store/actions/status';
+import { type RootState } from '@/store/rootReducer';
+import { createPusherClient, type RealtimeClientFactory } from './createPusherClient';
+import { createGlobalRealtimeEventRouter } from './handleGlobalRealtimeEvent';
+import {
+  GLOBAL_CHANNEL,
+  NO_SUBSCRIPTION,
+  RealTimeContext,
+  type RealTimeContextValue,
+  type RealtimeSubscription,
+} from './RealTimeContext';
+import { RealTimeService } from './RealTimeService';
+import { createReconnectBackoff } from './reconnectBackoff';
+import {
+  ConnectionStates,
+  type RealtimeCallback,
+  type RealtimeClient,
+  type RealtimeStateChange,
+} from './types';
+
+interface HeldClient {
+  client: RealtimeClient;
+  accountName: string;
+  onStateChange: (change: RealtimeStateChange) => void;
+  /** Channel name → how many holders keep it subscribed. */
+  holders: Map<string, number>;
+}
+
+interface RealTimeProviderProps {
+  children: ReactNode;
+  /** Makes the Channels client; the pusher-js client unless a test hands in its own. */
+  createClient?: RealtimeClientFactory;
+}
+
+const isOnline = (state: RootState) => getStatus(state, StatusTypes.IS_CONNECTED);
+
+const isClosed = (status: string) =>
+  status === ConnectionStates.DISCONNECTED || status === ConnectionStates.FAILED;
+
+/**
+ * Owns the current account's real-time client: connects it while a user is signed in and the
+ * account has an integration, routes the events of the user's private channel, replaces a client
+ * that has closed (after a growing wait: 1 s, doubling up to 60 s, back to 1 s once connected),
+ * and tears it down when the account or user changes, at "switch-account" and at unmount.
+ */
+export function RealTimeProvider({ children, createClient = createPusherClient }: RealTimeProviderProps) {
+  const dispatch = useDispatch();
+  const { invalidateStopwatches } = useStopwatchesHelpers();
+  const account = useSelector(getAccount);
+  const accountName = account?.name;
+  const accountUrl = account?.url;
+  const accountType = account?.type;
+  const userId = useSelector(getLoggedUserId);
+  const token = useSelector(getToken) ?? '';
+  const socketIntegration = useSelector(getSocketIntegrationOptions, shallowEqual);
+  const online = useSelector(isOnline);
+  const userChannelSelector = useMemo(makeLoggedUserRealTimeChannelNameSelector, []);
+  const userChannel = useSelector(userChannelSelector) ?? '';
+
+  const [connectionStatus, setConnectionStatus] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  const held = useRef<HeldClient | null>(null);
+  const backoff = useRef(createReconnectBackoff());
+
+  const router = useMemo(
+    () => createGlobalRealtimeEventRouter({ dispatch, invalidateStopwatches }),
+    [dispatch, invalidateStopwatches],
+  );
+
+  /** Drops the client without reporting its closing; the status starts empty again. */
+  const teardown = useCallback(() => {
+    const current = held.current;
+    if (!current) return;
+    held.current = null;
+    current.holders.clear();
+    current.client.unbind_all();
+    current.client.connection.unbind('state_change', current.onStateChange);
+    current.client.disconnect();
+    setConnectionStatus('');
+  }, []);
+
+  // Connect step.
+  useEffect(() => {
+    if (!(userId > 0) || !accountName || accountUrl === undefined || held.current) return undefined;
+    // The current session's token is the one to authorise with: register it afresh.
+    if (token && socketIntegration) {
+      RealTimeService.register(
+        { name: accountName, url: accountUrl, type: accountType },
+        socketIntegration,
+        token,
+      );
+    }
+    const appKey = RealTimeService.getAppKey(accountName);
+    const options = RealTimeService.getPusherIntegrationOptions(accountName);
+    if (!appKey || !options) return undefined;
+
+    let client: RealtimeClient;
+    try {
+      client = createClient(appKey, options);
+    } catch (error) {
+      AlertService.recordError(error, 'RealTimeProvider.connect');
+      return undefined;
+    }
+    const onStateChange = ({ current }: RealtimeStateChange) => {
+      if (held.current?.client !== client) return;
+      if (current === ConnectionStates.CONNECTED) backoff.current.reset();
+      setConnectionStatus(current);
+    };
+    const holders = new Map<string, number>();
+    client.connection.bind('state_change', onStateChange);
+    if (userChannel) {
+      client.subscribe(userChannel).bind_global(router);
+      // The provider's own hold: a screen giving up the same channel never drops it.
+      holders.set(userChannel, 1);
+    }
+    held.current = { client, accountName, onStateChange, holders };
+    client.connect();
+    return teardown;
+  }, [
+    userId,
+    accountName,
+    accountUrl,
+    accountType,
+    token,
+    socketIntegration,
+    userChannel,
+    attempt,
+    createClient,
+    router,
+    teardown,
+  ]);
+
+  // Reconnect: a closed client is replaced once the device is online, after the backoff wait.
+  useEffect(() => {
+    if (!isClosed(connectionStatus) || !online || !held.current) return undefined;
+    const timer = setTimeout(() => {
+      teardown();
+      setAttempt((value) => value + 1);
+    }, backoff.current.nextDelay());
+    return () => clearTimeout(timer);
+  }, [connectionStatus, online, teardown]);
+
+  // Sign-out and account change: the previous account's entry (token included) is dropped.
+  const previous = useRef<{ accountName?: string; userId: number }>({ userId: 0 });
+  useEffect(() => {
+    const before = previous.current;
+    const signedOut = before.userId > 0 && userId === 0;
+    if (before.accountName && (before.accountName !== accountName || signedOut)) {
+      RealTimeService.removeAccount(before.accountName);
+    }
+    previous.current = { accountName, userId };
+  }, [accountName, userId]);
+
+  useEffect(() => {
+    const id = UIEventListener.addEventListener(
+      UIEvents.SWITCH_ACCOUNT,
+      () => {
+        const name = held.current?.accountName ?? previous.current.accountName;
+        teardown();
+        backoff.current.reset();
+        if (name) RealTimeService.removeAccount(name);
+      },
+      { appWide: true },
+    );
+    return () => UIEventListener.removeEventListener(id);
+  }, [teardown]);
+
+  const release = useCallback((owner: HeldClient, channelName: string) => {
+    if (held.current !== owner) return;
+    const left = (owner.holders.get(channelName) ?? 1) - 1;
+    if (left > 0) {
+      owner.holders.set(channelName, left);
+      return;
+    }
+    owner.holders.delete(channelName);
+    owner.client.unsubscribe(channelName);
+  }, []);
+
+  const subscribe = useCallback(
+    (channelName: string, eventName: string, callback: RealtimeCallback): RealtimeSubscription => {
+      const owner = held.current;
+      if (!owner) return NO_SUBSCRIPTION;
+      const { client } = owner;
+      let removed = false;
+      if (channelName === GLOBAL_CHANNEL) {
+        client.bind(eventName, callback);
+        return {
+          remove: () => {
+            if (removed) return;
+            removed = true;
+            client.unbind(eventName, callback);
+          },
+        };
+      }
+      const channel = client.subscribe(channelName);
+      channel.bind(eventName, callback);
+      owner.holders.set(channelName, (owner.holders.get(channelName) ?? 0) + 1);
+      return {
+        remove: () => {
+          if (removed) return;
+          removed = true;
+          channel.unbind(eventName, callback);
+          release(owner, channelName);
+        },
+      };
+    },
+    [release],
+  );
+
+  const unsubscribe = useCallback(
+    (channelName: string, eventName: string, callback: RealtimeCallback) => {
+      const owner = held.current;
+      const channel = owner?.client.channel(channelName);
+      if (!owner || !channel) return;
+      channel.unbind(eventName, callback);
+      release(owner, channelName);
+    },
+    [release],
+  );
+
+  const emit = useCallback((channelName: string, eventName: string, data: unknown) => {
+    const channel = held.current?.client.channel(channelName);
+    if (channel?.subscribed) channel.trigger(eventName, data);
+  }, []);
+
+  const getPusher = useCallback(() => held.current?.client, []);
+
+  const value = useMemo<RealTimeContextValue>(
+    () => ({
+      subscribe,
+      unsubscribe,
+      emit,
+      getPusher,
+      connectionStatus,
+      isConnected: connectionStatus === ConnectionStates.CONNECTED,
+    }),
+    [subscribe, unsubscribe, emit, getPusher, connectionStatus],
+  );
+
+  return <RealTimeContext.Provider value={value}>{children}</RealTimeContext.Provider>;
+}

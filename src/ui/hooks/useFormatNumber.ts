@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+import { getLanguageBySystemDefault } from '@/selectors/referenceData';
+import { formatNumber } from '@/core/utils/format';
+
+/**
+ * A formatter of money amounts and totals: two decimals with the separators of the user's
+ * language ("." and "," without one). It changes only when that language record changes.
+ */
+export function useFormatNumber(): (value: number | string) => string {
+  const language = useSelector(getLanguageBySystemDefault);
+  return useCallback(
+    (value: number | string) =>
+      formatNumber(value, 2, language?.decimal_separator ?? '.', language?.thousand_separator ?? ','),
+    [language],
+  );
+}
