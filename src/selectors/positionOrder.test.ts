@@ -47,6 +47,8 @@ describe('the position order of every caller', () => {
     // rule everywhere: 0/id 2, 1/id 3 and 2/id 1 form a circle under it).
     ['position 0 with the higher id', [[2, 5], [9, 0]], [9, 2]],
     ['the circle of the pairwise rule', [[1, 2], [3, 1], [2, 0]], [2, 3, 1]],
+    // A reorder counts positions from 0: the list moved to the top keeps its place.
+    ['positions counted from 0 by a reorder', [[1, 2], [2, 1], [3, 0]], [3, 2, 1]],
   ])('%s', (_case, placed, expected) => {
     for (const input of [placed, placed.slice().reverse()]) {
       const orders = ordersOf(input);
