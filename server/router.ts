@@ -264,6 +264,21 @@ export class Router {
   }
 }
 
+const compiledPatterns = new Map<string, Segment[]>();
+
+/**
+ * The decoded placeholder values when `path` has the shape of `pattern` ("/api/v1/tasks/:taskId"),
+ * else null: the matching that routes use, for code that follows requests after they were answered.
+ */
+export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  let segments = compiledPatterns.get(pattern);
+  if (!segments) {
+    segments = compile(pattern).segments;
+    compiledPatterns.set(pattern, segments);
+  }
+  return matchSegments(segments, splitPath(path));
+}
+
 function matchSegments(segments: Segment[], parts: string[]): Record<string, string> | null {
   if (segments.length !== parts.length) return null;
   const params: Record<string, string> = {};

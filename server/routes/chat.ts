@@ -95,7 +95,7 @@ function messagesOfConversation(db: ServerDb, conversationId: number): ServerMes
 }
 
 /** A conversation as answered: with its newest message. */
-function conversationAnswer(db: ServerDb, conversation: ServerConversation) {
+export function conversationAnswer(db: ServerDb, conversation: ServerConversation) {
   return { ...conversation, messages: messagesOfConversation(db, conversation.id).slice(0, 1) };
 }
 
@@ -120,7 +120,12 @@ function requireGroup(conversation: ServerConversation): void {
     throw new ApiError(400, 'Only group conversations can be changed this way');
 }
 
-function userConversation(db: ServerDb, conversationId: number, userId: number): ServerUserConversation {
+/** The user's own record of the conversation, made with the defaults on first use. */
+export function userConversation(
+  db: ServerDb,
+  conversationId: number,
+  userId: number,
+): ServerUserConversation {
   for (const record of userConversationsOf(db).values())
     if (record.conversation_id === conversationId && record.user_id === userId) return record;
   const id = db.nextId();
@@ -142,7 +147,7 @@ function listConversations(req: ApiRequest): ServerConversation[] {
     .sort((a, b) => a.id - b.id);
 }
 
-function userConversationAnswer(record: ServerUserConversation) {
+export function userConversationAnswer(record: ServerUserConversation) {
   return {
     conversation_id: record.conversation_id,
     new_messages_since: record.new_messages_since,
@@ -454,7 +459,8 @@ function addReaction(req: ApiRequest) {
   const reaction: ServerReaction = {
     id: req.db.nextId(),
     class: type,
-    parent_type: 'UserMessage',
+    // Reactions on chat messages name the message's full class as their parent type.
+    parent_type: USER_MESSAGE_CLASS,
     parent_id: message.id,
     created_by_id: me.id,
     created_on: req.db.now(),

@@ -30,14 +30,16 @@ function changesOf(req: ApiRequest): [string, unknown][] {
   return entries;
 }
 
-function storeServerOption(db: ServerDb, name: string, value: unknown): void {
+/** Stores a value of a server option over its default. */
+export function storeServerOption(db: ServerDb, name: string, value: unknown): void {
   const records = db.collection<ServerSettingRecord>('serverSettings');
   const existing = [...records.values()].find((r) => r.name === name);
   const id = existing?.id ?? db.nextId();
   records.set(id, { id, name, value });
 }
 
-function storePersonalisedOption(db: ServerDb, userId: number, name: string, value: unknown): void {
+/** Stores a value of one user's personalised option over its default. */
+export function storePersonalisedOption(db: ServerDb, userId: number, name: string, value: unknown): void {
   const records = db.collection<PersonalisedSettingRecord>('personalisedSettings');
   const existing = [...records.values()].find((r) => r.user_id === userId && r.name === name);
   const id = existing?.id ?? db.nextId();

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
+import { register as registerActivities } from './activities';
 import { register as registerAuth } from './auth';
 import { register as registerAvailability } from './availability';
 import { register as registerAvatars } from './avatars';
 import { register as registerCalendar } from './calendar';
+import { register as registerCalendarFeeds } from './calendarFeeds';
 import { register as registerCategories } from './categories';
 import { register as registerChat } from './chat';
 import { register as registerComments } from './comments';
@@ -32,12 +34,16 @@ import { register as registerUpdates } from './updates';
 import { register as registerUpload } from './upload';
 import { register as registerUsers } from './users';
 
-/** Registers every feature's routes. Keep the list sorted by module name. */
+/**
+ * Registers every feature's routes. Keep the list sorted by module name; the activity logs come
+ * last because their seed reads what the other seeds made.
+ */
 export function registerRoutes(router: Router): void {
   registerAuth(router);
   registerAvailability(router);
   registerAvatars(router);
   registerCalendar(router);
+  registerCalendarFeeds(router);
   registerCategories(router);
   registerChat(router);
   registerComments(router);
@@ -66,4 +72,5 @@ export function registerRoutes(router: Router): void {
   registerUpdates(router);
   registerUpload(router);
   registerUsers(router);
+  registerActivities(router);
 }
