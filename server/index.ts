@@ -12,7 +12,7 @@ import {
 import { corsHeaders, preflightHeaders, TOKEN_HEADER, VERSION_HEADER } from './cors';
 import { ServerDb } from './db';
 import { FaultBook, type ActiveFault, type FaultSpec } from './faults';
-import { seedDemo } from './fixtures/demo';
+import { seedDemo, seedShowcaseCore } from './fixtures/demo';
 import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
@@ -42,6 +42,13 @@ export interface TestServerOptions {
   version?: string;
   /** Fill the db with the demo data (default true); false starts, and resets to, an empty db. */
   seed?: boolean;
+  /**
+   * Adds the showcase to the demo data (default false): records about the present (this week's
+   * time, a running stopwatch, recent chats and news), a conversation of 64 messages, more files,
+   * notes and discussions, and a filled trash. `npm start` and the browser tests show it; unit
+   * tests keep to the fixed core.
+   */
+  showcase?: boolean;
   /**
    * Registers extra routes for one test file; they answer before the feature routes, so a test
    * may also stand in for a feature's route.
@@ -121,6 +128,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const password = options.password ?? process.env.TEST_SERVER_PASSWORD ?? 'demo';
   const initialVersion = options.version ?? DEFAULT_SERVER_VERSION;
   const seed = options.seed !== false;
+  const showcase = seed && options.showcase === true;
 
   const db = new ServerDb();
   const faults = new FaultBook();
@@ -154,7 +162,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (!seed) return;
     const seedContext = { password, url };
     seedDemo(db, seedContext);
-    for (const fn of [...router.seeds, ...testRouter.seeds]) fn(db, seedContext);
+    if (showcase) seedShowcaseCore(db);
+    const phases = showcase ? (['base', 'showcase', 'derived'] as const) : (['base', 'derived'] as const);
+    for (const fn of [...router.seedsOf(phases), ...testRouter.seedsOf(phases)]) fn(db, seedContext);
   };
 
   const reset = (): void => {

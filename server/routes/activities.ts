@@ -350,28 +350,30 @@ function recentLogs(now: number): LogSeed[] {
   ];
 }
 
-/** Seeded logs take fixed ids from here on, in time order. */
-const FIRST_LOG_ID = 1;
-
-function seedActivity(db: ServerDb): void {
-  const seeds = [...demoLogs(db), ...recentLogs(db.now())].sort(
-    (a, b) => a.created_on - b.created_on || a.parent_id - b.parent_id,
-  );
-  seeds.forEach((seed, index) => {
-    const id = FIRST_LOG_ID + index;
-    activityLogsOf(db).set(id, {
-      id,
-      project_id: projectIdOf(db, seed.parent_type, seed.parent_id),
-      created_by_name: db.users.get(seed.created_by_id)?.display_name ?? '',
-      ...seed,
+function storeLogSeeds(db: ServerDb, seeds: readonly LogSeed[], firstId: number): void {
+  [...seeds]
+    .sort((a, b) => a.created_on - b.created_on || a.parent_id - b.parent_id)
+    .forEach((seed, index) => {
+      const id = firstId + index;
+      activityLogsOf(db).set(id, {
+        id,
+        project_id: projectIdOf(db, seed.parent_type, seed.parent_id),
+        created_by_name: db.users.get(seed.created_by_id)?.display_name ?? '',
+        ...seed,
+      });
     });
-  });
 }
 
-/** Registered after every other feature: its seed reads the records the other seeds made. */
+/** The logs of what the seeded records show happened take ids from 1, in time order. */
+const seedActivity = (db: ServerDb) => storeLogSeeds(db, demoLogs(db), 1);
+/** The showcase's logs of the last hours take ids from 901. */
+const seedRecentActivity = (db: ServerDb) => storeLogSeeds(db, recentLogs(db.now()), 901);
+
 export function register(router: Router): void {
   router.get('/api/v1/activities', accountActivity);
   router.get('/api/v1/activities/projects/:projectId', projectActivity);
   router.get('/api/v1/users/:userId/activities', userActivity);
-  router.addSeed(seedActivity);
+  router.addSeed(seedRecentActivity, 'showcase');
+  // Made from the records every other seed made.
+  router.addSeed(seedActivity, 'derived');
 }

@@ -34,11 +34,9 @@ import { register as registerUpdates } from './updates';
 import { register as registerUpload } from './upload';
 import { register as registerUsers } from './users';
 
-/**
- * Registers every feature's routes. Keep the list sorted by module name; the activity logs come
- * last because their seed reads what the other seeds made.
- */
+/** Registers every feature's routes. Keep the list sorted by module name. */
 export function registerRoutes(router: Router): void {
+  registerActivities(router);
   registerAuth(router);
   registerAvailability(router);
   registerAvatars(router);
@@ -72,5 +70,4 @@ export function registerRoutes(router: Router): void {
   registerUpdates(router);
   registerUpload(router);
   registerUsers(router);
-  registerActivities(router);
 }

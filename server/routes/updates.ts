@@ -326,6 +326,64 @@ function seedFeed(db: ServerDb): void {
   });
 }
 
+/** The showcase's, of the last days: every kind of news line the feed shows. */
+function seedRecentFeed(db: ServerDb): void {
+  const owner = DEMO_USERS.owner.id;
+  const feed = feedOf(db);
+  const now = db.now();
+  const { member: m, manager: p, client: c } = DEMO_USERS;
+  const recentEntries: ObjectUpdateFields[] = [
+    {
+      user_id: owner,
+      parent_type: 'Discussion',
+      parent_id: 701,
+      updates: { new_comments: ['u2', 'u3', 'u4'], mentions: ['u3'] },
+      reactions: { ThumbsUpReaction: ['u2', 'u4'], HeartReaction: ['u3'], PartyReaction: ['u2'] },
+      senders: { u2: m.id, u3: c.id, u4: p.id },
+      last_update_on: now - 900,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Note',
+      parent_id: 603,
+      updates: { new_instance: ['u4'] },
+      reactions: [],
+      senders: { u4: p.id },
+      last_update_on: now - 2 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Task',
+      parent_id: 9,
+      updates: { new_subtask: ['u4'] },
+      reactions: [],
+      senders: { u4: p.id },
+      last_update_on: now - 5 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Task',
+      parent_id: 12,
+      updates: { parent_task_completed: ['u2'] },
+      reactions: [],
+      senders: { u2: m.id },
+      last_update_on: now - 26 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'CalendarEvent',
+      parent_id: 42,
+      updates: { reminder: true },
+      reactions: [],
+      last_update_on: now - 30 * 3600,
+    },
+  ];
+  recentEntries.forEach((entry, index) => {
+    const id = 120 + index;
+    feed.set(id, { id, ...entry });
+  });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/notifications/object-updates', objectUpdates);
   router.get('/api/v1/notifications/object-updates/recent', recentUpdates);
@@ -335,4 +393,5 @@ export function register(router: Router): void {
   router.post('/api/v1/notifications/push', subscribePush);
   router.put('/api/v1/notifications/push', unsubscribePush);
   router.addSeed(seedFeed);
+  router.addSeed(seedRecentFeed, 'showcase');
 }
