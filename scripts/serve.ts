@@ -14,8 +14,10 @@ function port(value: string | undefined, fallback: number, name: string): number
 }
 
 async function main(): Promise<void> {
+  // The full showcase, so that every screen has something to show.
   const server = await startTestServer({
     port: port(process.env.TEST_SERVER_PORT, 8090, 'TEST_SERVER_PORT'),
+    showcase: true,
   });
   // The cloud service addresses are build settings: here the test server stands in for them, and
   // its real-time peer stands in for the public cluster, so self-hosted sign-ins get live changes.
