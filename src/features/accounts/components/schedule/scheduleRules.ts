@@ -1,4 +1,5 @@
 import { type ScheduleHours } from '@/core/utils/buildScheduleSettings';
+import { dayjs } from '@/core/utils/dayjs';
 
 /** The clock of the time wheels: "en" is a 12-hour clock, "de" a 24-hour one. */
 export type PickerLocale = 'en' | 'de';
@@ -63,4 +64,10 @@ const LAST_END = 23 * 60 + 59;
 export function pickerBounds(side: ScheduleSide, window: ScheduleHours): { min: number; max: number } {
   if (side === 'start') return { min: 0, max: LAST_START };
   return { min: Math.min((minutesOf(window[0]) ?? 0) + 1, LAST_END), max: LAST_END };
+}
+
+/** The time of day as a date-library value of the current day, as the time formatter takes it. */
+export function shownTimeOf(time: string) {
+  const minutes = minutesOf(time) ?? 0;
+  return dayjs().hour(Math.floor(minutes / 60)).minute(minutes % 60).second(0).millisecond(0);
 }
