@@ -120,11 +120,11 @@ describe('changing the password', () => {
     expect(test.actionsMatching('SET_LOGGED_USER')).toEqual([]);
   });
 
-  it('alerts a wrong current password and changes nothing', async () => {
+  it('explains a wrong current password with the server\'s reason and changes nothing', async () => {
     const test = startOn('7.5.12');
     test.dispatch(sagaChangePasswordAction({ ...form, my_password: 'wrong' }));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 400']);
+    expect(alertTexts()).toEqual(['Current password is not valid']);
     expect(test.actionsMatching('SET_LOGGED_USER')).toEqual([]);
     expect(kit.server.current.db.passwords.get(1)).toBe(TEST_PASSWORD);
   });

@@ -1,6 +1,7 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { type UserEntity } from '@/api/entities/people';
+import { serverMessageOf } from '@/api/HttpService';
 import { BatchUploadService, type FileForUpload, type UploadedFile } from '@/api/services/BatchUploadService';
 import { type ConfigOptions, PersonalisedConfigOptionsService } from '@/api/services/ConfigOptionsService';
 import { FileService } from '@/api/services/FileService';
@@ -29,13 +30,16 @@ import { getToken } from '@/selectors/config';
 import { getAccount, getLoggedUser, isSelfHostedAccount } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { isAbandonedRequest, reportFailure } from './reportFailure';
 
 type UpdateUserTrigger = ReturnType<typeof sagaUpdateUser>;
 type ChangePasswordTrigger = ReturnType<typeof sagaChangePasswordAction>;
 type UpdateOptionsTrigger = ReturnType<typeof sagaUpdatePersonalisedConfigOptionsAction>;
 type InviteUsersTrigger = ReturnType<typeof sagaInviteUsersAction>;
 type UploadAvatarTrigger = ReturnType<typeof sagaUploadAvatarAction>;
+
+/** Crash-report label of a refused password change. */
+export const CHANGE_PASSWORD_LABEL = 'userSettingsSaga.changePassword';
 
 /** From this server version on, a password is changed through the change-user-password path. */
 export const CHANGE_USER_PASSWORD_FROM = '7.4.460';
@@ -104,7 +108,14 @@ export function* changePassword(action: ChangePasswordTrigger): SagaIterator {
     yield put(setUserAction(answer));
     ProviderService.showToast(TranslationService.translate('user.password.updated'), 'default');
   } catch (error) {
-    reportFailure(error);
+    // The server says why it refused (a wrong current password): that is what the user is told.
+    const explained = isAbandonedRequest(error) ? undefined : serverMessageOf(error);
+    if (explained) {
+      AlertService.showErrorAlert(explained);
+      AlertService.recordError(error, CHANGE_PASSWORD_LABEL);
+    } else {
+      reportFailure(error, CHANGE_PASSWORD_LABEL);
+    }
   }
 }
 

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaChangePasswordAction } from '@/store/actions/user';
 import { TextField } from '@/ui/controls/TextField';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { SLIDE_MS } from '@/ui/slidePanel/SlidePanel';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useRuleForm } from '../../hooks/useRuleForm';
@@ -31,6 +32,14 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
   const dispatch = useDispatch();
   const form = useRuleForm(validationSchemas.validationPasswordSchema, EMPTY);
   const [touched, setTouched] = useState<ReadonlySet<FieldName>>(() => new Set());
+  const currentField = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // The current password takes the focus once the pane has slid in: focusing a field that is still
+  // outside the drawer would make the browser scroll the panes out of line.
+  useEffect(() => {
+    const timer = setTimeout(() => currentField.current?.focus(), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const fieldProps = (name: FieldName) => {
     const { value, onChangeText, onBlur } = form.field(name);
@@ -78,7 +87,7 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
       >
         <TextField
           {...fieldProps('my_password')}
-          autoFocus
+          ref={currentField}
           label={t('user.password.old_password')}
           placeholder={t('user.password.old_password')}
         />
