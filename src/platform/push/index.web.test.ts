@@ -26,7 +26,7 @@ it.each([
   expect(await push.hasPermission()).toBe(expected);
 });
 
-describe('the browser tests\' stand-in device', () => {
+describe("the browser tests' stand-in device", () => {
   type Host = { __QV_SETTINGS__?: Record<string, unknown> | null; __DEV__?: boolean };
   const host = globalThis as Host;
   const saved = { settings: host.__QV_SETTINGS__, dev: host.__DEV__ };
@@ -37,9 +37,27 @@ describe('the browser tests\' stand-in device', () => {
 
   it.each([
     // [case, development build, settings, permission, token]
-    ['a granted stand-in under the host switch', false, { devScreens: true, testPush: { permission: 'authorized', token: 'e2e' } }, 'authorized', 'e2e'],
-    ['a granted stand-in in a development build', true, { testPush: { permission: 'provisional' } }, 'provisional', null],
-    ['a stand-in without the development switch', false, { testPush: { permission: 'authorized', token: 'e2e' } }, 'denied', null],
+    [
+      'a granted stand-in under the host switch',
+      false,
+      { devScreens: true, testPush: { permission: 'authorized', token: 'e2e' } },
+      'authorized',
+      'e2e',
+    ],
+    [
+      'a granted stand-in in a development build',
+      true,
+      { testPush: { permission: 'provisional' } },
+      'provisional',
+      null,
+    ],
+    [
+      'a stand-in without the development switch',
+      false,
+      { testPush: { permission: 'authorized', token: 'e2e' } },
+      'denied',
+      null,
+    ],
     ['an unknown permission', false, { devScreens: true, testPush: { permission: 'yes' } }, 'denied', null],
   ])('%s', async (_case, development, settings, permission, token) => {
     host.__DEV__ = development;

@@ -37,7 +37,8 @@ function testPush(): TestPush | null {
   if (given === null || typeof given !== 'object') return null;
   const { permission: wanted, token } = given as Record<string, unknown>;
   return {
-    permission: typeof wanted === 'string' && PERMISSIONS.has(wanted) ? (wanted as PushPermission) : undefined,
+    permission:
+      typeof wanted === 'string' && PERMISSIONS.has(wanted) ? (wanted as PushPermission) : undefined,
     token: typeof token === 'string' && token !== '' ? token : undefined,
   };
 }

@@ -1,7 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { ProviderService } from '@/core/services/ProviderService';
-import { useMutatePersonalizedConfigOptions, usePersonalizedConfigOptionsByKeys } from '@/queries/configOptions';
+import {
+  useMutatePersonalizedConfigOptions,
+  usePersonalizedConfigOptionsByKeys,
+} from '@/queries/configOptions';
 
 /** The personalised options both schedule screens read. */
 export const SCHEDULE_OPTION_NAMES = [
@@ -20,13 +23,16 @@ export function useScheduleOptions() {
   const { mutate } = useMutatePersonalizedConfigOptions();
   const save = useCallback(
     (body: Readonly<Record<string, unknown>>) =>
-      mutate({ ...body }, {
-        onError: (error) =>
-          ProviderService.showToast(
-            error instanceof Error && error.message ? error.message : t('notifications.schedule_not_saved'),
-            'danger',
-          ),
-      }),
+      mutate(
+        { ...body },
+        {
+          onError: (error) =>
+            ProviderService.showToast(
+              error instanceof Error && error.message ? error.message : t('notifications.schedule_not_saved'),
+              'danger',
+            ),
+        },
+      ),
     [mutate, t],
   );
   return { query, save };

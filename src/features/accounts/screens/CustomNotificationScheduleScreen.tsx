@@ -11,7 +11,12 @@ import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ScheduleWindowCards } from '../components/schedule/ScheduleWindowCards';
-import { applyTime, type PickerLocale, pickerTimeOf, type ScheduleSide } from '../components/schedule/scheduleRules';
+import {
+  applyTime,
+  type PickerLocale,
+  pickerTimeOf,
+  type ScheduleSide,
+} from '../components/schedule/scheduleRules';
 import { useNotificationSchedule } from '../hooks/useNotificationSchedule';
 import { useScheduleOptions } from '../hooks/useScheduleOptions';
 

@@ -232,13 +232,19 @@ describe('MoreScreen', () => {
         expect(store.actionsMatching('SAGA_CHANGE_PASSWORD')).toEqual([
           {
             type: 'SAGA_CHANGE_PASSWORD',
-            payload: { my_password: 'old-secret', new_password: 'new-secret-1', new_password_again: 'new-secret-1' },
+            payload: {
+              my_password: 'old-secret',
+              new_password: 'new-secret-1',
+              new_password_again: 'new-secret-1',
+            },
           },
         ]),
       );
       expect(screen.getByTestId('me-drawer')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('change-password-form')).not.toBeOnTheScreen());
-      await fireEvent.press(within(screen.getByTestId('me-drawer')).getByRole('button', { name: 'Change My Password' }));
+      await fireEvent.press(
+        within(screen.getByTestId('me-drawer')).getByRole('button', { name: 'Change My Password' }),
+      );
       expect(Object.values(fields()).map((field) => field.props.value)).toEqual(['', '', '']);
     });
   });

@@ -61,7 +61,10 @@ export function NotificationScheduleScreen() {
   const apply = (record: ReturnType<typeof buildScheduleSettings>) => {
     setMode(record.push_notification_schedule);
     const settings = record.push_notification_schedule_settings;
-    if (record.push_notification_schedule === 'everyday' || record.push_notification_schedule === 'workdays') {
+    if (
+      record.push_notification_schedule === 'everyday' ||
+      record.push_notification_schedule === 'workdays'
+    ) {
       if (Array.isArray(settings)) {
         setSelectedTimes([settings[0], settings[1]]);
         setSelectedPickerTimes([pickerTimeOf(settings[0]), pickerTimeOf(settings[1])]);
@@ -119,7 +122,11 @@ export function NotificationScheduleScreen() {
         />
         {loading ? (
           [0, 1].map((index) => (
-            <View key={index} style={[styles.placeholder, themed.card, cardShadow]} testID="schedule-placeholder">
+            <View
+              key={index}
+              style={[styles.placeholder, themed.card, cardShadow]}
+              testID="schedule-placeholder"
+            >
               <Skeleton borderRadius={8} height={16} width={60} />
               <Skeleton borderRadius={8} height={16} width={60} />
             </View>

@@ -63,7 +63,8 @@ export const isEdgeChannel = (state: RootState): boolean =>
 
 /** Whether the system offers a light and a dark mode that the app can follow. */
 function systemHasColorSchemes(): boolean {
-  const major = typeof Platform.Version === 'number' ? Platform.Version : Number.parseInt(String(Platform.Version), 10);
+  const major =
+    typeof Platform.Version === 'number' ? Platform.Version : Number.parseInt(String(Platform.Version), 10);
   if (isIOS) return major >= 13;
   if (isAndroid) return major >= 29;
   // Browsers tell their light or dark preference.
@@ -79,7 +80,8 @@ function startingScreenKey(value: unknown): StartingScreenKey {
   return 'tabs.projects';
 }
 
-type ScheduleKey = 'notifications.always' | 'notifications.everyday' | 'notifications.workdays' | 'notifications.custom';
+type ScheduleKey =
+  'notifications.always' | 'notifications.everyday' | 'notifications.workdays' | 'notifications.custom';
 function scheduleKey(value: unknown): ScheduleKey {
   if (value === 'everyday' || value === 'workdays' || value === 'custom') return `notifications.${value}`;
   return 'notifications.always';
@@ -161,7 +163,10 @@ export function PersonalSettingsScreen() {
   const levelTitle = EMAIL_NOTIFICATION_LEVELS.find((entry) => entry.level === level)?.titleKey ?? 'more.off';
   const scheduleValue = schedule.data ? t(scheduleKey(schedule.data.push_notification_schedule)) : null;
   const pushSpinner = (
-    <View style={[styles.switchBox, { width: SWITCH_SIZE, height: SWITCH_SIZE }]} testID="settings-push-pending">
+    <View
+      style={[styles.switchBox, { width: SWITCH_SIZE, height: SWITCH_SIZE }]}
+      testID="settings-push-pending"
+    >
       <ActivityIndicator color={theme.colors.primary} size="small" />
     </View>
   );
@@ -171,9 +176,12 @@ export function PersonalSettingsScreen() {
       <Header opacity={animations.headerOpacity} title={title} transform={animations.headerTranslate} />
       <Animated.ScrollView
         contentContainerStyle={styles.list}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         scrollEventThrottle={16}
       >
         <FlatListHeader
@@ -188,7 +196,11 @@ export function PersonalSettingsScreen() {
           value={
             <View style={styles.avatarBox}>
               {avatar.uploading ? (
-                <ActivityIndicator color={theme.colors.primary} size="small" testID="settings-photo-uploading" />
+                <ActivityIndicator
+                  color={theme.colors.primary}
+                  size="small"
+                  testID="settings-photo-uploading"
+                />
               ) : (
                 <Avatar containerStyles={styles.avatar} height={40} userId={user?.id} width={40} />
               )}
@@ -253,7 +265,13 @@ export function PersonalSettingsScreen() {
             title={t('notifications.notification_schedule')}
             value={
               scheduleValue ?? (
-                <Skeleton borderRadius={8} height={14} style={styles.valueBone} testID="settings-schedule-loading" width={60} />
+                <Skeleton
+                  borderRadius={8}
+                  height={14}
+                  style={styles.valueBone}
+                  testID="settings-schedule-loading"
+                  width={60}
+                />
               )
             }
           />
@@ -345,7 +363,12 @@ export function PersonalSettingsScreen() {
         visible={dialog === 'email'}
       />
 
-      <ChoiceDrawer onClose={closeDrawer} testID="theme-drawer" title={t('general.theme')} visible={drawer === 'theme'}>
+      <ChoiceDrawer
+        onClose={closeDrawer}
+        testID="theme-drawer"
+        title={t('general.theme')}
+        visible={drawer === 'theme'}
+      >
         {offersAutoTheme ? (
           <View style={[styles.autoRow, themed.rule]}>
             <RadioItem
@@ -402,7 +425,11 @@ export function PersonalSettingsScreen() {
           />
         ))}
       </ChoiceDrawer>
-      <DeveloperDrawer onClose={() => setDeveloperOpen(false)} record={developer.record} visible={developerOpen} />
+      <DeveloperDrawer
+        onClose={() => setDeveloperOpen(false)}
+        record={developer.record}
+        visible={developerOpen}
+      />
     </NativeSafeAreaView>
   );
 }

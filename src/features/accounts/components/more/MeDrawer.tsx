@@ -72,9 +72,7 @@ export function MeDrawer({
                 accessibilityLabel={t('more.change_my_password')}
                 leftItem={<Text style={[styles.text, themed.text]}>{t('more.change_my_password')}</Text>}
                 onPress={showPasswordPane}
-                rightItem={
-                  <Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />
-                }
+                rightItem={<Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />}
                 testID="me-drawer-change-password"
               />
               {onSwitchAccount ? (

@@ -39,7 +39,10 @@ export function ScheduleTime({
         accessibilityLabel={value ? `${title}: ${value}` : title}
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.underlayColor } : null]}
+        style={({ pressed }) => [
+          styles.row,
+          pressed ? { backgroundColor: theme.colors.underlayColor } : null,
+        ]}
         testID={`${testID}-press`}
       >
         <Text numberOfLines={1} style={[styles.title, themed.title]}>
@@ -48,10 +51,7 @@ export function ScheduleTime({
         {loading ? (
           <Skeleton borderRadius={8} height={14} testID={`${testID}-loading`} width={60} />
         ) : (
-          <Text
-            style={[styles.value, invalid ? styles.invalid : themed.value]}
-            testID={`${testID}-value`}
-          >
+          <Text style={[styles.value, invalid ? styles.invalid : themed.value]} testID={`${testID}-value`}>
             {value}
           </Text>
         )}

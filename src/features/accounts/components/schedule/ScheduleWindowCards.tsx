@@ -24,7 +24,14 @@ export interface ScheduleWindowCardsProps {
 }
 
 /** The Start and End cards of a notification window, each opening its inline wheel. */
-export function ScheduleWindowCards({ window, expanded, onExpand, onPick, locale, invalid = false }: ScheduleWindowCardsProps) {
+export function ScheduleWindowCards({
+  window,
+  expanded,
+  onExpand,
+  onPick,
+  locale,
+  invalid = false,
+}: ScheduleWindowCardsProps) {
   const { t } = useTranslation();
   const { formatTime } = useDateUtils();
   const card = (side: ScheduleSide, title: string) => {

@@ -69,5 +69,9 @@ export function pickerBounds(side: ScheduleSide, window: ScheduleHours): { min: 
 /** The time of day as a date-library value of the current day, as the time formatter takes it. */
 export function shownTimeOf(time: string) {
   const minutes = minutesOf(time) ?? 0;
-  return dayjs().hour(Math.floor(minutes / 60)).minute(minutes % 60).second(0).millisecond(0);
+  return dayjs()
+    .hour(Math.floor(minutes / 60))
+    .minute(minutes % 60)
+    .second(0)
+    .millisecond(0);
 }

@@ -59,12 +59,19 @@ export function DeveloperDrawer({ visible, record, onClose }: DeveloperDrawerPro
           {section(t('developer.push_token'), record.maskedPushToken, false, 'developer-push-token')}
           {section(t('developer.auth_token'), record.maskedAuthToken, false, 'developer-auth-token')}
           <View style={[styles.section, themed.rule]}>
-            <Text style={[styles.label, styles.deviceTitle, themed.device]}>{t('developer.device_info')}</Text>
+            <Text style={[styles.label, styles.deviceTitle, themed.device]}>
+              {t('developer.device_info')}
+            </Text>
             {section(t('developer.brand'), record.brand, true, 'developer-brand')}
             {section(t('developer.unique_id'), record.uniqueId, true, 'developer-unique-id')}
             {section(t('developer.build_number'), record.buildNumber, true, 'developer-build-number')}
           </View>
-          {section(t('developer.config_options'), maskedJson(configOptions), false, 'developer-config-options')}
+          {section(
+            t('developer.config_options'),
+            maskedJson(configOptions),
+            false,
+            'developer-config-options',
+          )}
           {section(t('developer.config'), maskedJson(config), false, 'developer-config')}
         </ScrollView>
       </NativeSafeAreaView>

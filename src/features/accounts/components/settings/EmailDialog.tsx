@@ -37,8 +37,7 @@ export function EmailDialog({ visible, stored, saving, onCancel, onSave }: Email
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  const savable =
-    field.value !== '' && !form.hasErrors && field.value !== stored && !saving;
+  const savable = field.value !== '' && !form.hasErrors && field.value !== stored && !saving;
   const submit = () => void form.submit((values) => onSave(values.email));
   const cancel = () => {
     reset();

@@ -34,9 +34,7 @@ export function SettingsRow({ title, value, onPress, right, testID }: SettingsRo
         )}
       </View>
       {right ??
-        (onPress ? (
-          <Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />
-        ) : null)}
+        (onPress ? <Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} /> : null)}
     </View>
   );
   if (!onPress) {

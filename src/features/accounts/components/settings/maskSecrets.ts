@@ -12,7 +12,7 @@ const VISIBLE_TAIL = 4;
  */
 export function maskSecret(value: unknown): string {
   if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
   if (text === '') return '';
   return text.length <= VISIBLE_TAIL ? BULLETS : `${BULLETS}${text.slice(-VISIBLE_TAIL)}`;
 }

@@ -53,7 +53,11 @@ describe('masking in the developer drawer', () => {
       two_factor_intent: 'tfa-5555',
       feedToken: 'feed-1234',
       theme: 'indigo',
-      fileAccessTokens: { download_token: 'dl-aaaa1111', preview_token: 'pv-bbbb2222', thumb_token: 'th-cccc3333' },
+      fileAccessTokens: {
+        download_token: 'dl-aaaa1111',
+        preview_token: 'pv-bbbb2222',
+        thumb_token: 'th-cccc3333',
+      },
       socket_integration: { app_key: 'demo-app-key', ws_port: 6001 },
       accounts: [{ name: 'demo', password: 'hunter2' }],
       client_secret: { nested: ['s1-abcdefg'] },
@@ -70,7 +74,14 @@ describe('masking in the developer drawer', () => {
       client_secret: { nested: ['••••defg'] },
     });
     const text = maskedJson(config);
-    for (const secret of ['api-token-0001', 'intent-xyz-9876', 'dl-aaaa1111', 'hunter2', 'demo-app-key', 's1-abcdefg']) {
+    for (const secret of [
+      'api-token-0001',
+      'intent-xyz-9876',
+      'dl-aaaa1111',
+      'hunter2',
+      'demo-app-key',
+      's1-abcdefg',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('\n  "theme": "indigo"');
