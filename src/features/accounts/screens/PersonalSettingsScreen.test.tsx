@@ -119,7 +119,12 @@ describe('PersonalSettingsScreen', () => {
         config: {
           ...state.config,
           intent: 'intent-secret-1234',
-          fileAccessTokens: { download_token: 'download-secret-5678' },
+          fileAccessTokens: {
+            download_token: 'download-secret-5678',
+            preview_token: 'preview-secret-9999',
+            thumb_token: 'thumb-secret-0000',
+            ttl: 600,
+          },
         },
       });
       await fireEvent.press(screen.getByTestId('settings-versions'));
@@ -131,7 +136,14 @@ describe('PersonalSettingsScreen', () => {
         `••••${token.slice(-4)}`,
       );
       const shown = JSON.stringify(screen.toJSON());
-      for (const secret of [token, 'fake-device-token', 'intent-secret-1234', 'download-secret-5678']) {
+      for (const secret of [
+        token,
+        'fake-device-token',
+        'intent-secret-1234',
+        'download-secret-5678',
+        'preview-secret-9999',
+        'thumb-secret-0000',
+      ]) {
         expect(shown).not.toContain(secret);
       }
       expect(within(drawer).getByTestId('developer-auth-token-value').props.selectable).toBe(false);
