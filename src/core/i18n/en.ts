@@ -771,8 +771,6 @@ export const en = {
       'You won’t receive notifications on any non-working day set by company or day that you marked as a day off.',
     start: 'Start',
     end: 'End',
-    // notification schedule: a refused save
-    schedule_not_saved: 'The schedule could not be saved.',
   },
   welcome: {
     selfhosted: 'Self-Hosted',
@@ -825,20 +823,6 @@ export const en = {
     meeting_link: 'Meeting Link',
     subscribers: 'Subscribers',
     comments: 'Comments',
-  },
-  // personal settings: developer drawer and development screens
-  developer: {
-    title: 'Developer info',
-    close: 'Close',
-    edge_only: 'This information is visible only on Edge channel',
-    push_token: 'Firebase token:',
-    auth_token: 'Auth token:',
-    device_info: 'Device Info:',
-    brand: 'Brand:',
-    unique_id: 'UniqueID:',
-    build_number: 'BuildNumber:',
-    config_options: 'Config Options:',
-    config: 'Config:',
   },
 } as const;
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
   useMutatePersonalizedConfigOptions,
@@ -18,7 +18,6 @@ export const SCHEDULE_OPTION_NAMES = [
  * options are then fetched again, so the screens show the server's values.
  */
 export function useScheduleOptions() {
-  const { t } = useTranslation();
   const query = usePersonalizedConfigOptionsByKeys(SCHEDULE_OPTION_NAMES);
   const { mutate } = useMutatePersonalizedConfigOptions();
   const save = useCallback(
@@ -28,12 +27,12 @@ export function useScheduleOptions() {
         {
           onError: (error) =>
             ProviderService.showToast(
-              error instanceof Error && error.message ? error.message : t('notifications.schedule_not_saved'),
+              error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT,
               'danger',
             ),
         },
       ),
-    [mutate, t],
+    [mutate],
   );
   return { query, save };
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { getConfig } from '@/selectors/config';
 import { getConfigOptions } from '@/selectors/serverOptions';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
@@ -9,6 +8,21 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { maskedJson } from './maskSecrets';
+
+// A diagnostic page for the Edge channel only; like the other development aids it is not translated.
+const TEXTS = {
+  title: 'Developer info',
+  close: 'Close',
+  edgeOnly: 'This information is visible only on Edge channel',
+  pushToken: 'Firebase token:',
+  authToken: 'Auth token:',
+  deviceInfo: 'Device Info:',
+  brand: 'Brand:',
+  uniqueId: 'UniqueID:',
+  buildNumber: 'BuildNumber:',
+  configOptions: 'Config Options:',
+  config: 'Config:',
+} as const;
 
 /** What the drawer shows of the device; the tokens arrive already masked. */
 export interface DeveloperRecord {
@@ -31,7 +45,6 @@ export interface DeveloperDrawerProps {
  * be selected and nothing shows a value in full.
  */
 export function DeveloperDrawer({ visible, record, onClose }: DeveloperDrawerProps) {
-  const { t } = useTranslation();
   const themed = getStyles(useTheme());
   const configOptions = useSelector(getConfigOptions);
   const config = useSelector(getConfig);
@@ -48,31 +61,20 @@ export function DeveloperDrawer({ visible, record, onClose }: DeveloperDrawerPro
   return (
     <Modal animationType="slide" onRequestClose={onClose} presentationStyle="formSheet" visible={visible}>
       <NativeSafeAreaView style={[styles.page, themed.page]} testID="developer-drawer">
-        <ModalHeader
-          onRightItemAction={onClose}
-          rightItemText={t('developer.close')}
-          title={t('developer.title')}
-        >
-          <Text style={[styles.note, themed.label]}>{t('developer.edge_only')}</Text>
+        <ModalHeader onRightItemAction={onClose} rightItemText={TEXTS.close} title={TEXTS.title}>
+          <Text style={[styles.note, themed.label]}>{TEXTS.edgeOnly}</Text>
         </ModalHeader>
         <ScrollView contentContainerStyle={styles.body}>
-          {section(t('developer.push_token'), record.maskedPushToken, false, 'developer-push-token')}
-          {section(t('developer.auth_token'), record.maskedAuthToken, false, 'developer-auth-token')}
+          {section(TEXTS.pushToken, record.maskedPushToken, false, 'developer-push-token')}
+          {section(TEXTS.authToken, record.maskedAuthToken, false, 'developer-auth-token')}
           <View style={[styles.section, themed.rule]}>
-            <Text style={[styles.label, styles.deviceTitle, themed.device]}>
-              {t('developer.device_info')}
-            </Text>
-            {section(t('developer.brand'), record.brand, true, 'developer-brand')}
-            {section(t('developer.unique_id'), record.uniqueId, true, 'developer-unique-id')}
-            {section(t('developer.build_number'), record.buildNumber, true, 'developer-build-number')}
+            <Text style={[styles.label, styles.deviceTitle, themed.device]}>{TEXTS.deviceInfo}</Text>
+            {section(TEXTS.brand, record.brand, true, 'developer-brand')}
+            {section(TEXTS.uniqueId, record.uniqueId, true, 'developer-unique-id')}
+            {section(TEXTS.buildNumber, record.buildNumber, true, 'developer-build-number')}
           </View>
-          {section(
-            t('developer.config_options'),
-            maskedJson(configOptions),
-            false,
-            'developer-config-options',
-          )}
-          {section(t('developer.config'), maskedJson(config), false, 'developer-config')}
+          {section(TEXTS.configOptions, maskedJson(configOptions), false, 'developer-config-options')}
+          {section(TEXTS.config, maskedJson(config), false, 'developer-config')}
         </ScrollView>
       </NativeSafeAreaView>
     </Modal>
