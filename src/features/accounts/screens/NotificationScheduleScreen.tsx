@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -58,28 +58,30 @@ export function NotificationScheduleScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const locale = pickerLocaleOf(answer?.format_time);
 
-  const apply = (record: ReturnType<typeof buildScheduleSettings>) => {
-    setMode(record.push_notification_schedule);
-    const settings = record.push_notification_schedule_settings;
-    if (
-      record.push_notification_schedule === 'everyday' ||
-      record.push_notification_schedule === 'workdays'
-    ) {
-      if (Array.isArray(settings)) {
-        setSelectedTimes([settings[0], settings[1]]);
-        setSelectedPickerTimes([pickerTimeOf(settings[0]), pickerTimeOf(settings[1])]);
+  const apply = useCallback(
+    (record: ReturnType<typeof buildScheduleSettings>) => {
+      setMode(record.push_notification_schedule);
+      const settings = record.push_notification_schedule_settings;
+      if (
+        record.push_notification_schedule === 'everyday' ||
+        record.push_notification_schedule === 'workdays'
+      ) {
+        if (Array.isArray(settings)) {
+          setSelectedTimes([settings[0], settings[1]]);
+          setSelectedPickerTimes([pickerTimeOf(settings[0]), pickerTimeOf(settings[1])]);
+        }
+      } else if (record.push_notification_schedule === 'custom' && settings && !Array.isArray(settings)) {
+        setWeek(settings);
       }
-    } else if (record.push_notification_schedule === 'custom' && settings && !Array.isArray(settings)) {
-      setWeek(settings);
-    }
-  };
+    },
+    [setSelectedPickerTimes, setSelectedTimes],
+  );
 
   useEffect(() => {
     if (!answer) return;
-    apply(buildScheduleSettings(String(answer.push_notification_schedule ?? ''), answer));
     // Applied whenever a new answer arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer]);
+    apply(buildScheduleSettings(String(answer.push_notification_schedule ?? ''), answer));
+  }, [answer, apply]);
 
   const chooseMode = (chosen: ScheduleKind) => {
     setDrawerOpen(false);

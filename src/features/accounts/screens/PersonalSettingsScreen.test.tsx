@@ -43,6 +43,23 @@ describe('PersonalSettingsScreen', () => {
     });
   });
 
+  it('saves a valid e-mail from the keyboard\'s go key and only outlines an invalid one', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('settings-email'));
+    const field = screen.getByTestId('email-dialog-field');
+    expect(field).toHaveDisplayValue('owner@demo.test');
+    expect(screen.getByTestId('email-dialog-save')).toBeDisabled();
+    await fireEvent.changeText(field, 'not-an-address');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('email-dialog-save')).toBeDisabled());
+    expect(screen.getByTestId('email-dialog')).toBeOnTheScreen();
+
+    await fireEvent.changeText(field, 'olivia@demo.test');
+    await fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Email updated')).toBeOnTheScreen();
+    expect(ownerRecord()?.email).toBe('olivia@demo.test');
+  });
+
   it('sends all four e-mail options of the chosen level and shows it', async () => {
     await renderSettings({ personalisedConfigOptions: { notifications_user_send_email_assignments: true } });
     expect(screen.getByTestId('settings-email-notifications-value')).toHaveTextContent('Off');

@@ -356,6 +356,7 @@ export function PersonalSettingsScreen() {
         visible={dialog === 'lastName'}
       />
       <EmailDialog
+        key={dialog === 'email' ? 'email-open' : 'email-closed'}
         onCancel={closeDialog}
         onSave={(email) => saveUser({ email })}
         saving={saving}

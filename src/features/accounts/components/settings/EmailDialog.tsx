@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
@@ -15,27 +15,17 @@ export interface EmailDialogProps {
   onSave: (email: string) => void;
 }
 
-const INITIAL = { email: '' };
-
 /**
  * Edits the e-mail in a dialog, checked by the e-mail rule set. Save and the keyboard's "go" key
- * submit the form; a failing address only outlines the field.
+ * submit the form; a failing address only outlines the field. The field starts from the address
+ * stored when the dialog is created: the screen creates it anew for every opening.
  */
 export function EmailDialog({ visible, stored, saving, onCancel, onSave }: EmailDialogProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const form = useRuleForm(auth.emailSchema, INITIAL);
+  const form = useRuleForm(auth.emailSchema, { email: stored });
   const { reset } = form;
   const field = form.field('email');
-  const { onChangeText } = field;
-
-  useEffect(() => {
-    if (!visible) return;
-    reset();
-    if (stored !== '') onChangeText(stored);
-    // Only a new opening starts the field again from the stored address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
 
   const savable = field.value !== '' && !form.hasErrors && field.value !== stored && !saving;
   const submit = () => void form.submit((values) => onSave(values.email));
