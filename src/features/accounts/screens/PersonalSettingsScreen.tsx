@@ -161,7 +161,8 @@ export function PersonalSettingsScreen() {
   };
 
   const levelTitle = EMAIL_NOTIFICATION_LEVELS.find((entry) => entry.level === level)?.titleKey ?? 'more.off';
-  const scheduleValue = schedule.data ? t(scheduleKey(schedule.data.push_notification_schedule)) : null;
+  // The answer is merged into the stored options, which the row shows once the query has ended.
+  const scheduleValue = schedule.isPending ? null : t(scheduleKey(personalised?.push_notification_schedule));
   const pushSpinner = (
     <View
       style={[styles.switchBox, { width: SWITCH_SIZE, height: SWITCH_SIZE }]}
