@@ -121,7 +121,7 @@ describe('changing the password', () => {
     expect(test.actionsMatching('SET_LOGGED_USER')).toEqual([]);
   });
 
-  it('explains a wrong current password with the server\'s reason and changes nothing', async () => {
+  it("explains a wrong current password with the server's reason and changes nothing", async () => {
     const test = startOn('7.5.12');
     test.dispatch(sagaChangePasswordAction({ ...form, my_password: 'wrong' }));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
@@ -230,14 +230,18 @@ describe('uploading a profile photo', () => {
     mime_type: 'image/png',
   };
   const avatarFlags = (test: TestStore) =>
-    test.actionsMatching('STATUS_UPLOADING_AVATAR').map((action) => (action as { payload?: unknown }).payload);
+    test
+      .actionsMatching('STATUS_UPLOADING_AVATAR')
+      .map((action) => (action as { payload?: unknown }).payload);
 
   it('uploads the picture and gives its code to the signed-in user', async () => {
     const test = startAsOwner();
     test.dispatch(sagaUploadAvatarAction(picked));
     await waitUntil(() => avatarFlags(test).length === 2, 5000);
     expect(avatarFlags(test)).toEqual([true, false]);
-    const updates = requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`).filter((r) => r.method === 'PUT');
+    const updates = requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`).filter(
+      (r) => r.method === 'PUT',
+    );
     expect(updates).toHaveLength(1);
     const code = (updates[0]?.body as { uploaded_avatar_code?: unknown }).uploaded_avatar_code;
     expect(typeof code).toBe('string');

@@ -43,7 +43,7 @@ describe('PersonalSettingsScreen', () => {
     });
   });
 
-  it('saves a valid e-mail from the keyboard\'s go key and only outlines an invalid one', async () => {
+  it("saves a valid e-mail from the keyboard's go key and only outlines an invalid one", async () => {
     await renderSettings();
     await fireEvent.press(screen.getByTestId('settings-email'));
     const field = screen.getByTestId('email-dialog-field');
