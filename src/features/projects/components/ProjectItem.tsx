@@ -14,6 +14,7 @@ import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { projectDisplayName } from '../hooks/useProjectName';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface ProjectItemProps {
   id: number;
@@ -80,14 +81,14 @@ function ProjectItemView({
       <View style={styles.secondLine}>
         {companyName ? (
           <Text numberOfLines={1} style={[styles.meta, themed.meta]}>
-            {companyName}
+            {isolateName(companyName)}
           </Text>
         ) : null}
         {showLabel ? (
           <>
             <Dot containerStyles={styles.dot} />
             <Text numberOfLines={1} style={[styles.meta, { color: label.lighter_text_color }]}>
-              {label.name}
+              {isolateName(label.name)}
             </Text>
           </>
         ) : null}
