@@ -84,7 +84,9 @@ describe('the main road in the browser', () => {
   it('shows the task lists and tasks of a seeded project', async () => {
     const page = await openWebsiteTasks();
     for (const list of ['Discovery', 'Design', 'Build']) {
-      await expect(page.getByTestId('tasks-list').getByText(isolateName(list), { exact: true }).count()).resolves.toBe(1);
+      await expect(
+        page.getByTestId('tasks-list').getByText(isolateName(list), { exact: true }).count(),
+      ).resolves.toBe(1);
     }
     for (const task of ['Audit current site content', 'Homepage wireframes', 'Write launch checklist']) {
       await page.getByText(isolateName(task), { exact: true }).waitFor();

@@ -9,7 +9,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
 import { MoreStack, ProjectsStack } from './stacks';
-import { countedTabLabel, TabIcon } from './TabIcon';
+import { TAB_BADGE_STYLE, TabIcon, tabCountText } from './TabIcon';
 import { useHomeTabDuties } from './useHomeTabDuties';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
@@ -85,16 +85,11 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
         component={screens.UpdatesScreen}
         options={{
           title: t('tabs.updates'),
-          tabBarAccessibilityLabel: countedTabLabel(t('tabs.updates'), unreadUpdates),
+          tabBarBadge: tabCountText(unreadUpdates),
+          tabBarBadgeStyle: TAB_BADGE_STYLE,
           tabBarButtonTestID: 'tab-updates',
           tabBarIcon: ({ focused }) => (
-            <TabIcon
-              name="updates"
-              focused={focused}
-              color={colorFor(focused)}
-              count={unreadUpdates}
-              testID="updates-badge"
-            />
+            <TabIcon name="updates" focused={focused} color={colorFor(focused)} testID="updates-badge" />
           ),
         }}
       />
@@ -104,16 +99,11 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
           component={screens.ChatHubScreen}
           options={{
             title: t('tabs.chat'),
-            tabBarAccessibilityLabel: countedTabLabel(t('tabs.chat'), unreadChat),
+            tabBarBadge: tabCountText(unreadChat),
+            tabBarBadgeStyle: TAB_BADGE_STYLE,
             tabBarButtonTestID: 'tab-chat',
             tabBarIcon: ({ focused }) => (
-              <TabIcon
-                name="chat"
-                focused={focused}
-                color={colorFor(focused)}
-                count={unreadChat}
-                testID="chat-badge"
-              />
+              <TabIcon name="chat" focused={focused} color={colorFor(focused)} testID="chat-badge" />
             ),
           }}
         />

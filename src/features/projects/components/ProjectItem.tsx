@@ -61,10 +61,19 @@ function ProjectItemView({
 
   const title = projectDisplayName({ name, project_number: projectNumber }, showProjectId);
   const showLabel = !isCompleted && label !== undefined;
+  // The card is one button, named by everything it shows, in order.
+  const spoken = [
+    title,
+    isolateName(companyName),
+    showLabel ? isolateName(label.name) : '',
+    completedOn ?? '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 
   return (
     <Pressable
-      accessibilityLabel={title}
+      accessibilityLabel={spoken}
       accessibilityRole="button"
       onPress={open}
       style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}

@@ -95,7 +95,9 @@ describe('ProjectsScreen', () => {
 
   it('opens a project in the projects stack', async () => {
     await renderProjects();
-    await fireEvent.press(screen.getByRole('button', { name: isolateName('Mobile App') }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: `${isolateName('Mobile App')}, ${isolateName('Company 1')}` }),
+    );
     expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.getByTestId('probe-params')).toHaveTextContent(
       '{"screen":"ProjectsStack","params":{"screen":"ProjectTasksScreen","params":{"id":5}}}',
