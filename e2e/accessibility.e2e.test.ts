@@ -123,6 +123,35 @@ describe('the audited screens', () => {
   });
 });
 
+describe("the project's tab bar", () => {
+  /** How far the tab's right edge lies beyond the bar's (negative while it shows whole). */
+  const overhang = (page: Page, label: string): Promise<number> =>
+    page.evaluate(`(() => {
+      const bar = document.querySelector('[data-testid="tabs-bar"]').getBoundingClientRect();
+      const tab = [...document.querySelectorAll('[data-testid="tabs-bar"] [role="tab"]')].find(
+        (node) => node.textContent === '${label}',
+      );
+      return tab.getBoundingClientRect().right - bar.right;
+    })()`);
+
+  it('scrolls when its tabs do not fit, and shows there is more', async () => {
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    const bar = page.getByTestId('tabs-bar');
+    expect(await overhang(page, 'Activity')).toBeGreaterThan(0);
+    await page.getByTestId('tabs-bar-more-right').waitFor();
+    expect(await page.getByTestId('tabs-bar-more-left').count()).toBe(0);
+
+    await bar.hover();
+    await page.mouse.wheel(400, 0);
+    await page.waitForFunction(`document.querySelector('[data-testid="tabs-bar-more-right"]') === null`);
+    expect(await overhang(page, 'Activity')).toBeLessThanOrEqual(0);
+    await page.getByTestId('tabs-bar-more-left').waitFor();
+    await page.screenshot({ path: path.join(screensFolder, 'tasks-tabs-scrolled-indigo.png') });
+    await context.close();
+  });
+});
+
 describe('the automatic theme in the browser', () => {
   const INDIGO_BACKGROUND = 'rgb(241, 242, 246)';
   const NEON_BACKGROUND = 'rgb(44, 46, 56)';
