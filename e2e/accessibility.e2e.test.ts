@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { auditPage } from './support/axe';
 import {
@@ -10,15 +8,14 @@ import {
   waitForHomeTabs,
   type AppUnderTest,
 } from './support/app';
+import { saveSettledScreen } from './support/screens';
 
-const screensFolder = path.resolve(__dirname, '../test-results/screens');
 const PHONE = { width: 390, height: 844 };
 
 let app: AppUnderTest;
 
 beforeAll(async () => {
   app = await startApp();
-  mkdirSync(screensFolder, { recursive: true });
 });
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
@@ -60,7 +57,7 @@ describe('the audited screens', () => {
     await enterSelfHostedAddress(page, app.server.url);
     await page.getByPlaceholder('E-Mail').waitFor();
     const findings = { signIn: await auditPage(page) };
-    await page.screenshot({ path: path.join(screensFolder, 'sign-in-indigo.png') });
+    await saveSettledScreen(page, 'sign-in', 'indigo');
 
     await page.getByPlaceholder('E-Mail').fill('owner@demo.test');
     await page.getByPlaceholder('Password').fill('demo');
@@ -68,19 +65,19 @@ describe('the audited screens', () => {
     await waitForHomeTabs(page);
     await page.getByTestId('projects-list').getByRole('button', { name: 'Website Redesign' }).waitFor();
     Object.assign(findings, { projects: await auditPage(page) });
-    await page.screenshot({ path: path.join(screensFolder, 'projects-indigo.png') });
+    await saveSettledScreen(page, 'projects', 'indigo');
 
     await page.getByRole('button', { name: 'Website Redesign' }).click();
     await page.getByTestId('tasks-list').waitFor();
     Object.assign(findings, { tasks: await auditPage(page) });
-    await page.screenshot({ path: path.join(screensFolder, 'tasks-indigo.png') });
+    await saveSettledScreen(page, 'tasks', 'indigo');
 
     // The row opens the task from a button named by the task, beside its check box.
     await page.getByRole('button', { name: 'Audit current site content' }).click();
     await page.getByTestId('single-task-screen').waitFor();
     await page.getByRole('heading', { name: 'Audit current site content' }).waitFor();
     Object.assign(findings, { singleTask: await auditPage(page) });
-    await page.screenshot({ path: path.join(screensFolder, 'single-task-indigo.png') });
+    await saveSettledScreen(page, 'single-task', 'indigo');
 
     expect(findings).toEqual({ signIn: [], projects: [], tasks: [], singleTask: [] });
     await context.close();
@@ -147,7 +144,7 @@ describe("the project's tab bar", () => {
     await page.waitForFunction(`document.querySelector('[data-testid="tabs-bar-more-right"]') === null`);
     expect(await overhang(page, 'Activity')).toBeLessThanOrEqual(0);
     await page.getByTestId('tabs-bar-more-left').waitFor();
-    await page.screenshot({ path: path.join(screensFolder, 'tasks-tabs-scrolled-indigo.png') });
+    await saveSettledScreen(page, 'tasks-tabs-scrolled', 'indigo');
     await context.close();
   });
 });
@@ -160,10 +157,10 @@ describe('the automatic theme in the browser', () => {
     const { page, context } = await openPage('dark');
     await openWebsiteTasks(page);
     await expect(backgroundBehind(page, 'tasks-list')).resolves.toBe(NEON_BACKGROUND);
-    await page.screenshot({ path: path.join(screensFolder, 'tasks-neon.png') });
+    await saveSettledScreen(page, 'tasks', 'neon');
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await page.getByTestId('projects-list').waitFor();
-    await page.screenshot({ path: path.join(screensFolder, 'projects-neon.png') });
+    await saveSettledScreen(page, 'projects', 'neon');
 
     await page.emulateMedia({ colorScheme: 'light' });
     await page.waitForFunction(
