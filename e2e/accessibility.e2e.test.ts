@@ -94,6 +94,17 @@ describe('the audited screens', () => {
     await context.close();
   });
 
+  it('draw a name with a right-to-left override in its own order, isolated', async () => {
+    const task = app.server.db.tasks.get(3);
+    if (!task) throw new Error('The seeded task 3 is missing');
+    app.server.db.tasks.set(3, { ...task, name: '\u202Egnp.exe' });
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    const drawn = await page.getByTestId('task-item-3').getByRole('button').first().textContent();
+    expect(drawn).toBe('\u2068gnp.exe\u2069');
+    await context.close();
+  });
+
   it('read a tab count once, with the tab', async () => {
     const { page, context } = await openPage();
     await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
