@@ -28,7 +28,8 @@ export function LoginScreen() {
   const submit = () =>
     form.submit(({ email }) => navigation.navigate('Auth', { screen: 'MagicLinkScreen', params: { email } }));
   const submitFromKeyboard = () => {
-    if (!form.submitDisabled) void submit();
+    if (form.submitDisabled) form.showErrors();
+    else void submit();
   };
 
   return (
@@ -39,6 +40,7 @@ export function LoginScreen() {
         onSubmitEditing={submitFromKeyboard}
         placeholder="E-Mail"
         returnKeyType="go"
+        errorText={form.fieldError('email')}
         testID="login-email"
         textContentType="emailAddress"
         {...form.field('email')}
