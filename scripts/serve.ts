@@ -17,7 +17,8 @@ async function main(): Promise<void> {
   const server = await startTestServer({
     port: port(process.env.TEST_SERVER_PORT, 8090, 'TEST_SERVER_PORT'),
   });
-  // The cloud service addresses are build settings: here the test server stands in for them.
+  // The cloud service addresses are build settings: here the test server stands in for them, and
+  // its real-time peer stands in for the public cluster, so self-hosted sign-ins get live changes.
   const web = await startWebHost({
     root: path.resolve('dist'),
     port: port(process.env.PORT, 8080, 'PORT'),
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
       QV_API_BASE_URL: server.url,
       QV_API_NEXT_BASE_URL: server.url,
       QV_SIGN_IN_SERVICE_URL: server.url,
+      QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}`,
     },
   });
   const password = process.env.TEST_SERVER_PASSWORD ?? 'demo';
