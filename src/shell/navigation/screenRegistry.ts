@@ -17,6 +17,8 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
+import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
+import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -42,7 +44,7 @@ export const screenRegistry = {
   UnsupportedScreen,
   // home tabs
   MyWorkScreen: PlaceholderScreen,
-  UpdatesScreen: PlaceholderScreen,
+  UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
   StopwatchScreen: PlaceholderScreen,
   // projects
@@ -55,7 +57,7 @@ export const screenRegistry = {
   // more
   MoreScreen,
   PlaygroundScreen: PlaceholderScreen,
-  ActivityScreen: PlaceholderScreen,
+  ActivityScreen,
   MyTestScreen: PlaceholderScreen,
   PersonalSettingsScreen: PlaceholderScreen,
   NotificationScheduleScreen: PlaceholderScreen,
