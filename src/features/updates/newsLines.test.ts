@@ -90,6 +90,7 @@ describe('newsLines', () => {
     ['Project', 'entities.project'],
     ['CalendarEvent', 'entities.calendar_event'],
     ['Discussion', 'entities.discussion'],
+    ['Invoice', null],
   ])('names the entity word of %s', (type, key) => {
     expect(entityKeyOf(type)).toBe(key);
   });

@@ -13,7 +13,7 @@ export type NewsLine =
       moreTypes: number;
     }
   | { kind: 'subtask'; userId: number }
-  | { kind: 'invitation'; userId: number; entityKey: string }
+  | { kind: 'invitation'; userId: number; entityKey: EntityKey | null }
   | { kind: 'reassigned'; userId: number }
   | { kind: 'parentTaskCompleted'; userId: number; count: number }
   | { kind: 'budget' }
@@ -44,9 +44,21 @@ export function distinctSenders(entry: ObjectUpdate, refs: readonly string[]): n
     .size;
 }
 
-/** "Project" → "entities.project", "CalendarEvent" → "entities.calendar_event". */
-export function entityKeyOf(parentType: string): string {
-  return `entities.${parentType.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase()}`;
+const ENTITY_KEYS = {
+  Project: 'entities.project',
+  Task: 'entities.task',
+  Note: 'entities.note',
+  Discussion: 'entities.discussion',
+  CalendarEvent: 'entities.calendar_event',
+} as const;
+
+export type EntityKey = (typeof ENTITY_KEYS)[keyof typeof ENTITY_KEYS];
+
+/** "Project" → "entities.project", "CalendarEvent" → "entities.calendar_event"; null for other classes. */
+export function entityKeyOf(parentType: unknown): EntityKey | null {
+  return typeof parentType === 'string' && Object.prototype.hasOwnProperty.call(ENTITY_KEYS, parentType)
+    ? ENTITY_KEYS[parentType as keyof typeof ENTITY_KEYS]
+    : null;
 }
 
 const isSet = (value: unknown) =>
@@ -87,7 +99,7 @@ export function newsLines(entry: ObjectUpdate): NewsLine[] {
   if (subtask.length > 0) lines.push({ kind: 'subtask', userId: userOf(entry, subtask[0]) });
 
   const invited = userOf(entry, refsOf(entry.new_instance)[0]);
-  if (invited > 0 && typeof entry.parentType === 'string')
+  if (invited > 0)
     lines.push({ kind: 'invitation', userId: invited, entityKey: entityKeyOf(entry.parentType) });
 
   const reassigned = refsOf(entry.reassigned);
