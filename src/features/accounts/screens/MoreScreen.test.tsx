@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setConfig } from '@/store/actions/config';
@@ -140,7 +140,7 @@ describe('MoreScreen', () => {
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(['Personal Settings', 'Sign Out']);
     await fireEvent.press(screen.getByTestId('me-drawer-scrim'));
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
   });
 
   it('signs out with exactly one "SAGA_LOGOUT", closing the drawer and staying put', async () => {
@@ -148,7 +148,7 @@ describe('MoreScreen', () => {
     const drawer = await openDrawer();
     await fireEvent.press(within(drawer).getByRole('button', { name: 'Sign Out' }));
     expect(store.actions).toEqual([{ type: 'SAGA_LOGOUT' }]);
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
     expect(screen.getByTestId('more-screen')).toBeOnTheScreen();
   });
 
@@ -157,7 +157,7 @@ describe('MoreScreen', () => {
     const drawer = await openDrawer();
     await fireEvent.press(within(drawer).getByRole('button', { name: 'Personal Settings' }));
     expect(await screen.findByRole('header', { name: 'PersonalSettingsScreen' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
   });
 
   it('offers the account chooser, with the avatar, when another cloud account exists', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -10,16 +10,13 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 export interface MeDrawerProps {
   visible: boolean;
-  /** A touch outside the drawer or the back button. */
+  /** A touch outside the drawer, a drag down or the back button. */
   onClose: () => void;
   onPersonalSettings: () => void;
   /** When given, a "Switch Account" row calls it. */
   onSwitchAccount?: () => void;
   onSignOut: () => void;
 }
-
-/** The drawer takes at most this share of the window's height. */
-const MAX_HEIGHT_SHARE = 0.7;
 
 /** The "Me" drawer of the More screen: personal settings, account switching and sign-out. */
 export function MeDrawer({
@@ -30,46 +27,39 @@ export function MeDrawer({
   onSignOut,
 }: MeDrawerProps) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
-  const { height } = useWindowDimensions();
+  const theme = useTheme();
+  const themed = getStyles(theme);
   return (
-    <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
-      <View style={styles.fill}>
-        <Pressable
-          accessibilityLabel={t('general.close')}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.fill, styles.scrim]}
-          testID="me-drawer-scrim"
+    <BottomDrawer
+      hiderColor={theme.base.theme_paper}
+      maxHeight="70%"
+      onClose={onClose}
+      style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+      testID="me-drawer"
+      visible={visible}
+    >
+      <ModalHeader title={t('more.drawer_title')} />
+      <TouchableHighlightGroup
+        accessibilityLabel={t('more.personal_settings')}
+        leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
+        onPress={onPersonalSettings}
+        testID="me-drawer-personal-settings"
+      />
+      {onSwitchAccount ? (
+        <TouchableHighlightGroup
+          accessibilityLabel={t('more.switch_account')}
+          leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
+          onPress={onSwitchAccount}
+          testID="me-drawer-switch-account"
         />
-        <View
-          style={[styles.sheet, themed.sheet, { maxHeight: height * MAX_HEIGHT_SHARE }]}
-          testID="me-drawer"
-        >
-          <ModalHeader title={t('more.drawer_title')} />
-          <TouchableHighlightGroup
-            accessibilityLabel={t('more.personal_settings')}
-            leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
-            onPress={onPersonalSettings}
-            testID="me-drawer-personal-settings"
-          />
-          {onSwitchAccount ? (
-            <TouchableHighlightGroup
-              accessibilityLabel={t('more.switch_account')}
-              leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
-              onPress={onSwitchAccount}
-              testID="me-drawer-switch-account"
-            />
-          ) : null}
-          <TouchableHighlightGroup
-            accessibilityLabel={t('more.logout')}
-            leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
-            onPress={onSignOut}
-            testID="me-drawer-sign-out"
-          />
-        </View>
-      </View>
-    </Modal>
+      ) : null}
+      <TouchableHighlightGroup
+        accessibilityLabel={t('more.logout')}
+        leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
+        onPress={onSignOut}
+        testID="me-drawer-sign-out"
+      />
+    </BottomDrawer>
   );
 }
 
@@ -79,9 +69,6 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: DIALOG_SCRIM },
-  sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden', paddingBottom: 16 },
   text: { fontSize: 16 },
   danger: { color: UI.DANGER_COLOR },
 });
