@@ -29,6 +29,19 @@ describe('kit gallery', () => {
       await section.waitFor();
       await section.screenshot({ path: path.join(resultsFolder, `kit-${theme}.png`) });
     }
+
+    // The bottom drawer open over the page, then closed from its own row.
+    for (const theme of THEMES) {
+      await page.getByTestId(`${theme}-open-drawer`).click();
+      await page.getByTestId(`${theme}-drawer`).waitFor();
+      await page.waitForFunction((id) => {
+        const sheet = document.querySelector(`[data-testid="${id}"]`);
+        return !!sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+      }, `${theme}-drawer`);
+      await page.screenshot({ path: path.join(resultsFolder, `kit-drawer-${theme}.png`) });
+      await page.getByTestId(`${theme}-drawer`).getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId(`${theme}-drawer`).waitFor({ state: 'detached' });
+    }
     expect(errors).toEqual([]);
   });
 });
