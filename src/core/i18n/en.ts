@@ -824,11 +824,6 @@ export const en = {
     subscribers: 'Subscribers',
     comments: 'Comments',
   },
-  // Copying and sharing from the shared building blocks of the screens.
-  clipboard: {
-    copy_failed: 'Could not copy to the clipboard.',
-    share_failed: 'Could not share.',
-  },
 } as const;
 
 export type EnglishTable = typeof en;

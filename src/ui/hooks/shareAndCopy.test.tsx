@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { fakeAlerts } from '@/platform/alerts/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { share } from '@/platform/share/fake';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -35,6 +36,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(() => {
   share.reset();
   clipboard.reset();
+  fakeAlerts.reset();
 });
 
 describe('useShare', () => {
@@ -52,11 +54,13 @@ describe('useShare', () => {
     else expect(screen.queryByText('Copied to clipboard')).not.toBeOnTheScreen();
   });
 
-  it('says so when sharing failed', async () => {
+  it('shows the error alert when sharing failed', async () => {
     share.outcome = new Error('Clipboard unavailable');
     await renderWithProviders(<Sample />);
     await press('Share');
-    expect(await screen.findByText('Could not share.')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Something went wrong.']),
+    );
   });
 });
 
@@ -72,7 +76,9 @@ describe('useClipboard', () => {
     clipboard.failNext('setString');
     await renderWithProviders(<Sample />);
     await press('Copy');
-    expect(await screen.findByText('Could not copy to the clipboard.')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Something went wrong.']),
+    );
     expect(screen.queryByText('Copied to clipboard')).not.toBeOnTheScreen();
   });
 

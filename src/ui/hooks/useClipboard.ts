@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { clipboard } from '@/platform/clipboard';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { AlertService } from '@/core/services/AlertService';
 import { useToast } from '@/ui/toast/useToast';
 
 export interface ClipboardActions {
-  /** Copies the text and says so on the toast ("danger" when it could not); answers whether it was copied. */
+  /** Copies the text and says so on the toast (an error alert when it could not); answers whether it was copied. */
   copyText: (text: string) => Promise<boolean>;
   /** The clipboard's plain text; the empty text when it cannot be read. Never treated as markup. */
   pasteText: () => Promise<string>;
@@ -22,7 +23,7 @@ export function useClipboard(): ClipboardActions {
           showToast(t('general.copied_to_clipboard'));
           return true;
         } catch {
-          showToast(t('clipboard.copy_failed'), 'danger');
+          AlertService.showErrorAlert();
           return false;
         }
       },
