@@ -43,7 +43,7 @@ export function BuildingBlockSamples({ name }: { name: ThemeName }) {
   const paper = { backgroundColor: theme.base.theme_paper };
 
   return (
-    <>
+    <View testID={`kit-gallery-${name}-blocks`}>
       <GallerySection title="BottomDrawer">
         <View style={styles.actions}>
           <GalleryButton label="Open drawer" onPress={() => setDrawer(true)} testID={`${name}-open-drawer`} />
@@ -162,7 +162,7 @@ export function BuildingBlockSamples({ name }: { name: ThemeName }) {
           <ProjectPicker testID={`${name}-project-picker`} />
         </View>
       </GallerySection>
-    </>
+    </View>
   );
 }
 
