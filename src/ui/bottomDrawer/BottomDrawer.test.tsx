@@ -87,8 +87,11 @@ describe('BottomDrawer', () => {
   it('shows its content while visible and closes from the backdrop, telling the caller once', async () => {
     const { onClose } = await renderDrawer();
     expect(screen.getByText('Drawer content')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('drawer-scrim'));
-    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    // Two quick touches while the sheet slides out close it once.
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('drawer-scrim'));
+      await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Drawer content')).not.toBeOnTheScreen());
   });

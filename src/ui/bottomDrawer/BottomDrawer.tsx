@@ -86,7 +86,12 @@ export function BottomDrawer({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const id = testID ?? (debugName ? `bottom-drawer-${debugName}` : 'bottom-drawer');
-  const [shown, setShown] = useState(visible);
+  const [shown, setShownState] = useState(visible);
+  const shownRef = useRef(visible);
+  const setShown = useCallback((value: boolean) => {
+    shownRef.current = value;
+    setShownState(value);
+  }, []);
   const offset = useRef(new Animated.Value(window.height)).current;
   const sheetHeight = useRef(window.height);
   const closing = useRef(false);
@@ -113,7 +118,7 @@ export function BottomDrawer({
     closing.current = true;
     onCloseRef.current?.();
     slide(sheetHeight.current, () => setShown(false));
-  }, [slide]);
+  }, [slide, setShown]);
 
   useImperativeHandle(ref, () => ({ closeDrawer: close }), [close]);
 
@@ -123,12 +128,12 @@ export function BottomDrawer({
       setShown(true);
       offset.setValue(sheetHeight.current);
       slide(0);
-    } else if (!closing.current) {
+    } else if (shownRef.current && !closing.current) {
       // The caller hid the sheet itself: it slides out without telling anyone.
       closing.current = true;
       slide(sheetHeight.current, () => setShown(false));
     }
-  }, [visible, offset, slide]);
+  }, [visible, offset, slide, setShown]);
 
   const panResponder = useMemo(
     () =>
