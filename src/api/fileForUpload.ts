@@ -2,6 +2,8 @@ import { type PickedFile } from '@/platform/pickers/types';
 import { baseName } from '@/core/utils/text';
 import { type FileForUpload } from './services/BatchUploadService';
 
+export { type FileForUpload };
+
 /** Which picker a file came from: the camera and the photo library, or the documents. */
 export type PickerKind = 'image' | 'document';
 
