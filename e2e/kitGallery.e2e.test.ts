@@ -30,7 +30,7 @@ describe('kit gallery', () => {
       await section.screenshot({ path: path.join(resultsFolder, `kit-${theme}.png`) });
       // The shared building blocks of the screens on a picture of their own, large enough to review
       // (in a window taller than they are, so that the picture is drawn whole).
-      await page.setViewportSize({ width: 480, height: 1600 });
+      await page.setViewportSize({ width: 480, height: 2200 });
       await page
         .getByTestId(`kit-gallery-${theme}-blocks`)
         .screenshot({ path: path.join(resultsFolder, `kit-blocks-${theme}.png`) });

@@ -1,10 +1,13 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type ThemeName } from '@/core/theme/palettes';
 import { type User } from '@/store/types/user';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { QueryKeys } from '@/api/queryKeys';
 import { AssigneeList } from '@/ui/people/AssigneeList';
+import { InvitePeople } from '@/ui/people/InvitePeople';
 import { PeopleItem } from '@/ui/people/PeopleItem';
 import { Subscribers } from '@/ui/people/Subscribers';
 import { TeamItem } from '@/ui/people/TeamItem';
@@ -29,6 +32,13 @@ const PEOPLE: User[] = [
   person(9, 'Christina Alexandra Longname', 'Christina L.'),
 ];
 
+/** A cache of its own for the invite sheet, holding the sample people, so that nothing is fetched. */
+function sampleUsersClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, retry: false } } });
+  client.setQueryData(QueryKeys.Users.all, PEOPLE);
+  return client;
+}
+
 /** The shared building blocks of the screens: sheets, people and project pickers, time controls. */
 export function BuildingBlockSamples({ name }: { name: ThemeName }) {
   const theme = useTheme();
@@ -39,6 +49,7 @@ export function BuildingBlockSamples({ name }: { name: ThemeName }) {
   const [tooLong, setTooLong] = useState('120:00');
   const [billable, setBillable] = useState(2);
   const [copy, setCopy] = useState(true);
+  const [usersClient] = useState(sampleUsersClient);
   const text = { color: theme.colors.theme_900 };
   const paper = { backgroundColor: theme.base.theme_paper };
 
@@ -142,6 +153,19 @@ export function BuildingBlockSamples({ name }: { name: ThemeName }) {
         </View>
       </GallerySection>
 
+      <GallerySection title="InvitePeople">
+        <View style={styles.invite}>
+          <QueryClientProvider client={usersClient}>
+            <InvitePeople
+              headerTitle="Select People"
+              onLeftPress={() => undefined}
+              onRightPress={() => undefined}
+              testID={`${name}-invite-people`}
+            />
+          </QueryClientProvider>
+        </View>
+      </GallerySection>
+
       <GallerySection title="Subscribers">
         <Subscribers
           onChange={() => undefined}
@@ -173,4 +197,5 @@ const styles = StyleSheet.create({
   time: { width: 100 },
   icons: { flexDirection: 'row', columnGap: 8 },
   list: { maxHeight: 300 },
+  invite: { height: 330, overflow: 'hidden' },
 });

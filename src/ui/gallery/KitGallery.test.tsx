@@ -17,7 +17,17 @@ describe('KitGallery', () => {
       expect(screen.getByTestId(`kit-gallery-${name}`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-range`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-filters`)).toBeOnTheScreen();
-      for (const block of ['drawer-look', 'time', 'billable', 'assignees', 'person', 'team', 'subscribers', 'copy']) {
+      for (const block of [
+        'drawer-look',
+        'time',
+        'billable',
+        'assignees',
+        'person',
+        'team',
+        'subscribers',
+        'invite-people',
+        'copy',
+      ]) {
         expect(screen.getByTestId(`${name}-${block}`)).toBeOnTheScreen();
       }
     }
