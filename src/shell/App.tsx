@@ -12,6 +12,8 @@ import { isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGalle
 import { store, persistor } from './appStore';
 import { bootstrap, wireProcess } from './bootstrap';
 import { AppContainer } from './container/AppContainer';
+import { AppProviders } from './AppProviders';
+import { BootSplash } from './splash/BootSplash';
 import { useMount } from '@/core/hooks/useMount';
 
 wireProcess();
@@ -34,25 +36,34 @@ export default function App() {
     );
   }
 
-  const showKitGallery = isKitGalleryRequested();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} onBeforeLift={showKitGallery ? undefined : bootstrap}>
-            {showKitGallery ? (
+  if (isKitGalleryRequested()) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.fill}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
               <SafeAreaProvider>
                 <Suspense fallback={null}>
                   <KitGallery />
                 </Suspense>
               </SafeAreaProvider>
-            ) : (
-              <AppContainer />
-            )}
-          </PersistGate>
-        </Provider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+            </PersistGate>
+          </Provider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    );
+  }
+
+  return (
+    <AppProviders
+      store={store}
+      queryClient={queryClient}
+      persistor={persistor}
+      onBeforeLift={bootstrap}
+      overlays={<BootSplash />}
+    >
+      <AppContainer />
+    </AppProviders>
   );
 }
 

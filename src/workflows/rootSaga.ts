@@ -733,8 +733,9 @@ function guarded(label: string, worker: Saga<[never]>) {
 
 function watcherOf({ type, policy, label, worker, key }: WorkflowRow) {
   const run = guarded(label, worker);
-  if (key && policy === 'first') return takeLeadingPerKey(type, key, run);
-  if (key && policy === 'newest') return takeLatestPerKey(type, key, run);
+  const onBadTrigger = (error: unknown) => AlertService.recordError(error, label);
+  if (key && policy === 'first') return takeLeadingPerKey(type, key, run, onBadTrigger);
+  if (key && policy === 'newest') return takeLatestPerKey(type, key, run, onBadTrigger);
   if (policy === 'first') return takeLeading(type, run);
   if (policy === 'every') return takeEvery(type, run);
   return takeLatest(type, run);

@@ -110,8 +110,8 @@ export function* loginSelfHosted(action: LoginSelfHostedTrigger): SagaIterator {
   } catch (error) {
     if (isHttpError(error) && error.status === 403) {
       AlertService.showErrorAlert(TranslationService.translate('forbidden'));
-    } else if (error instanceof Error) {
-      AlertService.showErrorAlert(error.message);
+    } else {
+      AlertService.alertFailure(error);
     }
     if (key !== null) {
       try {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UI } from '@/core/constants';
+import { badgeLabel } from '@/ui/controls/badgeLabel';
 import { Icon } from '@/ui/icons/Icon';
 
 interface TabIconProps {
@@ -17,12 +18,13 @@ const UI_BADGE_TEXT = UI.BADGE_TEXT_COLOR;
 
 /** A tab's icon, its "-active" drawing while focused, with an optional count badge. */
 export function TabIcon({ name, focused, color, count = 0, testID }: TabIconProps) {
+  const label = count > 0 ? badgeLabel(count) : null;
   return (
     <View style={styles.box} testID={testID}>
       <Icon name={focused ? `${name}-active` : name} fill={color} stroke={color} />
-      {count > 0 && (
+      {label !== null && (
         <View style={[styles.badge, { backgroundColor: UI.TASK_IMPORTANT_COLOR }]} testID={`${testID}-count`}>
-          <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+          <Text style={styles.badgeText}>{label}</Text>
         </View>
       )}
     </View>
