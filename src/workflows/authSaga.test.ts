@@ -82,7 +82,7 @@ describe('cloud sign-in with a password', () => {
   it.each([
     [403, 'Please try a different email/password combination'],
     [429, 'Too many login attempts, please try again in few minutes!'],
-    [502, 'Request failed with status code 502'],
+    [502, 'No'],
   ])('answers HTTP %i with "%s"', async (status, message) => {
     kit.server.current.injectFault({ path: '/api/v1/external/login', status, body: { message: 'No' } });
     const test = kit.start();

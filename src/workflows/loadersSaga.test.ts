@@ -93,7 +93,7 @@ describe("the project's tasks screen", () => {
       [{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }],
       [],
     ],
-    ['500: an alert', 500, [], ['Request failed with status code 500']],
+    ['500: an alert', 500, [], ['Injected fault']],
   ])('on a failure with %s, and still the ready event', async (_name, status, navigation, alerts) => {
     kit.server.current.injectFault({ path: '/api/v1/projects/2', method: 'GET', status });
     const test = start();

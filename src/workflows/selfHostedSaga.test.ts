@@ -199,7 +199,7 @@ describe('signing in to a self-hosted server', () => {
     test.dispatch(loginSelfHostedAction({ email: 'owner@demo.test', password: TEST_PASSWORD }));
     await test.waitForAction((action) => action.type === 'STATUS_LOGGING_IN' && action.payload === false);
 
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 503' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Down' }]);
     expect(keychain.servers()).toEqual([]);
     expect(test.getState().config.token).toBeNull();
     expect(analytics.events).toEqual([]);

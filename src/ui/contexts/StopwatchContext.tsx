@@ -1,10 +1,11 @@
-import { type UseQueryResult } from '@tanstack/react-query';
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { type Stopwatch, type StopwatchList } from '@/api/services/StopwatchesService';
 import { useStopwatches } from '@/queries/stopwatches';
 import { getLoggedUser } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
+
+type StopwatchQuery = ReturnType<typeof useStopwatches>;
+type Stopwatch = NonNullable<StopwatchQuery['data']>['stopwatches'][number];
 
 /** One shared view of the signed-in user's stopwatches, for every screen of the app. */
 export interface StopwatchContextValue {
@@ -15,7 +16,7 @@ export interface StopwatchContextValue {
   /** The first stopwatch on that parent (type and id compared exactly). */
   getByParentTypeParentId: (parentType: string, parentId: number) => Stopwatch | undefined;
   /** The stopwatch query as the cache gives it; none outside a provider. */
-  stopwatchData?: UseQueryResult<StopwatchList, Error>;
+  stopwatchData?: StopwatchQuery;
 }
 
 const EMPTY: readonly Stopwatch[] = Object.freeze([]);
@@ -42,7 +43,8 @@ const mayTrackTime = (state: RootState): boolean => {
 export function StopwatchProvider({ children }: { children?: ReactNode }) {
   const enabled = useSelector(mayTrackTime);
   const stopwatchData = useStopwatches({ enabled });
-  const list = stopwatchData.data?.stopwatches;
+  // A client has no stopwatches, whatever the cache may still hold.
+  const list = enabled ? stopwatchData.data?.stopwatches : undefined;
 
   const value = useMemo<StopwatchContextValue>(() => {
     const stopwatches = list ?? EMPTY;
