@@ -6,6 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { makeUser } from '@/testing/sessionFactories';
+import { type UserRole } from '@/store/types/user';
 import { useStopwatchContext } from './StopwatchContext';
 
 const entry = (id: number, parent_type: string, parent_id: unknown, started_on: number | null) => ({
@@ -30,12 +31,12 @@ function Probe() {
   );
 }
 
-async function renderWithList(userClass: string, stopwatches: unknown[]) {
+async function renderWithList(userClass: UserRole, stopwatches: unknown[]) {
   const queryClient = createQueryClient();
   queryClient.setQueryData(QueryKeys.Stopwatches.all, { projects: [], tasks: [], stopwatches });
   const store = makeTestStore({
     saga: null,
-    preloadedState: { user: makeUser({ id: 1, class: userClass }) } as never,
+    preloadedState: { config: { token: 'token' }, user: makeUser({ id: 1, class: userClass }) } as never,
   });
   await renderWithProviders(<Probe />, { store, queryClient });
 }
