@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { queryClient } from '@/api/queryClient';
 import { crashReports } from '@/platform/crashReports';
 import { configSagaTypes } from '@/store/actions/config';
-import { isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGallery';
+import { isCrashDrillRequested, isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGallery';
 import { store, persistor } from './appStore';
 import { bootstrap, wireProcess } from './bootstrap';
 import { AppContainer } from './container/AppContainer';
@@ -17,6 +17,9 @@ import { BootSplash } from './splash/BootSplash';
 import { useMount } from '@/core/hooks/useMount';
 
 wireProcess();
+
+// The crash drill shows its records to the browser (the web build keeps them in memory only).
+if (isCrashDrillRequested()) (globalThis as { __QV_CRASH_REPORTS__?: unknown }).__QV_CRASH_REPORTS__ = crashReports;
 
 // Development aids only: `?dev=icons` shows every icon and `?dev=kit` every kit component.
 const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
