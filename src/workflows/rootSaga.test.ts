@@ -47,6 +47,7 @@ describe('the workflow table', () => {
       'saga/fetchCompletedTasks': 'newest',
       SAGA_GET_DATA_FOR_PROJECT_TASKS_SCREEN: 'newest',
       SAGA_GET_DATA_FOR_MY_WORK_MY_TASKS_SCREEN: 'newest',
+      SAGA_GET_DATA_FOR_MY_WORK_MY_TIME_SCREEN: 'newest',
       SAGA_FETCH_PROJECTS: 'first',
       SAGA_FETCH_PROJECT: 'first',
       SAGA_START_COMPLETE_PROJECT: 'newest',

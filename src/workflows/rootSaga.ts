@@ -105,6 +105,7 @@ import {
   fetchCompletedTasks,
   fetchTask,
   getDataForMyWorkMyTasksScreen,
+  getDataForMyWorkMyTimeScreen,
   getDataForProjectTasksScreen,
 } from './loadersSaga';
 import {
@@ -283,6 +284,12 @@ export const workflowTable: readonly WorkflowRow[] = [
   // Screen data loaders: newest wins per object
   row(tasksSagaTypes.fetchTask, 'newest', 'fetchTask', fetchTask, (a) => a.taskId),
   row(tasksSagaTypes.fetchCompletedTasks, 'newest', 'fetchCompletedTasks', fetchCompletedTasks, (a) => a.id),
+  row(
+    sagaTypes.getDataForMyWorkMyTimeScreen,
+    'newest',
+    'getDataForMyWorkMyTimeScreen',
+    getDataForMyWorkMyTimeScreen,
+  ),
   row(
     sagaTypes.getDataForProjectTasksScreen,
     'newest',
