@@ -19,7 +19,6 @@ import { type ScreenPaging } from '@/core/events/eventNames';
 import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
-import { AlertService } from '@/core/services/AlertService';
 import { NavigationService } from '@/core/services/NavigationService';
 import {
   handleMultiTasksResponse,
