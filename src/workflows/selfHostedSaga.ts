@@ -56,8 +56,8 @@ export function* addSelfHostedAccount(action: AddSelfHostedTrigger): SagaIterato
   }
   const account: Account = {
     url: address.url,
-    name: address.host,
-    display_name: address.host,
+    name: address.accountName,
+    display_name: address.accountName,
     type: SELF_HOSTED_ACCOUNT_TYPE,
   };
   try {

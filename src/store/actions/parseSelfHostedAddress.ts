@@ -3,6 +3,12 @@ export interface SelfHostedAddress {
   url: string;
   /** Host name in lower case, without scheme, port, credentials or path. */
   host: string;
+  /**
+   * The name of the account the address belongs to: the host, followed by the path when there is
+   * one ("files.example.com/tavro"). Two servers on one host under different paths are two
+   * accounts; an address without a path keeps the name it always had.
+   */
+  accountName: string;
 }
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
@@ -66,5 +72,5 @@ export function parseSelfHostedAddress(typed: string): SelfHostedAddress | null 
   }
   const path = segments.length > 0 ? `/${segments.join('/')}` : '';
 
-  return { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host };
+  return { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host, accountName: `${host}${path}` };
 }
