@@ -65,7 +65,9 @@ describe('the crash overlay of the app root', () => {
     await page.getByText('Oops!', { exact: true }).waitFor();
     await page.getByText('Try again', { exact: true }).waitFor();
     const reports = await page.evaluate(
-      () => (globalThis as { __QV_CRASH_REPORTS__?: { reports: { message: string }[] } }).__QV_CRASH_REPORTS__?.reports,
+      () =>
+        (globalThis as { __QV_CRASH_REPORTS__?: { reports: { message: string }[] } }).__QV_CRASH_REPORTS__
+          ?.reports,
     );
     expect(reports?.map((report) => report.message)).toContain('Crash drill while drawing MyWorkScreen');
 

@@ -223,6 +223,21 @@ describe('Google sign-in', () => {
   });
 });
 
+describe('Google sign-in refused without a message of its own', () => {
+  it.each([
+    ['a page of text', 'Upstream proxy error <html><body>trace 0x1f</body></html>'],
+    ['a record without a message', { error: 'invalid_grant', detail: { token: 'abc' } }],
+  ])('alerts a plain text, never the raw answer (%s)', async (_case, body) => {
+    kit.server.current.injectFault({ path: '/api/v2/external/google-login', status: 500, body });
+    const test = kit.start();
+    test.dispatch(sagaLoginViaGoogleAction({ email: 'owner@demo.test', idToken: googleIdTokenFor('owner@demo.test') }));
+    await signInEnded(test);
+    expect(fakeAlerts.alerts).toEqual([
+      { title: '', message: 'The server could not complete the request. Please try again.' },
+    ]);
+  });
+});
+
 describe('magic-link sign-in', () => {
   it('signs in with a link requested on this device, once', async () => {
     const test = kit.start();
