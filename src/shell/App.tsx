@@ -21,7 +21,8 @@ wireProcess();
 // The crash drill shows its records to the browser (the web build keeps them in memory only).
 if (isCrashDrillRequested()) (globalThis as { __QV_CRASH_REPORTS__?: unknown }).__QV_CRASH_REPORTS__ = crashReports;
 
-// Development aids only: `?dev=icons` shows every icon and `?dev=kit` every kit component.
+// Development aids only: `?dev=icons` shows every icon, `?dev=kit` every kit component, and
+// `?dev=crash` makes the first stand-in screen fail while drawing (the crash overlay drill).
 const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })));
 
