@@ -349,4 +349,22 @@ describe('request log and reset', () => {
     expect(server.db.users.get(2)?.last_name).toBe('Reyes');
     expect(server.requests).toEqual([]);
   });
+
+  it('drops a request still held back at a reset, so it never changes the data that follows', async () => {
+    server.injectFault({ path: '/api/v1/probe/users/2', delayMs: 5000 });
+    const late = call(
+      '/api/v1/probe/users/2',
+      withToken(DEMO_TOKENS.owner, { method: 'PUT', body: '{"last_name":"From an older test"}' }),
+    ).catch((error: unknown) => error);
+    await waitForRequests(1);
+    server.reset();
+    await server.idle();
+    expect(await late).not.toBeInstanceOf(Response);
+    expect(server.db.users.get(2)?.last_name).toBe('Reyes');
+  });
 });
+
+/** Resolves once the server has logged `count` requests. */
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}

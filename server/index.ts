@@ -64,8 +64,14 @@ export interface RunningTestServer {
   /** The underlying node server, for attaching e.g. a WebSocket peer. */
   httpServer: Server;
   close(): Promise<void>;
-  /** Back to the seed: data, tokens, faults, the request log and the version. */
+  /**
+   * Back to the seed: data, tokens, faults, the request log and the version. A request that
+   * arrived before the reset and is still being answered is dropped, so it never touches the new
+   * data.
+   */
   reset(): void;
+  /** Resolves once no request is being answered (control calls included). */
+  idle(): Promise<void>;
   /** What clients sent, newest last (control API calls are not recorded). */
   readonly requests: RecordedRequest[];
   injectFault(fault: FaultSpec): void;
@@ -133,8 +139,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const db = new ServerDb();
   const faults = new FaultBook();
   const requests: RecordedRequest[] = [];
-  const timers = new Set<NodeJS.Timeout>();
+  /** Pending fault delays: each timer with the call that ends its wait. */
+  const timers = new Map<NodeJS.Timeout, () => void>();
   let version = initialVersion;
+  /** Raised by every reset; a request answers only while the generation it arrived in lasts. */
+  let generation = 0;
+  let inFlight = 0;
+  let idleWaiters: (() => void)[] = [];
   let url = '';
   let port = 0;
 
@@ -168,6 +179,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
 
   const reset = (): void => {
+    generation += 1;
+    endWaits();
     fillDb();
     faults.clear();
     requests.length = 0;
@@ -200,8 +213,17 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         timers.delete(timer);
         resolve();
       }, ms);
-      timers.add(timer);
+      timers.set(timer, resolve);
     });
+
+  /** Ends every pending fault delay at once (the waiting requests then see the reset and drop). */
+  const endWaits = (): void => {
+    for (const [timer, resolve] of timers) {
+      clearTimeout(timer);
+      resolve();
+    }
+    timers.clear();
+  };
 
   const send = (req: IncomingMessage, res: ServerResponse, result: ApiResult): void => {
     if (res.headersSent || res.destroyed) return;
@@ -226,6 +248,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       : { status: fault.status, body: fault.body };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<ApiResult | 'dropped'> => {
+    const arrivedIn = generation;
     let parsedUrl: URL;
     try {
       parsedUrl = new URL(req.url ?? '/', 'http://test.invalid');
@@ -296,6 +319,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
           if (fault.drop) return 'dropped';
+          // A request left over from before a reset belongs to data that no longer exists.
+          if (generation !== arrivedIn) return 'dropped';
           if (fault.status !== null) return faultResult({ ...fault, status: fault.status });
         }
       }
@@ -306,6 +331,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const method = rawMethod === 'HEAD' ? 'GET' : rawMethod;
       if (!METHODS.has(method)) return { status: 405, body: { message: 'Method not allowed' } };
 
+      if (!isControl && generation !== arrivedIn) return 'dropped';
       const own = isControl ? null : testRouter.match(method, path);
       const match = own?.kind === 'found' ? own : (isControl ? controlRouter : router).match(method, path);
       if (match.kind === 'none') return { status: 404, body: { message: 'Not found' } };
@@ -362,7 +388,19 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     return result;
   };
 
+  const settleOne = (): void => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  };
+
+  const idle = (): Promise<void> =>
+    inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => idleWaiters.push(resolve));
+
   const httpServer = createServer((req, res) => {
+    inFlight += 1;
     handle(req, res)
       .then((result) => {
         if (result === 'dropped') res.socket?.destroy();
@@ -371,7 +409,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       .catch(() => {
         // Only a failure while writing lands here; the connection cannot be trusted any more.
         res.socket?.destroy();
-      });
+      })
+      .finally(settleOne);
   });
   realtime.attach(httpServer);
   // A hostile or broken request line must not take the server down.
@@ -398,6 +437,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db,
     httpServer,
     reset,
+    idle,
     get requests() {
       return requests;
     },
@@ -410,7 +450,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     realtime,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
+        for (const timer of timers.keys()) clearTimeout(timer);
         realtime.close();
         timers.clear();
         httpServer.close((err) => (err ? reject(err) : resolve()));

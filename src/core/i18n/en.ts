@@ -824,6 +824,11 @@ export const en = {
     subscribers: 'Subscribers',
     comments: 'Comments',
   },
+  // Alerts for failed requests whose answer carries no message of the server's own
+  request_failure: {
+    no_answer: 'The server could not be reached. Please try again.',
+    refused: 'The server could not complete the request. Please try again.',
+  },
 } as const;
 
 export type EnglishTable = typeof en;

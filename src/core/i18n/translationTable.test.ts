@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 647 texts: 6 top-level texts and 48 groups', () => {
-    expect(tableKeys(en)).toHaveLength(647);
+  it('holds 649 texts: 6 top-level texts and 49 groups', () => {
+    expect(tableKeys(en)).toHaveLength(649);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(48);
+    expect(groupNames(en)).toHaveLength(49);
   });
 
   it.each([

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { type CommentEntity } from '@/api/entities/comments';
-import { AppProvider } from '@/ui/contexts/AppContext';
-import { DraftProvider } from '@/ui/contexts/DraftContext';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { makeComment, makeTask } from '@/testing/recordFactories';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -36,16 +34,14 @@ function makeStore(comments: Record<number, CommentEntity>, commentsCount: numbe
   });
 }
 
-/** The section under the app and draft contexts; a hidden button switches between parents 1 and 2. */
+/** The section under the app's own contexts; a hidden button switches between parents 1 and 2. */
 function Host() {
   const [parentId, setParentId] = useState(1);
   return (
-    <AppProvider>
-      <DraftProvider>
-        <Pressable onPress={() => setParentId((id) => (id === 1 ? 2 : 1))} testID="switch-parent" />
-        <CommentsSection key={parentId} parentId={parentId} parentType="Task" projectId={5} />
-      </DraftProvider>
-    </AppProvider>
+    <>
+      <Pressable onPress={() => setParentId((id) => (id === 1 ? 2 : 1))} testID="switch-parent" />
+      <CommentsSection key={parentId} parentId={parentId} parentType="Task" projectId={5} />
+    </>
   );
 }
 

@@ -7,8 +7,8 @@ import { type RootState } from '@/store/rootReducer';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useCan } from '@/features/projects/hooks/useCan';
 import { isolateName } from '@/core/utils/isolateName';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 
 export interface TaskListSectionItemProps {
   /** The list, read from the store. */
@@ -45,7 +45,8 @@ function TaskListSectionItemView({
   const theme = useTheme();
   const themed = getStyles(theme);
   const list = useSelector((state: RootState) => getTaskListById(state, id));
-  const mayAct = useCan(LIST_ACTIONS, list);
+  const can = useSecurity();
+  const mayAct = can(LIST_ACTIONS, list);
   const count = list ? taskListCountText(list) : '';
 
   if (!list) return null;
