@@ -10,6 +10,7 @@ import { eventsForChange } from './realtime/changeEvents';
 import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
+import { emailForIntent } from './routes/auth';
 import {
   ApiError,
   type ApiRequest,
@@ -36,6 +37,11 @@ export interface TestServerOptions {
   seed?: boolean;
   /** Registers extra routes after the feature routes (test-only endpoints of one test file). */
   routes?: (router: Router) => void;
+  /**
+   * Another test server that plays the cloud sign-in service for accounts on this one: sign-in
+   * intents it issued are exchanged here for a token of the user with the same e-mail.
+   */
+  cloudService?: Pick<RunningTestServer, 'emailForIntent'>;
 }
 
 export interface RunningTestServer {
@@ -54,6 +60,8 @@ export interface RunningTestServer {
   setVersion(version: string): void;
   /** The real-time endpoint ("ws://127.0.0.1:PORT/app/<key>"): trigger server events, read channels. */
   realtime: PusherPeer;
+  /** The e-mail a valid sign-in intent issued by this server stands for, or null. */
+  emailForIntent(intent: string): string | null;
 }
 
 export const DEFAULT_SERVER_VERSION = '7.5.12';
@@ -131,6 +139,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return version;
     },
     password,
+    foreignIntentEmail: options.cloudService
+      ? (intent) => options.cloudService?.emailForIntent(intent) ?? null
+      : undefined,
   };
 
   const fillDb = (): void => {
@@ -370,6 +381,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     injectFault: control.injectFault,
     setVersion: control.setVersion,
     realtime,
+    emailForIntent: (intent) => emailForIntent(db, intent),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

@@ -506,6 +506,8 @@ export const en = {
   },
   accounts_screen: {
     drawer_title: 'Profile',
+    // Account switching while signed in
+    current: 'Current',
   },
   more: {
     drawer_title: 'Me',

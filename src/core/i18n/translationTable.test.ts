@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 647 texts: 6 top-level texts and 48 groups', () => {
-    expect(tableKeys(en)).toHaveLength(647);
+  it('holds 648 texts: 6 top-level texts and 48 groups', () => {
+    expect(tableKeys(en)).toHaveLength(648);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(48);
   });
@@ -49,7 +49,7 @@ describe('English table', () => {
     ['sorting', 4],
     ['download', 3],
     ['validation', 13],
-    ['accounts_screen', 1],
+    ['accounts_screen', 2],
     ['more', 23],
     ['billable_status', 4],
     ['discussions', 3],

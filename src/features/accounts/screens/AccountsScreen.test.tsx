@@ -46,7 +46,7 @@ function renderChooser(intent: string | null = 'intent-1') {
 const rows = () => screen.getAllByTestId(/^account-item/);
 
 describe('AccountsScreen', () => {
-  it('lists the cloud accounts by position, each with the product name', async () => {
+  it('lists the cloud accounts by position, each with its account name', async () => {
     await renderChooser();
     // The large list title and the header's own title, which fades in as the list scrolls.
     expect(screen.getAllByRole('header', { name: 'Accounts' })).toHaveLength(2);
@@ -57,8 +57,8 @@ describe('AccountsScreen', () => {
           .map((text) => text.props.children),
       ),
     ).toEqual([
-      ['beta team', 'Quorvane'],
-      ['alpha team', 'Quorvane'],
+      ['beta team', 'beta'],
+      ['alpha team', 'alpha'],
     ]);
   });
 
