@@ -74,7 +74,9 @@ describe('switching between two cloud accounts', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     // No token of the labs account is kept yet: the password is asked for.
-    await page.getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.secondAccountName}`, exact: true }).click();
+    await page
+      .getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.secondAccountName}`, exact: true })
+      .click();
     await page.getByPlaceholder('Password').fill('demo');
     await page.getByRole('button', { name: 'Confirm' }).click();
 

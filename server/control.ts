@@ -24,7 +24,10 @@ function upsertRecords(db: ServerDb, collection: unknown, records: unknown): num
     throw new ApiError(400, `records must be a list of at most ${MAX_RECORDS_PER_CALL} objects`);
   }
   for (const record of records) {
-    if (record.id !== undefined && !(typeof record.id === 'number' && Number.isInteger(record.id) && record.id > 0)) {
+    if (
+      record.id !== undefined &&
+      !(typeof record.id === 'number' && Number.isInteger(record.id) && record.id > 0)
+    ) {
       throw new ApiError(400, 'A record id must be a positive integer');
     }
   }

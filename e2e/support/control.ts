@@ -1,5 +1,10 @@
 /** Drives a test server's control API from outside, the way a browser test would. */
-export async function control(serverUrl: string, method: string, name: string, body?: unknown): Promise<unknown> {
+export async function control(
+  serverUrl: string,
+  method: string,
+  name: string,
+  body?: unknown,
+): Promise<unknown> {
   const response = await fetch(`${serverUrl}/__test__/${name}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
