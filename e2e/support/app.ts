@@ -8,13 +8,17 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-/** A fresh test server, the web build pointed at it for every cloud address, and Chromium. */
-export async function startApp(): Promise<AppUnderTest> {
+/**
+ * A fresh test server, the web build pointed at it for every cloud address, and Chromium. Extra
+ * settings go to the web build as they are.
+ */
+export async function startApp(settings: Record<string, string> = {}): Promise<AppUnderTest> {
   const server = await startTestServer();
   const harness = await startHarness({
     QV_API_BASE_URL: server.url,
     QV_API_NEXT_BASE_URL: server.url,
     QV_SIGN_IN_SERVICE_URL: server.url,
+    ...settings,
   });
   return {
     server,

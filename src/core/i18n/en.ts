@@ -456,6 +456,13 @@ export const en = {
       'typing_+': '<bold>{{name1}}</bold>, <bold>{{name2}}</bold>, and {{count}} others are typing...',
     },
   },
+  // Comment posts that the server has not accepted yet
+  comment_post: {
+    sending: 'Sending…',
+    discard_question: 'Throw away the text of this comment?',
+    discard: 'Throw Away',
+    keep: 'Keep Text',
+  },
   filter: {
     date: 'Date',
     label: 'Label',

@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 648 texts: 6 top-level texts and 48 groups', () => {
-    expect(tableKeys(en)).toHaveLength(648);
+  it('holds 652 texts: 6 top-level texts and 49 groups', () => {
+    expect(tableKeys(en)).toHaveLength(652);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(48);
+    expect(groupNames(en)).toHaveLength(49);
   });
 
   it.each([
@@ -83,10 +83,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 421 texts: the 6 top-level texts and 35 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(421);
+  it('holds 425 texts: the 6 top-level texts and 36 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(425);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(35);
+    expect(groupNames(legacy)).toHaveLength(36);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {
