@@ -456,6 +456,10 @@ export const en = {
       'typing_+': '<bold>{{name1}}</bold>, <bold>{{name2}}</bold>, and {{count}} others are typing...',
     },
   },
+  // Lists whose answer could not be read
+  load_failure: {
+    tasks: 'The tasks could not be loaded. Pull down to try again.',
+  },
   // Comment posts that the server has not accepted yet
   comment_post: {
     sending: 'Sending…',

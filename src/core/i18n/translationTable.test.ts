@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 652 texts: 6 top-level texts and 49 groups', () => {
-    expect(tableKeys(en)).toHaveLength(652);
+  it('holds 653 texts: 6 top-level texts and 50 groups', () => {
+    expect(tableKeys(en)).toHaveLength(653);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(49);
+    expect(groupNames(en)).toHaveLength(50);
   });
 
   it.each([
@@ -83,10 +83,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 425 texts: the 6 top-level texts and 36 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(425);
+  it('holds 426 texts: the 6 top-level texts and 37 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(426);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(36);
+    expect(groupNames(legacy)).toHaveLength(37);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {

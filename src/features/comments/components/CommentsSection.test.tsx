@@ -163,7 +163,7 @@ describe('comment composer', () => {
         postId: expect.any(String),
       },
     ]);
-    return { store, postId: (sent[0] as { postId: string }).postId };
+    return { store, postId: (sent[0] as unknown as { postId: string }).postId };
   }
 
   it('sends what was typed and keeps it, busy, until the server has accepted it', async () => {
