@@ -29,8 +29,9 @@ export interface CommentsPropertyProps {
 const getFetchingMore = (state: RootState) => getStatus(state, StatusTypes.FETCH_MORE_COMMENTS);
 
 /**
- * The comment thread of an object: collapsed, every unread comment filled up to five rows with
- * the newest read ones; "See Older" first expands, then pages older comments in (page 2 first).
+ * The comment thread of an object: a window of the newest five comments; "See Older" widens the
+ * window by a page over the comments held, then pages older comments in (page 2 first). Only the
+ * comments in the window get a row, however many are held.
  */
 export function CommentsProperty({
   parentType,
@@ -47,14 +48,14 @@ export function CommentsProperty({
   const readIds = useSelector(getRead);
   const unreadIds = useSelector(getUnread);
   const fetching = useSelector(getFetchingMore);
-  const [expanded, setExpanded] = useState(false);
+  const [windowSize, setWindowSize] = useState(MAX_COMMENTS_TO_SHOW);
   const [page, setPage] = useState(1);
   const latch = useRef(true);
 
   useEffect(() => {
     if (refreshing) {
       setPage(1);
-      setExpanded(false);
+      setWindowSize(MAX_COMMENTS_TO_SHOW);
     }
   }, [refreshing]);
 
@@ -64,14 +65,19 @@ export function CommentsProperty({
   }, [unreadIds.length]);
 
   const shown = useMemo(() => {
-    const { readComments, unreadComments, firstUnreadId } = getCommentsIds(readIds, unreadIds, expanded);
+    const { readComments, unreadComments, firstUnreadId } = getCommentsIds(
+      readIds,
+      unreadIds,
+      false,
+      windowSize,
+    );
     const ids = [...readComments, ...unreadComments];
     return ids.map((id, index) => ({
       id,
       number: Math.abs(ids.length - (index + 1) - commentsCount),
       isFirstUnread: id === firstUnreadId,
     }));
-  }, [readIds, unreadIds, expanded, commentsCount]);
+  }, [readIds, unreadIds, windowSize, commentsCount]);
 
   const markRead = useCallback(() => {
     if (!latch.current || unreadIds.length === 0) return;
@@ -80,18 +86,18 @@ export function CommentsProperty({
   }, [dispatch, parentType, parentId, unreadIds.length]);
 
   const held = readIds.length + unreadIds.length;
-  const showLink =
-    !loading && commentsCount > 0 && (expanded ? commentsCount > held : commentsCount > MAX_COMMENTS_TO_SHOW);
+  const showLink = !loading && commentsCount > 0 && Math.max(commentsCount, held) > shown.length;
 
   const onSeeOlder = () => {
-    if (!expanded) {
-      setExpanded(true);
+    if (windowSize < held) {
+      setWindowSize((size) => size + COMMENTS_PAGE_SIZE);
       return;
     }
     const pages = Math.ceil(commentsCount / COMMENTS_PAGE_SIZE);
     if (fetching || page > pages) return;
     const next = page + 1;
     setPage(next);
+    setWindowSize((size) => size + COMMENTS_PAGE_SIZE);
     dispatch(fetchMoreComments(parentType, parentId, next));
   };
 
