@@ -90,6 +90,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
       <TaskListSectionItem
+        counts={section.counts}
         id={section.list.id}
         onShowCompleted={onShowCompleted}
         showToggleIcon={section.showToggleIcon}
