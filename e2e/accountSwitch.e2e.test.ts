@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../server/index';
@@ -58,6 +60,12 @@ async function openSwitchAccount(page: Page): Promise<void> {
 
 const projectsScreen = (page: Page) => page.getByTestId('tab-projects');
 
+const screensFolder = path.resolve(__dirname, '../test-results/screens');
+async function picture(page: Page, name: string): Promise<void> {
+  mkdirSync(screensFolder, { recursive: true });
+  await page.screenshot({ path: path.join(screensFolder, `${name}-indigo.png`) });
+}
+
 describe('switching between two cloud accounts', () => {
   it('switches with the password, shows only the other account’s projects, and switches back', async () => {
     const page = await app.harness.newPage();
@@ -69,6 +77,7 @@ describe('switching between two cloud accounts', () => {
     await openSwitchAccount(page);
     const current = page.getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.accountName}, Current` });
     await current.waitFor();
+    await picture(page, 'account-switch');
     await current.click();
     await page.getByText('You are already on this account.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -78,6 +87,7 @@ describe('switching between two cloud accounts', () => {
       .getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.secondAccountName}`, exact: true })
       .click();
     await page.getByPlaceholder('Password').fill('demo');
+    await picture(page, 'account-switch-password');
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByText('Labs Research').first().waitFor();

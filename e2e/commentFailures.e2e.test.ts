@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { control, eventually } from './support/control';
@@ -32,6 +34,12 @@ async function typeComment(page: Page, text: string) {
   await page.keyboard.type(text);
 }
 
+const screensFolder = path.resolve(__dirname, '../test-results/screens');
+async function picture(page: Page, name: string): Promise<void> {
+  mkdirSync(screensFolder, { recursive: true });
+  await page.screenshot({ path: path.join(screensFolder, `${name}-indigo.png`) });
+}
+
 const postsSent = () =>
   app.server.requests.filter((request) => request.method === 'POST' && request.path === POST_PATH);
 const storedWith = (text: string) =>
@@ -48,6 +56,7 @@ describe('a comment the server does not take at once', () => {
     await page.getByText('Request failed with status code 500').waitFor();
     await page.getByRole('button', { name: 'Dismiss Comment' }).click();
     await page.getByText('Throw away the text of this comment?').waitFor();
+    await picture(page, 'comment-discard-question');
     await page.getByRole('button', { name: 'Keep Text' }).click();
 
     await eventually(async () => (await editorOf(page).textContent())?.includes('Refused at first') === true);
@@ -75,7 +84,9 @@ describe('a comment the server does not take at once', () => {
     const pending = page.getByTestId('comment-pending');
     await pending.waitFor();
     expect(await pending.textContent()).toContain('Sending…');
-    expect(await pending.textContent()).not.toContain('#0');
+    expect(await page.getByTestId('comments-thread').textContent()).not.toContain('#0');
+    await pending.scrollIntoViewIfNeeded();
+    await picture(page, 'comment-pending');
 
     await page.getByText('The server did not answer in time.').waitFor();
     expect(await pending.count()).toBe(0);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { makeGetReadCommentsIds, makeGetUnreadCommentsIds } from '@/selectors/comments';
 import { getStatus } from '@/selectors/session';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -64,20 +64,33 @@ export function CommentsProperty({
     if (unreadIds.length > 0) latch.current = true;
   }, [unreadIds.length]);
 
+  const windowed = useMemo(
+    () => getCommentsIds(readIds, unreadIds, false, windowSize),
+    [readIds, unreadIds, windowSize],
+  );
+  const windowIds = useMemo(() => [...windowed.readComments, ...windowed.unreadComments], [windowed]);
+  // Comments on their way to the server have no number yet, and take none from the others.
+  const pendingIds = useSelector(
+    (state: RootState) => windowIds.filter((id) => state.comments[String(id)]?.is_pending === true),
+    shallowEqual,
+  );
+
   const shown = useMemo(() => {
-    const { readComments, unreadComments, firstUnreadId } = getCommentsIds(
-      readIds,
-      unreadIds,
-      false,
-      windowSize,
-    );
-    const ids = [...readComments, ...unreadComments];
-    return ids.map((id, index) => ({
+    const pending = new Set(pendingIds);
+    let number = commentsCount;
+    const numbers = new Map<number, number>();
+    for (let index = windowIds.length - 1; index >= 0; index -= 1) {
+      const id = windowIds[index];
+      if (pending.has(id)) continue;
+      numbers.set(id, Math.max(0, number));
+      number -= 1;
+    }
+    return windowIds.map((id) => ({
       id,
-      number: Math.abs(ids.length - (index + 1) - commentsCount),
-      isFirstUnread: id === firstUnreadId,
+      number: numbers.get(id) ?? 0,
+      isFirstUnread: id === windowed.firstUnreadId,
     }));
-  }, [readIds, unreadIds, windowSize, commentsCount]);
+  }, [windowIds, pendingIds, windowed.firstUnreadId, commentsCount]);
 
   const markRead = useCallback(() => {
     if (!latch.current || unreadIds.length === 0) return;
