@@ -56,6 +56,7 @@ describe('a comment the server does not take at once', () => {
     await page.getByText('Request failed with status code 500').waitFor();
     await page.getByRole('button', { name: 'Dismiss Comment' }).click();
     await page.getByText('Throw away the text of this comment?').waitFor();
+    await page.waitForTimeout(400); // lets the dialog finish fading in for the picture
     await picture(page, 'comment-discard-question');
     await page.getByRole('button', { name: 'Keep Text' }).click();
 
