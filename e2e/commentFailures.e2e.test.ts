@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
-import { control, eventually } from './support/control';
+import { control } from './support/control';
+import { eventually } from './support/wait';
 
 // Requests give up after 1.5 s here, so a hanging post fails quickly.
 const TIMEOUT_MS = 1500;
@@ -11,7 +12,7 @@ const POST_PATH = '/api/v1/comments/task/3';
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  app = await startApp({ QV_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) });
+  app = await startApp({ settings: { QV_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) } });
 });
 afterAll(() => app.close());
 beforeEach(() => control(app.server.url, 'POST', 'reset'));
@@ -63,7 +64,7 @@ describe('a comment the server does not take at once', () => {
     await eventually(async () => (await editorOf(page).textContent())?.includes('Refused at first') === true);
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Refused at first').first().waitFor();
-    await eventually(() => storedWith('Refused at first').length === 1);
+    await eventually(async () => storedWith('Refused at first').length === 1);
     await eventually(async () => !((await editorOf(page).textContent()) ?? '').includes('Refused at first'));
     expect(postsSent()).toHaveLength(2);
     expect(storedWith('Refused at first')).toHaveLength(1);
@@ -94,7 +95,7 @@ describe('a comment the server does not take at once', () => {
     expect(await editorOf(page).textContent()).toContain('Sent into silence');
     await page.getByRole('button', { name: 'Retry' }).click();
 
-    await eventually(() => storedWith('Sent into silence').length === 1);
+    await eventually(async () => storedWith('Sent into silence').length === 1);
     await eventually(async () => !((await editorOf(page).textContent()) ?? '').includes('Sent into silence'));
     await page.getByTestId('comments-thread').getByText('Sent into silence').waitFor();
     expect(postsSent()).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { apiAs } from './support/control';
 
 let app: AppUnderTest;
 
@@ -18,17 +19,8 @@ async function openHomepageWireframes(page: Page) {
 
 /** Posts a comment as another person straight to the test server, the way a second device would. */
 async function postAsMember(taskId: number, body: string) {
-  const issued = await fetch(`${app.server.url}/__test__/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'member@demo.test' }),
-  });
-  const { token } = (await issued.json()) as { token: string };
-  const posted = await fetch(`${app.server.url}/api/v1/comments/task/${taskId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Tavro-AuthApiToken': token },
-    body: JSON.stringify({ body }),
-  });
+  const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
+  const posted = await asMember('POST', `/api/v1/comments/task/${taskId}`, { body });
   expect(posted.status).toBeLessThan(300);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CLOUD } from '../server/routes/auth';
 import {
+  enterCloudPassword,
   enterSelfHostedAddress,
   signInSelfHosted,
   skipOnboarding,
@@ -98,25 +99,15 @@ describe('self-hosted sign-in', () => {
 });
 
 describe('cloud sign-in', () => {
-  async function startCloudPassword(page: Page, email: string) {
-    await skipOnboarding(page);
-    await page.getByText('cloud', { exact: true }).click();
-    await page.getByPlaceholder('E-Mail').fill(email);
-    await page.keyboard.press('Enter');
-    await page.getByText('Type Password', { exact: true }).click();
-    await page.getByPlaceholder('Password').fill('demo');
-    await page.keyboard.press('Enter');
-  }
-
   it('signs in with a password', async () => {
     const page = await app.harness.newPage();
-    await startCloudPassword(page, 'owner@demo.test');
+    await enterCloudPassword(page, 'owner@demo.test');
     await waitForHomeTabs(page);
   });
 
   it('asks for the two-factor code and signs in with it', async () => {
     const page = await app.harness.newPage();
-    await startCloudPassword(page, 'client@demo.test');
+    await enterCloudPassword(page, 'client@demo.test');
     const code = page.getByRole('textbox').filter({ visible: true }).first();
     await code.waitFor();
     await code.fill(DEMO_CLOUD.twoFactorCode);
@@ -126,7 +117,7 @@ describe('cloud sign-in', () => {
 
   it('lets a person with two accounts choose one', async () => {
     const page = await app.harness.newPage();
-    await startCloudPassword(page, 'member@demo.test');
+    await enterCloudPassword(page, 'member@demo.test');
     await page.getByText('Accounts', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: new RegExp(DEMO_CLOUD.secondAccountName) }).click();
     await waitForHomeTabs(page);

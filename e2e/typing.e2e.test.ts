@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { skipOnboarding, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { signInCloud, startApp, type AppUnderTest } from './support/app';
 
 let app: AppUnderTest;
 
@@ -9,23 +9,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
 
-// Cloud accounts connect to the real-time host the server names, so both people sign in as cloud
-// accounts; the member has two accounts and picks "demo".
-async function signInCloud(page: Page, email: string) {
-  await skipOnboarding(page);
-  await page.getByText('cloud', { exact: true }).click();
-  await page.getByPlaceholder('E-Mail').fill(email);
-  await page.keyboard.press('Enter');
-  await page.getByText('Type Password', { exact: true }).click();
-  await page.getByPlaceholder('Password').fill('demo');
-  await page.keyboard.press('Enter');
-  const chooser = page.getByText('Accounts', { exact: true }).first();
-  const tabs = page.getByTestId('tab-projects');
-  await chooser.or(tabs).first().waitFor();
-  if (await chooser.isVisible()) await page.getByRole('button', { name: /, demo$/ }).click();
-  await waitForHomeTabs(page);
-}
-
+// Both people sign in as cloud accounts; the member has two accounts and picks "demo".
 async function openHomepageWireframes(page: Page, email: string) {
   await signInCloud(page, email);
   await page.getByText('Website Redesign').first().click();

@@ -14,10 +14,13 @@ function port(value: string | undefined, fallback: number, name: string): number
 }
 
 async function main(): Promise<void> {
+  // The full showcase, so that every screen has something to show.
   const server = await startTestServer({
     port: port(process.env.TEST_SERVER_PORT, 8090, 'TEST_SERVER_PORT'),
+    showcase: true,
   });
-  // The cloud service addresses are build settings: here the test server stands in for them.
+  // The cloud service addresses are build settings: here the test server stands in for them, and
+  // its real-time peer stands in for the public cluster, so self-hosted sign-ins get live changes.
   const web = await startWebHost({
     root: path.resolve('dist'),
     port: port(process.env.PORT, 8080, 'PORT'),
@@ -25,6 +28,7 @@ async function main(): Promise<void> {
       QV_API_BASE_URL: server.url,
       QV_API_NEXT_BASE_URL: server.url,
       QV_SIGN_IN_SERVICE_URL: server.url,
+      QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}`,
     },
   });
   const password = process.env.TEST_SERVER_PASSWORD ?? 'demo';

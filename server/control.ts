@@ -1,8 +1,15 @@
+import { isAllowedOrigin } from './cors';
 import type { ServerDb } from './db';
 import { validateFault, type ActiveFault, type FaultSpec } from './faults';
 import type { RecordedRequest } from './requestLog';
-import { ApiError, bodyRecord, json, Router } from './router';
-import { setCloudAccounts, type CloudAccountSpec } from './routes/auth';
+import { ApiError, bodyRecord, intParam, json, requireRecord, Router, type ApiResult } from './router';
+import {
+  personalisedSettingsOf,
+  serverSettingsOf,
+  setCloudAccounts,
+  type CloudAccountSpec,
+} from './routes/auth';
+import { storePersonalisedOption, storeServerOption } from './routes/configOptions';
 
 /** Records one control call may add or change. */
 const MAX_RECORDS_PER_CALL = 20_000;
@@ -52,6 +59,14 @@ function cloudAccountSpecs(input: unknown): CloudAccountSpec[] {
   });
 }
 
+/** A server event a test sends: to one channel, or to the private channels of one user. */
+export interface EmittedEvent {
+  event: string;
+  data?: unknown;
+  channel?: string;
+  userId?: number;
+}
+
 /** What the control API may do to the running server. */
 export interface TestControl {
   readonly db: ServerDb;
@@ -62,13 +77,63 @@ export interface TestControl {
   pendingFaults(): readonly ActiveFault[];
   clearRequests(): void;
   setVersion(version: string): void;
+  /** Sends the event; how many sockets it reached. */
+  emit(event: EmittedEvent): number;
 }
 
 export const CONTROL_PREFIX = '/__test__/';
 
 /**
- * The test-only control API under "/__test__/": public, never faulted and never recorded, so
- * browser tests can drive the server the way Jest tests drive `RunningTestServer`.
+ * Why a control request is refused, or null: a browser page of another origin (anything but a
+ * page on this machine) may not drive the server, and bodies must be JSON, so that no form post
+ * of a foreign page reaches the control API.
+ */
+export function controlRefusal(headers: Record<string, string>, body: Buffer): ApiResult | null {
+  const origin = headers.origin;
+  if (origin !== undefined && !isAllowedOrigin(origin))
+    return { status: 403, body: { message: 'The control API answers only pages on this machine' } };
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (body.length > 0 && type !== 'application/json')
+    return {
+      status: 415,
+      body: { message: 'Control requests send JSON ("content-type: application/json")' },
+    };
+  return null;
+}
+
+const MAX_NAME = 200;
+
+function optionChanges(body: Record<string, unknown>): [string, unknown][] {
+  const entries = Object.entries(body);
+  if (entries.length === 0) throw new ApiError(400, 'Name at least one option');
+  if (entries.some(([name]) => name.length === 0 || name.length > MAX_NAME))
+    throw new ApiError(400, 'Option names are texts of 1 to 200 characters');
+  return entries;
+}
+
+/** Unix seconds from a number or an ISO time; null lets the clock follow real time again. */
+function clockValue(value: unknown): number | null {
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value) && !Number.isNaN(Date.parse(value)))
+    return Math.floor(Date.parse(value) / 1000);
+  throw new ApiError(400, 'now must be Unix seconds, an ISO time or null');
+}
+
+function emittedEvent(body: Record<string, unknown>): EmittedEvent {
+  const { event, data, channel, userId } = body;
+  if (typeof event !== 'string' || event === '' || event.length > MAX_NAME)
+    throw new ApiError(400, 'event must be a name of 1 to 200 characters');
+  const toChannel = typeof channel === 'string' && channel !== '';
+  const toUser = typeof userId === 'number' && Number.isInteger(userId) && userId > 0;
+  if (toChannel === toUser) throw new ApiError(400, 'Name either a channel or a userId');
+  return toChannel ? { event, data, channel: channel as string } : { event, data, userId: userId as number };
+}
+
+/**
+ * The test-only control API under "/__test__/": never faulted and never recorded, so browser
+ * tests can drive the server the way Jest tests drive `RunningTestServer`. Only this machine's
+ * pages and programs may use it (see `controlRefusal`).
  */
 export function createControlRouter(control: TestControl): Router {
   const router = new Router();
@@ -146,6 +211,27 @@ export function createControlRouter(control: TestControl): Router {
     open,
   );
 
+  // Server configuration options: {name: value, …} replaces those options until the next reset.
+  router.get('/__test__/options', () => json(serverSettingsOf(control.db)), open);
+  router.post(
+    '/__test__/options',
+    (req) => {
+      for (const [name, value] of optionChanges(bodyRecord(req))) storeServerOption(control.db, name, value);
+      return json(serverSettingsOf(control.db));
+    },
+    open,
+  );
+  router.post(
+    '/__test__/users/:userId/options',
+    (req) => {
+      const user = requireRecord(control.db.users, intParam(req, 'userId'), 'No such user');
+      for (const [name, value] of optionChanges(bodyRecord(req)))
+        storePersonalisedOption(control.db, user.id, name, value);
+      return json(personalisedSettingsOf(control.db, user.id));
+    },
+    open,
+  );
+
   // The cloud accounts the sign-in service lists for a person: {email, accounts: [{name, url?}]}.
   router.post(
     '/__test__/cloud-accounts',
@@ -158,6 +244,26 @@ export function createControlRouter(control: TestControl): Router {
       setCloudAccounts(control.db, email, specs);
       return json({ ok: true });
     },
+    open,
+  );
+
+  // The server clock: {now: Unix seconds | ISO time | null}; null follows real time again.
+  router.get('/__test__/clock', () => json({ now: control.db.now() }), open);
+  router.post(
+    '/__test__/clock',
+    (req) => {
+      const body = bodyRecord(req);
+      if (!('now' in body)) throw new ApiError(400, 'now is required');
+      control.db.setNow(clockValue(body.now));
+      return json({ now: control.db.now() });
+    },
+    open,
+  );
+
+  // Any server event: {event, data, channel} or {event, data, userId} → {reached: sockets}.
+  router.post(
+    '/__test__/events',
+    (req) => json({ reached: control.emit(emittedEvent(bodyRecord(req))) }),
     open,
   );
 

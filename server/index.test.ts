@@ -3,6 +3,7 @@ import { startTestServer, type RunningTestServer } from './index';
 import { bodyRecord, cursorPaged, json, paged } from './router';
 
 const TOKEN = 'X-Tavro-AuthApiToken';
+const JSON_TYPE = { 'content-type': 'application/json' };
 const NUMBERS = Array.from({ length: 45 }, (_, i) => i + 1);
 
 let server: RunningTestServer;
@@ -97,7 +98,11 @@ describe('version header', () => {
     expect(res.headers.get('x-tavro-applicationversion')).toBe('7.0.100');
     expect(await res.json()).toEqual({ version: '7.0.100' });
 
-    await call('/__test__/version', { method: 'POST', body: JSON.stringify({ version: 'current' }) });
+    await call('/__test__/version', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ version: 'current' }),
+    });
     res = await call('/api/v1/info');
     expect(res.headers.get('x-tavro-applicationversion')).toBe('current');
 
@@ -156,6 +161,7 @@ describe('fault injection', () => {
   it('drops the connection so the client request fails without an answer', async () => {
     await call('/__test__/faults', {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ path: '/api/v1/info', drop: true }),
     });
     await expect(call('/api/v1/info')).rejects.toThrow('fetch failed');
@@ -166,6 +172,7 @@ describe('fault injection', () => {
   it('refuses a fault without an effect, and reset forgets pending faults', async () => {
     const bad = await call('/__test__/faults', {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ path: '/api/v1/info' }),
     });
     expect([bad.status, await bad.json()]).toEqual([

@@ -1,16 +1,23 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, type ParsedBody } from './body';
-import { CONTROL_PREFIX, createControlRouter, type TestControl } from './control';
+import { startChange } from './changes';
+import {
+  CONTROL_PREFIX,
+  controlRefusal,
+  createControlRouter,
+  type EmittedEvent,
+  type TestControl,
+} from './control';
 import { corsHeaders, preflightHeaders, TOKEN_HEADER, VERSION_HEADER } from './cors';
 import { ServerDb } from './db';
 import { FaultBook, type ActiveFault, type FaultSpec } from './faults';
-import { seedDemo } from './fixtures/demo';
-import { eventsForChange } from './realtime/changeEvents';
+import { seedDemo, seedShowcaseCore } from './fixtures/demo';
 import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
 import { emailForIntent } from './routes/auth';
+import { storeServerOption } from './routes/configOptions';
 import {
   ApiError,
   type ApiRequest,
@@ -20,6 +27,7 @@ import {
   type ServerContext,
 } from './router';
 
+export type { EmittedEvent } from './control';
 export type { FaultSpec } from './faults';
 export type { RecordedRequest } from './requestLog';
 export type { ServerDb } from './db';
@@ -35,7 +43,17 @@ export interface TestServerOptions {
   version?: string;
   /** Fill the db with the demo data (default true); false starts, and resets to, an empty db. */
   seed?: boolean;
-  /** Registers extra routes after the feature routes (test-only endpoints of one test file). */
+  /**
+   * Adds the showcase to the demo data (default false): records about the present (this week's
+   * time, a running stopwatch, recent chats and news), a conversation of 64 messages, more files,
+   * notes and discussions, and a filled trash. `npm start` and the browser tests show it; unit
+   * tests keep to the fixed core.
+   */
+  showcase?: boolean;
+  /**
+   * Registers extra routes for one test file; they answer before the feature routes, so a test
+   * may also stand in for a feature's route.
+   */
   routes?: (router: Router) => void;
   /**
    * Another test server that plays the cloud sign-in service for accounts on this one: sign-in
@@ -58,6 +76,10 @@ export interface RunningTestServer {
   readonly requests: RecordedRequest[];
   injectFault(fault: FaultSpec): void;
   setVersion(version: string): void;
+  /** Sets server configuration options ({name: value}) until the next reset. */
+  setServerOptions(options: Readonly<Record<string, unknown>>): void;
+  /** Sends a server event to a channel or to a user's private channels; how many sockets it reached. */
+  emit(event: EmittedEvent): number;
   /** The real-time endpoint ("ws://127.0.0.1:PORT/app/<key>"): trigger server events, read channels. */
   realtime: PusherPeer;
   /** The e-mail a valid sign-in intent issued by this server stands for, or null. */
@@ -114,6 +136,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const password = options.password ?? process.env.TEST_SERVER_PASSWORD ?? 'demo';
   const initialVersion = options.version ?? DEFAULT_SERVER_VERSION;
   const seed = options.seed !== false;
+  const showcase = seed && options.showcase === true;
 
   const db = new ServerDb();
   const faults = new FaultBook();
@@ -124,9 +147,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   let port = 0;
 
   const router = new Router();
+  const testRouter = new Router();
   const realtime = new PusherPeer();
   registerRoutes(router);
-  options.routes?.(router);
+  options.routes?.(testRouter);
 
   const context: ServerContext = {
     get url() {
@@ -149,7 +173,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (!seed) return;
     const seedContext = { password, url };
     seedDemo(db, seedContext);
-    for (const fn of router.seeds) fn(db, seedContext);
+    if (showcase) seedShowcaseCore(db);
+    const phases = showcase ? (['base', 'showcase', 'derived'] as const) : (['base', 'derived'] as const);
+    for (const fn of [...router.seedsOf(phases), ...testRouter.seedsOf(phases)]) fn(db, seedContext);
   };
 
   const reset = (): void => {
@@ -172,6 +198,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     setVersion: (next) => {
       version = next;
     },
+    emit: ({ event, data, channel, userId }) =>
+      channel !== undefined
+        ? realtime.trigger(channel, event, data)
+        : realtime.triggerForUser(userId ?? 0, event, data),
   };
   const controlRouter = createControlRouter(control);
 
@@ -216,7 +246,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const path = parsedUrl.pathname.length > 1 ? parsedUrl.pathname.replace(/\/+$/, '') : parsedUrl.pathname;
     const rawMethod = (req.method ?? 'GET').toUpperCase();
     const headers = lowerCaseHeaders(req);
-    const isControl = path.startsWith(CONTROL_PREFIX);
+    const isControl = path.startsWith(CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1);
 
     let raw: Buffer;
     try {
@@ -260,8 +290,19 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       recordRequest(requests, entry);
     }
 
+    const user = db.userForToken(headers[TOKEN_HEADER]);
+    const change = isControl
+      ? null
+      : startChange(
+          { method: rawMethod, path, body: parsed instanceof ApiError ? undefined : parsed.body, user },
+          db,
+        );
+
     const answer = async (): Promise<ApiResult | 'dropped'> => {
-      if (!isControl) {
+      if (isControl) {
+        const refusal = controlRefusal(headers, raw);
+        if (refusal) return refusal;
+      } else {
         const fault = faults.take(rawMethod, path);
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
@@ -276,7 +317,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const method = rawMethod === 'HEAD' ? 'GET' : rawMethod;
       if (!METHODS.has(method)) return { status: 405, body: { message: 'Method not allowed' } };
 
-      const match = (isControl ? controlRouter : router).match(method, path);
+      const own = isControl ? null : testRouter.match(method, path);
+      const match = own?.kind === 'found' ? own : (isControl ? controlRouter : router).match(method, path);
       if (match.kind === 'none') return { status: 404, body: { message: 'Not found' } };
       if (match.kind === 'wrong-method') {
         return {
@@ -287,7 +329,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       }
 
       const token = headers[TOKEN_HEADER] ?? null;
-      const user = db.userForToken(token ?? undefined);
       if (match.route.auth && !user)
         return { status: 401, body: { message: 'Authorization token is not valid' } };
       if (parsed instanceof ApiError) throw parsed;
@@ -325,15 +366,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
             };
     }
     if (entry) entry.status = result === 'dropped' ? null : result.status;
-    if (entry && result !== 'dropped') {
-      const change = {
-        method: rawMethod,
-        path,
-        status: result.status,
-        body: result.body,
-        user: db.userForToken(headers[TOKEN_HEADER]),
-      };
-      for (const { userIds, event, data } of eventsForChange(change, db))
+    if (change && result !== 'dropped') {
+      for (const { userIds, event, data } of change.finish({ status: result.status, body: result.body }))
         for (const userId of userIds) realtime.triggerForUser(userId, event, data);
     }
     return result;
@@ -380,6 +414,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     injectFault: control.injectFault,
     setVersion: control.setVersion,
+    setServerOptions: (values) => {
+      for (const [name, value] of Object.entries(values)) storeServerOption(db, name, value);
+    },
+    emit: control.emit,
     realtime,
     emailForIntent: (intent) => emailForIntent(db, intent),
     close: () =>

@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   const server = await startTestServer({
     port: portFromEnv(process.env.TEST_SERVER_PORT),
     host: '127.0.0.1',
+    showcase: true,
   });
   const lines = [
     `Test server listening on ${server.url}`,

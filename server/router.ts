@@ -83,6 +83,13 @@ export interface SeedContext {
 /** Fills a feature's own collections; runs after the demo seed at start and at every reset. */
 export type SeedFn = (db: ServerDb, context: SeedContext) => void;
 
+/**
+ * When a seed runs: "base" with the core demo data that tests rely on; "showcase" only when the
+ * server shows the full demo (records about the present, the trash, long chats); "derived"
+ * after every other seed, for records made from what the others seeded.
+ */
+export type SeedPhase = 'base' | 'showcase' | 'derived';
+
 export type RouteMatch =
   | { kind: 'found'; route: Route; params: Record<string, string> }
   | { kind: 'wrong-method'; allowed: HttpMethod[] }
@@ -208,7 +215,7 @@ function compile(pattern: string): { segments: Segment[]; rank: string; shape: s
 export class Router {
   private readonly routes: CompiledRoute[] = [];
   private readonly shapes = new Set<string>();
-  private readonly seedFns: SeedFn[] = [];
+  private readonly seedFns: { fn: SeedFn; phase: SeedPhase }[] = [];
 
   get(pattern: string, handler: Handler, opts?: RouteOptions): this {
     return this.add('GET', pattern, handler, opts);
@@ -231,13 +238,14 @@ export class Router {
   }
 
   /** Registers seed data of a feature (run after the demo seed at start and at every reset). */
-  addSeed(fn: SeedFn): this {
-    this.seedFns.push(fn);
+  addSeed(fn: SeedFn, phase: SeedPhase = 'base'): this {
+    this.seedFns.push({ fn, phase });
     return this;
   }
 
-  get seeds(): readonly SeedFn[] {
-    return this.seedFns;
+  /** The seeds of the phases, in phase order and, within a phase, in registration order. */
+  seedsOf(phases: readonly SeedPhase[]): SeedFn[] {
+    return phases.flatMap((phase) => this.seedFns.filter((s) => s.phase === phase).map((s) => s.fn));
   }
 
   /** Registering the same method and path shape twice is a programming error. */
@@ -267,6 +275,21 @@ export class Router {
     if (allowed.size > 0) return { kind: 'wrong-method', allowed: [...allowed] };
     return { kind: 'none' };
   }
+}
+
+const compiledPatterns = new Map<string, Segment[]>();
+
+/**
+ * The decoded placeholder values when `path` has the shape of `pattern` ("/api/v1/tasks/:taskId"),
+ * else null: the matching that routes use, for code that follows requests after they were answered.
+ */
+export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  let segments = compiledPatterns.get(pattern);
+  if (!segments) {
+    segments = compile(pattern).segments;
+    compiledPatterns.set(pattern, segments);
+  }
+  return matchSegments(segments, splitPath(path));
 }
 
 function matchSegments(segments: Segment[], parts: string[]): Record<string, string> | null {

@@ -1,56 +1,51 @@
-import type { Page } from 'playwright-core';
 import { startTestServer, type RunningTestServer } from '../../server/index';
+import { controlOf, type ServerControl } from './control';
 import { startHarness, type E2EHarness } from './harness';
+
+export {
+  enterCloudPassword,
+  enterSelfHostedAddress,
+  signInCloud,
+  signInSelfHosted,
+  skipOnboarding,
+  waitForHomeTabs,
+} from './signIn';
 
 export interface AppUnderTest {
   server: RunningTestServer;
   harness: E2EHarness;
+  /** The server's control API, as a browser test drives it from outside. */
+  control: ServerControl;
   close(): Promise<void>;
 }
 
+export interface StartAppOptions {
+  /** The full showcase data instead of the fixed core (see `TestServerOptions.showcase`). */
+  showcase?: boolean;
+  /** More settings for the web build, as they are (a short request timeout, say). */
+  settings?: Record<string, string>;
+}
+
 /**
- * A fresh test server, the web build pointed at it for every cloud address, and Chromium. Extra
- * settings go to the web build as they are.
+ * A fresh test server, the web build pointed at it for every cloud address and as the real-time
+ * cluster of self-hosted accounts (as `npm start` does), and Chromium.
  */
-export async function startApp(settings: Record<string, string> = {}): Promise<AppUnderTest> {
-  const server = await startTestServer();
+export async function startApp(options: StartAppOptions = {}): Promise<AppUnderTest> {
+  const server = await startTestServer({ showcase: options.showcase === true });
   const harness = await startHarness({
     QV_API_BASE_URL: server.url,
     QV_API_NEXT_BASE_URL: server.url,
     QV_SIGN_IN_SERVICE_URL: server.url,
-    ...settings,
+    QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}`,
+    ...options.settings,
   });
   return {
     server,
     harness,
+    control: controlOf(server.url),
     async close() {
       await harness.close();
       await server.close();
     },
   };
-}
-
-/** From a fresh install to the welcome screen. */
-export async function skipOnboarding(page: Page): Promise<void> {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByText('Self-Hosted', { exact: true }).waitFor();
-}
-
-export async function enterSelfHostedAddress(page: Page, address: string): Promise<void> {
-  await page.getByText('Self-Hosted', { exact: true }).click();
-  await page.getByPlaceholder('URL').fill(address);
-  await page.getByRole('button', { name: 'Next' }).click();
-}
-
-export async function signInSelfHosted(page: Page, address: string, email: string, password: string) {
-  await skipOnboarding(page);
-  await enterSelfHostedAddress(page, address);
-  await page.getByPlaceholder('E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.keyboard.press('Enter');
-}
-
-/** The home tabs are on screen. */
-export async function waitForHomeTabs(page: Page): Promise<void> {
-  await page.getByTestId('tab-projects').waitFor();
 }

@@ -18,7 +18,8 @@ export async function startHarness(settings: Record<string, unknown> = {}): Prom
     browser,
     web,
     async newPage(options) {
-      const context = options?.context ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
+      const context =
+        options?.context ?? (await browser.newContext({ viewport: { width: 414, height: 860 } }));
       const page = await context.newPage();
       await page.goto(web.url);
       return page;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerDb, ServerProject, ServerRecord, ServerUser } from '../db';
 import { ApiError, bodyRecord, json, type ApiRequest, type Router } from '../router';
+import { feedTokenOf } from './calendarFeeds';
 
 // Sign-in and session: the account's own token endpoints ("/api/v1/issue-token",
 // "/api/v1/issue-token-intent"), the session answers ("/api/v1/user-session", "/api/v1/initial")
@@ -397,7 +398,7 @@ function userSession(req: ApiRequest) {
     job_types: valuesOr(req.db, 'jobTypes', DEFAULT_JOB_TYPES),
     favorites,
     settings: personalisedSettingsOf(req.db, user.id),
-    feed_token: `feed-${user.id}`,
+    feed_token: feedTokenOf(req.db, user.id),
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ServerDb, ServerRecord } from '../db';
-import { DEMO_USERS } from '../fixtures/demo';
+import { DEMO_USERS, recent } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import { dayParam, signedIn } from './projectAccess';
 
@@ -132,6 +132,27 @@ function seedAvailability(db: ServerDb): void {
   availabilityRecordsOf(db).set(record.id, record);
 }
 
+/** The showcase's, around today: the manager's holiday next week, the owner at home, the member ill. */
+function seedRecentAvailability(db: ServerDb): void {
+  const now = db.now();
+  const { owner, member, manager } = DEMO_USERS;
+  for (const [id, userId, typeId, from, to, message] of [
+    [802, manager.id, 1, 7, 11, 'Summer holiday'],
+    [803, owner.id, 3, 0, 0, 'Working from home'],
+    [804, member.id, 2, -1, -1, 'Flu'],
+    [805, owner.id, 1, 21, 25, 'Conference trip'],
+  ] as const)
+    availabilityRecordsOf(db).set(id, {
+      id,
+      user_id: userId,
+      availability_type_id: typeId,
+      start_date: recent.dayStart(now, from),
+      end_date: recent.dayStart(now, to),
+      duration: to - from + 1,
+      message,
+    });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/availability-types', (req) => {
     signedIn(req);
@@ -145,4 +166,5 @@ export function register(router: Router): void {
   router.post('/api/v1/availability-records/users/:userId', addRecord);
   router.delete('/api/v1/availability-records/:id', deleteRecord);
   router.addSeed(seedAvailability);
+  router.addSeed(seedRecentAvailability, 'showcase');
 }

@@ -1,5 +1,5 @@
 import type { ServerDb, ServerRecord, ServerUser } from '../db';
-import { DEMO_USERS } from '../fixtures/demo';
+import { DEMO_USERS, recent } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import { dayParam, signedIn } from './projectAccess';
 
@@ -155,6 +155,24 @@ function trashEvent(req: ApiRequest) {
   return json({ single: event });
 }
 
+/** What the demo events share. */
+const eventBase = () => ({
+  class: 'CalendarEvent' as const,
+  body: '',
+  reference_timezone: 'Europe/Berlin' as string | null,
+  rrule: null as string | null,
+  repeat_until: null,
+  recurrence_instance: null,
+  exceptions: null as number[] | null,
+  pending: false,
+  meeting_url: null as string | null,
+  comments_count: 0,
+  created_by_id: DEMO_USERS.owner.id,
+  is_trashed: false,
+  attachments: [],
+  subscribers: [DEMO_USERS.owner.id],
+});
+
 function seedCalendar(db: ServerDb): void {
   const { owner, member, manager } = DEMO_USERS;
   const calendars: ServerCalendar[] = [
@@ -176,22 +194,7 @@ function seedCalendar(db: ServerDb): void {
     },
   ];
   for (const calendar of calendars) calendarsOf(db).set(calendar.id, calendar);
-  const base = {
-    class: 'CalendarEvent' as const,
-    body: '',
-    reference_timezone: 'Europe/Berlin',
-    rrule: null,
-    repeat_until: null,
-    recurrence_instance: null,
-    exceptions: null,
-    pending: false,
-    meeting_url: null,
-    comments_count: 0,
-    created_by_id: owner.id,
-    is_trashed: false,
-    attachments: [],
-    subscribers: [owner.id],
-  };
+  const base = eventBase();
   const events: ServerCalendarEvent[] = [
     {
       ...base,
@@ -238,6 +241,97 @@ function seedCalendar(db: ServerDb): void {
   for (const event of events) calendarEventsOf(db).set(event.id, event);
 }
 
+/** The showcase's: series with exceptions, and events of the coming days. */
+function seedShowcaseEvents(db: ServerDb): void {
+  const { owner, member, manager } = DEMO_USERS;
+  const base = eventBase();
+  const events: ServerCalendarEvent[] = [];
+  const now = db.now();
+  const DAY = 86400;
+  const today = recent.dayStart(now, 0);
+  const weekday = new Date(today * 1000).getUTCDay();
+  // The Friday of next week (all-day: its UTC midnight) and the Wednesday of this week at 09:15 UTC.
+  const nextWeekFriday = today + (((5 - weekday + 7) % 7) + 7) * DAY;
+  const thisWednesday = today + (3 - weekday) * DAY + 9 * 3600 + 15 * 60;
+  events.push(
+    {
+      ...base,
+      id: 44,
+      calendar_id: 2,
+      name: 'Sprint review',
+      color: '#9575CD',
+      starts_on: '2024-03-08',
+      ends_on: '2024-03-08',
+      starts_on_time: null,
+      ends_on_time: null,
+      repeat_event: 'weekly',
+      rrule: 'FREQ=WEEKLY;INTERVAL=1;BYDAY=FR',
+      exceptions: [Date.UTC(2024, 2, 29) / 1000, nextWeekFriday],
+      participants: [owner.email, member.email],
+    },
+    {
+      ...base,
+      id: 45,
+      calendar_id: 1,
+      name: 'Daily stand-up',
+      color: '#4DB6AC',
+      starts_on: '2024-03-04',
+      ends_on: '2024-03-04',
+      starts_on_time: '09:15:00',
+      ends_on_time: '09:30:00',
+      reference_timezone: 'UTC',
+      repeat_event: 'daily',
+      rrule: 'FREQ=DAILY;BYDAY=MO,TU,WE,TH,FR',
+      exceptions: [thisWednesday],
+      meeting_url: 'https://meet.example.test/stand-up',
+      participants: [owner.email, member.email, manager.email],
+    },
+    {
+      ...base,
+      id: 46,
+      calendar_id: 1,
+      name: 'Budget review',
+      color: '#4DB6AC',
+      starts_on: '2024-03-01',
+      ends_on: '2024-03-01',
+      starts_on_time: '14:00:00',
+      ends_on_time: '15:00:00',
+      reference_timezone: 'Europe/Berlin',
+      repeat_event: 'monthly',
+      rrule: 'FREQ=MONTHLY;BYMONTHDAY=1;COUNT=36',
+      participants: [owner.email, manager.email],
+    },
+    {
+      ...base,
+      id: 47,
+      calendar_id: 1,
+      name: 'Client workshop',
+      color: '#4DB6AC',
+      starts_on: recent.date(now, 3),
+      ends_on: recent.date(now, 4),
+      starts_on_time: '10:00:00',
+      ends_on_time: '15:00:00',
+      repeat_event: 'dont',
+      participants: [owner.email, manager.email],
+    },
+    {
+      ...base,
+      id: 48,
+      calendar_id: 1,
+      name: 'Team offsite (cancelled)',
+      color: '#4DB6AC',
+      starts_on: recent.date(now, 10),
+      ends_on: recent.date(now, 10),
+      starts_on_time: null,
+      ends_on_time: null,
+      repeat_event: 'dont',
+      is_trashed: true,
+      participants: [],
+    },
+  );
+  for (const event of events) calendarEventsOf(db).set(event.id, event);
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/calendars', (req) => json(visibleCalendars(req.db, signedIn(req))));
   router.get('/api/v1/calendars/events/for-screen', eventsForScreen);
@@ -258,4 +352,5 @@ export function register(router: Router): void {
   router.put('/api/v1/subscribers/calendar-event/:eventId', updateSubscribers);
   router.put('/api/v1/move-to-trash/calendar-event/:eventId', trashEvent);
   router.addSeed(seedCalendar);
+  router.addSeed(seedShowcaseEvents, 'showcase');
 }

@@ -95,7 +95,7 @@ function messagesOfConversation(db: ServerDb, conversationId: number): ServerMes
 }
 
 /** A conversation as answered: with its newest message. */
-function conversationAnswer(db: ServerDb, conversation: ServerConversation) {
+export function conversationAnswer(db: ServerDb, conversation: ServerConversation) {
   return { ...conversation, messages: messagesOfConversation(db, conversation.id).slice(0, 1) };
 }
 
@@ -120,7 +120,12 @@ function requireGroup(conversation: ServerConversation): void {
     throw new ApiError(400, 'Only group conversations can be changed this way');
 }
 
-function userConversation(db: ServerDb, conversationId: number, userId: number): ServerUserConversation {
+/** The user's own record of the conversation, made with the defaults on first use. */
+export function userConversation(
+  db: ServerDb,
+  conversationId: number,
+  userId: number,
+): ServerUserConversation {
   for (const record of userConversationsOf(db).values())
     if (record.conversation_id === conversationId && record.user_id === userId) return record;
   const id = db.nextId();
@@ -142,7 +147,7 @@ function listConversations(req: ApiRequest): ServerConversation[] {
     .sort((a, b) => a.id - b.id);
 }
 
-function userConversationAnswer(record: ServerUserConversation) {
+export function userConversationAnswer(record: ServerUserConversation) {
   return {
     conversation_id: record.conversation_id,
     new_messages_since: record.new_messages_since,
@@ -454,7 +459,8 @@ function addReaction(req: ApiRequest) {
   const reaction: ServerReaction = {
     id: req.db.nextId(),
     class: type,
-    parent_type: 'UserMessage',
+    // Reactions on chat messages name the message's full class as their parent type.
+    parent_type: USER_MESSAGE_CLASS,
     parent_id: message.id,
     created_by_id: me.id,
     created_on: req.db.now(),
@@ -567,6 +573,131 @@ function seedChat(db: ServerDb): void {
   userConversationsOf(db).set(since.id, since);
 }
 
+/** Lines of the long team conversation, said in turn by the owner, the member and the manager. */
+const TEAM_LINES = [
+  'Morning all! Stand-up notes are in the project.',
+  'Thanks. I am on the contact form today.',
+  'I will review the copy for the About page.',
+  'Does anyone have the latest logo files?',
+  'They are in the files tab, the PNG and the zip.',
+  'Perfect, thank you.',
+  'Staging is slow again, I restarted it.',
+  'Can we move the demo to Thursday?',
+  'Thursday works for me.',
+  'Same here, I will send the invite.',
+  'The client liked the darker variant.',
+  'Great news! Let us go with that one.',
+  'I pushed the new header, please have a look.',
+  'Looks good on my phone.',
+  'Found a small bug in the footer links.',
+  'I will take it.',
+];
+export const TEAM_CONVERSATION_ID = 14;
+export const TEAM_MESSAGE_COUNT = 64;
+
+/** More chats about the present: a long team conversation and more one-to-one and own chats. */
+function seedRecentChats(db: ServerDb): void {
+  const { owner, member, manager } = DEMO_USERS;
+  const now = db.now();
+  const base = { admins: [] as number[], parent_type: null, parent_id: null, created_on: now - 7 * 86400 };
+  const conversations: ServerConversation[] = [
+    {
+      ...base,
+      id: TEAM_CONVERSATION_ID,
+      class: CONVERSATION_CLASS.group,
+      name: 'Website team',
+      members: [owner.id, member.id, manager.id],
+      admins: [owner.id, manager.id],
+      created_by_id: owner.id,
+    },
+    {
+      ...base,
+      id: 15,
+      class: CONVERSATION_CLASS.oneToOne,
+      name: '',
+      members: [owner.id, manager.id],
+      parent_type: 'User',
+      parent_id: manager.id,
+      created_by_id: manager.id,
+    },
+    {
+      ...base,
+      id: 16,
+      class: CONVERSATION_CLASS.oneToOne,
+      name: '',
+      members: [member.id, manager.id],
+      parent_type: 'User',
+      parent_id: manager.id,
+      created_by_id: member.id,
+    },
+    {
+      ...base,
+      id: 17,
+      class: CONVERSATION_CLASS.own,
+      name: '',
+      members: [owner.id],
+      created_by_id: owner.id,
+    },
+  ];
+  for (const conversation of conversations) conversationsOf(db).set(conversation.id, conversation);
+
+  const names = new Map([...db.users.values()].map((u) => [u.id, u.display_name]));
+  const message = (id: number, conversationId: number, by: number, text: string, createdOn: number) => {
+    const record: ServerMessage = {
+      id,
+      class: USER_MESSAGE_CLASS,
+      conversation_id: conversationId,
+      order_id: createdOn * 1000,
+      body: `<p>${text}</p>`,
+      attachments: [],
+      reactions: [],
+      created_by_id: by,
+      created_by_name: names.get(by) ?? '',
+      created_on: createdOn,
+      changed_on: null,
+    };
+    chatMessagesOf(db).set(id, record);
+    return record;
+  };
+  const speakers = [owner.id, member.id, manager.id];
+  // One message every 70 minutes, the newest ten minutes ago.
+  for (let i = 0; i < TEAM_MESSAGE_COUNT; i += 1) {
+    const createdOn = now - 600 - (TEAM_MESSAGE_COUNT - 1 - i) * 4200;
+    message(901 + i, TEAM_CONVERSATION_ID, speakers[i % 3], TEAM_LINES[i % TEAM_LINES.length], createdOn);
+  }
+  const liked = chatMessagesOf(db).get(901 + TEAM_MESSAGE_COUNT - 6);
+  if (liked)
+    liked.reactions = [
+      [981, 'ThumbsUpReaction', member.id],
+      [982, 'PartyReaction', manager.id],
+    ].map(([id, type, by]) => ({
+      id: id as number,
+      class: type as ServerReaction['class'],
+      parent_type: USER_MESSAGE_CLASS,
+      parent_id: liked.id,
+      created_by_id: by as number,
+      created_on: liked.created_on + 60,
+    }));
+  message(971, 15, manager.id, 'Do you have a minute for the budget?', now - 3 * 3600);
+  message(972, 15, owner.id, 'Sure, after lunch.', now - 2.5 * 3600);
+  message(973, 15, manager.id, 'Thanks!', now - 2 * 3600);
+  message(975, 16, member.id, 'Can you review my pull request?', now - 5 * 3600);
+  message(976, 16, manager.id, 'On it.', now - 4 * 3600);
+  message(977, 17, owner.id, 'Ask Clara about the launch date.', now - 86400);
+  // The owner has read the team conversation up to the last eight messages.
+  for (const [id, conversationId, userId, newSince] of [
+    [32, TEAM_CONVERSATION_ID, owner.id, now - 600 - 8 * 4200],
+    [33, 15, owner.id, now - 2.5 * 3600],
+  ])
+    userConversationsOf(db).set(id, {
+      id,
+      conversation_id: conversationId,
+      user_id: userId,
+      new_messages_since: newSince,
+      is_muted: false,
+    });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/user-conversations', (req) =>
     json(
@@ -603,4 +734,5 @@ export function register(router: Router): void {
   router.post('/api/v1/reactions/user-message/:id', addReaction);
   router.delete('/api/v1/reactions/user-message/:id', removeReaction);
   router.addSeed(seedChat);
+  router.addSeed(seedRecentChats, 'showcase');
 }

@@ -30,14 +30,16 @@ function changesOf(req: ApiRequest): [string, unknown][] {
   return entries;
 }
 
-function storeServerOption(db: ServerDb, name: string, value: unknown): void {
+/** Stores a value of a server option over its default. */
+export function storeServerOption(db: ServerDb, name: string, value: unknown): void {
   const records = db.collection<ServerSettingRecord>('serverSettings');
   const existing = [...records.values()].find((r) => r.name === name);
   const id = existing?.id ?? db.nextId();
   records.set(id, { id, name, value });
 }
 
-function storePersonalisedOption(db: ServerDb, userId: number, name: string, value: unknown): void {
+/** Stores a value of one user's personalised option over its default. */
+export function storePersonalisedOption(db: ServerDb, userId: number, name: string, value: unknown): void {
   const records = db.collection<PersonalisedSettingRecord>('personalisedSettings');
   const existing = [...records.values()].find((r) => r.user_id === userId && r.name === name);
   const id = existing?.id ?? db.nextId();
@@ -60,6 +62,31 @@ function updatePersonalisedOptions(req: ApiRequest) {
   return json(Object.fromEntries(changes.map(([name]) => [name, all[name]])));
 }
 
+/** The optional features the demo shows, all switched on. Tests switch them per test. */
+export const DEMO_FEATURE_OPTIONS: Readonly<Record<string, unknown>> = {
+  recurring_tasks_enabled: true,
+  task_dependencies_enabled: true,
+  estimates_enabled: true,
+  task_estimates_enabled: true,
+  hide_from_clients_enabled: true,
+  task_time_tracking_enabled: true,
+  expense_tracking_enabled: true,
+  availability_enabled: true,
+  profitability_enabled: true,
+  budgeting_enabled: true,
+};
+
+/** Fixed record ids below the ids that `db.nextId()` hands out, so seeding moves no other id. */
+const FIRST_FEATURE_SETTING_ID = 960;
+
+function seedFeatureOptions(db: ServerDb): void {
+  const records = db.collection<ServerSettingRecord>('serverSettings');
+  Object.entries(DEMO_FEATURE_OPTIONS).forEach(([name, value], index) => {
+    const id = FIRST_FEATURE_SETTING_ID + index;
+    records.set(id, { id, name, value });
+  });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/config-options', (req) => json(pick(serverSettingsOf(req.db), req)));
   router.put('/api/v1/config-options', updateServerOptions);
@@ -67,4 +94,5 @@ export function register(router: Router): void {
     json(pick(personalisedSettingsOf(req.db, signedIn(req).id), req)),
   );
   router.put('/api/v1/personalized-config-options', updatePersonalisedOptions);
+  router.addSeed(seedFeatureOptions);
 }

@@ -1,5 +1,5 @@
 import type { ServerDb, ServerRecord } from '../db';
-import { DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
+import { addDemoComment, DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import {
   applyAttachmentChanges,
@@ -288,6 +288,40 @@ function seedDiscussions(db: ServerDb): void {
   readMarksOf(db).set(markId, { id: markId, user_id: DEMO_USERS.owner.id, discussion_id: 701 });
 }
 
+/** The showcase's: comments on the launch-date and hosting discussions, and one in the trash. */
+function seedShowcaseDiscussions(db: ServerDb): void {
+  discussionsOf(db).set(704, {
+    id: 704,
+    class: 'Discussion',
+    project_id: DEMO_PROJECTS.website,
+    name: 'Old hosting contract',
+    body: '',
+    attachments: [],
+    is_pinned: false,
+    is_hidden_from_clients: false,
+    comments_count: 0,
+    created_by_id: DEMO_USERS.owner.id,
+    is_trashed: true,
+    created_on: DEMO_EPOCH + 3 * 86400,
+    updated_on: DEMO_EPOCH + 3 * 86400,
+  });
+  const { owner, member, manager, client } = DEMO_USERS;
+  for (const [id, parentId, by, text, days] of [
+    [5, 701, member.id, 'Before Easter is tight but doable.', 4.5],
+    [6, 701, client.id, 'We would love that, our campaign starts then.', 5],
+    [7, 701, owner.id, 'Then let us aim for the week before Easter.', 5.5],
+    [8, 702, manager.id, 'I compared three providers, see the notes.', 8],
+  ] as const)
+    addDemoComment(db, {
+      id,
+      parentType: 'Discussion',
+      parentId,
+      by,
+      text,
+      createdOn: DEMO_EPOCH + days * 86400,
+    });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/projects/:projectId/discussions', listDiscussions);
   router.get('/api/v1/projects/:projectId/discussions/for-screen', discussionsForScreen);
@@ -303,4 +337,5 @@ export function register(router: Router): void {
   });
   router.put('/api/v1/move-to-trash/discussion/:discussionId', trashDiscussion);
   router.addSeed(seedDiscussions);
+  router.addSeed(seedShowcaseDiscussions, 'showcase');
 }

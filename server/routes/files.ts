@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerDb, ServerRecord } from '../db';
 import { DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
+import { demoPdf, demoPng, demoZip } from '../fixtures/demoFiles';
 import {
   ApiError,
   bodyRecord,
@@ -328,36 +329,93 @@ function fileBytes(req: ApiRequest) {
   };
 }
 
+interface FileSeed {
+  id: number;
+  name: string;
+  mime: string;
+  data: Buffer;
+  hidden?: boolean;
+  trashed?: boolean;
+  days: number;
+  by?: number;
+}
+
+const logo = () => demoPng(96, 96, [93, 43, 255], [77, 182, 172]);
+
 function seedFiles(db: ServerDb, { url }: { url: string }): void {
-  const seeds = [
+  const seeds: FileSeed[] = [
     {
       id: 201,
       name: 'Project brief.pdf',
       mime: 'application/pdf',
-      text: 'Demo project brief',
-      hidden: false,
+      data: Buffer.from('Demo project brief'),
+      days: 2,
     },
-    { id: 202, name: 'Logo draft.png', mime: 'image/png', text: 'Demo logo draft', hidden: true },
+    {
+      id: 202,
+      name: 'Logo draft.png',
+      mime: 'image/png',
+      data: Buffer.from('Demo logo draft'),
+      hidden: true,
+      days: 3,
+    },
   ];
-  seeds.forEach((seed, index) => {
-    const data = Buffer.from(seed.text, 'utf8').toString('base64');
-    contentsOf(db).set(seed.id, { id: seed.id, data, mime_type: seed.mime });
+  storeFileSeeds(db, url, seeds);
+}
+
+/** The showcase's: a picture, a PDF and an archive that open as what they are, one in the trash. */
+function seedShowcaseFiles(db: ServerDb, { url }: { url: string }): void {
+  const seeds: FileSeed[] = [
+    {
+      id: 203,
+      name: 'Homepage mockup.png',
+      mime: 'image/png',
+      data: demoPng(320, 200, [255, 196, 120], [237, 97, 97]),
+      days: 9,
+      by: DEMO_USERS.member.id,
+    },
+    {
+      id: 204,
+      name: 'Launch plan.pdf',
+      mime: 'application/pdf',
+      data: demoPdf(['Launch plan', 'Content freeze two weeks before launch.', 'Go live before Easter.']),
+      days: 10,
+      by: DEMO_USERS.manager.id,
+    },
+    {
+      id: 205,
+      name: 'Site assets.zip',
+      mime: 'application/zip',
+      data: demoZip([
+        { name: 'logo.png', data: logo() },
+        { name: 'README.txt', data: Buffer.from('Logo and colours of the new site.\n') },
+      ]),
+      days: 11,
+    },
+    { id: 206, name: 'Old logo.png', mime: 'image/png', data: logo(), trashed: true, days: 1 },
+  ];
+  storeFileSeeds(db, url, seeds);
+}
+
+function storeFileSeeds(db: ServerDb, url: string, seeds: readonly FileSeed[]): void {
+  for (const seed of seeds) {
+    contentsOf(db).set(seed.id, { id: seed.id, data: seed.data.toString('base64'), mime_type: seed.mime });
     filesOf(db).set(seed.id, {
       id: seed.id,
       class: 'WarehouseFile',
       name: seed.name,
       mime_type: seed.mime,
-      size: seed.text.length,
+      size: seed.data.length,
       ...addresses(url, seed.id, seed.mime),
       project_id: DEMO_PROJECTS.website,
       parent_type: 'Project',
       parent_id: DEMO_PROJECTS.website,
-      created_on: DEMO_EPOCH + (index + 2) * 86400,
-      created_by_id: DEMO_USERS.owner.id,
-      is_trashed: false,
-      is_hidden_from_clients: seed.hidden,
+      created_on: DEMO_EPOCH + seed.days * 86400,
+      created_by_id: seed.by ?? DEMO_USERS.owner.id,
+      is_trashed: seed.trashed === true,
+      is_hidden_from_clients: seed.hidden === true,
     });
-  });
+  }
 }
 
 export function register(router: Router): void {
@@ -370,4 +428,5 @@ export function register(router: Router): void {
   router.delete('/api/v1/attachments/:attachmentId', deleteAttachment);
   router.get('/api/v1/attachments/:attachmentId/:variant', fileBytes, { auth: false });
   router.addSeed(seedFiles);
+  router.addSeed(seedShowcaseFiles, 'showcase');
 }

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
+import { register as registerActivities } from './activities';
 import { register as registerAuth } from './auth';
 import { register as registerAvailability } from './availability';
 import { register as registerAvatars } from './avatars';
 import { register as registerCalendar } from './calendar';
+import { register as registerCalendarFeeds } from './calendarFeeds';
 import { register as registerCategories } from './categories';
 import { register as registerChat } from './chat';
 import { register as registerComments } from './comments';
@@ -34,10 +36,12 @@ import { register as registerUsers } from './users';
 
 /** Registers every feature's routes. Keep the list sorted by module name. */
 export function registerRoutes(router: Router): void {
+  registerActivities(router);
   registerAuth(router);
   registerAvailability(router);
   registerAvatars(router);
   registerCalendar(router);
+  registerCalendarFeeds(router);
   registerCategories(router);
   registerChat(router);
   registerComments(router);

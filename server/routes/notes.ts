@@ -1,5 +1,5 @@
 import type { ServerDb, ServerRecord, ServerUser } from '../db';
-import { DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
+import { addDemoComment, DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import { attachUploads, droppedIds } from './files';
 import {
@@ -233,17 +233,20 @@ function noteVersions(req: ApiRequest) {
   );
 }
 
+/** What the demo notes share. */
+const noteBase = () => ({
+  class: 'Note' as const,
+  project_id: DEMO_PROJECTS.website,
+  attachments: [],
+  note_group_id: 0,
+  notebook_id: 0,
+  in_group: false,
+  created_by_id: DEMO_USERS.owner.id,
+  is_trashed: false,
+});
+
 function seedNotes(db: ServerDb): void {
-  const base = {
-    class: 'Note' as const,
-    project_id: DEMO_PROJECTS.website,
-    attachments: [],
-    note_group_id: 0,
-    notebook_id: 0,
-    in_group: false,
-    created_by_id: DEMO_USERS.owner.id,
-    is_trashed: false,
-  };
+  const base = noteBase();
   const seeds: ServerNote[] = [
     {
       ...base,
@@ -269,6 +272,66 @@ function seedNotes(db: ServerDb): void {
   for (const note of seeds) notesOf(db).set(note.id, note);
 }
 
+/** The showcase's: a group of three launch notes (one collection), a comment, one in the trash. */
+function seedShowcaseNotes(db: ServerDb): void {
+  const base = noteBase();
+  const seeds: ServerNote[] = [];
+  // A group of three launch notes, shown as one collection.
+  const group = { note_group_id: 1, in_group: true, is_hidden_from_clients: false };
+  seeds.push(
+    {
+      ...base,
+      ...group,
+      id: 603,
+      name: 'Launch plan: timeline',
+      body: '<p>Freeze content two weeks before launch.</p>',
+      position: 1,
+      created_on: DEMO_EPOCH + 6 * 86400,
+      updated_on: DEMO_EPOCH + 6 * 86400,
+    },
+    {
+      ...base,
+      ...group,
+      id: 604,
+      name: 'Launch plan: people',
+      body: '<p>Who is on call on launch day.</p>',
+      position: 2,
+      created_on: DEMO_EPOCH + 6 * 86400 + 3600,
+      updated_on: DEMO_EPOCH + 6 * 86400 + 3600,
+    },
+    {
+      ...base,
+      ...group,
+      id: 605,
+      name: 'Launch plan: checklist',
+      body: '<ul><li>Redirects</li><li>Analytics</li><li>Search console</li></ul>',
+      position: 3,
+      created_on: DEMO_EPOCH + 6 * 86400 + 7200,
+      updated_on: DEMO_EPOCH + 6 * 86400 + 7200,
+    },
+    {
+      ...base,
+      id: 606,
+      name: 'Draft sitemap',
+      body: '<p>Superseded by the new structure.</p>',
+      position: 4,
+      is_hidden_from_clients: false,
+      is_trashed: true,
+      created_on: DEMO_EPOCH + 2 * 86400,
+      updated_on: DEMO_EPOCH + 2 * 86400,
+    },
+  );
+  for (const note of seeds) notesOf(db).set(note.id, note);
+  addDemoComment(db, {
+    id: 9,
+    parentType: 'Note',
+    parentId: 601,
+    by: DEMO_USERS.manager.id,
+    text: 'Added the new colour codes.',
+    createdOn: DEMO_EPOCH + 5 * 86400,
+  });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/projects/:projectId/notes', listNotes);
   router.post('/api/v1/projects/:projectId/notes', createNote);
@@ -283,4 +346,5 @@ export function register(router: Router): void {
   router.put('/api/v1/subscribers/note/:noteId', updateSubscribers);
   router.put('/api/v1/move-to-trash/note/:noteId', trashNote);
   router.addSeed(seedNotes);
+  router.addSeed(seedShowcaseNotes, 'showcase');
 }

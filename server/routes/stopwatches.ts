@@ -235,6 +235,39 @@ function seedStopwatches(db: ServerDb): void {
     stopwatchesOf(db).set(stopwatch.id, stopwatch);
 }
 
+/** The showcase's, of the owner: one running for 35 minutes (ten of them before a pause), one paused. */
+function seedRecentStopwatches(db: ServerDb): void {
+  const now = db.now();
+  const owner = { user_id: DEMO_USERS.owner.id, is_kept: 0 };
+  for (const stopwatch of [
+    {
+      ...owner,
+      id: 53,
+      parent_type: 'Task' as const,
+      parent_id: 2,
+      project_id: 1,
+      started_on: now - 1500,
+      elapsed: 600,
+      description: 'Content audit',
+      created_on: now - 3600,
+      updated_on: now - 1500,
+    },
+    {
+      ...owner,
+      id: 54,
+      parent_type: 'Project' as const,
+      parent_id: 3,
+      project_id: 3,
+      started_on: null,
+      elapsed: 4500,
+      description: 'Campaign planning',
+      created_on: now - 86400,
+      updated_on: now - 80000,
+    },
+  ])
+    stopwatchesOf(db).set(stopwatch.id, stopwatch);
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/stopwatches', list);
   router.post('/api/v1/stopwatches', start);
@@ -244,4 +277,5 @@ export function register(router: Router): void {
   router.put('/api/v1/stopwatches/:stopwatchId/merge', merge);
   router.delete('/api/v1/stopwatches/:stopwatchId', remove);
   router.addSeed(seedStopwatches);
+  router.addSeed(seedRecentStopwatches, 'showcase');
 }

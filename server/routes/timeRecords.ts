@@ -1,5 +1,5 @@
 import type { ServerDb, ServerProject, ServerRecord, ServerTask, ServerUser } from '../db';
-import { DEMO_EPOCH, DEMO_USERS } from '../fixtures/demo';
+import { DEMO_EPOCH, DEMO_USERS, recent } from '../fixtures/demo';
 import {
   ApiError,
   bodyRecord,
@@ -386,6 +386,44 @@ function seedTimeRecords(db: ServerDb): void {
   for (const record of seeds) timeRecordsOf(db).set(record.id, record);
 }
 
+/** The showcase's: this week's time of the owner and the member, for My Work and the time tabs. */
+function seedRecentTimeRecords(db: ServerDb): void {
+  const base = {
+    class: 'TimeRecord' as const,
+    job_type_id: 1,
+    billable_status: 1,
+    invoice_item_id: 0,
+    is_trashed: false,
+    source: 'api_consumer',
+  };
+  const seeds: ServerTimeRecord[] = [];
+  const now = db.now();
+  const { owner, member } = DEMO_USERS;
+  const recentSeeds: [number, number, 'Task' | 'Project', number, number, number, string, number][] = [
+    [305, 0, 'Task', 2, 1, 1.5, 'Content audit, part two', owner.id],
+    [306, -1, 'Task', 3, 1, 2, 'Wireframe review', owner.id],
+    [307, -2, 'Project', 1, 1, 0.5, 'Weekly call', owner.id],
+    [308, -3, 'Task', 6, 1, 3.25, 'Form validation', member.id],
+    [309, -1, 'Task', 11, 2, 4, 'Tablet crash fix', member.id],
+    [310, -4, 'Task', 9, 2, 1, 'Offline research', owner.id],
+  ];
+  for (const [id, days, parentType, parentId, projectId, value, summary, userId] of recentSeeds)
+    seeds.push({
+      ...base,
+      id,
+      parent_type: parentType,
+      parent_id: parentId,
+      project_id: projectId,
+      record_date: recent.date(now, days),
+      value,
+      summary,
+      user_id: userId,
+      created_by_id: userId,
+      created_on: recent.time(now, days),
+    });
+  for (const record of seeds) timeRecordsOf(db).set(record.id, record);
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/time-records/:parentType/:parentId', forParent);
   router.get('/api/v1/time-records/:parentType/:parentId/info', info);
@@ -397,4 +435,5 @@ export function register(router: Router): void {
   router.get('/api/v1/users/:userId/time-records', forUser);
   router.put('/api/v1/move-to-trash/time-record/:timeRecordId', trashRecord);
   router.addSeed(seedTimeRecords);
+  router.addSeed(seedRecentTimeRecords, 'showcase');
 }

@@ -159,6 +159,74 @@ function markAllAsRead(req: ApiRequest) {
   return json({ is_ok: true });
 }
 
+/** What happened to a user's feed entry. */
+export type FeedChange = 'created' | 'updated';
+
+/** A news flag whose value lists sender references ("u2"), one per piece of news. */
+export type NewsFlag = 'new_comments' | 'mentions' | 'reassigned' | 'new_subtask' | 'new_instance';
+
+/** The user's entry on the object, made empty (read) when there is none yet. */
+function entryFor(db: ServerDb, userId: number, parentType: string, parentId: number) {
+  for (const entry of feedOf(db).values())
+    if (entry.user_id === userId && entry.parent_type === parentType && entry.parent_id === parentId)
+      return { entry, change: 'updated' as FeedChange };
+  const id = db.nextId();
+  const entry: ObjectUpdateRecord = {
+    id,
+    user_id: userId,
+    parent_type: parentType,
+    parent_id: parentId,
+    updates: [],
+    reactions: [],
+    last_update_on: db.now(),
+  };
+  feedOf(db).set(id, entry);
+  return { entry, change: 'created' as FeedChange };
+}
+
+/** The sender's reference in the entry's senders table ("u" and the user id). */
+function senderRef(entry: ObjectUpdateRecord, senderId: number): string {
+  const ref = `u${senderId}`;
+  entry.senders = { ...entry.senders, [ref]: senderId };
+  return ref;
+}
+
+/**
+ * Adds one piece of news from `senderId` to the user's entry on the object (a new entry when the
+ * user had none): the sender's reference is appended to the flag's list, or to the reaction
+ * type's list when `reaction` names one. The entry becomes the newest of the feed.
+ */
+export function addNews(
+  db: ServerDb,
+  news: { userId: number; parentType: string; parentId: number; senderId: number },
+  flag: NewsFlag | { reaction: string },
+): { entry: ObjectUpdateRecord; change: FeedChange } {
+  const { entry, change } = entryFor(db, news.userId, news.parentType, news.parentId);
+  const ref = senderRef(entry, news.senderId);
+  if (typeof flag === 'string') {
+    const updates = Array.isArray(entry.updates) ? {} : entry.updates;
+    const list = Array.isArray(updates[flag]) ? (updates[flag] as string[]) : [];
+    entry.updates = { ...updates, [flag]: [...list, ref] };
+  } else {
+    const reactions = Array.isArray(entry.reactions) ? {} : entry.reactions;
+    const list = reactions[flag.reaction] ?? [];
+    entry.reactions = { ...reactions, [flag.reaction]: list.includes(ref) ? list : [...list, ref] };
+  }
+  entry.last_update_on = db.now();
+  return { entry, change };
+}
+
+/** Removes every entry on the object; the ids and users of the removed entries. */
+export function dropNews(db: ServerDb, parentType: string, parentId: number): ObjectUpdateRecord[] {
+  const dropped: ObjectUpdateRecord[] = [];
+  for (const [id, entry] of feedOf(db)) {
+    if (entry.parent_type !== parentType || entry.parent_id !== parentId) continue;
+    feedOf(db).delete(id);
+    dropped.push(entry);
+  }
+  return dropped;
+}
+
 function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value.trim() === '') throw new ApiError(400, `${name} is required`);
@@ -258,6 +326,64 @@ function seedFeed(db: ServerDb): void {
   });
 }
 
+/** The showcase's, of the last days: every kind of news line the feed shows. */
+function seedRecentFeed(db: ServerDb): void {
+  const owner = DEMO_USERS.owner.id;
+  const feed = feedOf(db);
+  const now = db.now();
+  const { member: m, manager: p, client: c } = DEMO_USERS;
+  const recentEntries: ObjectUpdateFields[] = [
+    {
+      user_id: owner,
+      parent_type: 'Discussion',
+      parent_id: 701,
+      updates: { new_comments: ['u2', 'u3', 'u4'], mentions: ['u3'] },
+      reactions: { ThumbsUpReaction: ['u2', 'u4'], HeartReaction: ['u3'], PartyReaction: ['u2'] },
+      senders: { u2: m.id, u3: c.id, u4: p.id },
+      last_update_on: now - 900,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Note',
+      parent_id: 603,
+      updates: { new_instance: ['u4'] },
+      reactions: [],
+      senders: { u4: p.id },
+      last_update_on: now - 2 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Task',
+      parent_id: 9,
+      updates: { new_subtask: ['u4'] },
+      reactions: [],
+      senders: { u4: p.id },
+      last_update_on: now - 5 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'Task',
+      parent_id: 12,
+      updates: { parent_task_completed: ['u2'] },
+      reactions: [],
+      senders: { u2: m.id },
+      last_update_on: now - 26 * 3600,
+    },
+    {
+      user_id: owner,
+      parent_type: 'CalendarEvent',
+      parent_id: 42,
+      updates: { reminder: true },
+      reactions: [],
+      last_update_on: now - 30 * 3600,
+    },
+  ];
+  recentEntries.forEach((entry, index) => {
+    const id = 120 + index;
+    feed.set(id, { id, ...entry });
+  });
+}
+
 export function register(router: Router): void {
   router.get('/api/v1/notifications/object-updates', objectUpdates);
   router.get('/api/v1/notifications/object-updates/recent', recentUpdates);
@@ -267,4 +393,5 @@ export function register(router: Router): void {
   router.post('/api/v1/notifications/push', subscribePush);
   router.put('/api/v1/notifications/push', unsubscribePush);
   router.addSeed(seedFeed);
+  router.addSeed(seedRecentFeed, 'showcase');
 }

@@ -11,6 +11,8 @@ export const HOST_SETTINGS = {
   CLOUD_WEB_APP: 'QV_API_BASE_URL',
   CLOUD_NEXT_WEB_APP: 'QV_API_NEXT_BASE_URL',
   SIGN_IN_SERVICE: 'QV_SIGN_IN_SERVICE_URL',
+  /** The real-time cluster's address for self-hosted accounts ("wss://…"; "ws://" for this machine). */
+  REALTIME_CLUSTER: 'QV_REALTIME_CLUSTER_URL',
 } as const;
 
 // Host settings are read when an address is used, so a test can point them at its own server.

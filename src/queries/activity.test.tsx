@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { json, parsePositiveInt, type ApiRequest, type Router } from '../../server/router';
 import {
+  type ActivityCursor,
   type ActivityLogsFilter,
   nextActivityCursor,
   type PagedActivityLogs,
@@ -9,13 +10,16 @@ import {
 } from './activity';
 import { withQueryHookServer } from '@/testing/withQueryHookServer';
 
-/** How the stand-in activity endpoint answers in the current test. */
-const feed = { total: 120, alwaysSendCursor: false };
+/**
+ * How the stand-in activity endpoint answers in the current test: `pageSize` below the asked
+ * limit gives pages shorter than asked that still carry a cursor while entries are left.
+ */
+const feed = { total: 120, alwaysSendCursor: false, pageSize: Infinity };
 
 /** Activity pages over `feed.total` entries: the cursor is the position of the page's first entry. */
 function activityPage(req: ApiRequest) {
   const start = parsePositiveInt(req.query.get('cursor')) ?? 0;
-  const limit = parsePositiveInt(req.query.get('limit')) ?? 50;
+  const limit = Math.min(parsePositiveInt(req.query.get('limit')) ?? 50, feed.pageSize);
   const entries = Array.from({ length: Math.max(0, Math.min(limit, feed.total - start)) }, (_, i) => ({
     id: start + i + 1,
     action: 'task_created',
@@ -39,6 +43,7 @@ const { server, render, requestsTo } = withQueryHookServer({
 beforeEach(() => {
   feed.total = 120;
   feed.alwaysSendCursor = false;
+  feed.pageSize = Infinity;
 });
 
 /** 2024-03-12 10:00 UTC: the activity screens pass the same moment as both ends of the day. */
@@ -80,17 +85,44 @@ describe('useActivityLogs', () => {
   });
 
   it.each([
-    ['a page without the cursor header', 30, false],
-    ['an empty page', 0, false],
-    // A server that sends a cursor with its last, short page.
-    ['a short page even with a cursor header', 30, true],
-  ])('ends on %s', async (_name, total, alwaysSendCursor) => {
+    ['a page without the cursor header', 30],
+    ['an empty page', 0],
+  ])('ends on %s', async (_name, total) => {
     feed.total = total;
-    feed.alwaysSendCursor = alwaysSendCursor;
     const { result } = await render(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(false);
     expect(result.current.data?.pages[0].activity_logs).toHaveLength(total);
+  });
+
+  it('goes on after pages shorter than asked that carry a cursor, to the page without one', async () => {
+    feed.total = 75;
+    feed.pageSize = 30;
+    const { result } = await render(() => useActivityLogs(FILTER));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    for (let fetched = 2; fetched <= 3; fetched += 1) {
+      await act(async () => {
+        await result.current.fetchNextPage();
+      });
+      await waitFor(() => expect(result.current.data?.pages).toHaveLength(fetched));
+    }
+    expect(result.current.data?.pages.map((p) => p.activity_logs.length)).toEqual([30, 30, 15]);
+    expect(result.current.data?.pageParams).toEqual([null, 30, 60]);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('offers the next page after a short last page whose answer still carries a cursor', async () => {
+    feed.total = 30;
+    feed.alwaysSendCursor = true;
+    const { result } = await render(() => useActivityLogs(FILTER));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    expect(result.current.data?.pages[1].activity_logs).toEqual([]);
   });
 
   it('starts a new entry from its first page when the day changes', async () => {
@@ -124,13 +156,18 @@ describe('nextActivityCursor', () => {
     nextCursor,
   });
 
-  it.each([
-    ['a full page with a cursor', page(50, 1234), 1234],
-    ['a full page without a cursor', page(50, null), undefined],
-    ['a full page with cursor 0', page(50, 0), undefined],
-    ['a short page with a cursor', page(49, 1234), undefined],
-    ['an empty page with a cursor', page(0, 1234), undefined],
-  ])('after %s', (_name, last, expected) => {
-    expect(nextActivityCursor(last)).toBe(expected);
+  // The cursor alone decides: a page's length says nothing about what follows.
+  it.each<[string, PagedActivityLogs, ActivityCursor[], number | undefined]>([
+    ['a full page with a cursor', page(50, 1234), [null], 1234],
+    ['a short page with a cursor', page(49, 1234), [null], 1234],
+    ['an empty page with a cursor', page(0, 1234), [null, 50], 1234],
+    ['a full page without a cursor', page(50, null), [null], undefined],
+    ['a short page without a cursor', page(20, null), [null, 50], undefined],
+    ['a full page with cursor 0', page(50, 0), [null], undefined],
+    // Kept apart: a cursor of a page already fetched would page round in a circle.
+    ['a page whose cursor names itself', page(50, 50), [null, 50], undefined],
+    ['a page whose cursor names an earlier page', page(50, 50), [null, 50, 100], undefined],
+  ])('after %s', (_name, last, params, expected) => {
+    expect(nextActivityCursor(last, [last], params.at(-1) ?? null, params)).toBe(expected);
   });
 });

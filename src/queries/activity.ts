@@ -5,7 +5,7 @@ import { HttpService, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpServic
 import { QueryKeys } from '@/api/queryKeys';
 import { type InfiniteQueryHookOptions } from './queryHookKit';
 
-/** Log entries per page; a shorter page is the last one. */
+/** Log entries asked for per page; the server may send fewer and still have more. */
 export const ACTIVITY_LOGS_PER_PAGE = 50;
 
 /** One entry of the log; its full field set is the server's. */
@@ -56,10 +56,20 @@ function isActivityLogsPage(body: unknown): body is ActivityLogsPage {
   );
 }
 
-/** The page after `lastPage`: its cursor when the server sent one and the page was full; else none. */
-export function nextActivityCursor(lastPage: PagedActivityLogs): number | undefined {
-  if (lastPage.nextCursor === null || lastPage.nextCursor <= 0) return undefined;
-  return lastPage.activity_logs.length < ACTIVITY_LOGS_PER_PAGE ? undefined : lastPage.nextCursor;
+/**
+ * The page after `lastPage`: the cursor its answer sent, whatever the page's length; none without
+ * one, and none for a cursor of a page already fetched (a server that hands it back again would
+ * otherwise page round in a circle).
+ */
+export function nextActivityCursor(
+  lastPage: PagedActivityLogs,
+  _allPages?: readonly PagedActivityLogs[],
+  _lastPageParam?: ActivityCursor,
+  allPageParams: readonly ActivityCursor[] = [],
+): number | undefined {
+  const cursor = lastPage.nextCursor;
+  if (cursor === null || cursor <= 0 || allPageParams.includes(cursor)) return undefined;
+  return cursor;
 }
 
 /**

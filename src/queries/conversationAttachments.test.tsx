@@ -4,6 +4,7 @@ import type { AttachmentEntity } from '@/api/entities/attachments';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { chatMessagesOf } from '../../server/routes/chat';
 import {
+  type AttachmentsCursor,
   nextAttachmentsCursor,
   useConversationAttachments,
   useConversationAttachmentsHelpers,
@@ -93,13 +94,23 @@ describe('nextAttachmentsCursor', () => {
     cursor,
   });
 
-  it.each([
-    ['a full page with a cursor', page(20, 40), 40],
-    ['a full page without a cursor', page(20, null), undefined],
-    ['a short page with a cursor', page(5, 40), undefined],
-    ['an empty page with a cursor', page(0, 40), undefined],
-    ['a page whose cursor is no number', { items: page(20, null).items, cursor: Number.NaN }, undefined],
-  ])('after %s', (_name, last, expected) => {
-    expect(nextAttachmentsCursor(last)).toBe(expected);
+  // The cursor alone decides: a page's length says nothing about what follows.
+  it.each<[string, AttachmentsPage, AttachmentsCursor[], number | undefined]>([
+    ['a full page with a cursor', page(20, 40), [null, 20], 40],
+    ['a short page with a cursor', page(5, 40), [null, 20], 40],
+    ['an empty page with a cursor', page(0, 40), [null, 20], 40],
+    ['a full page without a cursor', page(20, null), [null], undefined],
+    ['a short page without a cursor', page(5, null), [null, 20], undefined],
+    ['a page with cursor 0', page(20, 0), [null], undefined],
+    [
+      'a page whose cursor is no number',
+      { items: page(20, null).items, cursor: Number.NaN },
+      [null],
+      undefined,
+    ],
+    // Kept apart: a cursor of a page already fetched would page round in a circle.
+    ['a page whose cursor names itself', page(20, 20), [null, 20], undefined],
+  ])('after %s', (_name, last, params, expected) => {
+    expect(nextAttachmentsCursor(last, [last], params.at(-1) ?? null, params)).toBe(expected);
   });
 });

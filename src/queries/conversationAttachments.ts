@@ -2,11 +2,7 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { QueryKeys } from '@/api/queryKeys';
-import {
-  type AttachmentsPage,
-  CONVERSATION_ATTACHMENTS_PER_PAGE,
-  ChatService,
-} from '@/api/services/ChatService';
+import { type AttachmentsPage, ChatService } from '@/api/services/ChatService';
 import { type InfiniteQueryHookOptions } from './queryHookKit';
 
 /** The cursor of a page; null for the first one, which is asked without a cursor. */
@@ -14,11 +10,20 @@ export type AttachmentsCursor = number | null;
 
 export type ConversationAttachmentsData = InfiniteData<AttachmentsPage, AttachmentsCursor>;
 
-/** The page after `lastPage`: its cursor when the server sent one and the page was full; else none. */
-export function nextAttachmentsCursor(lastPage: AttachmentsPage): number | undefined {
-  const { cursor, items } = lastPage;
+/**
+ * The page after `lastPage`: the cursor its answer sent, whatever the page's length; none without
+ * one, and none for a cursor of a page already fetched (a server that hands it back again would
+ * otherwise page round in a circle).
+ */
+export function nextAttachmentsCursor(
+  lastPage: AttachmentsPage,
+  _allPages?: readonly AttachmentsPage[],
+  _lastPageParam?: AttachmentsCursor,
+  allPageParams: readonly AttachmentsCursor[] = [],
+): number | undefined {
+  const { cursor } = lastPage;
   if (typeof cursor !== 'number' || !Number.isFinite(cursor) || cursor <= 0) return undefined;
-  return items.length < CONVERSATION_ATTACHMENTS_PER_PAGE ? undefined : cursor;
+  return allPageParams.includes(cursor) ? undefined : cursor;
 }
 
 export function useConversationAttachments<TSelected = ConversationAttachmentsData>(

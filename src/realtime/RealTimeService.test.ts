@@ -70,6 +70,60 @@ describe('client options of an account', () => {
   });
 });
 
+describe('the cluster address setting', () => {
+  type SettingsHolder = { __QV_SETTINGS__?: Record<string, unknown> };
+  const holder = globalThis as SettingsHolder;
+  const saved = holder.__QV_SETTINGS__;
+  afterEach(() => {
+    holder.__QV_SETTINGS__ = saved;
+  });
+  const selfHosted = makeAccount('own', { type: 'self_hosted', url: 'http://127.0.0.1:8090' });
+  const optionsWith = (address: string, account = selfHosted) => {
+    holder.__QV_SETTINGS__ = { ...saved, QV_REALTIME_CLUSTER_URL: address };
+    return buildPusherIntegrationOptions(account, socket, 't');
+  };
+
+  it.each([
+    [
+      'the test server on this machine',
+      'ws://127.0.0.1:8090',
+      { wsHost: '127.0.0.1', wsPort: 8090, forceTLS: false },
+    ],
+    [
+      'an encrypted host',
+      'wss://ws.example.net:4443/',
+      { wsHost: 'ws.example.net', wsPort: 4443, forceTLS: true },
+    ],
+    [
+      'an encrypted host on the default port',
+      'wss://ws.example.net',
+      { wsHost: 'ws.example.net', forceTLS: true },
+    ],
+  ])('sends self-hosted accounts to %s', (_case, address, expected) => {
+    const options = optionsWith(address);
+    expect(options).toMatchObject(expected);
+    if (!('wsPort' in expected)) expect(options).not.toHaveProperty('wsPort');
+  });
+
+  it.each([
+    ['plain ws to another host', 'ws://ws.example.net:8090'],
+    ['an address with a path', 'wss://ws.example.net/app'],
+    ['an address with user info', 'wss://me:secret@ws.example.net'],
+    ['not an address', 'ws.example.net'],
+  ])('leaves %s unused, so the account goes through the cluster', (_case, address) => {
+    const options = optionsWith(address);
+    expect(options).toMatchObject({ cluster: 'eu', forceTLS: true });
+    expect(options).not.toHaveProperty('wsHost');
+  });
+
+  it("changes nothing for cloud accounts, which connect to their server's host", () => {
+    expect(optionsWith('ws://127.0.0.1:9', makeAccount('123'))).toMatchObject({
+      wsHost: 'ws.example.com',
+      wsPort: 6001,
+    });
+  });
+});
+
 describe('the real-time registry', () => {
   it('keeps key and options per account and replaces them on a new registration', () => {
     const registry = new RealTimeRegistry();

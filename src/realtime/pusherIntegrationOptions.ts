@@ -1,7 +1,8 @@
-import { API } from '@/api/endpoints';
+import { API, HOST_SETTINGS } from '@/api/endpoints';
 import type { SocketIntegrationOptions } from '@/selectors/serverOptions';
 import { AUTH } from '@/core/constants';
 import { isLoopbackHost, isSecureOrLoopback, parseUrl } from '@/core/utils/secureUrl';
+import { readSetting } from '@/core/settings';
 import { type Account, SELF_HOSTED_ACCOUNT_TYPE } from '@/store/types/account';
 
 /** The client options of one account's real-time connection. */
@@ -30,11 +31,26 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
+ * The cluster's address when the setting names one: self-hosted accounts then connect there
+ * instead of the cluster's public host (the local setup points it at the test server). Only an
+ * encrypted address, or a plain one on this machine, is taken; anything else is left unused.
+ */
+function clusterAddress(): { host: string; port?: number; tls: boolean } | undefined {
+  const value = readSetting(HOST_SETTINGS.REALTIME_CLUSTER);
+  const url = value === undefined ? null : parseUrl(value);
+  if (!url || url.username !== '' || url.password !== '' || !['', '/'].includes(url.pathname))
+    return undefined;
+  const tls = url.protocol === 'wss:';
+  if (!tls && !(url.protocol === 'ws:' && isLoopbackHost(url.hostname))) return undefined;
+  return { host: url.hostname, port: portOf(url.port), tls };
+}
+
+/**
  * Builds one account's client options from its `socket_integration` and API token, or nothing
  * when they cannot make a safe connection: the token goes only to an https server (or one on this
  * machine), and the socket is encrypted unless its host is this machine. Self-hosted accounts
- * connect through the cluster and get no host or port; the others connect to `ws_host` and
- * `ws_port`, which serve both the plain and the encrypted port.
+ * connect through the cluster and get no host or port (unless the cluster's address is set); the
+ * others connect to `ws_host` and `ws_port`, which serve both the plain and the encrypted port.
  */
 export function buildPusherIntegrationOptions(
   account: Pick<Account, 'url' | 'type'>,
@@ -46,10 +62,11 @@ export function buildPusherIntegrationOptions(
 
   const selfHosted = account.type === SELF_HOSTED_ACCOUNT_TYPE;
   const cluster = textOf(socketIntegration.app_cluster);
-  const wsHost = selfHosted ? undefined : textOf(socketIntegration.ws_host);
+  const clusterHost = selfHosted ? clusterAddress() : undefined;
+  const wsHost = selfHosted ? clusterHost?.host : textOf(socketIntegration.ws_host);
   // Without a host of its own the client connects through the cluster, which it must then know.
   if (!wsHost && !cluster) return undefined;
-  const wsPort = wsHost ? portOf(socketIntegration.ws_port) : undefined;
+  const wsPort = clusterHost ? clusterHost.port : wsHost ? portOf(socketIntegration.ws_port) : undefined;
 
   const options: PusherIntegrationOptions = {
     cluster: cluster ?? '',
@@ -57,7 +74,7 @@ export function buildPusherIntegrationOptions(
     auth: { headers: { [AUTH.TAVRO.TOKEN_KEY]: token } },
     enabledTransports: ['ws'],
     enableStats: false,
-    forceTLS: !(wsHost && isLoopbackHost(wsHost.replace(/^\[|\]$/g, ''))),
+    forceTLS: clusterHost ? clusterHost.tls : !(wsHost && isLoopbackHost(wsHost.replace(/^\[|\]$/g, ''))),
   };
   if (wsHost) {
     options.wsHost = wsHost;

@@ -1,6 +1,8 @@
 // Shared pieces of the selectors: the frozen empty results, own-key lookups, day keys and the
-// comparators. Every comparator here is a total order: missing values sort last, and records that
-// compare equal fall back to their id, so a sort never depends on the engine or the input order.
+// comparators. Every comparator here is a total order: missing values sort last (unset positions
+// aside, which come first), and records that compare equal fall back to their id, so a sort never
+// depends on the engine or the input order.
+import { byPosition } from '@/core/utils/byPosition';
 import {
   type DateContext,
   dayNumberToText,
@@ -144,12 +146,8 @@ export function chain<T>(...comparators: Comparator<T>[]): Comparator<T> {
   };
 }
 
-/**
- * The order of tasks in a list and of task lists in a project: set (non-zero) positions rising,
- * positions that are not set after them, then rising id.
- */
-export const byPosition: Comparator<HasId & { position?: unknown }> = (a, b) =>
-  compareNumbers(nonZero(a.position), nonZero(b.position)) || byIdAscending(a, b);
+/** The order of tasks in a list, of task lists in a project and of subtasks in a task. */
+export { byPosition };
 
 /** Records keyed by day, each list in the given order, days in the order of their first record. */
 export function groupByKey<T>(list: readonly T[], keyOf: (record: T) => string): Record<string, T[]> {

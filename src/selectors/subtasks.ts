@@ -4,13 +4,12 @@ import { type RootState } from '@/store/rootReducer';
 import { type SubtasksState } from '@/store/types/tasks';
 import {
   byIdAscending,
+  byPosition,
   chain,
   type Comparator,
-  compareNumbers,
   EMPTY_LIST,
   EMPTY_MAP,
   lookUp,
-  numberOr,
   sameId,
   sortInPlace,
 } from './ordering';
@@ -21,14 +20,10 @@ export type SubtasksByTask = Readonly<Record<string, readonly SubtaskEntity[]>>;
 
 const taskIdArg = (_state: RootState, taskId: number) => taskId;
 
-/** Rising position, subtasks without one after the others, then rising id. */
-const bySubtaskPosition: Comparator<SubtaskEntity> = (a, b) =>
-  compareNumbers(numberOr(a.position), numberOr(b.position)) || byIdAscending(a, b);
-
-/** Open subtasks before completed ones, each by position. */
+/** Open subtasks before completed ones, each in position order. */
 const byDisplayOrder: Comparator<SubtaskEntity> = chain<SubtaskEntity>(
   (a, b) => Number(Boolean(a.is_completed)) - Number(Boolean(b.is_completed)),
-  bySubtaskPosition,
+  byPosition,
 );
 
 export const getSubTasks = (state: RootState): SubtasksState => state.subtasks;
@@ -75,7 +70,7 @@ export const getOpeSubtasksGroupedByTaskForMyWork = createSelector(
         group.push(subtask);
       }
     }
-    for (const key of Object.keys(groups)) sortInPlace(groups[key], bySubtaskPosition);
+    for (const key of Object.keys(groups)) sortInPlace(groups[key], byPosition);
     return groups;
   },
 );

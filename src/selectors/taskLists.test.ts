@@ -38,7 +38,7 @@ const state = (overrides: PreloadedRootState = {}) =>
 const ids = (list: readonly { id: number }[]) => list.map((item) => item.id);
 
 describe('task lists', () => {
-  it('orders set positions rising, lists without a position last, then by id', () => {
+  it('orders lists without a set position first, then set positions rising, then by id', () => {
     expect(
       ids(
         sortTaskLists([
@@ -48,20 +48,20 @@ describe('task lists', () => {
           makeTaskList(4, { position: 1 }),
         ]),
       ),
-    ).toEqual([4, 2, 3, 1]);
+    ).toEqual([1, 4, 2, 3]);
   });
 
   it('splits a project’s lists into open ones and all those not trashed', () => {
-    expect(ids(getOpenSortedListsForProject(state(), 1))).toEqual([2, 1, 3]);
-    expect(ids(getCompletedSortedListsForProject(state(), 1))).toEqual([2, 4, 1, 3]);
+    expect(ids(getOpenSortedListsForProject(state(), 1))).toEqual([3, 2, 1]);
+    expect(ids(getCompletedSortedListsForProject(state(), 1))).toEqual([3, 2, 4, 1]);
     expect(makeGetOpenTaskListsCount()(state(), 1)).toBe(3);
     expect(makeGetCompletedTaskListsCount()(state(), 1)).toBe(4);
-    expect(makeGetOpenTaskListIdsByProjectId(1)(state())).toEqual([2, 1, 3]);
-    expect(makeGetTaskListIdsByProjectId(1)(state())).toEqual([2, 4, 1, 3]);
+    expect(makeGetOpenTaskListIdsByProjectId(1)(state())).toEqual([3, 2, 1]);
+    expect(makeGetTaskListIdsByProjectId(1)(state())).toEqual([3, 2, 4, 1]);
   });
 
   it.each<[string, number[], boolean, number[]]>([
-    ['no filter on an open project', [], false, [2, 1, 3]],
+    ['no filter on an open project', [], false, [3, 2, 1]],
     ['one open list named', [1], false, [1]],
     ['a list named that has since been completed', [4], false, []],
     ['a list of another project named', [6], false, []],
@@ -79,11 +79,11 @@ describe('task lists', () => {
   it('treats a project that is not held as open for the ids, and shows no lists for it', () => {
     const unknown = state({ projects: {} });
     expect(getFilteredTaskLists(unknown, 1)).toEqual([]);
-    expect(makeGetFilteredTaskListIds(1)(unknown)).toEqual([2, 1, 3]);
+    expect(makeGetFilteredTaskListIds(1)(unknown)).toEqual([3, 2, 1]);
   });
 
   it('narrows the open lists by the filter', () => {
-    expect(ids(getFilteredLists(state({ projectFilters: filterOf([3, 1]) }), 1))).toEqual([1, 3]);
+    expect(ids(getFilteredLists(state({ projectFilters: filterOf([3, 1]) }), 1))).toEqual([3, 1]);
   });
 
   it('finds lists by ids in list order, of any project, trashed ones too', () => {

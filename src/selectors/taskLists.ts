@@ -25,8 +25,8 @@ const projectIdArg = (_state: RootState, projectId: number) => projectId;
 const searchArg = (_state: RootState, _projectId: number, search?: string | null) => search ?? '';
 
 /**
- * The order of task lists in a project: set (non-zero) positions rising, lists without one after
- * them, then rising id. The same order holds for the tasks of a list.
+ * The order of task lists in a project: lists without a set (non-zero) position first, then set
+ * positions rising, then rising id. The same order holds for the tasks of a list.
  */
 export const sortTaskLists = <T extends TaskListEntity>(lists: readonly T[]): T[] =>
   lists.slice().sort(byPosition);

@@ -83,9 +83,9 @@ describe('the open tasks by task list', () => {
     makeTask(11, { task_list_id: 10, is_trashed: true }),
   ];
 
-  it('orders each list by set positions, then positions not set, then id', () => {
-    // Position 0 is "not set": task 3 goes after the placed ones; equal positions go by id.
-    expect(groupIds(getOpenTasksGroupedByList(withTasks(tasks), 1))).toEqual({ 10: [2, 1, 3], 20: [4, 5] });
+  it('orders each list by positions not set, then set positions, then id', () => {
+    // Position 0 is "not set": task 3 goes before the placed ones; equal positions go by id.
+    expect(groupIds(getOpenTasksGroupedByList(withTasks(tasks), 1))).toEqual({ 10: [3, 2, 1], 20: [4, 5] });
   });
 
   it('orders completed tasks latest first, those without a time last, equal times by the higher id', () => {
@@ -98,7 +98,7 @@ describe('the open tasks by task list', () => {
     });
     expect(groupIds(getOpenTasksGroupedByList(state, 1))).toEqual({ 10: [], 20: [4] });
     expect(groupIds(getOpenTasksGroupedByListWithoutFilters(state, 1))).toEqual({
-      10: [2, 1, 3],
+      10: [3, 2, 1],
       20: [4, 5],
     });
   });

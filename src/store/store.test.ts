@@ -225,6 +225,25 @@ describe('restoring older snapshots', () => {
     expect(state.accounts).toEqual({ acme, beta });
   });
 
+  it('leaves out a slice whose stored text cannot be read and restores the accounts', async () => {
+    const text = JSON.parse(storedText(5, currentSnapshot)) as Record<string, unknown>;
+    const { outcome, state } = await start(
+      JSON.stringify({ ...text, config: '{"currentAccount":', projects: 7 }),
+    );
+    expect(outcome).toMatchObject({ status: 'restored', droppedSlices: ['config', 'projects'] });
+    expect(state.accounts).toEqual({ acme, beta });
+    expect(state.user).toEqual(owner);
+    expect(state.projects).toEqual({});
+    expect(state.config.currentAccount ?? null).toBeNull();
+  });
+
+  it('keeps only the entries of the account list that are accounts', async () => {
+    const { state } = await start(
+      storedText(5, { ...currentSnapshot, accounts: { acme, beta, broken: null, list: [1], nameless: {} } }),
+    );
+    expect(state.accounts).toEqual({ acme, beta });
+  });
+
   it('completes without data when nothing is stored', async () => {
     const { outcome, state } = await start(null);
     expect(outcome).toEqual({ status: 'empty' });

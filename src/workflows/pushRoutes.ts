@@ -1,6 +1,7 @@
-// Where a tapped push message leads: the message's data read into one plan of screens. Only the
-// notification classes the app knows are routed, and only with well-formed ids; anything else
-// gives no plan and the message is dropped.
+// Where a tapped push message leads: the message's data read into one plan of screens. Every
+// message that is not a chat message opens the updates feed; a notification class the app knows
+// opens its object's screen above it, but only with well-formed ids. A chat message opens its
+// conversation, or nothing when its conversation cannot be read.
 import { type RouteParams } from '@/core/services/NavigationService';
 import { MessageTypes } from '@/core/constants';
 import { chatTypeByClass } from '@/core/utils/general';
@@ -95,7 +96,7 @@ const projectRoute = (data: PushData) =>
   );
 
 /** A comment or reaction: the screen of the object it was made on; another kind of object has none. */
-function parentRoute(data: PushData): PushRoute | null | 'none' {
+function parentRoute(data: PushData): PushRoute | null {
   switch (data.parent_type) {
     case 'Task':
       return taskRoute(data);
@@ -106,11 +107,12 @@ function parentRoute(data: PushData): PushRoute | null | 'none' {
     case 'CalendarEvent':
       return calendarEventRoute(calendarIdOfPath(data.url_path), data);
     default:
-      return 'none';
+      return null;
   }
 }
 
-type ClassRouter = (data: PushData) => PushRoute | null | 'none';
+/** The object's screen, or null when there is none or its ids are malformed. */
+type ClassRouter = (data: PushData) => PushRoute | null;
 
 /** The notification classes the app routes, each to the screen of its object. */
 const OBJECT_ROUTERS: Readonly<Record<string, ClassRouter>> = {
@@ -127,12 +129,16 @@ const OBJECT_ROUTERS: Readonly<Record<string, ClassRouter>> = {
   BudgetThresholdReachedNotification: projectRoute,
 };
 
+/** The plan of a message that opens the updates feed and nothing above it. */
+const FEED_ONLY: ObjectPushPlan = Object.freeze({ kind: 'object', target: null });
+
 /**
- * The plan for a tapped message's data, or null to drop it: an unknown class, an id that is not a
- * positive decimal integer, or a chat message without a conversation class.
+ * The plan for a tapped message's data, or null to drop it (no data, or a chat message without a
+ * readable conversation). A class the app does not know, an object of a kind with no screen, or
+ * an id that is not a positive decimal integer opens the updates feed only.
  */
 export function planPushRoute(data: PushData | null | undefined): PushPlan | null {
-  if (!data || typeof data.class !== 'string') return null;
+  if (!data || typeof data !== 'object') return null;
   if (data.class === MessageTypes.UserMessage) {
     const conversationId = parsePushId(data.conversation_id);
     const conversationClass = data.conversation_class;
@@ -141,11 +147,10 @@ export function planPushRoute(data: PushData | null | undefined): PushPlan | nul
     const conversationKind = chatTypeByClass(conversationClass);
     return conversationKind === '' ? null : { kind: 'chat', conversationId, conversationKind };
   }
-  const router = Object.prototype.hasOwnProperty.call(OBJECT_ROUTERS, data.class)
-    ? OBJECT_ROUTERS[data.class]
-    : undefined;
-  if (!router) return null;
-  const target = router(data);
-  if (target === null) return null;
-  return { kind: 'object', target: target === 'none' ? null : target };
+  const router =
+    typeof data.class === 'string' && Object.prototype.hasOwnProperty.call(OBJECT_ROUTERS, data.class)
+      ? OBJECT_ROUTERS[data.class]
+      : undefined;
+  const target = router ? router(data) : null;
+  return target === null ? FEED_ONLY : { kind: 'object', target };
 }

@@ -121,12 +121,17 @@ describe('routing a tapped push message', () => {
       [updates, projectTasks(2)],
     ],
     ['a new project', { class: 'NewProjectNotification', project_id: '3' }, [updates, projectTasks(3)]],
-    // Dropped: nothing opens at all.
-    ['an unknown class', { class: 'MysteryNotification', parent_id: '1', project_id: '1' }, []],
-    ['an id that is not a number', { class: 'NewTaskNotification', parent_id: '4x', project_id: '1' }, []],
-    ['a negative id', { class: 'NewTaskNotification', parent_id: '-4', project_id: '1' }, []],
-    ['a zero id', { class: 'NewProjectNotification', project_id: '0' }, []],
-    ['a missing project id', { class: 'NewTaskNotification', parent_id: '4' }, []],
+    // The updates feed alone: a class the app does not know, or ids it cannot read.
+    ['an unknown class', { class: 'MysteryNotification', parent_id: '1', project_id: '1' }, [updates]],
+    ['a message without a class', { parent_id: '1', project_id: '1' }, [updates]],
+    [
+      'an id that is not a number',
+      { class: 'NewTaskNotification', parent_id: '4x', project_id: '1' },
+      [updates],
+    ],
+    ['a negative id', { class: 'NewTaskNotification', parent_id: '-4', project_id: '1' }, [updates]],
+    ['a zero id', { class: 'NewProjectNotification', project_id: '0' }, [updates]],
+    ['a missing project id', { class: 'NewTaskNotification', parent_id: '4' }, [updates]],
     [
       'an event path of another kind',
       {
@@ -135,8 +140,10 @@ describe('routing a tapped push message', () => {
         parent_id: '9',
         url_path: '/tasks/3/events/9',
       },
-      [],
+      [updates],
     ],
+    // Dropped: nothing opens at all.
+    ['a chat message without a conversation', { class: MessageTypes.UserMessage, conversation_id: '5' }, []],
     ['no data', undefined, []],
   ])('%s', async (_kind, data, expected) => {
     const test = kit.start(kit.signedIn());

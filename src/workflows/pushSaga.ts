@@ -88,10 +88,11 @@ const isSignedInToCurrentAccount = (state: RootState): boolean =>
 
 /**
  * Opens the screen a tapped message is about: once the navigator is mounted (tried again every
- * 200 ms), the icon badge drops by one; a chat message opens its conversation, any other known
- * notification the updates feed and above it the object's screen. A message of an unknown class,
- * with malformed ids, or arriving while nobody is signed in opens nothing. Never fails: a failure
- * ends the routing where it happened, and the screens already opened stay.
+ * 200 ms), the icon badge drops by one; a chat message opens its conversation, any other message
+ * the updates feed and, for a notification the app knows, the object's screen above it. A class
+ * the app does not know, or malformed ids, leave the feed alone on top; a message without data,
+ * or one arriving while nobody is signed in, opens nothing. Never fails: a failure ends the
+ * routing where it happened, and the screens already opened stay.
  */
 export function* handlePushNotification(message: PushMessage | null | undefined): SagaIterator {
   try {

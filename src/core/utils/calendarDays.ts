@@ -80,6 +80,22 @@ export function localDayNumber(ms: number, context: DateContext = {}): number | 
   return local.isValid() ? dayNumberOf(local.year(), local.month() + 1, local.date()) : null;
 }
 
+/**
+ * The device-local calendar date a stored value names: Unix seconds and instants by their date in
+ * the device zone (or the context's zone), a plain "YYYY-MM-DD" text as that date. Absent, zero or
+ * unreadable values give null.
+ */
+export function readLocalDay(value: unknown, context: DateContext = {}): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value !== 0 ? localDayNumber(value * 1000, context) : null;
+  }
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const text = value.trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return dayNumberOfText(text);
+  const parsed = Date.parse(text);
+  return Number.isNaN(parsed) ? null : localDayNumber(parsed, context);
+}
+
 /** Today's device-local calendar date. */
 export function localToday(context: DateContext = {}): number {
   return localDayNumber(nowOf(context), context) ?? utcDayNumber(nowOf(context));

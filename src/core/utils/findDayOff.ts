@@ -4,7 +4,7 @@ import {
   type DateInput,
   dayNumberOfText,
   dayNumberToText,
-  readServerDay,
+  readLocalDay,
 } from './calendarDays';
 import { toDateText } from './dates';
 
@@ -18,9 +18,9 @@ export interface DayOffLike {
 
 const YEAR_IN_DAYS = 365;
 
-/** The calendar date a picker's day stands for: a date value by its local date, a text or Unix seconds by the date they name. */
+/** The calendar date a picker's day stands for: a date value or Unix seconds by their local date, a date text as written. */
 function pickedDay(day: DateInput, context: DateContext): number | null {
-  if (typeof day === 'number' || typeof day === 'string') return readServerDay(day);
+  if (typeof day === 'number' || typeof day === 'string') return readLocalDay(day, context);
   const text = toDateText(day, context);
   return text === '' ? null : dayNumberOfText(text);
 }
@@ -28,10 +28,10 @@ function pickedDay(day: DateInput, context: DateContext): number | null {
 /** "MM-DD" of a day number; texts of this form compare in calendar order within a year. */
 const monthDay = (dayNumber: number): string => dayNumberToText(dayNumber).slice(5);
 
-function covers(record: DayOffLike, day: number): boolean {
-  const start = readServerDay(record.start_date);
+function covers(record: DayOffLike, day: number, context: DateContext): boolean {
+  const start = readLocalDay(record.start_date, context);
   if (start === null) return false;
-  const end = readServerDay(record.end_date) ?? start;
+  const end = readLocalDay(record.end_date, context) ?? start;
   if (end < start) return false;
   if (!record.repeat_yearly) return start <= day && day <= end;
   // A yearly period of a year or more covers every day.
@@ -44,8 +44,9 @@ function covers(record: DayOffLike, day: number): boolean {
 }
 
 /**
- * The first record, in list order, that covers the day. Record dates name calendar dates (Unix
- * seconds of their UTC midnight); a yearly record covers the same month and day range every year.
+ * The first record, in list order, that covers the day. A record covers the device-local days of
+ * its first and last instant and every day between; a yearly record covers the same month and day
+ * range every year.
  */
 export function findDayOff<T extends DayOffLike>(
   day: DateInput,
@@ -55,5 +56,5 @@ export function findDayOff<T extends DayOffLike>(
   if (!Array.isArray(records)) return undefined;
   const dayNumber = pickedDay(day, context);
   if (dayNumber === null) return undefined;
-  return records.find((record) => record !== null && typeof record === 'object' && covers(record, dayNumber));
+  return records.find((record) => record !== null && typeof record === 'object' && covers(record, dayNumber, context));
 }

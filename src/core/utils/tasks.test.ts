@@ -48,8 +48,8 @@ describe('groupTasksByLists', () => {
         { id: 9, task_list_id: 1, position: 2 },
       ],
       2: [
-        { id: 3, task_list_id: 2, position: 5 },
         { id: 7, task_list_id: 2, position: 0 },
+        { id: 3, task_list_id: 2, position: 5 },
       ],
     });
   });

@@ -1,21 +1,19 @@
 // Orderings and small tests of tasks, subtasks and recurring tasks.
+import { byPosition } from './byPosition';
 
 export interface SubtaskLike {
+  id?: number | null;
   is_trashed?: boolean | null;
   is_completed?: boolean | null;
   position?: number | null;
 }
 
-/** The subtasks not in the trash: open ones before completed ones, each by rising position. */
+/** The subtasks not in the trash: open ones before completed ones, each in position order (`byPosition`). */
 export function sortSubtasks<T extends SubtaskLike>(subtasks: readonly T[] | null | undefined): T[] {
   if (!Array.isArray(subtasks)) return [];
   return subtasks
     .filter((subtask) => subtask?.is_trashed === false)
-    .sort(
-      (a, b) =>
-        Number(Boolean(a.is_completed)) - Number(Boolean(b.is_completed)) ||
-        (a.position ?? 0) - (b.position ?? 0),
-    );
+    .sort((a, b) => Number(Boolean(a.is_completed)) - Number(Boolean(b.is_completed)) || byPosition(a, b));
 }
 
 export interface RecurringTaskLike {
@@ -44,10 +42,7 @@ export interface ListedTask {
   position?: number | null;
 }
 
-/**
- * Tasks grouped by task list (tasks without one are left out), each list by rising position, or by
- * id where either position is 0 or both are equal.
- */
+/** Tasks grouped by task list (tasks without one are left out), each list in position order (`byPosition`). */
 export function groupTasksByLists<T extends ListedTask>(
   tasks: readonly T[] | null | undefined,
 ): Record<string, T[]> {
@@ -57,13 +52,7 @@ export function groupTasksByLists<T extends ListedTask>(
     if (!task || task.task_list_id === null || task.task_list_id === undefined) continue;
     (groups[String(task.task_list_id)] ??= []).push(task);
   }
-  for (const group of Object.values(groups)) {
-    group.sort((a, b) => {
-      const pa = a.position ?? 0;
-      const pb = b.position ?? 0;
-      return pa !== 0 && pb !== 0 && pa !== pb ? pa - pb : a.id - b.id;
-    });
-  }
+  for (const group of Object.values(groups)) group.sort(byPosition);
   return groups;
 }
 

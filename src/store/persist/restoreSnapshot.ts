@@ -62,22 +62,38 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-/** The stored record: every slice and `_persist` are JSON texts inside one JSON record. */
-function parseStoredSnapshot(text: string): { snapshot: Snapshot; storedVersion: number } {
+/**
+ * The stored record: every slice and `_persist` are JSON texts inside one JSON record. A slice whose
+ * text cannot be read is left out (and named in `unreadable`), so the readable ones still come
+ * back; the record as a whole, its version and the account list must be readable, or nothing is
+ * restored and the stored snapshot is kept as it is.
+ */
+function parseStoredSnapshot(text: string): {
+  snapshot: Snapshot;
+  storedVersion: number;
+  unreadable: string[];
+} {
   const outer = parseJson(text);
   if (!isPlainMap(outer)) throw new RestoreError('unreadable');
   const snapshot: Snapshot = {};
+  const unreadable: string[] = [];
   let storedVersion: number | undefined;
   for (const [key, value] of Object.entries(outer)) {
-    const parsed = parseJson(value);
+    if (key === '__proto__') continue;
     if (key === '_persist') {
+      const parsed = parseJson(value);
       if (isPlainMap(parsed) && Number.isInteger(parsed.version)) storedVersion = parsed.version as number;
-    } else {
-      snapshot[key] = parsed;
+      continue;
+    }
+    try {
+      snapshot[key] = parseJson(value);
+    } catch (error) {
+      if (key === 'accounts') throw error;
+      unreadable.push(key);
     }
   }
   if (storedVersion === undefined) throw new RestoreError('unreadable');
-  return { snapshot, storedVersion };
+  return { snapshot, storedVersion, unreadable };
 }
 
 const RESTORABLE: readonly RestorableSlice[] = [...PERSISTED_SLICES, ...RESTORED_ONCE_SLICES];
@@ -88,6 +104,15 @@ function restoredConfig(config: Record<string, unknown>): ConfigState {
   delete next.intent;
   delete next.two_factor_intent;
   return next as ConfigState;
+}
+
+/** The entries of the account list that are accounts (a record with a name); the others are left out. */
+function readableAccounts(accounts: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, account] of Object.entries(accounts)) {
+    if (isPlainMap(account) && typeof account.name === 'string') kept[key] = account;
+  }
+  return kept;
 }
 
 /**
@@ -107,6 +132,8 @@ function pickSlices(snapshot: Snapshot): { state: PreloadedRootState; dropped: S
       dropped.push(slice);
     } else if (slice === 'config') {
       state.config = restoredConfig(value);
+    } else if (slice === 'accounts') {
+      state.accounts = readableAccounts(value);
     } else if (slice === 'labels') {
       state.labels = {
         projectLabels: isPlainMap(value.projectLabels) ? value.projectLabels : {},
@@ -143,7 +170,7 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     if (text === TIMED_OUT) throw new RestoreError('timeout');
     if (text === null || text === '') return { state: undefined, outcome: { status: 'empty' } };
 
-    const { snapshot, storedVersion } = parseStoredSnapshot(text);
+    const { snapshot, storedVersion, unreadable } = parseStoredSnapshot(text);
     if (storedVersion > options.version) throw new RestoreError('unsupported-version', storedVersion);
 
     let migrated: Snapshot;
@@ -154,6 +181,9 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     }
 
     const { state, dropped } = pickSlices(migrated);
+    for (const slice of RESTORABLE) {
+      if (unreadable.includes(slice) && !dropped.includes(slice)) dropped.push(slice);
+    }
     const withToken = await restoreToken(state, options.tokenVault, waitForKeychain);
     return {
       state: withToken.state,

@@ -9,9 +9,8 @@ import { DateRangePicker } from './DateRangePicker';
 import { type DateRangeValue } from './types';
 
 const day = (text: string) => dayjs(text);
-/** Unix seconds of the UTC midnight of a date, as the server sends days off. */
-const serverDay = (text: string) =>
-  Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 1000;
+/** Unix seconds of the device-local midnight of a date, as a day off picked on this device is stored. */
+const serverDay = (text: string) => dayjs(text).unix();
 
 function renderWithRules(element: ReactElement, rules: CalendarRules = {}) {
   const useRules = () => rules;

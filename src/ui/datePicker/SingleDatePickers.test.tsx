@@ -13,8 +13,8 @@ import { SingleDatePicker } from './SingleDatePicker';
 import { type DateRangeValue } from './types';
 
 const day = (text: string) => dayjs(text);
-const serverDay = (text: string) =>
-  Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10))) / 1000;
+/** Unix seconds of the device-local midnight of a date, as a day off picked on this device is stored. */
+const serverDay = (text: string) => dayjs(text).unix();
 const christmas = {
   name: 'Christmas',
   start_date: serverDay('2019-12-24'),
