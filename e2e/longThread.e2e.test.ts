@@ -58,12 +58,18 @@ async function openTask(page: Page) {
 
 describe('a task with a very long comment thread', () => {
   it('opens with the five newest comments drawn and builds no row for the others', async () => {
+    // The server's own record counts the thread too, so live updates of the task keep the count.
+    await control(app.server.url, 'POST', 'records', {
+      collection: 'tasks',
+      records: [{ id: 3, comments_count: COMMENTS }],
+    });
     await control(app.server.url, 'POST', 'faults', {
       path: TASK_PATH,
       method: 'GET',
       status: 200,
       body: await answerWithLongThread(),
-      count: 3,
+      // Every reading of the task during the test (live updates read it again) gets the long thread.
+      count: 50,
     });
     const page = await app.harness.newPage();
     const errors: string[] = [];

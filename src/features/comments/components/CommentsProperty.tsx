@@ -143,7 +143,7 @@ export function CommentsProperty({
             testID="comments-see-older"
           >
             <Text style={{ color: theme.colors.secondary }}>
-              {`${t('task_properties.see_older')} (${commentsCount - shown.length})`}
+              {`${t('task_properties.see_older')} (${Math.max(commentsCount, held) - shown.length})`}
             </Text>
           </Pressable>
         ) : null}
