@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInSelfHosted, startApp, type AppUnderTest } from './support/app';
 import { eventually } from './support/wait';
+import { isolateName } from '../src/core/utils/isolateName';
 
 const UNDO_MS = 5000;
 
@@ -39,10 +40,12 @@ describe('the main road in the browser', () => {
   it('shows the task lists and tasks of a seeded project', async () => {
     const page = await openWebsiteTasks();
     for (const list of ['Discovery', 'Design', 'Build']) {
-      await expect(page.getByTestId('tasks-list').getByText(list, { exact: true }).count()).resolves.toBe(1);
+      await expect(
+        page.getByTestId('tasks-list').getByText(isolateName(list), { exact: true }).count(),
+      ).resolves.toBe(1);
     }
     for (const task of ['Audit current site content', 'Homepage wireframes', 'Write launch checklist']) {
-      await page.getByText(task, { exact: true }).waitFor();
+      await page.getByText(isolateName(task), { exact: true }).waitFor();
     }
     await expect(checkbox(page, 2).getAttribute('aria-checked')).resolves.toBe('false');
   });

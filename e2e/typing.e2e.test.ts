@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { isolateName } from '../src/core/utils/isolateName';
 
 let app: AppUnderTest;
 
@@ -34,7 +35,7 @@ describe('typing indicator', () => {
 
     await line.first().waitFor();
     expect(Date.now() - lastKeystroke).toBeLessThan(2500);
-    expect(await line.first().textContent()).toBe('Marco R. is typing...');
+    expect(await line.first().textContent()).toBe(`${isolateName('Marco R.')} is typing...`);
     await line.first().waitFor({ state: 'detached', timeout: 10000 });
     // The last start signal went out within the last second of typing; the line lasts 3000 ms after it.
     const shownFor = Date.now() - lastKeystroke;

@@ -43,10 +43,29 @@ export async function startWebHost(options: WebHostOptions): Promise<RunningWebH
   const indexFile = path.join(root, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`No web build at ${root}: run "npm run build:web" first.`);
 
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(root, path.normalize(decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = indexFile;
+  /** The file a request path names, or undefined when the path cannot be read as one. */
+  function fileFor(requestUrl: string): string | undefined {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(requestUrl, 'http://localhost').pathname);
+    } catch {
+      return undefined;
+    }
+    if (pathname.includes('\0')) return undefined;
+    const file = path.join(root, path.normalize(pathname));
+    const inside = path.relative(root, file);
+    if (inside.startsWith('..') || path.isAbsolute(inside)) return indexFile;
+    if (!existsSync(file) || statSync(file).isDirectory()) return indexFile;
+    return file;
+  }
+
+  function answer(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const file = fileFor(req.url ?? '/');
+    if (file === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the address could not be read.');
+      return;
+    }
     const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
     if (file === indexFile) {
       const html = readFileSync(indexFile, 'utf8');
@@ -54,8 +73,23 @@ export async function startWebHost(options: WebHostOptions): Promise<RunningWebH
       res.end(html.replace('<head>', `<head>${settingsScript(options.settings ?? {})}`));
       return;
     }
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
     res.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(res);
+    stream.pipe(res);
+  }
+
+  // One bad request never takes the host (and the test server beside it) down.
+  const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    }
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -17,8 +17,12 @@ import { useMount } from '@/core/hooks/useMount';
 wireProcess();
 
 // Development aids only: `?dev=icons` shows every icon and `?dev=kit` every kit component.
-const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
-const KitGallery = lazy(() => import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })));
+const IconSheet = lazy(() =>
+  import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })),
+);
+const KitGallery = lazy(() =>
+  import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
+);
 
 export default function App() {
   useMount(() => {

@@ -395,6 +395,25 @@ describe('turning push messages on and off', () => {
   });
 });
 
+describe('the running flag of the push switch', () => {
+  const FLAG = 'status/togglingPushNotifications';
+  const runningFlags = (test: ReturnType<typeof kit.start>) =>
+    test.actionsMatching(FLAG).map((action) => (action as { payload?: boolean }).payload);
+
+  it.each([
+    ['a registration', null],
+    ['a failed registration', 500],
+  ])('is set while %s runs and cleared when it ends', async (_case, status) => {
+    if (status !== null) {
+      kit.server.current.injectFault({ path: PUSH_PATH, method: 'POST', status, body: { message: 'down' } });
+    }
+    const test = kit.start(kit.signedIn());
+    test.dispatch(sagaTogglePushNotificationsAction(true));
+    await waitUntil(() => runningFlags(test).length === 2);
+    expect(runningFlags(test)).toEqual([true, false]);
+  });
+});
+
 describe('the workflow table', () => {
   // Newest wins; per object where the trigger names one. The undo starts stay per kind, so a
   // newer start always confirms the older pending change first.

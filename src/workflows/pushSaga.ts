@@ -8,7 +8,7 @@ import { AlertService } from '@/core/services/AlertService';
 import { NavigationService } from '@/core/services/NavigationService';
 import { sagaFetchConversationAction, setUserConversationsAction } from '@/store/actions/chat';
 import { setConfig } from '@/store/actions/config';
-import { StatusTypes } from '@/store/actions/status';
+import { setStatus, StatusTypes } from '@/store/actions/status';
 import {
   PushNotificationSagaTypes,
   type sagaHandlePushNotificationFromBackgroundStateAction,
@@ -40,9 +40,11 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * "SAGA_TOGGLE_PUSH_NOTIFICATIONS": true registers the device for the current account's push
  * messages, false deregisters it; `pushNotifications` then tells which. A refused permission
  * registers nothing and stores false, so the settings never show push messages on that are not.
- * A failure is alerted and leaves the setting as it was.
+ * A failure is alerted and leaves the setting as it was. The status flag
+ * "status/togglingPushNotifications" is set while it runs, so the settings screen knows it ended.
  */
 export function* togglePushNotifications(action: TogglePushTrigger): SagaIterator {
+  yield put(setStatus(StatusTypes.TOGGLING_PUSH_NOTIFICATIONS, true));
   try {
     if (action.payload) {
       const permission: PushPermission = yield call(NotificationsService.requestPermission);
@@ -59,6 +61,8 @@ export function* togglePushNotifications(action: TogglePushTrigger): SagaIterato
   } catch (error) {
     if (!isAbandonedRequest(error))
       AlertService.showErrorAlert(`${PUSH_SUBSCRIBE_ERROR}\n ${messageOf(error)}`);
+  } finally {
+    yield put(setStatus(StatusTypes.TOGGLING_PUSH_NOTIFICATIONS, false));
   }
 }
 

@@ -152,6 +152,7 @@ describe('the workflow table', () => {
       SAGA_UPDATE_SUBTASK: 'newest',
       SAGA_UPDATE_TASK_LIST: 'newest',
       SAGA_UPDATE_USER: 'newest',
+      SAGA_UPLOAD_AVATAR: 'newest',
       SAGA_WAIT_FOR_PUSH_MESSAGES: 'newest',
       'saga/completeTaskList': 'newest',
       'saga/downloadAttachment': 'newest',

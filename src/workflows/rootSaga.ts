@@ -180,7 +180,13 @@ import {
 } from './timeRecordsSaga';
 import { confirmPendingChanges, reopenTask, startCompleteTask, startMoveToTrashTask } from './undoSaga';
 import { fetchUpdates, markAllAsRead, markUpdateAsRead } from './updatesSaga';
-import { changePassword, inviteUsers, updatePersonalisedConfigOptions, updateUser } from './userSettingsSaga';
+import {
+  changePassword,
+  inviteUsers,
+  updatePersonalisedConfigOptions,
+  updateUser,
+  uploadAvatar,
+} from './userSettingsSaga';
 
 /**
  * How a watcher treats a trigger that arrives while a run of its type is going: "newest" cancels
@@ -494,6 +500,7 @@ export const workflowTable: readonly WorkflowRow[] = [
     a.payload.email_addresses.join(','),
   ),
   row(SagaUserTypes.changePassword, 'newest', 'changePassword', changePassword),
+  row(SagaUserTypes.uploadAvatar, 'newest', 'uploadAvatar', uploadAvatar),
   // Time record workflows: fetches newest wins per parent, updates per record, every create is stored
   row(
     TimeRecordsSagaTypes.fetchTimeRecordsByParentType,

@@ -5,6 +5,7 @@ import {
   sagaInviteUsersAction,
   sagaUpdatePersonalisedConfigOptionsAction,
   sagaUpdateUser,
+  sagaUploadAvatarAction,
 } from '@/store/actions/user';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
@@ -120,11 +121,11 @@ describe('changing the password', () => {
     expect(test.actionsMatching('SET_LOGGED_USER')).toEqual([]);
   });
 
-  it('alerts a wrong current password and changes nothing', async () => {
+  it("explains a wrong current password with the server's reason and changes nothing", async () => {
     const test = startOn('7.5.12');
     test.dispatch(sagaChangePasswordAction({ ...form, my_password: 'wrong' }));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 400']);
+    expect(alertTexts()).toEqual(['Current password is not valid']);
     expect(test.actionsMatching('SET_LOGGED_USER')).toEqual([]);
     expect(kit.server.current.db.passwords.get(1)).toBe(TEST_PASSWORD);
   });
@@ -221,6 +222,44 @@ describe('inviting people into a project', () => {
   });
 });
 
+describe('uploading a profile photo', () => {
+  const IMAGE = Buffer.from('not really a png', 'utf8');
+  const picked = {
+    path: `data:image/png;base64,${IMAGE.toString('base64')}`,
+    size: IMAGE.length,
+    mime_type: 'image/png',
+  };
+  const avatarFlags = (test: TestStore) =>
+    test
+      .actionsMatching('STATUS_UPLOADING_AVATAR')
+      .map((action) => (action as { payload?: unknown }).payload);
+
+  it('uploads the picture and gives its code to the signed-in user', async () => {
+    const test = startAsOwner();
+    test.dispatch(sagaUploadAvatarAction(picked));
+    await waitUntil(() => avatarFlags(test).length === 2, 5000);
+    expect(avatarFlags(test)).toEqual([true, false]);
+    const updates = requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`).filter(
+      (r) => r.method === 'PUT',
+    );
+    expect(updates).toHaveLength(1);
+    const code = (updates[0]?.body as { uploaded_avatar_code?: unknown }).uploaded_avatar_code;
+    expect(typeof code).toBe('string');
+    expect(test.getState().user?.avatar_url).toContain(encodeURIComponent(String(code)));
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it('shows the generic alert when the upload fails and changes nobody', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500 });
+    const test = startAsOwner();
+    test.dispatch(sagaUploadAvatarAction(picked));
+    await waitUntil(() => avatarFlags(test).length === 2, 5000);
+    expect(alertTexts()).toEqual(['Something went wrong.']);
+    expect(test.actionsMatching('SAGA_UPDATE_USER')).toEqual([]);
+    expect(requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`)).toEqual([]);
+  });
+});
+
 describe('the workflow table', () => {
   // Newest wins; per object where the trigger names one. The undo starts stay per kind, so a
   // newer start always confirms the older pending change first.
@@ -229,6 +268,7 @@ describe('the workflow table', () => {
     ['SAGA_UPDATE_PERSONALISED_CONFIG_OPTIONS', 'newest', true],
     ['SAGA_INVITE_USERS', 'newest', true],
     ['SAGA_CHANGE_PASSWORD', 'newest', false],
+    ['SAGA_UPLOAD_AVATAR', 'newest', false],
   ] as const)('binds %s as %s (per object: %s)', (type, policy, perObject) => {
     const rows = workflowTable.filter((row) => row.type === type);
     expect(rows.map((row) => [row.policy, row.key !== undefined])).toEqual([[policy, perObject]]);

@@ -1,9 +1,14 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { type UserEntity } from '@/api/entities/people';
+import { serverMessageOf } from '@/api/HttpService';
+import { BatchUploadService, type FileForUpload, type UploadedFile } from '@/api/services/BatchUploadService';
 import { type ConfigOptions, PersonalisedConfigOptionsService } from '@/api/services/ConfigOptionsService';
+import { FileService } from '@/api/services/FileService';
 import { type InviteUsersBody, UserService, type UserUpdate } from '@/api/services/UserService';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { AlertService } from '@/core/services/AlertService';
+import { baseName } from '@/core/utils/text';
 import { ProviderService } from '@/core/services/ProviderService';
 import { sagaFetchProjectsAction } from '@/store/actions/projects';
 import { setPersonalisedConfigOptionAction } from '@/store/actions/serverOptions';
@@ -13,22 +18,28 @@ import {
   type sagaChangePasswordAction,
   type sagaInviteUsersAction,
   type sagaUpdatePersonalisedConfigOptionsAction,
-  type sagaUpdateUser,
+  sagaUpdateUser,
+  type sagaUploadAvatarAction,
   setLoggedUser,
   setUserAction,
 } from '@/store/actions/user';
 import { type User } from '@/store/types/user';
 import { getPersonalisedConfigOptions, type PersonalisedOptions } from '@/selectors/personalised';
 import { getServerVersion, isSemanticVersion, meetsVersion } from '@/selectors/serverVersion';
-import { getLoggedUser } from '@/selectors/session';
+import { getToken } from '@/selectors/config';
+import { getAccount, getLoggedUser, isSelfHostedAccount } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { isAbandonedRequest, reportFailure } from './reportFailure';
 
 type UpdateUserTrigger = ReturnType<typeof sagaUpdateUser>;
 type ChangePasswordTrigger = ReturnType<typeof sagaChangePasswordAction>;
 type UpdateOptionsTrigger = ReturnType<typeof sagaUpdatePersonalisedConfigOptionsAction>;
 type InviteUsersTrigger = ReturnType<typeof sagaInviteUsersAction>;
+type UploadAvatarTrigger = ReturnType<typeof sagaUploadAvatarAction>;
+
+/** Crash-report label of a refused password change. */
+export const CHANGE_PASSWORD_LABEL = 'userSettingsSaga.changePassword';
 
 /** From this server version on, a password is changed through the change-user-password path. */
 export const CHANGE_USER_PASSWORD_FROM = '7.4.460';
@@ -97,7 +108,14 @@ export function* changePassword(action: ChangePasswordTrigger): SagaIterator {
     yield put(setUserAction(answer));
     ProviderService.showToast(TranslationService.translate('user.password.updated'), 'default');
   } catch (error) {
-    reportFailure(error);
+    // The server says why it refused (a wrong current password): that is what the user is told.
+    const explained = isAbandonedRequest(error) ? undefined : serverMessageOf(error);
+    if (explained) {
+      AlertService.showErrorAlert(explained);
+      AlertService.recordError(error, CHANGE_PASSWORD_LABEL);
+    } else {
+      reportFailure(error, CHANGE_PASSWORD_LABEL);
+    }
   }
 }
 
@@ -147,5 +165,43 @@ export function* inviteUsers(action: InviteUsersTrigger): SagaIterator {
     ProviderService.showToast(TranslationService.translate('projects.user_invited'), 'primary');
   } catch (error) {
     reportFailure(error);
+  }
+}
+
+/** The one file of an avatar upload. */
+export function avatarFileOf(image: UploadAvatarTrigger['payload']): FileForUpload {
+  return {
+    uri: image.path,
+    path: image.path,
+    name: baseName(image.path),
+    size: image.size,
+    mime_type: image.mime_type,
+    uploaded: false,
+    class: 'FileForUpload',
+  };
+}
+
+/**
+ * "SAGA_UPLOAD_AVATAR": uploads the picked image with the current token and hands its upload code
+ * to the user update. A failed upload shows the generic error alert. The flag
+ * "STATUS_UPLOADING_AVATAR" is set while the upload and the update run.
+ */
+export function* uploadAvatar(action: UploadAvatarTrigger): SagaIterator {
+  yield put(setStatus(StatusTypes.UPLOADING_AVATAR, true));
+  try {
+    const token: string | null | undefined = yield select(getToken);
+    const account: ReturnType<typeof getAccount> = yield select(getAccount);
+    const uploader = new BatchUploadService(
+      { files: [avatarFileOf(action.payload)], token: token ?? '', selfHosted: isSelfHostedAccount(account) },
+      FileService,
+    );
+    const uploaded: UploadedFile[] | undefined = yield call(uploader.run);
+    const user: User | undefined = yield select(getLoggedUser);
+    const first = uploaded?.[0];
+    if (first && user) yield call(updateUser, sagaUpdateUser(user.id, { uploaded_avatar_code: first.code }));
+  } catch {
+    AlertService.showErrorAlert();
+  } finally {
+    yield put(setStatus(StatusTypes.UPLOADING_AVATAR, false));
   }
 }

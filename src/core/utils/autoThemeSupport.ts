@@ -6,8 +6,26 @@ export interface PlatformInfo {
   Version: number | string;
 }
 
-/** iOS 13 and later, Android API level 29 and later; no other platform. */
-export function autoThemeSupport(platform: PlatformInfo = Platform): boolean {
+/** Whether this browser answers the "prefers-color-scheme" media query (react-native-web's source). */
+export function browserHasColorSchemeQuery(): boolean {
+  const media = (globalThis as { matchMedia?: (query: string) => { media?: string } | null }).matchMedia;
+  if (typeof media !== 'function') return false;
+  try {
+    return media.call(globalThis, '(prefers-color-scheme: dark)') != null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * iOS 13 and later, Android API level 29 and later, and a browser that reports its colour scheme
+ * ("prefers-color-scheme"); no other platform.
+ */
+export function autoThemeSupport(
+  platform: PlatformInfo = Platform,
+  hasColorSchemeQuery: () => boolean = browserHasColorSchemeQuery,
+): boolean {
+  if (platform.OS === 'web') return hasColorSchemeQuery();
   const version =
     typeof platform.Version === 'number' ? platform.Version : Number.parseFloat(platform.Version);
   if (!Number.isFinite(version)) return false;

@@ -4,8 +4,44 @@ import { type PushMessaging, type PushPermission } from './types';
  * The browser build has no push messaging: there is no device token, nothing ever arrives, and
  * the permission reads as denied or not determined, never as granted. The icon badge uses the
  * Badging API where the browser offers it.
+ *
+ * Browser tests stand in for a phone that granted push: where development screens may open
+ * (development builds, or the web host's `devScreens` setting), the web host's `testPush` setting
+ * ({ permission, token }) gives the permission and the device token to report.
  */
 const UNIQUE_ID_KEY = 'tavro.device.uniqueId';
+
+type PushHost = {
+  __QV_SETTINGS__?: Readonly<Record<string, unknown>> | null;
+};
+
+const PERMISSIONS: ReadonlySet<string> = new Set<PushPermission>([
+  'authorized',
+  'provisional',
+  'denied',
+  'not-determined',
+]);
+
+interface TestPush {
+  permission?: PushPermission;
+  token?: string;
+}
+
+/** The browser tests' stand-in push device, only where development screens may open. */
+function testPush(): TestPush | null {
+  const settings = (globalThis as PushHost).__QV_SETTINGS__;
+  if (settings === null || typeof settings !== 'object') return null;
+  const developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+  if (!developmentBuild && settings.devScreens !== true) return null;
+  const given = settings.testPush;
+  if (given === null || typeof given !== 'object') return null;
+  const { permission: wanted, token } = given as Record<string, unknown>;
+  return {
+    permission:
+      typeof wanted === 'string' && PERMISSIONS.has(wanted) ? (wanted as PushPermission) : undefined,
+    token: typeof token === 'string' && token !== '' ? token : undefined,
+  };
+}
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -17,6 +53,8 @@ function badgingNavigator(): BadgingNavigator | null {
 }
 
 function permission(): PushPermission {
+  const stand = testPush()?.permission;
+  if (stand) return stand;
   const notification = typeof Notification === 'undefined' ? null : Notification;
   if (!notification || notification.permission === 'denied') return 'denied';
   // Even with notifications allowed for the site there is no push channel to the device.
@@ -35,7 +73,7 @@ const noop = () => undefined;
 export const push: PushMessaging = {
   requestPermission: async () => permission(),
   hasPermission: async () => permission(),
-  getToken: async () => null,
+  getToken: async () => testPush()?.token ?? null,
   getInitialNotification: async () => null,
   onMessage: () => noop,
   onNotificationOpenedApp: () => noop,

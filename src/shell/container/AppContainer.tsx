@@ -19,6 +19,7 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { themeByName } from '@/ui/theme/themes';
 import { CalendarRulesProvider } from '@/ui/datePicker/calendarRules';
 import { SnackBar } from '@/ui/undo/SnackBar';
+import { ToastContainer } from '@/ui/toast/ToastContainer';
 import { UndoProvider } from '@/ui/undo/UndoProvider';
 import { useAppBadge } from './useAppBadge';
 import { useAppCalendarRules } from './useAppCalendarRules';
@@ -72,6 +73,7 @@ export function AppContainer() {
                   </CalendarRulesProvider>
                 </DraftProvider>
                 <SnackBar />
+                <ToastContainer />
               </UndoProvider>
             </RealTimeProvider>
           </AppProvider>

@@ -9,7 +9,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
 import { MoreStack, ProjectsStack } from './stacks';
-import { TabIcon } from './TabIcon';
+import { TAB_BADGE_STYLE, TabIcon, tabCountText } from './TabIcon';
 import { useHomeTabDuties } from './useHomeTabDuties';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
@@ -37,7 +37,8 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
   useHomeTabDuties();
 
   const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
-  const stopwatchColor = (focused: boolean) => (stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused));
+  const stopwatchColor = (focused: boolean) =>
+    stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused);
 
   return (
     <Tabs.Navigator
@@ -62,7 +63,9 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
           options={{
             title: t('tabs.my_work'),
             tabBarButtonTestID: 'tab-my-work',
-            tabBarIcon: ({ focused }) => <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />
+            ),
           }}
         />
       )}
@@ -72,7 +75,9 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
         options={{
           title: t('tabs.projects'),
           tabBarButtonTestID: 'tab-projects',
-          tabBarIcon: ({ focused }) => <TabIcon name="projects" focused={focused} color={colorFor(focused)} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon name="projects" focused={focused} color={colorFor(focused)} />
+          ),
         }}
       />
       <Tabs.Screen
@@ -80,15 +85,11 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
         component={screens.UpdatesScreen}
         options={{
           title: t('tabs.updates'),
+          tabBarBadge: tabCountText(unreadUpdates),
+          tabBarBadgeStyle: TAB_BADGE_STYLE,
           tabBarButtonTestID: 'tab-updates',
           tabBarIcon: ({ focused }) => (
-            <TabIcon
-              name="updates"
-              focused={focused}
-              color={colorFor(focused)}
-              count={unreadUpdates}
-              testID="updates-badge"
-            />
+            <TabIcon name="updates" focused={focused} color={colorFor(focused)} testID="updates-badge" />
           ),
         }}
       />
@@ -98,9 +99,11 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
           component={screens.ChatHubScreen}
           options={{
             title: t('tabs.chat'),
+            tabBarBadge: tabCountText(unreadChat),
+            tabBarBadgeStyle: TAB_BADGE_STYLE,
             tabBarButtonTestID: 'tab-chat',
             tabBarIcon: ({ focused }) => (
-              <TabIcon name="chat" focused={focused} color={colorFor(focused)} count={unreadChat} testID="chat-badge" />
+              <TabIcon name="chat" focused={focused} color={colorFor(focused)} testID="chat-badge" />
             ),
           }}
         />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { Icon } from '@/ui/icons/Icon';
 
@@ -7,40 +7,42 @@ interface TabIconProps {
   name: string;
   focused: boolean;
   color: string;
-  /** A count drawn over the icon; hidden at 0. */
-  count?: number;
   testID?: string;
 }
 
-// Counts are white on the important colour in every theme.
-const UI_BADGE_TEXT = UI.BADGE_TEXT_COLOR;
+/** The text of a tab's count: the number, "99+" above 99; none at 0. */
+export function tabCountText(count: number): string | undefined {
+  if (!(count > 0)) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
 
-/** A tab's icon, its "-active" drawing while focused, with an optional count badge. */
-export function TabIcon({ name, focused, color, count = 0, testID }: TabIconProps) {
+/**
+ * A tab's count bubble, drawn by the tab bar once over the icon: the bar draws each icon twice
+ * (focused and not, for the cross-fade), so a count inside the icon would be read twice. Drawn
+ * once, the tab is named by what it shows ("4 Updates"). Counts are white on the important colour
+ * in every theme.
+ */
+export const TAB_BADGE_STYLE = {
+  backgroundColor: UI.TASK_IMPORTANT_COLOR,
+  color: UI.BADGE_TEXT_COLOR,
+  minWidth: 16,
+  height: 16,
+  lineHeight: 16,
+  borderRadius: 8,
+  fontSize: 10,
+  fontWeight: '700',
+  paddingHorizontal: 3,
+} as const;
+
+/** A tab's icon, its "-active" drawing while focused. */
+export function TabIcon({ name, focused, color, testID }: TabIconProps) {
   return (
     <View style={styles.box} testID={testID}>
       <Icon name={focused ? `${name}-active` : name} fill={color} stroke={color} />
-      {count > 0 && (
-        <View style={[styles.badge, { backgroundColor: UI.TASK_IMPORTANT_COLOR }]} testID={`${testID}-count`}>
-          <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: UI_BADGE_TEXT, fontSize: 10, fontWeight: '700' },
 });

@@ -7,6 +7,11 @@ import { SelfHostedScreen } from '@/features/accounts/screens/SelfHostedScreen';
 import { DontHaveAccountScreen } from '@/features/accounts/screens/DontHaveAccountScreen';
 import { AccountsScreen } from '@/features/accounts/screens/AccountsScreen';
 import { MoreScreen } from '@/features/accounts/screens/MoreScreen';
+import { PersonalSettingsScreen } from '@/features/accounts/screens/PersonalSettingsScreen';
+import { NotificationScheduleScreen } from '@/features/accounts/screens/NotificationScheduleScreen';
+import { CustomNotificationScheduleScreen } from '@/features/accounts/screens/CustomNotificationScheduleScreen';
+import { PlaygroundScreen } from '@/features/accounts/screens/PlaygroundScreen';
+import { MyTestScreen } from '@/features/accounts/screens/MyTestScreen';
 import { MagicLinkScreen } from '@/features/accounts/screens/MagicLinkScreen';
 import { CheckInboxScreen } from '@/features/accounts/screens/CheckInboxScreen';
 import { MagicLoginScreen } from '@/features/accounts/screens/MagicLoginScreen';
@@ -54,12 +59,12 @@ export const screenRegistry = {
   CompletedTasksScreen: PlaceholderScreen,
   // more
   MoreScreen,
-  PlaygroundScreen: PlaceholderScreen,
+  PlaygroundScreen,
   ActivityScreen: PlaceholderScreen,
-  MyTestScreen: PlaceholderScreen,
-  PersonalSettingsScreen: PlaceholderScreen,
-  NotificationScheduleScreen: PlaceholderScreen,
-  CustomNotificationScheduleScreen: PlaceholderScreen,
+  MyTestScreen,
+  PersonalSettingsScreen,
+  NotificationScheduleScreen,
+  CustomNotificationScheduleScreen,
   PeopleScreen: PlaceholderScreen,
   UserScreen: PlaceholderScreen,
   TrashScreen: PlaceholderScreen,

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
+import { devScreensAllowed } from '@/ui/icons/devGallery';
 import type {
   ChatStackParamList,
   ModalStackParamList,
@@ -35,12 +36,14 @@ export function ProjectsStack() {
 const More = createNativeStackNavigator<MoreStackParamList>();
 export function MoreStack() {
   const features = useSelector(featureSelector);
+  // The playground and the test screen exist only where development screens may open.
+  const [devScreens] = React.useState(() => devScreensAllowed());
   return (
     <More.Navigator initialRouteName="MoreScreen" screenOptions={noHeader}>
       <More.Screen name="MoreScreen" component={screens.MoreScreen} />
-      <More.Screen name="PlaygroundScreen" component={screens.PlaygroundScreen} />
+      {devScreens && <More.Screen name="PlaygroundScreen" component={screens.PlaygroundScreen} />}
       <More.Screen name="ActivityScreen" component={screens.ActivityScreen} />
-      <More.Screen name="MyTestScreen" component={screens.MyTestScreen} />
+      {devScreens && <More.Screen name="MyTestScreen" component={screens.MyTestScreen} />}
       <More.Screen name="PersonalSettingsScreen" component={screens.PersonalSettingsScreen} />
       <More.Screen name="NotificationScheduleScreen" component={screens.NotificationScheduleScreen} />
       <More.Screen
@@ -81,7 +84,11 @@ export function SingleStack() {
         name="ConversationParticipantsScreen"
         component={screens.EnhancedConversationParticipantsScreen}
       />
-      <Single.Screen name="InviteParticipantsScreen" component={screens.InviteParticipantsScreen} options={formSheet} />
+      <Single.Screen
+        name="InviteParticipantsScreen"
+        component={screens.InviteParticipantsScreen}
+        options={formSheet}
+      />
       <Single.Screen name="ProfileScreen" component={screens.UserScreen} />
     </Single.Navigator>
   );

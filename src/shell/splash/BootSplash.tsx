@@ -67,9 +67,13 @@ export const BootSplash = forwardRef<BootSplashHandle, BootSplashProps>(function
       },
       { appWide: true },
     );
-    const hidden = UIEventListener.addEventListener(UIEvents.HIDE_BOOTSPLASH, () => animateDownRef.current(), {
-      appWide: true,
-    });
+    const hidden = UIEventListener.addEventListener(
+      UIEvents.HIDE_BOOTSPLASH,
+      () => animateDownRef.current(),
+      {
+        appWide: true,
+      },
+    );
     return () => {
       UIEventListener.removeEventListener(shown);
       UIEventListener.removeEventListener(hidden);

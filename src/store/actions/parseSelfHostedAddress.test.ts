@@ -1,5 +1,5 @@
 import { sagaAddSelfHostedAccount } from './account';
-import { parseSelfHostedAddress } from './parseSelfHostedAddress';
+import { checkSelfHostedAddress, parseSelfHostedAddress } from './parseSelfHostedAddress';
 
 describe('parseSelfHostedAddress', () => {
   it.each([
@@ -16,21 +16,22 @@ describe('parseSelfHostedAddress', () => {
   });
 
   it.each([
-    ['no scheme', 'files.example.com'],
-    ['nothing after the scheme', 'https://'],
-    ['plain http to another host', 'http://files.example.com'],
-    ['plain http to a look-alike host', 'http://localhost.evil.test'],
-    ['another scheme', 'ftp://files.example.com'],
-    ['user info', 'https://admin:secret@files.example.com'],
-    ['a query', 'https://files.example.com/?next=/x'],
-    ['a fragment', 'https://files.example.com/#top'],
-    ['an empty port', 'https://files.example.com:'],
-    ['a port out of range', 'https://files.example.com:70000'],
-    ['a dot segment', 'https://files.example.com/a/../b'],
-    ['a space in the host', 'https://files example.com'],
-    ['a backslash', 'https://files.example.com\\evil.test'],
-  ])('rejects an address with %s', (_name, typed) => {
+    ['no scheme', 'files.example.com', 'not_web'],
+    ['nothing after the scheme', 'https://', 'host'],
+    ['plain http to another host', 'http://files.example.com', 'http_not_local'],
+    ['plain http to a look-alike host', 'http://localhost.evil.test', 'http_not_local'],
+    ['another scheme', 'ftp://files.example.com', 'not_web'],
+    ['user info', 'https://admin:secret@files.example.com', 'credentials'],
+    ['a query', 'https://files.example.com/?next=/x', 'query'],
+    ['a fragment', 'https://files.example.com/#top', 'query'],
+    ['an empty port', 'https://files.example.com:', 'port'],
+    ['a port out of range', 'https://files.example.com:70000', 'port'],
+    ['a dot segment', 'https://files.example.com/a/../b', 'path'],
+    ['a space in the host', 'https://files example.com', 'host'],
+    ['a backslash', 'https://files.example.com\\evil.test', 'host'],
+  ])('rejects an address with %s, saying why', (_name, typed, problem) => {
     expect(parseSelfHostedAddress(typed)).toBeNull();
+    expect(checkSelfHostedAddress(typed)).toEqual({ problem });
   });
 });
 

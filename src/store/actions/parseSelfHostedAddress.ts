@@ -32,39 +32,69 @@ function splitHostAndPort(authority: string): { host: string; port: string } | n
   return { host: authority.slice(0, colon), port: authority.slice(colon + 1) };
 }
 
-/**
- * Parses the address of a self-hosted server as the user typed it. Accepted: "https:" addresses,
- * and "http:" only on the loopback hosts; no credentials, query or fragment. Anything else gives null.
- */
-export function parseSelfHostedAddress(typed: string): SelfHostedAddress | null {
-  const match = ADDRESS.exec(typed.trim());
-  if (!match) return null;
-  const [, rawScheme, authority, rawPath, query, fragment] = match;
-  if (query !== undefined || fragment !== undefined) return null;
-  if (authority.includes('@')) return null;
+/** Why a typed self-hosted address is refused. */
+export type SelfHostedAddressProblem =
+  /** Not an address at all, or a scheme other than http and https. */
+  | 'not_web'
+  /** Plain http to a host other than this device's own (localhost, 127.0.0.1, [::1]). */
+  | 'http_not_local'
+  /** A user name or password in the address. */
+  | 'credentials'
+  /** A "?" or "#" part. */
+  | 'query'
+  /** An empty or malformed host name. */
+  | 'host'
+  /** A port that is no number from 1 to 65535. */
+  | 'port'
+  /** A path with "." or ".." segments or characters that are not allowed. */
+  | 'path';
 
+export type SelfHostedAddressCheck =
+  | { address: SelfHostedAddress; problem?: undefined }
+  | { address?: undefined; problem: SelfHostedAddressProblem };
+
+const refused = (problem: SelfHostedAddressProblem): SelfHostedAddressCheck => ({ problem });
+
+/**
+ * Reads the address of a self-hosted server as the user typed it. Accepted: "https:" addresses,
+ * and "http:" only on the loopback hosts; no credentials, query or fragment. Anything else is
+ * refused with the first reason found.
+ */
+export function checkSelfHostedAddress(typed: string): SelfHostedAddressCheck {
+  const match = ADDRESS.exec(typed.trim());
+  if (!match) return refused('not_web');
+  const [, rawScheme, authority, rawPath, query, fragment] = match;
   const scheme = rawScheme.toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') return refused('not_web');
+  if (authority.includes('@')) return refused('credentials');
+  if (query !== undefined || fragment !== undefined) return refused('query');
+
   const hostAndPort = splitHostAndPort(authority.toLowerCase());
-  if (!hostAndPort) return null;
+  if (!hostAndPort) return refused('host');
   const { host } = hostAndPort;
-  if (host === '' || !isHostName(host)) return null;
-  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOSTS.has(host))) return null;
+  if (host === '' || !isHostName(host)) return refused('host');
+  if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) return refused('http_not_local');
 
   let port = hostAndPort.port;
-  if (hostAndPort.host.length < authority.length && port === '') return null;
+  if (hostAndPort.host.length < authority.length && port === '') return refused('port');
   if (port !== '') {
-    if (!PORT.test(port)) return null;
+    if (!PORT.test(port)) return refused('port');
     const value = Number.parseInt(port, 10);
-    if (value < 1 || value > 65535) return null;
+    if (value < 1 || value > 65535) return refused('port');
     port = String(value);
     if (DEFAULT_PORTS[scheme] === port) port = '';
   }
 
   const segments = rawPath.split('/').filter((segment) => segment !== '');
   if (segments.some((segment) => segment === '.' || segment === '..' || !PATH_SEGMENT.test(segment))) {
-    return null;
+    return refused('path');
   }
   const path = segments.length > 0 ? `/${segments.join('/')}` : '';
 
-  return { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host };
+  return { address: { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host } };
+}
+
+/** The accepted address of `checkSelfHostedAddress`, or null when it is refused. */
+export function parseSelfHostedAddress(typed: string): SelfHostedAddress | null {
+  return checkSelfHostedAddress(typed).address ?? null;
 }

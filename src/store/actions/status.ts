@@ -27,6 +27,8 @@ export const StatusTypes = {
   FETCHED_CHAT_DATA: 'status/fetchedChatData',
   FETCHED_UPDATES: 'status/fetchedUpdates',
   STARTING_CONVERSATION: 'status/startingConversation',
+  // personal settings: the push switch's workflow is running
+  TOGGLING_PUSH_NOTIFICATIONS: 'status/togglingPushNotifications',
 } as const;
 
 export type StatusType = (typeof StatusTypes)[keyof typeof StatusTypes];

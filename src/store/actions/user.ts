@@ -26,6 +26,8 @@ export const SagaUserTypes = {
   inviteUsers: 'SAGA_INVITE_USERS',
   changePassword: 'SAGA_CHANGE_PASSWORD',
   updatePersonalisedConfigOptions: 'SAGA_UPDATE_PERSONALISED_CONFIG_OPTIONS',
+  // personal settings: a picked profile photo to upload
+  uploadAvatar: 'SAGA_UPLOAD_AVATAR',
   requestMagicLink: 'saga/requestMagicLink',
 } as const;
 
@@ -155,6 +157,19 @@ export const sagaChangePasswordAction = (values: ChangePasswordValues) =>
 export const sagaUpdatePersonalisedConfigOptionsAction = (options: Record<string, unknown>) =>
   ({ type: SagaUserTypes.updatePersonalisedConfigOptions, payload: options }) as const;
 
+/** A picked (and cropped) image for the profile photo. */
+export interface AvatarImage {
+  path: string;
+  size: number;
+  mime_type: string;
+}
+
+export const sagaUploadAvatarAction = (image: AvatarImage) =>
+  ({
+    type: SagaUserTypes.uploadAvatar,
+    payload: { path: image.path, size: image.size, mime_type: image.mime_type },
+  }) as const;
+
 export type SagaUserAction =
   | ReturnType<typeof sagaLoginVia2FaAction>
   | ReturnType<typeof sagaLoginViaGoogleAction>
@@ -168,4 +183,5 @@ export type SagaUserAction =
   | ReturnType<typeof sagaUpdateUser>
   | ReturnType<typeof sagaInviteUsersAction>
   | ReturnType<typeof sagaChangePasswordAction>
-  | ReturnType<typeof sagaUpdatePersonalisedConfigOptionsAction>;
+  | ReturnType<typeof sagaUpdatePersonalisedConfigOptionsAction>
+  | ReturnType<typeof sagaUploadAvatarAction>;

@@ -21,6 +21,10 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** Draws the frame or underline in the theme's error colour. */
   error?: boolean;
+  /** What is wrong with the value, shown under the field (and the line drawn as in error). */
+  errorText?: string;
+  /** Colour of the error line and text; the theme's `error` when not given. */
+  errorColor?: string;
   /** Colour of the underline or frame while the field is neither focused nor in error. */
   underlineColor?: string;
   /** Colour of the underline or frame while focused. */
@@ -36,12 +40,15 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 
 /**
  * A one-line text input with its placeholder, a frame or an underline and an error state. The
- * keyboard is dark on the dark theme. Its spoken label is the caption, else the placeholder.
+ * keyboard is dark on the dark theme. Its spoken label is the caption, else the placeholder; an
+ * error text is drawn under it and announced when it appears.
  */
 export function TextField({
   variant = 'outlined',
   label,
   error = false,
+  errorText,
+  errorColor,
   underlineColor,
   activeColor,
   right,
@@ -59,11 +66,14 @@ export function TextField({
   const theme = useTheme();
   const themed = getStyles(theme);
   const [focused, setFocused] = useState(false);
-  const lineColor = error
-    ? theme.colors.error
-    : focused
-      ? (activeColor ?? theme.colors.primary)
-      : (underlineColor ?? (variant === 'outlined' ? theme.colors.border : theme.colors.theme_400));
+  const shownError = errorText !== undefined && errorText !== '' ? errorText : undefined;
+  const failColor = errorColor ?? theme.colors.error;
+  const lineColor =
+    error || shownError
+      ? failColor
+      : focused
+        ? (activeColor ?? theme.colors.primary)
+        : (underlineColor ?? (variant === 'outlined' ? theme.colors.border : theme.colors.theme_400));
 
   return (
     <View style={style}>
@@ -95,6 +105,15 @@ export function TextField({
         />
         {right}
       </View>
+      {shownError ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[styles.errorText, { color: failColor }]}
+          testID={`${testID}-error`}
+        >
+          {shownError}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -110,4 +129,5 @@ const styles = StyleSheet.create({
   underlined: { borderBottomWidth: 1, minHeight: 44 },
   input: { flex: 1, fontSize: 16, paddingVertical: 8 },
   label: { fontSize: 12, marginBottom: 4 },
+  errorText: { fontSize: 13, marginTop: 4 },
 });

@@ -6,6 +6,7 @@ import { makeTestStore } from '@/testing/makeTestStore';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
 import { EntityInfo, type EntityInfoProps } from './EntityInfo';
+import { isolateName } from '@/core/utils/isolateName';
 
 async function renderInfo(props: EntityInfoProps) {
   const { store } = makeTestStore({ saga: null });
@@ -28,7 +29,9 @@ describe('EntityInfo', () => {
 
   it('shows who created the entity and when', async () => {
     await renderInfo({ created_on: CREATED, created_by_name: 'Ann Example' });
-    expect(screen.getByTestId('entity-info-by')).toHaveTextContent('Created by: Ann Example');
+    expect(screen.getByTestId('entity-info-by')).toHaveTextContent(
+      `Created by: ${isolateName('Ann Example')}`,
+    );
     expect(screen.getByTestId('entity-info-date')).toHaveTextContent('Date: Mar 4. 09:30');
     expect(screen.queryByTestId('entity-info-completed-by')).not.toBeOnTheScreen();
   });
@@ -41,7 +44,9 @@ describe('EntityInfo', () => {
       userCompleted: { display_name: 'Bob Example' },
       completed_on: COMPLETED,
     });
-    expect(screen.getByTestId('entity-info-completed-by')).toHaveTextContent('Completed by: Bob Example');
+    expect(screen.getByTestId('entity-info-completed-by')).toHaveTextContent(
+      `Completed by: ${isolateName('Bob Example')}`,
+    );
     expect(screen.getByTestId('entity-info-completed-date')).toHaveTextContent('Date: Mar 6. 16:05');
   });
 
@@ -58,7 +63,9 @@ describe('EntityInfo', () => {
 
   it('shows the file form when an uploader is named, whatever is_completed says', async () => {
     await renderInfo({ name: 'Cleo Example', created_on: CREATED, is_completed: true });
-    expect(screen.getByTestId('entity-info-by')).toHaveTextContent('Uploaded by: Cleo Example');
+    expect(screen.getByTestId('entity-info-by')).toHaveTextContent(
+      `Uploaded by: ${isolateName('Cleo Example')}`,
+    );
     expect(screen.getByTestId('entity-info-date')).toHaveTextContent('Date: Mar 4. 09:30');
     expect(screen.queryByTestId('entity-info-completed-by')).not.toBeOnTheScreen();
   });

@@ -4,6 +4,7 @@ import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isolateName } from '@/core/utils/isolateName';
 
 type DateValue = number | string;
 
@@ -52,7 +53,11 @@ export function EntityInfo({
   if (name !== undefined) {
     return (
       <View testID="entity-info">
-        <InfoLine label={t('attachments.file_info.uploaded_by')} testID="entity-info-by" value={name} />
+        <InfoLine
+          label={t('attachments.file_info.uploaded_by')}
+          testID="entity-info-by"
+          value={isolateName(name)}
+        />
         <InfoLine label={dateLabel} testID="entity-info-date" value={createdWhen} />
       </View>
     );
@@ -61,14 +66,18 @@ export function EntityInfo({
   const hasCompletedOn = completed_on !== null && completed_on !== undefined && completed_on !== '';
   return (
     <View testID="entity-info">
-      <InfoLine label={`${t('project_info.created_by')}:`} testID="entity-info-by" value={created_by_name} />
+      <InfoLine
+        label={`${t('project_info.created_by')}:`}
+        testID="entity-info-by"
+        value={isolateName(created_by_name)}
+      />
       <InfoLine label={dateLabel} testID="entity-info-date" value={createdWhen} />
       {is_completed ? (
         <>
           <InfoLine
             label={`${t('project_info.completed_by')}:`}
             testID="entity-info-completed-by"
-            value={userCompleted?.display_name ?? t('general.user_not_found')}
+            value={userCompleted ? isolateName(userCompleted.display_name) : t('general.user_not_found')}
           />
           <InfoLine
             label={dateLabel}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { KitGallery } from './KitGallery';
+import { isolateName } from '@/core/utils/isolateName';
 
 describe('KitGallery', () => {
   it('draws every kit sample in each of the four themes', async () => {
@@ -18,6 +19,6 @@ describe('KitGallery', () => {
       expect(screen.getByTestId(`${name}-range`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-filters`)).toBeOnTheScreen();
     }
-    expect(screen.getAllByText('Draft the launch plan')).toHaveLength(4);
+    expect(screen.getAllByText(isolateName('Draft the launch plan'))).toHaveLength(4);
   });
 });

@@ -2,11 +2,15 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { RenderHTML } from './RenderHTML';
+import { isolateName } from '@/core/utils/isolateName';
 
 const ACCOUNT = 'https://acme.example.com';
 
 const preloadedState = {
-  config: { currentAccount: 'acme', fileAccessTokens: { download_token: 'D', preview_token: 'P', thumb_token: 'T', ttl: 3600 } },
+  config: {
+    currentAccount: 'acme',
+    fileAccessTokens: { download_token: 'D', preview_token: 'P', thumb_token: 'T', ttl: 3600 },
+  },
   accounts: { acme: { name: 'acme', url: ACCOUNT } },
 } as never;
 
@@ -70,7 +74,7 @@ describe('RenderHTML', () => {
 
   it('draws a mention as an at sign and the name', async () => {
     await show('<p>Hi <span class="mention">Ann Lee</span> and <span class="other">Bob</span></p>');
-    expect(screen.getByTestId('html-mention')).toHaveTextContent('@Ann Lee');
+    expect(screen.getByTestId('html-mention')).toHaveTextContent(`@${isolateName('Ann Lee')}`);
     expect(screen.getByText('Bob')).toBeOnTheScreen();
   });
 });

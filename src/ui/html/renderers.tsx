@@ -9,6 +9,7 @@ import {
 import { usePushTo } from '@/linking/usePushTo';
 import { useTheme } from '@/ui/theme/useTheme';
 import { MENTION_CLASS_NAME } from './sanitizeHtml';
+import { isolateName } from '@/core/utils/isolateName';
 
 /** The text of a node and everything below it. */
 function textOf(node: TNode): string {
@@ -20,13 +21,7 @@ function textOf(node: TNode): string {
 export const ARenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
   const pushTo = usePushTo();
   const href = tnode.attributes.href;
-  return (
-    <TDefaultRenderer
-      {...props}
-      tnode={tnode}
-      onPress={href ? () => pushTo(href) : undefined}
-    />
-  );
+  return <TDefaultRenderer {...props} tnode={tnode} onPress={href ? () => pushTo(href) : undefined} />;
 };
 
 /** A mention ("@" and the name, semibold in the secondary colour); other spans as they are. */
@@ -35,7 +30,7 @@ export const SpanRenderer: CustomTextualRenderer = ({ TDefaultRenderer, tnode, .
   if (!tnode.classes.includes(MENTION_CLASS_NAME)) return <TDefaultRenderer {...props} tnode={tnode} />;
   return (
     <Text style={[styles.mention, { color: theme.colors.secondary }]} testID="html-mention">
-      @{textOf(tnode)}
+      @{isolateName(textOf(tnode))}
     </Text>
   );
 };

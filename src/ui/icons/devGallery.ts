@@ -7,7 +7,8 @@ type DevHost = {
   location?: { search?: string };
 };
 
-function devScreensAllowed(host: DevHost): boolean {
+/** Whether development screens may open: development builds, or the web host's `devScreens` switch. */
+export function devScreensAllowed(host: DevHost = globalThis as DevHost): boolean {
   if (typeof __DEV__ !== 'undefined' && __DEV__ === true) return true;
   const settings = host.__QV_SETTINGS__;
   return settings !== null && typeof settings === 'object' && settings.devScreens === true;

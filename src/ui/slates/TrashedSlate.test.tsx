@@ -6,6 +6,7 @@ import { makeTestStore } from '@/testing/makeTestStore';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
 import { RecoverFromTrashButton, type TrashedEntity, TrashedSlate } from './TrashedSlate';
+import { isolateName } from '@/core/utils/isolateName';
 
 const trashed = (overrides: Partial<TrashedEntity> = {}): TrashedEntity => ({
   id: 42,
@@ -39,10 +40,14 @@ describe('TrashedSlate', () => {
     await renderSlate(trashed(), { 5: { id: 5, display_name: 'Bob Example' } });
     expect(screen.getByTestId('goBackButton')).toBeOnTheScreen();
     expect(screen.getByText('Task')).toBeOnTheScreen();
-    expect(screen.getByText('Launch plan')).toBeOnTheScreen();
+    expect(screen.getByText(isolateName('Launch plan'))).toBeOnTheScreen();
     expect(screen.getByText('This task is in trash')).toBeOnTheScreen();
-    expect(screen.getByTestId('trashed-slate-created')).toHaveTextContent('Created: Mar 4. by Ann Example');
-    expect(screen.getByTestId('trashed-slate-trashed')).toHaveTextContent('Trashed: Mar 9. by Bob Example');
+    expect(screen.getByTestId('trashed-slate-created')).toHaveTextContent(
+      `Created: Mar 4. by ${isolateName('Ann Example')}`,
+    );
+    expect(screen.getByTestId('trashed-slate-trashed')).toHaveTextContent(
+      `Trashed: Mar 9. by ${isolateName('Bob Example')}`,
+    );
   });
 
   it('ends the trashed line with " by" when the trasher is not in the store', async () => {

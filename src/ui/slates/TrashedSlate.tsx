@@ -10,6 +10,7 @@ import { Can } from '@/ui/gates/Can';
 import { Header } from '@/ui/headers/Header';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isolateName } from '@/core/utils/isolateName';
 
 /** What the slate reads of a trashed object. */
 export interface TrashedEntity {
@@ -79,8 +80,8 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
   const themed = getStyles(useTheme());
   const { formatDate } = useDateUtils();
   const insets = useSafeAreaInsets();
-  const trasherName = useSelector(
-    (state: RootState) => getUserById(state, entity?.trashed_by_id)?.display_name ?? '',
+  const trasherName = useSelector((state: RootState) =>
+    isolateName(getUserById(state, entity?.trashed_by_id)?.display_name),
   );
   if (!entity) return null;
 
@@ -96,7 +97,7 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
           {kindKey ? t(kindKey) : entity.class}
         </Text>
         <Text numberOfLines={1} style={[styles.name, themed.text]}>
-          {entity.name ?? ''}
+          {isolateName(entity.name)}
         </Text>
         <View style={styles.picture} testID="trashed-slate-picture" />
         <Text style={[styles.indicator, themed.text]}>
@@ -107,7 +108,7 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
           {': '}
           {t('trashed_slate.created_on', {
             created_on: formatDate(entity.created_on ?? undefined),
-            created_by_name: entity.created_by_name ?? '',
+            created_by_name: isolateName(entity.created_by_name),
           })}
         </Text>
         <Text numberOfLines={1} style={[styles.line, themed.secondary]} testID="trashed-slate-trashed">

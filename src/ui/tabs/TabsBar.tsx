@@ -1,5 +1,8 @@
-import React from 'react';
+import React, { type ComponentRef, useEffect, useId, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -9,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface TabsBarProps {
@@ -24,10 +28,43 @@ export interface TabsBarProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
+  /** What the bar sits on: the edge that has more tabs beyond it fades into this colour. */
+  fadeColor?: string;
   testID?: string;
 }
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const FADE_WIDTH = 32;
+/** Room kept beside a tab scrolled into view, so the next one shows it is there. */
+const REVEAL_MARGIN = 24;
+
+/** A gradient over one edge of the bar, telling that more tabs lie beyond it. */
+function EdgeFade({ side, color, testID }: { side: 'left' | 'right'; color: string; testID: string }) {
+  const gradientId = `tabsFade${side}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.fade, side === 'left' ? styles.fadeLeft : styles.fadeRight]}
+      testID={testID}
+    >
+      <Svg height="100%" width={FADE_WIDTH}>
+        <Defs>
+          <LinearGradient
+            id={gradientId}
+            x1={side === 'left' ? '1' : '0'}
+            x2={side === 'left' ? '0' : '1'}
+            y1="0"
+            y2="0"
+          >
+            <Stop offset="0" stopColor={color} stopOpacity={0} />
+            <Stop offset="1" stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect fill={`url(#${gradientId})`} height="100%" width={FADE_WIDTH} x={0} y={0} />
+      </Svg>
+    </View>
+  );
+}
 const EMPTY: readonly string[] = [];
 const doNothing = () => undefined;
 
@@ -42,52 +79,94 @@ export function TabsBar({
   style,
   contentContainerStyle,
   scrollEnabled = true,
+  fadeColor,
   testID = 'tabs-bar',
 }: TabsBarProps) {
   const { colors } = useTheme();
   const active = activeColor ?? colors.primary;
   const inactive = inactiveColor ?? colors.theme_600;
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const tabSpans = useRef(new Map<number, { x: number; width: number }>());
+  const [viewWidth, setViewWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+
+  // Tabs that do not fit scroll; the active one is brought into view, with a bit of the next.
+  useEffect(() => {
+    const span = tabSpans.current.get(activeTab);
+    if (!span || viewWidth === 0) return;
+    if (span.x < offset)
+      scroller.current?.scrollTo({ x: Math.max(0, span.x - REVEAL_MARGIN), animated: true });
+    else if (span.x + span.width > offset + viewWidth) {
+      scroller.current?.scrollTo({ x: span.x + span.width + REVEAL_MARGIN - viewWidth, animated: true });
+    }
+    // Only a change of the active tab (or of the room) moves the bar; the user's own scrolling does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeTab, viewWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.x);
+  const moreLeft = offset > 1;
+  const moreRight = contentWidth - (offset + viewWidth) > 1;
+  const fade = fadeColor ?? colors.background;
 
   return (
-    <ScrollView
-      accessibilityRole="tablist"
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      fadingEdgeLength={300}
-      horizontal
-      scrollEnabled={scrollEnabled}
-      showsHorizontalScrollIndicator={false}
-      style={[styles.row, style]}
-      testID={testID}
-    >
-      {items.map((label, index) => {
-        const isActive = index === activeTab;
-        return (
-          <Pressable
-            accessibilityLabel={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            hitSlop={HIT_SLOP}
-            key={label}
-            onPress={() => {
-              // The active tab takes the press and does nothing with it.
-              if (!isActive) onPress(index);
-            }}
-            style={({ pressed }) => [styles.tab, pressed && !isActive && styles.pressed]}
-            testID={`${testID}-tab-${index}`}
-          >
-            <Text style={[styles.label, { color: isActive ? active : inactive }, tabStyle]}>{label}</Text>
-            {isActive ? (
-              <View style={[styles.bar, { backgroundColor: active }]} testID={`${testID}-active-bar`} />
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View style={[styles.row, style]}>
+      <ScrollView
+        accessibilityRole="tablist"
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+        fadingEdgeLength={300}
+        horizontal
+        onContentSizeChange={(width) => setContentWidth(width)}
+        onLayout={(event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)}
+        onScroll={onScroll}
+        ref={scroller}
+        scrollEnabled={scrollEnabled}
+        scrollEventThrottle={32}
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        testID={testID}
+      >
+        {items.map((label, index) => {
+          const isActive = index === activeTab;
+          return (
+            <Pressable
+              accessibilityLabel={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActive }}
+              hitSlop={HIT_SLOP}
+              key={label}
+              onLayout={(event: LayoutChangeEvent) => {
+                const { x, width } = event.nativeEvent.layout;
+                tabSpans.current.set(index, { x, width });
+              }}
+              onPress={() => {
+                // The active tab takes the press and does nothing with it.
+                if (!isActive) onPress(index);
+              }}
+              style={({ pressed }) => [styles.tab, pressed && !isActive && styles.pressed]}
+              testID={`${testID}-tab-${index}`}
+            >
+              <Text style={[styles.label, { color: isActive ? active : inactive }, tabStyle]}>{label}</Text>
+              {isActive ? (
+                <View style={[styles.bar, { backgroundColor: active }]} testID={`${testID}-active-bar`} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {moreLeft ? <EdgeFade color={fade} side="left" testID={`${testID}-more-left`} /> : null}
+      {moreRight ? <EdgeFade color={fade} side="right" testID={`${testID}-more-right`} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 12, marginBottom: 24, flexGrow: 0 },
+  scroller: { flexGrow: 0 },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
   content: { columnGap: 16 },
   tab: { height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.2 },

@@ -23,6 +23,7 @@ const LOOKS = {
     active: SIGN_IN_COLORS.purple,
     text: SIGN_IN_COLORS.ink,
     cursor: SIGN_IN_COLORS.purple,
+    error: SIGN_IN_COLORS.errorOnLight,
   },
   purple: {
     placeholder: SIGN_IN_COLORS.paleWhite,
@@ -30,6 +31,7 @@ const LOOKS = {
     active: SIGN_IN_COLORS.white,
     text: SIGN_IN_COLORS.white,
     cursor: SIGN_IN_COLORS.white,
+    error: SIGN_IN_COLORS.white,
   },
 } as const;
 
@@ -41,6 +43,7 @@ export function SignInInput({ look = 'light', width, style, inputStyle, ...field
       activeColor={colors.active}
       autoCapitalize="none"
       cursorColor={colors.cursor}
+      errorColor={colors.error}
       inputStyle={[{ color: colors.text }, inputStyle]}
       placeholderTextColor={colors.placeholder}
       selectionColor={colors.cursor}
@@ -56,13 +59,16 @@ export type PasswordInputProps = Omit<SignInInputProps, 'secureTextEntry' | 'rig
 
 const REVEAL_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The password input with its reveal toggle at the right end. */
+/**
+ * The password input with its reveal toggle at the right end. It asks for the stored password
+ * ("current-password"); a form that sets one passes `autoComplete="new-password"`.
+ */
 export function PasswordInput({ look = 'light', placeholder = 'Password', ...field }: PasswordInputProps) {
   const [revealed, setRevealed] = useState(false);
   const toggleColor = look === 'light' ? SIGN_IN_COLORS.hint : SIGN_IN_COLORS.white;
   return (
     <SignInInput
-      autoComplete="password"
+      autoComplete="current-password"
       autoCorrect={false}
       keyboardType={revealed && isAndroid ? 'visible-password' : 'default'}
       look={look}

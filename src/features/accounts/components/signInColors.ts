@@ -10,4 +10,6 @@ export const SIGN_IN_COLORS = Object.freeze({
   /** Softer purples of the drawings. */
   lilac: '#8F6DFF',
   mist: '#E4DCFF',
+  /** Field errors on the light pages: a red dark enough to read as small text on the page. */
+  errorOnLight: '#C4262E',
 });

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { type DefaultValues, type FieldErrors, type Path, type PathValue, useForm } from 'react-hook-form';
 import { type ObjectSchema } from 'yup';
 
@@ -24,6 +24,13 @@ export interface RuleForm<T extends TextValues> {
   isSubmitting: boolean;
   /** The value and the change and blur handlers of one text field. */
   field: (name: Path<T> & keyof T) => RuleFieldProps;
+  /**
+   * What is wrong with one field, to show under it: its error once the field has been changed or
+   * left, or once a submit was tried; else undefined (an untouched field is not blamed early).
+   */
+  fieldError: (name: Path<T> & keyof T) => string | undefined;
+  /** Checks every rule and shows every field's error, without submitting (a refused submit key). */
+  showErrors: () => void;
   /** Marks every field touched, checks every rule, and calls `onValid` only when none fails. */
   submit: (onValid: (values: T) => void | Promise<void>) => Promise<void>;
   reset: () => void;
@@ -41,8 +48,9 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
     mode: 'all',
   });
   const { formState, getValues, handleSubmit, reset, setValue, trigger, watch } = form;
-  const { errors, isDirty, isSubmitting } = formState;
+  const { errors, isDirty, isSubmitting, touchedFields, dirtyFields, submitCount } = formState;
   const values = watch();
+  const [revealed, setRevealed] = useState(false);
 
   const field = useCallback(
     (name: Path<T> & keyof T): RuleFieldProps => ({
@@ -64,6 +72,16 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
     [handleSubmit],
   );
 
+  const fieldError = (name: Path<T> & keyof T): string | undefined => {
+    const seen =
+      revealed ||
+      submitCount > 0 ||
+      (touchedFields as Record<string, unknown>)[name] === true ||
+      (dirtyFields as Record<string, unknown>)[name] === true;
+    const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
+    return seen && typeof message === 'string' && message !== '' ? message : undefined;
+  };
+
   const hasErrors = Object.keys(errors).length > 0;
   return {
     values: values as T,
@@ -73,6 +91,11 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
     submitDisabled: hasErrors || !isDirty,
     isSubmitting,
     field,
+    fieldError,
+    showErrors: useCallback(() => {
+      setRevealed(true);
+      void trigger();
+    }, [trigger]),
     submit,
     reset: useCallback(() => reset(), [reset]),
   };

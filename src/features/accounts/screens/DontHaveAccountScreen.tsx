@@ -8,7 +8,7 @@ import { SIGN_IN_COLORS } from '../components/signInColors';
 export const NO_ACCOUNT_TEXTS = {
   heading: "Don't have an account?",
   existing:
-    'You need to have an existing Quorvane account to use the mobile app. If your company already has an Quorvane account, ask the account Owner to invite you.',
+    'You need to have an existing Quorvane account to use the mobile app. If your company already has a Quorvane account, ask the account Owner to invite you.',
   signUp: 'If you’d like to create a new Quorvane account, please sign up using a web browser.',
 } as const;
 

@@ -29,7 +29,8 @@ export function LoginScreen() {
   const submit = () =>
     form.submit(({ email }) => navigation.navigate('Auth', { screen: 'MagicLinkScreen', params: { email } }));
   const submitFromKeyboard = () => {
-    if (!form.submitDisabled) void submit();
+    if (form.submitDisabled) form.showErrors();
+    else void submit();
   };
 
   return (
@@ -40,6 +41,7 @@ export function LoginScreen() {
         onSubmitEditing={submitFromKeyboard}
         placeholder="E-Mail"
         returnKeyType="go"
+        errorText={form.fieldError('email')}
         testID="login-email"
         textContentType="emailAddress"
         {...form.field('email')}

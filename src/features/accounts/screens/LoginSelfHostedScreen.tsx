@@ -23,13 +23,15 @@ export function LoginSelfHostedScreen() {
       dispatch(loginSelfHostedAction(values));
     });
   const submitFromKeyboard = () => {
-    if (!form.submitDisabled) void submit();
+    if (form.submitDisabled) form.showErrors();
+    else void submit();
   };
 
   return (
     <LightSignInPage heading={t('login.sign_in')} keyboard="lift" testID="login-self-hosted-screen">
       <SignInInput
         autoComplete="email"
+        errorText={form.fieldError('email')}
         keyboardType="email-address"
         onSubmitEditing={submitFromKeyboard}
         placeholder="E-Mail"
@@ -39,6 +41,7 @@ export function LoginSelfHostedScreen() {
         {...form.field('email')}
       />
       <PasswordInput
+        errorText={form.fieldError('password')}
         onSubmitEditing={submitFromKeyboard}
         placeholder="Password"
         returnKeyType="go"

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setConfig } from '@/store/actions/config';
@@ -138,7 +138,7 @@ describe('MoreScreen', () => {
       within(drawer)
         .getAllByRole('button')
         .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Personal Settings', 'Sign Out']);
+    ).toEqual(['Personal Settings', 'Change My Password', 'Sign Out']);
     await fireEvent.press(screen.getByTestId('me-drawer-scrim'));
     expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
   });
@@ -191,5 +191,61 @@ describe('MoreScreen', () => {
     );
     const drawer = await openDrawer();
     expect(within(drawer).queryByRole('button', { name: 'Switch Account' })).not.toBeOnTheScreen();
+  });
+
+  describe('the password pane', () => {
+    const fields = () => ({
+      current: screen.getByTestId('change-password-my_password'),
+      next: screen.getByTestId('change-password-new_password'),
+      again: screen.getByTestId('change-password-new_password_again'),
+    });
+    const updateButton = () => screen.getByRole('button', { name: 'Update' });
+
+    const openPane = async () => {
+      const drawer = await openDrawer();
+      await fireEvent.press(within(drawer).getByRole('button', { name: 'Change My Password' }));
+      return screen.findByTestId('change-password-form');
+    };
+
+    it('keeps "Update" disabled until all three are filled in and the new ones match', async () => {
+      const { store } = await renderMore();
+      await openPane();
+      await fireEvent.changeText(fields().current, 'old-secret');
+      expect(updateButton()).toBeDisabled();
+      await fireEvent.changeText(fields().next, 'new-secret-1');
+      await fireEvent.changeText(fields().again, 'new-secret-2');
+      await fireEvent(fields().again, 'blur');
+      expect(updateButton()).toBeDisabled();
+      await fireEvent.changeText(fields().again, 'new-secret-1');
+      expect(updateButton()).toBeEnabled();
+      expect(store.actionsMatching('SAGA_CHANGE_PASSWORD')).toEqual([]);
+    });
+
+    it('sends the three values, empties the form and returns to the first pane with the drawer open', async () => {
+      const { store } = await renderMore();
+      await openPane();
+      await fireEvent.changeText(fields().current, 'old-secret');
+      await fireEvent.changeText(fields().next, 'new-secret-1');
+      await fireEvent.changeText(fields().again, 'new-secret-1');
+      await fireEvent.press(updateButton());
+      await waitFor(() =>
+        expect(store.actionsMatching('SAGA_CHANGE_PASSWORD')).toEqual([
+          {
+            type: 'SAGA_CHANGE_PASSWORD',
+            payload: {
+              my_password: 'old-secret',
+              new_password: 'new-secret-1',
+              new_password_again: 'new-secret-1',
+            },
+          },
+        ]),
+      );
+      expect(screen.getByTestId('me-drawer')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('change-password-form')).not.toBeOnTheScreen());
+      await fireEvent.press(
+        within(screen.getByTestId('me-drawer')).getByRole('button', { name: 'Change My Password' }),
+      );
+      expect(Object.values(fields()).map((field) => field.props.value)).toEqual(['', '', '']);
+    });
   });
 });

@@ -26,7 +26,7 @@ const keyOf = (row: MoreMenuRow) => row.id;
 
 /**
  * The last home tab: the secondary screens the user may open and, behind the avatar, the "Me"
- * drawer with personal settings, account switching and sign-out.
+ * drawer with personal settings, the password change, account switching and sign-out.
  */
 export function MoreScreen() {
   const { t } = useTranslation();

@@ -43,20 +43,43 @@ describe('SelfHostedScreen', () => {
   });
 
   it.each([
-    ['plain http to another host', 'http://localhost.evil.test'],
-    ['credentials in the address', 'https://user:secret@example.com'],
-  ])('refuses %s with the reason, without asking any server', async (_case, url) => {
+    [
+      'plain http to another host',
+      'http://localhost.evil.test',
+      "http is allowed only for this device's own addresses (localhost, 127.0.0.1, [::1]). Use https:// for your server.",
+    ],
+    [
+      'credentials in the address',
+      'https://user:secret@example.com',
+      'The address must not contain a user name or password.',
+    ],
+    [
+      'a query in the address',
+      'https://example.com/?next=1',
+      'The address must not contain a "?" or "#" part.',
+    ],
+  ])('refuses %s with the reason, without asking any server', async (_case, url, reason) => {
     const { store } = await renderAddress();
     await fireEvent.changeText(urlField(), url);
     await fireEvent.press(next());
 
-    await waitFor(() =>
-      expect(fakeAlerts.alerts).toEqual([
-        { title: 'Unsupported URL', message: 'URL must start with https://' },
-      ]),
-    );
+    await waitFor(() => expect(fakeAlerts.alerts).toEqual([{ title: 'Unsupported URL', message: reason }]));
+    expect(screen.getByTestId('self-hosted-url-error')).toHaveTextContent(reason);
     expect(kit.server.current.requests).toEqual([]);
     expect(store.getState().accounts).toEqual({});
+    // A changed address is judged afresh.
+    await fireEvent.changeText(urlField(), 'https://example.com');
+    expect(screen.queryByTestId('self-hosted-url-error')).toBeNull();
+  });
+
+  it('says under the field why a half-typed https address is refused, not that it must be https', async () => {
+    await renderAddress();
+    await fireEvent.changeText(urlField(), 'https://files example.com');
+    await waitFor(() =>
+      expect(screen.getByTestId('self-hosted-url-error')).toHaveTextContent(
+        'The server name is missing or not valid.',
+      ),
+    );
   });
 
   it('refuses a server that does not answer, keeping the address as typed', async () => {
@@ -139,6 +162,42 @@ describe('LoginSelfHostedScreen', () => {
     );
     expect(screen.getByPlaceholderText('E-Mail')).toHaveDisplayValue('owner@demo.test');
     await waitFor(() => expect(signIn()).toBeEnabled());
+  });
+
+  it('says under each field what is wrong with it once it has been changed or left', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('self-hosted-email-error')).toBeNull();
+    expect(screen.queryByTestId('self-hosted-password-error')).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'owner@');
+    await waitFor(() =>
+      expect(screen.getByTestId('self-hosted-email-error')).toHaveTextContent(
+        'Email must be a valid email address.',
+      ),
+    );
+    // The untouched password is not blamed yet; leaving it empty is.
+    expect(screen.queryByTestId('self-hosted-password-error')).toBeNull();
+    await fireEvent(screen.getByPlaceholderText('Password'), 'blur');
+    await waitFor(() =>
+      expect(screen.getByTestId('self-hosted-password-error')).toHaveTextContent('Password is required.'),
+    );
+    await fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'owner@demo.test');
+    await waitFor(() => expect(screen.queryByTestId('self-hosted-email-error')).toBeNull());
+  });
+
+  it('shows every field error when the submit key is pressed on a refused form', async () => {
+    await renderLogin();
+    await fireEvent(screen.getByPlaceholderText('E-Mail'), 'submitEditing');
+    await waitFor(() =>
+      expect(screen.getByTestId('self-hosted-password-error')).toHaveTextContent('Password is required.'),
+    );
+    expect(screen.getByTestId('self-hosted-email-error')).toBeOnTheScreen();
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it('asks the password manager for the stored password', async () => {
+    await renderLogin();
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.getByPlaceholderText('E-Mail')).toHaveProp('autoComplete', 'email');
   });
 
   it('reveals the password on request', async () => {

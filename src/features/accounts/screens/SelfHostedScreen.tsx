@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
@@ -6,11 +6,13 @@ import { MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
 import { sagaAddSelfHostedAccount } from '@/store/actions/account';
+import { checkSelfHostedAddress } from '@/store/actions/parseSelfHostedAddress';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';
 import { SignInInput } from '../components/SignInInput';
 import { SIGN_IN_COLORS } from '../components/signInColors';
 import { useRuleForm } from '../hooks/useRuleForm';
+import { SELF_HOSTED_ADDRESS_PROBLEMS } from '../validation/addressProblems';
 import { auth, type SelfHostedUrlValues } from '../validation/schemas';
 
 const INITIAL: SelfHostedUrlValues = { url: 'https://' };
@@ -26,22 +28,36 @@ export function SelfHostedScreen() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const form = useRuleForm(auth.selfHostedUrlSchema, INITIAL);
+  // The reason an address was refused, shown under the field until the address is changed.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const urlField = form.field('url');
 
   const submit = () =>
     form.submit(({ url }) => {
       if (!url) return;
-      const action = sagaAddSelfHostedAccount(url);
-      // Only https addresses, and plain http on this machine, become an account; anything else
+      // Only https addresses, and plain http on this device, become an account; anything else
       // is refused here with the reason, instead of silently doing nothing.
-      if (!('payload' in action)) {
-        AlertService.showInfo(t('general.unsupported_url'), t('validation.https'));
+      const { problem } = checkSelfHostedAddress(url);
+      const action = sagaAddSelfHostedAccount(url);
+      if (problem !== undefined || !('payload' in action)) {
+        const reason = SELF_HOSTED_ADDRESS_PROBLEMS[problem ?? 'not_web'];
+        setRefusal(reason);
+        AlertService.showInfo(t('general.unsupported_url'), reason);
         return;
       }
+      setRefusal(undefined);
       dispatch(action);
     });
   const submitFromKeyboard = () => {
-    if (!form.submitDisabled) void submit();
+    if (form.submitDisabled) form.showErrors();
+    else void submit();
   };
+  // A changed address is judged afresh, in the words of the address check: the reason of the last
+  // refusal, else why the typed address would be refused once it has been changed.
+  const typedProblem = checkSelfHostedAddress(urlField.value).problem;
+  const seen = form.isDirty || form.fieldError('url') !== undefined;
+  const fieldError =
+    refusal ?? (seen && typedProblem !== undefined ? SELF_HOSTED_ADDRESS_PROBLEMS[typedProblem] : undefined);
 
   return (
     <LightSignInPage keyboard="shrink" testID="self-hosted-screen">
@@ -56,6 +72,7 @@ export function SelfHostedScreen() {
       <SignInInput
         autoComplete="off"
         autoCorrect={false}
+        errorText={fieldError}
         importantForAutofill="no"
         keyboardType={isIOS ? 'url' : 'email-address'}
         onSubmitEditing={submitFromKeyboard}
@@ -63,7 +80,11 @@ export function SelfHostedScreen() {
         returnKeyType="next"
         testID="self-hosted-url"
         textContentType="none"
-        {...form.field('url')}
+        {...urlField}
+        onChangeText={(text) => {
+          setRefusal(undefined);
+          urlField.onChangeText(text);
+        }}
       />
       <PageButton
         disabled={form.submitDisabled}

@@ -32,6 +32,7 @@ export function TypePasswordScreen() {
   return (
     <PurpleSignInPage avoidKeyboard testID="type-password-screen">
       <PasswordInput
+        errorText={form.fieldError('password')}
         look="purple"
         onSubmitEditing={() => void submit()}
         returnKeyType="go"

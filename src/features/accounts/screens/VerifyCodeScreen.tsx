@@ -49,7 +49,8 @@ export function VerifyCodeScreen() {
       if (email && code) dispatch(sagaLoginVia2FaAction({ email, code, intent_id: intentId }));
     });
   const submitFromKeyboard = () => {
-    if (!form.submitDisabled) void submit();
+    if (form.submitDisabled) form.showErrors();
+    else void submit();
   };
 
   return (
@@ -61,6 +62,7 @@ export function VerifyCodeScreen() {
       <SignInInput
         autoComplete="off"
         autoCorrect={false}
+        errorText={form.fieldError('code')}
         importantForAutofill="no"
         keyboardType={isIOS ? 'number-pad' : 'numeric'}
         look="purple"

@@ -11,6 +11,7 @@ import { type RootState } from '@/store/rootReducer';
 import { Avatar } from '@/ui/controls/Avatar';
 import { RenderHTML } from '@/ui/html/RenderHTML';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface CommentItemProps {
   id: number;
@@ -91,7 +92,7 @@ function CommentItemView({
         <View style={styles.column}>
           <View style={styles.head}>
             <Text numberOfLines={1} style={[styles.author, { color: theme.colors.theme_900 }]}>
-              {authorName ?? comment.created_by_name}
+              {isolateName(authorName ?? comment.created_by_name)}
             </Text>
             <Text style={[styles.time, { color: theme.colors.theme_600 }]} testID={`comment-${id}-meta`}>
               {meta}

@@ -9,6 +9,7 @@ import { makeUser } from '@/testing/sessionFactories';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
 import { CommentsSection } from './CommentsSection';
+import { isolateName } from '@/core/utils/isolateName';
 
 const CHANNEL = 'presence-task-7';
 const START = 'client-qv-start_writing_comment-Task-7';
@@ -52,16 +53,19 @@ const typed = (html: string) =>
   });
 
 const typingLine = () => screen.queryByTestId('user-is-typing-text');
+// Names are drawn isolated in direction.
+const ANN = isolateName('Ann B.');
+const CEM = isolateName('Cem D.');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('typing in a comment thread', () => {
   it.each([
-    [['5'], 'Ann B. is typing...'],
-    [['5', '6'], 'Ann B. and Cem D. are typing...'],
-    [['5', '6', '8'], 'Ann B., Cem D., and 1 other are typing...'],
-    [['5', '6', '8', '9'], 'Ann B., Cem D., and 2 others are typing...'],
+    [['5'], `${ANN} is typing...`],
+    [['5', '6'], `${ANN} and ${CEM} are typing...`],
+    [['5', '6', '8'], `${ANN}, ${CEM}, and 1 other are typing...`],
+    [['5', '6', '8', '9'], `${ANN}, ${CEM}, and 2 others are typing...`],
   ])('names the typists %j under the thread', async (senders, text) => {
     const { typingStarts } = await showThread();
     expect(typingLine()).toBeNull();
@@ -75,7 +79,7 @@ describe('typing in a comment thread', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     await typingStarts('5');
     await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(screen.getByText('Ann B. is typing...')).toBeOnTheScreen();
+    expect(screen.getByText(`${ANN} is typing...`)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(typingLine()).toBeNull();
   });

@@ -5,6 +5,7 @@ import { getUsers } from '@/selectors/users';
 import { RichTranslation } from '@/core/i18n/RichTranslation';
 import { type UsersState } from '@/store/types/user';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface UserIsTypingProps {
   userIds: readonly number[];
@@ -17,7 +18,7 @@ function typistNames(users: UsersState, userIds: readonly number[]): string[] {
   for (const id of userIds) {
     const user = users[String(id)];
     const name = user?.short_display_name || user?.display_name;
-    if (name) names.push(name);
+    if (name) names.push(isolateName(name));
   }
   return names;
 }

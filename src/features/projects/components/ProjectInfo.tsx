@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isolateName } from '@/core/utils/isolateName';
 
 /** The strip under the header of a completed project: who completed it and when. */
 export function ProjectInfo({ projectId }: { projectId: number }) {
@@ -21,7 +22,7 @@ export function ProjectInfo({ projectId }: { projectId: number }) {
     <View style={styles.strip} testID="project-completed-banner">
       <Text style={[styles.text, themed.text]}>
         {t('projects.completed_by', {
-          user: completer?.short_display_name ?? '',
+          user: isolateName(completer?.short_display_name),
           date: project.completed_on ? formatDate(project.completed_on) : '',
         })}
       </Text>

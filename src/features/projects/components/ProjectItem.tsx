@@ -14,6 +14,7 @@ import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { projectDisplayName } from '../hooks/useProjectName';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface ProjectItemProps {
   id: number;
@@ -60,10 +61,19 @@ function ProjectItemView({
 
   const title = projectDisplayName({ name, project_number: projectNumber }, showProjectId);
   const showLabel = !isCompleted && label !== undefined;
+  // The card is one button, named by everything it shows, in order.
+  const spoken = [
+    title,
+    isolateName(companyName),
+    showLabel ? isolateName(label.name) : '',
+    completedOn ?? '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 
   return (
     <Pressable
-      accessibilityLabel={title}
+      accessibilityLabel={spoken}
       accessibilityRole="button"
       onPress={open}
       style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}
@@ -80,14 +90,14 @@ function ProjectItemView({
       <View style={styles.secondLine}>
         {companyName ? (
           <Text numberOfLines={1} style={[styles.meta, themed.meta]}>
-            {companyName}
+            {isolateName(companyName)}
           </Text>
         ) : null}
         {showLabel ? (
           <>
             <Dot containerStyles={styles.dot} />
             <Text numberOfLines={1} style={[styles.meta, { color: label.lighter_text_color }]}>
-              {label.name}
+              {isolateName(label.name)}
             </Text>
           </>
         ) : null}

@@ -2,13 +2,18 @@ import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { type RootState } from '@/store/rootReducer';
+import { isolateName } from '@/core/utils/isolateName';
 
-/** A project's display name: "#", its number, ": " and its name while the server shows project numbers. */
+/**
+ * A project's display name: "#", its number, ": " and its name while the server shows project numbers;
+ * the name itself isolated in direction.
+ */
 export function projectDisplayName(
   project: { name: string; project_number?: number | null },
   showProjectId: boolean,
 ): string {
-  return showProjectId ? `#${project.project_number ?? 0}: ${project.name}` : project.name;
+  const name = isolateName(project.name);
+  return showProjectId ? `#${project.project_number ?? 0}: ${name}` : name;
 }
 
 /** The display name of a held project; the empty text while it is not held. */

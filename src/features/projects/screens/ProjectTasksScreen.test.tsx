@@ -72,7 +72,9 @@ describe('ProjectTasksScreen', () => {
       { id: 4 },
       makeProject(4, { is_completed: true, completed_by_id: 1, completed_on: 1709283600 }),
     );
-    expect(screen.getByTestId('project-completed-banner')).toHaveTextContent(/^Completed by Mia M\. on \S/);
+    expect(screen.getByTestId('project-completed-banner')).toHaveTextContent(
+      /^Completed by \u2068Mia M\.\u2069 on \S/,
+    );
   });
 
   it('shows only the trashed slate for a trashed project', async () => {

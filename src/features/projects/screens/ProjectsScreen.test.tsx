@@ -8,6 +8,7 @@ import { byId } from '@/testing/recordFactories';
 import { makeCompany, makeProject, makeUser } from '@/testing/sessionFactories';
 import { renderRoutes, restoreWindow, setWindowOf } from '../testing/renderRoutes';
 import { ProjectsScreen } from './ProjectsScreen';
+import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
 
 const PROJECTS: ProjectEntity[] = [
   makeProject(3, { name: 'Website', project_number: 7, company_id: 2 }),
@@ -37,7 +38,9 @@ async function renderProjects(overrides: PreloadedRootState = {}) {
 }
 
 const rowNames = () =>
-  screen.queryAllByTestId(/^project-item-\d+$/).map((row) => within(row).getAllByText(/./)[0].props.children);
+  screen
+    .queryAllByTestId(/^project-item-\d+$/)
+    .map((row) => withoutIsolates(String(within(row).getAllByText(/./)[0].props.children)));
 
 describe('ProjectsScreen', () => {
   afterEach(restoreWindow);
@@ -45,7 +48,9 @@ describe('ProjectsScreen', () => {
   it('lists the open projects held in the store at once, with the company under the name', async () => {
     await renderProjects();
     expect(rowNames()).toEqual(['Website', 'Mobile App']);
-    expect(within(screen.getByTestId('project-item-3')).getByText('Northwind')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('project-item-3')).getByText(isolateName('Northwind')),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -90,7 +95,9 @@ describe('ProjectsScreen', () => {
 
   it('opens a project in the projects stack', async () => {
     await renderProjects();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mobile App' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: `${isolateName('Mobile App')}, ${isolateName('Company 1')}` }),
+    );
     expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.getByTestId('probe-params')).toHaveTextContent(
       '{"screen":"ProjectsStack","params":{"screen":"ProjectTasksScreen","params":{"id":5}}}',

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ProjectForScreen, getProjectsForScreen } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
@@ -16,6 +16,7 @@ import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ProjectItem } from '../components/ProjectItem';
@@ -74,6 +75,7 @@ export function ProjectsScreen() {
   const dispatch = useDispatch();
   const themed = getStyles(useTheme());
   const commitUndoOnTouch = useCommitUndoOnTouch();
+  const animations = useAnimations();
   const projects = useSelector(getProjectsForScreen);
   const showProjectId = useSelector(getShowProjectId);
   const firstTimeFlow = useSelector(getFirstTimeFlow);
@@ -102,7 +104,11 @@ export function ProjectsScreen() {
 
   const listHeader = (
     <View>
-      <FlatListHeader title={t('projects.title')} />
+      <FlatListHeader
+        opacity={animations.flatListHeaderOpacity}
+        title={t('projects.title')}
+        transform={animations.flatListHeaderTranslate}
+      />
       {projects.length > 0 ? (
         <SearchBar
           containerStyles={styles.search}
@@ -131,8 +137,14 @@ export function ProjectsScreen() {
         style={styles.screen}
         testID="projects-screen"
       >
-        <Header showBackButton={false} title={t('projects.title')} />
-        <FlatList
+        {/* The bar's title fades in only as the large title scrolls away: one title at a time. */}
+        <Header
+          opacity={animations.headerOpacity}
+          showBackButton={false}
+          title={t('projects.title')}
+          transform={animations.headerTranslate}
+        />
+        <Animated.FlatList
           ListEmptyComponent={empty}
           ListHeaderComponent={listHeader}
           contentContainerStyle={styles.content}
@@ -142,6 +154,12 @@ export function ProjectsScreen() {
           keyExtractor={keyOf}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          onScroll={Animated.event(
+            [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+            {
+              useNativeDriver: true,
+            },
+          )}
           refreshControl={
             <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID="projects-refresh" />
           }

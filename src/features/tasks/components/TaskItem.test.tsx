@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
@@ -10,6 +10,7 @@ import { byId, makeTask } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { renderRoutes } from '@/features/projects/testing/renderRoutes';
 import { TaskItem, type TaskItemProps } from './TaskItem';
+import { isolateName } from '@/core/utils/isolateName';
 
 const MEMBER = makeUser();
 const CLIENT = makeUser({ id: 9, class: 'Client', company_id: 2 });
@@ -74,7 +75,9 @@ describe('TaskItem', () => {
     await renderRow({ task: { is_completed: true, completed_on: 1709283600 }, showTaskId: true });
     expect(checkbox()).toBeChecked();
     expect(checkbox()).toBeEnabled();
-    expect(screen.getByText('#12: Homepage wireframes')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText(`#12: ${isolateName('Homepage wireframes')}`)).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it('completes an open task through the completion workflow', async () => {
@@ -98,7 +101,9 @@ describe('TaskItem', () => {
   it('in a completed project shows the box disabled and the name struck through, and presses do nothing', async () => {
     const store = await renderRow({ projectCompleted: true });
     expect(checkbox()).toBeDisabled();
-    expect(screen.getByText('Homepage wireframes')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText(isolateName('Homepage wireframes'))).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
     await fireEvent.press(checkbox()!);
     expect(store.actions).toEqual([]);
   });
@@ -115,13 +120,28 @@ describe('TaskItem', () => {
     expect(checkbox() !== null).toBe(shown);
   });
 
-  it('opens the single task with its id and project', async () => {
+  it('opens the single task with its id and project from a button named by the task', async () => {
     await renderRow();
-    await fireEvent.press(screen.getByRole('button', { name: 'View Task' }));
+    await fireEvent.press(screen.getByRole('button', { name: isolateName('Homepage wireframes') }));
     expect(await screen.findByRole('header', { name: 'Single' })).toBeOnTheScreen();
     expect(screen.getByTestId('probe-params')).toHaveTextContent(
       '{"screen":"SingleTaskScreen","params":{"taskId":12,"projectId":1}}',
     );
+  });
+
+  it('keeps the check box beside the opening button, not inside it', async () => {
+    await renderRow({ props: { showProjectName: true } });
+    const open = screen.getByRole('button', {
+      name: `${isolateName('Homepage wireframes')}, ${isolateName('Website')}`,
+    });
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    expect(within(screen.getByTestId('task-item-12')).getByRole('checkbox')).toBe(checkbox());
+  });
+
+  it('draws a name with direction controls in its own order, isolated', async () => {
+    await renderRow({ task: { name: '\u202Egnp.exe' } });
+    expect(screen.getByText('\u2068gnp.exe\u2069')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '\u2068gnp.exe\u2069' })).toBeOnTheScreen();
   });
 
   it('shows the placeholder row for a task that is not held', async () => {

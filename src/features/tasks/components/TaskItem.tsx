@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
@@ -18,6 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useCan } from '@/features/projects/hooks/useCan';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface TaskItemProps {
   /** The task, read from the store. */
@@ -41,9 +42,10 @@ export function taskRowHeight(task: SignifierTask | null | undefined, showProjec
   return lines === 2 ? TASK_ROW_HEIGHT_LARGER : lines === 1 ? TASK_ROW_HEIGHT_LARGE : TASK_ROW_HEIGHT;
 }
 
-/** "#12: Name" while the server shows task numbers and the task has one; else the name. */
+/** "#12: Name" while the server shows task numbers and the task has one; else the name (isolated). */
 export function taskTitle(task: Pick<StoredTask, 'name' | 'task_number'>, showTaskId: boolean): string {
-  return showTaskId && task.task_number ? `#${task.task_number}: ${task.name}` : task.name;
+  const name = isolateName(task.name);
+  return showTaskId && task.task_number ? `#${task.task_number}: ${name}` : name;
 }
 
 const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
@@ -68,6 +70,7 @@ function TaskItemView({
   );
   const projectName = useProjectName(projectId ?? 0);
   const showTaskId = useSelector(getShowTaskId);
+  const [pressed, setPressed] = useState(false);
   const canEdit = useCan('edit', task);
   const canToggle = useCan(task?.is_completed ? 'reopen' : 'complete', task);
 
@@ -88,12 +91,14 @@ function TaskItemView({
   const struck = task.is_completed || projectCompleted;
   const showsSecondLine = showProjectName || hasSignifiers(task);
 
+  const title = taskTitle(task, showTaskId);
+  const shownProjectName = showProjectName && projectName !== '' ? projectName : '';
+
+  // The check box and the opening button sit side by side, so that each is a control of its own
+  // that a screen reader reaches; the button is named by what it shows.
   return (
-    <Pressable
-      accessibilityLabel="View Task"
-      accessibilityRole="button"
-      onPress={open}
-      style={({ pressed }) => [styles.wrapper, themed.wrapper, { height }, pressed ? themed.pressed : null]}
+    <View
+      style={[styles.wrapper, themed.wrapper, { height }, pressed ? themed.pressed : null]}
       testID={`task-item-${id}`}
     >
       {task.is_important ? (
@@ -113,29 +118,40 @@ function TaskItemView({
           />
         </View>
       ) : null}
-      <View style={styles.col}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.name,
-            themed.name,
-            showsSecondLine ? styles.nameSpaced : null,
-            struck ? styles.completed : null,
-          ]}
-        >
-          {taskTitle(task, showTaskId)}
-        </Text>
-        {showProjectName && projectName !== '' ? (
-          <Text numberOfLines={1} style={[styles.projectName, themed.projectName]}>
-            {projectName}
+      <Pressable
+        accessibilityHint="View Task"
+        accessibilityLabel={shownProjectName === '' ? title : `${title}, ${shownProjectName}`}
+        accessibilityRole="button"
+        onPress={open}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.open}
+        testID={`task-item-${id}-open`}
+      >
+        <View style={styles.col}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.name,
+              themed.name,
+              showsSecondLine ? styles.nameSpaced : null,
+              struck ? styles.completed : null,
+            ]}
+          >
+            {title}
           </Text>
+          {shownProjectName !== '' ? (
+            <Text numberOfLines={1} style={[styles.projectName, themed.projectName]}>
+              {shownProjectName}
+            </Text>
+          ) : null}
+          {/* The indicators line (labels, counts, dates) goes here; the row height already allows for it. */}
+        </View>
+        {showAvatar && task.assignee_id ? (
+          <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
         ) : null}
-        {/* The indicators line (labels, counts, dates) goes here; the row height already allows for it. */}
-      </View>
-      {showAvatar && task.assignee_id ? (
-        <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
-      ) : null}
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -181,6 +197,7 @@ export const taskRowStyles = StyleSheet.create({
   completed: { textDecorationLine: 'line-through' },
   projectName: { fontSize: 14, marginBottom: 4 },
   col: { flex: 1, flexDirection: 'column' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
 
 const styles = taskRowStyles;

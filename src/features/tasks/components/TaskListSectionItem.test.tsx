@@ -7,6 +7,7 @@ import { byId, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { renderRoutes } from '@/features/projects/testing/renderRoutes';
 import { TaskListSectionItem, type TaskListSectionItemProps } from './TaskListSectionItem';
+import { isolateName } from '@/core/utils/isolateName';
 
 async function renderHeader(
   list: Partial<TaskListEntity> | null,
@@ -33,7 +34,7 @@ describe('TaskListSectionItem', () => {
     [{ open_tasks: undefined, completed_tasks: undefined } as unknown as Partial<TaskListEntity>, '(0/0)'],
   ])('counts %j as %s', async (counts, text) => {
     await renderHeader(counts);
-    expect(screen.getByText('Design')).toBeOnTheScreen();
+    expect(screen.getByText(isolateName('Design'))).toBeOnTheScreen();
     expect(screen.getByTestId('task-list-header-3-count')).toHaveTextContent(text);
   });
 

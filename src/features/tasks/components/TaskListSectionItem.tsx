@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useCan } from '@/features/projects/hooks/useCan';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface TaskListSectionItemProps {
   /** The list, read from the store. */
@@ -57,7 +58,7 @@ function TaskListSectionItemView({
     <View style={[TaskListStyles.header, themed.header]} testID={`task-list-header-${id}`}>
       <View style={TaskListStyles.titleWrapper}>
         <Text numberOfLines={1} style={[TaskListStyles.title, themed.title]}>
-          {list.name}
+          {isolateName(list.name)}
         </Text>
         <Text style={[TaskListStyles.taskCount, themed.count]} testID={`task-list-header-${id}-count`}>
           {count}

@@ -15,6 +15,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useCan } from '@/features/projects/hooks/useCan';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { isolateName } from '@/core/utils/isolateName';
 
 export interface TaskPropertyInfoProps {
   taskId: number;
@@ -31,7 +32,7 @@ export function taskInfoTitle(
   task: Pick<StoredTask, 'name' | 'task_number' | 'is_important'>,
   showTaskId: boolean,
 ): string {
-  return `${task.is_important ? '! ' : ''}${showTaskId ? `#${task.task_number}: ` : ''}${task.name}`;
+  return `${task.is_important ? '! ' : ''}${showTaskId ? `#${task.task_number}: ` : ''}${isolateName(task.name)}`;
 }
 
 const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));

@@ -5,6 +5,7 @@ import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { renderRoutes } from '@/features/projects/testing/renderRoutes';
 import { SingleTaskScreen } from './SingleTaskScreen';
+import { isolateName } from '@/core/utils/isolateName';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
 afterEach(() => jest.useRealTimers());
@@ -31,7 +32,9 @@ describe('SingleTaskScreen', () => {
     const store = kit.start(kit.signedIn('owner'));
     await renderTask(store, 2);
     expect(screen.getByTestId('task-info-placeholder')).toBeOnTheScreen();
-    expect(await screen.findByRole('header', { name: 'Audit current site content' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('header', { name: isolateName('Audit current site content') }),
+    ).toBeOnTheScreen();
     expect(checkbox()).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Assign to me' })).toBeOnTheScreen();
   });
@@ -66,7 +69,7 @@ describe('SingleTaskScreen', () => {
     it('completes with undo; Undo reopens it and sends nothing', async () => {
       const store = kit.start(kit.signedIn('owner'));
       await renderTask(store, 2);
-      await screen.findByRole('header', { name: 'Audit current site content' });
+      await screen.findByRole('header', { name: isolateName('Audit current site content') });
       await fireEvent.press(checkbox());
       expect(checkbox()).toBeChecked();
       expect(screen.getByText('Task completed.')).toBeOnTheScreen();
@@ -81,7 +84,7 @@ describe('SingleTaskScreen', () => {
     it('commits the completion 300 ms after a touch starts on the screen', async () => {
       const store = kit.start(kit.signedIn('owner'));
       await renderTask(store, 2);
-      await screen.findByRole('header', { name: 'Audit current site content' });
+      await screen.findByRole('header', { name: isolateName('Audit current site content') });
       await fireEvent.press(checkbox());
       await act(() => jest.advanceTimersByTimeAsync(1000));
       const claimed = await fireEvent(

@@ -8,6 +8,7 @@ import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { renderRoutes, restoreWindow, setWindowOf } from '@/features/projects/testing/renderRoutes';
+import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
 afterEach(() => jest.useRealTimers());
@@ -37,7 +38,7 @@ async function openWebsite(user: 'owner' | 'client' = 'owner') {
 
 /** The list headers and rows as drawn, top to bottom. */
 function drawnLines(): string[] {
-  return screen.getAllByTestId(/^(task-list-header-\d+|task-item-\d+)$/).map((node) =>
+  const lines = screen.getAllByTestId(/^(task-list-header-\d+|task-item-\d+)$/).map((node) =>
     String(node.props.testID).startsWith('task-list-header')
       ? within(node)
           .getAllByText(/./)
@@ -45,6 +46,7 @@ function drawnLines(): string[] {
           .join(' ')
       : `- ${within(node).getByText(/./).props.children}`,
   );
+  return lines.map(withoutIsolates);
 }
 
 const checkboxOf = (taskId: number) =>
@@ -56,7 +58,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 describe('the tasks tab of a project', () => {
   it('shows the lists by position with their counts and open tasks once loaded', async () => {
     await openWebsite();
-    expect(screen.getByRole('header', { name: 'Website Redesign' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: isolateName('Website Redesign') })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Tasks' })).toBeSelected();
     expect(drawnLines()).toEqual([
       'Discovery (1/2)',

@@ -1,12 +1,16 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { Icon } from '@/ui/icons/Icon';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
+import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
+import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { ChangePasswordForm } from './ChangePasswordForm';
 
 export interface MeDrawerProps {
   visible: boolean;
@@ -20,8 +24,13 @@ export interface MeDrawerProps {
 
 /** The drawer takes at most this share of the window's height. */
 const MAX_HEIGHT_SHARE = 0.7;
+const DEFAULT_PANE = 'default';
+const PASSWORD_PANE = 'change_my_password';
 
-/** The "Me" drawer of the More screen: personal settings, account switching and sign-out. */
+/**
+ * The "Me" drawer of the More screen: personal settings, the password change (a second pane the
+ * drawer slides to), account switching and sign-out. It has no drag-to-close.
+ */
 export function MeDrawer({
   visible,
   onClose,
@@ -30,8 +39,12 @@ export function MeDrawer({
   onSignOut,
 }: MeDrawerProps) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
+  const theme = useTheme();
+  const themed = getStyles(theme);
   const { height } = useWindowDimensions();
+  const panel = useRef<SlidePanelHandle>(null);
+  const showPasswordPane = () => panel.current?.goTo(PASSWORD_PANE, 'right');
+  const showDefaultPane = () => panel.current?.goTo(DEFAULT_PANE, 'left');
   return (
     <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
       <View style={styles.fill}>
@@ -46,27 +59,41 @@ export function MeDrawer({
           style={[styles.sheet, themed.sheet, { maxHeight: height * MAX_HEIGHT_SHARE }]}
           testID="me-drawer"
         >
-          <ModalHeader title={t('more.drawer_title')} />
-          <TouchableHighlightGroup
-            accessibilityLabel={t('more.personal_settings')}
-            leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
-            onPress={onPersonalSettings}
-            testID="me-drawer-personal-settings"
-          />
-          {onSwitchAccount ? (
-            <TouchableHighlightGroup
-              accessibilityLabel={t('more.switch_account')}
-              leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
-              onPress={onSwitchAccount}
-              testID="me-drawer-switch-account"
-            />
-          ) : null}
-          <TouchableHighlightGroup
-            accessibilityLabel={t('more.logout')}
-            leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
-            onPress={onSignOut}
-            testID="me-drawer-sign-out"
-          />
+          <SlidePanel ref={panel} testID="me-drawer-panel">
+            <SlidePanelItem name={DEFAULT_PANE}>
+              <ModalHeader title={t('more.drawer_title')} />
+              <TouchableHighlightGroup
+                accessibilityLabel={t('more.personal_settings')}
+                leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
+                onPress={onPersonalSettings}
+                testID="me-drawer-personal-settings"
+              />
+              <TouchableHighlightGroup
+                accessibilityLabel={t('more.change_my_password')}
+                leftItem={<Text style={[styles.text, themed.text]}>{t('more.change_my_password')}</Text>}
+                onPress={showPasswordPane}
+                rightItem={<Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />}
+                testID="me-drawer-change-password"
+              />
+              {onSwitchAccount ? (
+                <TouchableHighlightGroup
+                  accessibilityLabel={t('more.switch_account')}
+                  leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
+                  onPress={onSwitchAccount}
+                  testID="me-drawer-switch-account"
+                />
+              ) : null}
+              <TouchableHighlightGroup
+                accessibilityLabel={t('more.logout')}
+                leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
+                onPress={onSignOut}
+                testID="me-drawer-sign-out"
+              />
+            </SlidePanelItem>
+            <SlidePanelItem name={PASSWORD_PANE}>
+              <ChangePasswordForm onBack={showDefaultPane} />
+            </SlidePanelItem>
+          </SlidePanel>
         </View>
       </View>
     </Modal>
@@ -84,4 +111,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden', paddingBottom: 16 },
   text: { fontSize: 16 },
   danger: { color: UI.DANGER_COLOR },
+  chevron: { transform: [{ rotate: '-90deg' }] },
 });

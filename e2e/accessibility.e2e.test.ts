@@ -1,0 +1,198 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { auditPage } from './support/axe';
+import {
+  enterSelfHostedAddress,
+  signInSelfHosted,
+  skipOnboarding,
+  startApp,
+  waitForHomeTabs,
+  type AppUnderTest,
+} from './support/app';
+import { saveSettledScreen } from './support/screens';
+
+const PHONE = { width: 390, height: 844 };
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(() => app.server.reset());
+
+/** A fresh phone-sized page; the system's colour scheme as given. */
+async function openPage(
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await app.harness.browser.newContext({ viewport: PHONE, colorScheme });
+  const page = await app.harness.newPage({ context });
+  return { page, context };
+}
+
+/** The colour behind the element: its own background or that of the nearest ancestor that has one. */
+function backgroundBehind(page: Page, testId: string): Promise<string> {
+  return page.evaluate(`(() => {
+    let node = document.querySelector('[data-testid="${testId}"]');
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  })()`);
+}
+
+async function openWebsiteTasks(page: Page): Promise<void> {
+  await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+  await waitForHomeTabs(page);
+  await page.getByTestId('projects-list').waitFor();
+  await page.getByRole('button', { name: 'Website Redesign' }).click();
+  await page.getByTestId('tasks-list').waitFor();
+}
+
+describe('the audited screens', () => {
+  it('have no nested controls and no control whose name hides its visible text', async () => {
+    const { page, context } = await openPage();
+    await skipOnboarding(page);
+    await enterSelfHostedAddress(page, app.server.url);
+    await page.getByPlaceholder('E-Mail').waitFor();
+    const findings = { signIn: await auditPage(page) };
+    await saveSettledScreen(page, 'sign-in', 'indigo');
+
+    await page.getByPlaceholder('E-Mail').fill('owner@demo.test');
+    await page.getByPlaceholder('Password').fill('demo');
+    await page.keyboard.press('Enter');
+    await waitForHomeTabs(page);
+    await page.getByTestId('projects-list').getByRole('button', { name: 'Website Redesign' }).waitFor();
+    Object.assign(findings, { projects: await auditPage(page) });
+    await saveSettledScreen(page, 'projects', 'indigo');
+
+    await page.getByRole('button', { name: 'Website Redesign' }).click();
+    await page.getByTestId('tasks-list').waitFor();
+    Object.assign(findings, { tasks: await auditPage(page) });
+    await saveSettledScreen(page, 'tasks', 'indigo');
+
+    // The row opens the task from a button named by the task, beside its check box.
+    await page.getByRole('button', { name: 'Audit current site content' }).click();
+    await page.getByTestId('single-task-screen').waitFor();
+    await page.getByRole('heading', { name: 'Audit current site content' }).waitFor();
+    Object.assign(findings, { singleTask: await auditPage(page) });
+    await saveSettledScreen(page, 'single-task', 'indigo');
+
+    expect(findings).toEqual({ signIn: [], projects: [], tasks: [], singleTask: [] });
+    await context.close();
+  });
+
+  it('name the task row by the task, with its check box a separate control', async () => {
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    const row = page.getByTestId('task-item-3');
+    const open = row.getByRole('button', { name: 'Homepage wireframes' });
+    await open.waitFor();
+    expect(await open.getByRole('checkbox').count()).toBe(0);
+    expect(await row.getByRole('checkbox', { name: 'Complete or Reopen Task' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('draw a name with a right-to-left override in its own order, isolated', async () => {
+    const task = app.server.db.tasks.get(3);
+    if (!task) throw new Error('The seeded task 3 is missing');
+    app.server.db.tasks.set(3, { ...task, name: '\u202Egnp.exe' });
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    const drawn = await page.getByTestId('task-item-3').getByRole('button').first().textContent();
+    expect(drawn).toBe('\u2068gnp.exe\u2069');
+    await context.close();
+  });
+
+  it('read a tab count once, with the tab', async () => {
+    const { page, context } = await openPage();
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    const unread = await (
+      await fetch(`${app.server.url}/api/v1/notifications/object-updates/unread-count`, {
+        headers: { 'X-Tavro-AuthApiToken': [...app.server.db.tokens.keys()][0] },
+      }).then((response) => response.json() as Promise<{ count: number }>)
+    ).count;
+    expect(unread).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: `${unread} Updates`, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('ask the browser for the stored password on the sign-in form', async () => {
+    const { page, context } = await openPage();
+    await skipOnboarding(page);
+    await enterSelfHostedAddress(page, app.server.url);
+    await expect(page.getByPlaceholder('Password').getAttribute('autocomplete')).resolves.toBe(
+      'current-password',
+    );
+    await expect(page.getByPlaceholder('E-Mail').getAttribute('autocomplete')).resolves.toBe('email');
+    await context.close();
+  });
+});
+
+describe("the project's tab bar", () => {
+  /** How far the tab's right edge lies beyond the bar's (negative while it shows whole). */
+  const overhang = (page: Page, label: string): Promise<number> =>
+    page.evaluate(`(() => {
+      const bar = document.querySelector('[data-testid="tabs-bar"]').getBoundingClientRect();
+      const tab = [...document.querySelectorAll('[data-testid="tabs-bar"] [role="tab"]')].find(
+        (node) => node.textContent === '${label}',
+      );
+      return tab.getBoundingClientRect().right - bar.right;
+    })()`);
+
+  it('scrolls when its tabs do not fit, and shows there is more', async () => {
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    const bar = page.getByTestId('tabs-bar');
+    expect(await overhang(page, 'Activity')).toBeGreaterThan(0);
+    await page.getByTestId('tabs-bar-more-right').waitFor();
+    expect(await page.getByTestId('tabs-bar-more-left').count()).toBe(0);
+
+    await bar.hover();
+    await page.mouse.wheel(400, 0);
+    await page.waitForFunction(`document.querySelector('[data-testid="tabs-bar-more-right"]') === null`);
+    expect(await overhang(page, 'Activity')).toBeLessThanOrEqual(0);
+    await page.getByTestId('tabs-bar-more-left').waitFor();
+    await saveSettledScreen(page, 'tasks-tabs-scrolled', 'indigo');
+    await context.close();
+  });
+});
+
+describe('the automatic theme in the browser', () => {
+  const INDIGO_BACKGROUND = 'rgb(241, 242, 246)';
+  const NEON_BACKGROUND = 'rgb(44, 46, 56)';
+
+  it("follows the system's dark setting, and back to light when the system changes", async () => {
+    const { page, context } = await openPage('dark');
+    await openWebsiteTasks(page);
+    await expect(backgroundBehind(page, 'tasks-list')).resolves.toBe(NEON_BACKGROUND);
+    await saveSettledScreen(page, 'tasks', 'neon');
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await page.getByTestId('projects-list').waitFor();
+    await saveSettledScreen(page, 'projects', 'neon');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(
+      `(() => {
+        const node = document.querySelector('[data-testid="projects-screen"]');
+        let current = node;
+        while (current) {
+          const colour = getComputedStyle(current).backgroundColor;
+          if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour === '${INDIGO_BACKGROUND}';
+          current = current.parentElement;
+        }
+        return false;
+      })()`,
+    );
+    await context.close();
+  });
+
+  it('stays light on a light system', async () => {
+    const { page, context } = await openPage('light');
+    await openWebsiteTasks(page);
+    await expect(backgroundBehind(page, 'tasks-list')).resolves.toBe(INDIGO_BACKGROUND);
+    await context.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
+import { ProviderService } from '@/core/services/ProviderService';
+import {
+  useMutatePersonalizedConfigOptions,
+  usePersonalizedConfigOptionsByKeys,
+} from '@/queries/configOptions';
+
+/** The personalised options both schedule screens read. */
+export const SCHEDULE_OPTION_NAMES = [
+  'push_notification_schedule',
+  'push_notification_schedule_settings',
+  'format_time',
+] as const;
+
+/**
+ * The schedule options from the server and their save. A refused save shows a danger toast; the
+ * options are then fetched again, so the screens show the server's values.
+ */
+export function useScheduleOptions() {
+  const query = usePersonalizedConfigOptionsByKeys(SCHEDULE_OPTION_NAMES);
+  const { mutate } = useMutatePersonalizedConfigOptions();
+  const save = useCallback(
+    (body: Readonly<Record<string, unknown>>) =>
+      mutate(
+        { ...body },
+        {
+          onError: (error) =>
+            ProviderService.showToast(
+              error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT,
+              'danger',
+            ),
+        },
+      ),
+    [mutate],
+  );
+  return { query, save };
+}
