@@ -16,6 +16,7 @@ import { seedDemo, seedShowcaseCore } from './fixtures/demo';
 import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
+import { emailForIntent } from './routes/auth';
 import { storeServerOption } from './routes/configOptions';
 import {
   ApiError,
@@ -54,6 +55,11 @@ export interface TestServerOptions {
    * may also stand in for a feature's route.
    */
   routes?: (router: Router) => void;
+  /**
+   * Another test server that plays the cloud sign-in service for accounts on this one: sign-in
+   * intents it issued are exchanged here for a token of the user with the same e-mail.
+   */
+  cloudService?: Pick<RunningTestServer, 'emailForIntent'>;
 }
 
 export interface RunningTestServer {
@@ -82,6 +88,8 @@ export interface RunningTestServer {
   emit(event: EmittedEvent): number;
   /** The real-time endpoint ("ws://127.0.0.1:PORT/app/<key>"): trigger server events, read channels. */
   realtime: PusherPeer;
+  /** The e-mail a valid sign-in intent issued by this server stands for, or null. */
+  emailForIntent(intent: string): string | null;
 }
 
 export const DEFAULT_SERVER_VERSION = '7.5.12';
@@ -166,6 +174,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return version;
     },
     password,
+    foreignIntentEmail: options.cloudService
+      ? (intent) => options.cloudService?.emailForIntent(intent) ?? null
+      : undefined,
   };
 
   const fillDb = (): void => {
@@ -448,6 +459,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     emit: control.emit,
     realtime,
+    emailForIntent: (intent) => emailForIntent(db, intent),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers.keys()) clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { type SagaIterator } from 'redux-saga';
 import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
 import { type ServerTask, type TaskLabelEntity, type TaskListEntity } from '@/api/entities/tasks';
+import { expectList, keepWellFormed } from '@/api/entities/wellFormed';
 import { type HttpResponse, isHttpError, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { PersonalisedConfigOptionsService, type ConfigOptions } from '@/api/services/ConfigOptionsService';
 import { LabelsService } from '@/api/services/LabelsService';
@@ -78,6 +79,10 @@ export const MAX_TASK_PAGES = 200;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** A list answer a screen draws: refused whole when it is no list, without its malformed records. */
+const screenList = <T>(kind: 'task' | 'taskList' | 'taskLabel', value: unknown, what: string): T[] =>
+  keepWellFormed<T>(kind, expectList(value, what));
+
 /** Whether the failure is the server's answer with one of the statuses. */
 const answeredWith = (error: unknown, statuses: readonly number[]): boolean =>
   isHttpError(error) && error.status !== null && statuses.includes(error.status);
@@ -91,7 +96,7 @@ export function* fetchAllTasksForScreen(projectId: number, params: TasksForScree
     ...params,
     page: 1,
   });
-  const firstPage = listOf<ServerTask>(first.data);
+  const firstPage = screenList<ServerTask>('task', first.data, 'the tasks');
   const total = readIntHeader(first.headers, PAGINATION_HEADERS.TOTAL_ITEMS);
   const perPage = readIntHeader(first.headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? firstPage.length;
   if (total === null || perPage <= 0 || firstPage.length >= total) return firstPage;
@@ -102,7 +107,7 @@ export function* fetchAllTasksForScreen(projectId: number, params: TasksForScree
     pages.map((page) => call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page })),
   );
   const seen = new Set<number>();
-  return [firstPage, ...rest.map((response) => listOf<ServerTask>(response.data))]
+  return [firstPage, ...rest.map((response) => screenList<ServerTask>('task', response.data, 'the tasks'))]
     .flat()
     .filter((task) => (seen.has(task.id) ? false : (seen.add(task.id), true)));
 }
@@ -121,8 +126,8 @@ export function* getOpenData(projectId: number): SagaIterator {
     call(fetchAllTasksForScreen, projectId, { status: 'all' }),
   ]);
   const data: MultiTasksResponsePayload = {
-    taskLists: listOf(taskLists),
-    taskLabels: listOf(taskLabels),
+    taskLists: screenList('taskList', taskLists, 'the task lists'),
+    taskLabels: keepWellFormed('taskLabel', listOf(taskLabels)),
     project: project?.single ?? null,
     tasks,
   };
@@ -139,8 +144,8 @@ export function* getCompletedData(projectId: number): SagaIterator {
   });
   const project: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
   const data: MultiTasksResponsePayload = {
-    taskLists: listOf(taskLists),
-    taskLabels: listOf(taskLabels),
+    taskLists: screenList('taskList', taskLists, 'the task lists'),
+    taskLabels: keepWellFormed('taskLabel', listOf(taskLabels)),
     project: project?.single ?? null,
     tasks,
   };
@@ -162,17 +167,21 @@ export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger)
   const flag = refresh
     ? StatusTypes.REFRESHING_DATA_FOR_PROJECTS_SCREEN
     : StatusTypes.FETCHING_DATA_FOR_PROJECTS_SCREEN;
+  let failed = false;
   try {
     yield put(setStatus(flag, true));
     const data: MultiTasksResponsePayload = yield call(open ? getOpenData : getCompletedData, projectId);
     yield call(handleProjectTaskData, data);
     yield put(markUpdateAsRead(`Project-${projectId}`));
   } catch (error) {
+    failed = !isAbandonedRequest(error);
     if (answeredWith(error, [404])) NavigationService.replace('NotFoundScreen');
     else reportFailure(error, LOADERS_SAGA_LABELS.projectTasksScreen);
   } finally {
     yield put(setStatus(flag, false));
     UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.PROJECT_TASKS, refresh));
+    // After the ready event, so that the screen says it could not load instead of "no tasks".
+    if (failed) UIEventListener.emitEvent(ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS));
   }
 }
 

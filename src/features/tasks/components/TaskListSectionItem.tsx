@@ -20,6 +20,8 @@ export interface TaskListSectionItemProps {
   onTreeDot?: (list: TaskListEntity) => void;
   /** Still subject to the access rules. */
   showTreeDotIcon?: boolean;
+  /** Counts to show instead of the list's own (the tasks a client can see). */
+  counts?: Pick<TaskListEntity, 'open_tasks' | 'completed_tasks'>;
 }
 
 /** The attributes of which one opens the list's actions. */
@@ -41,13 +43,14 @@ function TaskListSectionItemView({
   showToggleIcon = false,
   onTreeDot = doNothing,
   showTreeDotIcon = true,
+  counts,
 }: TaskListSectionItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   const list = useSelector((state: RootState) => getTaskListById(state, id));
   const can = useSecurity();
   const mayAct = can(LIST_ACTIONS, list);
-  const count = list ? taskListCountText(list) : '';
+  const count = counts ? taskListCountText(counts) : list ? taskListCountText(list) : '';
 
   if (!list) return null;
   const showTreeDot = showTreeDotIcon && mayAct;
