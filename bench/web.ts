@@ -217,7 +217,12 @@ async function quietAfter(page: Page, pattern: string, count: number, what: stri
 
 async function refresh({ side, page }: Warm): Promise<number> {
   await page.goto(side.web.url);
-  return quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  const settled = await quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  if (process.env.BENCH_TRACE) {
+    const trace: string = await page.evaluate(`performance.getEntriesByType('resource').map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n')`);
+    process.stdout.write(`${side.name} settled ${Math.round(settled)}\n${trace}\n`);
+  }
+  return settled;
 }
 
 async function tap(

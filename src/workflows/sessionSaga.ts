@@ -61,8 +61,8 @@ function loggedUserOf(normalized: NormalizedSessionResponse): User {
   return user;
 }
 
-/** Project pages asked for at once while the refresh collects the list. */
-export const PROJECT_PAGES_IN_FLIGHT = 4;
+/** Project pages asked for at once while the refresh collects the list: a browser's connections per host. */
+export const PROJECT_PAGES_IN_FLIGHT = 6;
 
 const projectsOf = (response: HttpResponse<unknown>): unknown[] =>
   Array.isArray(response.data) ? (response.data as unknown[]) : [];
