@@ -37,7 +37,8 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
   useHomeTabDuties();
 
   const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
-  const stopwatchColor = (focused: boolean) => (stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused));
+  const stopwatchColor = (focused: boolean) =>
+    stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused);
 
   return (
     <Tabs.Navigator
@@ -62,7 +63,9 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
           options={{
             title: t('tabs.my_work'),
             tabBarButtonTestID: 'tab-my-work',
-            tabBarIcon: ({ focused }) => <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />
+            ),
           }}
         />
       )}
@@ -72,7 +75,9 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
         options={{
           title: t('tabs.projects'),
           tabBarButtonTestID: 'tab-projects',
-          tabBarIcon: ({ focused }) => <TabIcon name="projects" focused={focused} color={colorFor(focused)} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon name="projects" focused={focused} color={colorFor(focused)} />
+          ),
         }}
       />
       <Tabs.Screen
@@ -100,7 +105,13 @@ export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning 
             title: t('tabs.chat'),
             tabBarButtonTestID: 'tab-chat',
             tabBarIcon: ({ focused }) => (
-              <TabIcon name="chat" focused={focused} color={colorFor(focused)} count={unreadChat} testID="chat-badge" />
+              <TabIcon
+                name="chat"
+                focused={focused}
+                color={colorFor(focused)}
+                count={unreadChat}
+                testID="chat-badge"
+              />
             ),
           }}
         />

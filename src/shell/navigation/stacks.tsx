@@ -81,7 +81,11 @@ export function SingleStack() {
         name="ConversationParticipantsScreen"
         component={screens.EnhancedConversationParticipantsScreen}
       />
-      <Single.Screen name="InviteParticipantsScreen" component={screens.InviteParticipantsScreen} options={formSheet} />
+      <Single.Screen
+        name="InviteParticipantsScreen"
+        component={screens.InviteParticipantsScreen}
+        options={formSheet}
+      />
       <Single.Screen name="ProfileScreen" component={screens.UserScreen} />
     </Single.Navigator>
   );
