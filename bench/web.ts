@@ -215,9 +215,37 @@ async function quietAfter(page: Page, pattern: string, count: number, what: stri
   return waitFor(() => settledFrameAfter(page, last, 3), `${what} to settle`);
 }
 
+/** With BENCH_PROFILE set, the busiest functions in the page until `stop`. */
+async function startProfile(page: Page): Promise<{ stop(title: string): Promise<void> }> {
+  if (!process.env.BENCH_PROFILE) return { stop: async () => undefined };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop(title) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const self = new Map<string, number>();
+      profile.samples?.forEach((sample, index) => {
+        const frame = byId.get(sample)?.callFrame;
+        const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      });
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      process.stdout.write(
+        `profile ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
+      );
+      await cdp.detach();
+    },
+  };
+}
+
 async function refresh({ side, page }: Warm): Promise<number> {
+  const profiling = await startProfile(page);
   await page.goto(side.web.url);
   const settled = await quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  await profiling.stop(`${side.name} refresh ${Math.round(settled)}`);
   if (process.env.BENCH_TRACE) {
     const trace: string = await page.evaluate(
       `performance.getEntriesByType('resource').map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n')`,
@@ -240,28 +268,9 @@ async function tap(
 async function openTasks({ page }: Warm, projectId: number): Promise<number> {
   const row = `[data-testid="project-item-${projectId}"]`;
   await page.locator(row).waitFor();
-  const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const profiling = await startProfile(page);
   const ms = await tap(page, row, { selector: '[data-testid^="task-item-"]' });
-  if (cdp) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-    const self = new Map<string, number>();
-    profile.samples?.forEach((sample, index) => {
-      const frame = byId.get(sample)?.callFrame;
-      const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-    });
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    process.stdout.write(
-      `profile ${Math.round(ms)}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
-    );
-    await cdp.detach();
-  }
+  await profiling.stop(`open-tasks ${Math.round(ms)}`);
   if (process.env.BENCH_TRACE) {
     const trace: string = await page.evaluate(
       `performance.getEntriesByType('resource').slice(-60).map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n') + '\\nnow ' + Math.round(performance.now())`,

@@ -31,6 +31,11 @@ interface NavigationStackProps {
 export function NavigationStack({ onReady, linking, homeProps }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
+  // Signed in: the tabs and the projects list are fetched side by side, not one after the other.
+  if (signedIn) {
+    HomeStack.preload();
+    screens.ProjectsScreen.preload();
+  }
   const lastLoggedScreen = useRef('');
 
   const handleScreenStateChange = useCallback(() => {
