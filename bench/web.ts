@@ -282,7 +282,9 @@ async function openTasks({ page }: Warm, projectId: number): Promise<number> {
 
 async function completeTask({ page }: Warm, taskId: number): Promise<number> {
   await quietAfter(page, TASK_PAGES, Math.ceil(TASKS / 50), 'every task page');
+  const profiling = await startProfile(page);
   const ms = await tap(page, `[data-testid="task-item-${taskId}-checkbox"]`, { text: 'Task completed.' });
+  await profiling.stop(`complete-task ${Math.round(ms)}`);
   await page.getByText('Undo', { exact: true }).click();
   return ms;
 }

@@ -31,10 +31,12 @@ interface NavigationStackProps {
 export function NavigationStack({ onReady, linking, homeProps }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
-  // Signed in: the tabs and the projects list are fetched side by side, not one after the other.
+  // Signed in: the tabs and the projects list are fetched side by side, not one after the other,
+  // and a project's screen is ready before the first tap on a project.
   if (signedIn) {
     HomeStack.preload();
     screens.ProjectsScreen.preload();
+    screens.ProjectTasksScreen.preload();
   }
   const lastLoggedScreen = useRef('');
 
