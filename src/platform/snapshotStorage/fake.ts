@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMigratingStorage } from './migratingStorage';
+import { createMigratingStorage, type TakeOverMark } from './migratingStorage';
 import { type SnapshotStorage } from './types';
 
 export type { SnapshotStorage } from './types';
@@ -50,7 +50,18 @@ export class FakeSnapshotEngine implements SnapshotStorage {
 
 export const snapshotEngine = new FakeSnapshotEngine();
 
-let migrating = createMigratingStorage(snapshotEngine, AsyncStorage);
+/** The fake's mark that the old engine was looked at, as a fresh install has it: unset. */
+export const takeOverMark = {
+  marked: false,
+  isSet() {
+    return this.marked;
+  },
+  set() {
+    this.marked = true;
+  },
+} satisfies TakeOverMark & { marked: boolean };
+
+let migrating = createMigratingStorage(snapshotEngine, AsyncStorage, takeOverMark);
 
 /** As in the browser: the fake engine, taking over what the old engine (AsyncStorage's mock) holds. */
 export const snapshotStorage: SnapshotStorage = {
@@ -62,5 +73,11 @@ export const snapshotStorage: SnapshotStorage = {
 /** Empties the fake engine and forgets which keys were already taken over, as a fresh start would. */
 export function resetSnapshotStorage(): void {
   snapshotEngine.reset();
-  migrating = createMigratingStorage(snapshotEngine, AsyncStorage);
+  takeOverMark.marked = false;
+  migrating = createMigratingStorage(snapshotEngine, AsyncStorage, takeOverMark);
+}
+
+/** A new start of the app: the engine and the mark stay, what this run looked at is forgotten. */
+export function restartSnapshotStorage(): void {
+  migrating = createMigratingStorage(snapshotEngine, AsyncStorage, takeOverMark);
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { del, get, set } from 'idb-keyval';
-import { createMigratingStorage } from './migratingStorage';
+import { createMigratingStorage, type TakeOverMark } from './migratingStorage';
 import { type SnapshotStorage } from './types';
 
 export type { SnapshotStorage } from './types';
@@ -15,5 +15,29 @@ const indexedDbStorage: SnapshotStorage = {
   removeItem: (key) => del(key),
 };
 
+const MARK_KEY = 'qv.snapshot-engine.taken-over';
+
+/** Kept in local storage: read without opening a database. */
+const takeOverMark: TakeOverMark = {
+  isSet: () => {
+    try {
+      return window.localStorage.getItem(MARK_KEY) === '1';
+    } catch {
+      return false;
+    }
+  },
+  set: () => {
+    try {
+      window.localStorage.setItem(MARK_KEY, '1');
+    } catch {
+      // Without the mark the old engine is only looked at again.
+    }
+  },
+};
+
 /** The snapshot's store in the browser; snapshots of older builds are taken over once. */
-export const snapshotStorage: SnapshotStorage = createMigratingStorage(indexedDbStorage, AsyncStorage);
+export const snapshotStorage: SnapshotStorage = createMigratingStorage(
+  indexedDbStorage,
+  AsyncStorage,
+  takeOverMark,
+);

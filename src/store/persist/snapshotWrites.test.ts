@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReports } from '@/platform/crashReports/fake';
-import { resetSnapshotStorage, snapshotEngine, snapshotStorage } from '@/platform/snapshotStorage/fake';
+import {
+  resetSnapshotStorage,
+  restartSnapshotStorage,
+  snapshotEngine,
+  snapshotStorage,
+  takeOverMark,
+} from '@/platform/snapshotStorage/fake';
 import { setProjectsCollectionsAction } from '@/store/actions/projects';
 import { setConfig } from '@/store/actions/config';
 import { createAppStore, type AppStore, type AppStoreOptions } from '@/store/store';
@@ -148,5 +154,19 @@ describe('a snapshot of an older build', () => {
     expect(app.store.getState().config.theme).toBe('neon');
     expect(snapshotEngine.items.get(PERSIST_STORAGE_KEY)).toBe(text);
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
+  it('is looked for only until the first start has looked, so later starts leave the old engine closed', async () => {
+    await start();
+    expect(takeOverMark.marked).toBe(true);
+    const stale = JSON.stringify({
+      config: JSON.stringify({ theme: 'stale' }),
+      _persist: JSON.stringify({ version: 5, rehydrated: true }),
+    });
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, stale);
+    restartSnapshotStorage();
+    const app = await start();
+    expect(app.store.getState().config.theme).not.toBe('stale');
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(stale);
   });
 });
