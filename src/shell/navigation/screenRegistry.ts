@@ -17,6 +17,8 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
+import { CalendarScreen } from '@/features/calendar/screens/CalendarScreen';
+import { SingleCalendarEventScreen } from '@/features/calendar/screens/SingleCalendarEventScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -63,7 +65,7 @@ export const screenRegistry = {
   PeopleScreen: PlaceholderScreen,
   UserScreen: PlaceholderScreen,
   TrashScreen: PlaceholderScreen,
-  CalendarScreen: PlaceholderScreen,
+  CalendarScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
   AttachmentsPreviewScreen: PlaceholderScreen,
@@ -71,7 +73,7 @@ export const screenRegistry = {
   SingleTaskScreen,
   SingleDiscussionScreen: PlaceholderScreen,
   SingleNoteScreen: PlaceholderScreen,
-  SingleCalendarEventScreen: PlaceholderScreen,
+  SingleCalendarEventScreen,
   ConversationScreenProviderContainer: PlaceholderScreen,
   EnhancedConversationInfoScreen: PlaceholderScreen,
   EnhancedConversationMediaScreen: PlaceholderScreen,
