@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View }
 import { useDispatch, useSelector } from 'react-redux';
 import { calendarEventSelectors } from '@/selectors/calendarEvents';
 import { getUsersByEmail } from '@/selectors/users';
+import { USERS_STALE_TIME, useUsers } from '@/queries/users';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -72,7 +73,12 @@ function useParticipantIds(id: number): readonly number[] {
         : [],
     [records],
   );
-  const byEmail = useSelector((state: RootState) => getUsersByEmail(state, emails));
+  const held = useSelector((state: RootState) => getUsersByEmail(state, emails));
+  const { data: listed } = useUsers({ staleTime: USERS_STALE_TIME });
+  const byEmail = useMemo(
+    () => [...held, ...(listed ?? []).filter((user) => emails.includes(user.email))],
+    [held, listed, emails],
+  );
   return useMemo(() => {
     if (!Array.isArray(records) || records.length === 0) return NO_IDS;
     const idOfEmail = new Map(byEmail.map((user) => [user.email, user.id]));

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getUsersByIds } from '@/selectors/users';
+import { getUsers } from '@/selectors/users';
+import { USERS_STALE_TIME, useUsers } from '@/queries/users';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
@@ -26,12 +27,21 @@ interface PeopleRowLook {
   testID: string;
 }
 
-/** The people of a row: the held users of the ids in order (ids without a user left out). */
+/** The people of a row: the known users of the ids in order (ids without a user left out). */
 function PeopleRow({ userIds, icon, title, testID }: PeopleRowProps & PeopleRowLook) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
-  const users = useSelector((state: RootState) => getUsersByIds(state, userIds));
+  const held = useSelector((state: RootState) => getUsers(state));
+  const { data: listed } = useUsers({ staleTime: USERS_STALE_TIME });
+  const users = useMemo(() => {
+    const found: { id: number }[] = [];
+    for (const userId of userIds ?? []) {
+      const user = held[String(userId)] ?? listed?.find((candidate) => candidate.id === userId);
+      if (user) found.push(user);
+    }
+    return found;
+  }, [userIds, held, listed]);
   const rest = users.length - SHOWN_AVATARS;
   return (
     <View style={[styles.row, cardShadow, themed.row]} testID={testID}>
