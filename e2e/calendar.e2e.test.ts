@@ -109,6 +109,7 @@ describe.each(['Europe/Berlin', 'America/New_York'])('calendar in %s', (timezone
     const repeat = await page.getByTestId('calendar-event-repeat').textContent();
     expect(repeat).toMatch(/^Repeats .+, forever$/);
     await page.getByTestId(/calendar-event-participants-avatar-/).first().waitFor();
+    await expect(page.getByTestId(/^calendar-event-participants-avatar-\d+$/).count()).resolves.toBe(3);
     await page.getByTestId(/calendar-event-subscribers-avatar-/).first().waitFor();
     await page.getByTestId('calendar-event-attachments').getByText('Attachments').waitFor();
     await page.getByTestId('calendar-event-meeting-link-text').getByText('https://meet.example.test/stand-up').waitFor();
@@ -136,6 +137,7 @@ describe('calendar pictures', () => {
       await page.evaluate((name) => sessionStorage.setItem('e2e-theme', name), theme);
       await page.goto(app.harness.web.url);
       await waitForHomeTabs(page);
+      await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
       await openCalendar(page);
       await chooseDayOf(page, FRIDAY_AFTER);
       await dayList(page).getByText('Sprint review').waitFor();
@@ -146,6 +148,7 @@ describe('calendar pictures', () => {
       await page.getByTestId(`calendar-event-45-${STAND_UP_NEXT_THURSDAY}`).click();
       await page.getByTestId('calendar-event-repeat').waitFor();
       await page.getByTestId('calendar-event-attachments').waitFor();
+      await page.frameLocator('iframe >> visible=true').first().locator('[contenteditable]').first().waitFor({ state: 'attached' });
       await page.screenshot({ path: path.join(screensFolder, `calendar-event-${theme}.png`) });
     }
     await page.context().close();

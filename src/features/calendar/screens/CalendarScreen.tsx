@@ -137,7 +137,7 @@ export function CalendarScreen() {
 
   const title = t('tabs.calendar');
   const listHeader = (
-    <View>
+    <View style={styles.listHeader}>
       <FlatListHeader
         opacity={animations.flatListHeaderOpacity}
         title={t(dataKey('Calendar'))}
@@ -199,6 +199,7 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  listHeader: { paddingHorizontal: 12 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   emptyText: { fontSize: 16 },

@@ -122,8 +122,15 @@ export function SingleCalendarEventScreen() {
   const stored = useSelector((state: RootState) => calendarEventSelectors.getCalendarEventById(state, id));
   const record = useMemo(() => readStoredEvent(stored), [stored]);
   const event = useMemo(() => (record ? (makeEventForDate(record, date) ?? record) : undefined), [record, date]);
-  const subscriberIds =
-    useSelector((state: RootState) => calendarEventSelectors.getCalendarEventSubscribers(state, id)) ?? NO_IDS;
+  const heldSubscribers = useSelector((state: RootState) =>
+    calendarEventSelectors.getCalendarEventSubscribers(state, id),
+  );
+  // An answer may carry the subscribers on the event itself rather than beside it.
+  const subscriberIds = useMemo(() => {
+    if (heldSubscribers && heldSubscribers.length > 0) return heldSubscribers;
+    const own: unknown = (stored as { subscribers?: unknown } | undefined)?.subscribers;
+    return Array.isArray(own) ? own.filter((userId): userId is number => typeof userId === 'number') : NO_IDS;
+  }, [heldSubscribers, stored]);
   const participantIds = useParticipantIds(id);
   const repeat = useMemo(() => repeatText(event, (phrase) => t(dataKey(phrase))), [event, t]);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getPropertyColors, PropertyCard, propertyText } from './PropertyCard';
 
@@ -14,9 +14,14 @@ export function CalendarEventRecurringProperty({ title, noRepeat }: CalendarEven
   if (noRepeat) return null;
   return (
     <PropertyCard icon="retry" testID="calendar-event-repeat">
-      <Text style={[propertyText.title, colors.strong, { alignSelf: 'stretch', paddingVertical: 12 }]}>
+      <Text style={[propertyText.title, colors.strong, styles.text]}>
         {title ?? ''}
       </Text>
     </PropertyCard>
   );
 }
+
+const styles = StyleSheet.create({
+  // The text stands where the other cards' titles start.
+  text: { alignSelf: 'stretch', marginLeft: 4, paddingVertical: 12 },
+});
