@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeAttachment } from '@/testing/recordFactories';
@@ -55,7 +55,9 @@ describe('attachment strip', () => {
 
   it('opens the preview of a tapped thumbnail with every file of the strip', async () => {
     await renderRow(<CalendarEventAttachments id={45} />, [11, 12]);
-    fireEvent.press(screen.getByTestId('calendar-event-attachment-12'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('calendar-event-attachment-12'));
+    });
     expect(JSON.parse(String((await screen.findByTestId('probe-params')).props.children))).toEqual({
       screen: 'AttachmentsPreviewScreen',
       params: { ids: [11, 12], selected: 12, parentId: 45, parentType: 'CalendarEvent' },
