@@ -17,7 +17,11 @@ function CalendarEventsIndicatorsView({ date, colorIndicators = NO_DOTS }: Calen
   return (
     <View style={styles.row} testID={`calendar-dots-${key}`}>
       {colors.map((color, index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: getCalendarColor(color) }]} testID="calendar-dot" />
+        <View
+          key={index}
+          style={[styles.dot, { backgroundColor: getCalendarColor(color) }]}
+          testID="calendar-dot"
+        />
       ))}
     </View>
   );

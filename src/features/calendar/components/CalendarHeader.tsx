@@ -48,7 +48,11 @@ export function CalendarHeader({ onDisplayDateChange }: CalendarHeaderProps) {
 
   return (
     <View style={calendarHeader.row} testID="calendar-header">
-      <Text numberOfLines={1} style={[calendarHeader.title, { color: theme.colors.theme_900 }]} testID="calendar-month">
+      <Text
+        numberOfLines={1}
+        style={[calendarHeader.title, { color: theme.colors.theme_900 }]}
+        testID="calendar-month"
+      >
         {title}
       </Text>
       <Pressable
@@ -78,7 +82,13 @@ export function CalendarHeader({ onDisplayDateChange }: CalendarHeaderProps) {
         style={calendarHeader.arrow}
         testID="calendar-next"
       >
-        <Icon fill={theme.colors.theme_900} height={24} name="caret-left" style={calendarHeader.next} width={24} />
+        <Icon
+          fill={theme.colors.theme_900}
+          height={24}
+          name="caret-left"
+          style={calendarHeader.next}
+          width={24}
+        />
       </Pressable>
     </View>
   );

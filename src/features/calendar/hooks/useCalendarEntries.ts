@@ -3,7 +3,12 @@ import { useEventsForScreen } from '@/queries/calendars';
 import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
 import { handleEvents } from '../recurrence/handleEvents';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
-import { type CalendarDisplayEvent, type CalendarEvent, type DayText, type WeekKind } from '../recurrence/types';
+import {
+  type CalendarDisplayEvent,
+  type CalendarEvent,
+  type DayText,
+  type WeekKind,
+} from '../recurrence/types';
 
 /** A calendar of the events answer, as the day list names it. */
 export interface CalendarEntity {
@@ -30,7 +35,9 @@ function calendarsOf(value: unknown): CalendarEntity[] {
   const list = Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : [];
   return list.filter(
     (calendar): calendar is CalendarEntity =>
-      calendar !== null && typeof calendar === 'object' && typeof (calendar as CalendarEntity).id === 'number',
+      calendar !== null &&
+      typeof calendar === 'object' &&
+      typeof (calendar as CalendarEntity).id === 'number',
   );
 }
 

@@ -97,7 +97,8 @@ export function CalendarScreen() {
 
   const calendarNames = useMemo(() => {
     const names = new Map<number, string>();
-    for (const calendar of [...ofSelectedMonth.calendars, ...shown.calendars]) names.set(calendar.id, calendar.name);
+    for (const calendar of [...ofSelectedMonth.calendars, ...shown.calendars])
+      names.set(calendar.id, calendar.name);
     return names;
   }, [shown.calendars, ofSelectedMonth.calendars]);
 
@@ -169,9 +170,12 @@ export function CalendarScreen() {
         ListHeaderComponent={listHeader}
         contentContainerStyle={sections.length === 0 ? styles.grow : styles.content}
         keyExtractor={keyOf}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
           <View style={[styles.sectionHeader, themed.sectionHeader]}>

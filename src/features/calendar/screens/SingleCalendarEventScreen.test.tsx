@@ -31,7 +31,9 @@ describe('SingleCalendarEventScreen', () => {
     expect(await screen.findByText('All hands')).toBeOnTheScreen();
     await dateRow();
     expect(screen.getByTestId('calendar-event-date')).toHaveTextContent(/Mon.*11/);
-    expect(screen.getByTestId('calendar-event-repeat')).toHaveTextContent(/^Repeats every week on Monday, forever$/);
+    expect(screen.getByTestId('calendar-event-repeat')).toHaveTextContent(
+      /^Repeats every week on Monday, forever$/,
+    );
     expect(screen.getByTestId('calendar-event-participants')).toBeOnTheScreen();
   });
 

@@ -10,7 +10,10 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
 import { type SingleStackParamList } from '@/core/navigation/routes';
-import { clearCalendarEventEntitiesAction, sagaFetchCalendarEventAction } from '@/store/actions/calendarEvents';
+import {
+  clearCalendarEventEntitiesAction,
+  sagaFetchCalendarEventAction,
+} from '@/store/actions/calendarEvents';
 import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { Header } from '@/ui/headers/Header';
@@ -65,11 +68,15 @@ const SCROLL_AFTER_INPUT_MS = 300;
  * record's e-mail (participants are filed by e-mail). Records of no known user are left out.
  */
 function useParticipantIds(id: number): readonly number[] {
-  const records = useSelector((state: RootState) => calendarEventSelectors.getCalendarEventParticipants(state, id));
+  const records = useSelector((state: RootState) =>
+    calendarEventSelectors.getCalendarEventParticipants(state, id),
+  );
   const emails = useMemo(
     () =>
       Array.isArray(records)
-        ? records.map((record) => record.user_email).filter((email): email is string => typeof email === 'string')
+        ? records
+            .map((record) => record.user_email)
+            .filter((email): email is string => typeof email === 'string')
         : [],
     [records],
   );
@@ -121,7 +128,10 @@ export function SingleCalendarEventScreen() {
 
   const stored = useSelector((state: RootState) => calendarEventSelectors.getCalendarEventById(state, id));
   const record = useMemo(() => readStoredEvent(stored), [stored]);
-  const event = useMemo(() => (record ? (makeEventForDate(record, date) ?? record) : undefined), [record, date]);
+  const event = useMemo(
+    () => (record ? (makeEventForDate(record, date) ?? record) : undefined),
+    [record, date],
+  );
   const heldSubscribers = useSelector((state: RootState) =>
     calendarEventSelectors.getCalendarEventSubscribers(state, id),
   );
@@ -141,7 +151,8 @@ export function SingleCalendarEventScreen() {
     () =>
       navigation.addListener('beforeRemove', () => {
         const shown = leaving.current;
-        if (shown) dispatch(clearCalendarEventEntitiesAction({ parentType: shown.class, parentId: shown.id }));
+        if (shown)
+          dispatch(clearCalendarEventEntitiesAction({ parentType: shown.class, parentId: shown.id }));
       }),
     [navigation, dispatch],
   );
@@ -180,7 +191,9 @@ export function SingleCalendarEventScreen() {
       <NativeSafeAreaView style={themed.screen}>
         <Header />
         <View style={styles.missing} testID="calendar-event-not-found">
-          <Text style={[styles.missingText, themed.muted]}>{t(dataKey('This event could not be loaded.'))}</Text>
+          <Text style={[styles.missingText, themed.muted]}>
+            {t(dataKey('This event could not be loaded.'))}
+          </Text>
         </View>
       </NativeSafeAreaView>
     );
@@ -245,7 +258,11 @@ export function SingleCalendarEventScreen() {
 
   return (
     <NativeSafeAreaView style={themed.screen}>
-      <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="calendar-event-screen">
+      <View
+        onStartShouldSetResponderCapture={commitUndoOnTouch}
+        style={styles.fill}
+        testID="calendar-event-screen"
+      >
         <Header />
         <ScrollProvider flatListRef={listRef}>
           <FlatList

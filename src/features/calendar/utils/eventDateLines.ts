@@ -17,8 +17,7 @@ export interface DatePart {
 
 /** One line when start and end share a date, else one line each. */
 export type EventDateLines =
-  | { kind: 'oneLine'; date: string; times: string }
-  | { kind: 'twoLines'; start: DatePart; end: DatePart };
+  { kind: 'oneLine'; date: string; times: string } | { kind: 'twoLines'; start: DatePart; end: DatePart };
 
 /**
  * The date row's texts. A timed event names the device-local days and times of its instants; an

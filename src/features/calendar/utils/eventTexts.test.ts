@@ -8,12 +8,19 @@ const start = Date.UTC(2024, 2, 4, 9, 15) / 1000;
 describe('repeat text', () => {
   it.each([
     ['a rule without an end repeats forever', 'FREQ=DAILY', /^Repeats every day, forever$/],
-    ['a COUNT rule names its count and not forever', 'FREQ=MONTHLY;BYMONTHDAY=1;COUNT=36', /^Repeats .*36 times$/],
+    [
+      'a COUNT rule names its count and not forever',
+      'FREQ=MONTHLY;BYMONTHDAY=1;COUNT=36',
+      /^Repeats .*36 times$/,
+    ],
     ['an UNTIL rule names its end', 'FREQ=WEEKLY;BYDAY=MO;UNTIL=20240601T000000Z', /^Repeats .*until/],
   ])('%s', (_name, rrule, expected) => {
-    expect(repeatText({ rrule, starts_on: start, starts_on_time: '09:15:00', ends_on_time: '09:30:00' }, translate)).toMatch(
-      expected,
-    );
+    expect(
+      repeatText(
+        { rrule, starts_on: start, starts_on_time: '09:15:00', ends_on_time: '09:30:00' },
+        translate,
+      ),
+    ).toMatch(expected);
   });
 
   it.each([null, '', 'NOT A RULE;;'])('gives nothing for the rule %p', (rrule) => {

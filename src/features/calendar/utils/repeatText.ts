@@ -9,7 +9,6 @@ export interface RepeatSource {
   ends_on_time?: string | null;
 }
 
-
 /** The series start the rule is read with: the UTC date of the start at the start time, in UTC. */
 function ruleStart(event: RepeatSource): Date {
   const day = new Date(event.starts_on * 1000);
@@ -18,7 +17,14 @@ function ruleStart(event: RepeatSource): Date {
     ? [0, 0, 0]
     : (event.starts_on_time ?? '00:00:00').split(':').map((part) => Number(part) || 0);
   return new Date(
-    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hours ?? 0, minutes ?? 0, seconds ?? 0),
+    Date.UTC(
+      day.getUTCFullYear(),
+      day.getUTCMonth(),
+      day.getUTCDate(),
+      hours ?? 0,
+      minutes ?? 0,
+      seconds ?? 0,
+    ),
   );
 }
 

@@ -14,9 +14,7 @@ export function CalendarEventRecurringProperty({ title, noRepeat }: CalendarEven
   if (noRepeat) return null;
   return (
     <PropertyCard icon="retry" testID="calendar-event-repeat">
-      <Text style={[propertyText.title, colors.strong, styles.text]}>
-        {title ?? ''}
-      </Text>
+      <Text style={[propertyText.title, colors.strong, styles.text]}>{title ?? ''}</Text>
     </PropertyCard>
   );
 }

@@ -68,12 +68,16 @@ function PeopleRow({ userIds, icon, title, testID }: PeopleRowProps & PeopleRowL
 
 /** The event's participants, read-only. */
 export function Participants({ userIds }: PeopleRowProps) {
-  return <PeopleRow icon="letter" testID="calendar-event-participants" title="Participants" userIds={userIds} />;
+  return (
+    <PeopleRow icon="letter" testID="calendar-event-participants" title="Participants" userIds={userIds} />
+  );
 }
 
 /** The event's subscribers, read-only. */
 export function ObjectSubscribersPanel({ userIds }: PeopleRowProps) {
-  return <PeopleRow icon="subscribers" testID="calendar-event-subscribers" title="Subscribers" userIds={userIds} />;
+  return (
+    <PeopleRow icon="subscribers" testID="calendar-event-subscribers" title="Subscribers" userIds={userIds} />
+  );
 }
 
 export interface CalendarEventPeopleProps {

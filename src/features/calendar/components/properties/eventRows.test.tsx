@@ -10,14 +10,18 @@ import { Participants } from './Participants';
 
 const users = [1, 2, 3, 4, 5].map((id) => makeUser({ id, email: `person${id}@demo.test` }));
 
-function renderRow(row: React.ReactElement, attachments: number[] | null = [], held = true) {
+async function renderRow(row: React.ReactElement, attachments: number[] | null = [], held = true) {
   const store = makeTestStore({
     saga: null,
     preloadedState: {
       config: { token: 'device-token', onBoarding: false },
       user: users[0],
       users: byId(...users),
-      attachments: byId(makeAttachment(11), makeAttachment(12, { class: 'GoogleDriveAttachment' })),
+      attachments: byId(
+        makeAttachment(11, { disposition: 'attachment' } as never),
+        makeAttachment(12, { class: 'GoogleDriveAttachment' }),
+        makeAttachment(13, { disposition: 'inline' } as never),
+      ),
       calendarEvents: {
         items: held ? { '45': { id: 45, class: 'CalendarEvent', attachments } as never } : {},
         subscribers: {},
@@ -26,7 +30,8 @@ function renderRow(row: React.ReactElement, attachments: number[] | null = [], h
     },
   });
   const Row = () => row;
-  return renderRoutes({ store, initial: { name: 'Row' }, screens: { Row }, probes: ['Modal'] });
+  await renderRoutes({ store, initial: { name: 'Row' }, screens: { Row }, probes: ['Modal'] });
+  return store;
 }
 
 describe('people row', () => {
@@ -62,6 +67,32 @@ describe('attachment strip', () => {
       screen: 'AttachmentsPreviewScreen',
       params: { ids: [11, 12], selected: 12, parentId: 45, parentType: 'CalendarEvent' },
     });
+  });
+});
+
+describe('attachment menu', () => {
+  const longPress = (id: number) =>
+    fireEvent(screen.getByTestId(`calendar-event-attachment-${id}`), 'longPress', {
+      nativeEvent: { pageX: 40, pageY: 300 },
+    });
+  const downloads = (store: Awaited<ReturnType<typeof renderRow>>) =>
+    store.actions.filter((action) => action.type === 'saga/downloadAttachment');
+
+  it.each([
+    ['downloads a file sent as an attachment', 11, 1],
+    ['offers Download for an inline file, which then does nothing', 13, 0],
+  ])('%s', async (_name, id, count) => {
+    const store = await renderRow(<CalendarEventAttachments id={45} />, [11, 12, 13]);
+    await longPress(id);
+    await fireEvent.press(await screen.findByTestId('attachment-menu-download'));
+    expect(downloads(store)).toHaveLength(count);
+    expect(screen.queryByTestId('attachment-menu-download')).toBeNull();
+  });
+
+  it('opens no menu for a linked drive file', async () => {
+    await renderRow(<CalendarEventAttachments id={45} />, [11, 12, 13]);
+    await longPress(12);
+    expect(screen.queryByTestId('attachment-menu-download')).toBeNull();
   });
 });
 
