@@ -82,6 +82,15 @@ const UpdatesScreen = lazyScreen(() =>
   import('@/features/updates/screens/UpdatesScreen').then((module) => module.UpdatesScreen),
 );
 
+const CalendarScreen = lazyScreen(() =>
+  import('@/features/calendar/screens/CalendarScreen').then((module) => module.CalendarScreen),
+);
+const SingleCalendarEventScreen = lazyScreen(() =>
+  import('@/features/calendar/screens/SingleCalendarEventScreen').then(
+    (module) => module.SingleCalendarEventScreen,
+  ),
+);
+
 /**
  * The one table from screen name to screen that every navigator reads. A screen that this build
  * does not have yet shows a placeholder under its route name.
@@ -126,7 +135,7 @@ export const screenRegistry = {
   PeopleScreen: PlaceholderScreen,
   UserScreen: PlaceholderScreen,
   TrashScreen: PlaceholderScreen,
-  CalendarScreen: PlaceholderScreen,
+  CalendarScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
   AttachmentsPreviewScreen: PlaceholderScreen,
@@ -134,7 +143,7 @@ export const screenRegistry = {
   SingleTaskScreen,
   SingleDiscussionScreen: PlaceholderScreen,
   SingleNoteScreen: PlaceholderScreen,
-  SingleCalendarEventScreen: PlaceholderScreen,
+  SingleCalendarEventScreen,
   ConversationScreenProviderContainer: PlaceholderScreen,
   EnhancedConversationInfoScreen: PlaceholderScreen,
   EnhancedConversationMediaScreen: PlaceholderScreen,
