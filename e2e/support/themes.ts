@@ -9,20 +9,45 @@ const screensFolder = path.resolve(__dirname, '../../test-results/screens');
 
 /**
  * Writes the theme into the app's stored snapshot and reloads the page, the way a restart after a
- * theme change in the settings shows it. On the web the snapshot is one local-storage entry
- * ("persist:root") whose slices are JSON texts.
+ * theme change in the settings shows it. On the web the snapshot is one IndexedDB entry
+ * ("persist:root" in idb-keyval's "keyval-store") whose slices are JSON texts; it is waited for,
+ * since the app writes it shortly after a change.
  */
 export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<void> {
-  const written = await page.evaluate((name) => {
-    const record = window.localStorage.getItem('persist:root');
-    if (record === null) return false;
-    const snapshot = JSON.parse(record) as Record<string, string>;
-    const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
-    snapshot.config = JSON.stringify({ ...config, theme: name });
-    window.localStorage.setItem('persist:root', JSON.stringify(snapshot));
-    return true;
-  }, theme);
-  if (!written) throw new Error('The app has stored no snapshot to change the theme of');
+  const rewrite = (name: string) =>
+    new Promise<boolean>((resolve, reject) => {
+      const opening = indexedDB.open('keyval-store');
+      opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const store = db.transaction('keyval', 'readwrite').objectStore('keyval');
+        const reading = store.get('persist:root');
+        reading.onerror = () => reject(reading.error);
+        reading.onsuccess = () => {
+          const record: unknown = reading.result;
+          if (typeof record !== 'string') {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const snapshot = JSON.parse(record) as Record<string, string>;
+          const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
+          snapshot.config = JSON.stringify({ ...config, theme: name });
+          const writing = store.put(JSON.stringify(snapshot), 'persist:root');
+          writing.onerror = () => reject(writing.error);
+          writing.onsuccess = () => {
+            db.close();
+            resolve(true);
+          };
+        };
+      };
+    });
+  const deadline = Date.now() + 10000;
+  while (!(await page.evaluate(rewrite, theme))) {
+    if (Date.now() > deadline) throw new Error('The app has stored no snapshot to change the theme of');
+    await page.waitForTimeout(100);
+  }
   await page.reload();
 }
 
