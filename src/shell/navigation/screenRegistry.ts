@@ -22,6 +22,9 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
+import { PeopleScreen } from '@/features/people/screens/PeopleScreen';
+import { UserScreen } from '@/features/people/screens/UserScreen';
+import { TrashScreen } from '@/features/trash/screens/TrashScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -65,9 +68,9 @@ export const screenRegistry = {
   PersonalSettingsScreen,
   NotificationScheduleScreen,
   CustomNotificationScheduleScreen,
-  PeopleScreen: PlaceholderScreen,
-  UserScreen: PlaceholderScreen,
-  TrashScreen: PlaceholderScreen,
+  PeopleScreen,
+  UserScreen,
+  TrashScreen,
   CalendarScreen: PlaceholderScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
