@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
+import { DEMO_CLOUD } from '../server/routes/auth';
 import { apiAs } from './support/control';
-import { type AppUnderTest, signInCloud, startApp } from './support/app';
+import {
+  type AppUnderTest,
+  enterCloudPassword,
+  signInCloud,
+  startApp,
+  waitForHomeTabs,
+} from './support/app';
 import { picturesInThemes, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -91,19 +98,26 @@ describe('people', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows a person’s availability read-only on its own tab', async () => {
+  it('opens a person by link and shows their availability read-only on its own tab', async () => {
     const { page, errors } = await signedIn(OWNER);
-    await page.getByTestId('tab-more').click();
-    await page.getByTestId('more-row-people').click();
-    await page.getByTestId(`person-row-${PRIYA}`).click();
+    await page.goto(`${app.harness.web.url}/users/${PRIYA}`);
     const screen = page.getByTestId('user-screen');
+    await screen.getByTestId('user-tasks').waitFor();
     await screen.getByText('Availability', { exact: true }).click();
     await screen.getByTestId('user-availability').getByTestId(/^availability-row-/).first().waitFor();
     expect(errors).toEqual([]);
   });
 
   it('keeps a client away from the people and the user screens, also by link', async () => {
-    const { page, errors } = await signedIn(CLIENT);
+    const page = await app.harness.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The demo client signs in with a second factor.
+    await enterCloudPassword(page, CLIENT);
+    const code = page.getByRole('textbox').filter({ visible: true }).first();
+    await code.fill(DEMO_CLOUD.twoFactorCode);
+    await page.keyboard.press('Enter');
+    await waitForHomeTabs(page);
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-screen').waitFor();
     await expect(page.getByTestId('more-row-people').count()).resolves.toBe(0);
