@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CLOUD } from '../server/routes/auth';
 import { apiAs } from './support/control';
-import {
-  type AppUnderTest,
-  enterCloudPassword,
-  signInCloud,
-  startApp,
-  waitForHomeTabs,
-} from './support/app';
+import { type AppUnderTest, enterCloudPassword, signInCloud, startApp, waitForHomeTabs } from './support/app';
 import { picturesInThemes, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -81,7 +75,9 @@ describe('people', () => {
     await row.getByText('Fix contact form validation').waitFor();
 
     const completions = async () =>
-      (await app.control.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/v1/complete/task/6');
+      (await app.control.requests()).filter(
+        (r) => r.method === 'PUT' && r.path === '/api/v1/complete/task/6',
+      );
 
     await row.getByTestId('task-item-6-checkbox').click();
     await row.waitFor({ state: 'detached' });
@@ -104,7 +100,11 @@ describe('people', () => {
     const screen = page.getByTestId('user-screen');
     await screen.getByTestId('user-tasks').waitFor();
     await screen.getByText('Availability', { exact: true }).click();
-    await screen.getByTestId('user-availability').getByTestId(/^availability-row-/).first().waitFor();
+    await screen
+      .getByTestId('user-availability')
+      .getByTestId(/^availability-row-/)
+      .first()
+      .waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -127,7 +127,9 @@ describe('people', () => {
     // Whatever the link leads to, it is not the person's work.
     await expect(page.getByTestId('user-tasks').count()).resolves.toBe(0);
     await expect(page.getByText('Fix contact form validation').count()).resolves.toBe(0);
-    const userTaskCalls = (await app.control.requests()).filter((r) => r.path === `/api/v1/users/${MARCO}/tasks`);
+    const userTaskCalls = (await app.control.requests()).filter(
+      (r) => r.path === `/api/v1/users/${MARCO}/tasks`,
+    );
     expect(userTaskCalls).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -13,7 +13,11 @@ const person = (id: number, fields: Partial<PeopleUser> = {}): PeopleUser => ({
   ...fields,
 });
 
-const company = (id: number, name: string, isOwner = false): CompanyEntity => ({ id, name, is_owner: isOwner });
+const company = (id: number, name: string, isOwner = false): CompanyEntity => ({
+  id,
+  name,
+  is_owner: isOwner,
+});
 
 /** Each section as its title and its rows' names (the e-mail where a person has no name). */
 const outline = (sections: readonly PeopleSection[]) =>

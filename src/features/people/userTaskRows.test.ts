@@ -21,7 +21,11 @@ const subtask = (id: number, taskId: number, name: string, due_on: string | null
   due_on,
 });
 
-const answer = (tasks: unknown[], subtasks: unknown[] = [], relatedTasks: unknown[] = []): UserTasksResponse => ({
+const answer = (
+  tasks: unknown[],
+  subtasks: unknown[] = [],
+  relatedTasks: unknown[] = [],
+): UserTasksResponse => ({
   tasks,
   subtasks,
   related: { Project: [], Task: relatedTasks, TaskList: [] },
@@ -106,7 +110,11 @@ describe('user task rows', () => {
   it('gives no rows for a malformed answer', () => {
     expect(buildUserTaskRows(undefined, false, context)).toEqual([]);
     expect(
-      buildUserTaskRows({ tasks: 'x', subtasks: null, related: 3 } as unknown as UserTasksResponse, false, context),
+      buildUserTaskRows(
+        { tasks: 'x', subtasks: null, related: 3 } as unknown as UserTasksResponse,
+        false,
+        context,
+      ),
     ).toEqual([]);
   });
 

@@ -23,7 +23,14 @@ describe('trash sections', () => {
 
   it.each([
     ['DARK', [['Task', ['17:Dark mode']]]],
-    ['r', [['Task', ['17:Dark mode']], ['TaskList', ['8:Parked ideas']], ['Project', ['3:Old Intranet']]]],
+    [
+      'r',
+      [
+        ['Task', ['17:Dark mode']],
+        ['TaskList', ['8:Parked ideas']],
+        ['Project', ['3:Old Intranet']],
+      ],
+    ],
     ['nothing like it', []],
   ])('with the search %p keeps only matching items and drops empty sections', (search, expected) => {
     expect(outline(search)).toEqual(expected);

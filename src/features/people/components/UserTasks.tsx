@@ -57,10 +57,7 @@ export function UserTasks(props: UserTabProps) {
     return buildUserTaskRows(query.data, subtaskDueDates);
   }, [waiting, initialNumToRender, query.data, subtaskDueDates]);
   const stickyHeaderIndices = useMemo(
-    () =>
-      rows.length === 0
-        ? [0]
-        : rows.flatMap((row, index) => (row.kind === 'group' ? [index + 1] : [])),
+    () => (rows.length === 0 ? [0] : rows.flatMap((row, index) => (row.kind === 'group' ? [index + 1] : []))),
     [rows],
   );
 
@@ -80,12 +77,7 @@ export function UserTasks(props: UserTabProps) {
       case 'group':
         return (
           <View style={[styles.group, themed.background]} testID={`user-group-${item.group}`}>
-            <Text
-              style={[
-                styles.groupTitle,
-                item.group === 'overdue' ? styles.overdue : themed.groupTitle,
-              ]}
-            >
+            <Text style={[styles.groupTitle, item.group === 'overdue' ? styles.overdue : themed.groupTitle]}>
               {t(familyKey('my_work.', item.group))}
               <Text style={styles.count}>{` (${item.count})`}</Text>
             </Text>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
+import { failureMessageOf } from '@/queries/queryHookKit';
 import { type UserTasksResponse, useTaskStatusChange, useUserTasksHelpers } from '@/queries/userTasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
@@ -12,9 +13,6 @@ import { completionWarning } from '@/features/tasks/hooks/useTaskActions';
 import { withTask, withoutTask } from '../userTaskRows';
 
 const CONFIRM_INDEX = 1;
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message !== '' ? error.message : undefined;
 
 /**
  * The check box of a task on the user screen. The task leaves the list at once; a completion
@@ -40,7 +38,7 @@ export function useUserTaskCompletion(userId: number): (task: StoredTask) => voi
           if (current && answer?.single) helpers.setQueryData(withTask(current, answer.single));
         })
         .catch((error: unknown) => {
-          AlertService.showErrorAlert(failureText(error));
+          AlertService.showErrorAlert(failureMessageOf(error));
           helpers.setQueryData(before);
         });
     },

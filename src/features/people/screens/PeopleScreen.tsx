@@ -25,12 +25,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { PersonRow } from '../components/PersonRow';
-import {
-  buildPeopleSections,
-  isTextRow,
-  type PeopleRow,
-  type PeopleSection,
-} from '../peopleSections';
+import { buildPeopleSections, isTextRow, type PeopleRow, type PeopleSection } from '../peopleSections';
 
 const TABLET_MIN_SIDE = 600;
 
@@ -98,9 +93,7 @@ export function PeopleScreen() {
     );
 
   const renderSectionHeader = ({ section }: { section: SectionListData<PeopleRow, PeopleSection> }) => (
-    <View
-      style={[styles.sectionHeader, themed.background, section === sections[0] ? null : styles.spaced]}
-    >
+    <View style={[styles.sectionHeader, themed.background, section === sections[0] ? null : styles.spaced]}>
       <Text numberOfLines={1} style={[styles.sectionTitle, themed.title]}>
         {section.title}
       </Text>

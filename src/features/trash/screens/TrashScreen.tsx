@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
+import { failureMessageOf } from '@/queries/queryHookKit';
 import { useTrash } from '@/queries/trash';
 import { getLoggedUser } from '@/selectors/session';
 import { UI } from '@/core/constants';
@@ -60,8 +61,7 @@ async function confirm(title: string, message: string, cancel: string, accept: s
   return answer.buttonIndex === CONFIRM_INDEX;
 }
 
-const reportFailure = (error: unknown) =>
-  AlertService.showErrorAlert(error instanceof Error && error.message !== '' ? error.message : undefined);
+const reportFailure = (error: unknown) => AlertService.showErrorAlert(failureMessageOf(error));
 
 /**
  * The company's trash, one section per kind of object, with a search. Everybody may restore an
@@ -197,13 +197,14 @@ export function TrashScreen() {
     </View>
   );
 
-  const empty = search !== '' ? (
-    <EmptySlate style={styles.empty} title={t('search.no_results')} />
-  ) : failedWithoutAnswer && query.isError ? (
-    <EmptySlate style={styles.empty} title={t('trash_screen.load_failed')} />
-  ) : loading ? undefined : (
-    <EmptySlate imageHeight={290} imageWidth={290} style={styles.empty} title={t('trash.no_trash')} />
-  );
+  const empty =
+    search !== '' ? (
+      <EmptySlate style={styles.empty} title={t('search.no_results')} />
+    ) : failedWithoutAnswer && query.isError ? (
+      <EmptySlate style={styles.empty} title={t('trash_screen.load_failed')} />
+    ) : loading ? undefined : (
+      <EmptySlate imageHeight={290} imageWidth={290} style={styles.empty} title={t('trash.no_trash')} />
+    );
 
   return (
     <NativeSafeAreaView style={[styles.screen, themed.background]}>
