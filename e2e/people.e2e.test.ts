@@ -114,6 +114,7 @@ describe('people', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // The demo client signs in with a second factor.
     await enterCloudPassword(page, CLIENT);
+    await page.getByText('Two Factor Authentication', { exact: true }).first().waitFor();
     const code = page.getByRole('textbox').filter({ visible: true }).first();
     await code.fill(DEMO_CLOUD.twoFactorCode);
     await page.keyboard.press('Enter');

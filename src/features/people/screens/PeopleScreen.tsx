@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
+  Animated,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -21,6 +22,7 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { PeoplePlaceholder } from '@/ui/skeletons/PeoplePlaceholder';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
+import { useAnimations } from '@/ui/swipe/useAnimations';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
@@ -61,6 +63,14 @@ export function PeopleScreen() {
   const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const initialNumToRender = useInitialNumToRender();
+  const animations = useAnimations();
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: false,
+      }),
+    [animations],
+  );
   const users = useUsers();
   const companies = useCompanies();
   const [refreshing, setRefreshing] = useState(false);
@@ -105,12 +115,22 @@ export function PeopleScreen() {
   return (
     <NativeSafeAreaView style={[styles.screen, themed.background]}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="people-screen">
-        <Header title={t('tabs.people')} />
+        <Header
+          opacity={animations.headerOpacity}
+          title={t('tabs.people')}
+          transform={animations.headerTranslate}
+        />
         {users.isPending && users.fetchStatus === 'fetching' ? (
           <PeopleSkeleton title={t('tabs.people')} />
         ) : (
           <SectionList<PeopleRow, PeopleSection>
-            ListHeaderComponent={<FlatListHeader title={t('tabs.people')} />}
+            ListHeaderComponent={
+              <FlatListHeader
+                opacity={animations.flatListHeaderOpacity}
+                title={t('tabs.people')}
+                transform={animations.flatListHeaderTranslate}
+              />
+            }
             contentContainerStyle={styles.content}
             initialNumToRender={initialNumToRender}
             keyExtractor={keyOf}
@@ -124,7 +144,9 @@ export function PeopleScreen() {
               />
             }
             renderItem={renderItem}
+            onScroll={onScroll}
             renderSectionHeader={renderSectionHeader}
+            scrollEventThrottle={16}
             sections={sections}
             stickySectionHeadersEnabled
             testID="people-list"

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
+  Animated,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -29,6 +30,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { makeStyles } from '@/ui/theme/makeStyles';
+import { useAnimations } from '@/ui/swipe/useAnimations';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
@@ -76,6 +78,14 @@ export function TrashScreen() {
   const owner = useSelector(isOwner);
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const initialNumToRender = useInitialNumToRender();
+  const animations = useAnimations();
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: false,
+      }),
+    [animations],
+  );
   const [query, { restore, permanentlyDelete, deleteAll }] = useTrash();
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -179,7 +189,9 @@ export function TrashScreen() {
     <View>
       <FlatListHeader
         menuActions={owner && sections.length > 0 && !loading ? emptyButton('trash-empty-large') : null}
+        opacity={animations.flatListHeaderOpacity}
         title={t('tabs.trash')}
+        transform={animations.flatListHeaderTranslate}
       />
       {loading ? (
         <SearchPlaceholder />
@@ -209,7 +221,11 @@ export function TrashScreen() {
   return (
     <NativeSafeAreaView style={[styles.screen, themed.background]}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="trash-screen">
-        <Header title={t('tabs.trash')}>
+        <Header
+          opacity={animations.headerOpacity}
+          title={t('tabs.trash')}
+          transform={animations.headerTranslate}
+        >
           {owner && sections.length > 0 ? emptyButton('trash-empty') : null}
         </Header>
         <SectionList<TrashRowItem, TrashSection>
@@ -230,7 +246,9 @@ export function TrashScreen() {
             />
           }
           renderItem={renderItem}
+          onScroll={onScroll}
           renderSectionHeader={renderSectionHeader}
+          scrollEventThrottle={16}
           sections={sections}
           stickySectionHeadersEnabled
           testID="trash-list"
