@@ -94,6 +94,27 @@ describe('people', () => {
     expect(errors).toEqual([]);
   });
 
+  it('tells why the server refused a completion and lists the task again', async () => {
+    await app.control.injectFault({
+      path: '/api/v1/complete/task/6',
+      method: 'PUT',
+      status: 400,
+      body: { message: 'This task is locked' },
+    });
+    const { page, errors } = await signedIn(OWNER);
+    await page.goto(`${app.harness.web.url}/users/${MARCO}`);
+    const screen = page.getByTestId('user-screen');
+    const row = screen.getByTestId('task-item-6');
+    await row.getByTestId('task-item-6-checkbox').click();
+    await row.waitFor({ state: 'detached' });
+    // A touch anywhere else sends the pending completion at once.
+    await screen.getByText('Marco Reyes', { exact: true }).click();
+    await page.getByText('This task is locked', { exact: true }).waitFor();
+    await row.waitFor();
+    expect(app.server.db.tasks.get(6)?.is_completed).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('opens a person by link and shows their availability read-only on its own tab', async () => {
     const { page, errors } = await signedIn(OWNER);
     await page.goto(`${app.harness.web.url}/users/${PRIYA}`);

@@ -127,7 +127,7 @@ describe('trash', () => {
     const { page, errors } = await signedIn();
     await openTrash(page);
     const screen = page.getByTestId('trash-screen');
-    const emptyButton = screen.getByTestId('trash-empty');
+    const emptyButton = screen.getByTestId('trash-empty-large');
 
     await app.control.injectFault({
       path: '/api/v1/trash',

@@ -107,6 +107,7 @@ export function TrashScreen() {
 
   const onDeleteForGood = useCallback(
     async (row: TrashRowItem) => {
+      if (busy) return;
       const accepted = await confirm(
         t('trash_screen.delete_title'),
         t('trash_screen.delete_message', { name: row.value || t('trash.draft') }),
@@ -116,10 +117,11 @@ export function TrashScreen() {
       if (!accepted) return;
       permanentlyDelete.mutate(row, { onError: reportFailure });
     },
-    [permanentlyDelete, t],
+    [busy, permanentlyDelete, t],
   );
 
   const onEmptyTrash = useCallback(async () => {
+    if (busy) return;
     const accepted = await confirm(
       t('trash_screen.empty_title'),
       t('trash_screen.empty_message'),
@@ -128,7 +130,7 @@ export function TrashScreen() {
     );
     if (!accepted) return;
     deleteAll.mutate(undefined, { onError: reportFailure });
-  }, [deleteAll, t]);
+  }, [busy, deleteAll, t]);
 
   const emptyButton = (testID: string) => (
     <IconButton
@@ -160,6 +162,7 @@ export function TrashScreen() {
       iconFill: '#FFFFFF',
       backgroundColor: UI.DANGER_COLOR,
       style: [styles.action, styles.lastAction],
+      loading: permanentlyDelete.isPending && permanentlyDelete.variables?.id === item.id,
       onPress: () => void onDeleteForGood(item),
     };
     return (
