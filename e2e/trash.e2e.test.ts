@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { type AppUnderTest, signInCloud, startApp } from './support/app';
+import { apiAs } from './support/control';
 import { picturesInThemes, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
 const OWNER = 'owner@demo.test';
+const MEMBER = 'member@demo.test';
 // The showcase's trash: a project, a task list and a task.
 const PROJECT = 5;
 const TASK_LIST = 8;
@@ -19,11 +21,11 @@ afterAll(async () => {
 });
 beforeEach(() => app.control.reset());
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+async function signedIn(email = OWNER): Promise<{ page: Page; errors: string[] }> {
   const page = await app.harness.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInCloud(page, OWNER);
+  await signInCloud(page, email);
   return { page, errors };
 }
 
@@ -148,6 +150,33 @@ describe('trash', () => {
     await eventually(
       async () => trashedIn('tasks', TASK) === undefined && trashedIn('projects', PROJECT) === undefined,
     );
+    expect(errors).toEqual([]);
+  });
+
+  it('offers somebody who is not the Owner only the restore button and no way to empty the trash', async () => {
+    // The member's trash holds what the member trashed: one task made for this test.
+    const listed = app.server.db.tasks.get(6);
+    if (!listed) throw new Error('The demo task is missing');
+    const member = apiAs(app.server.url, await app.control.tokenFor(MEMBER));
+    const made = await member('POST', `/api/v1/projects/${listed.project_id}/tasks`, {
+      name: 'Scratch idea',
+      task_list_id: listed.task_list_id,
+    });
+    const { single } = (await made.json()) as { single: { id: number } };
+    expect((await member('PUT', `/api/v1/move-to-trash/task/${single.id}`)).ok).toBe(true);
+
+    const { page, errors } = await signedIn(MEMBER);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-trash').click();
+    const scratch = row(page, 'Task', single.id);
+    await scratch.getByText('Scratch idea', { exact: true }).waitFor();
+    await expect(scratch.getByTestId('hidden-item-trash').count()).resolves.toBe(0);
+    await expect(page.getByTestId('trash-empty-large').count()).resolves.toBe(0);
+    await expect(page.getByTestId('trash-empty').count()).resolves.toBe(0);
+
+    await pressBehind(page, scratch, 'restore');
+    await scratch.waitFor({ state: 'detached' });
+    await eventually(async () => trashedIn('tasks', single.id)?.is_trashed === false);
     expect(errors).toEqual([]);
   });
 });
