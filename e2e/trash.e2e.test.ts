@@ -112,7 +112,7 @@ describe('trash', () => {
       );
 
     await pressBehind(page, row(page, 'Task', TASK), 'trash');
-    await page.getByText('Delete for good?', { exact: true }).waitFor();
+    await page.getByText('Are you sure?', { exact: true }).waitFor();
     await page.getByTestId('alert-button-0').click();
     await row(page, 'Task', TASK).waitFor();
     await expect(deletions()).resolves.toHaveLength(0);
@@ -138,14 +138,14 @@ describe('trash', () => {
       body: { message: 'The trash is locked' },
     });
     await emptyButton.click();
-    await page.getByText('Empty the trash?', { exact: true }).waitFor();
-    await page.getByTestId('alert-button-1').getByText('Empty Trash').click();
+    await page.getByText('Are you sure?', { exact: true }).waitFor();
+    await page.getByTestId('alert-button-1').getByText('Permanently Delete').click();
     await page.getByText('The trash is locked', { exact: true }).waitFor();
     await row(page, 'Task', TASK).waitFor();
     await page.getByTestId('alert-button-0').getByText('OK').click();
 
     await emptyButton.click();
-    await page.getByTestId('alert-button-1').getByText('Empty Trash').click();
+    await page.getByTestId('alert-button-1').getByText('Permanently Delete').click();
     await screen.getByText('No Trash.', { exact: true }).waitFor();
     await eventually(
       async () => trashedIn('tasks', TASK) === undefined && trashedIn('projects', PROJECT) === undefined,

@@ -824,19 +824,6 @@ export const en = {
     subscribers: 'Subscribers',
     comments: 'Comments',
   },
-  // Trash screen: the confirmations and failure texts of deleting for good and emptying.
-  trash_screen: {
-    delete_title: 'Delete for good?',
-    delete_message: '"{{name}}" will be deleted for good. This action can\'t be undone!',
-    empty_title: 'Empty the trash?',
-    empty_message: "Everything in the trash will be deleted for good. This action can't be undone!",
-    empty: 'Empty Trash',
-    load_failed: 'The trash could not be loaded. Pull down to try again.',
-  },
-  // User screen: shown to a person who may not see other people's work.
-  user_screen: {
-    no_access: 'You cannot view this person.',
-  },
 } as const;
 
 export type EnglishTable = typeof en;

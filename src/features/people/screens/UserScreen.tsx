@@ -48,7 +48,7 @@ export function UserScreen() {
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="user-screen">
         <Header />
         {!allowed ? (
-          <EmptySlate style={styles.empty} title={t('user_screen.no_access')} />
+          <EmptySlate style={styles.empty} title={t('404.page_not_found')} />
         ) : tab === 0 ? (
           <UserTasks activeTab={tab} id={id} setActiveTab={setActiveTab} tabs={tabs} />
         ) : (

@@ -17,7 +17,7 @@ import { getLoggedUser } from '@/selectors/session';
 import { UI } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AlertService } from '@/core/services/AlertService';
+import { AlertService, DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
 import { type RootState } from '@/store/rootReducer';
 import { IconButton } from '@/ui/controls/IconButton';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -109,8 +109,8 @@ export function TrashScreen() {
     async (row: TrashRowItem) => {
       if (busy) return;
       const accepted = await confirm(
-        t('trash_screen.delete_title'),
-        t('trash_screen.delete_message', { name: row.value || t('trash.draft') }),
+        t('general.are_you_sure'),
+        `${row.value || t('trash.draft')}\n\n${t('general.this_action_cant_be_undone')}`,
         t('general.cancel'),
         t('general.permanently_delete'),
       );
@@ -123,10 +123,10 @@ export function TrashScreen() {
   const onEmptyTrash = useCallback(async () => {
     if (busy) return;
     const accepted = await confirm(
-      t('trash_screen.empty_title'),
-      t('trash_screen.empty_message'),
+      t('general.are_you_sure'),
+      t('general.this_action_cant_be_undone'),
       t('general.cancel'),
-      t('trash_screen.empty'),
+      t('general.permanently_delete'),
     );
     if (!accepted) return;
     deleteAll.mutate(undefined, { onError: reportFailure });
@@ -134,7 +134,7 @@ export function TrashScreen() {
 
   const emptyButton = (testID: string) => (
     <IconButton
-      accessibilityLabel={t('trash_screen.empty')}
+      accessibilityLabel={t('general.clear_all')}
       disabled={busy || !hasClasses}
       disabledOpacity={0.3}
       fill={theme.colors.theme_900}
@@ -216,7 +216,7 @@ export function TrashScreen() {
     search !== '' ? (
       <EmptySlate style={styles.empty} title={t('search.no_results')} />
     ) : failedWithoutAnswer && query.isError ? (
-      <EmptySlate style={styles.empty} title={t('trash_screen.load_failed')} />
+      <EmptySlate style={styles.empty} title={DEFAULT_ERROR_TEXT} />
     ) : loading ? undefined : (
       <EmptySlate imageHeight={290} imageWidth={290} style={styles.empty} title={t('trash.no_trash')} />
     );
