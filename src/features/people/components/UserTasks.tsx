@@ -1,10 +1,10 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useUserTasks, useUserTasksHelpers } from '@/queries/userTasks';
 import { getFeatureFlagByName } from '@/selectors/serverOptions';
 import { SUBTASKS_DUE_DATE_FLAG } from '@/selectors/myWork';
-import { PULL_TO_REFRESH_TIMEOUT, UI } from '@/core/constants';
+import { UI } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
@@ -15,6 +15,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
+import { useTimedRefresh } from '../hooks/useTimedRefresh';
 import { useUserTaskCompletion } from '../hooks/useUserTaskCompletion';
 import { buildUserTaskRows, type UserTaskRow } from '../userTaskRows';
 import { SubtaskRow } from './SubtaskRow';
@@ -48,7 +49,7 @@ export function UserTasks(props: UserTabProps) {
   const query = useUserTasks(id);
   const helpers = useUserTasksHelpers(id);
   const onCompleteReopen = useUserTaskCompletion(id);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useTimedRefresh();
 
   const waiting = query.data === undefined && query.fetchStatus === 'fetching';
   const rows = useMemo<ListRow[]>(() => {
@@ -61,14 +62,7 @@ export function UserTasks(props: UserTabProps) {
     [rows],
   );
 
-  const onRefresh = useCallback(() => {
-    const startedAt = Date.now();
-    setRefreshing(true);
-    void helpers.invalidateQueries().finally(() => {
-      const rest = PULL_TO_REFRESH_TIMEOUT - (Date.now() - startedAt);
-      setTimeout(() => setRefreshing(false), Math.max(0, rest));
-    });
-  }, [helpers]);
+  const onRefresh = useCallback(() => refresh(() => helpers.invalidateQueries()), [refresh, helpers]);
 
   const renderItem: ListRenderItem<ListRow> = ({ item }) => {
     switch (item.kind) {

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useCompanies } from '@/queries/companies';
 import { useUsers } from '@/queries/users';
-import { PULL_TO_REFRESH_TIMEOUT, UI } from '@/core/constants';
+import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type MoreStackParamList } from '@/core/navigation/routes';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -27,6 +27,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { PersonRow } from '../components/PersonRow';
+import { useTimedRefresh } from '../hooks/useTimedRefresh';
 import { buildPeopleSections, isTextRow, type PeopleRow, type PeopleSection } from '../peopleSections';
 
 const TABLET_MIN_SIDE = 600;
@@ -73,7 +74,7 @@ export function PeopleScreen() {
   );
   const users = useUsers();
   const companies = useCompanies();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useTimedRefresh();
 
   const sections = useMemo(
     () =>
@@ -86,14 +87,10 @@ export function PeopleScreen() {
 
   const openPerson = useCallback((id: number) => navigation.navigate('UserScreen', { id }), [navigation]);
 
-  const onRefresh = useCallback(() => {
-    const startedAt = Date.now();
-    setRefreshing(true);
-    void Promise.allSettled([users.refetch(), companies.refetch()]).then(() => {
-      const rest = PULL_TO_REFRESH_TIMEOUT - (Date.now() - startedAt);
-      setTimeout(() => setRefreshing(false), Math.max(0, rest));
-    });
-  }, [users, companies]);
+  const onRefresh = useCallback(
+    () => refresh(() => Promise.allSettled([users.refetch(), companies.refetch()])),
+    [refresh, users, companies],
+  );
 
   const renderItem: SectionListRenderItem<PeopleRow, PeopleSection> = ({ item }) =>
     isTextRow(item) ? (
