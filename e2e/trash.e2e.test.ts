@@ -53,9 +53,17 @@ async function swipeOpen(page: Page, target: Locator): Promise<void> {
 
 /** Swipes the row open and presses one of its buttons once it shows. */
 async function pressBehind(page: Page, target: Locator, icon: 'restore' | 'trash'): Promise<void> {
-  await swipeOpen(page, target);
   const button = target.getByTestId(`hidden-item-${icon}`);
-  await button.click({ trial: true });
+  // A drag made while the list still settles may not open the row; it is made again then.
+  for (let attempt = 1; ; attempt += 1) {
+    await swipeOpen(page, target);
+    const uncovered = await button
+      .click({ trial: true, timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (uncovered) break;
+    if (attempt === 3) throw new Error('The row did not open');
+  }
   // A mouse moving over the open row would start a new drag, so the uncovered button is pressed
   // with the keyboard.
   await button.focus();
