@@ -91,6 +91,16 @@ const SingleCalendarEventScreen = lazyScreen(() =>
   ),
 );
 
+const PeopleScreen = lazyScreen(() =>
+  import('@/features/people/screens/PeopleScreen').then((module) => module.PeopleScreen),
+);
+const UserScreen = lazyScreen(() =>
+  import('@/features/people/screens/UserScreen').then((module) => module.UserScreen),
+);
+const TrashScreen = lazyScreen(() =>
+  import('@/features/trash/screens/TrashScreen').then((module) => module.TrashScreen),
+);
+
 /**
  * The one table from screen name to screen that every navigator reads. A screen that this build
  * does not have yet shows a placeholder under its route name.
@@ -132,9 +142,9 @@ export const screenRegistry = {
   PersonalSettingsScreen,
   NotificationScheduleScreen,
   CustomNotificationScheduleScreen,
-  PeopleScreen: PlaceholderScreen,
-  UserScreen: PlaceholderScreen,
-  TrashScreen: PlaceholderScreen,
+  PeopleScreen,
+  UserScreen,
+  TrashScreen,
   CalendarScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
