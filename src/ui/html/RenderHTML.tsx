@@ -17,9 +17,7 @@ type RenderHtmlComponent = typeof RenderHtmlImport;
  * The package's entry is CommonJS: the web build hands over the module record, whose `default`
  * is the component; native bundlers and Jest hand over the component itself.
  */
-function interopDefault(
-  imported: RenderHtmlComponent | { default?: RenderHtmlComponent },
-): RenderHtmlComponent {
+function interopDefault(imported: RenderHtmlComponent | { default?: RenderHtmlComponent }): RenderHtmlComponent {
   if (imported !== null && typeof imported === 'object' && 'default' in imported && imported.default) {
     return imported.default;
   }
@@ -90,10 +88,13 @@ function RenderHTMLView({ html, mode }: RenderHTMLProps) {
   const domVisitors = useMemo(() => ({ onElement }), [onElement]);
   const base = getTagsStyles(theme);
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ ...base, img: IMAGE_STYLES[mode] }) as MixedStyleRecord,
+    () => ({ ...base, img: IMAGE_STYLES[mode] } as MixedStyleRecord),
     [base, mode],
   );
-  const baseStyle = useMemo(() => ({ fontSize: 16, lineHeight: 22, color: theme.colors.theme_900 }), [theme]);
+  const baseStyle = useMemo(
+    () => ({ fontSize: 16, lineHeight: 22, color: theme.colors.theme_900 }),
+    [theme],
+  );
 
   if (clean === '') return null;
   return (
