@@ -24,6 +24,7 @@ import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScre
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
 import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
 import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
+import { AttachmentsPreviewScreen } from '@/features/attachments/screens/AttachmentsPreviewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -73,7 +74,7 @@ export const screenRegistry = {
   CalendarScreen: PlaceholderScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
-  AttachmentsPreviewScreen: PlaceholderScreen,
+  AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,
   SingleDiscussionScreen: PlaceholderScreen,
