@@ -15,8 +15,8 @@ export interface InViewPortProps {
 
 /**
  * Reports whether its content is inside the window: at least one point of it must be between
- * the window's top and bottom edges, and it must have a size. Being laid out somewhere below the
- * fold is not being seen.
+ * the window's top and bottom edges, and it must have a size, for two checks in a row. Being laid
+ * out somewhere below the fold is not being seen.
  */
 export function InViewPort({
   active = true,
@@ -36,6 +36,9 @@ export function InViewPort({
     last.current = null;
     if (!active) return undefined;
     let stopped = false;
+    // A result counts once two checks in a row agree, so that a row that only passes through the
+    // window while the screen is still laying itself out is not taken as seen.
+    let seen: boolean | null = null;
     const check = () => {
       const node = view.current;
       if (stopped || !node || typeof node.measureInWindow !== 'function') return;
@@ -43,12 +46,13 @@ export function InViewPort({
         if (stopped) return;
         const visible =
           width > 0 && height > 0 && y < windowHeight && y + height > 0 && x < windowWidth && x + width > 0;
-        if (last.current === visible) return;
+        const settled = seen === visible;
+        seen = visible;
+        if (!settled || last.current === visible) return;
         last.current = visible;
         changed.current(visible);
       });
     };
-    check();
     const timer = setInterval(check, delay);
     return () => {
       stopped = true;
