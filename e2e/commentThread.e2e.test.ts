@@ -123,7 +123,10 @@ describe('paging and reading a thread', () => {
       created_on: 1_500_000_000 + index,
     }));
     await app.control.call('POST', 'records', { collection: 'comments', records: older });
-    await app.control.call('POST', 'records', { collection: 'tasks', records: [{ id: 3, comments_count: 43 }] });
+    await app.control.call('POST', 'records', {
+      collection: 'tasks',
+      records: [{ id: 3, comments_count: 43 }],
+    });
     const page = await app.harness.newPage();
     await openHomepageWireframes(page);
     const rows = () => page.getByTestId('comments-thread').locator('[data-testid$="-row"]').count();
@@ -152,7 +155,10 @@ describe('paging and reading a thread', () => {
       collection: 'comments',
       records: [...read, ...unreadComments(2, 6100)],
     });
-    await app.control.call('POST', 'records', { collection: 'tasks', records: [{ id: 3, comments_count: 8 }] });
+    await app.control.call('POST', 'records', {
+      collection: 'tasks',
+      records: [{ id: 3, comments_count: 8 }],
+    });
     const page = await app.harness.newPage();
     await openHomepageWireframes(page, 'Unread remark 6101');
     await page.getByTestId('comment-6100-row').waitFor({ state: 'attached' });
@@ -186,6 +192,7 @@ describe('pictures of the thread', () => {
         await page.getByText('Homepage wireframes').click();
         await thread.waitFor();
       }
+      await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
       await page.getByTestId('comments-thread').scrollIntoViewIfNeeded();
       await saveSettledScreen(page, 'comments', theme);
     }
