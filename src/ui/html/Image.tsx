@@ -5,6 +5,7 @@ import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
 import { modifyImageUrls } from '@/core/utils/fileUrls';
 import { type RootState } from '@/store/rootReducer';
+import { isAllowedImageAddress } from './sanitizeHtml';
 
 type NativeImageProps = ComponentProps<typeof NativeImage>;
 
@@ -24,14 +25,16 @@ function hasUri(source: ImageSourcePropType): source is ImageURISource & { uri: 
 
 /**
  * The app's remote image view: fills the file access tokens and the size class into the address
- * (tokens only for the current account's server). App resources and sources without an address go
- * through unchanged; without a source nothing is drawn.
+ * (tokens only for the current account's server). An address of any other host draws nothing. App
+ * resources and sources without an address go through unchanged; without a source nothing is drawn.
  */
 function ImageView({ source, size = 'small', ...rest }: ImageProps) {
   const tokens = useSelector(getFileAccessTokens);
   const accountUrl = useSelector(getAccountUrl);
   if (source === undefined || source === null) return null;
   if (!hasUri(source)) return <NativeImage {...rest} source={source} />;
+  // Pictures load from the account's own server only, like the images of stored bodies.
+  if (!isAllowedImageAddress(source.uri, accountUrl)) return null;
   const uri = modifyImageUrls(source.uri, tokens, accountUrl, size, 'scale');
   return <NativeImage {...rest} source={{ ...source, uri }} />;
 }
