@@ -101,6 +101,12 @@ const TrashScreen = lazyScreen(() =>
   import('@/features/trash/screens/TrashScreen').then((module) => module.TrashScreen),
 );
 
+const AttachmentsPreviewScreen = lazyScreen(() =>
+  import('@/features/attachments/screens/AttachmentsPreviewScreen').then(
+    (module) => module.AttachmentsPreviewScreen,
+  ),
+);
+
 /**
  * The one table from screen name to screen that every navigator reads. A screen that this build
  * does not have yet shows a placeholder under its route name.
@@ -148,7 +154,7 @@ export const screenRegistry = {
   CalendarScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
-  AttachmentsPreviewScreen: PlaceholderScreen,
+  AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,
   SingleDiscussionScreen: PlaceholderScreen,

@@ -1,10 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import {
+  type CustomBlockRenderer,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
   type CustomTextualRenderer,
+  IMGElementContainer,
+  IMGElementContentError,
+  IMGElementContentSuccess,
   type TNode,
+  useIMGElementProps,
+  useIMGElementState,
 } from 'react-native-render-html';
 import { usePushTo } from '@/linking/usePushTo';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -45,10 +51,34 @@ export function IMGElementContentLoading() {
   );
 }
 
+/**
+ * An image of a body: the pressable container around a spinner while it loads, the picture once
+ * it has loaded, and the renderer's error box when it fails (no retry).
+ */
+export const ImgRenderer: CustomBlockRenderer = (props) => {
+  const imageProps = useIMGElementProps(props);
+  const state = useIMGElementState(imageProps);
+  let content: React.ReactNode;
+  if (state.type === 'loading') content = <IMGElementContentLoading />;
+  else if (state.type === 'success') content = <IMGElementContentSuccess {...state} />;
+  else content = <IMGElementContentError {...state} />;
+  return (
+    <IMGElementContainer
+      {...imageProps.containerProps}
+      onPress={imageProps.onPress}
+      style={state.containerStyle}
+      testID={`html-image-${state.type}`}
+    >
+      {content}
+    </IMGElementContainer>
+  );
+};
+
 /** The element renderers of every stored body: one table shared by all instances. */
 export const HTML_RENDERERS: CustomTagRendererRecord = Object.freeze({
   a: ARenderer,
   span: SpanRenderer,
+  img: ImgRenderer,
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,25 @@
-import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { type ComponentRef, memo, useMemo } from 'react';
+import {
+  LayoutAnimation,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { UIEvents } from '@/core/events/eventNames';
 import { makeGetCommentById } from '@/selectors/comments';
+import { getReactionsForCommentId } from '@/selectors/reactions';
+import { sagaAddCommentReactionAction, sagaRemoveCommentReactionAction } from '@/store/actions/comments';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { isReactionType } from '@/ui/reactions/availableReactions';
+import { Reactions } from '@/ui/reactions/Reactions';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { InViewPort } from '@/ui/viewport/InViewPort';
+import { CommentAttachments } from './CommentAttachments';
 import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 import { getLoggedUserId } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
@@ -13,13 +31,21 @@ import { RenderHTML } from '@/ui/html/RenderHTML';
 import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
 
+/** A laid-out comment row, as the thread measures it. */
+export type CommentRowView = ComponentRef<typeof View>;
+
 export interface CommentItemProps {
   id: number;
   number: number;
   parentType: string;
   isFirstUnread?: boolean;
-  /** Called once the row is laid out, while the comment is new to the user or the first unread. */
+  /** Called when the row comes into the window or leaves it, while the comment is new to the user or the first unread. */
   onUnreadViewport?: (isVisible: boolean) => void;
+  /** Opens the reactions bar over this comment at the touch, with the types the user already gave. */
+  showReactionsBar?: (commentId: number, pageY: number, selectedTypes: string[]) => void;
+  /** Hands the laid-out row to the thread, which measures it to scroll to it. */
+  registerRow?: (id: number, view: CommentRowView | null) => void;
+  containerStyles?: StyleProp<ViewStyle>;
 }
 
 /** The labelled line laid over the top edge of the first unread comment. */
@@ -48,9 +74,16 @@ function CommentItemView({
   parentType,
   isFirstUnread = false,
   onUnreadViewport,
+  showReactionsBar,
+  registerRow,
+  containerStyles,
 }: CommentItemProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const { triggerHaptic } = useHapticFeedback();
+  const { selectedComment, setSelectedComment, commentEditMode } = useAppContext();
+  const summary = useSelector((state: RootState) => getReactionsForCommentId(state, id));
   const getComment = useMemo(() => makeGetCommentById(id), [id]);
   const comment = useSelector(getComment);
   const getLastVisit = useMemo(
@@ -71,37 +104,86 @@ function CommentItemView({
     comment.created_by_id !== userId &&
     comment.created_on > lastVisit;
   const watched = isNew || isFirstUnread;
-  const time = comment.created_on ? dayjs.unix(comment.created_on).format('MMM D, HH:mm') : '';
+  const time = comment.created_on ? dayjs.unix(comment.created_on).fromNow() : '';
   // A comment on its way to the server has no number yet.
   const pending = comment.is_pending === true;
   const meta = pending ? t('comment_post.sending') : time ? `${time} - #${number}` : ` - #${number}`;
 
+  const chips = Object.values(summary);
+  const onChipPress = (type: string) => {
+    if (!isReactionType(type) || pending) return;
+    triggerHaptic();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const given = summary[type]?.highlighted === true;
+    dispatch(given ? sagaRemoveCommentReactionAction(id, type) : sagaAddCommentReactionAction(id, type));
+  };
+  const onChipLongPress = (type: string) =>
+    UIEventListener.emitEvent(UIEvents.SHOW_WHO_REACTED, { parentType: 'Comment', parentId: id, type });
+  const selected = selectedComment?.id === id || commentEditMode === id;
+
   return (
-    <View
-      onLayout={watched && onUnreadViewport ? () => onUnreadViewport(true) : undefined}
-      style={[styles.row, pending ? styles.pending : null]}
+    <InViewPort
+      active={watched && onUnreadViewport !== undefined && !pending}
+      delay={300}
+      onChange={(visible) => onUnreadViewport?.(visible)}
       testID={pending ? 'comment-pending' : `comment-${id}`}
     >
-      {isFirstUnread ? <NewCommentsDivider>{t('comments.new_comments')}</NewCommentsDivider> : null}
-      <View style={[styles.content, isNew ? { backgroundColor: theme.colors.secondary_200 } : null]}>
-        <Avatar
-          fallbackEmail={(comment as { created_by_email?: string }).created_by_email ?? ''}
-          fallbackName={comment.created_by_name}
-          userId={comment.created_by_id ?? 0}
-        />
-        <View style={styles.column}>
-          <View style={styles.head}>
-            <Text numberOfLines={1} style={[styles.author, { color: theme.colors.theme_900 }]}>
-              {isolateName(authorName ?? comment.created_by_name)}
-            </Text>
-            <Text style={[styles.time, { color: theme.colors.theme_600 }]} testID={`comment-${id}-meta`}>
-              {meta}
-            </Text>
+      <Pressable
+        delayLongPress={400}
+        disabled={pending}
+        onLongPress={(event) => {
+          const given = chips.filter((chip) => chip.highlighted).map((chip) => chip.type);
+          setSelectedComment(comment);
+          showReactionsBar?.(id, event.nativeEvent.pageY, given);
+        }}
+        ref={(view: CommentRowView | null) => {
+          registerRow?.(id, view);
+        }}
+        style={({ pressed }) => [
+          styles.row,
+          pending ? styles.pending : null,
+          pressed || selected ? { backgroundColor: theme.colors.secondary_200 } : null,
+          containerStyles,
+        ]}
+        testID={`comment-${id}-row`}
+      >
+        {isFirstUnread ? <NewCommentsDivider>{t('comments.new_comments')}</NewCommentsDivider> : null}
+        <View style={[styles.content, isNew ? { backgroundColor: theme.colors.secondary_200 } : null]}>
+          <Avatar
+            fallbackEmail={(comment as { created_by_email?: string }).created_by_email ?? ''}
+            fallbackName={comment.created_by_name}
+            userId={comment.created_by_id ?? 0}
+          />
+          <View style={styles.column}>
+            <View style={styles.head}>
+              <Text numberOfLines={1} style={[styles.author, { color: theme.colors.theme_900 }]}>
+                {isolateName(authorName ?? comment.created_by_name)}
+              </Text>
+              <Text style={[styles.time, { color: theme.colors.theme_600 }]} testID={`comment-${id}-meta`}>
+                {meta}
+              </Text>
+            </View>
+            <RenderHTML html={comment.body_formatted ?? ''} mode="comment" />
+            <CommentAttachments comment={comment} ids={comment.attachments ?? undefined} />
+            {chips.length > 0 ? (
+              <View style={styles.chips} testID={`comment-${id}-reactions`}>
+                {chips.map((chip) => (
+                  <Reactions
+                    count={chip.count}
+                    highlighted={chip.highlighted}
+                    key={chip.type}
+                    onLongPress={onChipLongPress}
+                    onPress={onChipPress}
+                    testID={`comment-${id}-reaction-${chip.type}`}
+                    type={chip.type}
+                  />
+                ))}
+              </View>
+            ) : null}
           </View>
-          <RenderHTML html={comment.body_formatted ?? ''} mode="comment" />
         </View>
-      </View>
-    </View>
+      </Pressable>
+    </InViewPort>
   );
 }
 
@@ -115,6 +197,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   author: { flex: 1, fontWeight: '700', fontSize: 14 },
   time: { fontSize: 12, marginLeft: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   divider: {
     position: 'absolute',
     top: -9,

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { CommentsSection } from '@/features/comments/components/CommentsSection';
+import { WhoReacted } from '@/ui/reactions/WhoReacted';
 
 export interface TaskPropertyCommentsProps {
   taskId: number;
@@ -8,15 +9,20 @@ export interface TaskPropertyCommentsProps {
   loading: boolean;
 }
 
-/** The comment section of the single task: its thread and the composer. */
-export function TaskPropertyComments({ taskId, projectId, refreshing, loading }: TaskPropertyCommentsProps) {
+/** The comment section of the single task: its thread, the composer and the who-reacted sheet. */
+function TaskPropertyCommentsView({ taskId, projectId, refreshing, loading }: TaskPropertyCommentsProps) {
   return (
-    <CommentsSection
-      parentType="Task"
-      parentId={taskId}
-      projectId={projectId}
-      refreshing={refreshing}
-      loading={loading}
-    />
+    <>
+      <CommentsSection
+        parentType="Task"
+        parentId={taskId}
+        projectId={projectId}
+        refreshing={refreshing}
+        loading={loading}
+      />
+      <WhoReacted />
+    </>
   );
 }
+
+export const TaskPropertyComments = memo(TaskPropertyCommentsView);

@@ -1,0 +1,130 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { hostileBodies, HOSTILE_HTML } from './fixtures/hostileHtml';
+
+let app: AppUnderTest;
+let foreign: Server;
+let foreignUrl = '';
+const escaped: string[] = [];
+
+beforeAll(async () => {
+  app = await startApp();
+  // A second local server standing for any other host: it records every request that reaches it.
+  foreign = createServer((request, response) => {
+    escaped.push(`${request.method} ${request.url}`);
+    response.writeHead(204);
+    response.end();
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise<void>((resolve) => foreign.close(() => resolve()));
+  await app.close();
+});
+beforeEach(() => app.server.reset());
+
+describe('hostile HTML in comment bodies', () => {
+  it('holds a corpus of at least a hundred vectors', () => {
+    expect(HOSTILE_HTML.length).toBeGreaterThanOrEqual(100);
+    expect(new Set(HOSTILE_HTML.map((vector) => vector.name)).size).toBe(HOSTILE_HTML.length);
+  });
+
+  it('renders every vector as a comment without running script or reaching another host', async () => {
+    const bodies = hostileBodies(foreignUrl);
+    const now = Math.floor(Date.now() / 1000);
+    const comments = bodies.map((vector, index) => ({
+      id: 9000 + index,
+      class: 'Comment',
+      parent_type: 'Task',
+      parent_id: 3,
+      body: vector.html,
+      body_formatted: `<p>Vector ${index}</p>${vector.html}`,
+      body_plain_text: vector.name,
+      attachments: [],
+      reactions: [],
+      created_by_id: 2,
+      created_by_name: 'Marco Reyes',
+      created_on: now - 10_000 + index,
+      is_trashed: false,
+    }));
+    await app.control.call('POST', 'records', { collection: 'comments', records: comments });
+    await app.control.call('POST', 'records', {
+      collection: 'tasks',
+      records: [{ id: 3, comments_count: comments.length + 3 }],
+    });
+
+    const page = await app.harness.newPage();
+    await page.addInitScript(() => {
+      const hits: string[] = [];
+      Object.defineProperty(window, '__hostileHits', { value: hits });
+      Object.defineProperty(window, '__hostile', { value: (name: unknown) => hits.push(String(name)) });
+    });
+    await page.reload();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http')) hosts.add(url.host);
+    });
+
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    await page.getByText('Website Redesign').first().click();
+    await page.getByText('Homepage wireframes').click();
+    await page.getByText(`Vector ${bodies.length - 1}`, { exact: true }).waitFor();
+
+    // Open the whole thread, page by page.
+    const seeOlder = page.getByTestId('comments-see-older');
+    for (let press = 0; press < 12 && (await seeOlder.count()) > 0; press += 1) {
+      await seeOlder.click();
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Vector 0', { exact: true }).waitFor();
+    // Walk the thread and press what looks pressable in it (not the plain https links: a user may
+    // open those).
+    const thread = page.getByTestId('comments-thread');
+    for (const name of [
+      'js',
+      'JS',
+      'data',
+      'b64',
+      'click me',
+      'hover me',
+      'colon',
+      'ent',
+      'hex',
+      'area',
+    ]) {
+      const target = thread.getByText(name, { exact: true }).first();
+      if ((await target.count()) === 0) continue;
+      await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+      await target.hover({ timeout: 1000 }).catch(() => undefined);
+      await target.click({ timeout: 1000 }).catch(() => undefined);
+      // A link to an unsupported place opens a screen of its own: come back to the thread.
+      if ((await thread.count()) === 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+    }
+    await page.waitForTimeout(1000);
+
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
+    ).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(escaped).toEqual([]);
+    const allowed = new Set([new URL(app.server.url).host, new URL(app.harness.web.url).host]);
+    expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
+    // No element that could run or fetch anything reached the page.
+    expect(
+      await thread.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').count(),
+    ).toBe(0);
+    expect(errors).toEqual([]);
+  }, 150_000);
+});

@@ -1,0 +1,123 @@
+import React, { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, LayoutAnimation, Modal, Pressable, StyleSheet } from 'react-native';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { REACTIONS_BAR_HEIGHT } from '@/ui/reactions/availableReactions';
+import { ReactionsBar } from '@/ui/reactions/ReactionsBar';
+
+export interface CommentReactionsBarHandle {
+  show: (targetId: number, pageY: number | undefined, selected?: readonly string[]) => void;
+  hide: (done?: () => void) => void;
+  readonly visible: boolean;
+}
+
+export interface CommentReactionsBarProps {
+  hapticTrigger: () => void;
+  onAddReaction: (targetId: number, type: string) => void;
+  onRemoveReaction: (targetId: number, type: string) => void;
+  visible?: boolean;
+  ref?: Ref<CommentReactionsBarHandle>;
+}
+
+/**
+ * The reactions bar of a comment thread: opens over the long-pressed comment and closes after a
+ * choice or a touch anywhere else. It is drawn only while a comment is selected.
+ */
+export function CommentReactionsBar({
+  hapticTrigger,
+  onAddReaction,
+  onRemoveReaction,
+  visible: initiallyVisible = false,
+  ref,
+}: CommentReactionsBarProps) {
+  const { selectedComment, setSelectedComment } = useAppContext();
+  const [visible, setVisible] = useState(initiallyVisible);
+  const [target, setTarget] = useState({ id: 0, top: 0, selected: [] as readonly string[] });
+  const pillOffset = useRef(new Animated.Value(10)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const iconOffset = useRef(new Animated.Value(100)).current;
+  const animating = useRef(false);
+  const visibleNow = useRef(visible);
+  visibleNow.current = visible;
+
+  const animateIn = useCallback(() => {
+    if (animating.current) return;
+    animating.current = true;
+    Animated.stagger(100, [
+      Animated.parallel([
+        Animated.spring(pillOffset, { toValue: 0, useNativeDriver: false }),
+        Animated.spring(opacity, { toValue: 1, useNativeDriver: false }),
+      ]),
+      Animated.spring(iconOffset, { toValue: 0, useNativeDriver: false }),
+    ]).start(() => {
+      animating.current = false;
+    });
+  }, [pillOffset, opacity, iconOffset]);
+
+  const animateOut = useCallback(
+    (done?: () => void) => {
+      if (animating.current) return;
+      animating.current = true;
+      Animated.parallel([
+        Animated.timing(pillOffset, { toValue: 10, duration: 150, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }),
+      ]).start(() => {
+        animating.current = false;
+        setVisible(false);
+        done?.();
+      });
+    },
+    [pillOffset, opacity],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (targetId, pageY, selected = []) => {
+        hapticTrigger();
+        animateIn();
+        setVisible(true);
+        setTarget({ id: targetId, top: pageY ? Math.max(0, pageY - REACTIONS_BAR_HEIGHT) : 0, selected });
+      },
+      hide: (done) => animateOut(done),
+      get visible() {
+        return visibleNow.current;
+      },
+    }),
+    [hapticTrigger, animateIn, animateOut],
+  );
+
+  const choose = (type: string, remove: boolean) => {
+    hapticTrigger();
+    animateOut();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (remove) onRemoveReaction(target.id, type);
+    else onAddReaction(target.id, type);
+  };
+
+  const shown = visible && selectedComment !== null;
+  return (
+    <Modal
+      animationType="none"
+      onRequestClose={() => animateOut(() => setSelectedComment(null))}
+      transparent
+      visible={shown}
+    >
+      <Pressable
+        accessibilityLabel="Close reactions"
+        onPress={() => animateOut(() => setSelectedComment(null))}
+        style={StyleSheet.absoluteFill}
+        testID="reactions-bar-backdrop"
+      />
+      <ReactionsBar
+        animatedOpacity={opacity}
+        animatedReaction={iconOffset}
+        animatedWrapper={pillOffset}
+        handleReact={(type) => choose(type, false)}
+        handleUnreact={(type) => choose(type, true)}
+        selected={target.selected}
+        topPosition={target.top}
+        visible={shown}
+      />
+    </Modal>
+  );
+}
