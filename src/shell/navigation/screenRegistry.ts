@@ -22,6 +22,8 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
+import { ConversationScreenProviderContainer } from '@/features/chat/screens/ConversationScreen';
+import { EnhancedConversationMediaScreen } from '@/features/chat/screens/ConversationMediaScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -77,9 +79,9 @@ export const screenRegistry = {
   SingleDiscussionScreen: PlaceholderScreen,
   SingleNoteScreen: PlaceholderScreen,
   SingleCalendarEventScreen: PlaceholderScreen,
-  ConversationScreenProviderContainer: PlaceholderScreen,
+  ConversationScreenProviderContainer,
   EnhancedConversationInfoScreen: PlaceholderScreen,
-  EnhancedConversationMediaScreen: PlaceholderScreen,
+  EnhancedConversationMediaScreen,
   EnhancedConversationParticipantsScreen: PlaceholderScreen,
   InviteParticipantsScreen: PlaceholderScreen,
   // chat
