@@ -28,6 +28,26 @@ describe('kit gallery', () => {
       const section = page.getByTestId(`kit-gallery-${theme}`);
       await section.waitFor();
       await section.screenshot({ path: path.join(resultsFolder, `kit-${theme}.png`) });
+      // The shared building blocks of the screens on a picture of their own, large enough to review
+      // (in a window taller than they are, so that the picture is drawn whole).
+      await page.setViewportSize({ width: 480, height: 2200 });
+      await page
+        .getByTestId(`kit-gallery-${theme}-blocks`)
+        .screenshot({ path: path.join(resultsFolder, `kit-blocks-${theme}.png`) });
+      await page.setViewportSize({ width: 480, height: 1200 });
+    }
+
+    // The bottom drawer open over the page, then closed from its own row.
+    for (const theme of THEMES) {
+      await page.getByTestId(`${theme}-open-drawer`).click();
+      await page.getByTestId(`${theme}-drawer`).waitFor();
+      await page.waitForFunction((id) => {
+        const sheet = document.querySelector(`[data-testid="${id}"]`);
+        return !!sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+      }, `${theme}-drawer`);
+      await page.screenshot({ path: path.join(resultsFolder, `kit-drawer-${theme}.png`) });
+      await page.getByTestId(`${theme}-drawer`).getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId(`${theme}-drawer`).waitFor({ state: 'detached' });
     }
     expect(errors).toEqual([]);
   });

@@ -3,8 +3,61 @@ import type { ServerDb } from './db';
 import { validateFault, type ActiveFault, type FaultSpec } from './faults';
 import type { RecordedRequest } from './requestLog';
 import { ApiError, bodyRecord, intParam, json, requireRecord, Router, type ApiResult } from './router';
-import { personalisedSettingsOf, serverSettingsOf } from './routes/auth';
+import {
+  personalisedSettingsOf,
+  serverSettingsOf,
+  setCloudAccounts,
+  type CloudAccountSpec,
+} from './routes/auth';
 import { storePersonalisedOption, storeServerOption } from './routes/configOptions';
+
+/** Records one control call may add or change. */
+const MAX_RECORDS_PER_CALL = 20_000;
+const COLLECTION_NAME = /^[A-Za-z][A-Za-z0-9]{0,63}$/;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Adds records to a collection, or merges the given members into the stored record with the same
+ * id. A record without an id gets a fresh one. Answers the ids in the order given.
+ */
+function upsertRecords(db: ServerDb, collection: unknown, records: unknown): number[] {
+  if (typeof collection !== 'string' || !COLLECTION_NAME.test(collection)) {
+    throw new ApiError(400, 'collection must be a collection name');
+  }
+  if (!Array.isArray(records) || records.length > MAX_RECORDS_PER_CALL || !records.every(isPlainRecord)) {
+    throw new ApiError(400, `records must be a list of at most ${MAX_RECORDS_PER_CALL} objects`);
+  }
+  for (const record of records) {
+    if (
+      record.id !== undefined &&
+      !(typeof record.id === 'number' && Number.isInteger(record.id) && record.id > 0)
+    ) {
+      throw new ApiError(400, 'A record id must be a positive integer');
+    }
+  }
+  const stored = db.collection<Record<string, unknown>>(collection);
+  return records.map((record) => {
+    const id = typeof record.id === 'number' ? record.id : db.nextId();
+    stored.set(id, { ...(stored.get(id) ?? {}), ...record, id });
+    return id;
+  });
+}
+
+function cloudAccountSpecs(input: unknown): CloudAccountSpec[] {
+  if (!Array.isArray(input) || input.length > 50) throw new ApiError(400, 'accounts must be a list');
+  return input.map((entry) => {
+    if (!isPlainRecord(entry) || typeof entry.name !== 'string' || entry.name === '') {
+      throw new ApiError(400, 'Every account needs a name');
+    }
+    if (entry.url !== undefined && (typeof entry.url !== 'string' || !/^https?:\/\//.test(entry.url))) {
+      throw new ApiError(400, 'An account url must be an http(s) address');
+    }
+    return { name: entry.name, ...(typeof entry.url === 'string' ? { url: entry.url } : {}) };
+  });
+}
 
 /** A server event a test sends: to one channel, or to the private channels of one user. */
 export interface EmittedEvent {
@@ -148,6 +201,16 @@ export function createControlRouter(control: TestControl): Router {
     open,
   );
 
+  // Adds or changes stored records: {collection, records} → {ids}.
+  router.post(
+    '/__test__/records',
+    (req) => {
+      const { collection, records } = bodyRecord(req);
+      return json({ ids: upsertRecords(control.db, collection, records) }, 201);
+    },
+    open,
+  );
+
   // Server configuration options: {name: value, …} replaces those options until the next reset.
   router.get('/__test__/options', () => json(serverSettingsOf(control.db)), open);
   router.post(
@@ -165,6 +228,21 @@ export function createControlRouter(control: TestControl): Router {
       for (const [name, value] of optionChanges(bodyRecord(req)))
         storePersonalisedOption(control.db, user.id, name, value);
       return json(personalisedSettingsOf(control.db, user.id));
+    },
+    open,
+  );
+
+  // The cloud accounts the sign-in service lists for a person: {email, accounts: [{name, url?}]}.
+  router.post(
+    '/__test__/cloud-accounts',
+    (req) => {
+      const { email, accounts } = bodyRecord(req);
+      const specs = cloudAccountSpecs(accounts);
+      if (typeof email !== 'string' || !control.db.findUserByEmail(email)) {
+        throw new ApiError(404, 'No user with that e-mail');
+      }
+      setCloudAccounts(control.db, email, specs);
+      return json({ ok: true });
     },
     open,
   );

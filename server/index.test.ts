@@ -349,4 +349,95 @@ describe('request log and reset', () => {
     expect(server.db.users.get(2)?.last_name).toBe('Reyes');
     expect(server.requests).toEqual([]);
   });
+
+  it('drops a request still held back at a reset, so it never changes the data that follows', async () => {
+    server.injectFault({ path: '/api/v1/probe/users/2', delayMs: 5000 });
+    const late = call(
+      '/api/v1/probe/users/2',
+      withToken(DEMO_TOKENS.owner, { method: 'PUT', body: '{"last_name":"From an older test"}' }),
+    ).catch((error: unknown) => error);
+    await waitForRequests(1);
+    server.reset();
+    await server.idle();
+    expect(await late).not.toBeInstanceOf(Response);
+    expect(server.db.users.get(2)?.last_name).toBe('Reyes');
+  });
+});
+
+/** Resolves once the server has logged `count` requests. */
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('records and cloud accounts through the control API', () => {
+  const post = (path: string, body: unknown) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('adds new records and merges members into stored ones', async () => {
+    const answer = await post('/__test__/records', {
+      collection: 'projects',
+      records: [{ id: 1, name: 'Renamed' }, { name: 'Without id' }],
+    });
+    expect(answer.status).toBe(201);
+    const { ids } = (await answer.json()) as { ids: number[] };
+    expect(ids[0]).toBe(1);
+    expect(server.db.projects.get(1)).toMatchObject({
+      name: 'Renamed',
+      class: 'Project',
+      members: [1, 2, 3, 4],
+    });
+    expect(server.db.projects.get(ids[1])).toEqual({ id: ids[1], name: 'Without id' });
+  });
+
+  it.each([
+    [{ collection: '__proto__', records: [] }],
+    [{ collection: 'projects', records: 'x' }],
+    [{ collection: 'projects', records: [{ id: -1 }] }],
+    [{ collection: 'projects', records: [5] }],
+  ])('refuses %j with 400', async (body) => {
+    expect((await post('/__test__/records', body)).status).toBe(400);
+  });
+
+  it('lists a cloud account on another server, whose server takes this one’s sign-in intent', async () => {
+    const labs = await startTestServer({ cloudService: server });
+    try {
+      await post('/__test__/cloud-accounts', {
+        email: DEMO_USERS.member.email,
+        accounts: [{ name: 'demo' }, { name: 'labs', url: labs.url }],
+      });
+      const login = await post('/api/v1/external/login', {
+        email: DEMO_USERS.member.email,
+        password: 'demo',
+      });
+      const { accounts, user } = (await login.json()) as {
+        accounts: { name: string; url: string }[];
+        user: { intent: string };
+      };
+      expect(accounts.map(({ name, url }) => ({ name, url }))).toEqual([
+        { name: 'demo', url: server.url },
+        { name: 'labs', url: labs.url },
+      ]);
+      const issued = await fetch(`${labs.url}/api/v1/issue-token-intent`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ intent: user.intent, client_name: 'mobile', client_vendor: 'test' }),
+      });
+      expect(issued.status).toBe(200);
+      const { token } = (await issued.json()) as { token: string };
+      expect(labs.db.userForToken(token)?.email).toBe(DEMO_USERS.member.email);
+      // An intent nobody issued is refused there as well.
+      const forged = await fetch(`${labs.url}/api/v1/issue-token-intent`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ intent: 'intent-forged', client_name: 'mobile', client_vendor: 'test' }),
+      });
+      expect(forged.status).toBe(403);
+    } finally {
+      await labs.close();
+    }
+  });
 });

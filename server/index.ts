@@ -16,6 +16,7 @@ import { seedDemo, seedShowcaseCore } from './fixtures/demo';
 import { PusherPeer } from './realtime/PusherPeer';
 import { recordRequest, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
+import { emailForIntent } from './routes/auth';
 import { storeServerOption } from './routes/configOptions';
 import {
   ApiError,
@@ -54,6 +55,11 @@ export interface TestServerOptions {
    * may also stand in for a feature's route.
    */
   routes?: (router: Router) => void;
+  /**
+   * Another test server that plays the cloud sign-in service for accounts on this one: sign-in
+   * intents it issued are exchanged here for a token of the user with the same e-mail.
+   */
+  cloudService?: Pick<RunningTestServer, 'emailForIntent'>;
 }
 
 export interface RunningTestServer {
@@ -64,8 +70,14 @@ export interface RunningTestServer {
   /** The underlying node server, for attaching e.g. a WebSocket peer. */
   httpServer: Server;
   close(): Promise<void>;
-  /** Back to the seed: data, tokens, faults, the request log and the version. */
+  /**
+   * Back to the seed: data, tokens, faults, the request log and the version. A request that
+   * arrived before the reset and is still being answered is dropped, so it never touches the new
+   * data.
+   */
   reset(): void;
+  /** Resolves once no request is being answered (control calls included). */
+  idle(): Promise<void>;
   /** What clients sent, newest last (control API calls are not recorded). */
   readonly requests: RecordedRequest[];
   injectFault(fault: FaultSpec): void;
@@ -76,6 +88,8 @@ export interface RunningTestServer {
   emit(event: EmittedEvent): number;
   /** The real-time endpoint ("ws://127.0.0.1:PORT/app/<key>"): trigger server events, read channels. */
   realtime: PusherPeer;
+  /** The e-mail a valid sign-in intent issued by this server stands for, or null. */
+  emailForIntent(intent: string): string | null;
 }
 
 export const DEFAULT_SERVER_VERSION = '7.5.12';
@@ -133,8 +147,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const db = new ServerDb();
   const faults = new FaultBook();
   const requests: RecordedRequest[] = [];
-  const timers = new Set<NodeJS.Timeout>();
+  /** Pending fault delays: each timer with the call that ends its wait. */
+  const timers = new Map<NodeJS.Timeout, () => void>();
   let version = initialVersion;
+  /** Raised by every reset; a request answers only while the generation it arrived in lasts. */
+  let generation = 0;
+  let inFlight = 0;
+  let idleWaiters: (() => void)[] = [];
   let url = '';
   let port = 0;
 
@@ -155,6 +174,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return version;
     },
     password,
+    foreignIntentEmail: options.cloudService
+      ? (intent) => options.cloudService?.emailForIntent(intent) ?? null
+      : undefined,
   };
 
   const fillDb = (): void => {
@@ -168,6 +190,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
 
   const reset = (): void => {
+    generation += 1;
+    endWaits();
     fillDb();
     faults.clear();
     requests.length = 0;
@@ -200,8 +224,17 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         timers.delete(timer);
         resolve();
       }, ms);
-      timers.add(timer);
+      timers.set(timer, resolve);
     });
+
+  /** Ends every pending fault delay at once (the waiting requests then see the reset and drop). */
+  const endWaits = (): void => {
+    for (const [timer, resolve] of timers) {
+      clearTimeout(timer);
+      resolve();
+    }
+    timers.clear();
+  };
 
   const send = (req: IncomingMessage, res: ServerResponse, result: ApiResult): void => {
     if (res.headersSent || res.destroyed) return;
@@ -226,6 +259,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       : { status: fault.status, body: fault.body };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<ApiResult | 'dropped'> => {
+    const arrivedIn = generation;
     let parsedUrl: URL;
     try {
       parsedUrl = new URL(req.url ?? '/', 'http://test.invalid');
@@ -296,6 +330,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
           if (fault.drop) return 'dropped';
+          // A request left over from before a reset belongs to data that no longer exists.
+          if (generation !== arrivedIn) return 'dropped';
           if (fault.status !== null) return faultResult({ ...fault, status: fault.status });
         }
       }
@@ -306,6 +342,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const method = rawMethod === 'HEAD' ? 'GET' : rawMethod;
       if (!METHODS.has(method)) return { status: 405, body: { message: 'Method not allowed' } };
 
+      if (!isControl && generation !== arrivedIn) return 'dropped';
       const own = isControl ? null : testRouter.match(method, path);
       const match = own?.kind === 'found' ? own : (isControl ? controlRouter : router).match(method, path);
       if (match.kind === 'none') return { status: 404, body: { message: 'Not found' } };
@@ -362,7 +399,19 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     return result;
   };
 
+  const settleOne = (): void => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  };
+
+  const idle = (): Promise<void> =>
+    inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => idleWaiters.push(resolve));
+
   const httpServer = createServer((req, res) => {
+    inFlight += 1;
     handle(req, res)
       .then((result) => {
         if (result === 'dropped') res.socket?.destroy();
@@ -371,7 +420,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       .catch(() => {
         // Only a failure while writing lands here; the connection cannot be trusted any more.
         res.socket?.destroy();
-      });
+      })
+      .finally(settleOne);
   });
   realtime.attach(httpServer);
   // A hostile or broken request line must not take the server down.
@@ -398,6 +448,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db,
     httpServer,
     reset,
+    idle,
     get requests() {
       return requests;
     },
@@ -408,9 +459,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     emit: control.emit,
     realtime,
+    emailForIntent: (intent) => emailForIntent(db, intent),
     close: () =>
       new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
+        for (const timer of timers.keys()) clearTimeout(timer);
         realtime.close();
         timers.clear();
         httpServer.close((err) => (err ? reject(err) : resolve()));

@@ -11,6 +11,11 @@ export interface ServerContext {
   readonly version: string;
   /** The password every seeded user signs in with. */
   readonly password: string;
+  /**
+   * The e-mail a sign-in intent stands for when another (in-process) test server playing the cloud
+   * sign-in service issued it, or null; lets one cloud sign-in reach accounts on several servers.
+   */
+  readonly foreignIntentEmail?: (intent: string) => string | null;
 }
 
 /** One file part of a multipart body. */

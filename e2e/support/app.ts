@@ -22,6 +22,8 @@ export interface AppUnderTest {
 export interface StartAppOptions {
   /** The full showcase data instead of the fixed core (see `TestServerOptions.showcase`). */
   showcase?: boolean;
+  /** More settings for the web build, as they are (a short request timeout, say). */
+  settings?: Record<string, string>;
 }
 
 /**
@@ -35,6 +37,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppUnderT
     QV_API_NEXT_BASE_URL: server.url,
     QV_SIGN_IN_SERVICE_URL: server.url,
     QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}`,
+    ...options.settings,
   });
   return {
     server,

@@ -64,3 +64,13 @@ export function apiAs(serverUrl: string, token: string) {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 }
+
+/** One control call to the server at that address; throws on an answer that is not 2xx. */
+export function control<T = unknown>(
+  serverUrl: string,
+  method: string,
+  name: string,
+  body?: unknown,
+): Promise<T> {
+  return controlOf(serverUrl).call<T>(method, name, body);
+}

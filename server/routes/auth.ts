@@ -34,6 +34,14 @@ export const MAX_MAGIC_LINK_REQUESTS = 3;
 interface CloudAccountSeed {
   name: string;
   position: number;
+  /** The account's server; this server itself when absent. */
+  url?: string;
+}
+
+/** One cloud account of a person as a test sets it: its name and, optionally, another server. */
+export interface CloudAccountSpec {
+  name: string;
+  url?: string;
 }
 
 interface CloudProfile extends ServerRecord {
@@ -200,7 +208,7 @@ function issueIntent(db: ServerDb, userId: number): string {
 function accountsOf(req: ApiRequest, user: ServerUser) {
   return profileOf(req.db, user.id).accounts.map((account) => ({
     name: account.name,
-    url: req.server.url,
+    url: account.url ?? req.server.url,
     user_display_name: user.display_name,
     position: account.position,
   }));
@@ -337,13 +345,25 @@ function accountLists(req: ApiRequest) {
   });
 }
 
+/** The e-mail of the user a valid sign-in intent issued here stands for, or null. */
+export function emailForIntent(db: ServerDb, intent: string): string | null {
+  const found = findBy(signInIntents(db), (i) => i.intent === intent);
+  if (!found || found.expires_at < db.now()) return null;
+  return db.users.get(found.user_id)?.email ?? null;
+}
+
+function userForIntent(req: ApiRequest, intent: string | null): ServerUser | undefined {
+  if (intent === null) return undefined;
+  const found = findBy(signInIntents(req.db), (i) => i.intent === intent);
+  if (found) return found.expires_at < req.db.now() ? undefined : req.db.users.get(found.user_id);
+  const email = req.server.foreignIntentEmail?.(intent) ?? null;
+  return email === null ? undefined : (req.db.findUserByEmail(email) ?? undefined);
+}
+
 function issueTokenIntent(req: ApiRequest) {
   const body = bodyRecord(req);
   requireClient(body);
-  const intent = text(body, 'intent');
-  const found = intent ? findBy(signInIntents(req.db), (i) => i.intent === intent) : undefined;
-  if (!found || found.expires_at < req.db.now()) throw new ApiError(403, 'Intent is not valid');
-  const user = req.db.users.get(found.user_id);
+  const user = userForIntent(req, text(body, 'intent'));
   if (!user || user.is_trashed || user.is_archived) throw new ApiError(403, 'Intent is not valid');
   return json({ is_ok: true, token: req.db.issueToken(user.id) });
 }
@@ -395,12 +415,26 @@ function initial(req: ApiRequest) {
   });
 }
 
-/** Replaces the cloud accounts (by name, in order) that the sign-in service lists for the e-mail. */
-export function setCloudAccounts(db: ServerDb, email: string, names: readonly string[]): void {
+/**
+ * Replaces the cloud accounts (in order) that the sign-in service lists for the e-mail: names of
+ * accounts on this server, or names with the address of another server.
+ */
+export function setCloudAccounts(
+  db: ServerDb,
+  email: string,
+  accounts: readonly (string | CloudAccountSpec)[],
+): void {
   const user = db.findUserByEmail(email);
   if (!user) throw new Error(`No user ${email}`);
   const profile = profileOf(db, user.id);
-  profiles(db).set(user.id, { ...profile, accounts: names.map((name, i) => ({ name, position: i + 1 })) });
+  profiles(db).set(user.id, {
+    ...profile,
+    accounts: accounts.map((account, i) =>
+      typeof account === 'string'
+        ? { name: account, position: i + 1 }
+        : { name: account.name, position: i + 1, ...(account.url ? { url: account.url } : {}) },
+    ),
+  });
 }
 
 /** Turns the second factor on (with that code) or off (null) for the e-mail. */

@@ -228,6 +228,16 @@ describe('failures', () => {
     expect(failure.response).toBeUndefined();
   });
 
+  it('fail a request that gets no answer within the timeout, as timed out and not cancelled', async () => {
+    server.injectFault({ path: '/api/v1/probe/echo', method: 'POST', delayMs: 5000 });
+    http.setTimeoutMs(200);
+    const failure = await failureOf(http.post('/api/v1/probe/echo', { body: 'hello' }));
+    expect(failure).toMatchObject({ timedOut: true, cancelled: false, status: null, method: 'POST' });
+    expect(failure.message).toBe('The server did not answer in time.');
+    // The next request is not hurt by the one that hung.
+    expect((await http.post('/api/v1/probe/echo', {})).status).toBe(200);
+  });
+
   it('abandon everything in flight at cancelAllRequest, and serve later requests normally', async () => {
     server.injectFault({ path: '/api/v1/probe/echo', delayMs: 2000, count: 2 });
     const first = failureOf(http.get('/api/v1/probe/echo'));

@@ -1,5 +1,6 @@
 import axios, { isAxiosError, isCancel, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { apiConfig } from '@/api/endpoints';
+import { getRequestTimeoutMs } from '@/core/settings';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
@@ -20,6 +21,7 @@ export interface HttpResponse<T = unknown> {
 
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 export const CANCELLED_MESSAGE = 'Request cancelled';
+export const TIMED_OUT_MESSAGE = 'The server did not answer in time.';
 
 export interface HttpErrorInit {
   message: string;
@@ -27,6 +29,7 @@ export interface HttpErrorInit {
   path: string;
   response?: HttpResponse;
   cancelled?: boolean;
+  timedOut?: boolean;
 }
 
 /**
@@ -46,6 +49,8 @@ export class HttpError extends Error {
   readonly response?: HttpResponse;
   /** True when the request was abandoned by its signal or by `cancelAllRequest`. */
   readonly cancelled: boolean;
+  /** True when no answer came within the request timeout; such a failure is not a cancellation. */
+  readonly timedOut: boolean;
 
   constructor(init: HttpErrorInit) {
     super(init.message);
@@ -54,6 +59,7 @@ export class HttpError extends Error {
     this.response = init.response;
     this.status = init.response ? init.response.status : null;
     this.cancelled = init.cancelled === true;
+    this.timedOut = init.timedOut === true;
   }
 }
 
@@ -216,11 +222,23 @@ export class HttpClient {
   private defaultHeaders: Record<string, string> = {};
   private readonly inFlight = new Set<AbortController>();
   private readonly checks: ResponseCheck[] = [];
+  private timeoutMs: number;
 
-  constructor(baseUrl: string = apiConfig.BASE_URL) {
+  constructor(baseUrl: string = apiConfig.BASE_URL, timeoutMs: number = getRequestTimeoutMs()) {
+    this.timeoutMs = timeoutMs;
     // No redirects (they could carry the token header to another origin) and no proxy from the
     // environment: requests go exactly where the address says.
     this.client = axios.create({ baseURL: baseUrl, maxRedirects: 0, proxy: false });
+  }
+
+  /** How long each later request waits for its answer before it fails as timed out. */
+  setTimeoutMs(ms: number): void {
+    if (!Number.isFinite(ms) || ms <= 0) throw new Error('The request timeout must be a positive number');
+    this.timeoutMs = ms;
+  }
+
+  getTimeoutMs(): number {
+    return this.timeoutMs;
   }
 
   getClient(): AxiosInstance {
@@ -316,6 +334,12 @@ export class HttpClient {
     const controller = new AbortController();
     const unlink = linkSignal(init.options?.signal, controller);
     this.inFlight.add(controller);
+    // A request that hangs fails like any other once the timeout has passed.
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
 
     let response: HttpResponse | null = null;
     let failure: HttpError | null = null;
@@ -331,8 +355,11 @@ export class HttpClient {
       });
       response = toHttpResponse(answer);
     } catch (caught) {
-      failure = toHttpError(caught, method, url, controller.signal.aborted);
+      failure = timedOut
+        ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true })
+        : toHttpError(caught, method, url, controller.signal.aborted);
     } finally {
+      clearTimeout(timer);
       this.inFlight.delete(controller);
       unlink();
     }

@@ -1,4 +1,4 @@
-import { getOriginSetting, getSetting, readSetting } from '@/core/settings';
+import { getOriginSetting, getRequestTimeoutMs, getSetting, readSetting } from '@/core/settings';
 
 const NAME = 'QV_TEST_SETTING';
 
@@ -52,5 +52,25 @@ describe('settings', () => {
     expect(() => getOriginSetting(NAME, 'https://fallback.example.test')).toThrow(
       `Setting ${NAME} must be an https origin such as "https://example.com", got "${value}"`,
     );
+  });
+});
+
+describe('getRequestTimeoutMs', () => {
+  const host = globalThis as { __QV_SETTINGS__?: Record<string, unknown> | null };
+  afterEach(() => {
+    host.__QV_SETTINGS__ = null;
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['2500', 2500],
+  ])('reads %p as %p ms', (value, expected) => {
+    host.__QV_SETTINGS__ = value === undefined ? null : { QV_REQUEST_TIMEOUT_MS: value };
+    expect(getRequestTimeoutMs()).toBe(expected);
+  });
+
+  it.each(['0', '-5', 'soon', '1.5'])('refuses %p', (value) => {
+    host.__QV_SETTINGS__ = { QV_REQUEST_TIMEOUT_MS: value };
+    expect(() => getRequestTimeoutMs()).toThrow(/QV_REQUEST_TIMEOUT_MS/);
   });
 });

@@ -47,3 +47,23 @@ export function getOriginSetting(name: string, fallback: string): string {
   }
   return value;
 }
+
+/** The setting that limits how long any request may wait for its answer, in milliseconds. */
+export const REQUEST_TIMEOUT_SETTING = 'QV_REQUEST_TIMEOUT_MS';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * How long a request waits for its answer before it fails (`QV_REQUEST_TIMEOUT_MS`, default 30 s).
+ * A value that is not a positive whole number of milliseconds is a configuration fault and throws.
+ */
+export function getRequestTimeoutMs(): number {
+  const value = readSetting(REQUEST_TIMEOUT_SETTING);
+  if (value === undefined) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms <= 0) {
+    throw new Error(
+      `Setting ${REQUEST_TIMEOUT_SETTING} must be a positive number of milliseconds, got "${value}"`,
+    );
+  }
+  return ms;
+}

@@ -142,7 +142,7 @@ describe('useMutatePersonalizedConfigOptions', () => {
       time_first_week_day: 1,
       my_work_collapsed_tasks_date_groups: [],
     });
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 422' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Unknown weekday' }]);
     expect(store.getState().personalisedConfigOptions).toMatchObject({ time_first_week_day: 1 });
   });
 

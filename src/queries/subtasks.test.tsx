@@ -287,7 +287,7 @@ describe('useDeleteSubtaskMutation', () => {
       await result.current.hook.mutateAsync(302).catch(() => undefined);
     });
     await waitFor(() => expect(ids()).toEqual([301, 302, 303]));
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Injected fault' }]);
     expect(store.actionsMatching('SET_SUBTASK')).toEqual([]);
   });
 });

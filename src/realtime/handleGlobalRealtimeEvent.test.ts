@@ -34,6 +34,29 @@ describe('the private-channel router', () => {
       { id: 7, name: 'x' },
       { type: 'SAGA_HANDLE_REALTIME_TASK', is_complete_data: false, payload: { id: 7, name: 'x' } },
     ],
+    ...(['ConversationCreated', 'ConversationUpdated', 'ConversationDeleted'] as const).map(
+      (event): [string, unknown, UnknownAction] => [
+        event,
+        { id: 4, name: 'Launch' },
+        { type: 'saga/handleRealtimeConversation', event, payload: { id: 4, name: 'Launch' } },
+      ],
+    ),
+    ...(['MessageCreated', 'MessageUpdated', 'MessageDeleted'] as const).map(
+      (event): [string, unknown, UnknownAction] => [
+        event,
+        { id: 40, conversation_id: 4 },
+        { type: 'saga/handleRealtimeMessage', event, payload: { id: 40, conversation_id: 4 } },
+      ],
+    ),
+    [
+      'ConversationUserUpdated',
+      { conversation_id: 4, is_muted: true, new_messages_since: 10 },
+      {
+        type: 'saga/handleRealtimeUserConversation',
+        event: 'ConversationUserUpdated',
+        payload: { conversation_id: 4, is_muted: true, new_messages_since: 10 },
+      },
+    ],
   ])('turns %s into its workflow trigger', (event, data, action) => {
     expect(realtimeActionFor(event, data)).toEqual(action);
   });
@@ -44,6 +67,10 @@ describe('the private-channel router', () => {
     ['ProjectUpdated', { id: -1 }],
     ['CommentCreated', 'not a record'],
     ['TaskListChanged', null],
+    ['MessageCreated', { conversation_id: 4 }],
+    ['ConversationDeleted', null],
+    ['ConversationUserUpdated', { is_muted: true }],
+    ['ConversationUserUpdated', null],
     ['pusher:subscription_succeeded', {}],
     ['SomethingNew', { id: 1 }],
   ])('does nothing for %s with %p', (event, data) => {

@@ -1,4 +1,12 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
+import { type ServerConversation, type ServerMessage } from '@/api/entities/chat';
+import {
+  type RealtimeConversationEvent,
+  type RealtimeMessageEvent,
+  sagaHandleRealtimeConversationAction,
+  sagaHandleRealtimeMessageAction,
+  sagaHandleRealtimeUserConversationAction,
+} from '@/store/actions/chat';
 import { type RealtimeComment, sagaHandleRealtimeCommentAction } from '@/store/actions/comments';
 import { sagaFetchProjectAction } from '@/store/actions/projects';
 import { sagaHandleRealtimeTaskAction } from '@/store/actions/tasks';
@@ -35,7 +43,22 @@ export const STOPWATCH_EVENTS: ReadonlySet<string> = new Set([
   'StopwatchDeleted',
 ]);
 
+const CONVERSATION_EVENTS: ReadonlySet<string> = new Set<RealtimeConversationEvent>([
+  'ConversationCreated',
+  'ConversationUpdated',
+  'ConversationDeleted',
+]);
+
+const MESSAGE_EVENTS: ReadonlySet<string> = new Set<RealtimeMessageEvent>([
+  'MessageCreated',
+  'MessageUpdated',
+  'MessageDeleted',
+]);
+
 type EventData = Record<string, unknown> & { id: number };
+
+const isPositiveWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** The event's data when it is a record with a positive whole-number `id`. */
 function withId(data: unknown): EventData | undefined {
@@ -52,7 +75,25 @@ export function realtimeActionFor(eventName: string, data: unknown): UnknownActi
   const record = withId(data);
   if (PROJECT_EVENTS.has(eventName)) return record ? sagaFetchProjectAction(record.id) : undefined;
   if (UPDATES_EVENTS.has(eventName)) return sagaFetchUpdatesAction();
+  if (eventName === 'ConversationUserUpdated') {
+    // The user's own state of a conversation is keyed by the conversation, not by an id of its own.
+    const conversationId = (data as Record<string, unknown> | null)?.conversation_id;
+    if (data === null || typeof data !== 'object' || !isPositiveWhole(conversationId)) return undefined;
+    return sagaHandleRealtimeUserConversationAction(
+      'ConversationUserUpdated',
+      data as Parameters<typeof sagaHandleRealtimeUserConversationAction>[1],
+    );
+  }
   if (!record) return undefined;
+  if (CONVERSATION_EVENTS.has(eventName)) {
+    return sagaHandleRealtimeConversationAction(
+      eventName as RealtimeConversationEvent,
+      record as unknown as ServerConversation,
+    );
+  }
+  if (MESSAGE_EVENTS.has(eventName)) {
+    return sagaHandleRealtimeMessageAction(eventName as RealtimeMessageEvent, record as unknown as ServerMessage);
+  }
   if (eventName === 'CommentCreated') {
     return sagaHandleRealtimeCommentAction('CommentCreated', record as RealtimeComment);
   }

@@ -8,21 +8,23 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { queryClient } from '@/api/queryClient';
 import { crashReports } from '@/platform/crashReports';
 import { configSagaTypes } from '@/store/actions/config';
-import { isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGallery';
+import { isCrashDrillRequested, isIconSheetRequested, isKitGalleryRequested } from '@/ui/icons/devGallery';
 import { store, persistor } from './appStore';
 import { bootstrap, wireProcess } from './bootstrap';
 import { AppContainer } from './container/AppContainer';
+import { AppProviders } from './AppProviders';
+import { BootSplash } from './splash/BootSplash';
 import { useMount } from '@/core/hooks/useMount';
 
 wireProcess();
 
-// Development aids only: `?dev=icons` shows every icon and `?dev=kit` every kit component.
-const IconSheet = lazy(() =>
-  import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })),
-);
-const KitGallery = lazy(() =>
-  import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
-);
+// The crash drill shows its records to the browser (the web build keeps them in memory only).
+if (isCrashDrillRequested()) (globalThis as { __QV_CRASH_REPORTS__?: unknown }).__QV_CRASH_REPORTS__ = crashReports;
+
+// Development aids only: `?dev=icons` shows every icon, `?dev=kit` every kit component, and
+// `?dev=crash` makes the first stand-in screen fail while drawing (the crash overlay drill).
+const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
+const KitGallery = lazy(() => import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })));
 
 export default function App() {
   useMount(() => {
@@ -38,25 +40,34 @@ export default function App() {
     );
   }
 
-  const showKitGallery = isKitGalleryRequested();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} onBeforeLift={showKitGallery ? undefined : bootstrap}>
-            {showKitGallery ? (
+  if (isKitGalleryRequested()) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.fill}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
               <SafeAreaProvider>
                 <Suspense fallback={null}>
                   <KitGallery />
                 </Suspense>
               </SafeAreaProvider>
-            ) : (
-              <AppContainer />
-            )}
-          </PersistGate>
-        </Provider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+            </PersistGate>
+          </Provider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    );
+  }
+
+  return (
+    <AppProviders
+      store={store}
+      queryClient={queryClient}
+      persistor={persistor}
+      onBeforeLift={bootstrap}
+      overlays={<BootSplash />}
+    >
+      <AppContainer />
+    </AppProviders>
   );
 }
 

@@ -443,3 +443,24 @@ describe('restoring the token', () => {
     expect(state.config.token).toBeUndefined();
   });
 });
+
+describe('developer tools', () => {
+  const holder = globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+  afterEach(() => {
+    delete holder.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  it.each([
+    ['a release build never calls the extension', false, 0],
+    ['a development build connects it', true, 1],
+  ])('%s', (_name, devTools, calls) => {
+    const compose = jest.fn(() => (...enhancers: unknown[]) => enhancers[0]);
+    holder.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = compose;
+    // The state library looks for the extension when it is loaded: load it afresh with the stand-in.
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<{ createAppStore: typeof createAppStore }>('@/store/store');
+      fresh.createAppStore({ storage: AsyncStorage as unknown as KeyValueStorage, devTools });
+    });
+    expect(compose).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -38,6 +38,11 @@ export interface AppStoreOptions {
   saga?: Saga<[]>;
   /** Told when the restore failed; by default the failure goes to the crash reports. */
   onRestoreFailed?: (failure: RestoreFailure) => void;
+  /**
+   * Connects the browser's developer-tools extension; only development builds do by default, so
+   * a release build never hands actions (passwords and tokens among them) to an extension.
+   */
+  devTools?: boolean;
 }
 
 function reportRestoreFailure(failure: RestoreFailure): void {
@@ -100,6 +105,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
   const store = configureStore({
     reducer: persistedReducer,
+    devTools: options.devTools ?? __DEV__,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware(developmentCheckOptions).concat(appMiddleware(sagaMiddleware)),
   });

@@ -65,11 +65,19 @@ export function makeTestStore(options: TestStoreOptions = {}) {
       getDefaultMiddleware(developmentCheckOptions).prepend(recorder).concat(appMiddleware(sagaMiddleware)),
   });
 
-  const runSaga = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args): Task =>
-    sagaMiddleware.run(saga, ...args);
+  const tasks: Task[] = [];
+  const runSaga = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args): Task => {
+    const task = sagaMiddleware.run(saga, ...args);
+    tasks.push(task);
+    return task;
+  };
 
   const saga = options.saga === undefined ? (rootSaga as Saga<unknown[]>) : options.saga;
   const sagaTask = saga ? runSaga(saga, ...(options.sagaArgs ?? [])) : undefined;
+
+  const stop = (): void => {
+    for (const task of tasks.splice(0)) if (task.isRunning()) task.cancel();
+  };
 
   return {
     store,
@@ -79,6 +87,8 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     runSaga,
     /** The task of the workflow started with the store (the root workflow by default). */
     sagaTask,
+    /** Cancels every workflow still running on this store: the one it started with and each `runSaga`. */
+    stop,
     /** Every action recorded since creation (or the last `clearActions`), in dispatch order. */
     get actions(): readonly UnknownAction[] {
       return recorded;

@@ -5,18 +5,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { createQueryClient } from '@/api/queryClient';
 import '@/core/i18n/i18n';
 import { NavigationService } from '@/core/services/NavigationService';
 import { type PreloadedRootState, type RootState } from '@/store/rootReducer';
-import { ToastContainer } from '@/ui/toast/ToastContainer';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { AppProviders } from '@/shell/AppProviders';
 import { type AppTheme, THEMES } from '@/ui/theme/themes';
 import { makeTestStore, type TestStore } from './makeTestStore';
 
@@ -48,20 +46,12 @@ function freshNavigationRef() {
   return NavigationService.navigationRef;
 }
 
-function AppProviders({ providers, children }: { providers: Providers; children: ReactNode }) {
+/** The app's own provider tree over the test's store, query client and theme. */
+function TestProviders({ providers, children }: { providers: Providers; children: ReactNode }) {
   return (
-    <Provider store={providers.store.store}>
-      <SafeAreaProvider>
-        <ThemeProvider theme={providers.theme}>
-          <QueryClientProvider client={providers.queryClient}>
-            <View style={{ flex: 1 }}>
-              {children}
-              <ToastContainer />
-            </View>
-          </QueryClientProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <AppProviders store={providers.store.store} queryClient={providers.queryClient} theme={providers.theme}>
+      {children}
+    </AppProviders>
   );
 }
 
@@ -69,9 +59,9 @@ function AppProviders({ providers, children }: { providers: Providers; children:
 export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const providers = resolveProviders(options);
   const result = await render(
-    <AppProviders providers={providers}>
+    <TestProviders providers={providers}>
       <NavigationContainer ref={freshNavigationRef()}>{ui}</NavigationContainer>
-    </AppProviders>,
+    </TestProviders>,
   );
   return { ...result, ...providers };
 }
@@ -168,7 +158,7 @@ export async function renderScreen(options: RenderScreenOptions) {
   }
 
   const result = await render(
-    <AppProviders providers={providers}>
+    <TestProviders providers={providers}>
       <NavigationContainer
         initialState={{ index: routes.length - 1, routes } as never}
         ref={freshNavigationRef()}
@@ -180,7 +170,7 @@ export async function renderScreen(options: RenderScreenOptions) {
           <Root.Screen component={AuthStack} name="Auth" />
         </Root.Navigator>
       </NavigationContainer>
-    </AppProviders>,
+    </TestProviders>,
   );
   return { ...result, ...providers };
 }

@@ -34,9 +34,6 @@ export const RECORDED_EVENTS = [
   'UPDATES_SCREEN_REFRESHED',
 ] as const;
 
-/** How long a test's abandoned requests get to reach the server before the next test begins. */
-const SETTLE_MS = 20;
-
 export interface RecordedEvent {
   name: string;
   payload: unknown;
@@ -86,14 +83,16 @@ export function setUpWorkflowKit() {
   });
 
   afterEach(async () => {
-    // Stop every workflow of the test and its requests, so nothing reaches the next test; a
-    // request abandoned on its way may still arrive, so give it a moment to land before the reset.
-    for (const store of stores) store.sagaTask?.cancel();
+    // Stop every workflow the test started (the root workflow and every saga run on its stores)
+    // and their requests; the reset makes the server drop whatever of them it is still answering,
+    // and the next test begins only once the server has let go of all of them.
+    for (const store of stores) store.stop();
     stores = [];
     HttpService.cancelAllRequest();
+    running?.reset();
+    await running?.idle();
     for (const cleanup of cleanups) cleanup();
     cleanups = [];
-    await new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
   });
 
   const kit = {

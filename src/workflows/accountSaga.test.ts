@@ -288,7 +288,7 @@ describe('switching accounts', () => {
     kit.server.current.injectFault({ path: '/api/v1/user-session', status: 500, body: { message: 'Boom' } });
     await test.runSaga(switchAccount, sagaSwitchAccountAction(labs())).toPromise();
 
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Boom' }]);
     const state = test.getState();
     expect(state.config).toMatchObject({
       token: DEMO_TOKENS.member,

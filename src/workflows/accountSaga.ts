@@ -304,7 +304,7 @@ export function* switchAccount(action: SwitchAccountTrigger): SagaIterator {
     yield put(setConfig({ currentAccount: target.name }));
     NavigationService.replace('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
   } catch (error) {
-    if (error instanceof Error) AlertService.showErrorAlert(error.message);
+    AlertService.alertFailure(error);
     if (snapshot) yield call(restoreSession, snapshot, { storeEmptied, resubscribe: unsubscribed });
   } finally {
     yield put(setStatus(StatusTypes.LOGGING_IN, false));
@@ -338,7 +338,7 @@ export function* switchToNewAccount(action: SwitchToNewAccountTrigger): SagaIter
     yield call(switchAccount, sagaSwitchAccountAction(target));
   } catch (error) {
     if (isHttpError(error) && error.status === 403) AlertService.showErrorAlert(INCORRECT_PASSWORD_TEXT);
-    else if (error instanceof Error) AlertService.showErrorAlert(error.message);
+    else AlertService.alertFailure(error);
   } finally {
     yield put(setStatus(StatusTypes.LOGGING_IN, false));
     UIEventListener.emitEvent(UIEvents.HIDE_BOOTSPLASH);

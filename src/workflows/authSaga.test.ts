@@ -82,7 +82,7 @@ describe('cloud sign-in with a password', () => {
   it.each([
     [403, 'Please try a different email/password combination'],
     [429, 'Too many login attempts, please try again in few minutes!'],
-    [502, 'Request failed with status code 502'],
+    [502, 'No'],
   ])('answers HTTP %i with "%s"', async (status, message) => {
     kit.server.current.injectFault({ path: '/api/v1/external/login', status, body: { message: 'No' } });
     const test = kit.start();
@@ -220,6 +220,21 @@ describe('Google sign-in', () => {
     expect(googleSignIn.calls).toEqual(['signOut']);
     // A refused Google token is no expired session.
     expect(test.recordedTypes()).not.toContain('SAGA_UNAUTHORIZE');
+  });
+});
+
+describe('Google sign-in refused without a message of its own', () => {
+  it.each([
+    ['a page of text', 'Upstream proxy error <html><body>trace 0x1f</body></html>'],
+    ['a record without a message', { error: 'invalid_grant', detail: { token: 'abc' } }],
+  ])('alerts a plain text, never the raw answer (%s)', async (_case, body) => {
+    kit.server.current.injectFault({ path: '/api/v2/external/google-login', status: 500, body });
+    const test = kit.start();
+    test.dispatch(sagaLoginViaGoogleAction({ email: 'owner@demo.test', idToken: googleIdTokenFor('owner@demo.test') }));
+    await signInEnded(test);
+    expect(fakeAlerts.alerts).toEqual([
+      { title: '', message: 'The server could not complete the request. Please try again.' },
+    ]);
   });
 });
 

@@ -176,7 +176,7 @@ export function* addCloudAccount(action: AddCloudAccountTrigger): SagaIterator {
     const status = statusOf(error);
     if (status === 403) AlertService.showErrorAlert(TranslationService.translate('forbidden'));
     else if (status === 429) AlertService.showErrorAlert(AUTH_TEXTS.tooManyAttempts);
-    else if (error instanceof Error) AlertService.showErrorAlert(error.message);
+    else AlertService.alertFailure(error);
   } finally {
     yield put(setStatus(StatusTypes.LOGGING_IN, false));
   }
@@ -199,16 +199,6 @@ export function* loginVia2Fa(action: LoginVia2FaTrigger): SagaIterator {
       AlertService.handleErrorAlert(error);
     }
   }
-}
-
-/** The text of a failed answer: its `message`, else its whole body. */
-function answerText(error: unknown): string | null {
-  if (!isHttpError(error) || !error.response) return null;
-  const data = error.response.data;
-  if (data === null || data === undefined || data === '') return null;
-  if (typeof data === 'string') return data;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' && message !== '' ? message : JSON.stringify(data);
 }
 
 /** "SAGA_LOGIN_VIA_GOOGLE": a Google identity token and e-mail; the Google user is signed out after. */
@@ -245,9 +235,8 @@ export function* loginViaGoogle(action: LoginViaGoogleTrigger): SagaIterator {
       AlertService.showErrorAlert(`${AUTH_TEXTS.googleFailed}${supportEmail()}`);
     }
   } catch (error) {
-    const text = answerText(error);
-    if (text !== null) AlertService.showErrorAlert(text);
-    else if (error instanceof Error) AlertService.showErrorAlert(error.message);
+    // The server's own message or a plain text, never the raw answer.
+    AlertService.alertFailure(error);
   } finally {
     yield put(setStatus(StatusTypes.LOGGING_IN, false));
     try {
@@ -331,7 +320,7 @@ export function* loginCloudAccount(action: LoginCloudAccountTrigger): SagaIterat
     yield call(cloudLogin, account, intent, config.user_email ?? '', config.loginMethod);
   } catch (error) {
     if (statusOf(error) === 403) AlertService.showErrorAlert(TranslationService.translate('forbidden'));
-    else if (error instanceof Error) AlertService.showErrorAlert(error.message);
+    else AlertService.alertFailure(error);
   } finally {
     yield put(setStatus(StatusTypes.LOGGING_IN, false));
   }

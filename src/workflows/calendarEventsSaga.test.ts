@@ -49,7 +49,7 @@ describe('loading one calendar event', () => {
     test.dispatch(sagaFetchCalendarEventAction(2, 41, true));
     await waitUntil(() => heard.heard.length === 1);
     expect(heard.names()).toEqual(['SINGLE_CALENDAR_EVENT_SCREEN_REFRESHED_41']);
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
     expect(test.getState().calendarEvents.items).toEqual({});
   });
 

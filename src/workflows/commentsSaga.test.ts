@@ -1,4 +1,6 @@
 import { type CommentEntity } from '@/api/entities/comments';
+import { type CommentPostOutcome, UIEvents } from '@/core/events/eventNames';
+import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import {
@@ -43,6 +45,20 @@ const commentsOf = (test: TestStore, taskId: number): CommentEntity[] =>
 const countOf = (test: TestStore, taskId: number) => test.getState().tasks[String(taskId)].comments_count;
 const creatingFlagCleared = (test: TestStore) =>
   test.waitForAction((action) => action.type === 'STATUS_CREATING_COMMENT' && action.payload === false);
+
+/** Every "comment-post-settled" heard from now until the test ends. */
+function listenToPosts(): CommentPostOutcome[] {
+  const heard: CommentPostOutcome[] = [];
+  const id = UIEventListener.addEventListener(UIEvents.COMMENT_POST_SETTLED, (outcome) => {
+    heard.push(outcome);
+  });
+  listeners.push(id);
+  return heard;
+}
+const listeners: UIListenerId[] = [];
+afterEach(() => {
+  for (const id of listeners.splice(0)) UIEventListener.removeEventListener(id);
+});
 
 const BODY = '<p>Ask <span class="new_mention" data-id="2">@Maria</span> first</p>';
 const STORED_BODY = '<p>Ask <span class="mention" data-id="2">@Maria</span> first</p>';
@@ -103,15 +119,39 @@ describe('posting a comment', () => {
     expect(crashReports.reports).toEqual([]);
   });
 
-  it('drops the comment on Dismiss', async () => {
+  it.each([
+    ['Throw Away', 'discarded'],
+    ['Keep Text', 'kept'],
+  ])('on Dismiss asks before throwing the text away: %s tells the composer %s', async (button, outcome) => {
     kit.server.current.injectFault({ path: '/api/v1/comments/task/3', method: 'POST', status: 500 });
+    const heard = listenToPosts();
     const test = start();
-    test.dispatch(addComment(3, 'Task', { body: '<p>Gone</p>' }));
+    test.dispatch(addComment(3, 'Task', { body: '<p>Gone</p>' }, 'post-1'));
     await waitUntil(() => fakeAlerts.open.length === 1);
     fakeAlerts.press('Dismiss Comment');
+    await waitUntil(() => fakeAlerts.open.length === 1);
+    expect(fakeAlerts.open[0]).toMatchObject({
+      message: 'Throw away the text of this comment?',
+      buttons: [{ text: 'Throw Away' }, { text: 'Keep Text', style: 'cancel' }],
+    });
+    fakeAlerts.press(button);
     await creatingFlagCleared(test);
+    await waitUntil(() => heard.length === 1);
+    expect(heard).toEqual([{ postId: 'post-1', outcome }]);
     expect(requestsTo('POST', '/api/v1/comments/task/3')).toHaveLength(1);
     expect(commentsOf(test, 3).map((comment) => comment.id)).toEqual([1, 2, 3]);
+  });
+
+  it('marks the stand-in pending and tells the composer once the server accepted the post', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/comments/task/3', method: 'POST', delayMs: 300 });
+    const heard = listenToPosts();
+    const test = start();
+    test.dispatch(addComment(3, 'Task', { body: '<p>Soon</p>' }, 'post-2'));
+    expect(commentsOf(test, 3).filter((comment) => comment.is_pending === true)).toHaveLength(1);
+    expect(heard).toEqual([]);
+    await waitUntil(() => heard.length === 1);
+    expect(heard).toEqual([{ postId: 'post-2', outcome: 'accepted' }]);
+    expect(commentsOf(test, 3).some((comment) => comment.is_pending === true)).toBe(false);
   });
 });
 

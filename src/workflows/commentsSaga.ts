@@ -8,6 +8,8 @@ import {
   type NormalizedComments,
 } from '@/api/services/CommentsService';
 import { UpdatesService } from '@/api/services/UpdatesService';
+import { type CommentPostOutcome, UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { AlertService } from '@/core/services/AlertService';
 import { ProviderService } from '@/core/services/ProviderService';
@@ -102,14 +104,37 @@ function placeholderComment(action: AddCommentTrigger, id: number, user: User | 
     created_by_name: typeof user?.display_name === 'string' ? user.display_name : '',
     created_on: nowInSeconds(),
     is_trashed: false,
+    is_pending: true,
   };
 }
 
+function announcePost(action: AddCommentTrigger, outcome: CommentPostOutcome['outcome']): void {
+  if (action.postId !== undefined) {
+    UIEventListener.emitEvent(UIEvents.COMMENT_POST_SETTLED, { postId: action.postId, outcome });
+  }
+}
+
 /**
- * "SAGA_ADD_COMMENT": the comment shows at once under a placeholder id (its mentions marked as
- * stored ones) and is sent as written. The server's comment takes its place and the parent's
- * count rises. A refusal removes the placeholder and asks whether to try again. Every post runs
- * to its end, so a second post never strands the first one's placeholder.
+ * After a refused post the user chose not to try again: the text is thrown away only once they say
+ * so; otherwise it stays with the composer.
+ */
+function* askToDiscard(action: AddCommentTrigger): SagaIterator {
+  const discard: boolean = yield call(
+    AlertService.showPrompt,
+    TranslationService.translate('comment_post.discard_question'),
+    TranslationService.translate('comment_post.discard'),
+    TranslationService.translate('comment_post.keep'),
+  );
+  announcePost(action, discard ? 'discarded' : 'kept');
+}
+
+/**
+ * "SAGA_ADD_COMMENT": the comment shows at once, marked pending, under a placeholder id (its
+ * mentions marked as stored ones) and is sent as written. The server's comment takes its place
+ * and the parent's count rises. A refusal (a timeout too) removes the placeholder and asks whether
+ * to try again; declining asks before the text is thrown away. The composer that sent the post
+ * hears how it ended ("comment-post-settled") and clears its text only once it was accepted.
+ * Every post runs to its end, so a second post never strands the first one's placeholder.
  */
 export function* addComment(action: AddCommentTrigger): SagaIterator {
   const user: User | undefined = yield select(getLoggedUser);
@@ -130,6 +155,7 @@ export function* addComment(action: AddCommentTrigger): SagaIterator {
     const answer = CommentsService.normalizeComment(created);
     yield call(moveParentCommentCount, action.parentType, action.parentId, 1);
     yield put(batchActions([deleteComment(placeholderId), ...commentAnswerActions(answer)]));
+    announcePost(action, 'accepted');
     yield put(incrementCommentsPostedCount());
   } catch (error) {
     yield put(deleteComment(placeholderId));
@@ -140,6 +166,9 @@ export function* addComment(action: AddCommentTrigger): SagaIterator {
         TranslationService.translate('general.retry'),
         TranslationService.translate('comments.dismiss_comment'),
       );
+      if (!retry) yield call(askToDiscard, action);
+    } else {
+      announcePost(action, 'kept');
     }
   } finally {
     yield put(deleteComment(placeholderId));

@@ -63,7 +63,7 @@ describe('loading expenses', () => {
     await waitUntil(() => heard.heard.length === 1);
     expect(heard.names()).toEqual(['PROJECT_EXPENSES_READY']);
     expect(storedIds(test)).toEqual(['402']);
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
   });
 });
 

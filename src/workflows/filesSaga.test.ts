@@ -81,7 +81,7 @@ describe('loading a project’s files', () => {
     test.dispatch(sagaFetchProjectFilesAction(1, 1, true));
     await waitUntil(() => screenEvents.length === 1);
     expect(screenEvents).toEqual(['PROJECT_FILES_REFRESHED']);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
     expect(test.getState().pagination.projectFiles).toBeUndefined();
   });
 
@@ -126,7 +126,7 @@ describe('adding uploaded files to a project', () => {
     const test = start();
     test.dispatch(sagaAddProjectAttachments(1, [{ code: 'unknown' }]));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 400']);
+    expect(alertTexts()).toEqual(['Unknown upload code']);
     expect(test.actionsMatching('SAGA_FETCH_PROJECT_FILES')).toEqual([]);
   });
 });
@@ -234,7 +234,7 @@ describe('deleting an attachment for good', () => {
     const test = start('owner', { attachments: byId(makeAttachment(777)) });
     test.dispatch(sagaDeleteAttachmentAction(777));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 404']);
+    expect(alertTexts()).toEqual(['Attachment not found']);
     expect(Object.keys(test.getState().attachments)).toEqual(['777']);
   });
 });

@@ -4,6 +4,7 @@ import { crashReports } from '@/platform/crashReports/fake';
 import { sagaFetchCompletedTasksAction, fetchTaskAction } from '@/store/actions/tasks';
 import {
   getDataForProjectTasksScreen,
+  sagaGetDataForMyWorkMyTimeAction,
   sagaGetDataForMyWorkScreenTasksAction,
 } from '@/store/actions/triggers';
 import { type PreloadedRootState } from '@/store/rootReducer';
@@ -30,6 +31,8 @@ beforeEach(() => {
     'COMPLETED_TASKS_SCREEN_FETCHED_4',
     'MY_WORK_MY_TASKS_SCREEN_READY',
     'MY_WORK_MY_TASKS_SCREEN_REFRESHED',
+    'MY_WORK_MY_TIME_SCREEN_READY',
+    'MY_WORK_MY_TIME_SCREEN_REFRESHED',
   ]);
 });
 
@@ -93,7 +96,7 @@ describe("the project's tasks screen", () => {
       [{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }],
       [],
     ],
-    ['500: an alert', 500, [], ['Request failed with status code 500']],
+    ['500: an alert', 500, [], ['Injected fault']],
   ])('on a failure with %s, and still the ready event', async (_name, status, navigation, alerts) => {
     kit.server.current.injectFault({ path: '/api/v1/projects/2', method: 'GET', status });
     const test = start();
@@ -188,7 +191,7 @@ describe("a project's completed tasks", () => {
     });
   });
 
-  it('only records a failure, and still marks the project fetched', async () => {
+  it('alerts a failure and never marks the project fetched, so it is not shown as without completed tasks', async () => {
     kit.server.current.injectFault({
       path: '/api/v1/projects/4/task-lists/archive',
       method: 'GET',
@@ -197,9 +200,11 @@ describe("a project's completed tasks", () => {
     const test = start();
     test.dispatch(sagaFetchCompletedTasksAction(4));
     await waitUntil(() => events.heard.length > 0);
-    expect(fakeAlerts.alerts).toEqual([]);
+    expect(events.heard).toEqual([{ name: 'COMPLETED_TASKS_SCREEN_FETCHED_4', payload: true }]);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
     expect(crashReports.reports.map((report) => report.name)).toEqual(['fetchCompletedTasks']);
-    expect(test.getState().status['status/fetchedCompletedTasks-4']).toBe(true);
+    expect(test.getState().status['status/fetchingCompletedTasks-4']).toBe(false);
+    expect(test.getState().status['status/fetchedCompletedTasks-4']).toBeUndefined();
   });
 });
 
@@ -218,5 +223,53 @@ describe("My Work's tasks tab", () => {
     expect(requestsTo('/api/v1/personalized-config-options').map((request) => request.query)).toEqual([
       { names: 'my_work_collapsed_tasks_date_groups' },
     ]);
+  });
+});
+
+describe("My Work's tasks tab after a failure", () => {
+  it('alerts it and still ends the spinner', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/users/2/tasks', method: 'GET', status: 500 });
+    const test = kit.start(kit.signedIn('member'));
+    test.dispatch(sagaGetDataForMyWorkScreenTasksAction(true));
+    await waitUntil(() => events.heard.length > 0);
+    expect(events.names()).toEqual(['MY_WORK_MY_TASKS_SCREEN_REFRESHED']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
+    expect(crashReports.reports.map((report) => report.name)).toEqual(['getDataForMyWorkMyTasksScreen']);
+  });
+});
+
+describe("My Work's time tab", () => {
+  const heldRecordIds = (test: TestStore) =>
+    Object.keys(test.getState().timeRecords.items)
+      .map(Number)
+      .sort((a, b) => a - b);
+
+  it('replaces the held records with page 1, adds page 2, and says ready with the paging', async () => {
+    const test = start({ timeRecords: { items: { 99999: { id: 99999 } } } } as never);
+    test.dispatch(sagaGetDataForMyWorkMyTimeAction());
+    await waitUntil(() => events.heard.length > 0);
+    const [ready] = events.heard;
+    expect(ready.name).toBe('MY_WORK_MY_TIME_SCREEN_READY');
+    expect(ready.payload).toEqual({ page: 1, perPage: expect.any(Number), total: expect.any(Number) });
+    const firstPage = heldRecordIds(test);
+    expect(firstPage).not.toContain(99999);
+    expect(Object.keys(test.getState().jobTypes).length).toBeGreaterThan(0);
+    expect(requestsTo('/api/v1/users/1/time-records').map((request) => request.query)).toEqual([{ page: '1' }]);
+
+    test.dispatch(sagaGetDataForMyWorkMyTimeAction(false, 2));
+    await waitUntil(() => events.heard.length > 1);
+    expect(events.heard[1]).toMatchObject({ name: 'MY_WORK_MY_TIME_SCREEN_READY', payload: { page: 2 } });
+    expect(heldRecordIds(test)).toEqual(expect.arrayContaining(firstPage));
+  });
+
+  it('alerts a failure and still ends the refresh spinner', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/job-types', method: 'GET', status: 500 });
+    const test = start();
+    test.dispatch(sagaGetDataForMyWorkMyTimeAction(true));
+    await waitUntil(() => events.heard.length > 0);
+    expect(events.heard).toEqual([
+      { name: 'MY_WORK_MY_TIME_SCREEN_REFRESHED', payload: { page: 1, perPage: 0, total: 0 } },
+    ]);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
   });
 });

@@ -1,6 +1,7 @@
 import { type SagaIterator } from 'redux-saga';
 import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
 import { type ServerTask, type TaskLabelEntity, type TaskListEntity } from '@/api/entities/tasks';
+import { expectList, keepWellFormed } from '@/api/entities/wellFormed';
 import { type HttpResponse, isHttpError, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { PersonalisedConfigOptionsService, type ConfigOptions } from '@/api/services/ConfigOptionsService';
 import { LabelsService } from '@/api/services/LabelsService';
@@ -13,10 +14,12 @@ import {
   type TasksForScreenParams,
 } from '@/api/services/TasksService';
 import { type UserTasksResponse, UserService } from '@/api/services/UserService';
+import { type JobTypeEntity } from '@/api/entities/tracking';
+import { type TimeRecordsWithRelated, TimeRecordsService } from '@/api/services/TimeRecordsService';
+import { type ScreenPaging } from '@/core/events/eventNames';
 import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
-import { AlertService } from '@/core/services/AlertService';
 import { NavigationService } from '@/core/services/NavigationService';
 import {
   handleMultiTasksResponse,
@@ -36,8 +39,13 @@ import {
   type fetchTaskAction,
   type sagaFetchCompletedTasksAction,
 } from '@/store/actions/tasks';
+import { batchActions } from '@/store/actions/batch';
+import { setJobTypesAction } from '@/store/actions/jobTypes';
+import { addProjectsCollectionAction } from '@/store/actions/projects';
+import { addTimeRecordsAction, setTimeRecords } from '@/store/actions/timeRecords';
 import {
   type getDataForProjectTasksScreen as getDataForProjectTasksScreenAction,
+  type sagaGetDataForMyWorkMyTimeAction,
   type sagaGetDataForMyWorkScreenTasksAction,
 } from '@/store/actions/triggers';
 import { markUpdateAsRead } from '@/store/actions/updates';
@@ -53,10 +61,12 @@ type ProjectTasksScreenTrigger = ReturnType<typeof getDataForProjectTasksScreenA
 type FetchTaskTrigger = ReturnType<typeof fetchTaskAction>;
 type FetchCompletedTasksTrigger = ReturnType<typeof sagaFetchCompletedTasksAction>;
 type MyWorkTasksTrigger = ReturnType<typeof sagaGetDataForMyWorkScreenTasksAction>;
+type MyWorkTimeTrigger = ReturnType<typeof sagaGetDataForMyWorkMyTimeAction>;
 
 export const LOADERS_SAGA_LABELS = {
   projectTasksScreen: 'getDataForProjectTasksScreen',
   myWorkMyTasksScreen: 'getDataForMyWorkMyTasksScreen',
+  myWorkMyTimeScreen: 'getDataForMyWorkMyTimeScreen',
   fetchTask: 'fetchTask',
   fetchCompletedTasks: 'fetchCompletedTasks',
 } as const;
@@ -68,6 +78,10 @@ export const MY_WORK_OPTION_NAMES = ['my_work_collapsed_tasks_date_groups'] as c
 export const MAX_TASK_PAGES = 200;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** A list answer a screen draws: refused whole when it is no list, without its malformed records. */
+const screenList = <T>(kind: 'task' | 'taskList' | 'taskLabel', value: unknown, what: string): T[] =>
+  keepWellFormed<T>(kind, expectList(value, what));
 
 /** Whether the failure is the server's answer with one of the statuses. */
 const answeredWith = (error: unknown, statuses: readonly number[]): boolean =>
@@ -82,7 +96,7 @@ export function* fetchAllTasksForScreen(projectId: number, params: TasksForScree
     ...params,
     page: 1,
   });
-  const firstPage = listOf<ServerTask>(first.data);
+  const firstPage = screenList<ServerTask>('task', first.data, 'the tasks');
   const total = readIntHeader(first.headers, PAGINATION_HEADERS.TOTAL_ITEMS);
   const perPage = readIntHeader(first.headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? firstPage.length;
   if (total === null || perPage <= 0 || firstPage.length >= total) return firstPage;
@@ -93,7 +107,7 @@ export function* fetchAllTasksForScreen(projectId: number, params: TasksForScree
     pages.map((page) => call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page })),
   );
   const seen = new Set<number>();
-  return [firstPage, ...rest.map((response) => listOf<ServerTask>(response.data))]
+  return [firstPage, ...rest.map((response) => screenList<ServerTask>('task', response.data, 'the tasks'))]
     .flat()
     .filter((task) => (seen.has(task.id) ? false : (seen.add(task.id), true)));
 }
@@ -112,8 +126,8 @@ export function* getOpenData(projectId: number): SagaIterator {
     call(fetchAllTasksForScreen, projectId, { status: 'all' }),
   ]);
   const data: MultiTasksResponsePayload = {
-    taskLists: listOf(taskLists),
-    taskLabels: listOf(taskLabels),
+    taskLists: screenList('taskList', taskLists, 'the task lists'),
+    taskLabels: keepWellFormed('taskLabel', listOf(taskLabels)),
     project: project?.single ?? null,
     tasks,
   };
@@ -130,8 +144,8 @@ export function* getCompletedData(projectId: number): SagaIterator {
   });
   const project: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
   const data: MultiTasksResponsePayload = {
-    taskLists: listOf(taskLists),
-    taskLabels: listOf(taskLabels),
+    taskLists: screenList('taskList', taskLists, 'the task lists'),
+    taskLabels: keepWellFormed('taskLabel', listOf(taskLabels)),
     project: project?.single ?? null,
     tasks,
   };
@@ -153,17 +167,21 @@ export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger)
   const flag = refresh
     ? StatusTypes.REFRESHING_DATA_FOR_PROJECTS_SCREEN
     : StatusTypes.FETCHING_DATA_FOR_PROJECTS_SCREEN;
+  let failed = false;
   try {
     yield put(setStatus(flag, true));
     const data: MultiTasksResponsePayload = yield call(open ? getOpenData : getCompletedData, projectId);
     yield call(handleProjectTaskData, data);
     yield put(markUpdateAsRead(`Project-${projectId}`));
   } catch (error) {
+    failed = !isAbandonedRequest(error);
     if (answeredWith(error, [404])) NavigationService.replace('NotFoundScreen');
     else reportFailure(error, LOADERS_SAGA_LABELS.projectTasksScreen);
   } finally {
     yield put(setStatus(flag, false));
     UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.PROJECT_TASKS, refresh));
+    // After the ready event, so that the screen says it could not load instead of "no tasks".
+    if (failed) UIEventListener.emitEvent(ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS));
   }
 }
 
@@ -212,11 +230,13 @@ export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
 
 /**
  * "saga/fetchCompletedTasks": the completed tasks and archived lists of a project, merged. A
- * failure is only recorded. The running flag is always cleared; the fetched flag and the event
- * come after a load that ended (not one a newer load took over).
+ * failure is alerted and never marks the project as fetched, so the screen cannot take it for a
+ * project without completed tasks. The running flag is always cleared; the event (which ends the
+ * screen's spinner) comes after a load that ended, not one a newer load took over.
  */
 export function* fetchCompletedTasks(action: FetchCompletedTasksTrigger): SagaIterator {
   const projectId = action.id;
+  let loaded = false;
   try {
     yield put(setStatus(fetchingCompletedTasksStatusKey(projectId), true));
     const [tasks, lists]: [ServerTask[], TaskListEntity[]] = yield all([
@@ -225,12 +245,13 @@ export function* fetchCompletedTasks(action: FetchCompletedTasksTrigger): SagaIt
     ]);
     yield put(addTasksCollectionAction(keyById<ServerTask>(tasks) ?? {}));
     yield put(addTaskListsCollectionAction(keyById<TaskListEntity>(lists) ?? {}));
+    loaded = true;
   } catch (error) {
-    if (!isAbandonedRequest(error)) AlertService.recordError(error, LOADERS_SAGA_LABELS.fetchCompletedTasks);
+    reportFailure(error, LOADERS_SAGA_LABELS.fetchCompletedTasks);
   } finally {
     yield put(setStatus(fetchingCompletedTasksStatusKey(projectId), false));
     if (!(yield cancelled())) {
-      yield put(setStatus(fetchedCompletedTasksStatusKey(projectId), true));
+      if (loaded) yield put(setStatus(fetchedCompletedTasksStatusKey(projectId), true));
       UIEventListener.emitEvent(ScreenReadyEvent.completedTasksFetched(projectId), true);
     }
   }
@@ -239,7 +260,8 @@ export function* fetchCompletedTasks(action: FetchCompletedTasksTrigger): SagaIt
 /**
  * "SAGA_GET_DATA_FOR_MY_WORK_MY_TASKS_SCREEN": the signed-in user's tasks with the tab's personal
  * option. With My Work as the first screen, its first load is followed by a session refresh.
- * A failure emits no event.
+ * A failure is alerted and still emits the event, so the tab's spinner ends; a load a newer one
+ * took over emits nothing.
  */
 export function* getDataForMyWorkMyTasksScreen(action: MyWorkTasksTrigger): SagaIterator {
   const refresh = action.refresh === true;
@@ -264,5 +286,47 @@ export function* getDataForMyWorkMyTasksScreen(action: MyWorkTasksTrigger): Saga
     if (startingScreen === 'my_work' && !refresh) yield put(sagaRefreshSessionAction());
   } catch (error) {
     reportFailure(error, LOADERS_SAGA_LABELS.myWorkMyTasksScreen);
+    if (!isAbandonedRequest(error)) {
+      UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.MY_WORK_MY_TASKS, refresh));
+    }
+  }
+}
+
+/**
+ * "SAGA_GET_DATA_FOR_MY_WORK_MY_TIME_SCREEN": one page of the signed-in user's time records with
+ * their projects and tasks, and the job types. Page 1 replaces the held records, a later page adds
+ * to them. The event carries the paging of the answer. A failure is alerted and still emits the
+ * event (with the page asked for), so the tab's spinner ends.
+ */
+export function* getDataForMyWorkMyTimeScreen(action: MyWorkTimeTrigger): SagaIterator {
+  const refresh = action.refresh === true;
+  const page = typeof action.page === 'number' && Number.isInteger(action.page) && action.page >= 1 ? action.page : 1;
+  const event = ScreenReadyEvent.of(ScreenEvents.MY_WORK_MY_TIME, refresh);
+  try {
+    const userId: number = yield select(getLoggedUserId);
+    const [response, types]: [HttpResponse<TimeRecordsWithRelated>, JobTypeEntity[]] = yield all([
+      call(TimeRecordsService.fetchTimeRecordsForUser, userId, page),
+      call(TimeRecordsService.fetchJobTypes),
+    ]);
+    const { entities } = TimeRecordsService.normalizeTimeRecordsForUser(response.data);
+    const headers = response.headers;
+    const paging: ScreenPaging = {
+      page: readIntHeader(headers, PAGINATION_HEADERS.CURRENT_PAGE) ?? page,
+      perPage: readIntHeader(headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? 0,
+      total: readIntHeader(headers, PAGINATION_HEADERS.TOTAL_ITEMS) ?? 0,
+    };
+    const records = entities.timeRecords ?? {};
+    yield put(
+      batchActions([
+        page === 1 ? setTimeRecords(records) : addTimeRecordsAction(records),
+        addProjectsCollectionAction(entities.projects ?? {}),
+        addTasksCollectionAction(entities.tasks ?? {}),
+        setJobTypesAction(TimeRecordsService.normalizeJobTypes(listOf(types)).entities.jobTypes ?? {}),
+      ]),
+    );
+    UIEventListener.emitEvent(event, paging);
+  } catch (error) {
+    reportFailure(error, LOADERS_SAGA_LABELS.myWorkMyTimeScreen);
+    if (!isAbandonedRequest(error)) UIEventListener.emitEvent(event, { page, perPage: 0, total: 0 });
   }
 }

@@ -242,7 +242,7 @@ describe('changing a project', () => {
     test.dispatch(sagaUpdateProjectAction(2, { name: 'Never' }));
     await waitUntil(() => events.names().includes('PROJECT_UPDATED'));
     expect(test.getState().projects['2']).toEqual(before);
-    expect(alertMessages()).toEqual(['Request failed with status code 500']);
+    expect(alertMessages()).toEqual(['Injected fault']);
   });
 
   it.each([

@@ -388,7 +388,7 @@ describe('turning push messages on and off', () => {
     test.dispatch(sagaTogglePushNotificationsAction(enabled));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual([
-      "Can't subscribe for push notifications:\n Request failed with status code 500",
+      "Can't subscribe for push notifications:\n Push service down",
     ]);
     expect(test.getState().config.pushNotifications).toBeUndefined();
     expect(test.actionsMatching('SET_CONFIG')).toEqual([]);

@@ -34,7 +34,6 @@ export const PUSH_SUBSCRIBE_ERROR = "Can't subscribe for push notifications:";
 
 const GRANTED: ReadonlySet<PushPermission> = new Set<PushPermission>(['authorized', 'provisional']);
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * "SAGA_TOGGLE_PUSH_NOTIFICATIONS": true registers the device for the current account's push
@@ -60,7 +59,7 @@ export function* togglePushNotifications(action: TogglePushTrigger): SagaIterato
     }
   } catch (error) {
     if (!isAbandonedRequest(error))
-      AlertService.showErrorAlert(`${PUSH_SUBSCRIBE_ERROR}\n ${messageOf(error)}`);
+      AlertService.showErrorAlert(`${PUSH_SUBSCRIBE_ERROR}\n ${AlertService.failureText(error)}`);
   } finally {
     yield put(setStatus(StatusTypes.TOGGLING_PUSH_NOTIFICATIONS, false));
   }

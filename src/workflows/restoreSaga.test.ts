@@ -62,7 +62,7 @@ describe('restoring a task', () => {
     test.dispatch(restoreFromTrash('Task', 4));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect({ task: test.getState().tasks['4'], list: test.getState().taskLists['2'] }).toEqual(before);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
   });
 
   it('restores two tasks side by side', async () => {
@@ -109,7 +109,7 @@ describe('restoring a project', () => {
     test.dispatch(restoreFromTrash('Project', 3));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(test.getState().projects['3']).toMatchObject({ is_trashed: false });
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { crashReports } from '@/platform/crashReports/fake';
 import { changeLanguage } from '@/store/actions/config';
+import { sagaDeleteTaskAction } from '@/store/actions/tasks';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { waitUntil } from '@/testing/workflowKit';
 import { workflowTable } from './rootSaga';
@@ -46,6 +47,7 @@ describe('the workflow table', () => {
       'saga/fetchCompletedTasks': 'newest',
       SAGA_GET_DATA_FOR_PROJECT_TASKS_SCREEN: 'newest',
       SAGA_GET_DATA_FOR_MY_WORK_MY_TASKS_SCREEN: 'newest',
+      SAGA_GET_DATA_FOR_MY_WORK_MY_TIME_SCREEN: 'newest',
       SAGA_FETCH_PROJECTS: 'first',
       SAGA_FETCH_PROJECT: 'first',
       SAGA_START_COMPLETE_PROJECT: 'newest',
@@ -176,4 +178,32 @@ describe('the workflow table', () => {
     test.dispatch(changeLanguage('en'));
     await test.waitForAction('SET_CONFIG', 2);
   });
+
+  it('reports and drops a trigger without its payload; that watcher and every other keep serving', async () => {
+    crashReports.reset();
+    const test = makeTestStore();
+    test.dispatch({ type: 'SAGA_DELETE_TASK' });
+    await waitUntil(() => crashReports.reports.length > 0);
+    expect(crashReports.reports).toEqual([{ name: 'deleteTask', message: expect.any(String) }]);
+    expect(test.sagaTask?.isRunning()).toBe(true);
+
+    test.dispatch(sagaDeleteTaskAction(1, 77));
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 77);
+    test.dispatch(changeLanguage('sr'));
+    await test.waitForAction('SET_CONFIG');
+    expect(test.getState().config.language).toBe('sr');
+    test.stop();
+  });
+
+  it.each(workflowTable.filter((entry) => entry.key).map((entry) => [entry.type]))(
+    'keeps the table running after a bare %s trigger',
+    async (type) => {
+      const test = makeTestStore();
+      test.dispatch({ type });
+      test.dispatch(changeLanguage('sr'));
+      await test.waitForAction('SET_CONFIG');
+      expect(test.sagaTask?.isRunning()).toBe(true);
+      test.stop();
+    },
+  );
 });

@@ -105,6 +105,7 @@ import {
   fetchCompletedTasks,
   fetchTask,
   getDataForMyWorkMyTasksScreen,
+  getDataForMyWorkMyTimeScreen,
   getDataForProjectTasksScreen,
 } from './loadersSaga';
 import {
@@ -289,6 +290,12 @@ export const workflowTable: readonly WorkflowRow[] = [
   // Screen data loaders: newest wins per object
   row(tasksSagaTypes.fetchTask, 'newest', 'fetchTask', fetchTask, (a) => a.taskId),
   row(tasksSagaTypes.fetchCompletedTasks, 'newest', 'fetchCompletedTasks', fetchCompletedTasks, (a) => a.id),
+  row(
+    sagaTypes.getDataForMyWorkMyTimeScreen,
+    'newest',
+    'getDataForMyWorkMyTimeScreen',
+    getDataForMyWorkMyTimeScreen,
+  ),
   row(
     sagaTypes.getDataForProjectTasksScreen,
     'newest',
@@ -740,8 +747,9 @@ function guarded(label: string, worker: Saga<[never]>) {
 
 function watcherOf({ type, policy, label, worker, key }: WorkflowRow) {
   const run = guarded(label, worker);
-  if (key && policy === 'first') return takeLeadingPerKey(type, key, run);
-  if (key && policy === 'newest') return takeLatestPerKey(type, key, run);
+  const onBadTrigger = (error: unknown) => AlertService.recordError(error, label);
+  if (key && policy === 'first') return takeLeadingPerKey(type, key, run, onBadTrigger);
+  if (key && policy === 'newest') return takeLatestPerKey(type, key, run, onBadTrigger);
   if (policy === 'first') return takeLeading(type, run);
   if (policy === 'every') return takeEvery(type, run);
   return takeLatest(type, run);

@@ -110,7 +110,7 @@ describe('adding a self-hosted server', () => {
     expect(test.getState().accounts).toEqual({});
   });
 
-  it('keeps one account per host, with the address typed last', async () => {
+  it('keeps servers on one host under different paths as two accounts', async () => {
     const test = kit.start();
     await add(test, kit.server.current.url);
     kit.server.current.injectFault({
@@ -119,8 +119,15 @@ describe('adding a self-hosted server', () => {
       body: { version: '7.5.12' },
     });
     await add(test, `${kit.server.current.url}/quorvane`);
+    const withPath = `${host()}/quorvane`;
     expect(test.getState().accounts).toEqual({
-      [host()]: { ...selfHostedAccount(), url: `${kit.server.current.url}/quorvane` },
+      [host()]: selfHostedAccount(),
+      [withPath]: {
+        ...selfHostedAccount(),
+        name: withPath,
+        display_name: withPath,
+        url: `${kit.server.current.url}/quorvane`,
+      },
     });
   });
 });
@@ -199,7 +206,7 @@ describe('signing in to a self-hosted server', () => {
     test.dispatch(loginSelfHostedAction({ email: 'owner@demo.test', password: TEST_PASSWORD }));
     await test.waitForAction((action) => action.type === 'STATUS_LOGGING_IN' && action.payload === false);
 
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 503' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Down' }]);
     expect(keychain.servers()).toEqual([]);
     expect(test.getState().config.token).toBeNull();
     expect(analytics.events).toEqual([]);

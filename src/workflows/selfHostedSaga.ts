@@ -56,8 +56,8 @@ export function* addSelfHostedAccount(action: AddSelfHostedTrigger): SagaIterato
   }
   const account: Account = {
     url: address.url,
-    name: address.host,
-    display_name: address.host,
+    name: address.accountName,
+    display_name: address.accountName,
     type: SELF_HOSTED_ACCOUNT_TYPE,
   };
   try {
@@ -110,8 +110,8 @@ export function* loginSelfHosted(action: LoginSelfHostedTrigger): SagaIterator {
   } catch (error) {
     if (isHttpError(error) && error.status === 403) {
       AlertService.showErrorAlert(TranslationService.translate('forbidden'));
-    } else if (error instanceof Error) {
-      AlertService.showErrorAlert(error.message);
+    } else {
+      AlertService.alertFailure(error);
     }
     if (key !== null) {
       try {

@@ -93,7 +93,7 @@ describe('the session refresh', () => {
     kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 500 });
     const test = kit.start(kit.signedIn());
     await test.runSaga(handleRefreshAction).toPromise();
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Injected fault' }]);
 
     expect(test.getState().config.lastSessionRefresh).toBe(1709283600);
     expect(test.recordedTypes()).not.toContain('SET_LOGGED_USER');
@@ -142,7 +142,7 @@ describe('the background refresh', () => {
     kit.server.current.injectFault({ path: '/api/v1/initial', status: 503, body: { message: 'Down' } });
     const test = kit.start(kit.signedIn());
     await test.runSaga(handleRefreshAction).toPromise();
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 503' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Down' }]);
     expect(crashReports.reports).toEqual([
       {
         name: 'HttpError',

@@ -1,6 +1,7 @@
 import { type SagaIterator, type Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 import { type HttpResponse } from '@/api/HttpService';
+import { keepWellFormed } from '@/api/entities/wellFormed';
 import { normalizeAnswer, projects as projectListSchema } from '@/api/schemas';
 import {
   AuthService,
@@ -74,7 +75,10 @@ function* fetchRemainingProjects(held: number, total: number): SagaIterator {
     const response: HttpResponse<unknown> = yield call(ProjectsService.fetchProjects, page);
     const list = Array.isArray(response.data) ? (response.data as unknown[]) : [];
     if (list.length === 0) break;
-    Object.assign(collected, normalizeAnswer(list, projectListSchema).entities.projects ?? {});
+    Object.assign(
+      collected,
+      normalizeAnswer(keepWellFormed('project', list), projectListSchema).entities.projects ?? {},
+    );
     count += list.length;
     page += 1;
   }

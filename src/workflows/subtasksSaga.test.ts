@@ -71,7 +71,7 @@ describe('completing and reopening a subtask', () => {
     test.dispatch(sagaCompleteSubTask(302));
     await test.waitForAction(flagCleared);
     expect(storedSubtask(test, 302)).toEqual(before);
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
     expect(requestsTo(TASK_3)).toEqual([]);
   });
 
@@ -167,7 +167,7 @@ describe('adding a subtask', () => {
     test.dispatch(sagaAddSubtaskAction(1, 3, { body: 'Check contrast', assignee_id: 2 }));
     await test.waitForAction('DELETE_SUBTASK');
     expect(test.getState().subtasks).toEqual({});
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
   });
 });
 

@@ -11,6 +11,22 @@ export type KeyOf<A> = (action: A) => string | number | null | undefined;
 const keyText = (key: string | number | null | undefined): string =>
   key === null || key === undefined ? '' : String(key);
 
+/** Told about a trigger whose key could not be read (a missing or malformed payload). */
+export type OnBadTrigger = (error: unknown) => void;
+
+/**
+ * The trigger's key, or null when reading it failed: the failure is reported and the trigger is
+ * dropped, so one malformed trigger never stops the watcher.
+ */
+function keyOrDrop<A>(keyOf: KeyOf<A>, action: A, onBadTrigger: OnBadTrigger | undefined): string | null {
+  try {
+    return keyText(keyOf(action));
+  } catch (error) {
+    onBadTrigger?.(error);
+    return null;
+  }
+}
+
 /** Forgets the runs that have ended, so the map holds only objects with a run going. */
 function pruneEnded(running: Map<string, Task>): void {
   for (const [key, task] of running) if (!task.isRunning()) running.delete(key);
@@ -20,11 +36,13 @@ function* watchLatestPerKey<A extends UnknownAction>(
   type: string,
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
+  onBadTrigger?: OnBadTrigger,
 ): SagaIterator {
   const running = new Map<string, Task>();
   while (true) {
     const action: A = yield take(type);
-    const key = keyText(keyOf(action));
+    const key = keyOrDrop(keyOf, action, onBadTrigger);
+    if (key === null) continue;
     pruneEnded(running);
     const previous = running.get(key);
     if (previous) yield cancel(previous);
@@ -36,11 +54,13 @@ function* watchLeadingPerKey<A extends UnknownAction>(
   type: string,
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
+  onBadTrigger?: OnBadTrigger,
 ): SagaIterator {
   const running = new Map<string, Task>();
   while (true) {
     const action: A = yield take(type);
-    const key = keyText(keyOf(action));
+    const key = keyOrDrop(keyOf, action, onBadTrigger);
+    if (key === null) continue;
     pruneEnded(running);
     if (!running.has(key)) running.set(key, yield fork(worker, action));
   }
@@ -50,12 +70,17 @@ function* watchLeadingPerKey<A extends UnknownAction>(
  * Newest wins per object: a trigger cancels the run still going for the same key only, so a
  * change to task B never cancels the run of task A.
  */
-export const takeLatestPerKey = <A extends UnknownAction>(type: string, keyOf: KeyOf<A>, worker: Saga<[A]>) =>
-  fork(watchLatestPerKey<A>, type, keyOf, worker);
+export const takeLatestPerKey = <A extends UnknownAction>(
+  type: string,
+  keyOf: KeyOf<A>,
+  worker: Saga<[A]>,
+  onBadTrigger?: OnBadTrigger,
+) => fork(watchLatestPerKey<A>, type, keyOf, worker, onBadTrigger);
 
 /** First wins per object: a trigger is dropped only while a run for the same key is going. */
 export const takeLeadingPerKey = <A extends UnknownAction>(
   type: string,
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
-) => fork(watchLeadingPerKey<A>, type, keyOf, worker);
+  onBadTrigger?: OnBadTrigger,
+) => fork(watchLeadingPerKey<A>, type, keyOf, worker, onBadTrigger);

@@ -74,7 +74,7 @@ describe('creating a task list', () => {
     const test = kit.start(kit.signedIn());
     test.dispatch(sagaCreateTaskListAction(1, { project_id: 1, name: 'QA' }));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
     expect(test.getState().taskLists).toEqual({});
     expect(heard).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('renaming a task list', () => {
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(storedList(test, 2)).toEqual(before);
     expect(test.getState().status.STATUS_UPDATING_TASKLIST).toBe(false);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
   });
 
   it('lets a newer rename of the same list take over, and never cancels another list’s rename', async () => {
@@ -199,7 +199,7 @@ describe.each([
     test.dispatch(trigger(2));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(storedList(test, 2)).toEqual(before);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
   });
 });
 
@@ -219,7 +219,7 @@ describe('reopening a task list', () => {
     test.dispatch(sagaReopenTaskListAction(2));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(storedList(test, 2)).toMatchObject({ is_completed: true });
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
   });
 });
 

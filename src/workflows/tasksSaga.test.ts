@@ -83,7 +83,7 @@ describe('creating a task', () => {
     test.dispatch(sagaCreateTaskAction({ name: 'Doomed', project_id: 1, task_list_id: 2 }));
     await test.waitForAction('DELETE_TASK');
     expect(Object.values(test.getState().tasks).map((task) => task.name)).not.toContain('Doomed');
-    expect(alertMessages()).toEqual(['Request failed with status code 500']);
+    expect(alertMessages()).toEqual(['Injected fault']);
     expect(crashReports.reports.map((report) => report.name)).toEqual(['createTask']);
   });
 

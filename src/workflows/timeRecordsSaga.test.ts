@@ -87,7 +87,7 @@ describe('loading a parent’s time records', () => {
     await waitUntil(() => heard.heard.length === 1);
     expect(heard.names()).toEqual(['TIME_RECORDS_REFRESHED_Task_3']);
     expect(storedIds(test)).toEqual(['301']);
-    expect(alertTexts()).toEqual(['Request failed with status code 500']);
+    expect(alertTexts()).toEqual(['Injected fault']);
     expect(test.getState().status.STATUS_FETCHING_TRACKING_ITEMS).toBe(false);
   });
 
@@ -160,7 +160,7 @@ describe('creating a time record', () => {
     const test = start();
     test.dispatch(createTimeRecord(1, newRecord));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 422']);
+    expect(alertTexts()).toEqual(['Value is required']);
     expect(storedIds(test)).toEqual([]);
   });
 });

@@ -128,7 +128,7 @@ describe('completing a task with undo', () => {
 
     expect(taskOf(test, 2)).toEqual(older);
     expect(countsOf(test, 1)).toEqual({ open: 1, completed: 1 });
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
     // The newer completion is not lost with the older one.
     expect(test.getState().undo.map((entry) => entry.id)).toEqual([4]);
     expect(taskOf(test, 4).is_completed).toBe(true);
@@ -171,7 +171,7 @@ describe('completing a task with undo', () => {
     expect(taskOf(test, 2)).toEqual(before);
     expect(test.getState().taskLists['1']).toEqual(listBefore);
     expect(test.getState().undo).toEqual([]);
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
     expect(crashReports.reports.map((report) => report.name)).toEqual(['handleUndoableError']);
     expect(test.getState().config.tasksCompletedCount).toBeUndefined();
   });
@@ -251,7 +251,7 @@ describe('reopening a task', () => {
     await test.waitForAction('BATCH_ACTIONS', 2);
     expect(taskOf(test, 1)).toEqual(before);
     expect(test.getState().taskLists['1']).toEqual(listBefore);
-    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Request failed with status code 500']);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(['Injected fault']);
   });
 });
 

@@ -91,7 +91,7 @@ describe('fetching the updates feed', () => {
     const test = kit.start(kit.signedIn());
     await test.runSaga(fetchUpdates, sagaFetchUpdatesAction()).toPromise();
     expect(kit.eventsNamed('UPDATES_SCREEN_READY')).toEqual([{ page: 1, perPage: 30, total: 0 }]);
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Down' }]);
     expect(test.getState().status['status/fetchedUpdates']).toBeUndefined();
   });
 
@@ -158,7 +158,7 @@ describe('marking updates read', () => {
       expect.not.objectContaining({ new_comments: ['u2'] }),
       unreadTask,
     ]);
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Request failed with status code 500' }]);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Injected fault' }]);
   });
 
   it('marks every unread entry read, then all on the server', async () => {

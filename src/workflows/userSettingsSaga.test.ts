@@ -37,26 +37,54 @@ function startAsOwner(overrides: PreloadedRootState = {}): TestStore {
 
 describe('updating a profile', () => {
   it.each([
-    ['a new first name', { first_name: 'Olivia' }, 'First name updated'],
+    ['a new first name', { first_name: 'Odette' }, 'First name updated'],
     ['a new avatar alone', { uploaded_avatar_code: 'avatar-1' }, 'First name updated'],
     ['a new last name', { last_name: 'Ortega' }, 'Last name updated'],
     [
       'a new e-mail, even with a new name',
-      { first_name: 'Olivia', email: 'olivia@demo.test' },
+      { first_name: 'Odette', email: 'olivia@demo.test' },
       'Email updated',
     ],
-  ])('sends the whole record and toasts %s', async (_case, data, toast) => {
+  ])('sends only the changed fields and toasts %s', async (_case, data, toast) => {
     const test = startAsOwner();
     const owner = kit.userRecord('owner');
-    test.dispatch(sagaUpdateUser(owner.id, data));
+    // The form hands in every field it shows, changed or not.
+    const form = { first_name: owner.first_name, last_name: owner.last_name, email: owner.email, ...data };
+    test.dispatch(sagaUpdateUser(owner.id, form));
     await test.waitForAction(flagCleared);
-    expect(requestsTo(`/api/v1/users/${owner.id}`).map((request) => request.body)).toEqual([
-      { ...owner, ...data },
-    ]);
+    expect(requestsTo(`/api/v1/users/${owner.id}`).map((request) => request.body)).toEqual([data]);
     expect(toasts).toEqual([{ message: toast, type: 'default', duration: 1500 }]);
     const stored = kit.server.current.db.users.get(owner.id);
     expect(test.getState().user).toEqual(stored);
     expect(test.getState().users[String(owner.id)]).toEqual(stored);
+  });
+
+  it('never sends a stale role or e-mail held on the device over the server’s', async () => {
+    const owner = kit.userRecord('owner');
+    // The device still holds an older copy of the signed-in user.
+    const stale = { ...owner, class: 'Member', email: 'old-address@demo.test' } as typeof owner;
+    const test = kit.start(kit.signedIn('owner', { user: stale }));
+    test.dispatch(sagaUpdateUser(owner.id, { first_name: 'Odette' }));
+    await test.waitForAction(flagCleared);
+    expect(requestsTo(`/api/v1/users/${owner.id}`).map((request) => request.body)).toEqual([
+      { first_name: 'Odette' },
+    ]);
+    expect(kit.server.current.db.users.get(owner.id)).toMatchObject({
+      class: owner.class,
+      email: owner.email,
+      first_name: 'Odette',
+    });
+  });
+
+  it('sends nothing when no field changed', async () => {
+    const test = startAsOwner();
+    const owner = kit.userRecord('owner');
+    test.dispatch(sagaUpdateUser(owner.id, { first_name: owner.first_name }));
+    test.dispatch(sagaUpdateUser(owner.id, { last_name: 'Ortega' }));
+    await test.waitForAction(flagCleared);
+    expect(requestsTo(`/api/v1/users/${owner.id}`).map((request) => request.body)).toEqual([
+      { last_name: 'Ortega' },
+    ]);
   });
 
   it('stores another user’s answer only among the people', async () => {
@@ -74,7 +102,7 @@ describe('updating a profile', () => {
     test.dispatch(sagaUpdateUser(kit.userRecord('owner').id, { email: 'member@demo.test' }));
     await test.waitForAction(flagCleared);
     expect({ user: test.getState().user, users: test.getState().users }).toEqual(before);
-    expect(alertTexts()).toEqual(['Request failed with status code 400']);
+    expect(alertTexts()).toEqual(['Email address is already in use']);
     expect(toasts).toEqual([]);
   });
 });
@@ -217,7 +245,7 @@ describe('inviting people into a project', () => {
       }),
     );
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Request failed with status code 400']);
+    expect(alertTexts()).toEqual(['Invalid email address: not an address']);
     expect(test.actionsMatching('SAGA_FETCH_PROJECTS')).toEqual([]);
   });
 });

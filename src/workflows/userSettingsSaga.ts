@@ -63,20 +63,40 @@ export function profileToastKey(
 }
 
 /**
- * "SAGA_UPDATE_USER": sends the held user with the changes laid over and stores the answer (for
- * the signed-in user, as the signed-in user too). Nothing is shown before the answer, so a
- * failure leaves the records as they are and is alerted. The busy flag is cleared in every case.
+ * The fields of `data` whose value differs from the held record. Only these go to the server: a
+ * stale copy of the role, e-mail or any other field held on the device never overwrites the
+ * server's.
+ */
+export function changedFields(
+  data: Partial<UserUpdate>,
+  held: Partial<UserEntity> | undefined,
+): Partial<UserUpdate> {
+  const changed: Partial<UserUpdate> = {};
+  const before = (held ?? {}) as Record<string, unknown>;
+  for (const [field, value] of Object.entries(data)) {
+    if (field === 'id' || value === undefined || Object.is(before[field], value)) continue;
+    (changed as Record<string, unknown>)[field] = value;
+  }
+  return changed;
+}
+
+/**
+ * "SAGA_UPDATE_USER": sends the fields the user changed and stores the answer (for the signed-in
+ * user, as the signed-in user too). Nothing is shown before the answer, so a failure leaves the
+ * records as they are and is alerted; with nothing changed nothing is sent. The busy flag is
+ * cleared in every case.
  */
 export function* updateUser(action: UpdateUserTrigger): SagaIterator {
   const { id, data } = action.payload;
   const held: User | undefined = yield select(getUserById, id);
   const logged: User | undefined = yield select(getLoggedUser);
   const base = held ?? (logged?.id === id ? logged : undefined);
-  const record: UserUpdate = { ...base, ...data, id };
-  const toastKey = profileToastKey(record, logged);
+  const changes = changedFields(data, base);
+  const toastKey = profileToastKey({ ...base, ...data }, logged);
+  if (Object.keys(changes).length === 0) return;
   yield put(setStatus(StatusTypes.UPDATING_USER, true));
   try {
-    const answer: User = yield call(UserService.updateUser, record);
+    const answer: User = yield call(UserService.updateUser, { ...changes, id });
     yield put(setUserAction(answer));
     if (logged?.id === id) yield put(setLoggedUser(answer));
     ProviderService.showToast(TranslationService.translate(toastKey), 'default');

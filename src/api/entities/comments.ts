@@ -35,6 +35,8 @@ export interface CommentEntity {
   /** Unix seconds. */
   created_on: number;
   is_trashed: boolean;
+  /** Set on the stand-in of a comment the server has not accepted yet (never sent by the server). */
+  is_pending?: boolean;
 }
 
 export interface ServerComment extends Omit<CommentEntity, 'class' | 'attachments' | 'reactions'> {

@@ -279,4 +279,23 @@ describe('normalizeSessionResponse', () => {
     expect(normalized.result.projects).toEqual([]);
     expect(normalized.result.projects_total).toBe(45);
   });
+
+  it('drops a project or person the screens could not draw and keeps the rest', () => {
+    const normalized = auth.AuthService.normalizeSessionResponse({
+      logged_user_id: 1,
+      users: [
+        { id: 1, display_name: 'Olivia Hart' },
+        { id: 2, display_name: { first: 'Marco' } },
+      ],
+      companies: [],
+      projects: [{ id: 1, name: 'Website Redesign' }, { id: 2, name: { en: 'Broken' } }, { id: 3 }],
+      projects_total: 3,
+      job_types: [],
+      favorites: [],
+      settings: {},
+      feed_token: 'f',
+    } as never);
+    expect(normalized.result.projects).toEqual([1]);
+    expect(Object.keys(normalized.entities.users ?? {})).toEqual(['1']);
+  });
 });

@@ -4,6 +4,7 @@ import type { AccountEntity } from '@/api/entities/people';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { accountListSchema, normalizeAnswer, sessionSchema } from '@/api/schemas';
+import { keepWellFormed } from '@/api/entities/wellFormed';
 import { AUTH } from '@/core/constants';
 
 export const AUTHORIZE_FAILED_MESSAGE = 'Failed to authorize, please try again later.';
@@ -52,6 +53,16 @@ export interface SessionResponse {
 }
 
 /** Maps `projects`, `companies`, `users` and `jobTypes`; `result` keeps the other members. */
+/** The session answer with its project and user lists reduced to the records screens can draw. */
+function wellFormedSession(data: SessionResponse): SessionResponse {
+  if (data === null || typeof data !== 'object') return data;
+  const lists = data as unknown as Record<string, unknown>;
+  const cleaned: Record<string, unknown> = { ...lists };
+  if (Array.isArray(lists.projects)) cleaned.projects = keepWellFormed('project', lists.projects);
+  if (Array.isArray(lists.users)) cleaned.users = keepWellFormed('user', lists.users);
+  return cleaned as unknown as SessionResponse;
+}
+
 export type NormalizedSessionResponse = NormalizedAnswer<TopResultOf<typeof sessionSchema, SessionResponse>>;
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -196,8 +207,9 @@ export class AuthServiceImpl extends BaseService {
   fetchSession = (): Promise<HttpResponse<SessionResponse>> =>
     this.client.get<SessionResponse>(API.USER.SESSION);
 
+  /** The session's maps; a project or user the screens could not draw is dropped and reported. */
   normalizeSessionResponse = (data: SessionResponse): NormalizedSessionResponse =>
-    normalizeAnswer<typeof sessionSchema, SessionResponse>(data, sessionSchema);
+    normalizeAnswer<typeof sessionSchema, SessionResponse>(wellFormedSession(data), sessionSchema);
 
   attachTokenToHeaders = (token: string): void => {
     this.client.attachHeaders({ [AUTH.TAVRO.TOKEN_KEY]: token });

@@ -2,6 +2,7 @@ import { BaseService } from '@/api/BaseService';
 import { API, fillPath, toKebabCase } from '@/api/endpoints';
 import type { ReactionClass, ReactionEntity, ServerComment } from '@/api/entities/comments';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
+import { keepWellFormed } from '@/api/entities/wellFormed';
 import { comment, comments, normalizeAnswer } from '@/api/schemas';
 
 interface Single<T> {
@@ -109,8 +110,12 @@ export class CommentsServiceImpl extends BaseService {
 
   normalizeComment = (record: ServerComment): NormalizedComment => normalizeAnswer(record, comment);
 
+  /** A page of a thread; a comment that could not be drawn is dropped and reported. */
   normalizeComments = (records: readonly ServerComment[]): NormalizedComments =>
-    normalizeAnswer(records, comments);
+    normalizeAnswer(
+      Array.isArray(records) ? keepWellFormed<ServerComment>('comment', records) : records,
+      comments,
+    );
 }
 
 export const CommentsService = new CommentsServiceImpl();

@@ -4,6 +4,7 @@ import type { ServerComment } from '@/api/entities/comments';
 import type { ServerTask, SubtaskEntity, TaskListEntity } from '@/api/entities/tasks';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
+import { keepWellFormed } from '@/api/entities/wellFormed';
 import { normalizeAnswer, task, taskResponseSchema, tasks } from '@/api/schemas';
 import type { MoveCopyBody } from './TaskListService';
 
@@ -27,6 +28,14 @@ export interface TaskResponse {
  * Maps `tasks`, `taskLabels`, `attachments`, `taskLists`, `comments`, `reactions`, `subtasks`;
  * `result` holds the ids and `subscribers`, `tracked_time`, `tracked_expenses` as sent.
  */
+/** The task answer with its comments reduced to the ones a thread can draw. */
+function withWellFormedThread(answer: TaskResponse): TaskResponse {
+  if (answer === null || typeof answer !== 'object') return answer;
+  const comments = (answer as unknown as Record<string, unknown>).comments;
+  if (!Array.isArray(comments)) return answer;
+  return { ...answer, comments: keepWellFormed('comment', comments) } as TaskResponse;
+}
+
 export type NormalizedTaskResponse = NormalizedAnswer<TopResultOf<typeof taskResponseSchema, TaskResponse>>;
 export type NormalizedTask = NormalizedAnswer<TopResultOf<typeof task>>;
 export type NormalizedTasks = NormalizedAnswer<TopResultOf<typeof tasks>>;
@@ -240,8 +249,12 @@ export class TasksServiceImpl extends BaseService {
       project_id: String(targetProjectId),
     });
 
+  /** The answer's maps; a comment of its thread that could not be drawn is dropped and reported. */
   normalizeTaskResponse = (answer: TaskResponse): NormalizedTaskResponse =>
-    normalizeAnswer<typeof taskResponseSchema, TaskResponse>(answer, taskResponseSchema);
+    normalizeAnswer<typeof taskResponseSchema, TaskResponse>(
+      withWellFormedThread(answer),
+      taskResponseSchema,
+    );
 
   normalizeTask = (record: ServerTask): NormalizedTask => normalizeAnswer(record, task);
 

@@ -37,13 +37,10 @@ it('fetchInitial gives the whole answer, whose header carries the server version
   expect(answer.data.settings).toHaveProperty('socket_integration');
 });
 
-it('updateUser takes the path id from the record it sends and returns the single user', async () => {
+it('updateUser puts the id in the path, sends only the given fields and returns the single user', async () => {
   const updated = await UserService.updateUser({ id: 2, first_name: 'Marcus', last_name: 'Reyes' });
-  expect(lastRequest()).toMatchObject({
-    method: 'PUT',
-    path: '/api/v1/users/2',
-    body: { id: 2, first_name: 'Marcus', last_name: 'Reyes' },
-  });
+  expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/api/v1/users/2' });
+  expect(lastRequest()?.body).toEqual({ first_name: 'Marcus', last_name: 'Reyes' });
   expect(updated).toMatchObject({ id: 2, first_name: 'Marcus', display_name: 'Marcus Reyes' });
 });
 

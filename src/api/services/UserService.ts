@@ -68,11 +68,10 @@ export class UserServiceImpl extends BaseService {
     return data;
   };
 
+  /** Sends the given fields of the user (the id names the user and is not sent). */
   updateUser = async (user: UserUpdate): Promise<UserEntity> => {
-    const { data } = await this.client.put<Single<UserEntity>>(
-      fillPath(API.USER.USER, { userId: user.id }),
-      user,
-    );
+    const { id, ...fields } = user;
+    const { data } = await this.client.put<Single<UserEntity>>(fillPath(API.USER.USER, { userId: id }), fields);
     return data.single;
   };
 

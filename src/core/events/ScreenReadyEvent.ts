@@ -19,8 +19,7 @@ export const ScreenEvents = {
 export type ScreenEventFamily = (typeof ScreenEvents)[keyof typeof ScreenEvents];
 export type ScreenEventPhase = 'READY' | 'REFRESHED';
 export type ScreenReadyEventName<S extends string = ScreenEventFamily> =
-  | `${S}_${ScreenEventPhase}`
-  | `${S}_${ScreenEventPhase}_${string}`;
+  `${S}_${ScreenEventPhase}` | `${S}_${ScreenEventPhase}_${string}`;
 
 export type TrackingParentType = 'Project' | 'Task';
 
@@ -64,6 +63,10 @@ export const ScreenReadyEvent = {
   refreshed,
   /** "_REFRESHED" when `isRefresh`, else "_READY". */
   of,
+  /** "_FAILED": sent after the ready or refreshed event of a load that could not be done. */
+  failed<S extends ScreenEventFamily>(screen: S): `${S}_FAILED` {
+    return `${screen}_FAILED`;
+  },
   /** "TIME_RECORDS_READY_Task_5" / "TIME_RECORDS_REFRESHED_Project_3". */
   timeRecords(
     parentType: TrackingParentType,

@@ -14,6 +14,7 @@ export const UIEvents = {
   SHOW_WHO_REACTED: 'show-who-reacted',
   EDITOR_OPEN_MENTIONS_COMMENTS: 'EDITOR_OPEN_MENTIONS_COMMENTS',
   EDITOR_OPEN_MENTIONS: 'EDITOR_OPEN_MENTIONS',
+  COMMENT_POST_SETTLED: 'comment-post-settled',
 } as const;
 
 export type FixedUIEventName = (typeof UIEvents)[keyof typeof UIEvents];
@@ -38,6 +39,16 @@ export interface ToastOptions {
 export interface MagicLinkFailure {
   invalid: true;
   message: string;
+}
+
+/**
+ * Payload of "comment-post-settled": how a comment post from a composer ended. "accepted": the
+ * server keeps it; "discarded": the user threw its text away; "kept": it was not posted and its
+ * text stays with the composer.
+ */
+export interface CommentPostOutcome {
+  postId: string;
+  outcome: 'accepted' | 'discarded' | 'kept';
 }
 
 /** Payload of "show-who-reacted". */
@@ -75,6 +86,7 @@ interface FixedPayloads {
   'login-magic-link': MagicLinkFailure;
   'show-who-reacted': WhoReactedRequest;
   'chat-screen': ChatScreenState;
+  'comment-post-settled': CommentPostOutcome;
 }
 
 type PagedScreen = 'COMPLETED_PROJECTS_SCREEN' | 'MY_WORK_MY_TIME_SCREEN' | 'UPDATES_SCREEN';

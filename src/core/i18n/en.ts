@@ -456,6 +456,17 @@ export const en = {
       'typing_+': '<bold>{{name1}}</bold>, <bold>{{name2}}</bold>, and {{count}} others are typing...',
     },
   },
+  // Lists whose answer could not be read
+  load_failure: {
+    tasks: 'The tasks could not be loaded. Pull down to try again.',
+  },
+  // Comment posts that the server has not accepted yet
+  comment_post: {
+    sending: 'Sending…',
+    discard_question: 'Throw away the text of this comment?',
+    discard: 'Throw Away',
+    keep: 'Keep Text',
+  },
   filter: {
     date: 'Date',
     label: 'Label',
@@ -506,6 +517,8 @@ export const en = {
   },
   accounts_screen: {
     drawer_title: 'Profile',
+    // Account switching while signed in
+    current: 'Current',
   },
   more: {
     drawer_title: 'Me',
@@ -825,6 +838,11 @@ export const en = {
     meeting_link: 'Meeting Link',
     subscribers: 'Subscribers',
     comments: 'Comments',
+  },
+  // Alerts for failed requests whose answer carries no message of the server's own
+  request_failure: {
+    no_answer: 'The server could not be reached. Please try again.',
+    refused: 'The server could not complete the request. Please try again.',
   },
 } as const;
 

@@ -16,6 +16,7 @@ const ABSENT_MEMBERS = [
   '2fa_screen',
   'activity',
   'calendar_event_properties',
+  'request_failure',
   ...[
     'discard',
     'remove',

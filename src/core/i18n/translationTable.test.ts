@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 647 texts: 6 top-level texts and 48 groups', () => {
-    expect(tableKeys(en)).toHaveLength(647);
+  it('holds 655 texts: 6 top-level texts and 51 groups', () => {
+    expect(tableKeys(en)).toHaveLength(655);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(48);
+    expect(groupNames(en)).toHaveLength(51);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('English table', () => {
     ['sorting', 4],
     ['download', 3],
     ['validation', 13],
-    ['accounts_screen', 1],
+    ['accounts_screen', 2],
     ['more', 23],
     ['billable_status', 4],
     ['discussions', 3],
@@ -83,10 +83,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 421 texts: the 6 top-level texts and 35 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(421);
+  it('holds 426 texts: the 6 top-level texts and 37 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(426);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(35);
+    expect(groupNames(legacy)).toHaveLength(37);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {

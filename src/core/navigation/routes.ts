@@ -5,7 +5,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export type AuthStackParamList = {
   OnboardingScreen: undefined;
   WelcomeScreen: undefined;
-  LoginScreen: undefined;
+  /** `email` fills the field again when the user comes back to change the address. */
+  LoginScreen: { email?: string } | undefined;
   LoginSelfHostedScreen: undefined;
   SelfHostedScreen: { type?: 'self_hosted' } | undefined;
   DontHaveAccountScreen: undefined;

@@ -80,10 +80,12 @@ describe('AlertService.recordError', () => {
 });
 
 describe('AlertService.handleErrorAlert', () => {
-  it('alerts the message of "Network Error" and records nothing', () => {
+  it('alerts a plain text for "Network Error" and records nothing', () => {
     AlertService.handleErrorAlert(new Error('Network Error'), 'authSaga.logout');
 
-    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Network Error' }]);
+    expect(fakeAlerts.alerts).toEqual([
+      { title: '', message: 'The server could not be reached. Please try again.' },
+    ]);
     expect(crashReports.reports).toEqual([]);
   });
 
@@ -143,5 +145,39 @@ describe('AlertService alerts and prompts', () => {
       { message: 'Downloaded', duration: 1 },
       { message: 'Check your e-mail', duration: 2 },
     ]);
+  });
+});
+
+describe('the alert text of a failed request', () => {
+  const answered = (status: number, data: unknown) =>
+    new FailedRequest(`Request failed with status code ${status}`, 'put', '/api/v1/tasks/3', status, {
+      status,
+      data,
+      headers: {},
+    });
+
+  it.each([
+    ['the server’s own message', answered(422, { message: 'The name is too long' }), 'The name is too long'],
+    [
+      'a plain text for an answer without a message',
+      answered(500, '<html>Internal Server Error</html>'),
+      'The server could not complete the request. Please try again.',
+    ],
+    [
+      'a plain text for an empty message',
+      answered(500, { message: ' ' }),
+      'The server could not complete the request. Please try again.',
+    ],
+    [
+      'a plain text when no answer came',
+      new FailedRequest('Network Error', 'get', '/api/v1/tasks', null),
+      'The server could not be reached. Please try again.',
+    ],
+    ['the message of any other error', new Error('Unknown language provided'), 'Unknown language provided'],
+  ])('alerts %s', (_case, error, message) => {
+    AlertService.handleErrorAlert(error, 'updateTask');
+
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message }]);
+    expect(message).not.toMatch(/status code/);
   });
 });

@@ -17,10 +17,35 @@ export interface AlertServiceDeps {
   crashReports: CrashReports;
   /** The text of the prompt's default cancel button. */
   cancelText: () => string;
+  /** Translates the texts of failed requests. */
+  translate?: (key: FailureTextKey) => string;
+}
+
+type FailureTextKey = 'request_failure.refused' | 'request_failure.no_answer';
+
+function read(source: unknown, key: string): unknown {
+  return source !== null && typeof source === 'object' ? (source as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * What an alert says about a failure: for a failed request the server's own `message` when its
+ * answer carries one, otherwise a translated plain text (never the HTTP client's wording, such as
+ * "Request failed with status code 500"); for any other error its message.
+ */
+export function failureAlertText(error: Error, translate: (key: FailureTextKey) => string): string {
+  const response = read(error, 'response');
+  if (response !== null && typeof response === 'object') {
+    const message = read(read(response, 'data'), 'message');
+    if (typeof message === 'string' && message.trim() !== '') return message;
+    return translate('request_failure.refused');
+  }
+  if (error.message === NETWORK_ERROR_MESSAGE) return translate('request_failure.no_answer');
+  return error.message;
 }
 
 /** System alerts, the system toast and failure reports, over facilities handed in where it is built. */
 export function createAlertService(deps: AlertServiceDeps) {
+  const translate = deps.translate ?? ((key: FailureTextKey) => key);
   const plainAlert = (title: string, message: string): void => {
     void deps.showAlert({ title, message });
   };
@@ -62,9 +87,22 @@ export function createAlertService(deps: AlertServiceDeps) {
       deps.showToast(text, duration);
     },
 
-    /** Alerts the error's message when it is an error object, then records it (see `recordError`). */
+    /** What an alert says about the failure (see `failureAlertText`). */
+    failureText(error: unknown): string {
+      return error instanceof Error ? failureAlertText(error, translate) : String(error);
+    },
+
+    /** Alerts a failure without recording it (see `failureAlertText`); anything but an error object is ignored. */
+    alertFailure(error: unknown): void {
+      if (error instanceof Error) plainAlert('', failureAlertText(error, translate));
+    },
+
+    /**
+     * Alerts an error object (see `failureAlertText`: the server's message, or a plain text), then
+     * records it (see `recordError`).
+     */
     handleErrorAlert(error: unknown, label?: string): void {
-      if (error instanceof Error) plainAlert('', error.message);
+      if (error instanceof Error) plainAlert('', failureAlertText(error, translate));
       recordError(error, label);
     },
 
@@ -83,4 +121,5 @@ export const AlertService: AlertServiceType = createAlertService({
   showToast: alerts.showToast,
   crashReports: deviceCrashReports,
   cancelText: () => TranslationService.translate('general.cancel'),
+  translate: (key) => TranslationService.translate(key),
 });

@@ -8,7 +8,7 @@ describe('getCommentsIds', () => {
     [ids(8), [], false, [4, 5, 6, 7, 8]],
     [ids(8), [20, 21], false, [6, 7, 8]],
     [ids(4), [20], false, [1, 2, 3, 4]],
-    [ids(3), ids(6, 20), false, []],
+    [ids(3), ids(5, 20), false, []],
     [ids(5), [20], false, [2, 3, 4, 5]],
     [ids(5), [20], true, [1, 2, 3, 4, 5]],
   ])('read %j, unread %j, expanded %s → %j', (read, unread, expanded, expected) => {
@@ -17,6 +17,13 @@ describe('getCommentsIds', () => {
     expect(result.unreadComments).toEqual(unread);
     expect(result.firstUnreadId).toBe(unread[0]);
     expect(result.lastReadId).toBe(expected[expected.length - 1]);
+  });
+
+  it('keeps its window with more unread comments than fit: the newest ones, no first-unread mark', () => {
+    const result = getCommentsIds(ids(3), ids(5000, 20));
+    expect(result.readComments).toEqual([]);
+    expect(result.unreadComments).toEqual([5015, 5016, 5017, 5018, 5019]);
+    expect(result.firstUnreadId).toBeUndefined();
   });
 
   it('gives empty lists and no ids without comments, and leaves its inputs alone', () => {

@@ -10,7 +10,9 @@ export interface CommentsIds<Id> {
 
 /**
  * The read and unread comments a thread shows (both lists oldest first). Collapsed, a thread shows
- * at most `limit` comments in all: every unread one and the newest read ones before them.
+ * at most `limit` comments in all, the newest ones: the unread ones and the newest read ones before
+ * them. When there are more unread comments than that, only the newest `limit` of them are shown
+ * and the first unread one (which is not among them) is not marked.
  */
 export function getCommentsIds<Id>(
   readIds: readonly Id[] | null | undefined,
@@ -19,13 +21,14 @@ export function getCommentsIds<Id>(
   limit: number = MAX_COMMENTS_TO_SHOW,
 ): CommentsIds<Id> {
   const read = Array.isArray(readIds) ? readIds : [];
-  const unread = Array.isArray(unreadIds) ? [...unreadIds] : [];
+  const allUnread = Array.isArray(unreadIds) ? unreadIds : [];
+  const unread = expanded || allUnread.length <= limit ? [...allUnread] : allUnread.slice(-limit);
   const room = Math.max(0, limit - unread.length);
   const readComments = expanded ? [...read] : room === 0 ? [] : read.slice(-room);
   return {
     readComments,
     unreadComments: unread,
-    firstUnreadId: unread[0],
+    firstUnreadId: unread.length === allUnread.length ? unread[0] : undefined,
     lastReadId: readComments[readComments.length - 1],
   };
 }

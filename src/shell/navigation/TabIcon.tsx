@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UI } from '@/core/constants';
+import { badgeLabel } from '@/ui/controls/badgeLabel';
 import { Icon } from '@/ui/icons/Icon';
 
 interface TabIconProps {
@@ -10,10 +11,10 @@ interface TabIconProps {
   testID?: string;
 }
 
-/** The text of a tab's count: the number, "99+" above 99; none at 0. */
+/** The text of a tab's count, by the rule of every badge ("99+" from 99 on); none at 0. */
 export function tabCountText(count: number): string | undefined {
   if (!(count > 0)) return undefined;
-  return count > 99 ? '99+' : String(count);
+  return badgeLabel(count) ?? undefined;
 }
 
 /**

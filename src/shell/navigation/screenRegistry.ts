@@ -22,6 +22,8 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
+import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
+import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
 import { ConversationScreenProviderContainer } from '@/features/chat/screens/ConversationScreen';
 import { EnhancedConversationMediaScreen } from '@/features/chat/screens/ConversationMediaScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -49,7 +51,7 @@ export const screenRegistry = {
   UnsupportedScreen,
   // home tabs
   MyWorkScreen: PlaceholderScreen,
-  UpdatesScreen: PlaceholderScreen,
+  UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
   StopwatchScreen: PlaceholderScreen,
   // projects
@@ -62,7 +64,7 @@ export const screenRegistry = {
   // more
   MoreScreen,
   PlaygroundScreen,
-  ActivityScreen: PlaceholderScreen,
+  ActivityScreen,
   MyTestScreen,
   PersonalSettingsScreen,
   NotificationScheduleScreen,

@@ -39,6 +39,12 @@ describe('BootSplash', () => {
       UIEventListener.emitEvent(UIEvents.SHOW_BOOTSPLASH);
     });
     expect(screen.getAllByTestId('boot-splash')).toHaveLength(1);
+    // Drawn again for the switch, it stays in view for as long as the switch runs.
+    await act(async () => {
+      screen.getByTestId('boot-splash').props.onLayout?.({ nativeEvent: { layout: {} } });
+    });
+    await finishAnimations();
+    expect(screen.getByTestId('boot-splash')).toBeOnTheScreen();
 
     await act(async () => UIEventListener.emitEvent(UIEvents.HIDE_BOOTSPLASH));
     await finishAnimations();

@@ -58,10 +58,15 @@ export const BootSplash = forwardRef<BootSplashHandle, BootSplashProps>(function
   const animateUpRef = useRef(animateUp);
   animateUpRef.current = animateUp;
 
+  // Only the first appearance goes away by itself; when an account switch brings the overlay back,
+  // it is laid out again but stays until the switch sends "HIDE_BOOTSPLASH".
+  const firstAppearance = useRef(true);
+
   useMount(() => {
     const shown = UIEventListener.addEventListener(
       UIEvents.SHOW_BOOTSPLASH,
       () => {
+        firstAppearance.current = false;
         setVisible(true);
         animateUpRef.current();
       },
@@ -81,6 +86,8 @@ export const BootSplash = forwardRef<BootSplashHandle, BootSplashProps>(function
   });
 
   const onLayout = useCallback(() => {
+    if (!firstAppearance.current) return;
+    firstAppearance.current = false;
     void splash.hide().then(() => animateDownRef.current());
   }, []);
 

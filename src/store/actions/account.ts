@@ -62,8 +62,8 @@ export const sagaAddSelfHostedAccount = (
     type: SagaAccountTypes.SAGA_ADD_SELF_HOSTED_ACCOUNT,
     payload: {
       url: address.url,
-      name: address.host,
-      display_name: address.host,
+      name: address.accountName,
+      display_name: address.accountName,
       type: SELF_HOSTED_ACCOUNT_TYPE,
     },
   };

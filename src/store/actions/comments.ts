@@ -60,8 +60,13 @@ export const replaceComment = (id: number, data: CommentEntity) =>
 export const fetchCommentAction = (commentId: number) =>
   ({ type: commentsSagaTypes.fetchComment, payload: commentId }) as const;
 
-export const addComment = (parentId: number, parentType: CommentParentType, body: CommentBody) =>
-  ({ type: commentsSagaTypes.addComment, parentId, parentType, payload: body }) as const;
+/** A new comment; `postId` names the post for the composer that waits to hear how it ended. */
+export const addComment = (
+  parentId: number,
+  parentType: CommentParentType,
+  body: CommentBody,
+  postId?: string,
+) => ({ type: commentsSagaTypes.addComment, parentId, parentType, payload: body, postId }) as const;
 
 export const updateComment = (commentId: number, data: CommentBody) =>
   ({ type: commentsSagaTypes.updateComment, payload: { commentId, data } }) as const;

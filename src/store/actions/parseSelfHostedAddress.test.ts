@@ -3,16 +3,21 @@ import { checkSelfHostedAddress, parseSelfHostedAddress } from './parseSelfHoste
 
 describe('parseSelfHostedAddress', () => {
   it.each([
-    ['https://Files.Example.com', 'https://files.example.com', 'files.example.com'],
-    ['  https://files.example.com/  ', 'https://files.example.com', 'files.example.com'],
-    ['https://files.example.com:8443/tavro/', 'https://files.example.com:8443/tavro', 'files.example.com'],
+    ['https://Files.Example.com', 'https://files.example.com', 'files.example.com', 'files.example.com'],
+    ['  https://files.example.com/  ', 'https://files.example.com', 'files.example.com', 'files.example.com'],
+    [
+      'https://files.example.com:8443/tavro/',
+      'https://files.example.com:8443/tavro',
+      'files.example.com',
+      'files.example.com/tavro',
+    ],
     // The default port is no part of the normalised address.
-    ['https://files.example.com:443', 'https://files.example.com', 'files.example.com'],
-    ['http://localhost:8080', 'http://localhost:8080', 'localhost'],
-    ['http://127.0.0.1:4000/api-root', 'http://127.0.0.1:4000/api-root', '127.0.0.1'],
-    ['http://[::1]:4000', 'http://[::1]:4000', '[::1]'],
-  ])('accepts %j', (typed, url, host) => {
-    expect(parseSelfHostedAddress(typed)).toEqual({ url, host });
+    ['https://files.example.com:443', 'https://files.example.com', 'files.example.com', 'files.example.com'],
+    ['http://localhost:8080', 'http://localhost:8080', 'localhost', 'localhost'],
+    ['http://127.0.0.1:4000/api-root', 'http://127.0.0.1:4000/api-root', '127.0.0.1', '127.0.0.1/api-root'],
+    ['http://[::1]:4000', 'http://[::1]:4000', '[::1]', '[::1]'],
+  ])('accepts %j', (typed, url, host, accountName) => {
+    expect(parseSelfHostedAddress(typed)).toEqual({ url, host, accountName });
   });
 
   it.each([
@@ -36,15 +41,13 @@ describe('parseSelfHostedAddress', () => {
 });
 
 describe('sagaAddSelfHostedAccount', () => {
-  it('names the account by its host alone', () => {
-    expect(sagaAddSelfHostedAccount('https://files.example.com:8443/tavro')).toEqual({
+  it.each([
+    ['by its host and path', 'https://files.example.com:8443/tavro', 'files.example.com/tavro'],
+    ['by its host alone without a path, as it always was', 'https://files.example.com:8443', 'files.example.com'],
+  ])('names the account %s', (_name, url, name) => {
+    expect(sagaAddSelfHostedAccount(url)).toEqual({
       type: 'SAGA_ADD_SELF_HOSTED_ACCOUNT',
-      payload: {
-        url: 'https://files.example.com:8443/tavro',
-        name: 'files.example.com',
-        display_name: 'files.example.com',
-        type: 'self_hosted',
-      },
+      payload: { url, name, display_name: name, type: 'self_hosted' },
     });
   });
 

@@ -3,6 +3,12 @@ export interface SelfHostedAddress {
   url: string;
   /** Host name in lower case, without scheme, port, credentials or path. */
   host: string;
+  /**
+   * The name of the account the address belongs to: the host, followed by the path when there is
+   * one ("files.example.com/tavro"). Two servers on one host under different paths are two
+   * accounts; an address without a path keeps the name it always had.
+   */
+  accountName: string;
 }
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
@@ -91,7 +97,7 @@ export function checkSelfHostedAddress(typed: string): SelfHostedAddressCheck {
   }
   const path = segments.length > 0 ? `/${segments.join('/')}` : '';
 
-  return { address: { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host } };
+  return { address: { url: `${scheme}://${host}${port ? `:${port}` : ''}${path}`, host, accountName: `${host}${path}` } };
 }
 
 /** The accepted address of `checkSelfHostedAddress`, or null when it is refused. */

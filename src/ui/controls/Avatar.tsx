@@ -63,7 +63,8 @@ function AvatarView({
   const radius = rounded ? Math.max(width, height) / 2 : 0;
 
   return (
-    <View style={[styles.container, containerStyles]} testID={testID}>
+    // The box keeps the picture's size while no picture has been drawn, so that the bone stays in place.
+    <View style={[styles.container, { width, height }, containerStyles]} testID={testID}>
       <RemoteImage
         onLoad={() => setLoaded(true)}
         resizeMode={resizeMode}

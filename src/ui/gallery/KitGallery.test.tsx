@@ -18,6 +18,19 @@ describe('KitGallery', () => {
       expect(screen.getByTestId(`kit-gallery-${name}`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-range`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-filters`)).toBeOnTheScreen();
+      for (const block of [
+        'drawer-look',
+        'time',
+        'billable',
+        'assignees',
+        'person',
+        'team',
+        'subscribers',
+        'invite-people',
+        'copy',
+      ]) {
+        expect(screen.getByTestId(`${name}-${block}`)).toBeOnTheScreen();
+      }
     }
     expect(screen.getAllByText(isolateName('Draft the launch plan'))).toHaveLength(4);
   });

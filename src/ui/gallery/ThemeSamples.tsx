@@ -41,6 +41,7 @@ import { TabBar } from '@/ui/tabs/TabBar';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { type ThemeName } from '@/core/theme/palettes';
 import { useTheme } from '@/ui/theme/useTheme';
+import { BuildingBlockSamples } from './BuildingBlockSamples';
 import { GalleryButton } from './GalleryButton';
 import { GallerySection } from './GallerySection';
 
@@ -320,6 +321,8 @@ export function ThemeSamples({ name }: { name: ThemeName }) {
           <RecoverFromTrashButton entity={TRASHED_TASK} />
         </View>
       </GallerySection>
+
+      <BuildingBlockSamples name={name} />
     </View>
   );
 }

@@ -1,18 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { accessDecisionManager } from '@/access/registry';
 import { rootReducer } from '@/store/rootReducer';
-import { makeTestStore } from '@/testing/makeTestStore';
+import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Can, type CanProps } from './Can';
 
 const task = { id: 42, class: 'Task', project_id: 3 };
 
+let store: TestStore;
+
 async function renderCan(props: Omit<CanProps, 'children'>) {
-  await render(
+  await renderWithProviders(
     <Can {...props}>
       <Text>Edit task</Text>
     </Can>,
+    { store },
   );
 }
 
@@ -21,11 +25,11 @@ const shown = () => screen.queryByText('Edit task') !== null;
 describe('Can', () => {
   beforeEach(() => {
     // Nobody is signed in: the access rules answer no to every question.
-    const { store } = makeTestStore({
+    store = makeTestStore({
       preloadedState: rootReducer(undefined, { type: '@@init' }),
       saga: null,
     });
-    accessDecisionManager.setStore(store);
+    accessDecisionManager.setStore(store.store);
   });
 
   it.each([null, undefined, false] as const)(

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { decide } from '@/access/registry';
 import { type AccessSubject } from '@/access/voters/Voter';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 
 export interface CanProps {
   /** One permission attribute ("edit") or a list of them; one granted attribute is enough. */
@@ -14,11 +14,11 @@ export interface CanProps {
 
 /**
  * Shows its children when the signed-in user may perform one of the attributes on the entity (with
- * `not`: when none is granted). It asks again each time it is drawn.
+ * `not`: when none is granted). It is drawn again when the answer changes in the store.
  */
 export function Can({ I, entity, not = false, children }: CanProps) {
+  const can = useSecurity();
   if (!entity) return null;
-  const attributes = typeof I === 'string' ? [I] : I;
-  const granted = decide(attributes, entity);
+  const granted = can(I, entity);
   return granted !== not ? <>{children}</> : null;
 }

@@ -31,3 +31,12 @@ export function isKitGalleryRequested(): boolean {
   const host = globalThis as DevHost;
   return requestedDevScreen(host) === 'kit' && devScreensAllowed(host);
 }
+
+/**
+ * Whether the address asks for a drawing failure (`?dev=crash`) and development screens may open:
+ * the first stand-in screen drawn then throws once, so the crash overlay can be tried out.
+ */
+export function isCrashDrillRequested(): boolean {
+  const host = globalThis as DevHost;
+  return requestedDevScreen(host) === 'crash' && devScreensAllowed(host);
+}

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type GestureResponderEvent, Pressable, Text } from 'react-native';
-import { AppProvider, useAppContext } from '@/ui/contexts/AppContext';
+import { useAppContext } from '@/ui/contexts/AppContext';
 import { pushUndo, removeUndo } from '@/store/actions/undo';
 import { type UndoEntry } from '@/store/types/undo';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { SnackBar } from './SnackBar';
 
 const entry = (id: number, kind: string, text: string): UndoEntry => ({
   id,
@@ -35,15 +34,9 @@ function TouchedScreen() {
 
 async function renderBar() {
   // No workflows: the test sees exactly what the bar dispatches, and the queue changes only when
-  // the test changes it.
+  // the test changes it. The bar is the one the app's provider tree draws.
   const store = makeTestStore({ saga: null });
-  await renderWithProviders(
-    <AppProvider>
-      <TouchedScreen />
-      <SnackBar />
-    </AppProvider>,
-    { store },
-  );
+  await renderWithProviders(<TouchedScreen />, { store });
   const sent = () => store.recordedTypes().filter((type) => /^(CONFIRM|CANCEL)_/.test(type));
   const queue = async (...entries: UndoEntry[]) => {
     for (const item of entries) await act(async () => store.dispatch(pushUndo(item)));

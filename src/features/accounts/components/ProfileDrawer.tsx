@@ -1,17 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
-import { drawerStyles } from '@/ui/swipe/drawerStyles';
-import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface ProfileDrawerProps {
   visible: boolean;
-  /** The user closed the drawer (a touch outside it, or the back button). */
+  /** The user closed the drawer (a touch outside it, a drag down or the back button). */
   onClose: () => void;
   onSignOut: () => void;
 }
@@ -19,31 +18,25 @@ export interface ProfileDrawerProps {
 /** The small drawer of the account chooser: "Profile" with one row, "Sign Out". */
 export function ProfileDrawer({ visible, onClose, onSignOut }: ProfileDrawerProps) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
+  const theme = useTheme();
+  const themed = getStyles(theme);
   return (
-    <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
-      <View style={styles.fill}>
-        <Pressable
-          accessibilityLabel={t('general.close')}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.fill, styles.scrim]}
-          testID="profile-drawer-scrim"
-        />
-        <View
-          style={[drawerStyles.base, drawerStyles.wrapper, styles.sheet, themed.sheet]}
-          testID="profile-drawer"
-        >
-          <ModalHeader title={t('accounts_screen.drawer_title')} />
-          <TouchableHighlightGroup
-            accessibilityLabel={t('more.logout')}
-            leftItem={<Text style={styles.signOut}>{t('more.logout')}</Text>}
-            onPress={onSignOut}
-            testID="profile-sign-out"
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomDrawer
+      hiderColor={theme.base.theme_paper}
+      maxHeight={130}
+      onClose={onClose}
+      style={[drawerStyles.base, drawerStyles.wrapper, styles.sheet, themed.sheet]}
+      testID="profile-drawer"
+      visible={visible}
+    >
+      <ModalHeader title={t('accounts_screen.drawer_title')} />
+      <TouchableHighlightGroup
+        accessibilityLabel={t('more.logout')}
+        leftItem={<Text style={styles.signOut}>{t('more.logout')}</Text>}
+        onPress={onSignOut}
+        testID="profile-sign-out"
+      />
+    </BottomDrawer>
   );
 }
 
@@ -52,8 +45,6 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: DIALOG_SCRIM },
-  sheet: { maxHeight: 130, paddingBottom: 0 },
+  sheet: { paddingBottom: 0 },
   signOut: { color: UI.DANGER_COLOR, fontSize: 16 },
 });

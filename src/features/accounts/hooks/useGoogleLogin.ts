@@ -20,7 +20,8 @@ export function useGoogleLogin(): () => Promise<void> {
       dispatch(sagaLoginViaGoogleAction({ email: identity.email, idToken: identity.idToken }));
     } catch (error) {
       if (isGoogleSignInError(error) && error.code !== 'failed') return;
-      AlertService.showErrorAlert(error instanceof Error ? error.message : undefined);
+      if (error instanceof Error) AlertService.alertFailure(error);
+      else AlertService.showErrorAlert();
     }
   }, [dispatch]);
 }

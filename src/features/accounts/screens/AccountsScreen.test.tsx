@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_CLOUD } from '../../../../server/routes/auth';
+import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { keychain } from '@/platform/keychain/fake';
 import { NavigationService } from '@/core/services/NavigationService';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { type Account } from '@/store/types/account';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderScreen } from '@/testing/renderWithProviders';
+import { makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit, TEST_PASSWORD } from '@/testing/workflowKit';
 import { AccountsScreen } from './AccountsScreen';
 import { TypePasswordScreen } from './TypePasswordScreen';
@@ -46,7 +50,7 @@ function renderChooser(intent: string | null = 'intent-1') {
 const rows = () => screen.getAllByTestId(/^account-item/);
 
 describe('AccountsScreen', () => {
-  it('lists the cloud accounts by position, each with the product name', async () => {
+  it('lists the cloud accounts by position, each with its account name', async () => {
     await renderChooser();
     // The large list title and the header's own title, which fades in as the list scrolls.
     expect(screen.getAllByRole('header', { name: 'Accounts' })).toHaveLength(2);
@@ -57,8 +61,8 @@ describe('AccountsScreen', () => {
           .map((text) => text.props.children),
       ),
     ).toEqual([
-      ['beta team', 'Quorvane'],
-      ['alpha team', 'Quorvane'],
+      ['beta team', 'beta'],
+      ['alpha team', 'alpha'],
     ]);
   });
 
@@ -130,5 +134,70 @@ describe('AccountsScreen', () => {
     );
     await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
     expect(store.getState().config.currentAccount).toBe(DEMO_CLOUD.secondAccountName);
+  });
+});
+
+describe('AccountsScreen while signed in (from More)', () => {
+  const EMAIL = 'member@demo.test';
+
+  async function renderSwitcher(options: { storedTokenFor?: string } = {}) {
+    keychain.reset();
+    fakeAlerts.reset();
+    if (options.storedTokenFor) {
+      await SecureStorageService.saveInstanceToken(
+        instanceTokenKey(STORED_ACCOUNTS[options.storedTokenFor as 'alpha'], EMAIL),
+        'kept-token',
+      );
+    }
+    const store = makeTestStore({
+      saga: null,
+      preloadedState: {
+        accounts: STORED_ACCOUNTS,
+        config: { onBoarding: false, token: 'beta-token', currentAccount: 'beta', user_email: EMAIL },
+        user: makeUser({ id: 2, email: EMAIL, display_name: 'Marco Reyes' }),
+        status: { STATUS_IS_CONNECTED: true, STATUS_LOGGED_IN: true },
+      },
+    });
+    return renderScreen({
+      store,
+      route: { name: 'AccountsScreen', params: { avatarUrl: '' } },
+      screens: { AccountsScreen },
+    });
+  }
+
+  it('marks the current account and refuses it with "You are already on this account."', async () => {
+    const { store } = await renderSwitcher();
+    const current = screen.getByRole('button', { name: 'beta team, beta, Current' });
+    expect(current).toBeSelected();
+    expect(screen.getByRole('button', { name: 'alpha team, alpha' })).not.toBeSelected();
+    await fireEvent.press(current);
+    await waitFor(() =>
+      expect(fakeAlerts.open.map((alert) => alert.message)).toEqual(['You are already on this account.']),
+    );
+    expect(store.actions).toEqual([]);
+  });
+
+  it('switches at once to an account whose token the keychain holds', async () => {
+    const { store } = await renderSwitcher({ storedTokenFor: 'alpha' });
+    await fireEvent.press(screen.getByRole('button', { name: 'alpha team, alpha' }));
+    await waitFor(() =>
+      expect(store.actions).toEqual([{ type: 'SAGA_SWITCH_ACCOUNT', account: STORED_ACCOUNTS.alpha }]),
+    );
+    expect(screen.queryByTestId('switch-account-password')).not.toBeOnTheScreen();
+  });
+
+  it('asks for the password first when no token of the account is kept', async () => {
+    const { store } = await renderSwitcher();
+    await fireEvent.press(screen.getByRole('button', { name: 'alpha team, alpha' }));
+    const field = await screen.findByTestId('switch-account-password-field');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), '   ');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), TEST_PASSWORD);
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(store.actions).toEqual([
+      { type: 'SAGA_NEW_SWITCH_ACCOUNT', account: STORED_ACCOUNTS.alpha, password: TEST_PASSWORD },
+    ]);
+    expect(field).not.toBeOnTheScreen();
   });
 });

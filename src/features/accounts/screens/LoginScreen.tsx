@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { type AuthStackParamList } from '@/core/navigation/routes';
 import { IconButton } from '@/ui/controls/IconButton';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';
@@ -14,14 +15,14 @@ import { useRuleForm } from '../hooks/useRuleForm';
 import { auth, type EmailValues } from '../validation/schemas';
 
 const GOOGLE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-const INITIAL: EmailValues = { email: '' };
 
 /** Takes the e-mail of a cloud account and hands it to the magic-link choice; Google on Android. */
 export function LoginScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const loggingIn = useLoggingIn();
-  const form = useRuleForm(auth.emailSchema, INITIAL);
+  const typedBefore = useRoute<RouteProp<AuthStackParamList, 'LoginScreen'>>().params?.email;
+  const form = useRuleForm<EmailValues>(auth.emailSchema, { email: typedBefore ?? '' });
   const googleLogin = useGoogleLogin();
 
   // Nothing is sent yet: the next screen asks how to sign in.

@@ -4,6 +4,7 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { renderScreen } from '@/testing/renderWithProviders';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { CheckInboxScreen } from './CheckInboxScreen';
+import { LoginScreen } from './LoginScreen';
 import { MagicLinkScreen } from './MagicLinkScreen';
 
 const kit = setUpWorkflowKit();
@@ -70,18 +71,22 @@ describe('MagicLinkScreen', () => {
 });
 
 describe('CheckInboxScreen', () => {
-  it('starts the sign-in stack afresh on back instead of returning to the magic-link choice', async () => {
+  it('goes back to the e-mail field with the typed address, not to the magic-link choice', async () => {
     await renderScreen({
-      store: kit.start({ config: { onBoarding: false }, status: { STATUS_IS_CONNECTED: true } }),
+      store: kit.start({
+        config: { onBoarding: false, user_email: 'typo@demo.tset' },
+        status: { STATUS_IS_CONNECTED: true },
+      }),
       route: { name: 'CheckInboxScreen' },
       below: [
         { name: 'WelcomeScreen' },
         { name: 'LoginScreen' },
-        { name: 'MagicLinkScreen', params: { email: 'a@b.c' } },
+        { name: 'MagicLinkScreen', params: { email: 'typo@demo.tset' } },
       ],
-      screens: { CheckInboxScreen },
+      screens: { CheckInboxScreen, LoginScreen },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByRole('header', { name: 'WelcomeScreen' })).toBeOnTheScreen();
+    expect(await screen.findByDisplayValue('typo@demo.tset')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send magic link' })).not.toBeOnTheScreen();
   });
 });

@@ -140,7 +140,7 @@ describe('MoreScreen', () => {
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(['Personal Settings', 'Change My Password', 'Sign Out']);
     await fireEvent.press(screen.getByTestId('me-drawer-scrim'));
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
   });
 
   it('signs out with exactly one "SAGA_LOGOUT", closing the drawer and staying put', async () => {
@@ -148,7 +148,7 @@ describe('MoreScreen', () => {
     const drawer = await openDrawer();
     await fireEvent.press(within(drawer).getByRole('button', { name: 'Sign Out' }));
     expect(store.actions).toEqual([{ type: 'SAGA_LOGOUT' }]);
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
     expect(screen.getByTestId('more-screen')).toBeOnTheScreen();
   });
 
@@ -157,7 +157,7 @@ describe('MoreScreen', () => {
     const drawer = await openDrawer();
     await fireEvent.press(within(drawer).getByRole('button', { name: 'Personal Settings' }));
     expect(await screen.findByRole('header', { name: 'PersonalSettingsScreen' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('me-drawer')).not.toBeOnTheScreen());
   });
 
   it('offers the account chooser, with the avatar, when another cloud account exists', async () => {

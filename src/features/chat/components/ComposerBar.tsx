@@ -16,10 +16,10 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { conversationDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
 import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useToast } from '@/ui/toast/useToast';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
-import { useCan } from '@/features/projects/hooks/useCan';
 import { useChatContext } from '../composer/ChatContext';
 import { isSubmitDisabled } from '../composer/chatComposer';
 import { HIDE_REACTIONS_BAR } from './MessageItem';
@@ -69,9 +69,10 @@ function MessageActions({ message, conversationId }: { message: Message; convers
   const showToast = useToast();
   const requests = useChatMessageRequests();
   const subject = { ...message };
-  const canEdit = useCan('edit', subject);
-  const canTrash = useCan('trash', subject);
-  const canUnread = useCan('unread', subject);
+  const can = useSecurity();
+  const canEdit = can('edit', subject);
+  const canTrash = can('trash', subject);
+  const canUnread = can('unread', subject);
 
   const copy = () => {
     triggerHaptic();

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { commentDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
+import { UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isNullOrWhitespace, stripHTMLTags } from '@/core/utils/text';
 import { addComment, updateComment } from '@/store/actions/comments';
@@ -29,6 +31,9 @@ interface HeldComment {
   id?: number;
   body: string;
 }
+
+let lastPostNumber = 0;
+const nextPostId = (draftKey: string) => `${draftKey}-${++lastPostNumber}`;
 
 const MIN_HEIGHT = 44;
 const MAX_HEIGHT = 200;
@@ -72,9 +77,29 @@ export function CommentInput({
   const editor = useRef<RichTextEditorHandle>(null);
   const editing = useRef(false);
   editing.current = held?.id !== undefined;
+  // The new comment on its way to the server: its text stays here until the server accepts it.
+  const [sending, setSending] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const heldBody = useRef<string | undefined>(undefined);
+  heldBody.current = held?.body;
 
   // No edit state outlives the composer.
   useEffect(() => () => exitEditMode(), [exitEditMode]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearComposer = useCallback(() => {
+    setHeld(null);
+    setSelectedComment(null);
+    editor.current?.handleCommand('clearEditor');
+    saveToDraft(draftKey, '');
+    if (commentEditMode !== 0) setCommentEditMode(0);
+    editor.current?.handleCommand('blur');
+  }, [commentEditMode, draftKey, saveToDraft, setCommentEditMode, setSelectedComment]);
 
   const onChange = useCallback(
     (body: string) => {
@@ -86,25 +111,42 @@ export function CommentInput({
     [draftKey, saveToDraft, onTyping],
   );
 
+  /**
+   * Waits for the end of the post. Accepted or thrown away, the text goes, unless the user has
+   * written on since; otherwise it stays. The wait outlives the composer, so a draft of a screen
+   * that was left meanwhile is cleared too.
+   */
+  const awaitPost = (postId: string, sentBody: string) => {
+    const listener = UIEventListener.addEventListener(UIEvents.COMMENT_POST_SETTLED, (settled) => {
+      if (settled.postId !== postId) return;
+      UIEventListener.removeEventListener(listener);
+      if (mounted.current) setSending((current) => (current === postId ? null : current));
+      if (settled.outcome === 'kept') return;
+      if (!mounted.current) {
+        if (getDraft(draftKey) === sentBody) saveToDraft(draftKey, '');
+        return;
+      }
+      if (heldBody.current === sentBody) clearComposer();
+    });
+  };
+
   const send = () => {
-    if (!held || !hasVisibleText(held.body)) return;
+    if (!held || !hasVisibleText(held.body) || sending !== null) return;
     const payload = { body: held.body, attach_uploaded_files: [], drop_attached_files: [] };
     if (held.id) {
       dispatch(updateComment(held.id, payload));
-    } else {
-      dispatch(addComment(parentId, parentType, payload));
-      onCreated?.();
+      clearComposer();
+      return;
     }
-    setHeld(null);
-    setSelectedComment(null);
-    editor.current?.handleCommand('clearEditor');
-    saveToDraft(draftKey, '');
-    if (commentEditMode !== 0) setCommentEditMode(0);
-    editor.current?.handleCommand('blur');
+    const postId = nextPostId(draftKey);
+    setSending(postId);
+    awaitPost(postId, held.body);
+    dispatch(addComment(parentId, parentType, payload, postId));
+    onCreated?.();
   };
 
   if (loading) return <ComposerSkeleton />;
-  const sendable = hasVisibleText(held?.body);
+  const sendable = hasVisibleText(held?.body) && sending === null;
 
   return (
     <View style={[styles.composer, { borderTopColor: theme.colors.border }]} testID="comment-input">
@@ -124,18 +166,22 @@ export function CommentInput({
         <Pressable
           accessibilityLabel="Send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !sendable }}
+          accessibilityState={{ disabled: !sendable, busy: sending !== null }}
           disabled={!sendable}
           hitSlop={10}
           onPress={send}
           testID="comment-send"
         >
-          <Icon
-            fill={sendable ? theme.colors.primary : theme.colors.theme_600}
-            height={24}
-            name={sendable ? 'send-filled' : 'send-blank'}
-            width={24}
-          />
+          {sending !== null ? (
+            <ActivityIndicator color={theme.colors.primary} size="small" testID="comment-sending" />
+          ) : (
+            <Icon
+              fill={sendable ? theme.colors.primary : theme.colors.theme_600}
+              height={24}
+              name={sendable ? 'send-filled' : 'send-blank'}
+              width={24}
+            />
+          )}
         </Pressable>
       </View>
     </View>

@@ -72,12 +72,15 @@ function CommentItemView({
     comment.created_on > lastVisit;
   const watched = isNew || isFirstUnread;
   const time = comment.created_on ? dayjs.unix(comment.created_on).format('MMM D, HH:mm') : '';
+  // A comment on its way to the server has no number yet.
+  const pending = comment.is_pending === true;
+  const meta = pending ? t('comment_post.sending') : time ? `${time} - #${number}` : ` - #${number}`;
 
   return (
     <View
       onLayout={watched && onUnreadViewport ? () => onUnreadViewport(true) : undefined}
-      style={styles.row}
-      testID={`comment-${id}`}
+      style={[styles.row, pending ? styles.pending : null]}
+      testID={pending ? 'comment-pending' : `comment-${id}`}
     >
       {isFirstUnread ? <NewCommentsDivider>{t('comments.new_comments')}</NewCommentsDivider> : null}
       <View style={[styles.content, isNew ? { backgroundColor: theme.colors.secondary_200 } : null]}>
@@ -92,7 +95,7 @@ function CommentItemView({
               {isolateName(authorName ?? comment.created_by_name)}
             </Text>
             <Text style={[styles.time, { color: theme.colors.theme_600 }]} testID={`comment-${id}-meta`}>
-              {time ? `${time} - #${number}` : ` - #${number}`}
+              {meta}
             </Text>
           </View>
           <RenderHTML html={comment.body_formatted ?? ''} mode="comment" />
@@ -106,6 +109,7 @@ export const CommentItem = memo(CommentItemView);
 
 const styles = StyleSheet.create({
   row: { paddingTop: 12 },
+  pending: { opacity: 0.6 },
   content: { flexDirection: 'row', paddingVertical: 6, paddingRight: 12 },
   column: { flex: 1, marginLeft: 12 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

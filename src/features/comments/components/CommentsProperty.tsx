@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { makeGetReadCommentsIds, makeGetUnreadCommentsIds } from '@/selectors/comments';
 import { getStatus } from '@/selectors/session';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -29,8 +29,9 @@ export interface CommentsPropertyProps {
 const getFetchingMore = (state: RootState) => getStatus(state, StatusTypes.FETCH_MORE_COMMENTS);
 
 /**
- * The comment thread of an object: collapsed, every unread comment filled up to five rows with
- * the newest read ones; "See Older" first expands, then pages older comments in (page 2 first).
+ * The comment thread of an object: a window of the newest five comments; "See Older" widens the
+ * window by a page over the comments held, then pages older comments in (page 2 first). Only the
+ * comments in the window get a row, however many are held.
  */
 export function CommentsProperty({
   parentType,
@@ -47,14 +48,14 @@ export function CommentsProperty({
   const readIds = useSelector(getRead);
   const unreadIds = useSelector(getUnread);
   const fetching = useSelector(getFetchingMore);
-  const [expanded, setExpanded] = useState(false);
+  const [windowSize, setWindowSize] = useState(MAX_COMMENTS_TO_SHOW);
   const [page, setPage] = useState(1);
   const latch = useRef(true);
 
   useEffect(() => {
     if (refreshing) {
       setPage(1);
-      setExpanded(false);
+      setWindowSize(MAX_COMMENTS_TO_SHOW);
     }
   }, [refreshing]);
 
@@ -63,15 +64,33 @@ export function CommentsProperty({
     if (unreadIds.length > 0) latch.current = true;
   }, [unreadIds.length]);
 
+  const windowed = useMemo(
+    () => getCommentsIds(readIds, unreadIds, false, windowSize),
+    [readIds, unreadIds, windowSize],
+  );
+  const windowIds = useMemo(() => [...windowed.readComments, ...windowed.unreadComments], [windowed]);
+  // Comments on their way to the server have no number yet, and take none from the others.
+  const pendingIds = useSelector(
+    (state: RootState) => windowIds.filter((id) => state.comments[String(id)]?.is_pending === true),
+    shallowEqual,
+  );
+
   const shown = useMemo(() => {
-    const { readComments, unreadComments, firstUnreadId } = getCommentsIds(readIds, unreadIds, expanded);
-    const ids = [...readComments, ...unreadComments];
-    return ids.map((id, index) => ({
+    const pending = new Set(pendingIds);
+    let number = commentsCount;
+    const numbers = new Map<number, number>();
+    for (let index = windowIds.length - 1; index >= 0; index -= 1) {
+      const id = windowIds[index];
+      if (pending.has(id)) continue;
+      numbers.set(id, Math.max(0, number));
+      number -= 1;
+    }
+    return windowIds.map((id) => ({
       id,
-      number: Math.abs(ids.length - (index + 1) - commentsCount),
-      isFirstUnread: id === firstUnreadId,
+      number: numbers.get(id) ?? 0,
+      isFirstUnread: id === windowed.firstUnreadId,
     }));
-  }, [readIds, unreadIds, expanded, commentsCount]);
+  }, [windowIds, pendingIds, windowed.firstUnreadId, commentsCount]);
 
   const markRead = useCallback(() => {
     if (!latch.current || unreadIds.length === 0) return;
@@ -80,18 +99,18 @@ export function CommentsProperty({
   }, [dispatch, parentType, parentId, unreadIds.length]);
 
   const held = readIds.length + unreadIds.length;
-  const showLink =
-    !loading && commentsCount > 0 && (expanded ? commentsCount > held : commentsCount > MAX_COMMENTS_TO_SHOW);
+  const showLink = !loading && commentsCount > 0 && Math.max(commentsCount, held) > shown.length;
 
   const onSeeOlder = () => {
-    if (!expanded) {
-      setExpanded(true);
+    if (windowSize < held) {
+      setWindowSize((size) => size + COMMENTS_PAGE_SIZE);
       return;
     }
     const pages = Math.ceil(commentsCount / COMMENTS_PAGE_SIZE);
     if (fetching || page > pages) return;
     const next = page + 1;
     setPage(next);
+    setWindowSize((size) => size + COMMENTS_PAGE_SIZE);
     dispatch(fetchMoreComments(parentType, parentId, next));
   };
 
@@ -124,7 +143,7 @@ export function CommentsProperty({
             testID="comments-see-older"
           >
             <Text style={{ color: theme.colors.secondary }}>
-              {`${t('task_properties.see_older')} (${commentsCount - shown.length})`}
+              {`${t('task_properties.see_older')} (${Math.max(commentsCount, held) - shown.length})`}
             </Text>
           </Pressable>
         ) : null}

@@ -1,9 +1,9 @@
+import { type CommentPostOutcome, UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { type CommentEntity } from '@/api/entities/comments';
-import { AppProvider } from '@/ui/contexts/AppContext';
-import { DraftProvider } from '@/ui/contexts/DraftContext';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { makeComment, makeTask } from '@/testing/recordFactories';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -36,16 +36,14 @@ function makeStore(comments: Record<number, CommentEntity>, commentsCount: numbe
   });
 }
 
-/** The section under the app and draft contexts; a hidden button switches between parents 1 and 2. */
+/** The section under the app's own contexts; a hidden button switches between parents 1 and 2. */
 function Host() {
   const [parentId, setParentId] = useState(1);
   return (
-    <AppProvider>
-      <DraftProvider>
-        <Pressable onPress={() => setParentId((id) => (id === 1 ? 2 : 1))} testID="switch-parent" />
-        <CommentsSection key={parentId} parentId={parentId} parentType="Task" projectId={5} />
-      </DraftProvider>
-    </AppProvider>
+    <>
+      <Pressable onPress={() => setParentId((id) => (id === 1 ? 2 : 1))} testID="switch-parent" />
+      <CommentsSection key={parentId} parentId={parentId} parentType="Task" projectId={5} />
+    </>
   );
 }
 
@@ -142,24 +140,47 @@ describe('comment composer', () => {
       });
     });
 
-  it('sends what was typed to the comment workflow and empties the draft', async () => {
+  const settle = (postId: string, outcome: CommentPostOutcome['outcome']) =>
+    act(async () => UIEventListener.emitEvent(UIEvents.COMMENT_POST_SETTLED, { postId, outcome }));
+  const HELLO = '<p>Hello <span class="new_mention" data-id="3">Ann</span></p>';
+
+  async function sendHello() {
     const store = makeStore({}, 0);
     await show(store);
-    await typed('<p>Hello <span class="new_mention" data-id="3">Ann</span></p>');
+    await typed(HELLO);
     await fireEvent.press(screen.getByTestId('comment-send'));
-    expect(store.actionsMatching('SAGA_ADD_COMMENT')).toEqual([
+    const sent = store.actionsMatching('SAGA_ADD_COMMENT');
+    expect(sent).toEqual([
       {
         type: 'SAGA_ADD_COMMENT',
         parentId: 1,
         parentType: 'Task',
-        payload: {
-          body: '<p>Hello <span class="new_mention" data-id="3">Ann</span></p>',
-          attach_uploaded_files: [],
-          drop_attached_files: [],
-        },
+        payload: { body: HELLO, attach_uploaded_files: [], drop_attached_files: [] },
+        postId: expect.any(String),
       },
     ]);
+    return { store, postId: (sent[0] as unknown as { postId: string }).postId };
+  }
+
+  it('sends what was typed and keeps it, busy, until the server has accepted it', async () => {
+    const { postId } = await sendHello();
+    expect(screen.getByTestId('comment-sending')).toBeOnTheScreen();
     expect(screen.getByTestId('comment-send')).toBeDisabled();
+    expect(screen.getByTestId('rich-text-editor-frame')).toBeOnTheScreen();
+    await settle(postId, 'accepted');
+    expect(screen.queryByTestId('comment-sending')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('comment-send')).toBeDisabled();
+  });
+
+  it.each([
+    ['kept', false],
+    ['discarded', true],
+  ] as const)('after a failed post that was %s, the send button is empty: %p', async (outcome, empty) => {
+    const { postId } = await sendHello();
+    await settle(postId, outcome);
+    expect(screen.queryByTestId('comment-sending')).not.toBeOnTheScreen();
+    if (empty) expect(screen.getByTestId('comment-send')).toBeDisabled();
+    else expect(screen.getByTestId('comment-send')).toBeEnabled();
   });
 
   it.each([['<p> </p>'], ['<p>&nbsp;</p>'], ['<p><br></p>']])(

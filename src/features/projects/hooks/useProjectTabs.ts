@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ProjectTabName } from '@/core/navigation/routes';
-import { useCan } from './useCan';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 
 /** One tab of a project and whether this user sees it. */
 export interface ProjectTab {
@@ -32,8 +32,9 @@ export const PROJECT_TAB_ORDER: readonly ProjectTabName[] = [
 /** The tabs of a project; without the project the time and expenses tabs are hidden. */
 export function useProjectTabs(project: ProjectEntity | null | undefined): ProjectTabs {
   const { t } = useTranslation();
-  const showTime = useCan('view_time_records', project);
-  const showExpenses = useCan('view_expenses', project);
+  const can = useSecurity();
+  const showTime = can('view_time_records', project);
+  const showExpenses = can('view_expenses', project);
   return useMemo(() => {
     const tabs = PROJECT_TAB_ORDER.map((name): ProjectTab => ({
       name,

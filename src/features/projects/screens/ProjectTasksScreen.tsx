@@ -11,6 +11,7 @@ import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
+import { ProjectActivityScreen } from '@/features/activity/screens/ProjectActivityScreen';
 import { ProjectInfo } from '../components/ProjectInfo';
 import { ProjectTabPlaceholder } from '../components/ProjectTabPlaceholder';
 import { type ProjectTab, useProjectTabs } from '../hooks/useProjectTabs';
@@ -69,7 +70,13 @@ export function ProjectTasksScreen() {
           <ProjectInfo projectId={projectId} />
         </View>
         <View style={styles.fill}>
-          {active.name === 'tasks' ? <TasksScreen {...tabProps} /> : <ProjectTabPlaceholder {...tabProps} />}
+          {active.name === 'tasks' ? (
+            <TasksScreen {...tabProps} />
+          ) : active.name === 'activity' ? (
+            <ProjectActivityScreen {...tabProps} />
+          ) : (
+            <ProjectTabPlaceholder {...tabProps} />
+          )}
         </View>
       </View>
     </NativeSafeAreaView>

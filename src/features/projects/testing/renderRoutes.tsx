@@ -5,11 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { accessDecisionManager } from '@/access/registry';
-import { AppProvider } from '@/ui/contexts/AppContext';
 import { type TestStore } from '@/testing/makeTestStore';
 import { renderWithProviders, RouteProbe } from '@/testing/renderWithProviders';
-import { SnackBar } from '@/ui/undo/SnackBar';
-import { UndoProvider } from '@/ui/undo/UndoProvider';
 
 export interface RoutesOptions {
   store: TestStore;
@@ -24,31 +21,23 @@ export interface RoutesOptions {
 const Root = createNativeStackNavigator<ParamListBase>();
 
 /**
- * The screens under the app's frame as the app mounts it: the app context, the screen-level undo
- * and the store's undo bar. The access rules read the given store.
+ * The screens under the app's own provider tree (app context, screen-level undo, the store's undo
+ * bar, toast and crash overlay come from it). The access rules read the given store.
  */
 export async function renderRoutes({ store, initial, screens, probes = [] }: RoutesOptions) {
   accessDecisionManager.setStore(store.store);
   const names = [...Object.keys(screens), ...probes.filter((name) => !(name in screens))];
   const ui = (
-    <AppProvider>
-      <UndoProvider>
-        <Root.Navigator
-          initialRouteName={initial.name}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {names.map((name) => (
-            <Root.Screen
-              component={screens[name] ?? RouteProbe}
-              initialParams={name === initial.name ? initial.params : undefined}
-              key={name}
-              name={name}
-            />
-          ))}
-        </Root.Navigator>
-        <SnackBar />
-      </UndoProvider>
-    </AppProvider>
+    <Root.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {names.map((name) => (
+        <Root.Screen
+          component={screens[name] ?? RouteProbe}
+          initialParams={name === initial.name ? initial.params : undefined}
+          key={name}
+          name={name}
+        />
+      ))}
+    </Root.Navigator>
   );
   return renderWithProviders(ui, { store });
 }

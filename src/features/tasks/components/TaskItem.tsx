@@ -15,7 +15,7 @@ import { Checkbox } from '@/ui/controls/Checkbox';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useCan } from '@/features/projects/hooks/useCan';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { isolateName } from '@/core/utils/isolateName';
@@ -71,8 +71,9 @@ function TaskItemView({
   const projectName = useProjectName(projectId ?? 0);
   const showTaskId = useSelector(getShowTaskId);
   const [pressed, setPressed] = useState(false);
-  const canEdit = useCan('edit', task);
-  const canToggle = useCan(task?.is_completed ? 'reopen' : 'complete', task);
+  const can = useSecurity();
+  const canEdit = can('edit', task);
+  const canToggle = can(task?.is_completed ? 'reopen' : 'complete', task);
 
   const open = useCallback(() => {
     if (projectId === undefined) return;

@@ -7,8 +7,8 @@ import { type RootState } from '@/store/rootReducer';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useCan } from '@/features/projects/hooks/useCan';
 import { isolateName } from '@/core/utils/isolateName';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 
 export interface TaskListSectionItemProps {
   /** The list, read from the store. */
@@ -20,6 +20,8 @@ export interface TaskListSectionItemProps {
   onTreeDot?: (list: TaskListEntity) => void;
   /** Still subject to the access rules. */
   showTreeDotIcon?: boolean;
+  /** Counts to show instead of the list's own (the tasks a client can see). */
+  counts?: Pick<TaskListEntity, 'open_tasks' | 'completed_tasks'>;
 }
 
 /** The attributes of which one opens the list's actions. */
@@ -41,12 +43,14 @@ function TaskListSectionItemView({
   showToggleIcon = false,
   onTreeDot = doNothing,
   showTreeDotIcon = true,
+  counts,
 }: TaskListSectionItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   const list = useSelector((state: RootState) => getTaskListById(state, id));
-  const mayAct = useCan(LIST_ACTIONS, list);
-  const count = list ? taskListCountText(list) : '';
+  const can = useSecurity();
+  const mayAct = can(LIST_ACTIONS, list);
+  const count = counts ? taskListCountText(counts) : list ? taskListCountText(list) : '';
 
   if (!list) return null;
   const showTreeDot = showTreeDotIcon && mayAct;

@@ -13,7 +13,7 @@ import { HiddenFromClient } from '@/ui/slates/HiddenFromClient';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useCan } from '@/features/projects/hooks/useCan';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { isolateName } from '@/core/utils/isolateName';
 
@@ -46,8 +46,9 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
   const selectTask = useMemo(() => makeGetTaskById(taskId), [taskId]);
   const task = useSelector(selectTask);
   const showTaskId = useSelector(getShowTaskId);
-  const canEdit = useCan('edit', task);
-  const canToggle = useCan(task?.is_completed ? 'reopen' : 'complete', task);
+  const can = useSecurity();
+  const canEdit = can('edit', task);
+  const canToggle = can(task?.is_completed ? 'reopen' : 'complete', task);
 
   const toggle = useCallback(() => {
     if (!task) return;

@@ -23,6 +23,16 @@ export interface TaskSection {
   data: readonly StoredTask[];
   /** Whether the header offers the switch that shows the list's completed tasks. */
   showToggleIcon: boolean;
+  /**
+   * The header's counts when they must come from the tasks the user can see (a client does not see
+   * the tasks hidden from clients, which the list's own counts include); absent: the list's counts.
+   */
+  counts?: TaskListCounts;
+}
+
+export interface TaskListCounts {
+  open_tasks: number;
+  completed_tasks: number;
 }
 
 export interface TaskSectionsInput {
@@ -37,6 +47,8 @@ export interface TaskSectionsInput {
   search: string;
   /** Whether the user may see the task. */
   mayView: (task: StoredTask) => boolean;
+  /** Count only the tasks the user may see in the headers (a client's view). */
+  countVisible?: boolean;
 }
 
 const NO_TASKS: readonly StoredTask[] = Object.freeze([]);
@@ -62,11 +74,19 @@ export function buildTaskSections(input: TaskSectionsInput): readonly TaskSectio
     const completedRows = showCompleted ? (completed[key] ?? NO_TASKS).filter(keeps) : NO_TASKS;
     const data = completedRows.length === 0 ? openRows : [...openRows, ...completedRows];
     if (search !== '' && data.length === 0) continue;
+    const counts = input.countVisible
+      ? {
+          open_tasks: (open[key] ?? NO_TASKS).filter(mayView).length,
+          completed_tasks: (completed[key] ?? NO_TASKS).filter(mayView).length,
+        }
+      : undefined;
+    const completedCount = counts ? counts.completed_tasks : (list.completed_tasks ?? 0);
     sections.push({
       key: `TaskList-${list.id}`,
       list,
       data,
-      showToggleIcon: (list.completed_tasks ?? 0) > 0 && filterCount === 0 && search === '' && projectOpen,
+      showToggleIcon: completedCount > 0 && filterCount === 0 && search === '' && projectOpen,
+      ...(counts ? { counts } : {}),
     });
   }
   return sections;
@@ -92,6 +112,7 @@ export function useTaskSections(projectId: number, toggled: ReadonlySet<number>,
         toggled,
         search,
         mayView: (task) => user !== undefined && decide(['view'], task),
+        countVisible: user?.class === 'Client',
       }),
     [project, lists, open, completed, filterCount, toggled, search, user],
   );

@@ -18,7 +18,7 @@ import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ScrollProvider } from '@/ui/undo/ScrollProvider';
-import { useCan } from '@/features/projects/hooks/useCan';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
@@ -66,7 +66,8 @@ export function SingleTaskScreen() {
   const listRef = useRef<FlatList<SingleTaskSection>>(null);
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const userId = useSelector(getLoggedUserId);
-  const canAssign = useCan('assign', task);
+  const can = useSecurity();
+  const canAssign = can('assign', task);
   const [loading, setLoading] = useState(true);
   const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_TASK, taskId);
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);

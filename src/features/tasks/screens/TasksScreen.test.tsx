@@ -90,7 +90,15 @@ describe('the tasks tab of a project', () => {
     });
     await renderProject(store);
     await act(async () => UIEventListener.emitEvent('PROJECT_TASKS_SCREEN_READY'));
-    expect(drawnLines()).toEqual(['List 1 (0/2)', '- Seen by all']);
+    // The header counts only what the client sees, not the list's own count of 2.
+    expect(drawnLines()).toEqual(['List 1 (0/1)', '- Seen by all']);
+  });
+
+  it("counts in a client's list headers only the tasks the client can see", async () => {
+    await openWebsite('client');
+    // "Set up staging server" in Build is hidden from clients.
+    expect(drawnLines()).toContain('Build (0/2)');
+    expect(screen.queryByText('Set up staging server')).not.toBeOnTheScreen();
   });
 
   it('searches number and name, leaves out lists without a match, and says when nothing matches', async () => {

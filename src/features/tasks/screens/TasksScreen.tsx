@@ -34,6 +34,7 @@ type Section = SectionListData<StoredTask, TaskSection>;
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_TASKS);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.PROJECT_TASKS);
+const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS);
 
 const keyOf = (task: StoredTask) => String(task.id);
 const renderTask: SectionListRenderItem<StoredTask, TaskSection> = ({ item }) => <TaskItem id={item.id} />;
@@ -50,6 +51,8 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const { triggerHaptic } = useHapticFeedback();
   const initialNumToRender = useInitialNumToRender();
   const [ready, setReady] = useState(false);
+  // The last load could not be done: an empty list then says so instead of "no tasks".
+  const [failed, setFailed] = useState(false);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
   const { project, lists, sections } = useTaskSections(projectId, toggled, search);
@@ -57,7 +60,12 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const { tabItems } = useProjectTabs(project);
   const { refreshing, beginRefresh } = useRefreshSpinner([REFRESHED]);
 
-  useUIEvent(READY, () => setReady(true));
+  useUIEvent(READY, () => {
+    setReady(true);
+    setFailed(false);
+  });
+  useUIEvent(REFRESHED, () => setFailed(false));
+  useUIEvent(FAILED, () => setFailed(true));
   useMount(() => {
     dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
   });
@@ -82,6 +90,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
       <TaskListSectionItem
+        counts={section.counts}
         id={section.list.id}
         onShowCompleted={onShowCompleted}
         showToggleIcon={section.showToggleIcon}
@@ -128,7 +137,9 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
       ListEmptyComponent={
         <EmptySlate
           style={styles.empty}
-          title={search === '' ? t('tasks.no_tasks') : t('search.no_results')}
+          title={
+            failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')
+          }
         />
       }
       ListHeaderComponent={header}

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { Icon } from '@/ui/icons/Icon';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
@@ -22,8 +22,6 @@ export interface MeDrawerProps {
   onSignOut: () => void;
 }
 
-/** The drawer takes at most this share of the window's height. */
-const MAX_HEIGHT_SHARE = 0.7;
 const DEFAULT_PANE = 'default';
 const PASSWORD_PANE = 'change_my_password';
 
@@ -41,62 +39,55 @@ export function MeDrawer({
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
-  const { height } = useWindowDimensions();
   const panel = useRef<SlidePanelHandle>(null);
   const showPasswordPane = () => panel.current?.goTo(PASSWORD_PANE, 'right');
   const showDefaultPane = () => panel.current?.goTo(DEFAULT_PANE, 'left');
   return (
-    <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
-      <View style={styles.fill}>
-        <Pressable
-          accessibilityLabel={t('general.close')}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.fill, styles.scrim]}
-          testID="me-drawer-scrim"
-        />
-        <View
-          style={[styles.sheet, themed.sheet, { maxHeight: height * MAX_HEIGHT_SHARE }]}
-          testID="me-drawer"
-        >
-          <SlidePanel ref={panel} testID="me-drawer-panel">
-            <SlidePanelItem name={DEFAULT_PANE}>
-              <ModalHeader title={t('more.drawer_title')} />
-              <TouchableHighlightGroup
-                accessibilityLabel={t('more.personal_settings')}
-                leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
-                onPress={onPersonalSettings}
-                testID="me-drawer-personal-settings"
-              />
-              <TouchableHighlightGroup
-                accessibilityLabel={t('more.change_my_password')}
-                leftItem={<Text style={[styles.text, themed.text]}>{t('more.change_my_password')}</Text>}
-                onPress={showPasswordPane}
-                rightItem={<Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />}
-                testID="me-drawer-change-password"
-              />
-              {onSwitchAccount ? (
-                <TouchableHighlightGroup
-                  accessibilityLabel={t('more.switch_account')}
-                  leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
-                  onPress={onSwitchAccount}
-                  testID="me-drawer-switch-account"
-                />
-              ) : null}
-              <TouchableHighlightGroup
-                accessibilityLabel={t('more.logout')}
-                leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
-                onPress={onSignOut}
-                testID="me-drawer-sign-out"
-              />
-            </SlidePanelItem>
-            <SlidePanelItem name={PASSWORD_PANE}>
-              <ChangePasswordForm onBack={showDefaultPane} />
-            </SlidePanelItem>
-          </SlidePanel>
-        </View>
-      </View>
-    </Modal>
+    <BottomDrawer
+      hiderColor={theme.base.theme_paper}
+      lockDrag
+      maxHeight="70%"
+      onClose={onClose}
+      style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+      testID="me-drawer"
+      visible={visible}
+    >
+      <SlidePanel ref={panel} testID="me-drawer-panel">
+        <SlidePanelItem name={DEFAULT_PANE}>
+          <ModalHeader title={t('more.drawer_title')} />
+          <TouchableHighlightGroup
+            accessibilityLabel={t('more.personal_settings')}
+            leftItem={<Text style={[styles.text, themed.text]}>{t('more.personal_settings')}</Text>}
+            onPress={onPersonalSettings}
+            testID="me-drawer-personal-settings"
+          />
+          <TouchableHighlightGroup
+            accessibilityLabel={t('more.change_my_password')}
+            leftItem={<Text style={[styles.text, themed.text]}>{t('more.change_my_password')}</Text>}
+            onPress={showPasswordPane}
+            rightItem={<Icon fill={theme.colors.theme_600} name="carret-bottom" style={styles.chevron} />}
+            testID="me-drawer-change-password"
+          />
+          {onSwitchAccount ? (
+            <TouchableHighlightGroup
+              accessibilityLabel={t('more.switch_account')}
+              leftItem={<Text style={[styles.text, themed.text]}>{t('more.switch_account')}</Text>}
+              onPress={onSwitchAccount}
+              testID="me-drawer-switch-account"
+            />
+          ) : null}
+          <TouchableHighlightGroup
+            accessibilityLabel={t('more.logout')}
+            leftItem={<Text style={[styles.text, styles.danger]}>{t('more.logout')}</Text>}
+            onPress={onSignOut}
+            testID="me-drawer-sign-out"
+          />
+        </SlidePanelItem>
+        <SlidePanelItem name={PASSWORD_PANE}>
+          <ChangePasswordForm onBack={showDefaultPane} />
+        </SlidePanelItem>
+      </SlidePanel>
+    </BottomDrawer>
   );
 }
 
@@ -106,9 +97,6 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: DIALOG_SCRIM },
-  sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden', paddingBottom: 16 },
   text: { fontSize: 16 },
   danger: { color: UI.DANGER_COLOR },
   chevron: { transform: [{ rotate: '-90deg' }] },
