@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ReactionClass } from '@/api/entities/comments';
@@ -59,7 +59,21 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
   const [barVisible, setBarVisible] = useState(false);
   const lastTap = useRef(0);
 
-  useUIEvent(barVisible ? HIDE_REACTIONS_BAR : '', () => setBarVisible(false));
+  // A touch anywhere closes the bar, except one that lands on the bar itself: the bar's press
+  // begins in the same touch and cancels the closing.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepBar = () => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useUIEvent(barVisible ? HIDE_REACTIONS_BAR : '', () => {
+    keepBar();
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      setBarVisible(false);
+    }, 0);
+  });
+  useEffect(() => keepBar, []);
 
   const toggle = useCallback(
     (type: ReactionClass) => {
@@ -123,6 +137,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
               hitSlop={4}
               key={type}
               onPress={() => choose(type)}
+              onPressIn={keepBar}
               style={[styles.barIcon, reactions[type]?.highlighted ? { backgroundColor: theme.colors.theme_300 } : null]}
               testID={`reactions-bar-${type}`}
             >
