@@ -31,6 +31,7 @@ async function signIn(email: string): Promise<Page> {
 async function openConversation(page: Page, id: number) {
   await page.goto(`${app.harness.web.url}/chat/${id}`);
   await page.getByTestId('conversation-messages').waitFor();
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
 }
 
 async function send(page: Page, text: string) {
