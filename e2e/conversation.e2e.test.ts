@@ -190,6 +190,36 @@ describe('a one-to-one conversation in two browsers', () => {
     await owner.getByText('No files in this conversation').waitFor();
   });
 
+  it('sends a picked file; a failed upload leaves sending possible', async () => {
+    const owner = await signIn('owner@demo.test');
+    await openConversation(owner, ONE_TO_ONE);
+    const pickFile = async (name: string) => {
+      await owner.getByTestId('chat-attach').click();
+      const chooser = owner.waitForEvent('filechooser');
+      await owner.getByTestId('chat-upload-files').click();
+      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
+    };
+
+    // The upload fails: its chip leaves and the typed text can still be sent.
+    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500 });
+    await owner.getByTestId('chat-composer-input').fill('With a file soon');
+    await pickFile('broken.txt');
+    await eventually(async () => (await owner.locator('[data-testid^="chat-file-uploading-"]').count()) === 0);
+    await expect(owner.getByTestId('chat-send').isEnabled()).resolves.toBe(true);
+
+    // An upload alone makes a message.
+    await owner.getByTestId('chat-composer-input').selectText();
+    await owner.keyboard.press('Backspace');
+    await expect(owner.getByTestId('chat-send').isEnabled()).resolves.toBe(false);
+    await pickFile('agenda.txt');
+    await owner.locator('[data-testid^="chat-file-uploaded-"]').first().waitFor();
+    await owner.getByTestId('chat-send').click();
+    await owner.getByTestId('chat-files').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      messagesOf(ONE_TO_ONE).some((m) => m.attachments.some((a) => a.name === 'agenda.txt')),
+    );
+  });
+
   it('takes pictures of the conversation in every theme', async () => {
     const owner = await signIn('owner@demo.test');
     for (const theme of THEMES) {

@@ -1,5 +1,5 @@
 import React, { type ComponentRef, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,6 +22,7 @@ import { useToast } from '@/ui/toast/useToast';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { useChatContext } from '../composer/ChatContext';
 import { isSubmitDisabled } from '../composer/chatComposer';
+import { type ChatFilesHandle, ChatFiles } from './ChatFiles';
 import { HIDE_REACTIONS_BAR } from './MessageItem';
 
 export interface ComposerBarProps {
@@ -141,6 +142,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
   const { state, dispatchToState, isEditMode } = useChatContext();
   const { getDraft, saveToDraft } = useDraftContext();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const files = useRef<ChatFilesHandle>(null);
   const draftKey = conversationDraftKey(conversationId);
   const disabled = isSubmitDisabled(state);
   const body = state.payload?.body ?? '';
@@ -175,6 +177,8 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
         }),
       );
     }
+    files.current?.reset();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     dispatchToState({ type: 'SUBMIT_MESSAGE' });
   };
 
@@ -191,6 +195,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
         }),
       );
     }
+    files.current?.reset();
     dispatchToState({ type: 'SUBMIT_MESSAGE' });
   };
 
@@ -227,9 +232,15 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
         </View>
       ) : null}
       <View style={[styles.row, border]}>
-        <View style={[styles.round, { backgroundColor: theme.colors.secondary }]}>
+        <Pressable
+          accessibilityLabel={t('general.upload_file')}
+          accessibilityRole="button"
+          onPress={() => files.current?.show()}
+          style={[styles.round, { backgroundColor: theme.colors.secondary }]}
+          testID="chat-attach"
+        >
           <Icon fill={theme.base.theme_paper} height={16} name="plus" width={16} />
-        </View>
+        </Pressable>
         <TextInput
           accessibilityLabel={t('chat.message_placeholder')}
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
@@ -271,6 +282,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
           </Pressable>
         )}
       </View>
+      <ChatFiles ref={files} />
     </View>
   );
 }
