@@ -14,15 +14,20 @@ const TEAM = 14;
 const THEMES = ['indigo', 'cupcake', 'classic', 'neon'] as const;
 
 let app: AppUnderTest;
+const opened: Page[] = [];
 
 beforeAll(async () => {
   app = await startApp({ showcase: true });
 });
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((page) => page.context().close()));
+});
 
 async function signIn(email: string): Promise<Page> {
   const page = await app.harness.newPage();
+  opened.push(page);
   await signInSelfHosted(page, app.server.url, email);
   await waitForHomeTabs(page);
   return page;
@@ -30,7 +35,13 @@ async function signIn(email: string): Promise<Page> {
 
 async function openConversation(page: Page, id: number) {
   await page.goto(`${app.harness.web.url}/chat/${id}`);
-  await page.getByTestId('conversation-messages').waitFor();
+  try {
+    await page.getByTestId('conversation-messages').waitFor({ timeout: 10000 });
+  } catch (e) {
+    await page.screenshot({ path: `/tmp/s13a-open-${id}-${Date.now()}.png` });
+    console.log('OPENFAIL', await page.evaluate(() => document.body.innerText.slice(0, 200)));
+    throw e;
+  }
   await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
 }
 
@@ -156,8 +167,21 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.waitForTimeout(150);
     }
     await beginning.waitFor();
+    await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
     expect(await rows.count()).toBeGreaterThanOrEqual(60);
+  });
+
+  it("opens a one-to-one conversation from a sender's avatar in a group", async () => {
+    const owner = await signIn('owner@demo.test');
+    await openConversation(owner, TEAM);
+    const avatar = owner.locator('[data-testid^="message-"][data-testid$="-avatar"]').last();
+    await avatar.click();
+    const drawer = owner.getByTestId('chat-avatar-drawer');
+    await drawer.getByTestId('chat-avatar-message').waitFor();
+    await drawer.getByTestId('chat-avatar-message').click();
+    await eventually(async () => !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0);
+    await owner.getByTestId('chat-composer-input').waitFor();
   });
 
   it('lists the images and files of the conversation on its media screen', async () => {
@@ -201,10 +225,13 @@ describe('a one-to-one conversation in two browsers', () => {
     };
 
     // The upload fails: its chip leaves and the typed text can still be sent.
-    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500 });
+    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500, delayMs: 800 });
     await owner.getByTestId('chat-composer-input').fill('With a file soon');
     await pickFile('broken.txt');
-    await eventually(async () => (await owner.locator('[data-testid^="chat-file-uploading-"]').count()) === 0);
+    const uploading = owner.getByTestId('chat-file-uploading-0');
+    await uploading.waitFor();
+    await expect(owner.getByTestId('chat-send').isEnabled()).resolves.toBe(false);
+    await uploading.waitFor({ state: 'detached' });
     await expect(owner.getByTestId('chat-send').isEnabled()).resolves.toBe(true);
 
     // An upload alone makes a message.

@@ -18,6 +18,7 @@ import { type RootState } from '@/store/rootReducer';
 import { Avatar } from '@/ui/controls/Avatar';
 import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { useChatContext } from '../composer/ChatContext';
@@ -43,10 +44,9 @@ export interface MessageItemProps {
   showUsername: boolean;
   messageType: string;
   onAvatarPress?: (message: Message) => void;
-  canViewProfile?: boolean;
 }
 
-function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress, canViewProfile }: MessageItemProps) {
+function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress }: MessageItemProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -56,6 +56,8 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
   const userId = useSelector(getLoggedUserId);
   const author = useSelector((s: RootState) => getUserById(s, message?.created_by_id));
   const reactions = useSelector((s: RootState) => getReactionsForMessageId(s, id));
+  const can = useSecurity();
+  const canViewProfile = author ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' }) : false;
   const [barVisible, setBarVisible] = useState(false);
   const lastTap = useRef(0);
 

@@ -3,6 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   AppState,
+  BackHandler,
+  Keyboard,
   type AppStateStatus,
   FlatList,
   type ListRenderItem,
@@ -37,6 +39,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
+import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { ChatHeader } from '../components/ChatHeader';
 import { ComposerBar } from '../components/ComposerBar';
@@ -197,6 +200,23 @@ export function ConversationScreen() {
     return map;
   }, [messages, flags]);
 
+  const [avatarMessage, setAvatarMessage] = useState<Message | null>(null);
+  const onAvatarPress = useCallback((message: Message) => {
+    setAvatarMessage(message);
+    Keyboard.dismiss();
+  }, []);
+
+  // The hardware back button first closes the message action bar.
+  const controls = state.controls;
+  useEffect(() => {
+    if (!controls) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatchToState({ type: 'HARDWARE_BACK_PRESS' });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controls, dispatchToState]);
+
   const onEndReached = useCallback(() => {
     if (!mounted.current || paging.cursor === undefined || !paging.hasNext) return;
     dispatch(sagaFetchConversationMessagesAction(id, false, paging.cursor, paging.last_id));
@@ -221,6 +241,7 @@ export function ConversationScreen() {
         <MessageItem
           id={item.id}
           messageType={type}
+          onAvatarPress={onAvatarPress}
           showAvatar={flag?.avatar ?? false}
           showUsername={flag?.username ?? false}
         />
@@ -299,6 +320,7 @@ export function ConversationScreen() {
           startWriting={startWriting}
           stopWriting={stopWriting}
         />
+        <AvatarDrawer message={avatarMessage} onClose={() => setAvatarMessage(null)} type={type} />
       </View>
     </NativeSafeAreaView>
   );
