@@ -35,13 +35,7 @@ async function signIn(email: string): Promise<Page> {
 
 async function openConversation(page: Page, id: number) {
   await page.goto(`${app.harness.web.url}/chat/${id}`);
-  try {
-    await page.getByTestId('conversation-messages').waitFor({ timeout: 10000 });
-  } catch (e) {
-    await page.screenshot({ path: `/tmp/s13a-open-${id}-${Date.now()}.png` });
-    console.log('OPENFAIL', await page.evaluate(() => document.body.innerText.slice(0, 200)));
-    throw e;
-  }
+  await page.getByTestId('conversation-messages').waitFor();
   await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
 }
 
