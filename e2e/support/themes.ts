@@ -2,27 +2,55 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+// Screen pictures in every colour theme: chosen the way a user chooses one (personal settings), or
+// written into the stored snapshot before a reload.
+
 export const THEMES = ['indigo', 'cupcake', 'classic', 'neon'] as const;
 export type ThemeName = (typeof THEMES)[number];
 
-const screensFolder = path.resolve(__dirname, '../../test-results/screens');
+export const screensFolder = path.resolve(__dirname, '../../test-results/screens');
 
 /**
  * Writes the theme into the app's stored snapshot and reloads the page, the way a restart after a
- * theme change in the settings shows it. On the web the snapshot is one local-storage entry
- * ("persist:root") whose slices are JSON texts.
+ * theme change in the settings shows it. On the web the snapshot is one IndexedDB entry
+ * ("persist:root" in idb-keyval's "keyval-store") whose slices are JSON texts; it is waited for,
+ * since the app writes it shortly after a change.
  */
 export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<void> {
-  const written = await page.evaluate((name) => {
-    const record = window.localStorage.getItem('persist:root');
-    if (record === null) return false;
-    const snapshot = JSON.parse(record) as Record<string, string>;
-    const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
-    snapshot.config = JSON.stringify({ ...config, theme: name });
-    window.localStorage.setItem('persist:root', JSON.stringify(snapshot));
-    return true;
-  }, theme);
-  if (!written) throw new Error('The app has stored no snapshot to change the theme of');
+  const rewrite = (name: string) =>
+    new Promise<boolean>((resolve, reject) => {
+      const opening = indexedDB.open('keyval-store');
+      opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const store = db.transaction('keyval', 'readwrite').objectStore('keyval');
+        const reading = store.get('persist:root');
+        reading.onerror = () => reject(reading.error);
+        reading.onsuccess = () => {
+          const record: unknown = reading.result;
+          if (typeof record !== 'string') {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const snapshot = JSON.parse(record) as Record<string, string>;
+          const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
+          snapshot.config = JSON.stringify({ ...config, theme: name });
+          const writing = store.put(JSON.stringify(snapshot), 'persist:root');
+          writing.onerror = () => reject(writing.error);
+          writing.onsuccess = () => {
+            db.close();
+            resolve(true);
+          };
+        };
+      };
+    });
+  const deadline = Date.now() + 10000;
+  while (!(await page.evaluate(rewrite, theme))) {
+    if (Date.now() > deadline) throw new Error('The app has stored no snapshot to change the theme of');
+    await page.waitForTimeout(100);
+  }
   await page.reload();
 }
 
@@ -31,4 +59,40 @@ export async function saveScreen(page: Page, name: string, theme: ThemeName): Pr
   mkdirSync(screensFolder, { recursive: true });
   await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
   await page.screenshot({ path: path.join(screensFolder, `${name}-${theme}.png`) });
+}
+
+/** From anywhere in the home tabs: More, the profile drawer, personal settings, the theme. */
+export async function chooseTheme(page: Page, theme: ThemeName): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-screen').waitFor();
+  await page.getByRole('button', { name: 'My profile' }).first().click();
+  await page.getByTestId('me-drawer').waitFor();
+  await page.getByRole('button', { name: 'Personal Settings' }).click();
+  await page.getByTestId('personal-settings-screen').waitFor();
+  await page.getByTestId('settings-theme').click();
+  await page.getByTestId(`theme-${theme}`).click();
+  await page.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+  await page.getByTestId('personal-settings-screen').getByTestId('goBackButton').click();
+  await page.getByTestId('more-screen').waitFor();
+}
+
+/**
+ * For each theme: chooses it, opens the screen with `open` (which waits until it is drawn) and
+ * saves `<name>-<theme>.png`. Answers the pictures, one per theme.
+ */
+export async function picturesInThemes(
+  page: Page,
+  name: string,
+  open: (page: Page) => Promise<void>,
+): Promise<Buffer[]> {
+  mkdirSync(screensFolder, { recursive: true });
+  const pictures: Buffer[] = [];
+  for (const theme of THEMES) {
+    await chooseTheme(page, theme);
+    await open(page);
+    // The stack animation and the avatars settle before the picture.
+    await page.waitForLoadState('networkidle');
+    pictures.push(await page.screenshot({ path: path.join(screensFolder, `${name}-${theme}.png`) }));
+  }
+  return pictures;
 }

@@ -17,6 +17,8 @@ import {
   upsertById,
 } from './queryHookKit';
 
+export type { AvailabilityRecordAnswer } from '@/api/services/AvailabilityService';
+
 export function useUserAvailabilityRecords<TSelected = AvailabilityRecordAnswer[]>(
   userId: number,
   options: QueryHookOptions<AvailabilityRecordAnswer[], TSelected> = {},

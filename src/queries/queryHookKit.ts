@@ -11,7 +11,7 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { isHttpError } from '@/api/HttpService';
+import { isHttpError, serverMessageOf } from '@/api/HttpService';
 import { AlertService } from '@/core/services/AlertService';
 
 /** What a caller may set on a keyed query; the hook's key and fetch function always win. */
@@ -157,4 +157,14 @@ export function invalidateWhenIdle(
 export function reportMutationFailure(error: unknown, label: string): void {
   if (isHttpError(error) && error.cancelled) return;
   AlertService.handleErrorAlert(error, label);
+}
+
+/**
+ * What to tell the user about a failed change: the server's own explanation when it gave one,
+ * else the error's message; nothing when there is neither (callers then show a general text).
+ */
+export function failureMessageOf(error: unknown): string | undefined {
+  const fromServer = serverMessageOf(error);
+  if (fromServer) return fromServer;
+  return error instanceof Error && error.message !== '' ? error.message : undefined;
 }

@@ -4,6 +4,8 @@ import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tansta
 import { type TrashContents, TrashService } from '@/api/services/TrashService';
 import { invalidateWhenIdle } from './queryHookKit';
 
+export type { TrashContents } from '@/api/services/TrashService';
+
 /** One row of the trash screen: the object's server class ("Task", "TaskList", …) and id. */
 export interface TrashRow {
   entity: string;

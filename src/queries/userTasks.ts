@@ -1,9 +1,13 @@
 // The open tasks and subtasks assigned to one user.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { QueryKeys } from '@/api/queryKeys';
+import { TasksService, type TaskResponse } from '@/api/services/TasksService';
 import { UserService, type UserTasksResponse } from '@/api/services/UserService';
 import { type QueryHookOptions } from './queryHookKit';
+
+export type { UserTasksResponse } from '@/api/services/UserService';
+export type { TaskResponse } from '@/api/services/TasksService';
 
 export function useUserTasks<TSelected = UserTasksResponse>(
   userId: number,
@@ -35,4 +39,21 @@ export function useUserTasksHelpers(userId: number): UserTasksHelpers {
       invalidateQueries: () => client.invalidateQueries({ queryKey: key }),
     };
   }, [client, userId]);
+}
+
+export interface TaskStatusChange {
+  taskId: number;
+  /** True completes the task, false reopens it. */
+  complete: boolean;
+}
+
+/**
+ * Completes or reopens one task of a person's list and answers with the server's task. The
+ * screen keeps the list itself: it takes the task out before the call and puts it back on failure.
+ */
+export function useTaskStatusChange() {
+  return useMutation<TaskResponse, Error, TaskStatusChange>({
+    mutationFn: ({ taskId, complete }) =>
+      complete ? TasksService.completeTask(taskId) : TasksService.reopenTask(taskId),
+  });
 }

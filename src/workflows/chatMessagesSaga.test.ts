@@ -74,7 +74,8 @@ describe('loading messages', () => {
 
   it('a refresh keeps a message still being sent', async () => {
     const test = await withConversation();
-    kit.server.current.injectFault({ path: MESSAGES, method: 'POST', delayMs: 80 });
+    // Long enough that the refresh ends first even on a busy machine.
+    kit.server.current.injectFault({ path: MESSAGES, method: 'POST', delayMs: 1500 });
     test.dispatch(sagaSendMessageAction(11, { body: messageBodyFromText('On my way') }));
     await waitUntil(() => statuses(test).includes('PENDING'));
     test.dispatch(sagaFetchConversationMessagesAction(11, true));

@@ -51,7 +51,8 @@ export function MoreStack() {
         component={screens.CustomNotificationScheduleScreen}
       />
       {features.view_people && <More.Screen name="PeopleScreen" component={screens.PeopleScreen} />}
-      <More.Screen name="UserScreen" component={screens.UserScreen} />
+      {/* A person's screen, by the list or by link, follows the people screen's permission. */}
+      {features.view_people && <More.Screen name="UserScreen" component={screens.UserScreen} />}
       {features.view_trash && <More.Screen name="TrashScreen" component={screens.TrashScreen} />}
       <More.Screen name="AccountsScreen" component={screens.AccountsScreen} />
       {features.calendar_mobile && <More.Screen name="CalendarScreen" component={screens.CalendarScreen} />}
