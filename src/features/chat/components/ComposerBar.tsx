@@ -16,9 +16,9 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { conversationDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
 import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useClipboard } from '@/ui/hooks/useClipboard';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useToast } from '@/ui/toast/useToast';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { useChatContext } from '../composer/ChatContext';
 import { isSubmitDisabled } from '../composer/chatComposer';
@@ -30,19 +30,6 @@ export interface ComposerBarProps {
   archived: boolean;
   startWriting: () => void;
   stopWriting: () => void;
-}
-
-/** Copies text where the platform lets a page write to the clipboard; false otherwise. */
-async function copyText(text: string): Promise<boolean> {
-  const clipboard = (globalThis as { navigator?: { clipboard?: { writeText?: (t: string) => Promise<void> } } })
-    .navigator?.clipboard;
-  if (!clipboard?.writeText) return false;
-  try {
-    await clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function ActionButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
@@ -67,7 +54,7 @@ function MessageActions({ message, conversationId }: { message: Message; convers
   const { saveToDraft } = useDraftContext();
   const { showUndo } = useUndoContext();
   const { setManualConversationUnread } = useAppContext();
-  const showToast = useToast();
+  const { copyText } = useClipboard();
   const requests = useChatMessageRequests();
   const subject = { ...message };
   const can = useSecurity();
@@ -80,7 +67,6 @@ function MessageActions({ message, conversationId }: { message: Message; convers
     const text = (message.body_plain_text ?? '').trim() || stripForCopy(message.body);
     if (!text) return;
     void copyText(text);
-    showToast(t('general.copied_to_clipboard'));
     dispatchToState({ type: 'COPY_TO_CLIPBOARD' });
     UIEventListener.emitEvent(HIDE_REACTIONS_BAR);
   };
