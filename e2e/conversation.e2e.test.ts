@@ -75,9 +75,12 @@ describe('a one-to-one conversation in two browsers', () => {
 
     // Typing reaches the other side once the member is present, then the message itself.
     await owner.getByTestId('chat-header-title').getByTestId('online-indicator').waitFor();
-    await member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 120 });
+    // Typing goes on for a few seconds, so a start signal follows once the member's side of the
+    // conversation's channel is joined, however long that takes on a loaded machine.
     const typing = owner.getByTestId('user-is-typing-text');
+    const typed = member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 250 });
     await typing.waitFor();
+    await typed;
     const memberName = app.server.db.users.get(2)?.short_display_name ?? '';
     await expect(typing.textContent()).resolves.toBe(`${isolateName(memberName)} is typing...`);
     await member.getByTestId('chat-send').click();
