@@ -51,15 +51,32 @@ function bubble(page: Page, text: string): Locator {
   return page.locator('[data-testid$="-bubble"]').filter({ hasText: text }).last();
 }
 
-/** A press held past the long-press delay. */
+/**
+ * A press held past the long-press delay, on the target once it stays in place (a message that has
+ * just arrived may still move as the list lays out); pressed again if the list moved under it.
+ */
 async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('message-actions').waitFor();
-  await page.mouse.up();
+  const actions = page.getByTestId('message-actions');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await target.scrollIntoViewIfNeeded();
+    let box = await target.boundingBox();
+    for (let settled = false; !settled; ) {
+      await page.waitForTimeout(100);
+      const next = await target.boundingBox();
+      settled = JSON.stringify(next) === JSON.stringify(box);
+      box = next;
+    }
+    if (!box) throw new Error('nothing to press');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const shown = await actions
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    await page.mouse.up();
+    if (shown) return;
+  }
+  throw new Error('the long press did not open the message actions');
 }
 
 const messagesOf = (conversationId: number) =>
