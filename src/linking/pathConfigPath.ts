@@ -31,6 +31,8 @@ export const pathConfigPath: PathConfigMap<RootStackParamList> = {
   },
   Single: {
     screens: {
+      ConversationScreen: { path: 'chat/:id', parse: ID },
+      ConversationMediaScreen: { path: 'chat/:id/media', parse: ID },
       SingleTaskScreen: {
         path: 'projects/:projectId/tasks/:taskId',
         parse: { projectId: toNumber, taskId: toNumber },

@@ -770,6 +770,8 @@ export const en = {
     set_as_admin: 'Set as Admin',
     remove_admin: 'Revoke Admin',
     remove_participant: 'Remove Participant',
+    // Conversation screen
+    conversation_unavailable: 'This conversation cannot be opened.',
   },
   notifications: {
     notifications: 'Notifications',

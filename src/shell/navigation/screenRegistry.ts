@@ -100,6 +100,16 @@ const UserScreen = lazyScreen(() =>
 const TrashScreen = lazyScreen(() =>
   import('@/features/trash/screens/TrashScreen').then((module) => module.TrashScreen),
 );
+const ConversationScreenProviderContainer = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationScreen').then(
+    (module) => module.ConversationScreenProviderContainer,
+  ),
+);
+const EnhancedConversationMediaScreen = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationMediaScreen').then(
+    (module) => module.EnhancedConversationMediaScreen,
+  ),
+);
 
 const AttachmentsPreviewScreen = lazyScreen(() =>
   import('@/features/attachments/screens/AttachmentsPreviewScreen').then(
@@ -160,9 +170,9 @@ export const screenRegistry = {
   SingleDiscussionScreen: PlaceholderScreen,
   SingleNoteScreen: PlaceholderScreen,
   SingleCalendarEventScreen,
-  ConversationScreenProviderContainer: PlaceholderScreen,
+  ConversationScreenProviderContainer,
   EnhancedConversationInfoScreen: PlaceholderScreen,
-  EnhancedConversationMediaScreen: PlaceholderScreen,
+  EnhancedConversationMediaScreen,
   EnhancedConversationParticipantsScreen: PlaceholderScreen,
   InviteParticipantsScreen: PlaceholderScreen,
   // chat

@@ -31,6 +31,8 @@ export type RenderHTMLMode = 'comment' | 'description';
 export interface RenderHTMLProps {
   html?: string | null;
   mode: RenderHTMLMode;
+  /** The text colour; the theme's text colour when not given (chat bubbles give their own). */
+  color?: string;
 }
 
 const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
@@ -78,7 +80,7 @@ const getAccountUrl = (state: RootState) => getAccount(state)?.url;
  * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
  * the document visitor fills the file tokens. An empty body draws nothing.
  */
-function RenderHTMLView({ html, mode }: RenderHTMLProps) {
+function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
@@ -88,12 +90,17 @@ function RenderHTMLView({ html, mode }: RenderHTMLProps) {
   const domVisitors = useMemo(() => ({ onElement }), [onElement]);
   const base = getTagsStyles(theme);
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ ...base, img: IMAGE_STYLES[mode] } as MixedStyleRecord),
-    [base, mode],
+    () =>
+      ({
+        ...base,
+        ...(color ? { a: { ...base.a, color, textDecorationLine: 'underline' as const } } : null),
+        img: IMAGE_STYLES[mode],
+      }) as MixedStyleRecord,
+    [base, mode, color],
   );
   const baseStyle = useMemo(
-    () => ({ fontSize: 16, lineHeight: 22, color: theme.colors.theme_900 }),
-    [theme],
+    () => ({ fontSize: 16, lineHeight: 22, color: color ?? theme.colors.theme_900 }),
+    [theme, color],
   );
 
   if (clean === '') return null;

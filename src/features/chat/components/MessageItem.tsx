@@ -1,0 +1,282 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { type ReactionClass } from '@/api/entities/comments';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { chatTypeByClass } from '@/core/utils/general';
+import { isolateName } from '@/core/utils/isolateName';
+import { getMessageById, type Message } from '@/selectors/chat';
+import { getReactionsForMessageId } from '@/selectors/reactions';
+import { getLoggedUserId } from '@/selectors/session';
+import { getUserById } from '@/selectors/users';
+import {
+  sagaAddMessageReactionAction,
+  sagaRemoveMessageReactionAction,
+  sagaResendFailedMessageAction,
+} from '@/store/actions/chat';
+import { type RootState } from '@/store/rootReducer';
+import { Avatar } from '@/ui/controls/Avatar';
+import { Icon } from '@/ui/icons/Icon';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useSecurity } from '@/ui/hooks/useSecurity';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useChatContext } from '../composer/ChatContext';
+import { ConversationBody, MessageAttachments } from './MessageParts';
+
+export const HIDE_REACTIONS_BAR = 'hide-reactions-bar';
+
+export const AVAILABLE_REACTIONS: readonly ReactionClass[] = [
+  'ThumbsUpReaction',
+  'SmileReaction',
+  'HeartReaction',
+  'ApplauseReaction',
+  'ThinkingReaction',
+  'PartyReaction',
+  'ThumbsDownReaction',
+];
+
+const DOUBLE_TAP_MS = 300;
+
+export interface MessageItemProps {
+  id: number;
+  showAvatar: boolean;
+  showUsername: boolean;
+  messageType: string;
+  onAvatarPress?: (message: Message) => void;
+}
+
+function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress }: MessageItemProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const { triggerHaptic } = useHapticFeedback();
+  const { state, dispatchToState } = useChatContext();
+  const message = useSelector((s: RootState) => getMessageById(s, id));
+  const userId = useSelector(getLoggedUserId);
+  const author = useSelector((s: RootState) => getUserById(s, message?.created_by_id));
+  const reactions = useSelector((s: RootState) => getReactionsForMessageId(s, id));
+  const can = useSecurity();
+  const canViewProfile = author ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' }) : false;
+  const [barVisible, setBarVisible] = useState(false);
+  const lastTap = useRef(0);
+
+  // A touch anywhere closes the bar, except one that lands on the bar itself: the bar's press
+  // begins in the same touch and cancels the closing.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepBar = () => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useUIEvent(barVisible ? HIDE_REACTIONS_BAR : '', () => {
+    keepBar();
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      setBarVisible(false);
+    }, 0);
+  });
+  useEffect(() => keepBar, []);
+
+  const toggle = useCallback(
+    (type: ReactionClass) => {
+      triggerHaptic();
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      const summary = reactions[type];
+      dispatch(
+        summary?.highlighted ? sagaRemoveMessageReactionAction(id, type) : sagaAddMessageReactionAction(id, type),
+      );
+    },
+    [triggerHaptic, reactions, dispatch, id],
+  );
+
+  if (!message) return null;
+  const isMe = message.created_by_id === userId;
+  const isUser = typeof message.class === 'string' && chatTypeByClass(message.class) === 'UserMessage';
+  const hasAttachments = Array.isArray(message.attachments) && message.attachments.length > 0;
+  const hasBody = typeof message.body === 'string' && message.body !== '';
+  const summaries = Object.values(reactions);
+
+  const onLongPress = () => {
+    if (!isUser) return;
+    if (!state.message) triggerHaptic();
+    dispatchToState({ type: 'LONG_PRESS_ON_MESSAGE', payload: message });
+    setBarVisible(true);
+  };
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      toggle('ThumbsUpReaction');
+    } else lastTap.current = now;
+  };
+  const choose = (type: ReactionClass) => {
+    setBarVisible(false);
+    triggerHaptic();
+    dispatch(
+      reactions[type]?.highlighted ? sagaRemoveMessageReactionAction(id, type) : sagaAddMessageReactionAction(id, type),
+    );
+    dispatchToState({ type: 'CANCEL_EDIT' });
+  };
+
+  const bubbleColour = !hasBody ? 'transparent' : isMe ? theme.colors.theme_300 : theme.colors.primary;
+  const editedColour = isMe ? theme.colors.theme_900 : theme.dark ? theme.base.theme_paper : '#FFFFFF';
+  const avatarDisabled = messageType === 'OneToOneConversation' && !canViewProfile;
+
+  return (
+    <View
+      style={{ marginBottom: showAvatar && summaries.length === 0 ? 12 : 2 }}
+      testID={`message-${id}`}
+    >
+      {barVisible ? (
+        <View
+          style={[styles.bar, isMe ? styles.barMine : styles.barTheirs, { backgroundColor: theme.base.theme_paper }]}
+          testID="reactions-bar"
+        >
+          {AVAILABLE_REACTIONS.map((type) => (
+            <Pressable
+              accessibilityLabel={type}
+              accessibilityRole="button"
+              hitSlop={4}
+              key={type}
+              onPress={() => choose(type)}
+              onPressIn={keepBar}
+              style={[styles.barIcon, reactions[type]?.highlighted ? { backgroundColor: theme.colors.theme_300 } : null]}
+              testID={`reactions-bar-${type}`}
+            >
+              <Icon height={26} name={reactions[type]?.highlighted ? `${type}Reacted` : type} width={26} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {!isMe && showUsername && author ? (
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.theme_700 }]}>
+          {isolateName(author.short_display_name || author.display_name)}
+        </Text>
+      ) : null}
+      <View style={[styles.row, isMe ? styles.rowMine : null]}>
+        {!isMe && showAvatar ? (
+          <Pressable
+            accessibilityRole="button"
+            disabled={avatarDisabled || !onAvatarPress}
+            onPress={() => onAvatarPress?.(message)}
+            style={styles.avatar}
+            testID={`message-${id}-avatar`}
+          >
+            <Avatar containerStyles={styles.noMargin} height={24} userId={message.created_by_id} width={24} />
+          </Pressable>
+        ) : !isMe ? (
+          <View style={styles.indent} />
+        ) : null}
+        <Pressable
+          delayLongPress={400}
+          disabled={!isUser}
+          onLongPress={onLongPress}
+          onPress={onPress}
+          style={[
+            styles.bubble,
+            hasBody ? styles.bubblePadding : null,
+            { backgroundColor: bubbleColour, opacity: message.status === 'ERROR' ? 0.5 : 1 },
+          ]}
+          testID={`message-${id}-bubble`}
+        >
+          <ConversationBody body={message.body} hasAttachments={hasAttachments} isMe={isMe} />
+          <MessageAttachments id={id} isMe={isMe} isOnlyAttachment={!hasBody} onLongPress={onLongPress} />
+          {message.changed_on ? (
+            <Text style={[styles.edited, { color: editedColour }]} testID={`message-${id}-edited`}>
+              {`(${t('chat.edited')})`}
+            </Text>
+          ) : null}
+        </Pressable>
+        {message.status === 'PENDING' ? (
+          <Icon fill={theme.colors.theme_600} name="clock-small" style={styles.status} />
+        ) : message.status === 'ERROR' ? (
+          <Pressable
+            accessibilityLabel="retry"
+            accessibilityRole="button"
+            onPress={() => dispatch(sagaResendFailedMessageAction(id))}
+            style={styles.status}
+            testID={`message-${id}-retry`}
+          >
+            <Icon fill={theme.colors.secondary} name="restore" />
+          </Pressable>
+        ) : null}
+      </View>
+      {summaries.length > 0 ? (
+        <View
+          style={[
+            styles.chips,
+            isMe ? styles.chipsMine : styles.chipsTheirs,
+            { marginBottom: showAvatar ? 12 : 2, marginTop: hasBody ? -6 : -10 },
+          ]}
+        >
+          {summaries.map((summary) => (
+            <Pressable
+              accessibilityLabel={`${summary.type} ${summary.count}`}
+              accessibilityRole="button"
+              key={summary.type}
+              onPress={() => toggle(summary.type as ReactionClass)}
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: summary.highlighted ? theme.colors.secondary_200 : theme.base.theme_paper,
+                  borderColor: summary.highlighted ? theme.colors.secondary : theme.colors.theme_300,
+                },
+              ]}
+              testID={`message-${id}-reaction-${summary.type}`}
+            >
+              <Icon height={16} name={`${summary.type}Reacted`} width={16} />
+              <Text style={[styles.chipCount, { color: theme.colors.theme_900 }]}>{summary.count}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const MessageItem = memo(MessageItemView);
+
+const styles = StyleSheet.create({
+  name: { fontSize: 12, fontWeight: '700', marginLeft: 42, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
+  rowMine: { flexDirection: 'row-reverse' },
+  avatar: { marginRight: 8 },
+  indent: { width: 32 },
+  noMargin: { marginLeft: 0 },
+  bubble: { maxWidth: 290, borderRadius: 16 },
+  bubblePadding: { paddingHorizontal: 12, paddingVertical: 8 },
+  edited: { fontSize: 11, opacity: 0.5, marginTop: 2 },
+  status: { marginHorizontal: 6, marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipsMine: { justifyContent: 'flex-end', marginRight: 12 },
+  chipsTheirs: { marginLeft: 48 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    height: 24,
+    marginRight: 4,
+  },
+  chipCount: { fontSize: 12, marginLeft: 3, fontWeight: '600' },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: 320,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginBottom: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  barMine: {},
+  barTheirs: {},
+  barIcon: { borderRadius: 16, padding: 3 },
+  chipCountWrap: {},
+});

@@ -1,0 +1,370 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  BackHandler,
+  Keyboard,
+  type AppStateStatus,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
+import { chatConversationEvent, type ConversationPaging as ConversationPagingState } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { type SingleStackParamList } from '@/core/navigation/routes';
+import { useRealtime } from '@/realtime/RealTimeContext';
+import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
+import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
+import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
+import { getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
+import { getLoggedUserId } from '@/selectors/session';
+import {
+  sagaFetchConversationMessagesAction,
+  sagaHandleConversationBackgroundAction,
+  sagaHandleRealtimeMessageReactionAction,
+  sagaLeaveConversationScreenAction,
+} from '@/store/actions/chat';
+import { type RootState } from '@/store/rootReducer';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { Header } from '@/ui/headers/Header';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
+import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
+import { AvatarDrawer } from '../components/AvatarDrawer';
+import { ChatAvatar } from '../components/ChatAvatar';
+import { ChatHeader } from '../components/ChatHeader';
+import { ComposerBar } from '../components/ComposerBar';
+import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
+import { annotationKey, ConversationAnnotation, DateSeparator } from '../components/MessageParts';
+import { ChatProvider, useChatContext } from '../composer/ChatContext';
+import { useChatUtils } from '../hooks/useChatUtils';
+import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
+import { conversationHOC, conversationIdOf } from './conversationHOC';
+
+type ConversationRoute = RouteProp<SingleStackParamList, 'ConversationScreen'>;
+type NavigateAnywhere = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  setParams: (params: object) => void;
+  addListener: (event: 'beforeRemove', callback: () => void) => () => void;
+};
+
+const keyOf = (message: Message) => String(message.id);
+
+/** The texts at the beginning of a conversation. */
+function useBeginning(id: number): { header: string; info: string; userIds: number[]; archived: boolean; empty: boolean } {
+  const { t } = useTranslation();
+  const utils = useChatUtils();
+  const conversation = useSelector((state: RootState) => getConversationById(state, id));
+  const name = utils.getGroupConversationDisplayName(conversation);
+  const archived = utils.isArchivedConversation(conversation);
+  const userIds = utils.getConversationUsersIds(conversation);
+  const kind = utils.getConversationType(conversation);
+  let header = 'Text missing.';
+  let info = 'Text missing.';
+  if (archived) {
+    header = t('chat.archived_conversation');
+    info = t('chat.beginning.archived_info');
+  } else if (kind === 'GeneralConversation') {
+    header = t('chat.beginning.general_header');
+    info = t('chat.beginning.general_info');
+  } else if (kind === 'OwnConversation') {
+    header = t('chat.beginning.personal_header');
+    info = t('chat.beginning.personal_info');
+  } else if (kind === 'OneToOneConversation') {
+    header = name;
+    info = t('chat.beginning.private_info', { name });
+  } else if (kind === 'ParentObjectConversation') {
+    header = t('chat.beginning.team_header', { team: name });
+    info = t('chat.beginning.team_info');
+  } else if (kind === 'GroupConversation') {
+    header = t('chat.beginning.group_header', { name });
+    info = t('chat.beginning.group_info');
+  }
+  return { header, info, userIds, archived, empty: userIds.length === 0 };
+}
+
+function initialPaging(messages: readonly Message[]): ConversationPagingState {
+  const oldest = messages[messages.length - 1];
+  return { cursor: oldest?.order_id, last_id: oldest?.id, hasNext: messages.length >= CHAT_MESSAGES_PER_PAGE };
+}
+
+function InvalidConversation() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
+      <Header showBackButton />
+      <View style={styles.centre}>
+        <Text style={[styles.plain, { color: theme.colors.theme_600 }]} testID="conversation-invalid">
+          {t('chat.conversation_unavailable')}
+        </Text>
+      </View>
+    </NativeSafeAreaView>
+  );
+}
+
+/** One conversation: its messages newest at the bottom, the typing line and the composer. */
+export function ConversationScreen() {
+  const route = useRoute<ConversationRoute>();
+  const id = conversationIdOf(route);
+  const navigation = useNavigation() as unknown as NavigateAnywhere;
+  const dispatch = useDispatch();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const utils = useChatUtils();
+  const { state, dispatchToState } = useChatContext();
+  const { manualConversationUnread } = useAppContext();
+  const conversation = useSelector((s: RootState) => getConversationById(s, id));
+  const type = route.params?.type || utils.getConversationType(conversation) || '';
+  const newMessagesSince = Number(route.params?.newMessagesSince ?? 0) || 0;
+  const messages = useSelector((s: RootState) => getConversationMessages(s, id));
+  const loggedUserId = useSelector(getLoggedUserId);
+  const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
+  const beginning = useBeginning(id);
+
+  // Typing on the conversation's presence channel.
+  const getChannel = useMemo(() => makeGetParentTypeParentIdRealtimeChannelSelector('conversation', id), [id]);
+  const channelName = useSelector(getChannel);
+  const { startEvent, stopEvent } = typingEventNames(MESSAGE_TYPING_CONTEXT);
+  const { userTypingsIds, startWriting, stopWriting } = useWhoIsWriting(channelName, startEvent, stopEvent);
+
+  useUIEvent(chatConversationEvent(id), (payload) => {
+    if (!mounted.current) return;
+    const next = payload as ConversationPagingState;
+    setRefreshing(false);
+    setPaging({ cursor: next.cursor, last_id: next.last_id, hasNext: next.hasNext === true });
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const start = initialPaging(messages);
+    dispatch(sagaFetchConversationMessagesAction(id, false, start.cursor, start.last_id));
+    const removeLeave = navigation.addListener('beforeRemove', () => {
+      dispatch(sagaLeaveConversationScreenAction(id));
+    });
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((appState.current === 'active' || appState.current === 'inactive') && next === 'background') {
+        navigation.setParams({ newMessagesSince: undefined });
+        dispatch(sagaHandleConversationBackgroundAction(id));
+      }
+      appState.current = next;
+    });
+    return () => {
+      mounted.current = false;
+      removeLeave();
+      subscription.remove();
+    };
+    // Bound to the conversation the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  // Live reactions on messages.
+  const { isConnected, getPusher } = useRealtime();
+  useEffect(() => {
+    const client = getPusher();
+    if (!isConnected || !client) return undefined;
+    const onEvent = (eventName: string, data: unknown) => {
+      if (eventName !== 'ReactionCreated' && eventName !== 'ReactionDeleted') return;
+      const payload = data as { parent_type?: unknown } | null;
+      if (payload?.parent_type !== MessageTypes.UserMessage) return;
+      dispatch(sagaHandleRealtimeMessageReactionAction(eventName, payload as never));
+    };
+    client.bind_global(onEvent);
+    return () => {
+      client.unbind_global(onEvent);
+    };
+  }, [isConnected, getPusher, dispatch]);
+
+  const marks = manualConversationUnread[id];
+  const manualMark = marks && marks.length > 0 ? Math.max(...marks) : undefined;
+  const flags = useMemo<MessageShowFlags[]>(
+    () => computeShowFlags(messages, { newMessagesSince, loggedUserId, manualMark, type }),
+    [messages, newMessagesSince, loggedUserId, manualMark, type],
+  );
+  const flagsById = useMemo(() => {
+    const map = new Map<number, MessageShowFlags>();
+    messages.forEach((message, index) => map.set(message.id, flags[index]));
+    return map;
+  }, [messages, flags]);
+
+  const [avatarMessage, setAvatarMessage] = useState<Message | null>(null);
+  const onAvatarPress = useCallback((message: Message) => {
+    setAvatarMessage(message);
+    Keyboard.dismiss();
+  }, []);
+
+  // The hardware back button first closes the message action bar.
+  const controls = state.controls;
+  useEffect(() => {
+    if (!controls) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatchToState({ type: 'HARDWARE_BACK_PRESS' });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controls, dispatchToState]);
+
+  const onEndReached = useCallback(() => {
+    if (!mounted.current || paging.cursor === undefined || !paging.hasNext) return;
+    dispatch(sagaFetchConversationMessagesAction(id, false, paging.cursor, paging.last_id));
+  }, [dispatch, id, paging]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(sagaFetchConversationMessagesAction(id, true));
+  }, [dispatch, id]);
+
+  const renderItem: ListRenderItem<Message> = ({ item }) => {
+    if (annotationKey(item.class)) return <ConversationAnnotation id={item.id} />;
+    const flag = flagsById.get(item.id);
+    return (
+      <View>
+        <DateSeparator date={item.created_on} visible={flag?.date_separator ?? false} />
+        {flag?.new_message_separator ? (
+          <View style={styles.divider} testID="new-messages-divider">
+            <NewCommentsDivider>{t('chat.new_message', { count: flag.hasNext ? 2 : 1 })}</NewCommentsDivider>
+          </View>
+        ) : null}
+        <MessageItem
+          id={item.id}
+          messageType={type}
+          onAvatarPress={onAvatarPress}
+          showAvatar={flag?.avatar ?? false}
+          showUsername={flag?.username ?? false}
+        />
+      </View>
+    );
+  };
+
+  const footer =
+    messages.length === 0 ? undefined : paging.hasNext ? (
+      <ActivityIndicator color={theme.colors.secondary} style={styles.pageSpinner} testID="conversation-paging" />
+    ) : (
+      <View style={[styles.beginning, { borderBottomColor: theme.colors.border }]} testID="conversation-beginning">
+        <ChatAvatar
+          isArchived={beginning.archived}
+          isGroupChatEmpty={beginning.empty && type === 'GroupConversation'}
+          size={52}
+          unreadCount={0}
+          userIds={beginning.userIds}
+        />
+        <View style={styles.beginningText}>
+          <Text style={[styles.beginningHeader, { color: theme.colors.theme_900 }]}>{beginning.header}</Text>
+          <Text style={[styles.beginningInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
+        </View>
+      </View>
+    );
+
+  const selected = state.controls || state.message !== undefined;
+  return (
+    <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
+      <View style={styles.fill} testID="conversation-screen">
+        <ChatHeader
+          id={id}
+          onBack={() => navigation.goBack()}
+          onPress={() => id > 0 && navigation.navigate('ConversationInfoScreen', { id, type })}
+          type={type}
+        />
+        {messages.length === 0 ? (
+          <View style={styles.empty} testID="conversation-empty">
+            <ChatAvatar
+              indicatorSize={28}
+              isArchived={beginning.archived}
+              isGroupChatEmpty={beginning.empty && type === 'GroupConversation'}
+              size={100}
+              sourceSize="large"
+              unreadCount={0}
+              userIds={beginning.userIds}
+            />
+            <Text style={[styles.emptyHeader, { color: theme.colors.theme_900 }]}>{beginning.header}</Text>
+            <Text style={[styles.emptyInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={messages}
+            initialNumToRender={CHAT_MESSAGES_PER_PAGE}
+            inverted
+            keyExtractor={keyOf}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            ListFooterComponent={footer}
+            ListHeaderComponent={<UserIsTyping userIds={userTypingsIds} />}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onStartShouldSetResponderCapture={() => {
+              if (selected) dispatchToState({ type: 'CANCEL_EDIT' });
+              return false;
+            }}
+            refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+            renderItem={renderItem}
+            style={styles.fill}
+            testID="conversation-messages"
+          />
+        )}
+        <ComposerBar
+          archived={beginning.archived}
+          conversationId={id}
+          startWriting={startWriting}
+          stopWriting={stopWriting}
+        />
+        <AvatarDrawer message={avatarMessage} onClose={() => setAvatarMessage(null)} type={type} />
+      </View>
+    </NativeSafeAreaView>
+  );
+}
+
+const EnhancedConversationScreen = conversationHOC(ConversationScreen);
+
+/** "ConversationScreen": the composer around the screen; every touch closes open reaction bars. */
+export function ConversationScreenProviderContainer() {
+  const route = useRoute<ConversationRoute>();
+  if (conversationIdOf(route) === 0) return <InvalidConversation />;
+  return (
+    <ChatProvider>
+      <View
+        onStartShouldSetResponderCapture={() => {
+          UIEventListener.emitEvent(HIDE_REACTIONS_BAR);
+          return false;
+        }}
+        style={styles.fill}
+      >
+        <EnhancedConversationScreen />
+      </View>
+    </ChatProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  plain: { fontSize: 15, textAlign: 'center' },
+  divider: { height: 18, marginVertical: 14 },
+  pageSpinner: { marginVertical: 16 },
+  beginning: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  beginningText: { flex: 1, marginLeft: 12 },
+  beginningHeader: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  beginningInfo: { fontSize: 13, lineHeight: 18 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyHeader: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24 },
+  emptyInfo: { fontSize: 13, textAlign: 'center', marginTop: 8 },
+});
