@@ -54,7 +54,7 @@ describe('a comment the server does not take at once', () => {
     await typeComment(page, 'Refused at first');
     await page.getByRole('button', { name: 'Send' }).click();
 
-    await page.getByText('Request failed with status code 500').waitFor();
+    await page.getByText('Injected fault').waitFor();
     await page.getByRole('button', { name: 'Dismiss Comment' }).click();
     await page.getByText('Throw away the text of this comment?').waitFor();
     await page.waitForTimeout(400); // lets the dialog finish fading in for the picture

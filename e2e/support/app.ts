@@ -23,7 +23,7 @@ export interface StartAppOptions {
   /** The full showcase data instead of the fixed core (see `TestServerOptions.showcase`). */
   showcase?: boolean;
   /** More settings for the web build, as they are (a short request timeout, say). */
-  settings?: Record<string, string>;
+  settings?: Record<string, unknown>;
 }
 
 /**

@@ -88,25 +88,40 @@ export function usePersonalizedConfigOptionsHelpers(): PersonalizedConfigOptions
   );
 }
 
-/** One cached value a save overwrote: where, which option, what it held and what was written. */
+/** One cached value a save overwrote: where, which option, what it held (if it held it) and what was written. */
 interface OverwrittenValue {
   queryHash: string;
   name: string;
+  held: boolean;
   previous: unknown;
   written: unknown;
 }
 
-/** Writes the values into every cached personalised entry that holds those options; returns what it overwrote. */
+/**
+ * Whether a cached entry shows that option: it holds it, or it is the entry of all options, or
+ * it was asked for by names that include it (a server without a value leaves the name out).
+ */
+function entryShows(queryKey: readonly unknown[], data: ConfigOptions, name: string): boolean {
+  return Object.hasOwn(data, name) || queryKey.length === 1 || queryKey.slice(1).includes(name);
+}
+
+/** Writes the values into every cached personalised entry that shows those options; returns what it overwrote. */
 function writeCachedValues(client: QueryClient, values: ConfigOptions): OverwrittenValue[] {
   const overwritten: OverwrittenValue[] = [];
   for (const query of client.getQueryCache().findAll({ queryKey: PERSONALISED_FAMILY })) {
     const data = query.state.data as ConfigOptions | undefined;
     if (!data) continue;
-    const names = Object.keys(values).filter((name) => Object.hasOwn(data, name));
+    const names = Object.keys(values).filter((name) => entryShows(query.queryKey, data, name));
     if (names.length === 0) continue;
     const next = { ...data };
     for (const name of names) {
-      overwritten.push({ queryHash: query.queryHash, name, previous: data[name], written: values[name] });
+      overwritten.push({
+        queryHash: query.queryHash,
+        name,
+        held: Object.hasOwn(data, name),
+        previous: data[name],
+        written: values[name],
+      });
       next[name] = values[name];
     }
     client.setQueryData(query.queryKey, next);
@@ -114,7 +129,10 @@ function writeCachedValues(client: QueryClient, values: ConfigOptions): Overwrit
   return overwritten;
 }
 
-/** Sets each overwritten value back where it still holds what the save wrote. */
+/**
+ * Sets each overwritten value back where it still holds what the save wrote; an option the entry
+ * did not hold before is taken out again.
+ */
 function restoreCachedValues(client: QueryClient, overwritten: readonly OverwrittenValue[]): void {
   for (const query of client.getQueryCache().findAll({ queryKey: PERSONALISED_FAMILY })) {
     const mine = overwritten.filter((entry) => entry.queryHash === query.queryHash);
@@ -122,7 +140,9 @@ function restoreCachedValues(client: QueryClient, overwritten: readonly Overwrit
     if (mine.length === 0 || !data) continue;
     const next = { ...data };
     for (const entry of mine) {
-      if (sameValue(next[entry.name], entry.written)) next[entry.name] = entry.previous;
+      if (!sameValue(next[entry.name], entry.written)) continue;
+      if (entry.held) next[entry.name] = entry.previous;
+      else delete next[entry.name];
     }
     client.setQueryData(query.queryKey, next);
   }

@@ -99,13 +99,19 @@ describe('posting a comment', () => {
   });
 
   it('removes the placeholder on a refusal, keeps the count, and posts again on Retry', async () => {
-    kit.server.current.injectFault({ path: '/api/v1/comments/task/3', method: 'POST', status: 500 });
+    kit.server.current.injectFault({
+      path: '/api/v1/comments/task/3',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Comments are read-only for now' },
+    });
     const test = start();
     test.dispatch(addComment(3, 'Task', { body: '<p>Again</p>' }));
     await waitUntil(() => fakeAlerts.open.length === 1);
 
+    // The server's own words, not the HTTP client's.
     expect(fakeAlerts.open[0]).toMatchObject({
-      message: 'Request failed with status code 500',
+      message: 'Comments are read-only for now',
       buttons: [{ text: 'Retry' }, { text: 'Dismiss Comment', style: 'cancel' }],
     });
     expect(commentsOf(test, 3).map((comment) => comment.id)).toEqual([1, 2, 3]);

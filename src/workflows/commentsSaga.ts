@@ -162,7 +162,7 @@ export function* addComment(action: AddCommentTrigger): SagaIterator {
     if (error instanceof Error && !isAbandonedRequest(error)) {
       retry = yield call(
         AlertService.showPrompt,
-        error.message,
+        AlertService.failureText(error),
         TranslationService.translate('general.retry'),
         TranslationService.translate('comments.dismiss_comment'),
       );

@@ -275,6 +275,20 @@ describe('duplicating, deleting and real-time changes', () => {
     expect(test.getState().tasks).toBe(tasks);
   });
 
+  it.each([
+    ['a whole record with a name of the wrong type', true, { name: { text: 'x' } }],
+    ['a whole record with a text for its assignee', true, { assignee_id: 'me' }],
+    ['a partial change with a null name', false, { name: null }],
+    ['a partial change with labels that are no list', false, { labels: 'all' }],
+  ])('keeps the held task when a real-time event brings %s', (_name, whole, broken) => {
+    const test = start();
+    const held = taskOf(test, 4);
+    expect(held?.name).toBe('Choose colour palette');
+    const base = whole ? kit.server.current.db.tasks.get(4) : { id: 4 };
+    test.dispatch(sagaHandleRealtimeTaskAction(whole, { ...base, ...broken } as unknown as StoredTask));
+    expect(taskOf(test, 4)).toEqual(held);
+  });
+
   it('merges a whole real-time task record', () => {
     const test = start();
     const record = { ...kit.server.current.db.tasks.get(9), name: 'Pushed in' } as unknown as StoredTask;

@@ -1,5 +1,6 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import { keepWellFormed, meetsRules, MEMBER_RULES, reportDropped } from '@/api/entities/wellFormed';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type ServerTask, type TaskLabelEntity } from '@/api/entities/tasks';
 import {
@@ -317,7 +318,9 @@ export function* deleteTask(action: DeleteTaskTrigger): SagaIterator {
  */
 export function* handleRealtimeTask(action: HandleRealtimeTaskTrigger): SagaIterator {
   const data = action.payload;
+  // A record the screens could not draw never replaces the one held: it is dropped and reported.
   if (action.is_complete_data) {
+    if (keepWellFormed('task', [data]).length === 0) return;
     const { entities } = TasksService.normalizeTask(data as ServerTask);
     yield put(
       handleTaskResponse({
@@ -329,6 +332,10 @@ export function* handleRealtimeTask(action: HandleRealtimeTaskTrigger): SagaIter
     return;
   }
   if (typeof data.id !== 'number') return;
+  if (!meetsRules(MEMBER_RULES.task, data as Record<string, unknown>, true)) {
+    reportDropped('task', 1);
+    return;
+  }
   const task: StoredTask | undefined = yield select(getTaskById, data.id);
   if (task) yield put(setTaskAction({ ...task, ...data } as StoredTask));
 }

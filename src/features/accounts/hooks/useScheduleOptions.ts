@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
+import { AlertService } from '@/core/services/AlertService';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
   useMutatePersonalizedConfigOptions,
@@ -14,7 +14,8 @@ export const SCHEDULE_OPTION_NAMES = [
 ] as const;
 
 /**
- * The schedule options from the server and their save. A refused save shows a danger toast; the
+ * The schedule options from the server and their save. A refused save shows a danger toast in words (the
+ * server's own message where it gave one); the
  * options are then fetched again, so the screens show the server's values.
  */
 export function useScheduleOptions() {
@@ -25,11 +26,7 @@ export function useScheduleOptions() {
       mutate(
         { ...body },
         {
-          onError: (error) =>
-            ProviderService.showToast(
-              error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT,
-              'danger',
-            ),
+          onError: (error) => ProviderService.showToast(AlertService.failureText(error), 'danger'),
         },
       ),
     [mutate],

@@ -124,8 +124,19 @@ describe('NotificationScheduleScreen', () => {
     });
     await fireEvent.press(screen.getByTestId('schedule-start-press'));
     await fireEvent.press(screen.getByTestId('schedule-start-wheel-hour-9'));
-    expect(await screen.findByText('Request failed with status code 500')).toBeOnTheScreen();
+    expect(await screen.findByText('Options store down')).toBeOnTheScreen();
     await waitFor(() => expect(valueOf('start')).toHaveTextContent('08:00'));
+  });
+
+  it('puts "Always" back when the server refuses the first schedule of a user without one', async () => {
+    await renderSchedule();
+    expect(screen.getByTestId('schedule-mode-value')).toHaveTextContent('Always');
+    kit.server.current.injectFault({ path: OPTIONS_PATH, method: 'PUT', status: 500 });
+    await fireEvent.press(screen.getByTestId('schedule-mode-press'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Every Day' }));
+    expect(await screen.findByText('Injected fault')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('schedule-mode-value')).toHaveTextContent('Always'));
+    expect(screen.queryByTestId('schedule-start-value')).not.toBeOnTheScreen();
   });
 
   it('lists the custom week Monday to Sunday (a missing day is off) and opens a weekday with the whole week', async () => {

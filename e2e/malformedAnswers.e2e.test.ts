@@ -1,0 +1,249 @@
+import type { Page } from 'playwright-core';
+import { DEMO_USERS } from '../server/fixtures/demo';
+import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { eventually } from './support/wait';
+
+// Answers the app cannot read (wrong types, missing fields, nulls, huge arrays, unknown enum
+// values) for the projects, the tasks, the comments and the real-time events: no
+// screen goes blank, the crash overlay never comes back by itself, and the rest of the app keeps
+// working. New answers join the table.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const HUGE = 5000;
+
+/** What the server really answers the owner, to build a broken answer from. */
+async function realAnswer(path: string): Promise<unknown> {
+  const token = await app.control.tokenFor(DEMO_USERS.owner.email);
+  const response = await fetch(`${app.server.url}${path}`, { headers: { 'X-Tavro-AuthApiToken': token } });
+  return response.json();
+}
+
+type Records = Record<string, unknown>[];
+
+interface Answer {
+  /** What is broken about it. */
+  name: string;
+  body: (real: unknown) => unknown;
+}
+
+interface Place {
+  name: string;
+  path: string;
+  /** Where the real answer is read from, to break it (the path itself unless given). */
+  realPath?: string;
+  /** Goes to where the answer is drawn, from the home tabs. */
+  visit(page: Page): Promise<void>;
+  /** Where the app shows what it could read, once it has. */
+  settled(page: Page): Promise<void>;
+  answers: Answer[];
+}
+
+const asRecords = (real: unknown): Records =>
+  Array.isArray(real) ? (real as Records) : ((real as { data?: Records }).data ?? []);
+
+const openProject = async (page: Page) => {
+  await page.getByRole('button', { name: 'Website Redesign' }).click();
+};
+const openTask = async (page: Page) => {
+  await openProject(page);
+  await page.getByText('Homepage wireframes').click();
+};
+
+const listAnswers = (unknownEnum: (record: Record<string, unknown>) => Record<string, unknown>): Answer[] => [
+  { name: 'an object instead of a list', body: () => ({ message: 'surprise' }) },
+  { name: 'null', body: () => null },
+  { name: 'a text', body: () => 'not json at all' },
+  {
+    name: 'records of wrong types and nulls',
+    body: (real) => [
+      ...asRecords(real).slice(1),
+      null,
+      'text',
+      7,
+      { id: 'seven', name: { text: 'x' } },
+      { ...asRecords(real)[0], name: null, id: 9001 },
+    ],
+  },
+  {
+    name: 'records with missing fields',
+    body: (real) => asRecords(real).map(({ id }) => ({ id })),
+  },
+  {
+    name: 'a huge list',
+    body: (real) => [
+      ...asRecords(real),
+      ...Array.from({ length: HUGE }, (_, index) => ({
+        ...asRecords(real)[0],
+        id: 100_000 + index,
+        name: null,
+      })),
+    ],
+  },
+  { name: 'unknown enum values', body: (real) => asRecords(real).map(unknownEnum) },
+];
+
+const PLACES: Place[] = [
+  {
+    name: 'the projects',
+    path: '/api/v1/projects',
+    realPath: '/api/v1/projects?status=active&page=1',
+    visit: async () => undefined,
+    settled: (page) => page.getByTestId('tab-projects').waitFor(),
+    answers: listAnswers((project) => ({ ...project, status: 'galactic', category_id: 'none', color: 42 })),
+  },
+  {
+    name: 'the tasks',
+    path: '/api/v1/projects/1/tasks/for-screen',
+    realPath: '/api/v1/projects/1/tasks/for-screen?status=all&page=1',
+    visit: openProject,
+    settled: (page) =>
+      page
+        .getByTestId('tasks-list')
+        .or(page.getByText(/could not be (loaded|read)/))
+        .first()
+        .waitFor(),
+    answers: listAnswers((task) => ({
+      ...task,
+      priority: 'cosmic',
+      repeat: 'sometimes',
+      is_completed: 'maybe',
+    })),
+  },
+  {
+    name: 'the comments',
+    path: '/api/v1/comments/task/3',
+    realPath: '/api/v1/comments/task/3',
+    visit: openTask,
+    settled: (page) => page.getByTestId('single-task-screen').waitFor(),
+    answers: listAnswers((comment) => ({ ...comment, parent_type: 'Spaceship', reactions: 'lots' })),
+  },
+];
+
+async function pageText(page: Page): Promise<string> {
+  return page.locator('body').innerText();
+}
+
+/** Answers every alert shown with its dismiss button. */
+async function dismissAlerts(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert-dialog');
+  while ((await alert.count()) > 0) {
+    await alert.first().getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The app is still there: the screen can be left, and another tab opens. */
+async function restStillWorks(page: Page): Promise<void> {
+  await dismissAlerts(page);
+  const tabs = page.getByTestId('tab-more');
+  while (!(await tabs.isVisible())) {
+    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(300);
+  }
+  await tabs.click();
+  await page.getByTestId('more-screen').waitFor();
+}
+
+async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await app.harness.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+async function expectReadable(page: Page, errors: string[]): Promise<void> {
+  const text = await pageText(page);
+  expect(text.trim()).not.toBe('');
+  expect(text).not.toContain('[object Object]');
+  expect(text).not.toContain('undefined');
+  expect(text).not.toContain('NaN');
+  expect(await page.getByTestId('error-boundary').count()).toBe(0);
+  expect(errors).toEqual([]);
+}
+
+const cases = PLACES.flatMap((place) =>
+  place.answers.map((answer) => [place.name, answer.name, place, answer] as const),
+);
+
+describe('answers the app cannot read', () => {
+  it.each(cases)('%s answered with %s', async (_place, _answer, place, answer) => {
+    const real = await realAnswer(place.realPath ?? place.path);
+    await app.control.injectFault({
+      path: place.path,
+      method: 'GET',
+      status: 200,
+      body: answer.body(real),
+      count: 50,
+    });
+    const { page, errors } = await signedInPage();
+    await signInCloud(page, DEMO_USERS.owner.email);
+    await place.visit(page);
+    await place.settled(page);
+    await expectReadable(page, errors);
+    await app.control.call('DELETE', 'faults');
+    await restStillWorks(page);
+    await expectReadable(page, errors);
+  });
+});
+
+const EVENTS: { name: string; event: string; data: unknown }[] = [
+  {
+    name: 'a task update with fields of wrong types',
+    event: 'TaskUpdated',
+    data: {
+      id: 3,
+      class: 'Task',
+      project_id: 1,
+      task_list_id: 2,
+      name: { text: 'x' },
+      assignee_id: 'me',
+      labels: 'all',
+      is_completed: 'maybe',
+    },
+  },
+  { name: 'a task update with no id', event: 'TaskUpdated', data: { class: 'Task', name: 'Ghost' } },
+  { name: 'a comment without its parent', event: 'CommentCreated', data: { id: 77, body: null } },
+  { name: 'a null project event', event: 'ProjectUpdated', data: null },
+  { name: 'an unknown event', event: 'SomethingNew', data: { id: 1 } },
+  { name: 'a huge list as data', event: 'TaskCreated', data: Array.from({ length: HUGE }, (_, i) => i) },
+  {
+    name: 'a message of an unknown kind',
+    event: 'MessageCreated',
+    data: { id: 5, conversation_id: 'x', type: 'hologram' },
+  },
+];
+
+describe('real-time events the app cannot read', () => {
+  it('leaves the open tasks tab as it was, and a valid event afterwards still shows', async () => {
+    const { page, errors } = await signedInPage();
+    await signInCloud(page, DEMO_USERS.owner.email);
+    await openProject(page);
+    await page.getByText('Homepage wireframes').waitFor();
+    const channel = `private-user-${DEMO_USERS.owner.id}`;
+    await eventually(async () => app.server.realtime.channels().includes(channel), 15_000);
+    for (const { event, data } of EVENTS)
+      await app.control.emit({ event, data, userId: DEMO_USERS.owner.id });
+    await page.waitForTimeout(500);
+    await dismissAlerts(page);
+    await page.getByText('Homepage wireframes').waitFor();
+    await expectReadable(page, errors);
+
+    const asMember = await app.control.tokenFor('member@demo.test');
+    const changed = await fetch(`${app.server.url}/api/v1/projects/1/tasks/3`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', 'X-Tavro-AuthApiToken': asMember },
+      body: JSON.stringify({ name: 'Wireframes after the storm' }),
+    });
+    expect(changed.status).toBeLessThan(300);
+    await page.getByText('Wireframes after the storm').waitFor();
+    await restStillWorks(page);
+    await expectReadable(page, errors);
+  });
+});
