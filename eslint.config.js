@@ -59,7 +59,7 @@ const testFiles = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/'],
+    ignores: ['node_modules/', 'dist/', 'bench/.out/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,5 +1,5 @@
 // Recurrence engine: cost per month view and per single-occurrence lookup, and the window-following
-// expansion against the plain rule expansion on series begun ten years ago.
+// expansion against rrule's own `between` (a parsed, cached rule) on series begun ten years ago.
 // Run: npx tsx bench/recurrence.ts
 process.env.TZ = 'Europe/Berlin';
 
@@ -32,6 +32,9 @@ const COLORS = ['#63A7DE', '#15CAA1', '#E85287', '#A0CBFD', '#FBBB75', '#333333'
 const SWEEP_FROM = Date.UTC(2024, 0, 1);
 const MONTHS = 24;
 const ROUNDS = 10;
+/** Targets: the month view's p95, and the engine against the floor on the stress series. */
+const MONTH_P95_MS = 5;
+const FLOOR_RATIO = 1;
 
 // Deterministic generator, so every run measures the same data.
 let seed = 20240101;
@@ -168,7 +171,14 @@ for (const { range } of months) {
   }
 }
 
-for (let i = 0; i < 3; i += 1) for (const { range, events } of months) monthView(events, range); // warm-up
+// The first view of each month reads and expands its rules afresh; later views find them kept.
+const firstViewSamples: number[] = [];
+for (const { range, events } of months) {
+  const began = performance.now();
+  monthView(events, range);
+  firstViewSamples.push(performance.now() - began);
+}
+for (let i = 0; i < 2; i += 1) for (const { range, events } of months) monthView(events, range); // warm-up
 const monthSamples: number[] = [];
 let entryCount = 0;
 for (let round = 0; round < ROUNDS; round += 1) {
@@ -226,37 +236,48 @@ for (const event of stressEvents) {
   for (let i = 0; i < 6; i += 1) event.exceptions!.push(pick(sample).starts_on);
 }
 
-// The plain expansion: a fresh rule set per event from the series start, exceptions moved by their
-// daylight-saving shift, listed strictly between the widened bounds of the range.
-function plainMonth(events: CalendarEvent[], range: { from: string; to: string }): number[][] {
-  const rangeStart = DateTime.fromISO(range.from).startOf('day').toMillis();
-  const rangeEnd = DateTime.fromISO(range.to).endOf('day').startOf('second').toMillis();
+// The floor: rrule's own `between` on a rule set parsed once per event (outside the timing) with
+// rrule's cache on, exceptions moved by their daylight-saving shift, listed strictly between the
+// widened bounds of the range. A fresh set per round, so no query is answered from an earlier one.
+function floorSets(events: CalendarEvent[]): { set: RRuleSetType; length: number }[] {
   return events.map((event) => {
     const length =
       Date.parse(`${event.ends_on}T${event.ends_on_time}Z`) -
       Date.parse(`${event.starts_on}T${event.starts_on_time}Z`);
-    const set: RRuleSetType = new rrule.RRuleSet(true);
+    const set: RRuleSetType = new rrule.RRuleSet(false);
     set.rrule(rrule.rrulestr(buildRuleText(event, false)!) as InstanceType<RRuleModule['RRule']>);
     for (const exception of event.exceptions ?? []) {
       set.exdate(new Date((exception + handleExDatesDST(event, exception) * 3600) * 1000));
     }
-    return set
-      .between(new Date(rangeStart - length - 1000), new Date(rangeEnd + 1000), false)
-      .map((date) => date.getTime() / 1000);
+    return { set, length };
   });
+}
+
+function floorMonth(
+  sets: { set: RRuleSetType; length: number }[],
+  range: { from: string; to: string },
+): number[][] {
+  const rangeStart = DateTime.fromISO(range.from).startOf('day').toMillis();
+  const rangeEnd = DateTime.fromISO(range.to).endOf('day').startOf('second').toMillis();
+  return sets.map(({ set, length }) =>
+    set
+      .between(new Date(rangeStart - length - 1000), new Date(rangeEnd + 1000), false)
+      .map((date) => date.getTime() / 1000),
+  );
 }
 
 let stressMismatches = 0;
 const stressEngine: number[] = [];
-const stressPlain: number[] = [];
+const stressFloor: number[] = [];
 for (let round = 0; round < 2; round += 1) {
+  const sets = floorSets(stressEvents);
   for (const { range } of months) {
     let began = performance.now();
     const entries = handleEvents(stressEvents, range, 'isoWeek');
     stressEngine.push(performance.now() - began);
     began = performance.now();
-    const plain = plainMonth(stressEvents, range);
-    stressPlain.push(performance.now() - began);
+    const floor = floorMonth(sets, range);
+    stressFloor.push(performance.now() - began);
     if (round === 0) {
       const engineKeys = stressEvents.map((event) =>
         entries
@@ -264,18 +285,21 @@ for (let round = 0; round < 2; round += 1) {
           .map((entry) => entry.starts_on_utc)
           .join(),
       );
-      if (engineKeys.join('|') !== plain.map((keys) => keys.join()).join('|')) stressMismatches += 1;
+      if (engineKeys.join('|') !== floor.map((keys) => keys.join()).join('|')) stressMismatches += 1;
     }
   }
 }
 
 const p95Month = percentile(monthSamples, 95);
-const ratio = percentile(stressPlain, 50) / percentile(stressEngine, 50);
+const ratio = percentile(stressFloor, 50) / percentile(stressEngine, 50);
 console.log(
   `device zone ${DateTime.local().zoneName}; ${months.length} months × ${ROUNDS} rounds, ${entryCount / (months.length * ROUNDS)} entries per view on average`,
 );
 console.log(
-  `month view (300 events: expand, sort, day dots)  p50 ${ms(percentile(monthSamples, 50))}  p95 ${ms(p95Month)}  (target p95 ≤ 5 ms: ${p95Month <= 5 ? 'met' : 'NOT met'})`,
+  `month view (300 events: expand, sort, day dots)  p50 ${ms(percentile(monthSamples, 50))}  p95 ${ms(p95Month)}  (target p95 ≤ ${MONTH_P95_MS} ms: ${p95Month <= MONTH_P95_MS ? 'met' : 'NOT met'})`,
+);
+console.log(
+  `  first view of each month (rules read afresh)   p50 ${ms(percentile(firstViewSamples, 50))}  p95 ${ms(percentile(firstViewSamples, 95))}`,
 );
 console.log(
   `single-occurrence lookup (1,000)                 p50 ${ms(percentile(lookupSamples, 50))}  p95 ${ms(percentile(lookupSamples, 95))}  misses ${lookupMisses}`,
@@ -284,12 +308,17 @@ console.log(
   `stress, 20 daily series from ten years back     engine p50 ${ms(percentile(stressEngine, 50))}  p95 ${ms(percentile(stressEngine, 95))}`,
 );
 console.log(
-  `                                                  plain  p50 ${ms(percentile(stressPlain, 50))}  p95 ${ms(percentile(stressPlain, 95))}`,
+  `                                                  floor  p50 ${ms(percentile(stressFloor, 50))}  p95 ${ms(percentile(stressFloor, 95))}  (rrule between, parsed and cached rule)`,
 );
 console.log(
-  `ratio plain / engine (p50) ${ratio.toFixed(1)}×  (target ≥ 10×: ${ratio >= 10 ? 'met' : 'NOT met'})`,
+  `ratio floor / engine (p50) ${ratio.toFixed(1)}×  (target ≥ ${FLOOR_RATIO}×: ${ratio >= FLOOR_RATIO ? 'met' : 'NOT met'})`,
 );
 console.log(
-  `occurrences identical: window-following vs plain ${mismatches === 0 ? 'yes' : `NO (${mismatches} differ)`}; stress engine vs plain ${stressMismatches === 0 ? 'yes' : `NO (${stressMismatches} months differ)`}`,
+  `occurrences identical: window-following vs plain ${mismatches === 0 ? 'yes' : `NO (${mismatches} differ)`}; stress engine vs floor ${stressMismatches === 0 ? 'yes' : `NO (${stressMismatches} months differ)`}`,
 );
-if (mismatches > 0 || stressMismatches > 0 || lookupMisses > 0) process.exit(1);
+const missed = [
+  p95Month > MONTH_P95_MS ? `month view p95 ${ms(p95Month)} > ${MONTH_P95_MS} ms` : null,
+  ratio < FLOOR_RATIO ? `floor / engine ${ratio.toFixed(1)}× < ${FLOOR_RATIO}×` : null,
+].filter((text): text is string => text !== null);
+if (missed.length > 0) console.log(`Missed targets: ${missed.join('; ')}`);
+if (mismatches > 0 || stressMismatches > 0 || lookupMisses > 0 || missed.length > 0) process.exit(1);

@@ -11,10 +11,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
 
-/** The tab's unread count as shown (the tab bar draws its icon twice, one of them hidden). */
-const badgeCount = (page: Page) => page.getByTestId('updates-badge-count').filter({ visible: true });
+/** The Updates tab, named by its unread count as the tab bar shows it ("4 Updates"). */
 const waitForBadge = (page: Page, count: string) =>
-  badgeCount(page).getByText(count, { exact: true }).first().waitFor();
+  page.getByRole('tab', { name: count === '' ? 'Updates' : `${count} Updates`, exact: true }).waitFor();
 const row = (page: Page, key: string) => page.getByTestId(`update-item-${key}`);
 
 async function openUpdates(page: Page): Promise<void> {
@@ -77,7 +76,7 @@ describe('the updates feed', () => {
     await openUpdates(page);
     await page.getByTestId('updates-read-all').click();
     await page.getByTestId('update-unread-marker').first().waitFor({ state: 'detached' });
-    await page.getByTestId('updates-badge-count').first().waitFor({ state: 'detached' });
+    await waitForBadge(page, '');
     await expect(page.getByTestId('updates-read-all').count()).resolves.toBe(0);
   });
 

@@ -83,7 +83,11 @@ function eventOf(req: ApiRequest, eventId: number, calendarId?: number): ServerC
 function eventAnswer(req: ApiRequest, event: ServerCalendarEvent) {
   const user = signedIn(req);
   return {
-    single: withParticipation(event, user),
+    // The event names its participants as records, as the list beside it does.
+    single: {
+      ...withParticipation(event, user),
+      participants: event.participants.map((email) => ({ user_email: email })),
+    },
     participants: event.participants.map((email) => ({ user_email: email })),
     comments: [...req.db.comments.values()]
       .filter((c) => c.parent_type === 'CalendarEvent' && c.parent_id === event.id && !c.is_trashed)

@@ -10,7 +10,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { AlertService } from '@/core/services/AlertService';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
-import { createPusherClient, type RealtimeClientFactory } from './createPusherClient';
+import type { RealtimeClientFactory } from './createPusherClient';
 import { createGlobalRealtimeEventRouter } from './handleGlobalRealtimeEvent';
 import {
   GLOBAL_CHANNEL,
@@ -42,6 +42,10 @@ interface RealTimeProviderProps {
   createClient?: RealtimeClientFactory;
 }
 
+/** The pusher-js client comes with its own chunk, fetched once a signed-in account needs it. */
+const loadPusherClientFactory = (): Promise<RealtimeClientFactory> =>
+  import('./createPusherClient').then((module) => module.createPusherClient);
+
 const isOnline = (state: RootState) => getStatus(state, StatusTypes.IS_CONNECTED);
 
 const isClosed = (status: string) =>
@@ -53,7 +57,10 @@ const isClosed = (status: string) =>
  * that has closed (after a growing wait: 1 s, doubling up to 60 s, back to 1 s once connected),
  * and tears it down when the account or user changes, at "switch-account" and at unmount.
  */
-export function RealTimeProvider({ children, createClient = createPusherClient }: RealTimeProviderProps) {
+export function RealTimeProvider({ children, createClient: givenFactory }: RealTimeProviderProps) {
+  const [loadedFactory, setLoadedFactory] = useState<RealtimeClientFactory | null>(null);
+  const loading = useRef(false);
+  const createClient = givenFactory ?? loadedFactory;
   const dispatch = useDispatch();
   const { invalidateStopwatches } = useStopwatchesHelpers();
   const account = useSelector(getAccount);
@@ -103,6 +110,19 @@ export function RealTimeProvider({ children, createClient = createPusherClient }
     const appKey = RealTimeService.getAppKey(accountName);
     const options = RealTimeService.getPusherIntegrationOptions(accountName);
     if (!appKey || !options) return undefined;
+    if (!createClient) {
+      if (!loading.current) {
+        loading.current = true;
+        loadPusherClientFactory().then(
+          (factory) => setLoadedFactory(() => factory),
+          (error: unknown) => {
+            loading.current = false;
+            AlertService.recordError(error, 'RealTimeProvider.connect');
+          },
+        );
+      }
+      return undefined;
+    }
 
     let client: RealtimeClient;
     try {

@@ -1,4 +1,5 @@
-import { gte, valid } from 'semver';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { type RootState } from '@/store/rootReducer';
 
 /** The version a self-hosted server that reports "current" is taken to run. */

@@ -1,5 +1,6 @@
 import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
 import { autoThemeSupport } from '@/core/utils/autoThemeSupport';
+import { snapshotStorage } from '@/platform/snapshotStorage';
 import { rootSaga } from '@/workflows/rootSaga';
 import { type TokenVault } from '@/store/persist/types';
 import { createAppStore } from '@/store/store';
@@ -17,6 +18,7 @@ export const keychainTokenVault: TokenVault = {
 
 /** The app's one store, its persistor and restore, with the root workflow already running. */
 export const appStore = createAppStore({
+  storage: snapshotStorage,
   tokenVault: keychainTokenVault,
   autoChangeThemeDefault: autoThemeSupport(),
   saga: rootSaga,

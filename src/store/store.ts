@@ -8,6 +8,11 @@ import { createGuardedStorage } from './persist/guardedStorage';
 import { migrations as defaultMigrations } from './persist/migrations';
 import { restoreSnapshot } from './persist/restoreSnapshot';
 import {
+  createRetryingStorage,
+  SNAPSHOT_WRITE_RETRY_DELAYS_MS,
+  type WriteFailure,
+} from './persist/retryingStorage';
+import {
   PERSIST_KEY,
   PERSIST_STORAGE_KEY,
   PERSIST_VERSION,
@@ -43,6 +48,10 @@ export interface AppStoreOptions {
    * a release build never hands actions (passwords and tokens among them) to an extension.
    */
   devTools?: boolean;
+  /** Told of every failed snapshot write; by default the failure goes to the crash reports. */
+  onWriteFailed?: (failure: WriteFailure) => void;
+  /** Waits before each retry of a failed snapshot write. */
+  writeRetryDelaysMs?: readonly number[];
 }
 
 function reportRestoreFailure(failure: RestoreFailure): void {
@@ -52,13 +61,26 @@ function reportRestoreFailure(failure: RestoreFailure): void {
   });
 }
 
+function reportWriteFailure(failure: WriteFailure): void {
+  crashReports.recordError({
+    name: 'store.persist',
+    message: failure.final
+      ? `Snapshot not stored after ${failure.attempt} attempts: ${failure.errorName}`
+      : `Snapshot write failed (attempt ${failure.attempt}), trying again: ${failure.errorName}`,
+  });
+}
+
 /**
  * Creates the application store: the root reducer inside the persistence layer, the middleware
  * chain and the restore. A restore that fails, times out or meets a failing migration leaves the
  * app signed out on its initial state and keeps the stored snapshot untouched for the whole run.
  */
 export function createAppStore(options: AppStoreOptions = {}) {
-  const storage = createGuardedStorage(options.storage ?? AsyncStorage, PERSIST_STORAGE_KEY);
+  const retrying = createRetryingStorage(options.storage ?? AsyncStorage, {
+    retryDelaysMs: options.writeRetryDelaysMs ?? SNAPSHOT_WRITE_RETRY_DELAYS_MS,
+    onWriteFailed: options.onWriteFailed ?? reportWriteFailure,
+  });
+  const storage = createGuardedStorage(retrying, PERSIST_STORAGE_KEY);
   const onRestoreFailed = options.onRestoreFailed ?? reportRestoreFailure;
 
   let settleOutcome: (outcome: RestoreOutcome) => void = () => undefined;
@@ -74,6 +96,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     transforms: [secretsTransform],
     // The restore keeps its own limit, so that a late snapshot can never be half applied.
     timeout: 0,
+    // Failed writes are reported and retried by the storage itself.
+    writeFailHandler: () => undefined,
     getStoredState: async (): Promise<PersistedState> => {
       const result = await restoreSnapshot({
         storage,

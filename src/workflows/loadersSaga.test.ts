@@ -10,6 +10,7 @@ import {
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { recordEvents } from './workflowTestData';
 
 let events = recordEvents([]);
@@ -58,24 +59,47 @@ function addTasksToMobileProject(count: number): number[] {
 }
 
 describe("the project's tasks screen", () => {
-  it('loads every page of tasks up to the total the headers give, then says it is ready', async () => {
+  it('draws the first page of tasks at once, then loads every later page up to the total the headers give', async () => {
     const extra = addTasksToMobileProject(120);
     const test = start();
+    const heldAtReady: { tasks: number[]; lists: string[]; requests: number }[] = [];
+    const listener = UIEventListener.addEventListener('PROJECT_TASKS_SCREEN_READY', () =>
+      heldAtReady.push({
+        tasks: projectTaskIds(test, 2),
+        lists: Object.keys(test.getState().taskLists).sort(),
+        requests: requestsTo('/api/v1/projects/2/tasks/for-screen').length,
+      }),
+    );
     test.dispatch(getDataForProjectTasksScreen(2, true));
-    await waitUntil(() => events.heard.length > 0);
+    await waitUntil(() => events.heard.length > 1);
+    UIEventListener.removeEventListener(listener);
 
+    // First: the lists and the first page, before any later page was asked for.
+    expect(heldAtReady[0]).toMatchObject({ lists: ['4', '5'], requests: 1 });
+    expect(heldAtReady[0].tasks).toHaveLength(50);
     expect(requestsTo('/api/v1/projects/2/tasks/for-screen').map((request) => request.query.page)).toEqual(
       expect.arrayContaining(['1', '2', '3']),
     );
     expect(requestsTo('/api/v1/projects/2/tasks/for-screen')).toHaveLength(3);
     expect(projectTaskIds(test, 2)).toEqual([8, 9, 10, 11, 12, ...extra]);
-    expect(Object.keys(test.getState().taskLists).sort()).toEqual(['4', '5']);
     expect(test.getState().projects['2'].name).toBe('Mobile App Launch');
-    expect(events.heard).toEqual([{ name: 'PROJECT_TASKS_SCREEN_READY', payload: undefined }]);
+    expect(events.heard).toEqual([
+      { name: 'PROJECT_TASKS_SCREEN_READY', payload: undefined },
+      { name: 'PROJECT_TASKS_SCREEN_READY', payload: undefined },
+    ]);
     expect(test.getState().status.STATUS_FETCHING_DATA_FOR_PROJECTS_SCREEN).toBe(false);
     expect(test.actionsMatching('SAGA_MARK_UPDATE_AS_READ').map((action) => action.key)).toEqual([
       'Project-2',
     ]);
+  });
+
+  it('keeps the held tasks on a refresh until every page is in', async () => {
+    addTasksToMobileProject(120);
+    const test = start();
+    test.dispatch(getDataForProjectTasksScreen(2, true, true));
+    await waitUntil(() => events.heard.length > 0);
+    expect(events.heard).toEqual([{ name: 'PROJECT_TASKS_SCREEN_REFRESHED', payload: undefined }]);
+    expect(test.actionsMatching('HANDLE_MULTI_TASKS_RESPONSE')).toHaveLength(1);
   });
 
   it('loads the completed view of a completed project', async () => {

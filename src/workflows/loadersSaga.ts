@@ -87,6 +87,36 @@ const screenList = <T>(kind: 'task' | 'taskList' | 'taskLabel', value: unknown, 
 const answeredWith = (error: unknown, statuses: readonly number[]): boolean =>
   isHttpError(error) && error.status !== null && statuses.includes(error.status);
 
+/** The pages after `first` that its paging headers announce (at most `MAX_TASK_PAGES` in all). */
+function laterTaskPages(first: HttpResponse<ServerTask[]>): number[] {
+  const firstPage = listOf<ServerTask>(first.data);
+  const total = readIntHeader(first.headers, PAGINATION_HEADERS.TOTAL_ITEMS);
+  const perPage = readIntHeader(first.headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? firstPage.length;
+  if (total === null || perPage <= 0 || firstPage.length >= total) return [];
+  const lastPage = Math.min(Math.ceil(total / perPage), MAX_TASK_PAGES);
+  const pages: number[] = [];
+  for (let page = 2; page <= lastPage; page += 1) pages.push(page);
+  return pages;
+}
+
+/** The later pages (in parallel) after `first`; a task met twice is kept once, in its first place. */
+function* withLaterTaskPages(
+  projectId: number,
+  params: TasksForScreenParams,
+  first: HttpResponse<ServerTask[]>,
+): SagaIterator {
+  const rest: HttpResponse<ServerTask[]>[] = yield all(
+    laterTaskPages(first).map((page) =>
+      call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page }),
+    ),
+  );
+  const seen = new Set<number>();
+  return [first, ...rest]
+    .map((response) => screenList<ServerTask>('task', response.data, 'the tasks'))
+    .flat()
+    .filter((task) => (seen.has(task.id) ? false : (seen.add(task.id), true)));
+}
+
 /**
  * Every page of a project's tasks screen: page 1, then (in parallel) the further pages up to the
  * total that its paging headers give. A task met twice is kept once, in its first place.
@@ -96,41 +126,40 @@ export function* fetchAllTasksForScreen(projectId: number, params: TasksForScree
     ...params,
     page: 1,
   });
-  const firstPage = screenList<ServerTask>('task', first.data, 'the tasks');
-  const total = readIntHeader(first.headers, PAGINATION_HEADERS.TOTAL_ITEMS);
-  const perPage = readIntHeader(first.headers, PAGINATION_HEADERS.ITEMS_PER_PAGE) ?? firstPage.length;
-  if (total === null || perPage <= 0 || firstPage.length >= total) return firstPage;
-  const lastPage = Math.min(Math.ceil(total / perPage), MAX_TASK_PAGES);
-  const pages: number[] = [];
-  for (let page = 2; page <= lastPage; page += 1) pages.push(page);
-  const rest: HttpResponse<ServerTask[]>[] = yield all(
-    pages.map((page) => call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page })),
-  );
-  const seen = new Set<number>();
-  return [firstPage, ...rest.map((response) => screenList<ServerTask>('task', response.data, 'the tasks'))]
-    .flat()
-    .filter((task) => (seen.has(task.id) ? false : (seen.add(task.id), true)));
+  return yield call(withLaterTaskPages, projectId, params, first);
 }
 
-/** The open view of a project: its lists, the task labels, the project and all of its tasks. */
-export function* getOpenData(projectId: number): SagaIterator {
-  const [taskLists, taskLabels, project, tasks]: [
+/** Shown while the later task pages are still on their way. */
+export type FirstTasksPage = (data: MultiTasksResponsePayload) => SagaIterator;
+
+/**
+ * The open view of a project: its lists, the task labels, the project and all of its tasks. When
+ * more pages follow the first and `showFirstPage` is given, it gets the lists, labels, project and
+ * the first page as soon as they are in.
+ */
+export function* getOpenData(projectId: number, showFirstPage?: FirstTasksPage): SagaIterator {
+  const params: TasksForScreenParams = { status: 'all' };
+  const [taskLists, taskLabels, project, first]: [
     TaskListEntity[],
     TaskLabelEntity[],
     SingleProjectResponse,
-    ServerTask[],
+    HttpResponse<ServerTask[]>,
   ] = yield all([
     call(TaskListService.fetchTaskLists, projectId),
     call(LabelsService.fetchTaskLabels),
     call(ProjectsService.fetchProject, projectId),
-    call(fetchAllTasksForScreen, projectId, { status: 'all' }),
+    call(TasksService.fetchTasksForScreenPage, projectId, { ...params, page: 1 }),
   ]);
-  const data: MultiTasksResponsePayload = {
-    taskLists: screenList('taskList', taskLists, 'the task lists'),
-    taskLabels: keepWellFormed('taskLabel', listOf(taskLabels)),
+  const shared = {
+    taskLists: screenList<TaskListEntity>('taskList', taskLists, 'the task lists'),
+    taskLabels: keepWellFormed<TaskLabelEntity>('taskLabel', listOf(taskLabels)),
     project: project?.single ?? null,
-    tasks,
   };
+  if (showFirstPage && laterTaskPages(first).length > 0) {
+    yield call(showFirstPage, { ...shared, tasks: screenList<ServerTask>('task', first.data, 'the tasks') });
+  }
+  const tasks: ServerTask[] = yield call(withLaterTaskPages, projectId, params, first);
+  const data: MultiTasksResponsePayload = { ...shared, tasks };
   return data;
 }
 
@@ -157,6 +186,12 @@ export function* handleProjectTaskData(data: MultiTasksResponsePayload): SagaIte
   yield put(handleMultiTasksResponse(data));
 }
 
+/** The first page of tasks goes on screen: stored, and the screen's skeleton told to go. */
+function* showFirstTasksPage(data: MultiTasksResponsePayload): SagaIterator {
+  yield call(handleProjectTaskData, data);
+  UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.PROJECT_TASKS, false));
+}
+
 /**
  * "SAGA_GET_DATA_FOR_PROJECT_TASKS_SCREEN": the project's open or completed data. A project the
  * server no longer has shows the not-found screen. The busy flag is cleared and the screen gets
@@ -170,7 +205,11 @@ export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger)
   let failed = false;
   try {
     yield put(setStatus(flag, true));
-    const data: MultiTasksResponsePayload = yield call(open ? getOpenData : getCompletedData, projectId);
+    // A first load draws the first page of tasks while the rest arrive; a refresh keeps the list
+    // on screen until the whole answer is in.
+    const data: MultiTasksResponsePayload = open
+      ? yield call(getOpenData, projectId, refresh ? undefined : showFirstTasksPage)
+      : yield call(getCompletedData, projectId);
     yield call(handleProjectTaskData, data);
     yield put(markUpdateAsRead(`Project-${projectId}`));
   } catch (error) {

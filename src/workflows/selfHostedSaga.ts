@@ -1,6 +1,6 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { lt } from 'semver';
+import lt from 'semver/functions/lt';
 import { HttpService, isHttpError } from '@/api/HttpService';
 import { AuthService, type ApplicationInfo } from '@/api/services/AuthService';
 import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';

@@ -8,7 +8,7 @@ import { sagaRefreshSessionAction } from '@/store/actions/user';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { handleRefreshAction, refreshSession } from './sessionSaga';
+import { handleRefreshAction, PROJECT_PAGES_IN_FLIGHT, refreshSession } from './sessionSaga';
 
 const kit = setUpWorkflowKit();
 
@@ -57,17 +57,22 @@ describe('the session refresh', () => {
     ]);
   });
 
-  it('fetches the remaining project pages in order and adds them in one go', async () => {
+  const sessionProjects = (test: TestStore): Record<string, { id: number; name: string }> => {
+    const [answer] = test.actionsMatching('HANDLE_SESSION_RESPONSE') as (UnknownAction & {
+      payload: { projects: Record<string, { id: number; name: string }> };
+    })[];
+    return answer.payload.projects;
+  };
+
+  it('fetches the remaining project pages and stores the whole list with the session answer', async () => {
     addProjects(42);
     const test = kit.start(kit.signedIn());
     await refreshOnce(test);
 
-    expect(pagesRequested()).toEqual(['2', '3']);
-    const [added] = test.actionsMatching('projects/addProjectsCollection') as (UnknownAction & {
-      payload: Record<string, unknown>;
-    })[];
-    expect(Object.keys(added.payload)).toHaveLength(25);
-    expect(added.payload['141']).toMatchObject({ id: 141, class: 'Project', name: 'Project 141' });
+    expect(pagesRequested().sort()).toEqual(['2', '3']);
+    expect(test.recordedTypes()).not.toContain('projects/addProjectsCollection');
+    expect(Object.keys(sessionProjects(test))).toHaveLength(45);
+    expect(test.getState().projects['141']).toMatchObject({ id: 141, class: 'Project', name: 'Project 141' });
   });
 
   it('requests no page when the first page holds every project', async () => {
@@ -78,14 +83,57 @@ describe('the session refresh', () => {
   });
 
   it('ends the paging at an empty page even when the total says more', async () => {
-    addProjects(42);
+    addProjects(62);
+    // Page 2 comes back empty; pages 3 and 4 may already be on their way, but count no more.
     kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 200, body: [] });
     const test = kit.start(kit.signedIn());
     await refreshOnce(test);
 
-    expect(pagesRequested()).toEqual(['2']);
-    expect(test.recordedTypes()).not.toContain('projects/addProjectsCollection');
+    expect(pagesRequested()).toContain('2');
+    expect(Object.keys(sessionProjects(test))).toHaveLength(20);
     expect(test.getState().user).toMatchObject({ id: 1 });
+  });
+
+  it('keeps the held list until every page is in, then replaces it once', async () => {
+    addProjects(130);
+    const held = Object.fromEntries(
+      [100, 101, 102, 999].map((id) => [String(id), { id, class: 'Project', name: `Held ${id}` }]),
+    );
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', delayMs: 30, count: 10 });
+    const test = kit.start(kit.signedIn('owner', { projects: held } as PreloadedRootState));
+    const seen: number[] = [];
+    let last = test.getState().projects;
+    const stop = test.store.subscribe(() => {
+      const now = test.getState().projects;
+      if (now !== last) seen.push(Object.keys(now).length);
+      last = now;
+    });
+    await refreshOnce(test);
+    stop();
+
+    const total = Object.keys(test.getState().projects).length;
+    expect(total).toBeGreaterThan(130);
+    expect(seen).toEqual([total]);
+    expect(test.getState().projects['999']).toBeUndefined();
+    expect(test.getState().projects['229']).toMatchObject({ name: 'Project 229' });
+  });
+
+  it(`asks for at most ${PROJECT_PAGES_IN_FLIGHT} pages at a time, and for more than one`, async () => {
+    addProjects(130);
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', delayMs: 150, count: 10 });
+    const test = kit.start(kit.signedIn());
+    let most = 0;
+    const sampler = setInterval(() => {
+      const pending = requestsTo('/api/v1/projects').filter((request) => request.status === null).length;
+      most = Math.max(most, pending);
+    }, 5);
+    try {
+      await refreshOnce(test);
+    } finally {
+      clearInterval(sampler);
+    }
+    expect(pagesRequested().sort((a, b) => Number(a) - Number(b))).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect(most).toBe(PROJECT_PAGES_IN_FLIGHT);
   });
 
   it('stores nothing of a refresh whose project page fails', async () => {

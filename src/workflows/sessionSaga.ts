@@ -62,27 +62,79 @@ function loggedUserOf(normalized: NormalizedSessionResponse): User {
   return user;
 }
 
+/** Project pages asked for at once while the refresh collects the list: a browser's connections per host. */
+export const PROJECT_PAGES_IN_FLIGHT = 6;
+
+const projectsOf = (response: HttpResponse<unknown>): unknown[] =>
+  Array.isArray(response.data) ? (response.data as unknown[]) : [];
+
 /**
- * The projects after the first page, page by page, until `projects_total` is reached. A page that
- * comes back empty ends the paging, so a server that reports more projects than it sends cannot
- * keep the refresh asking for ever.
+ * Project pages `first` … `last`, at most `PROJECT_PAGES_IN_FLIGHT` at a time, as lists in page
+ * order. A page that comes back empty ends the list there: no later page is asked for any more,
+ * and later pages already in are dropped. The first failure rejects.
+ */
+export async function fetchProjectPages(first: number, last: number): Promise<unknown[][]> {
+  const lists: unknown[][] = [];
+  let next = first;
+  let end = last;
+  const worker = async (): Promise<void> => {
+    while (next <= end) {
+      const page = next;
+      next += 1;
+      const list = projectsOf(await ProjectsService.fetchProjects(page));
+      lists[page - first] = list;
+      if (list.length === 0) end = Math.min(end, page - 1);
+    }
+  };
+  const workers = Math.min(PROJECT_PAGES_IN_FLIGHT, last - first + 1);
+  await Promise.all(Array.from({ length: Math.max(0, workers) }, worker));
+  return lists.slice(0, Math.max(0, end - first + 1));
+}
+
+/**
+ * The projects after the first page, until `projects_total` is reached. With the first page's size
+ * known, pages 2 … n go out side by side (a bounded number in flight); without it, page by page.
+ * A page that comes back empty ends the paging, so a server that reports more projects than it
+ * sends cannot keep the refresh asking for ever.
  */
 function* fetchRemainingProjects(held: number, total: number): SagaIterator {
   const collected: ProjectsState = {};
-  let count = held;
-  let page = 2;
-  while (count < total) {
-    const response: HttpResponse<unknown> = yield call(ProjectsService.fetchProjects, page);
-    const list = Array.isArray(response.data) ? (response.data as unknown[]) : [];
-    if (list.length === 0) break;
+  const keep = (list: unknown[]) =>
     Object.assign(
       collected,
       normalizeAnswer(keepWellFormed('project', list), projectListSchema).entities.projects ?? {},
     );
+  if (held >= total) return collected;
+  if (held > 0) {
+    const lists: unknown[][] = yield call(fetchProjectPages, 2, Math.ceil(total / held));
+    lists.forEach(keep);
+    return collected;
+  }
+  let count = held;
+  let page = 2;
+  while (count < total) {
+    const list = projectsOf(yield call(ProjectsService.fetchProjects, page));
+    if (list.length === 0) break;
+    keep(list);
     count += list.length;
     page += 1;
   }
   return collected;
+}
+
+/**
+ * The session answer with the further project pages merged into its projects, so that the list
+ * held on screen is replaced once, by the whole list, instead of shrinking to the first page and
+ * growing back page by page. An answer without a projects map stays as it is.
+ */
+function withAllProjects(
+  normalized: NormalizedSessionResponse,
+  more: ProjectsState,
+): NormalizedSessionResponse {
+  const firstPage =
+    normalized.entities.projects ?? (Array.isArray(normalized.result.projects) ? {} : undefined);
+  if (!firstPage || Object.keys(more).length === 0) return normalized;
+  return { ...normalized, entities: { ...normalized.entities, projects: { ...firstPage, ...more } } };
 }
 
 /**
@@ -121,7 +173,13 @@ export function* refreshSession(account: Account): SagaIterator {
 
   const normalized = AuthService.normalizeSessionResponse(session.data);
   const user = loggedUserOf(normalized);
-  yield put(handleSessionResponse(normalized));
+  const firstPage = normalized.result.projects?.length ?? 0;
+  const total = typeof normalized.result.projects_total === 'number' ? normalized.result.projects_total : 0;
+  const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
+  const complete = withAllProjects(normalized, more);
+  yield put(handleSessionResponse(complete));
+  // Without a projects map in the answer the held projects stay, and the pages are merged in.
+  if (complete === normalized && Object.keys(more).length > 0) yield put(addProjectsCollectionAction(more));
 
   const settings = normalized.result.settings;
   const firstWeekDay = settings ? settings.time_first_week_day : undefined;
@@ -129,11 +187,6 @@ export function* refreshSession(account: Account): SagaIterator {
     const language: string = yield select(getLanguage);
     applyDateLocale(language, firstWeekDay);
   }
-
-  const firstPage = normalized.result.projects?.length ?? 0;
-  const total = typeof normalized.result.projects_total === 'number' ? normalized.result.projects_total : 0;
-  const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
-  if (Object.keys(more).length > 0) yield put(addProjectsCollectionAction(more));
 
   const patch: ConfigState = {
     lastSessionRefresh: nowInSeconds(),

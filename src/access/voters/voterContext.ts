@@ -1,6 +1,7 @@
 // What the voters read of the state, and the small tests they share. Voters get the state handed
 // to them before each vote; nothing here reads a store.
-import { gte, valid } from 'semver';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { type VoterUser } from './Voter';
 
 /** Records of one kind by id, read field by field. */

@@ -1,17 +1,29 @@
-import React, { Suspense, lazy } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Headless } from './Headless';
 import { StartPlaceholder } from './StartPlaceholder';
 
 export type StartProps = { isHeadless?: boolean };
 
-// The app and everything only it needs load on first show, never on a headless start.
-const App = lazy(() => import('@/shell/App'));
+// The app and everything only it needs load on first show, never on a headless start. The app
+// shows as soon as its code is in (a suspense boundary would hold the reveal back a while).
+let loading: Promise<ComponentType> | undefined;
+const loadApp = () => (loading ??= import('@/shell/App').then((module) => module.default));
+
+function AppWhenLoaded() {
+  const [App, setApp] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void loadApp().then((component) => {
+      if (live) setApp(() => component);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return App ? <App /> : <StartPlaceholder />;
+}
 
 export function HeadlessCheck({ isHeadless }: StartProps) {
   if (isHeadless) return <Headless />;
-  return (
-    <Suspense fallback={<StartPlaceholder />}>
-      <App />
-    </Suspense>
-  );
+  return <AppWhenLoaded />;
 }

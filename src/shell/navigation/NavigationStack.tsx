@@ -8,23 +8,36 @@ import { getLoggedUser } from '@/selectors/session';
 import { NavigationService } from '@/core/services/NavigationService';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
+import type { HomeStack as HomeStackType } from './HomeStack';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
-import { ChatStack, ModalStack, SingleStack } from './stacks';
+
+// The signed-in navigators load with the first signed-in screen, not with the sign-in screens.
+const HomeStack = lazyScreen(() => import('./HomeStack').then((module) => module.HomeStack));
+const ModalStack = lazyScreen(() => import('./stacks').then((module) => module.ModalStack));
+const SingleStack = lazyScreen(() => import('./stacks').then((module) => module.SingleStack));
+const ChatStack = lazyScreen(() => import('./stacks').then((module) => module.ChatStack));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 interface NavigationStackProps {
   onReady?: () => void;
   linking?: LinkingOptions<RootStackParamList>;
-  homeProps?: React.ComponentProps<typeof HomeStack>;
+  homeProps?: React.ComponentProps<typeof HomeStackType>;
 }
 
 /** The root of all navigation: the sign-in stack while nobody is signed in, the app otherwise. */
 export function NavigationStack({ onReady, linking, homeProps }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
+  // Signed in: the tabs and the projects list are fetched side by side, not one after the other,
+  // and a project's screen is ready before the first tap on a project.
+  if (signedIn) {
+    HomeStack.preload();
+    screens.ProjectsScreen.preload();
+    screens.ProjectTasksScreen.preload();
+  }
   const lastLoggedScreen = useRef('');
 
   const handleScreenStateChange = useCallback(() => {

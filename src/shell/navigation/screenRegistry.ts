@@ -1,30 +1,95 @@
 import type { ComponentType } from 'react';
 import { OnboardingScreen } from '@/features/accounts/screens/OnboardingScreen';
 import { WelcomeScreen } from '@/features/accounts/screens/WelcomeScreen';
-import { LoginScreen } from '@/features/accounts/screens/LoginScreen';
-import { LoginSelfHostedScreen } from '@/features/accounts/screens/LoginSelfHostedScreen';
-import { SelfHostedScreen } from '@/features/accounts/screens/SelfHostedScreen';
-import { DontHaveAccountScreen } from '@/features/accounts/screens/DontHaveAccountScreen';
-import { AccountsScreen } from '@/features/accounts/screens/AccountsScreen';
-import { MoreScreen } from '@/features/accounts/screens/MoreScreen';
-import { PersonalSettingsScreen } from '@/features/accounts/screens/PersonalSettingsScreen';
-import { NotificationScheduleScreen } from '@/features/accounts/screens/NotificationScheduleScreen';
-import { CustomNotificationScheduleScreen } from '@/features/accounts/screens/CustomNotificationScheduleScreen';
-import { PlaygroundScreen } from '@/features/accounts/screens/PlaygroundScreen';
-import { MyTestScreen } from '@/features/accounts/screens/MyTestScreen';
-import { MagicLinkScreen } from '@/features/accounts/screens/MagicLinkScreen';
-import { CheckInboxScreen } from '@/features/accounts/screens/CheckInboxScreen';
-import { MagicLoginScreen } from '@/features/accounts/screens/MagicLoginScreen';
-import { TypePasswordScreen } from '@/features/accounts/screens/TypePasswordScreen';
-import { VerifyCodeScreen } from '@/features/accounts/screens/VerifyCodeScreen';
-import { NotFoundScreen } from '@/features/accounts/screens/NotFoundScreen';
-import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen';
-import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
-import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
-import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
-import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
-import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The first screens of a fresh start come with the app; every other screen loads when first shown.
+const LoginScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/LoginScreen').then((module) => module.LoginScreen),
+);
+const LoginSelfHostedScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/LoginSelfHostedScreen').then((module) => module.LoginSelfHostedScreen),
+);
+const SelfHostedScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/SelfHostedScreen').then((module) => module.SelfHostedScreen),
+);
+const DontHaveAccountScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/DontHaveAccountScreen').then((module) => module.DontHaveAccountScreen),
+);
+const AccountsScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/AccountsScreen').then((module) => module.AccountsScreen),
+);
+const MoreScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/MoreScreen').then((module) => module.MoreScreen),
+);
+const MagicLinkScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/MagicLinkScreen').then((module) => module.MagicLinkScreen),
+);
+const CheckInboxScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/CheckInboxScreen').then((module) => module.CheckInboxScreen),
+);
+const MagicLoginScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/MagicLoginScreen').then((module) => module.MagicLoginScreen),
+);
+const TypePasswordScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/TypePasswordScreen').then((module) => module.TypePasswordScreen),
+);
+const VerifyCodeScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/VerifyCodeScreen').then((module) => module.VerifyCodeScreen),
+);
+const NotFoundScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/NotFoundScreen').then((module) => module.NotFoundScreen),
+);
+const UnsupportedScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/UnsupportedScreen').then((module) => module.UnsupportedScreen),
+);
+const ProjectsScreen = lazyScreen(() =>
+  import('@/features/projects/screens/ProjectsScreen').then((module) => module.ProjectsScreen),
+);
+const ProjectTasksScreen = lazyScreen(() =>
+  import('@/features/projects/screens/ProjectTasksScreen').then((module) => module.ProjectTasksScreen),
+);
+const SingleTaskScreen = lazyScreen(() =>
+  import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
+);
+
+const PersonalSettingsScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/PersonalSettingsScreen').then(
+    (module) => module.PersonalSettingsScreen,
+  ),
+);
+const NotificationScheduleScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/NotificationScheduleScreen').then(
+    (module) => module.NotificationScheduleScreen,
+  ),
+);
+const CustomNotificationScheduleScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/CustomNotificationScheduleScreen').then(
+    (module) => module.CustomNotificationScheduleScreen,
+  ),
+);
+const PlaygroundScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/PlaygroundScreen').then((module) => module.PlaygroundScreen),
+);
+const MyTestScreen = lazyScreen(() =>
+  import('@/features/accounts/screens/MyTestScreen').then((module) => module.MyTestScreen),
+);
+const ActivityScreen = lazyScreen(() =>
+  import('@/features/activity/screens/ActivityScreen').then((module) => module.ActivityScreen),
+);
+const UpdatesScreen = lazyScreen(() =>
+  import('@/features/updates/screens/UpdatesScreen').then((module) => module.UpdatesScreen),
+);
+
+const CalendarScreen = lazyScreen(() =>
+  import('@/features/calendar/screens/CalendarScreen').then((module) => module.CalendarScreen),
+);
+const SingleCalendarEventScreen = lazyScreen(() =>
+  import('@/features/calendar/screens/SingleCalendarEventScreen').then(
+    (module) => module.SingleCalendarEventScreen,
+  ),
+);
 
 /**
  * The one table from screen name to screen that every navigator reads. A screen that this build
@@ -70,7 +135,7 @@ export const screenRegistry = {
   PeopleScreen: PlaceholderScreen,
   UserScreen: PlaceholderScreen,
   TrashScreen: PlaceholderScreen,
-  CalendarScreen: PlaceholderScreen,
+  CalendarScreen,
   // modal
   EditDescriptionScreen: PlaceholderScreen,
   AttachmentsPreviewScreen: PlaceholderScreen,
@@ -78,7 +143,7 @@ export const screenRegistry = {
   SingleTaskScreen,
   SingleDiscussionScreen: PlaceholderScreen,
   SingleNoteScreen: PlaceholderScreen,
-  SingleCalendarEventScreen: PlaceholderScreen,
+  SingleCalendarEventScreen,
   ConversationScreenProviderContainer: PlaceholderScreen,
   EnhancedConversationInfoScreen: PlaceholderScreen,
   EnhancedConversationMediaScreen: PlaceholderScreen,

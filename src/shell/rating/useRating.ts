@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import valid from 'semver/functions/valid';
 import { analytics } from '@/platform/analytics';
 import { review } from '@/platform/review';
 import { getAppRated, showRating } from '@/selectors/config';
@@ -14,10 +15,10 @@ export const RATING_RESET_VERSIONS = '=1.3.0 || =1.5.0 || =1.8.0 || =1.13.0 || =
 
 /** Whether the review counters start again: the app is newer than the rated version and in the list. */
 export function shouldResetRatingCounters(appVersion: string, appRated: string | undefined): boolean {
-  if (typeof appRated !== 'string' || semver.valid(appRated) === null || semver.valid(appVersion) === null) {
+  if (typeof appRated !== 'string' || valid(appRated) === null || valid(appVersion) === null) {
     return false;
   }
-  return semver.gt(appVersion, appRated) && shouldClearRating(appVersion, RATING_RESET_VERSIONS);
+  return gt(appVersion, appRated) && shouldClearRating(appVersion, RATING_RESET_VERSIONS);
 }
 
 /** Today's date in UTC as "YYYY-MM-DD". */

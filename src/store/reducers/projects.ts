@@ -26,8 +26,8 @@ type ProjectsReducerAction =
   | UpdatesResponseAction;
 
 /**
- * The projects the user can reach, by id. The session answer replaces them (its first page; the
- * further pages are merged after it); every other answer merges the projects it carries.
+ * The projects the user can reach, by id. The session answer replaces them (the refresh hands it
+ * every page at once); every other answer merges the projects it carries.
  * Account-bound: emptied at sign-out and account switch.
  */
 export function projectsReducer(

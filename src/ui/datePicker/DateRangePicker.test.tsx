@@ -1,12 +1,16 @@
 import '@/core/i18n/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { applyDateLocale } from '@/core/utils/dateLocale';
 import { dayjs } from '@/core/utils/dayjs';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
 import { type CalendarRules, CalendarRulesProvider } from './calendarRules';
 import { DateRangePicker } from './DateRangePicker';
 import { type DateRangeValue } from './types';
+
+// A case that moves the locale's first weekday puts it back.
+afterEach(() => applyDateLocale('en', 0));
 
 const day = (text: string) => dayjs(text);
 /** Unix seconds of the device-local midnight of a date, as a day off picked on this device is stored. */
@@ -197,11 +201,13 @@ describe('DateRangePicker days and weeks', () => {
 
   it.each([
     [1, 'Mo', '2024-04-29', '2024-04-28'],
-    [6, 'Mo', '2024-04-29', '2024-04-28'],
+    // A Saturday start is the locale week, whose first day the session sets to the user's.
+    [6, 'Sa', '2024-04-27', '2024-04-26'],
     [0, 'Su', '2024-04-28', '2024-04-27'],
   ])(
     '"time_first_week_day" %p starts the weeks on %s',
     async (firstWeekDay, firstColumn, firstDay, before) => {
+      applyDateLocale('en', firstWeekDay);
       await renderWithRules(picker(), { firstWeekDay });
       expect(screen.getAllByText(/^(Su|Mo|Tu|We|Th|Fr|Sa)$/)[0]).toHaveTextContent(firstColumn);
       expect(screen.getByTestId(`day-${firstDay}`)).toBeOnTheScreen();

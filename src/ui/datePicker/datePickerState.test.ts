@@ -256,8 +256,10 @@ describe('non-workdays from "time_workdays"', () => {
 describe('week start', () => {
   it.each<[unknown, 'week' | 'isoWeek']>([
     [1, 'isoWeek'],
-    [6, 'isoWeek'],
     ['1', 'isoWeek'],
+    // A Saturday or Sunday start keeps the locale week, whose first day the session sets.
+    [6, 'week'],
+    ['6', 'week'],
     [0, 'week'],
     ['0', 'week'],
     [undefined, 'week'],

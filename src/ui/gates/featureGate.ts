@@ -1,4 +1,4 @@
-import { lt } from 'semver';
+import lt from 'semver/functions/lt';
 import { type FeatureFlags, type FeatureName, isFeatureOn } from '@/selectors/features';
 import { isSemanticVersion } from '@/selectors/serverVersion';
 import { type Account } from '@/store/types/account';

@@ -8,13 +8,14 @@ import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { MoveCopyToProject } from './MoveCopyToProject';
 import { ProjectPicker } from './ProjectPicker';
 import { ProjectsList } from './ProjectsList';
+import { isolateName } from '@/core/utils/isolateName';
 
 const OWNER = makeUser({ id: 1, class: 'Owner' });
 const PROJECTS = {
-  '1': makeProject(1, { name: 'Website', project_number: 101, members: [1], is_tracking_enabled: true }),
-  '2': makeProject(2, { name: 'Mobile app', project_number: 102, members: [7], is_tracking_enabled: false }),
-  '3': makeProject(3, { name: 'Brand', project_number: 103, members: [1, 7], is_tracking_enabled: false }),
-  '4': makeProject(4, { name: 'Archive', project_number: 104, members: [1], is_completed: true }),
+  '1': makeProject(1, { name: isolateName('Website'), project_number: 101, members: [1], is_tracking_enabled: true }),
+  '2': makeProject(2, { name: isolateName('Mobile app'), project_number: 102, members: [7], is_tracking_enabled: false }),
+  '3': makeProject(3, { name: isolateName('Brand'), project_number: 103, members: [1, 7], is_tracking_enabled: false }),
+  '4': makeProject(4, { name: isolateName('Archive'), project_number: 104, members: [1], is_completed: true }),
 };
 
 function state(overrides: PreloadedRootState = {}): PreloadedRootState {
@@ -47,20 +48,20 @@ describe('ProjectPicker', () => {
     await renderIn(<ProjectPicker onPress={onPress} />);
     expect(rows()).toEqual([
       'project-picker-heading-starred',
-      'Brand',
+      isolateName('Brand'),
       'project-picker-heading-other',
-      'Mobile app',
-      'Website',
+      isolateName('Mobile app'),
+      isolateName('Website'),
     ]);
     expect(screen.getByText('Starred')).toBeOnTheScreen();
     expect(screen.getByText('Other Projects')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
+    await fireEvent.press(screen.getByRole('button', { name: isolateName('Website') }));
     expect(onPress).toHaveBeenCalledWith(PROJECTS['1']);
   });
 
   it.each([
     ['web', []],
-    ['Web', ['project-picker-heading-other', '#101: Website']],
+    ['Web', ['project-picker-heading-other', `#101: ${isolateName('Website')}`]],
     // The number is not searched, even while it is shown.
     ['101', []],
   ])('the search "%s" finds %j', async (search, found) => {
@@ -73,12 +74,12 @@ describe('ProjectPicker', () => {
     [
       'onlyInvited leaves out projects an Owner is not a member of',
       { onlyInvited: true },
-      ['project-picker-heading-starred', 'Brand', 'project-picker-heading-other', 'Website'],
+      ['project-picker-heading-starred', isolateName('Brand'), 'project-picker-heading-other', isolateName('Website')],
     ],
     [
       'onlyTrackingEnabled keeps projects that track time',
       { onlyTrackingEnabled: true },
-      ['project-picker-heading-other', 'Website'],
+      ['project-picker-heading-other', isolateName('Website')],
     ],
   ])('%s', async (_case, props, found) => {
     await renderIn(<ProjectPicker {...props} />);
@@ -93,10 +94,10 @@ describe('ProjectsList', () => {
       <ProjectsList onChange={onChange} projectId={1} />,
       state({ configOptions: { show_project_id: true } }),
     );
-    expect(listed()).toEqual(['#102: Mobile app', '#103: Brand']);
+    expect(listed()).toEqual([`#102: ${isolateName('Mobile app')}`, `#103: ${isolateName('Brand')}`]);
     await fireEvent.changeText(screen.getByPlaceholderText('Search projects...'), '103');
-    expect(listed()).toEqual(['#103: Brand']);
-    await fireEvent.press(screen.getByRole('radio', { name: '#103: Brand' }));
+    expect(listed()).toEqual([`#103: ${isolateName('Brand')}`]);
+    await fireEvent.press(screen.getByRole('radio', { name: `#103: ${isolateName('Brand')}` }));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 3, checked: true }));
   });
 
@@ -105,7 +106,7 @@ describe('ProjectsList', () => {
     [
       'a client who manages tasks is offered the projects they are on',
       makeUser({ id: 7, class: 'Client', custom_permissions: ['can_manage_tasks'] }),
-      ['Mobile app'],
+      [isolateName('Mobile app')],
     ],
   ])('%s', async (_case, user, offered) => {
     await renderIn(<ProjectsList projectId={3} />, state({ user }));

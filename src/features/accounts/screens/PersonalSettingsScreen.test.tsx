@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeAlerts } from '@/platform/alerts/fake';
+import { makePickedFile, pickers } from '@/platform/pickers/fake';
 import { push } from '@/platform/push/fake';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -164,6 +165,33 @@ describe('PersonalSettingsScreen', () => {
         expect(shown).not.toContain(secret);
       }
       expect(within(drawer).getByTestId('developer-auth-token-value').props.selectable).toBe(false);
+    });
+  });
+
+  describe('the profile photo', () => {
+    afterEach(() => pickers.reset());
+
+    it('uploads the picked image and sets it as the photo on the server', async () => {
+      await renderSettings();
+      pickers.answerNext([
+        makePickedFile({ name: 'me.png', uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png', size: 8 }),
+      ]);
+      await fireEvent.press(screen.getByTestId('settings-photo'));
+      await waitFor(() => expect(ownerRecord()?.avatar_url).toContain('/avatars/uploaded/'));
+      expect(pickers.calls).toEqual([{ picker: 'image', options: { source: 'library', cropping: true } }]);
+    });
+
+    it.each([
+      ['leaving the picker', () => pickers.answerNext(null), false],
+      ['a failing picker', () => pickers.failNext('denied'), true],
+    ])('starts nothing after %s', async (_case, answer, alerted) => {
+      await renderSettings();
+      const before = ownerRecord()?.avatar_url;
+      answer();
+      await fireEvent.press(screen.getByTestId('settings-photo'));
+      await waitFor(() => expect(pickers.calls).toHaveLength(1));
+      expect(ownerRecord()?.avatar_url).toBe(before);
+      await waitFor(() => expect(fakeAlerts.alerts.length > 0).toBe(alerted));
     });
   });
 });

@@ -50,10 +50,30 @@ export function listRuleInstants(rule: ReadRule, after: number, before: number):
   return listRuleInstantsMovedStart(rule, after, before);
 }
 
+/** A counted series holds at most this many instants for its whole list to be kept. */
+const COUNTED_INSTANTS_KEPT = 5000;
+const countedInstants = new WeakMap<ReadRule, number[]>();
+
+/**
+ * The instants of a counted rule strictly between two instants. A COUNT rule cannot start later
+ * (each instance counts), so its whole list is expanded once per read rule and kept.
+ */
+function countedInstantsBetween(rule: ReadRule, after: number, before: number): number[] | null {
+  const count = rule.options.count;
+  if (typeof count !== 'number' || count > COUNTED_INSTANTS_KEPT) return null;
+  let all = countedInstants.get(rule);
+  if (!all) {
+    all = new RRule(rule.options, true).all().map((date) => date.getTime());
+    countedInstants.set(rule, all);
+  }
+  return all.filter((instant) => instant > after && instant < before);
+}
+
 /** The expander itself, from a series start moved forward where the rule allows it. */
 export function listRuleInstantsMovedStart(rule: ReadRule, after: number, before: number): number[] {
   const movedStart = followWindowStart(rule.options, after);
-  if (movedStart === null) return expand(rule.options, after, before);
+  if (movedStart === null)
+    return countedInstantsBetween(rule, after, before) ?? expand(rule.options, after, before);
   return expand({ ...withDerivedDates(rule.options), dtstart: new Date(movedStart) }, after, before);
 }
 

@@ -52,7 +52,32 @@ function formattersFor(name: string): Formatters {
   return found;
 }
 
+/** Offsets already read, per zone and instant: month views read the same instants again and again. */
+const OFFSETS_KEPT_PER_ZONE = 20_000;
+const readOffsets = new Map<string, Map<number, number>>();
+
+function remembered(name: string, read: OffsetAt): OffsetAt {
+  let known = readOffsets.get(name);
+  if (known === undefined) {
+    known = new Map();
+    readOffsets.set(name, known);
+  }
+  const kept = known;
+  return (ms) => {
+    const found = kept.get(ms);
+    if (found !== undefined) return found;
+    const value = read(ms);
+    if (kept.size >= OFFSETS_KEPT_PER_ZONE) kept.clear();
+    kept.set(ms, value);
+    return value;
+  };
+}
+
 function zoneDatabaseOffset(zone: IANAZone): OffsetAt {
+  return remembered(zone.name, formattedOffset(zone));
+}
+
+function formattedOffset(zone: IANAZone): OffsetAt {
   const { offset, wallClock } = formattersFor(zone.name);
   return (ms) => {
     if (offset !== null) {

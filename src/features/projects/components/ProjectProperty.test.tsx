@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { isolateName } from '@/core/utils/isolateName';
 import React from 'react';
 import { accessDecisionManager } from '@/access/registry';
 import { type User } from '@/store/types/user';
@@ -19,8 +20,8 @@ async function renderRow(
       user,
       config: { token: 'token-1' },
       projects: {
-        '1': makeProject(1, { name: 'Website', members: [1, 7] }),
-        '2': makeProject(2, { name: 'Mobile app', members: [1, 7] }),
+        '1': makeProject(1, { name: isolateName('Website'), members: [1, 7] }),
+        '2': makeProject(2, { name: isolateName('Mobile app'), members: [1, 7] }),
       },
     },
   });
@@ -45,7 +46,7 @@ describe('ProjectProperty', () => {
 
   it('names the project and keeps "Leave a copy here" set when the drawer opens again', async () => {
     const store = await renderRow({});
-    expect(screen.getByText('Website')).toBeOnTheScreen();
+    expect(screen.getByText(isolateName('Website'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Project' }));
     await fireEvent.press(await screen.findByTestId('leave-a-copy'));
     await fireEvent.press(screen.getByTestId('project-property-drawer-scrim'));
@@ -53,7 +54,7 @@ describe('ProjectProperty', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Project' }));
     expect(await screen.findByTestId('leave-a-copy')).toBeChecked();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Mobile app' }));
+    await fireEvent.press(screen.getByRole('radio', { name: isolateName('Mobile app') }));
     expect(moves(store)).toEqual([
       { type: 'SAGA_MOVE_COPY_TO_PROJECT_TASK', id: 900, payload: { project_id: 2, copy: true } },
     ]);

@@ -56,3 +56,29 @@ export function fixed(width: number, height: number, content: ReactElement): Ico
 export function outlined(width: number, height: number, content: ReactElement): IconDrawing {
   return Object.freeze({ width, height, paint: 'stroke', content });
 }
+
+/**
+ * A drawing whose outlines are worked out the first time it is drawn (or read), not when the icon
+ * set is loaded: the set holds well over a hundred pictures and a screen draws a few of them.
+ */
+export function lazyDrawing(make: () => IconDrawing): IconDrawing {
+  let made: IconDrawing | undefined;
+  const drawing = (): IconDrawing => (made ??= make());
+  return Object.freeze({
+    get width() {
+      return drawing().width;
+    },
+    get height() {
+      return drawing().height;
+    },
+    get paint() {
+      return drawing().paint;
+    },
+    get root() {
+      return drawing().root;
+    },
+    get content() {
+      return drawing().content;
+    },
+  });
+}

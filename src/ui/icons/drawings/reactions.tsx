@@ -1,5 +1,5 @@
 // The reactions a user can give, each in outline and, for a reaction the user has given, solid.
-import { icon24 } from './drawing';
+import { icon24, lazyDrawing } from './drawing';
 import { solid } from './figures';
 import {
   arc,
@@ -43,18 +43,18 @@ const handPoints: Point[] = roundedPoints(
 const thumbsUpOutline = union(loop(handPoints, LINE), frame(3.6, 10.2, 2.8, 10.6, 0.8, LINE));
 const thumbsUpSolid = union(solid(handPoints, LINE), rect(2.5, 9.2, 5, 12.5, 1.4));
 
-export const ThumbsUpReactionSvg = icon24(thumbsUpOutline);
-export const ThumbsUpReactionReactedSvg = icon24(thumbsUpSolid);
-export const ThumbsDownReactionSvg = icon24(rotate(thumbsUpOutline, 180, 12, 12));
-export const ThumbsDownReactionReactedSvg = icon24(rotate(thumbsUpSolid, 180, 12, 12));
+export const ThumbsUpReactionSvg = lazyDrawing(() => icon24(thumbsUpOutline));
+export const ThumbsUpReactionReactedSvg = lazyDrawing(() => icon24(thumbsUpSolid));
+export const ThumbsDownReactionSvg = lazyDrawing(() => icon24(rotate(thumbsUpOutline, 180, 12, 12)));
+export const ThumbsDownReactionReactedSvg = lazyDrawing(() => icon24(rotate(thumbsUpSolid, 180, 12, 12)));
 
 // Faces.
 
 const eyes = union(disc(8.8, 9.6, 1.35), disc(15.2, 9.6, 1.35));
 const smile = arc(12, 11.5, 5, 118, 242, LINE);
 
-export const SmileReactionSvg = icon24(ring(12, 12, 9, 2), eyes, smile);
-export const SmileReactionReactedSvg = icon24(disc(12, 12, 10), cut(eyes), cut(smile));
+export const SmileReactionSvg = lazyDrawing(() => icon24(ring(12, 12, 9, 2), eyes, smile));
+export const SmileReactionReactedSvg = lazyDrawing(() => icon24(disc(12, 12, 10), cut(eyes), cut(smile)));
 
 const thinkingEyes = union(disc(8.8, 10, 1.35), disc(15.2, 10, 1.35));
 const brow = line(
@@ -72,12 +72,11 @@ const musingMouth = line(
   LINE,
 );
 
-export const ThinkingReactionSvg = icon24(ring(12, 12, 9, 2), thinkingEyes, brow, musingMouth);
-export const ThinkingReactionReactedSvg = icon24(
-  disc(12, 12, 10),
-  cut(thinkingEyes),
-  cut(brow),
-  cut(musingMouth),
+export const ThinkingReactionSvg = lazyDrawing(() =>
+  icon24(ring(12, 12, 9, 2), thinkingEyes, brow, musingMouth),
+);
+export const ThinkingReactionReactedSvg = lazyDrawing(() =>
+  icon24(disc(12, 12, 10), cut(thinkingEyes), cut(brow), cut(musingMouth)),
 );
 
 // Heart.
@@ -88,8 +87,8 @@ const heartPoints: Point[] = [
   ...arcPoints(16.1, 8.6, 4.5, 297.3, 495),
 ];
 
-export const HeartReactionSvg = icon24(loop(heartPoints, LINE));
-export const HeartReactionReactedSvg = icon24(solid(heartPoints, LINE));
+export const HeartReactionSvg = lazyDrawing(() => icon24(loop(heartPoints, LINE)));
+export const HeartReactionReactedSvg = lazyDrawing(() => icon24(solid(heartPoints, LINE)));
 
 // Applause: two raised hands leaning together, thumbs outwards, with a burst above them.
 
@@ -151,11 +150,11 @@ function behindFront(shape: Shape): Shape {
   return clip(shape, edge, outward, LINE / 2 + 1.1);
 }
 
-export const ApplauseReactionSvg = icon24(loop(frontHand, LINE), behindFront(loop(rearHand, LINE)), burst);
-export const ApplauseReactionReactedSvg = icon24(
-  solid(frontHand, LINE),
-  behindFront(solid(rearHand, LINE)),
-  burst,
+export const ApplauseReactionSvg = lazyDrawing(() =>
+  icon24(loop(frontHand, LINE), behindFront(loop(rearHand, LINE)), burst),
+);
+export const ApplauseReactionReactedSvg = lazyDrawing(() =>
+  icon24(solid(frontHand, LINE), behindFront(solid(rearHand, LINE)), burst),
 );
 
 // Party popper.
@@ -189,5 +188,5 @@ const confetti = union(
   arc(20.5, 8.5, 4.2, 215, 290, 1.5),
 );
 
-export const PartyReactionSvg = icon24(loop(conePoints, LINE), confetti);
-export const PartyReactionReactedSvg = icon24(solid(conePoints, LINE), confetti);
+export const PartyReactionSvg = lazyDrawing(() => icon24(loop(conePoints, LINE), confetti));
+export const PartyReactionReactedSvg = lazyDrawing(() => icon24(solid(conePoints, LINE), confetti));

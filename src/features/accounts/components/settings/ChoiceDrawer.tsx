@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
-import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
+import { ScrollView } from 'react-native';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -29,34 +28,24 @@ export function ChoiceDrawer({
   children,
   testID,
 }: ChoiceDrawerProps) {
-  const { t } = useTranslation();
-  const themed = getStyles(useTheme());
-  const { height } = useWindowDimensions();
+  const theme = useTheme();
+  const themed = getStyles(theme);
   return (
-    <Modal animationType="slide" onRequestClose={onClose} transparent visible={visible}>
-      <View style={styles.fill}>
-        <Pressable
-          accessibilityLabel={t('general.close')}
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.fill, styles.scrim]}
-          testID={`${testID}-scrim`}
-        />
-        <View style={[styles.sheet, themed.sheet, { maxHeight: height * maxHeightShare }]} testID={testID}>
-          <ModalHeader title={title} />
-          <ScrollView>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomDrawer
+      hiderColor={theme.base.theme_paper}
+      lockDrag
+      maxHeight={`${Math.round(maxHeightShare * 100)}%`}
+      onClose={onClose}
+      style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+      testID={testID}
+      visible={visible}
+    >
+      <ModalHeader title={title} />
+      <ScrollView>{children}</ScrollView>
+    </BottomDrawer>
   );
 }
 
 const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: DIALOG_SCRIM },
-  sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden', paddingBottom: 16 },
-});

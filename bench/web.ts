@@ -1,0 +1,398 @@
+// The app against a bare react-native-web app (bench/baseline) in one Chromium run, road by road.
+// Each round runs both, alternating which goes first; the table gives the median and the spread
+// (lowest–highest) of each, and the ratio of the medians. A ratio above its target fails the run.
+//
+//   npx tsx bench/web.ts [road ...]      roads: js-size cold-start refresh open-tasks complete-task
+//   BENCH_ROUNDS=7 npx tsx bench/web.ts  more rounds (at least 5)
+import path from 'node:path';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser } from '../e2e/support/browser';
+import { DEMO_USERS } from '../server/fixtures/demo';
+import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
+import { startTestServer, type RunningTestServer } from '../server/index';
+import { visibleOpenProjects } from '../server/routes/auth';
+import { startWebHost, type RunningWebHost } from '../server/webHost';
+
+const ROADS = {
+  'js-size': { title: 'JS loaded before the first screen, gzip', unit: 'kB', target: 2.0 },
+  'cold-start': { title: 'cold start → first screen interactive', unit: 'ms', target: 2.0 },
+  refresh: {
+    title: 'signed-in reload, 1,003 projects, 40 ms round trip → full list stable',
+    unit: 'ms',
+    target: 1.5,
+  },
+  'open-tasks': { title: 'tap a 2,000-task project → first task row', unit: 'ms', target: 1.3 },
+  'complete-task': { title: 'check box → "Task completed."', unit: 'ms', target: 1.5 },
+} as const;
+type Road = keyof typeof ROADS;
+type Side = 'app' | 'baseline';
+
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+const PROJECTS = 1003;
+const TASKS = 2000;
+const ROUND_TRIP_MS = 40;
+const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
+const BIG_PROJECT = 'A 2,000-task project';
+const OUT = path.resolve('bench/.out');
+
+const wanted: Road[] = (() => {
+  const names = process.argv.slice(2).filter((name) => name !== 'web');
+  for (const name of names) if (!(name in ROADS)) throw new Error(`No web road "${name}"`);
+  return names.length > 0 ? (names as Road[]) : (Object.keys(ROADS) as Road[]);
+})();
+
+// The page-side code goes in as text: the TypeScript runner adds name helpers to functions, which
+// the page does not have.
+
+/** Installed in every document before its own scripts: frame times and the probes the roads read. */
+const PAGE_PROBES = `(() => {
+  const frames = [];
+  window.__benchFrames = frames;
+  const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  const textOnScreen = (text) =>
+    document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+  // Resolves with the time of the first DOM change after which the check holds.
+  const whenSeen = (check) => new Promise((resolve) => {
+    if (check()) return resolve(performance.now());
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  window.__benchFirstScreen = whenSeen(() => document.body !== null && textOnScreen('Skip'));
+  // From the next pointer press to the first DOM change after which the probe holds.
+  window.__benchArmTap = (probe) => {
+    const pressed = new Promise((resolve) =>
+      document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }));
+    window.__benchTap = pressed.then((start) => whenSeen(() =>
+      probe.text !== undefined ? textOnScreen(probe.text) : document.querySelector(probe.selector) !== null,
+    ).then((end) => end - start));
+  };
+  // The first frame after \`after\` that starts \`quiet\` frames in a row drawn on time.
+  window.__benchSettledAfter = (after, quiet) => {
+    for (let i = 0; i + quiet < frames.length; i += 1) {
+      if (frames[i] <= after) continue;
+      let calm = true;
+      for (let k = i; k < i + quiet; k += 1) if (frames[k + 1] - frames[k] > 25) calm = false;
+      if (calm) return frames[i];
+    }
+    return null;
+  };
+  window.__benchResponses = (pattern) => {
+    const matcher = new RegExp(pattern);
+    const entries = performance.getEntriesByType('resource').filter((entry) => matcher.test(entry.name));
+    return { count: entries.length, last: Math.max(0, ...entries.map((entry) => entry.responseEnd)) };
+  };
+})();`;
+
+const settledFrameAfter = (page: Page, after: number, quiet: number): Promise<number | null> =>
+  page.evaluate(`window.__benchSettledAfter(${after}, ${quiet})`);
+
+async function waitFor<T>(
+  check: () => Promise<T | null | false>,
+  what: string,
+  timeoutMs = 60_000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value !== null && value !== false) return value;
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+interface Side_ {
+  name: Side;
+  web: RunningWebHost;
+  root: string;
+  /** Project-page requests a full refresh makes. */
+  refreshPages: number;
+  signIn(page: Page): Promise<void>;
+}
+
+async function buildBoth(): Promise<{ app: string; baseline: string }> {
+  const app = path.join(OUT, 'app');
+  const baseline = path.join(OUT, 'baseline');
+  const quiet = { configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'warn' as const };
+  await build({ ...quiet, build: { outDir: app, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    root: path.resolve('bench/baseline'),
+    build: { outDir: baseline, emptyOutDir: true },
+  });
+  return { app, baseline };
+}
+
+function seed(server: RunningTestServer): { bigProjectId: number; firstTaskId: number; reopen(): void } {
+  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
+  if (!owner) throw new Error('The demo owner is missing');
+  const big = seedBulkTaskProject(server.db, { name: BIG_PROJECT, tasks: TASKS });
+  server.db.projects.set(big.project.id, { ...big.project, last_activity_on: Date.now() / 1000 + 3600 });
+  const more = PROJECTS - visibleOpenProjects(server.db, owner).length;
+  if (more > 0) seedBulkProjects(server.db, more);
+  return {
+    bigProjectId: big.project.id,
+    firstTaskId: big.tasks[0].id,
+    reopen() {
+      for (const task of big.tasks) {
+        const stored = server.db.tasks.get(task.id);
+        if (stored?.is_completed)
+          server.db.tasks.set(task.id, { ...stored, is_completed: false, completed_on: null });
+      }
+    },
+  };
+}
+
+async function signInApp(page: Page, serverUrl: string): Promise<void> {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByRole('link', { name: 'Self hosted login' }).click();
+  await page.getByPlaceholder('URL').fill(serverUrl);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('E-Mail').fill(DEMO_USERS.owner.email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('projects-list').waitFor({ timeout: 60_000 });
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  await context.addInitScript(PAGE_PROBES);
+  return context;
+}
+
+/** A fresh install: the JS fetched until the first screen shows, and the time to it. */
+async function coldStart(browser: Browser, side: Side_): Promise<{ kB: number; ms: number }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  let shown = false;
+  page.on('request', (request) => {
+    if (!shown && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(side.web.url);
+  const seenAt: number = await page.evaluate('window.__benchFirstScreen');
+  shown = true;
+  const interactive = await waitFor(
+    () => settledFrameAfter(page, seenAt, 1),
+    'the first frame after the first screen',
+  );
+  let bytes = 0;
+  for (const file of scripts) bytes += gzipSync(readFileSync(path.join(side.root, file))).length;
+  await context.close();
+  return { kB: bytes / 1000, ms: interactive };
+}
+
+interface Warm {
+  side: Side_;
+  page: Page;
+}
+
+async function warmUp(browser: Browser, side: Side_): Promise<Warm> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(side.web.url);
+  await side.signIn(page);
+  return { side, page };
+}
+
+const PROJECT_PAGES = String.raw`/api/v1/projects\?(.*&)?page=\d+`;
+const TASK_PAGES = String.raw`/tasks/for-screen\?`;
+
+async function quietAfter(page: Page, pattern: string, count: number, what: string): Promise<number> {
+  const { last } = await waitFor(async () => {
+    const seen: { count: number; last: number } = await page.evaluate(
+      `window.__benchResponses(${JSON.stringify(pattern)})`,
+    );
+    return seen.count >= count ? seen : null;
+  }, what);
+  return waitFor(() => settledFrameAfter(page, last, 3), `${what} to settle`);
+}
+
+/** With BENCH_PROFILE set, the busiest functions in the page until `stop`. */
+async function startProfile(page: Page): Promise<{ stop(title: string): Promise<void> }> {
+  if (!process.env.BENCH_PROFILE) return { stop: async () => undefined };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop(title) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const self = new Map<string, number>();
+      profile.samples?.forEach((sample, index) => {
+        const frame = byId.get(sample)?.callFrame;
+        const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      });
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      process.stdout.write(
+        `profile ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
+      );
+      await cdp.detach();
+    },
+  };
+}
+
+async function refresh({ side, page }: Warm): Promise<number> {
+  const profiling = await startProfile(page);
+  await page.goto(side.web.url);
+  const settled = await quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  await profiling.stop(`${side.name} refresh ${Math.round(settled)}`);
+  if (process.env.BENCH_TRACE) {
+    const trace: string = await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n')`,
+    );
+    process.stdout.write(`${side.name} settled ${Math.round(settled)}\n${trace}\n`);
+  }
+  return settled;
+}
+
+async function tap(
+  page: Page,
+  selector: string,
+  probe: { text?: string; selector?: string },
+): Promise<number> {
+  await page.evaluate(`window.__benchArmTap(${JSON.stringify(probe)})`);
+  await page.locator(selector).first().click();
+  return page.evaluate('window.__benchTap');
+}
+
+async function openTasks({ page }: Warm, projectId: number): Promise<number> {
+  const row = `[data-testid="project-item-${projectId}"]`;
+  await page.locator(row).waitFor();
+  const profiling = await startProfile(page);
+  const ms = await tap(page, row, { selector: '[data-testid^="task-item-"]' });
+  await profiling.stop(`open-tasks ${Math.round(ms)}`);
+  if (process.env.BENCH_TRACE) {
+    const trace: string = await page.evaluate(
+      `performance.getEntriesByType('resource').slice(-60).map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n') + '\\nnow ' + Math.round(performance.now())`,
+    );
+    process.stdout.write(`open-tasks ${Math.round(ms)}\n${trace}\n`);
+  }
+  return ms;
+}
+
+async function completeTask({ page }: Warm, taskId: number): Promise<number> {
+  await quietAfter(page, TASK_PAGES, Math.ceil(TASKS / 50), 'every task page');
+  const profiling = await startProfile(page);
+  const ms = await tap(page, `[data-testid="task-item-${taskId}-checkbox"]`, { text: 'Task completed.' });
+  await profiling.stop(`complete-task ${Math.round(ms)}`);
+  await page.getByText('Undo', { exact: true }).click();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const roots = await buildBoth();
+  const server = await startTestServer();
+  const data = seed(server);
+  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
+  if (!owner) throw new Error('The demo owner is missing');
+  const apiSettings = {
+    QV_API_BASE_URL: server.url,
+    QV_API_NEXT_BASE_URL: server.url,
+    QV_SIGN_IN_SERVICE_URL: server.url,
+  };
+  const pages = Math.ceil(PROJECTS / 20);
+  const sides: Side_[] = [
+    {
+      name: 'app',
+      root: roots.app,
+      web: await startWebHost({ root: roots.app, settings: apiSettings }),
+      refreshPages: pages - 1,
+      signIn: (page) => signInApp(page, server.url),
+    },
+    {
+      name: 'baseline',
+      root: roots.baseline,
+      web: await startWebHost({
+        root: roots.baseline,
+        settings: { ...apiSettings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
+      }),
+      refreshPages: pages,
+      signIn: async (page) => {
+        await page.getByText('Skip', { exact: true }).click();
+        await page.getByTestId('projects-list').waitFor();
+      },
+    },
+  ];
+  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
+  const browser = await launchBrowser();
+  const results: Record<Road, Record<Side, number[]>> = Object.fromEntries(
+    (Object.keys(ROADS) as Road[]).map((road) => [road, { app: [], baseline: [] }]),
+  ) as unknown as Record<Road, Record<Side, number[]>>;
+  const needsWarm = wanted.some(
+    (road) => road === 'refresh' || road === 'open-tasks' || road === 'complete-task',
+  );
+  try {
+    const warm = needsWarm ? await Promise.all(sides.map((side) => warmUp(browser, side))) : [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        const side = sides[index];
+        if (wanted.includes('js-size') || wanted.includes('cold-start')) {
+          const cold = await coldStart(browser, side);
+          results['js-size'][side.name].push(cold.kB);
+          results['cold-start'][side.name].push(cold.ms);
+        }
+        if (!needsWarm) continue;
+        data.reopen();
+        const w = warm[index];
+        const refreshed = await refresh(w);
+        results.refresh[side.name].push(refreshed);
+        if (wanted.includes('open-tasks') || wanted.includes('complete-task')) {
+          results['open-tasks'][side.name].push(await openTasks(w, data.bigProjectId));
+          if (wanted.includes('complete-task'))
+            results['complete-task'][side.name].push(await completeTask(w, data.firstTaskId));
+        }
+      }
+      process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(sides.map((side) => side.web.close()));
+    await server.close();
+  }
+
+  const missed: string[] = [];
+  const rows = wanted.map((road) => {
+    const { title, unit, target } = ROADS[road];
+    const cell = (values: number[]) =>
+      `${median(values).toFixed(unit === 'kB' ? 0 : 0)} ${unit} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+    const ratio = median(results[road].app) / median(results[road].baseline);
+    const ok = ratio <= target;
+    if (!ok) missed.push(`${road} ${ratio.toFixed(2)}× > ${target}×`);
+    return `| ${road}: ${title} | ${cell(results[road].app)} | ${cell(results[road].baseline)} | ${ratio.toFixed(2)}× | ≤ ${target}× ${ok ? 'ok' : 'MISSED'} |`;
+  });
+  process.stdout.write(
+    [
+      '',
+      `| road (median of ${ROUNDS}, lowest–highest, one run) | app | bare app | ratio | target |`,
+      '|---|---|---|---|---|',
+      ...rows,
+      '',
+    ].join('\n'),
+  );
+  if (missed.length > 0) {
+    process.stdout.write(`Missed targets: ${missed.join('; ')}\n`);
+    process.exit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

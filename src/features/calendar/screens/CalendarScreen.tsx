@@ -1,0 +1,212 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Animated, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { dataKey } from '@/core/i18n/keys';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dayjs } from '@/core/utils/dayjs';
+import { findDayOff } from '@/core/utils/findDayOff';
+import { StaleTime } from '@/api/queryClient';
+import { usePersonalizedConfigOptionsByKeys } from '@/queries/configOptions';
+import { useCalendarRules } from '@/ui/datePicker/calendarRules';
+import { DatePickerProvider } from '@/ui/datePicker/DatePickerProvider';
+import { type DateModifier, type DateRangeValue, type DayValue } from '@/ui/datePicker/types';
+import { useDateModifierUtil } from '@/ui/datePicker/useDateModifierUtil';
+import { weekTypeFromFirstWeekDay } from '@/ui/datePicker/weekTypeFromFirstWeekDay';
+import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { Header } from '@/ui/headers/Header';
+import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { useDateUtils } from '@/ui/hooks/useDateUtils';
+import { useAnimations } from '@/ui/swipe/useAnimations';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { CalendarEventsIndicators } from '../components/CalendarEventsIndicators';
+import { CalendarHeader } from '../components/CalendarHeader';
+import { calendarStyles } from '../components/calendarStyles';
+import { EventListItem } from '../components/EventListItem';
+import { EventListItemSkeleton } from '../components/EventListItemSkeleton';
+import { useCalendarEntries } from '../hooks/useCalendarEntries';
+import { getEventsForDate } from '../recurrence/getEventsForDate';
+import { getMonthGridRange } from '../recurrence/getMonthGridRange';
+import { type CalendarDisplayEvent } from '../recurrence/types';
+
+interface PlaceholderRow {
+  id: number;
+  type: 'Placeholder';
+}
+
+type Row = CalendarDisplayEvent | PlaceholderRow;
+
+interface DaySection {
+  title: string;
+  data: readonly Row[];
+}
+
+const PLACEHOLDER_ROWS: readonly PlaceholderRow[] = [0, 1, 2].map((id) => ({ id, type: 'Placeholder' }));
+const FIRST_WEEK_DAY_KEYS = ['time_first_week_day'] as const;
+const WEEKDAY_ROW = 40;
+const WEEK_ROW = 49;
+
+const isPlaceholder = (row: Row): row is PlaceholderRow => 'type' in row && row.type === 'Placeholder';
+const keyOf = (row: Row) => (isPlaceholder(row) ? `placeholder-${row.id}` : `${row.id}-${row.starts_on_utc}`);
+const doNothing = () => undefined;
+
+/**
+ * One month of the user's calendars: the grid with the colour dots of each day and, below it, the
+ * events of the chosen day. The day list always shows the chosen day's events, read from the
+ * answer of the grid range that holds the day; placeholders stand in until that answer comes.
+ */
+export function CalendarScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const { formatDate } = useDateUtils();
+  const animations = useAnimations();
+  const rules = useCalendarRules();
+  usePersonalizedConfigOptionsByKeys(FIRST_WEEK_DAY_KEYS, { staleTime: StaleTime.TEN_MINUTES });
+
+  const [selectedDay, setSelectedDay] = useState<DayValue>(() => dayjs());
+  const [shownMonth, setShownMonth] = useState<DayValue>(() => dayjs());
+  const weekKind = weekTypeFromFirstWeekDay(rules.firstWeekDay);
+
+  const shownMonthKey = shownMonth.format('YYYY-MM');
+  const shownRange = useMemo(
+    () => getMonthGridRange(`${shownMonthKey}-01`, weekKind),
+    [shownMonthKey, weekKind],
+  );
+  const selectedKey = selectedDay.format('YYYY-MM-DD');
+  const selectedInShown = shownRange.from <= selectedKey && selectedKey <= shownRange.to;
+  const selectedMonthKey = selectedDay.format('YYYY-MM');
+  const selectedRange = useMemo(
+    () => getMonthGridRange(`${selectedMonthKey}-01`, weekKind),
+    [selectedMonthKey, weekKind],
+  );
+
+  const shown = useCalendarEntries(shownRange, weekKind, { withDots: true });
+  const ofSelectedMonth = useCalendarEntries(selectedRange, weekKind, {
+    withDots: false,
+    active: !selectedInShown,
+  });
+  const dayEntries = selectedInShown ? shown : ofSelectedMonth;
+
+  const dayList = useMemo(
+    () =>
+      dayEntries.settled
+        ? getEventsForDate(selectedKey, dayEntries.failed ? [] : dayEntries.entries)
+        : undefined,
+    [dayEntries, selectedKey],
+  );
+
+  const calendarNames = useMemo(() => {
+    const names = new Map<number, string>();
+    for (const calendar of [...ofSelectedMonth.calendars, ...shown.calendars])
+      names.set(calendar.id, calendar.name);
+    return names;
+  }, [shown.calendars, ofSelectedMonth.calendars]);
+
+  const dayTitle = selectedDay.isSame(dayjs(), 'day')
+    ? t(dataKey('Today'))
+    : `${selectedDay.format('ddd')}, ${formatDate(selectedDay)}`;
+
+  const sections = useMemo<DaySection[]>(() => {
+    if (dayList === undefined) return [{ title: dayTitle, data: PLACEHOLDER_ROWS }];
+    if (dayList.length === 0) return [];
+    return [{ title: dayTitle, data: dayList }];
+  }, [dayList, dayTitle]);
+
+  const nonWorkdays = useDateModifierUtil(rules.workdays, true);
+  const daysOff = rules.daysOff;
+  const dateModifier = useCallback<DateModifier>(
+    (day) => ({ isDisabled: false, isDayOff: findDayOff(day, daysOff) !== undefined, onPress: doNothing }),
+    [daysOff],
+  );
+  const onChange = useCallback((value: DateRangeValue) => {
+    if (value.startDate) setSelectedDay(value.startDate);
+  }, []);
+  const dots = shown.dots;
+  const renderAfter = useCallback(
+    (day: DayValue) => <CalendarEventsIndicators colorIndicators={dots} date={day} />,
+    [dots],
+  );
+  const weeks = Math.round((dayjs(shownRange.to).diff(dayjs(shownRange.from), 'day') + 1) / 7);
+  const gridStyles = useMemo(() => ({ ...calendarStyles, height: WEEKDAY_ROW + weeks * WEEK_ROW }), [weeks]);
+
+  const renderItem: SectionListRenderItem<Row, DaySection> = ({ item }) =>
+    isPlaceholder(item) ? (
+      <EventListItemSkeleton />
+    ) : (
+      <EventListItem calendarName={calendarNames.get(item.calendar_id) ?? ''} item={item} />
+    );
+
+  const title = t('tabs.calendar');
+  const listHeader = (
+    <View style={styles.listHeader}>
+      <FlatListHeader
+        opacity={animations.flatListHeaderOpacity}
+        title={t(dataKey('Calendar'))}
+        transform={animations.flatListHeaderTranslate}
+      />
+      <DatePickerProvider
+        calendarStyles={gridStyles}
+        dateModifier={dateModifier}
+        enabledWorkdays={nonWorkdays}
+        headerComponent={<CalendarHeader onDisplayDateChange={setShownMonth} />}
+        onChange={onChange}
+        renderAfter={renderAfter}
+        startDate={selectedDay}
+        testID="calendar-grid"
+        weekType={weekKind}
+      />
+    </View>
+  );
+
+  return (
+    <NativeSafeAreaView style={themed.page} testID="calendar-screen">
+      <Header opacity={animations.headerOpacity} title={title} transform={animations.headerTranslate} />
+      <Animated.SectionList<Row, DaySection>
+        ListEmptyComponent={
+          <View style={styles.empty} testID="calendar-no-events">
+            <Text style={[styles.emptyText, themed.muted]}>{t(dataKey('No events'))}</Text>
+          </View>
+        }
+        ListHeaderComponent={listHeader}
+        contentContainerStyle={sections.length === 0 ? styles.grow : styles.content}
+        keyExtractor={keyOf}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <View style={[styles.sectionHeader, themed.sectionHeader]}>
+            <Text style={[styles.sectionTitle, themed.strong]} testID="calendar-day-title">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        scrollEventThrottle={10}
+        sections={sections}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled={false}
+        testID="calendar-list"
+      />
+    </NativeSafeAreaView>
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  strong: { color: theme.colors.theme_900 },
+  muted: { color: theme.colors.theme_600 },
+  sectionHeader: { backgroundColor: theme.colors.background },
+}));
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  listHeader: { paddingHorizontal: 12 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  emptyText: { fontSize: 16 },
+  sectionHeader: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  sectionTitle: { fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { crashReports } from '@/platform/crashReports/fake';
+import {
+  resetSnapshotStorage,
+  restartSnapshotStorage,
+  snapshotEngine,
+  snapshotStorage,
+  takeOverMark,
+} from '@/platform/snapshotStorage/fake';
+import { setProjectsCollectionsAction } from '@/store/actions/projects';
+import { setConfig } from '@/store/actions/config';
+import { createAppStore, type AppStore, type AppStoreOptions } from '@/store/store';
+import { PERSIST_STORAGE_KEY } from './rootPersistConfig';
+import { createRetryingStorage, type WriteFailure } from './retryingStorage';
+import { type ProjectsState } from '@/store/types/projects';
+
+const started: AppStore[] = [];
+
+async function start(options: AppStoreOptions = {}) {
+  const app = createAppStore({ storage: snapshotStorage, writeRetryDelaysMs: [0, 0], ...options });
+  started.push(app);
+  await app.restored;
+  return app;
+}
+
+/** Waits until the check holds, one turn of the event loop at a time. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+const storedTheme = () => {
+  const text = snapshotEngine.items.get(PERSIST_STORAGE_KEY);
+  if (text === undefined) return undefined;
+  return (JSON.parse(JSON.parse(text).config as string) as { theme?: string }).theme;
+};
+
+beforeEach(async () => {
+  resetSnapshotStorage();
+  await AsyncStorage.clear();
+  crashReports.reset();
+});
+
+afterEach(async () => {
+  for (const app of started.splice(0)) app.persistor.pause();
+});
+
+describe('a snapshot write that fails', () => {
+  it.each([
+    [1, 'is tried again and stored', 'cupcake', [{ attempt: 1, final: false }]],
+    [
+      3,
+      'is tried three times in all, reported each time, and the stored text stays',
+      'before',
+      [
+        { attempt: 1, final: false },
+        { attempt: 2, final: false },
+        { attempt: 3, final: true },
+      ],
+    ],
+  ])('failing %i time(s) %s', async (failures, _name, theme, reports) => {
+    const failed: WriteFailure[] = [];
+    const app = await start({ onWriteFailed: (failure) => failed.push(failure) });
+    app.store.dispatch(setConfig({ theme: 'before' }));
+    await app.persistor.flush();
+    expect(storedTheme()).toBe('before');
+
+    snapshotEngine.failNextWrites(failures);
+    const writesBefore = snapshotEngine.writes;
+    app.store.dispatch(setConfig({ theme: 'cupcake' }));
+    await app.persistor.flush();
+    await until(
+      () => failed.length === reports.length && snapshotEngine.writes - writesBefore >= reports.length,
+    );
+
+    expect(failed).toEqual(
+      reports.map((report) => ({ key: PERSIST_STORAGE_KEY, errorName: 'QuotaExceededError', ...report })),
+    );
+    expect(storedTheme()).toBe(theme);
+  });
+
+  it('goes to the crash reports by default, naming the error and never the data', async () => {
+    const app = await start();
+    snapshotEngine.failNextWrites(3);
+    app.store.dispatch(setConfig({ theme: 'secret-theme' }));
+    await app.persistor.flush();
+    await until(() => crashReports.reports.length === 3);
+    expect(crashReports.reports.map((report) => report.name)).toEqual([
+      'store.persist',
+      'store.persist',
+      'store.persist',
+    ]);
+    expect(crashReports.reports[2].message).toBe('Snapshot not stored after 3 attempts: QuotaExceededError');
+    expect(JSON.stringify(crashReports.reports)).not.toContain('secret-theme');
+  });
+});
+
+describe('the retries of one key', () => {
+  it('end when a newer write of the key comes, which keeps its own text', async () => {
+    const items = new Map<string, string>();
+    const attempts: string[] = [];
+    const storage = createRetryingStorage(
+      {
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => {
+          attempts.push(value);
+          if (value === 'old') throw new Error('full');
+          items.set(key, value);
+        },
+        removeItem: async (key) => void items.delete(key),
+      },
+      { retryDelaysMs: [50, 50], onWriteFailed: () => undefined },
+    );
+    const older = storage.setItem('k', 'old');
+    await until(() => attempts.length === 1);
+    await storage.setItem('k', 'new');
+    await older;
+    expect(items.get('k')).toBe('new');
+    expect(attempts).toEqual(['old', 'new']);
+  });
+});
+
+describe('a large snapshot', () => {
+  it('of 10,000 projects is stored and restored whole', async () => {
+    const projects = Object.fromEntries(
+      Array.from({ length: 10_000 }, (_, index) => {
+        const id = index + 1;
+        return [
+          String(id),
+          { id, class: 'Project', name: `Project ${id}`, members: [1, 2], body: 'x'.repeat(200) },
+        ];
+      }),
+    );
+    const first = await start();
+    first.store.dispatch(setProjectsCollectionsAction(projects as unknown as ProjectsState));
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const second = await start();
+    const restored = second.store.getState().projects;
+    expect(Object.keys(restored)).toHaveLength(10_000);
+    expect(restored['10000']).toEqual(projects['10000']);
+    expect(restored['1']).toEqual(projects['1']);
+  });
+});
+
+describe('a snapshot of an older build', () => {
+  it('is taken over from the old engine once, and the old copy goes', async () => {
+    const text = JSON.stringify({
+      config: JSON.stringify({ theme: 'neon', onBoarding: false, collapsedStateSubtasks: [] }),
+      _persist: JSON.stringify({ version: 5, rehydrated: true }),
+    });
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, text);
+    const app = await start();
+    expect(app.store.getState().config.theme).toBe('neon');
+    expect(snapshotEngine.items.get(PERSIST_STORAGE_KEY)).toBe(text);
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
+  it('is looked for only until the first start has looked, so later starts leave the old engine closed', async () => {
+    await start();
+    expect(takeOverMark.marked).toBe(true);
+    const stale = JSON.stringify({
+      config: JSON.stringify({ theme: 'stale' }),
+      _persist: JSON.stringify({ version: 5, rehydrated: true }),
+    });
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, stale);
+    restartSnapshotStorage();
+    const app = await start();
+    expect(app.store.getState().config.theme).not.toBe('stale');
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(stale);
+  });
+});
