@@ -10,6 +10,8 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 export interface PropertyRowProps {
   icon: IconName;
+  /** The icon is an outline drawing: coloured by its stroke. */
+  outlineIcon?: boolean;
   title: string;
   /** The value at the right; nothing leaves the right side to `right`. */
   value?: string;

@@ -99,6 +99,7 @@ function TaskPropertyEstimateView({ taskId, loading = true }: TaskPropertyEstima
     <>
       <PropertyRow
         icon="estimates"
+        outlineIcon
         onPress={open}
         testID="task-estimate"
         title={t('task_properties.estimates')}

@@ -119,6 +119,7 @@ function TaskPropertyLabelsView({ taskId, projectId, loading = true }: TaskPrope
       <PropertyRow
         disabled={!canEdit}
         icon="labels"
+        outlineIcon
         onPress={open}
         right={summary}
         testID="task-labels"
