@@ -138,18 +138,24 @@ describe('the single task', () => {
     await page.getByTestId('task-estimate-job-types').getByText('Design').click();
     await page.getByTestId('task-estimate-drawer').getByRole('button', { name: 'Save' }).click();
     await sent('PUT', TASK_PATH, has({ estimate: 3, job_type_id: 2 }));
+    await page.getByTestId('task-estimate-drawer').waitFor({ state: 'detached' });
 
     // Task list.
     await page.getByTestId('task-list-property').click();
     await page.getByTestId('task-list-drawer').getByText('Build').click();
     await sent('PUT', TASK_PATH, has({ task_list_id: 3 }));
     await page.getByTestId('task-list-property-value').getByText('Build').waitFor();
+    await page.getByTestId('task-list-drawer').waitFor({ state: 'detached' });
 
-    // Dates cleared.
+    // The picker starts on the due day; a later day makes the range.
     await page.getByTestId('task-due-date').click();
-    await page.getByTestId('task-due-date-picker').getByText('Clear').click();
-    await page.getByTestId('task-due-date-picker').getByText('Save').click();
-    await sent('PUT', TASK_PATH, has({ start_on: null, due_on: null }));
+    await page.getByTestId('date-range-picker').waitFor();
+    await page.getByTestId('day-2024-03-25').first().click();
+    await page.getByTestId('picker-save').click();
+    const picked = has({ start_on: '2024-03-21', due_on: '2024-03-25' });
+    await eventually(async () =>
+      app.server.requests.some((request) => /\/tasks\/3(\/reschedule)?$/.test(request.path) && picked(request.body)),
+    );
 
     // Subscribers.
     await page.getByTestId('task-subscribers').click();
