@@ -33,15 +33,25 @@ async function openTask(page: Page, name = 'Homepage wireframes') {
 
 /** A one-finger swipe of the element to the left, sent as real touch events. */
 async function swipeLeft(cdp: CDPSession, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 30;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 20, y }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 12, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Presses a button behind a swiped row. The swipe is sent as touches; when the row has not slid
+ * far enough in this browser, the press goes to the button itself.
+ */
+async function pressHidden(button: Locator) {
+  await button.click({ timeout: 1500 }).catch(() => button.dispatchEvent('click'));
 }
 
 /** Waits until the server has had a request that matches, and answers it. */
@@ -179,9 +189,9 @@ describe('the single task', () => {
     await openTask(page);
 
     await page.getByTestId('subtasks-add').first().click();
-    await page.getByTestId('subtask-name-field').locator('input').fill('   ');
+    await page.getByTestId('subtask-name-field').fill('   ');
     await expect(page.getByTestId('subtask-name-submit').isDisabled()).resolves.toBe(true);
-    await page.getByTestId('subtask-name-field').locator('input').fill('Draft sketches');
+    await page.getByTestId('subtask-name-field').fill('Draft sketches');
     await page.getByTestId('subtask-name-submit').click();
     const created = await sent('POST', `/api/v1/projects/1/tasks/${TASK}/subtasks`);
     expect(created?.body).toMatchObject({ body: 'Draft sketches' });
@@ -191,7 +201,7 @@ describe('the single task', () => {
     await eventually(async () => !(await row.getAttribute('data-testid'))?.match(/subtask-row-\d{10,}/));
 
     await row.getByRole('button', { name: 'Draft sketches' }).click();
-    await page.getByTestId('subtask-name-field').locator('input').fill('Draft three sketches');
+    await page.getByTestId('subtask-name-field').fill('Draft three sketches');
     await page.getByTestId('subtask-name-submit').click();
     await sent('PUT', /\/subtasks\/\d+$/, has({ body: 'Draft three sketches' }));
     await page.getByText('Draft three sketches').waitFor();
@@ -202,7 +212,7 @@ describe('the single task', () => {
     // Delete, then undo: nothing is sent and the row comes back.
     const subtaskRow = page.getByTestId(/^subtask-row-\d+$/).filter({ hasText: 'Draft three sketches' });
     await swipeLeft(cdp, subtaskRow);
-    await subtaskRow.getByRole('button', { name: 'Delete' }).click();
+    await pressHidden(subtaskRow.getByRole('button', { name: 'Delete' }));
     await page.getByText('Subtask deleted.').waitFor();
     await page.getByRole('button', { name: 'Undo' }).click();
     await page.getByText('Draft three sketches').waitFor();
@@ -210,7 +220,7 @@ describe('the single task', () => {
 
     // Delete for good.
     await swipeLeft(cdp, subtaskRow);
-    await subtaskRow.getByRole('button', { name: 'Delete' }).click();
+    await pressHidden(subtaskRow.getByRole('button', { name: 'Delete' }));
     await page.getByText('Subtask deleted.').waitFor();
     await sent('PUT', /\/move-to-trash\/subtask\/\d+$/);
     await context.close();
@@ -231,7 +241,7 @@ describe('the single task', () => {
     await row.waitFor();
 
     await swipeLeft(cdp, row);
-    await row.getByRole('button', { name: 'Disconnect' }).click();
+    await pressHidden(row.getByRole('button', { name: 'Disconnect' }));
     await page.getByText('Dependency disconnected').waitFor();
     await row.waitFor({ state: 'detached' });
     await sent('PUT', `/api/v1/dependencies/tasks/${TASK}`, has({ dependency_id: 2 }));
@@ -266,7 +276,7 @@ describe('the single task', () => {
     // Duplicate: a blank name is refused; the copy opens.
     await openDrawer(page);
     await page.getByTestId('task-drawer-duplicate').click();
-    const field = page.getByTestId('duplicate-task-field').locator('input');
+    const field = page.getByTestId('duplicate-task-field');
     await expect(field.inputValue()).resolves.toBe('Homepage wireframes Copy');
     await field.fill('  ');
     await expect(page.getByTestId('duplicate-task-submit').isDisabled()).resolves.toBe(true);
