@@ -164,7 +164,9 @@ describe('the single task', () => {
     await page.getByTestId('picker-save').click();
     const picked = has({ start_on: '2024-03-21', due_on: '2024-03-25' });
     await eventually(async () =>
-      app.server.requests.some((request) => /\/tasks\/3(\/reschedule)?$/.test(request.path) && picked(request.body)),
+      app.server.requests.some(
+        (request) => /\/tasks\/3(\/reschedule)?$/.test(request.path) && picked(request.body),
+      ),
     );
 
     // Subscribers.
@@ -256,6 +258,9 @@ describe('the single task', () => {
 
     await openDrawer(page);
     await page.getByTestId('task-drawer-reminders').click();
+    // The task has a reminder already: the list comes first, and Add leads to a new one.
+    await page.getByTestId('slide-pane-reminders').getByText('Remind: ').first().waitFor();
+    await page.getByTestId('slide-pane-reminders').getByRole('button', { name: 'Add' }).click();
     await page.getByTestId('reminder-who-row').waitFor();
     await page.getByText('Tomorrow').waitFor();
     await page.getByTestId('reminder-who-row').click();

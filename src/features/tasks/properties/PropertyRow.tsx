@@ -25,6 +25,7 @@ export interface PropertyRowProps {
 /** One property of the single task: an icon, its title and its value on one line. */
 export function PropertyRow({
   icon,
+  outlineIcon = false,
   title,
   value,
   right,
@@ -48,9 +49,10 @@ export function PropertyRow({
     >
       <View style={taskPropertyStyles.containerContent}>
         <Icon
-          fill={theme.colors.theme_900}
+          fill={outlineIcon ? undefined : theme.colors.theme_900}
           height={24}
           name={icon}
+          stroke={outlineIcon ? theme.colors.theme_900 : undefined}
           style={taskPropertyStyles.icon}
           width={24}
         />
