@@ -297,4 +297,29 @@ describe('the single task', () => {
     await sent('PUT', /\/move-to-trash\/task\/\d+$/);
     await context.close();
   });
+
+  it('reopens a task from the completed tasks screen, with undo first', async () => {
+    const { page, context } = await touchPage();
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    await page.getByText('Website Redesign').first().click();
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('project-menu-completed-tasks').click();
+    const row = page.getByTestId('completed-tasks-list').getByTestId('task-item-1');
+    await row.waitFor();
+
+    // Undo puts it back and sends nothing.
+    await row.getByTestId('task-item-1-checkbox').click();
+    await page.getByText('Task reopened').waitFor();
+    await row.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await row.waitFor();
+    expect(app.server.requests.some((request) => request.path === '/api/v1/open/task/1')).toBe(false);
+
+    // Without undo the server reopens it once the bar has gone.
+    await row.getByTestId('task-item-1-checkbox').click();
+    await page.getByText('Task reopened').waitFor();
+    await sent('PUT', '/api/v1/open/task/1');
+    await context.close();
+  });
 });
