@@ -22,7 +22,10 @@ export interface PropertyRowProps {
   testID: string;
 }
 
-/** One property of the single task: an icon, its title and its value on one line. */
+/**
+ * One property of the single task: an icon, its title and its value on one line. The row is named
+ * by its own texts, so that what is read matches what is seen.
+ */
 export function PropertyRow({
   icon,
   outlineIcon = false,
@@ -37,7 +40,6 @@ export function PropertyRow({
   const themed = getStyles(theme);
   return (
     <TouchableHighlight
-      accessibilityLabel={title}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       delayPressIn={0}
