@@ -322,4 +322,22 @@ describe('the single task', () => {
     await sent('PUT', '/api/v1/open/task/1');
     await context.close();
   });
+
+  it('shows a change made on another device live', async () => {
+    const first = await touchPage();
+    const second = await touchPage();
+    await signInSelfHosted(first.page, app.server.url, 'owner@demo.test', 'demo');
+    await signInSelfHosted(second.page, app.server.url, 'member@demo.test', 'demo');
+    await waitForHomeTabs(first.page);
+    await waitForHomeTabs(second.page);
+    await openTask(first.page);
+    await openTask(second.page);
+
+    await first.page.getByTestId('task-assignee').click();
+    await first.page.getByTestId('task-assignee-drawer').getByText('Priya Nair').click();
+    await sent('PUT', TASK_PATH, has({ assignee_id: 4 }));
+    await second.page.getByTestId('task-assignee-value').getByText('Priya Nair').waitFor({ timeout: 15000 });
+    await first.context.close();
+    await second.context.close();
+  });
 });
