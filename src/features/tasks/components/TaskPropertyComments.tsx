@@ -6,7 +6,7 @@ import { type RootState } from '@/store/rootReducer';
 import { CommentsProperty } from '@/features/comments/components/CommentsProperty';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 
-export interface TaskPropertyComments {
+export interface TaskPropertyCommentsProps {
   taskId: number;
   refreshing: boolean;
   loading: boolean;
@@ -22,7 +22,7 @@ export function TaskPropertyComments({
   refreshing,
   loading,
   userTypingsIds = NO_ONE,
-}: TaskPropertyComments) {
+}: TaskPropertyCommentsProps) {
   const count = useSelector((state: RootState) => getTaskById(state, taskId)?.comments_count ?? 0);
   return (
     <View style={styles.section} testID="comments-section">
