@@ -17,6 +17,8 @@ import {
   updateList,
 } from './queryHookKit';
 
+export type { ReminderEntity };
+
 export interface CreateReminderVariables extends NewReminder {
   /** The placeholder's id: the caller passes the current time in milliseconds. */
   id: number;

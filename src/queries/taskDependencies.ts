@@ -7,6 +7,8 @@ import {
   TaskDependenciesService,
   type TaskSuggestionsResponse,
 } from '@/api/services/TaskDependenciesService';
+import { type ServerTask } from '@/api/entities/tasks';
+import { TasksService } from '@/api/services/TasksService';
 import { type QueryHookOptions } from './queryHookKit';
 
 export function useTaskSuggestions<TSelected = TaskSuggestionsResponse>(
@@ -66,4 +68,37 @@ export function useTaskDependenciesHelpers(taskId: number): TaskDependenciesHelp
       invalidateQueries: () => client.invalidateQueries({ queryKey: key }),
     };
   }, [client, taskId]);
+}
+
+export type { TaskDependenciesResponse, TaskSuggestionsResponse };
+
+export interface DependencyRequests {
+  connect: (dependencyId: number, isParent: boolean) => Promise<unknown>;
+  disconnect: (dependencyId: number) => Promise<void>;
+  /** Completes or reopens a listed task; answers with the server's record. */
+  complete: (taskId: number) => Promise<{ single: ServerTask }>;
+  reopen: (taskId: number) => Promise<{ single: ServerTask }>;
+  assign: (projectId: number, taskId: number, assigneeId: number) => Promise<unknown>;
+}
+
+/**
+ * The one-off requests of the dependencies section. The section writes the cached lists itself
+ * (with its undo), so these only speak to the server.
+ */
+export function useDependencyRequests(taskId: number): DependencyRequests {
+  return useMemo(
+    () => ({
+      connect: (dependencyId, isParent) =>
+        TaskDependenciesService.addTaskDependency(taskId, {
+          dependency_id: dependencyId,
+          is_parent: isParent,
+        }),
+      disconnect: (dependencyId) => TaskDependenciesService.removeDependency(taskId, dependencyId),
+      complete: (id) => TasksService.completeTask(id),
+      reopen: (id) => TasksService.reopenTask(id),
+      assign: (projectId, id, assigneeId) =>
+        TasksService.updateTask(projectId, id, { assignee_id: assigneeId }),
+    }),
+    [taskId],
+  );
 }

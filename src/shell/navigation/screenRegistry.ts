@@ -50,6 +50,9 @@ const ProjectsScreen = lazyScreen(() =>
 const ProjectTasksScreen = lazyScreen(() =>
   import('@/features/projects/screens/ProjectTasksScreen').then((module) => module.ProjectTasksScreen),
 );
+const CompletedTasksScreen = lazyScreen(() =>
+  import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -149,7 +152,7 @@ export const screenRegistry = {
   ProjectTasksScreen,
   ProjectInfoScreen: PlaceholderScreen,
   AddProjectScreen: PlaceholderScreen,
-  CompletedTasksScreen: PlaceholderScreen,
+  CompletedTasksScreen,
   // more
   MoreScreen,
   PlaygroundScreen,

@@ -174,7 +174,12 @@ describe('PersonalSettingsScreen', () => {
     it('uploads the picked image and sets it as the photo on the server', async () => {
       await renderSettings();
       pickers.answerNext([
-        makePickedFile({ name: 'me.png', uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png', size: 8 }),
+        makePickedFile({
+          name: 'me.png',
+          uri: 'data:image/png;base64,iVBORw0KGgo=',
+          mimeType: 'image/png',
+          size: 8,
+        }),
       ]);
       await fireEvent.press(screen.getByTestId('settings-photo'));
       await waitFor(() => expect(ownerRecord()?.avatar_url).toContain('/avatars/uploaded/'));

@@ -47,12 +47,12 @@ describe('ProjectProperty', () => {
   it('names the project and keeps "Leave a copy here" set when the drawer opens again', async () => {
     const store = await renderRow({});
     expect(screen.getByText(isolateName('Website'))).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Project' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Project\b/ }));
     await fireEvent.press(await screen.findByTestId('leave-a-copy'));
     await fireEvent.press(screen.getByTestId('project-property-drawer-scrim'));
     await waitFor(() => expect(screen.queryByTestId('project-property-drawer')).not.toBeOnTheScreen());
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Project' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Project\b/ }));
     expect(await screen.findByTestId('leave-a-copy')).toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: isolateName('Mobile app') }));
     expect(moves(store)).toEqual([
@@ -63,14 +63,14 @@ describe('ProjectProperty', () => {
 
   it('cannot be pressed by a client who may not manage tasks', async () => {
     await renderRow({}, makeUser({ id: 7, class: 'Client' }));
-    expect(screen.getByRole('button', { name: 'Project' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Project' }));
+    expect(screen.getByRole('button', { name: /^Project\b/ })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: /^Project\b/ }));
     expect(screen.queryByTestId('project-property-drawer')).not.toBeOnTheScreen();
   });
 
   it('asks nothing for an object of another kind', async () => {
     const store = await renderRow({ entity: { id: 5, class: 'Milestone' } });
     expect(moves(store)).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Project' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Project\b/ })).toBeDisabled();
   });
 });

@@ -92,7 +92,7 @@ export function ProjectProperty({
   return (
     <>
       <TouchableHighlight
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${projectName}`}
         accessibilityRole="button"
         accessibilityState={{ disabled: !mayMove }}
         delayPressIn={0}

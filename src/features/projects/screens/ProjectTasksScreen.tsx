@@ -6,6 +6,7 @@ import { getProjectById } from '@/selectors/projects';
 import { type ProjectsStackParamList, type ProjectTabName } from '@/core/navigation/routes';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
+import { ProjectTasksMenu } from '@/features/tasks/components/ProjectTasksMenu';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -65,7 +66,7 @@ export function ProjectTasksScreen() {
   return (
     <NativeSafeAreaView style={themed.screen}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="project-screen">
-        <Header />
+        <Header>{active.name === 'tasks' ? <ProjectTasksMenu projectId={projectId} /> : null}</Header>
         <View style={styles.banner}>
           <ProjectInfo projectId={projectId} />
         </View>

@@ -1,28 +1,45 @@
 import React, { memo } from 'react';
-import { CommentsSection } from '@/features/comments/components/CommentsSection';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getTaskById } from '@/selectors/tasks';
+import { type RootState } from '@/store/rootReducer';
+import { CommentsProperty } from '@/features/comments/components/CommentsProperty';
+import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { WhoReacted } from '@/ui/reactions/WhoReacted';
 
 export interface TaskPropertyCommentsProps {
   taskId: number;
-  projectId: number;
   refreshing: boolean;
   loading: boolean;
+  /** Who is writing a comment on the task now (the screen listens, its composer signals). */
+  userTypingsIds: readonly number[];
 }
 
-/** The comment section of the single task: its thread, the composer and the who-reacted sheet. */
-function TaskPropertyCommentsView({ taskId, projectId, refreshing, loading }: TaskPropertyCommentsProps) {
+const NO_ONE: readonly number[] = [];
+
+/** The comment thread of the single task and its who-reacted sheet; the composer sits below the screen's list. */
+function TaskPropertyCommentsView({
+  taskId,
+  refreshing,
+  loading,
+  userTypingsIds = NO_ONE,
+}: TaskPropertyCommentsProps) {
+  const count = useSelector((state: RootState) => getTaskById(state, taskId)?.comments_count ?? 0);
   return (
-    <>
-      <CommentsSection
-        parentType="Task"
-        parentId={taskId}
-        projectId={projectId}
-        refreshing={refreshing}
+    <View style={styles.section} testID="comments-section">
+      <CommentsProperty
+        commentsCount={count}
         loading={loading}
+        parentId={taskId}
+        parentType="Task"
+        refreshing={refreshing}
       />
+      <UserIsTyping userIds={userTypingsIds} />
       <WhoReacted />
-    </>
+    </View>
   );
 }
 
 export const TaskPropertyComments = memo(TaskPropertyCommentsView);
+
+const styles = StyleSheet.create({ section: { paddingTop: 8 } });

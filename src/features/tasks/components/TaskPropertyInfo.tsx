@@ -1,12 +1,17 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { makeGetTaskById } from '@/selectors/tasks';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
+import { updateTask } from '@/store/actions/tasks';
+import { isNullOrWhitespace, isStringSame } from '@/core/utils/text';
+import { TextField } from '@/ui/controls/TextField';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { Feature } from '@/ui/gates/Feature';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { HiddenFromClient } from '@/ui/slates/HiddenFromClient';
@@ -35,6 +40,53 @@ export function taskInfoTitle(
   return `${task.is_important ? '! ' : ''}${showTaskId ? `#${task.task_number}: ` : ''}${isolateName(task.name)}`;
 }
 
+/** Whether a rename may be saved: something other than blanks, and not the current name. */
+export function canSaveRename(edited: string, current: string): boolean {
+  return !isNullOrWhitespace(edited) && !isStringSame(edited, current);
+}
+
+interface RenameTaskDialogProps {
+  name: string;
+  onCancel: () => void;
+  onSave: (name: string) => void;
+}
+
+/** Edits the task's name; created with the current name each time it opens. */
+function RenameTaskDialog({ name, onCancel, onSave }: RenameTaskDialogProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [edited, setEdited] = useState(name);
+  const savable = canSaveRename(edited, name);
+  const save = () => {
+    if (savable) onSave(edited);
+  };
+  return (
+    <Dialog onDismiss={onCancel} testID="rename-task-dialog" visible>
+      <Dialog.Content>
+        <TextField
+          autoFocus
+          keyboardAppearance={theme.dark ? 'dark' : 'light'}
+          label={t('tasks.task_name')}
+          onChangeText={setEdited}
+          onSubmitEditing={save}
+          returnKeyType="go"
+          testID="rename-task-field"
+          value={edited}
+          variant="outlined"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Dialog.Button onPress={onCancel} testID="rename-task-cancel" type="default">
+          {t('general.cancel')}
+        </Dialog.Button>
+        <Dialog.Button disabled={!savable} onPress={save} testID="rename-task-save">
+          {t('general.save')}
+        </Dialog.Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
 const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
 
 function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps) {
@@ -43,6 +95,8 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
   const themed = getStyles(theme);
   const { triggerHaptic } = useHapticFeedback();
   const { handleCompleteReopenTask } = useTaskActions();
+  const dispatch = useDispatch();
+  const [renaming, setRenaming] = useState(false);
   const selectTask = useMemo(() => makeGetTaskById(taskId), [taskId]);
   const task = useSelector(selectTask);
   const showTaskId = useSelector(getShowTaskId);
@@ -70,7 +124,9 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
   return (
     <View testID="task-info">
       {task.is_hidden_from_clients ? (
-        <HiddenFromClient>{t('tasks.hidden_from_client_banner')}</HiddenFromClient>
+        <Feature isEnabled="view_hidden_from_clients">
+          <HiddenFromClient>{t('tasks.hidden_from_client_banner')}</HiddenFromClient>
+        </Feature>
       ) : null}
       <View style={styles.row}>
         {canEdit ? (
@@ -87,18 +143,35 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
             />
           </View>
         ) : null}
-        <Text
-          accessibilityRole="header"
-          numberOfLines={5}
-          style={[
-            styles.title,
-            task.is_important ? styles.important : themed.title,
-            task.is_completed ? styles.completed : null,
-          ]}
+        <Pressable
+          disabled={!canEdit}
+          onPress={() => setRenaming(true)}
+          style={({ pressed }) => [styles.titleBox, pressed ? styles.pressed : null]}
+          testID="task-info-title"
         >
-          {taskInfoTitle(task, showTaskId)}
-        </Text>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={5}
+            style={[
+              styles.title,
+              task.is_important ? styles.important : themed.title,
+              task.is_completed ? styles.completed : null,
+            ]}
+          >
+            {taskInfoTitle(task, showTaskId)}
+          </Text>
+        </Pressable>
       </View>
+      {renaming ? (
+        <RenameTaskDialog
+          name={task.name}
+          onCancel={() => setRenaming(false)}
+          onSave={(name) => {
+            setRenaming(false);
+            dispatch(updateTask(taskId, { name }));
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -115,7 +188,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   checkbox: { marginRight: 12 },
   bone: { flex: 1 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  titleBox: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 20, fontWeight: 'bold' },
   important: { color: UI.IMPORTANT_COLOR },
   completed: { textDecorationLine: 'line-through' },
 });

@@ -1,4 +1,11 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,8 +29,30 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { QueryKeys } from '@/api/queryKeys';
+import { useTaskDependenciesHelpers } from '@/queries/taskDependencies';
+import { getProjectById } from '@/selectors/projects';
+import { Can } from '@/ui/gates/Can';
+import { Feature } from '@/ui/gates/Feature';
+import { goBackOrHome } from '@/ui/headers/goBackOrHome';
+import { CommentInput } from '@/features/comments/components/CommentInput';
+import { useCommentTyping } from '@/features/comments/components/useCommentTyping';
+import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
 import { TaskPropertyComments } from '../components/TaskPropertyComments';
 import { TaskPropertyInfo } from '../components/TaskPropertyInfo';
+import { TaskDrawer } from '../components/TaskDrawer';
+import { DuplicateTaskDialog, TaskInfoDialog } from '../components/TaskDialogs';
+import {
+  TaskPropertyAssigneeList,
+  TaskPropertyDependencies,
+  TaskPropertyDescription,
+  TaskPropertyDueDate,
+  TaskPropertyEstimate,
+  TaskPropertyLabels,
+  TaskPropertySubscribers,
+  TaskPropertySubtasks,
+  TaskPropertyTaskList,
+} from '../properties';
 
 /** The rows of the screen, always in this order; each is also its row's key. */
 export const SINGLE_TASK_SECTIONS = [
@@ -61,13 +90,22 @@ export function SingleTaskScreen() {
   const dispatch = useDispatch();
   const themed = getStyles(useTheme());
   const { triggerHaptic } = useHapticFeedback();
-  const { exitEditMode } = useAppContext();
+  const { exitEditMode, commentEditMode } = useAppContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const queryClient = useQueryClient();
+  const dependencies = useTaskDependenciesHelpers(taskId);
+  const project = useSelector((state: RootState) => getProjectById(state, projectId));
+  const [drawerVisible, setDrawerVisible] = useState(false);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [duplicating, setDuplicating] = useState(false);
+  const { userTypingsIds, startWriting } = useCommentTyping('Task', taskId);
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const listRef = useRef<FlatList<SingleTaskSection>>(null);
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const userId = useSelector(getLoggedUserId);
   const can = useSecurity();
   const canAssign = can('assign', task);
+  const canEdit = can('edit', task);
   const [loading, setLoading] = useState(true);
   const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_TASK, taskId);
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
@@ -82,7 +120,23 @@ export function SingleTaskScreen() {
   const onRefresh = useCallback(() => {
     beginRefresh();
     dispatch(fetchTaskAction(taskId, projectId, true));
-  }, [beginRefresh, dispatch, taskId, projectId]);
+    void dependencies.invalidateQueries();
+    void queryClient.invalidateQueries({ queryKey: QueryKeys.Reminders.single(taskId) });
+    void queryClient.invalidateQueries({ queryKey: QueryKeys.Subtask.single(projectId, taskId) });
+  }, [beginRefresh, dispatch, taskId, projectId, dependencies, queryClient]);
+
+  const editModeRef = useRef(commentEditMode);
+  editModeRef.current = commentEditMode;
+  const scrollToEndSoon = useCallback(() => {
+    setTimeout(() => {
+      if (editModeRef.current === 0) listRef.current?.scrollToEnd({ animated: true });
+    }, 300);
+  }, []);
+  const onComposerFocus = useCallback(() => {
+    if (editModeRef.current === 0) scrollToEndSoon();
+  }, [scrollToEndSoon]);
+  const closeDrawer = useCallback(() => setDrawerVisible(false), []);
+  const closeDuplicate = useCallback(() => setDuplicating(false), []);
 
   const toggleAssignee = useCallback(() => {
     triggerHaptic();
@@ -94,13 +148,49 @@ export function SingleTaskScreen() {
     switch (item) {
       case 'TaskInfo':
         return <TaskPropertyInfo loading={loading} projectId={projectId} taskId={taskId} />;
+      case 'Description':
+        return <TaskPropertyDescription loading={loading} taskId={taskId} />;
+      case 'Project':
+        return <ProjectProperty entity={task} loading={loading} projectId={projectId} />;
+      case 'TaskList':
+        return <TaskPropertyTaskList loading={loading} projectId={projectId} taskId={taskId} />;
+      case 'Assignee':
+        return <TaskPropertyAssigneeList loading={loading} projectId={projectId} taskId={taskId} />;
+      case 'DueDate':
+        return <TaskPropertyDueDate loading={loading} taskId={taskId} />;
+      case 'Labels':
+        return <TaskPropertyLabels loading={loading} projectId={projectId} taskId={taskId} />;
+      case 'Subscribers':
+        return <TaskPropertySubscribers loading={loading} projectId={projectId} taskId={taskId} />;
+      case 'Estimate':
+        return (
+          <Feature isEnabled="view_estimates">
+            <TaskPropertyEstimate loading={loading} taskId={taskId} />
+          </Feature>
+        );
+      case 'SubTasks':
+        return <TaskPropertySubtasks projectId={projectId} taskId={taskId} />;
+      case 'Dependencies':
+        return (
+          <Feature isEnabled="view_task_dependencies">
+            <TaskPropertyDependencies loading={loading} projectId={projectId} taskId={taskId} />
+          </Feature>
+        );
+      case 'TimeRecords':
+      case 'Expenses':
+        // The tracking rows are placed here once they exist.
+        return (
+          <Can I={item === 'TimeRecords' ? 'view_time_records_on_task' : 'view_expenses'} entity={project}>
+            <View />
+          </Can>
+        );
       case 'Comments':
         return (
           <TaskPropertyComments
             loading={loading}
-            projectId={projectId}
             refreshing={refreshing}
             taskId={taskId}
+            userTypingsIds={userTypingsIds}
           />
         );
       default:
@@ -131,6 +221,7 @@ export function SingleTaskScreen() {
             <HeaderActions
               isMeAssigned={task !== undefined && task.assignee_id === userId}
               onAssigneePress={canAssign ? toggleAssignee : undefined}
+              onTreeDotPress={canEdit ? () => setDrawerVisible(true) : undefined}
             />
           )}
         </Header>
@@ -138,7 +229,7 @@ export function SingleTaskScreen() {
           <FlatList
             contentContainerStyle={styles.content}
             data={SINGLE_TASK_SECTIONS}
-            extraData={`${loading}:${refreshing}`}
+            extraData={[loading, refreshing, task, project, userTypingsIds]}
             initialNumToRender={14}
             keyExtractor={keyOf}
             keyboardDismissMode="on-drag"
@@ -151,6 +242,35 @@ export function SingleTaskScreen() {
             testID="single-task-list"
           />
         </ScrollProvider>
+        <CommentInput
+          loading={loading}
+          onCreated={scrollToEndSoon}
+          onFocus={onComposerFocus}
+          onTyping={startWriting}
+          parentId={taskId}
+          parentType="Task"
+          projectId={projectId}
+        />
+        {loading ? null : (
+          <>
+            <TaskDrawer
+              onClose={closeDrawer}
+              onDeleted={() => goBackOrHome(navigation)}
+              onDuplicate={() => setDuplicating(true)}
+              onInfo={() => setInfoVisible((shown) => !shown)}
+              projectId={projectId}
+              taskId={taskId}
+              visible={drawerVisible}
+            />
+            <TaskInfoDialog onClose={() => setInfoVisible(false)} taskId={taskId} visible={infoVisible} />
+            <DuplicateTaskDialog
+              onClose={closeDuplicate}
+              projectId={projectId}
+              taskId={taskId}
+              visible={duplicating}
+            />
+          </>
+        )}
       </View>
     </NativeSafeAreaView>
   );
