@@ -278,6 +278,8 @@ export function* createProject(action: CreateProjectTrigger): SagaIterator {
     });
   } catch (error) {
     reportFailure(error);
+    // The add sheet takes its values back so that nothing typed is lost.
+    UIEventListener.emitEvent(UIEvents.PROJECT_CREATE_FAILED);
   }
 }
 

@@ -21,6 +21,7 @@ import { NotFoundScreen } from '@/features/accounts/screens/NotFoundScreen';
 import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen';
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
+import { AddProjectScreen } from '@/features/projects/screens/AddProjectScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
 import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
 import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
@@ -57,7 +58,7 @@ export const screenRegistry = {
   CompletedProjectsScreen: PlaceholderScreen,
   ProjectTasksScreen,
   ProjectInfoScreen: PlaceholderScreen,
-  AddProjectScreen: PlaceholderScreen,
+  AddProjectScreen,
   CompletedTasksScreen: PlaceholderScreen,
   // more
   MoreScreen,
