@@ -21,7 +21,7 @@ import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { Icon } from '@/ui/icons/Icon';
-import { PeopleItem } from '@/ui/people/PeopleItem';
+import { Avatar } from '@/ui/controls/Avatar';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -131,7 +131,11 @@ export function ProjectPeople({ projectId }: ProjectPeopleProps) {
     const isLeader = project?.leader_id === user.id;
     const spinning = busy?.id === user.id;
     return (
-      <PeopleItem entity={user} forScreen={false} id={user.id} testID={`project-people-${user.id}`}>
+      <View style={styles.row} testID={`project-people-${user.id}`}>
+        <Avatar height={30} userId={user.id} width={30} />
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.theme_900 }]}>
+          {isolateName(user.display_name)}
+        </Text>
         {isMember && tab === 'members' && (mayLead || isLeader) ? (
           spinning && busy?.kind === 'leader' ? (
             <ActivityIndicator size="small" style={styles.control} />
@@ -177,7 +181,7 @@ export function ProjectPeople({ projectId }: ProjectPeopleProps) {
             <Text style={[styles.inviteText, { color: theme.colors.secondary }]}>{t('projects.invite')}</Text>
           </Pressable>
         ) : null}
-      </PeopleItem>
+      </View>
     );
   };
 
@@ -268,6 +272,8 @@ const styles = StyleSheet.create({
   panel: { minHeight: 320, paddingHorizontal: 16, paddingBottom: 16 },
   search: { marginVertical: 8 },
   control: { marginLeft: 12 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 15, marginLeft: 12 },
   inviteText: { fontSize: 15, fontWeight: '600' },
   inviteNew: { paddingVertical: 14 },
   invalid: { color: UI.DANGER_COLOR, fontSize: 12, marginTop: 4 },

@@ -39,7 +39,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { ProjectItem } from '../components/ProjectItem';
+import { PROJECT_CARD_HEIGHT, ProjectItem } from '../components/ProjectItem';
 import { useProjectRowActions } from '../components/ProjectHiddenItem';
 import { ProjectsFilterDrawer } from '../components/ProjectsFilterDrawer';
 import { filterProjects, useProjectScreenFilters } from '../hooks/useProjectScreenFilters';
@@ -82,24 +82,17 @@ const ADD_PROJECT_SUBJECT = { id: 0, class: 'Project' } as const;
 
 interface ProjectRowProps {
   project: ProjectForScreen;
-  onStarUnstar: () => void;
-  /** Bumped to close every open row. */
-  closeKey: number;
 }
 
-function ProjectRowView({ project, onStarUnstar, closeKey }: ProjectRowProps) {
-  const { leftActions, rightActions, openValues } = useProjectRowActions(
-    project,
-    project.isStarred,
-    onStarUnstar,
-  );
+function ProjectRowView({ project }: ProjectRowProps) {
+  const { leftActions, rightActions, openValues } = useProjectRowActions(project, project.isStarred);
   const disableRight = leftActions.length === 0;
   return (
     <SwipeActionsRow
-      key={closeKey}
       leftActions={disableRight ? undefined : leftActions}
       openValues={openValues}
       rightActions={rightActions}
+      style={styles.row}
       testID={`project-row-${project.id}`}
     >
       <ProjectItem
@@ -109,6 +102,7 @@ function ProjectRowView({ project, onStarUnstar, closeKey }: ProjectRowProps) {
         labelId={project.label_id}
         name={project.name}
         projectNumber={project.project_number}
+        withGap={false}
       />
     </SwipeActionsRow>
   );
@@ -136,8 +130,6 @@ export function ProjectsScreen() {
   const sortMode = useSelector(getSortModeProjects);
   const filters = useProjectScreenFilters();
   const [drawer, setDrawer] = useState<'filter' | 'menu' | null>(null);
-  const [closeKey, setCloseKey] = useState(0);
-  const closeRows = useCallback(() => setCloseKey((key) => key + 1), []);
   const closeDrawer = useCallback(() => setDrawer(null), []);
   // The ready event ends a pull made while the first load still ran, which swallows the pull.
   const { refreshing, beginRefresh } = useRefreshSpinner([
@@ -173,8 +165,8 @@ export function ProjectsScreen() {
   );
 
   const renderProject: ListRenderItem<ProjectForScreen> = useCallback(
-    ({ item }) => <ProjectRow closeKey={closeKey} onStarUnstar={closeRows} project={item} />,
-    [closeKey, closeRows],
+    ({ item }) => <ProjectRow project={item} />,
+    [],
   );
 
   const headerActions = (
@@ -330,6 +322,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   search: { marginBottom: 16 },
   empty: { marginTop: 48 },
+  // The gap sits under the row, so the buttons behind a card never show below it.
+  row: { marginBottom: UI.PROJECT_ITEM_TOTAL_HEIGHT - PROJECT_CARD_HEIGHT },
   fab: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
   fabButton: {
     width: 56,

@@ -1,0 +1,53 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** A page of a phone-sized, touch-capable context, opened on the web build. */
+export async function newTouchPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    hasTouch: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** Waits until the element stops moving sideways (a row's open or close animation is over). */
+export async function waitUntilStill(page: Page, testId: string, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  let last = Number.NaN;
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const x = (await page.getByTestId(testId).first().boundingBox())?.x ?? Number.NaN;
+    if (x === last || Date.now() - started > timeoutMs) return;
+    last = x;
+  }
+}
+
+/**
+ * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
+ * element is still, and waits until it is still again.
+ */
+export async function swipeElement(page: Page, testId: string, dx: number): Promise<void> {
+  await waitUntilStill(page, testId);
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const startX = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * step) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await waitUntilStill(page, testId);
+}
