@@ -12,7 +12,7 @@ export async function newTouchPage(browser: Browser, url: string): Promise<Page>
   return page;
 }
 
-/** Waits until the element stops moving sideways (a row's open or close animation is over). */
+/** Waits until the element stops moving (a row's or a drawer's slide is over). */
 export async function waitUntilStill(page: Page, testId: string, timeoutMs = 5000): Promise<void> {
   const started = Date.now();
   let last = Number.NaN;
@@ -20,9 +20,10 @@ export async function waitUntilStill(page: Page, testId: string, timeoutMs = 500
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    const x = (await page.getByTestId(testId).first().boundingBox())?.x ?? Number.NaN;
-    if (x === last || Date.now() - started > timeoutMs) return;
-    last = x;
+    const box = await page.getByTestId(testId).first().boundingBox();
+    const place = box ? box.x * 100000 + box.y : Number.NaN;
+    if (place === last || Date.now() - started > timeoutMs) return;
+    last = place;
   }
 }
 
@@ -36,7 +37,7 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
   if (!box) throw new Error(`${testId} is not on screen`);
   const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const startX = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
   const point = (x: number) => [{ x, y, id: 1 }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
   const steps = 12;

@@ -271,6 +271,8 @@ export function* createProject(action: CreateProjectTrigger): SagaIterator {
   try {
     const answer: SingleProjectResponse = yield call(ProjectsService.createProject, action.payload);
     yield put(setProjectAction(answer.single));
+    // Navigating to a route further down the stack does not take the sheet away: close it first.
+    if (NavigationService.getCurrentRoute()?.name === 'AddProjectScreen') NavigationService.goBack();
     NavigationService.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
     NavigationService.navigate('Home', {
       screen: 'ProjectsStack',

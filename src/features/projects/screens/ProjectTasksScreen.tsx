@@ -1,4 +1,10 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -78,7 +84,12 @@ export function ProjectTasksScreen() {
   const toProjectsStack = (screen: 'ProjectInfoScreen' | 'CompletedTasksScreen' | 'ProjectsScreen') => {
     closeMenu();
     if (screen === 'ProjectsScreen') {
-      navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen } });
+      // Back to the list the project was opened from, else the projects tab.
+      if (navigation.getState()?.routes.some((route) => String(route.name) === 'ProjectsScreen')) {
+        navigation.dispatch(StackActions.popTo('ProjectsScreen'));
+      } else {
+        navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen } });
+      }
     } else {
       navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen, params: { id: projectId } } });
     }
