@@ -185,4 +185,41 @@ describe('project menu', () => {
     await page.getByTestId('project-people-2-remove').click();
     await eventually(async () => app.server.db.projects.get(3)?.members.includes(2) === false);
   });
+
+  it('changes leader, client, category and label on the info screen, and the server holds them', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openProject(page, 3);
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-info').click();
+    await page.getByTestId('project-info-screen').waitFor();
+    await page.getByTestId('project-info-leader-value').getByText('Priya Nair').waitFor();
+
+    const choose = async (row: string, text: string) => {
+      await page.getByTestId(`project-info-${row}`).click();
+      await page.getByTestId('project-info-picker').waitFor();
+      await waitUntilStill(page, 'project-info-picker');
+      await page.getByTestId('project-info-picker-list').getByText(text, { exact: true }).click();
+      await page.getByTestId('project-info-picker').waitFor({ state: 'detached' });
+    };
+    await choose('leader', 'Olivia Hart');
+    await eventually(async () => app.server.db.projects.get(3)?.leader_id === 1);
+    await choose('client', 'Northwind Clients');
+    await eventually(async () => app.server.db.projects.get(3)?.company_id === 2);
+    await choose('categories', 'Internal');
+    await eventually(async () => app.server.db.projects.get(3)?.category_id === 2);
+    await choose('labels', 'CLIENT WORK');
+    await eventually(async () => app.server.db.projects.get(3)?.label_id === 1);
+    await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
+
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await openProject(page, 3);
+      await openProjectMenu(page);
+      await page.getByTestId('project-menu-info').click();
+      await page.getByTestId('project-info-screen').waitFor();
+      await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
+      await saveScreen(page, 'project-info', theme);
+    }
+  });
 });

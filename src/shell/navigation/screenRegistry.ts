@@ -22,6 +22,7 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { AddProjectScreen } from '@/features/projects/screens/AddProjectScreen';
+import { ProjectInfoScreen } from '@/features/projects/screens/ProjectInfoScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
 import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
 import { UpdatesScreen } from '@/features/updates/screens/UpdatesScreen';
@@ -57,7 +58,7 @@ export const screenRegistry = {
   ProjectsScreen,
   CompletedProjectsScreen: PlaceholderScreen,
   ProjectTasksScreen,
-  ProjectInfoScreen: PlaceholderScreen,
+  ProjectInfoScreen,
   AddProjectScreen,
   CompletedTasksScreen: PlaceholderScreen,
   // more
