@@ -193,6 +193,7 @@ describe('project menu', () => {
     await openProjectMenu(page);
     await page.getByTestId('project-menu-info').click();
     await page.getByTestId('project-info-screen').waitFor();
+    await page.getByTestId('project-menu').waitFor({ state: 'detached' });
     await page.getByTestId('project-info-leader-value').getByText('Priya Nair').waitFor();
 
     const choose = async (row: string, text: string) => {
@@ -218,6 +219,7 @@ describe('project menu', () => {
       await openProjectMenu(page);
       await page.getByTestId('project-menu-info').click();
       await page.getByTestId('project-info-screen').waitFor();
+      await page.getByTestId('project-menu').waitFor({ state: 'detached' });
       await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
       await saveScreen(page, 'project-info', theme);
     }
