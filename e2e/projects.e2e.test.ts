@@ -122,6 +122,22 @@ describe('projects list', () => {
     expect(app.server.db.projects.get(2)?.is_completed).toBe(false);
   });
 
+  it('reopens a completed project from the completed projects', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await headerButton(page, 'three-dot').click();
+    await page.getByTestId('projects-menu-completed').click();
+    await page.getByTestId('completed-projects-list').getByTestId('project-item-4').waitFor();
+    await swipeElement(page, 'project-item-4', 200);
+    await page.getByTestId('completed-project-row-4').getByTestId('hidden-item-restore').click();
+    await page
+      .getByTestId('completed-projects-list')
+      .getByTestId('project-item-4')
+      .waitFor({ state: 'detached' });
+    await eventually(async () => app.server.db.projects.get(4)?.is_completed === false);
+    await page.getByTestId('completed-projects-list').getByText('No projects').waitFor();
+  });
+
   it('adds a project and lands in it', async () => {
     const page = await openPage();
     await signInCloud(page, OWNER);

@@ -22,6 +22,7 @@ import { UnsupportedScreen } from '@/features/accounts/screens/UnsupportedScreen
 import { ProjectsScreen } from '@/features/projects/screens/ProjectsScreen';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { AddProjectScreen } from '@/features/projects/screens/AddProjectScreen';
+import { CompletedProjectsScreen } from '@/features/projects/screens/CompletedProjectsScreen';
 import { ProjectInfoScreen } from '@/features/projects/screens/ProjectInfoScreen';
 import { SingleTaskScreen } from '@/features/tasks/screens/SingleTaskScreen';
 import { ActivityScreen } from '@/features/activity/screens/ActivityScreen';
@@ -56,7 +57,7 @@ export const screenRegistry = {
   StopwatchScreen: PlaceholderScreen,
   // projects
   ProjectsScreen,
-  CompletedProjectsScreen: PlaceholderScreen,
+  CompletedProjectsScreen,
   ProjectTasksScreen,
   ProjectInfoScreen,
   AddProjectScreen,
