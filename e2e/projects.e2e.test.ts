@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { signInCloud } from './support/cloud';
-import { newTouchPage, swipeElement, waitUntilStill } from './support/swipe';
+import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -99,7 +99,7 @@ describe('projects list', () => {
     await signInCloud(page, OWNER);
     await page.getByTestId('projects-list').getByText('Marketing Q2').waitFor();
 
-    await swipeElement(page, 'project-item-3', -200);
+    await swipeOpen(page, 'project-item-3', -200);
     await page.getByTestId('project-row-3').getByTestId('hidden-item-star').click();
     await page.getByTestId('project-item-3-star').waitFor();
     await eventually(async () => app.server.db.collection('favorites').size > 0);
@@ -107,13 +107,13 @@ describe('projects list', () => {
     // A fresh list: a row that was swiped open and shut once does not open a second time.
     await page.reload();
     await page.getByTestId('project-item-3-star').waitFor();
-    await swipeElement(page, 'project-item-3', -200);
+    await swipeOpen(page, 'project-item-3', -200);
     await page.getByTestId('project-row-3').getByTestId('hidden-item-un-star').click();
     await page.getByTestId('project-item-3-star').waitFor({ state: 'detached' });
     await eventually(async () => app.server.db.collection('favorites').size === 0);
 
     // Complete, then undo: the project comes back and the server never hears of it.
-    await swipeElement(page, 'project-item-2', 200);
+    await swipeOpen(page, 'project-item-2', 200);
     await page.getByTestId('project-row-2').getByTestId('hidden-item-checkmark').click();
     await page.getByTestId('project-item-2').waitFor({ state: 'detached' });
     await page.getByText('Project completed.').waitFor();
@@ -128,7 +128,8 @@ describe('projects list', () => {
     await headerButton(page, 'three-dot').click();
     await page.getByTestId('projects-menu-completed').click();
     await page.getByTestId('completed-projects-list').getByTestId('project-item-4').waitFor();
-    await swipeElement(page, 'project-item-4', 200);
+    await page.getByTestId('projects-menu').waitFor({ state: 'detached' });
+    await swipeOpen(page, 'project-item-4', 200);
     await page.getByTestId('completed-project-row-4').getByTestId('hidden-item-restore').click();
     await page
       .getByTestId('completed-projects-list')

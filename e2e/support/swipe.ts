@@ -52,3 +52,17 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
   await session.detach();
   await waitUntilStill(page, testId);
 }
+
+/**
+ * Swipes the row open: a gesture that the row takes for a tap (it came while the screen was still
+ * settling) is repeated, up to three times in all.
+ */
+export async function swipeOpen(page: Page, testId: string, dx: number): Promise<void> {
+  const restingX = (await page.getByTestId(testId).first().boundingBox())?.x ?? 0;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await swipeElement(page, testId, dx);
+    const x = (await page.getByTestId(testId).first().boundingBox())?.x ?? restingX;
+    if (Math.abs(x - restingX) >= 40) return;
+  }
+  throw new Error(`${testId} did not open`);
+}
