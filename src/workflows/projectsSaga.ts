@@ -271,6 +271,8 @@ export function* createProject(action: CreateProjectTrigger): SagaIterator {
   try {
     const answer: SingleProjectResponse = yield call(ProjectsService.createProject, action.payload);
     yield put(setProjectAction(answer.single));
+    // Navigating to a route further down the stack does not take the sheet away: close it first.
+    if (NavigationService.getCurrentRoute()?.name === 'AddProjectScreen') NavigationService.goBack();
     NavigationService.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
     NavigationService.navigate('Home', {
       screen: 'ProjectsStack',
@@ -278,6 +280,8 @@ export function* createProject(action: CreateProjectTrigger): SagaIterator {
     });
   } catch (error) {
     reportFailure(error);
+    // The add sheet takes its values back so that nothing typed is lost.
+    UIEventListener.emitEvent(UIEvents.PROJECT_CREATE_FAILED);
   }
 }
 

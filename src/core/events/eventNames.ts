@@ -9,6 +9,8 @@ export const UIEvents = {
   HIDE_TOAST: 'hide-toast',
   PROJECT_UPDATED: 'PROJECT_UPDATED',
   PROJECT_FETCHED: 'PROJECT_FETCHED',
+  // Adding a project: the server refused the new project.
+  PROJECT_CREATE_FAILED: 'PROJECT_CREATE_FAILED',
   CHAT_SCREEN: 'chat-screen',
   HIDE_REACTIONS_BAR: 'hide-reactions-bar',
   SHOW_WHO_REACTED: 'show-who-reacted',

@@ -120,6 +120,18 @@ const AttachmentsPreviewScreen = lazyScreen(() =>
   ),
 );
 
+const AddProjectScreen = lazyScreen(() =>
+  import('@/features/projects/screens/AddProjectScreen').then((module) => module.AddProjectScreen),
+);
+const CompletedProjectsScreen = lazyScreen(() =>
+  import('@/features/projects/screens/CompletedProjectsScreen').then(
+    (module) => module.CompletedProjectsScreen,
+  ),
+);
+const ProjectInfoScreen = lazyScreen(() =>
+  import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
+);
+
 /**
  * The one table from screen name to screen that every navigator reads. A screen that this build
  * does not have yet shows a placeholder under its route name.
@@ -148,10 +160,10 @@ export const screenRegistry = {
   StopwatchScreen: PlaceholderScreen,
   // projects
   ProjectsScreen,
-  CompletedProjectsScreen: PlaceholderScreen,
+  CompletedProjectsScreen,
   ProjectTasksScreen,
-  ProjectInfoScreen: PlaceholderScreen,
-  AddProjectScreen: PlaceholderScreen,
+  ProjectInfoScreen,
+  AddProjectScreen,
   CompletedTasksScreen,
   // more
   MoreScreen,

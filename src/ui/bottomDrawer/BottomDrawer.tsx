@@ -103,10 +103,10 @@ export function BottomDrawer({
   });
 
   const slide = useCallback(
-    (toValue: number, done?: () => void) => {
+    (toValue: number, done?: () => void, evenIfCut = false) => {
       Animated.timing(offset, { toValue, duration: DRAWER_SLIDE_MS, useNativeDriver: !isWeb }).start(
         ({ finished }) => {
-          if (finished) done?.();
+          if (finished || evenIfCut) done?.();
         },
       );
     },
@@ -129,9 +129,10 @@ export function BottomDrawer({
       offset.setValue(sheetHeight.current);
       slide(0);
     } else if (shownRef.current && !closing.current) {
-      // The caller hid the sheet itself: it slides out without telling anyone.
+      // The caller hid the sheet itself: it slides out without telling anyone. A slide cut short
+      // (the screen under it went away meanwhile) still takes the sheet down.
       closing.current = true;
-      slide(sheetHeight.current, () => setShown(false));
+      slide(sheetHeight.current, () => setShown(false), true);
     }
   }, [visible, offset, slide, setShown]);
 

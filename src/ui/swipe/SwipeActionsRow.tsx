@@ -24,6 +24,16 @@ export interface SwipeActionsRowProps {
   onSwipeStart?: () => void;
   style?: ViewStyle;
   testID?: string;
+  /** How far the row opens each way and how far it may be dragged, when a list fixes them itself. */
+  openValues?: SwipeOpenValues;
+}
+
+/** Open offsets and drag limits of a row: positive to the right, negative to the left. */
+export interface SwipeOpenValues {
+  leftOpenValue: number;
+  rightOpenValue: number;
+  stopLeftSwipe: number;
+  stopRightSwipe: number;
 }
 
 function actionWidth(action: HiddenItemProps): number {
@@ -55,6 +65,7 @@ export function SwipeActionsRow({
   onSwipeStart,
   style,
   testID = 'swipe-row',
+  openValues,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
   const { triggerHaptic } = useHapticFeedback();
@@ -76,11 +87,11 @@ export function SwipeActionsRow({
         closeOnRowPress
         disableLeftSwipe={disabled || right === 0}
         disableRightSwipe={disabled || left === 0}
-        leftOpenValue={left}
+        leftOpenValue={openValues?.leftOpenValue ?? left}
         ref={row}
-        rightOpenValue={-right}
-        stopLeftSwipe={left > 0 ? left + 20 : undefined}
-        stopRightSwipe={right > 0 ? -(right + 20) : undefined}
+        rightOpenValue={openValues?.rightOpenValue ?? -right}
+        stopLeftSwipe={openValues?.stopLeftSwipe ?? (left > 0 ? left + 20 : undefined)}
+        stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
         swipeGestureBegan={onSwipeStart}
       >
         <Layer style={styles.hidden}>

@@ -26,11 +26,14 @@ export interface ProjectItemProps {
   completedOn?: string;
   companyId?: number | null;
   projectNumber?: number | null;
+  /** The card keeps its own gap below it; a swipe row that carries the gap turns this off. */
+  withGap?: boolean;
 }
 
 /** The card gap under every row; the list steps one row height per row, gap included. */
 const ROW_GAP = 6;
 const CARD_HEIGHT = UI.PROJECT_ITEM_TOTAL_HEIGHT - ROW_GAP;
+export const PROJECT_CARD_HEIGHT = CARD_HEIGHT;
 
 const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_project_id'));
 
@@ -43,6 +46,7 @@ function ProjectItemView({
   completedOn,
   companyId,
   projectNumber,
+  withGap = true,
 }: ProjectItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
@@ -76,7 +80,12 @@ function ProjectItemView({
       accessibilityLabel={spoken}
       accessibilityRole="button"
       onPress={open}
-      style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}
+      style={({ pressed }) => [
+        styles.card,
+        withGap ? null : styles.noGap,
+        themed.card,
+        pressed ? themed.pressed : null,
+      ]}
       testID={`project-item-${id}`}
     >
       <View style={styles.firstLine}>
@@ -133,6 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
+  noGap: { marginBottom: 0 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: '600' },
   completed: { textDecorationLine: 'line-through' },

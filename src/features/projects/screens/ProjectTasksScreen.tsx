@@ -1,12 +1,29 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
+import { getLinkForEntity } from '@/api/entityLinks';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { type RootStackParamList } from '@/core/navigation/routes';
+import { showAlert } from '@/platform/alerts';
+import {
+  reopenProject,
+  sagaUpdateProjectAction,
+  startCompleteProject,
+  startMoveToTrashProject,
+} from '@/store/actions/projects';
+import { HeaderActions } from '@/ui/headers/HeaderActions';
+import { useClipboard } from '@/ui/hooks/useClipboard';
 import { type ProjectsStackParamList, type ProjectTabName } from '@/core/navigation/routes';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
-import { ProjectTasksMenu } from '@/features/tasks/components/ProjectTasksMenu';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -17,6 +34,9 @@ import { ProjectInfo } from '../components/ProjectInfo';
 import { ProjectTabPlaceholder } from '../components/ProjectTabPlaceholder';
 import { type ProjectTab, useProjectTabs } from '../hooks/useProjectTabs';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
+import { useProjectTaskListEvents } from '../hooks/useProjectTaskListEvents';
+import { MENU_PANE, ProjectMenuDrawer } from '../components/ProjectMenuDrawer';
+import { RenameProjectDialog } from '../components/RenameProjectDialog';
 
 interface ActiveTab {
   name: ProjectTabName;
@@ -51,6 +71,61 @@ export function ProjectTasksScreen() {
     },
     [visibleTabs],
   );
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { copyText } = useClipboard();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [pane, setPane] = useState(MENU_PANE);
+  const [renameText, setRenameText] = useState<string | null>(null);
+  useProjectTaskListEvents(projectId);
+
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const toProjectsStack = (screen: 'ProjectInfoScreen' | 'CompletedTasksScreen' | 'ProjectsScreen') => {
+    closeMenu();
+    if (screen === 'ProjectsScreen') {
+      // Back to the list the project was opened from, else the projects tab.
+      if (navigation.getState()?.routes.some((route) => String(route.name) === 'ProjectsScreen')) {
+        navigation.dispatch(StackActions.popTo('ProjectsScreen'));
+      } else {
+        navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen } });
+      }
+    } else {
+      navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen, params: { id: projectId } } });
+    }
+  };
+  const toggleComplete = () => {
+    if (!project) return;
+    dispatch(project.is_completed ? reopenProject(project.id) : startCompleteProject(project.id));
+    closeMenu();
+  };
+  const rename = () => {
+    setRenameText(project?.name ?? '');
+    closeMenu();
+  };
+  const saveName = (name: string) => {
+    if (project) dispatch(sagaUpdateProjectAction(project.id, { name }));
+    setRenameText(null);
+  };
+  const copyLink = () => {
+    if (!project) return;
+    void copyText(getLinkForEntity(project.class, project.id));
+    closeMenu();
+  };
+  const confirmDelete = async () => {
+    if (!project) return;
+    const answer = await showAlert({
+      title: `${t('projects.confirm_delete')}?`,
+      message: t('projects.delete_warning'),
+      buttons: [
+        { text: t('general.cancel'), style: 'cancel' },
+        { text: t('projects.confirm_delete'), style: 'destructive' },
+      ],
+    });
+    if (answer.buttonIndex !== 1) return;
+    dispatch(startMoveToTrashProject(project.id));
+    toProjectsStack('ProjectsScreen');
+  };
 
   if (project?.is_trashed) {
     return (
@@ -66,7 +141,9 @@ export function ProjectTasksScreen() {
   return (
     <NativeSafeAreaView style={themed.screen}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="project-screen">
-        <Header>{active.name === 'tasks' ? <ProjectTasksMenu projectId={projectId} /> : null}</Header>
+        <Header>
+          <HeaderActions onTreeDotPress={() => setMenuOpen(true)} />
+        </Header>
         <View style={styles.banner}>
           <ProjectInfo projectId={projectId} />
         </View>
@@ -80,6 +157,28 @@ export function ProjectTasksScreen() {
           )}
         </View>
       </View>
+      <ProjectMenuDrawer
+        onClose={closeMenu}
+        onCompletedTasks={() => toProjectsStack('CompletedTasksScreen')}
+        onCopyLink={copyLink}
+        onDelete={() => void confirmDelete()}
+        onPaneChange={setPane}
+        onProjectInfo={() => toProjectsStack('ProjectInfoScreen')}
+        onRename={rename}
+        onToggleComplete={toggleComplete}
+        pane={pane}
+        project={project}
+        projectId={projectId}
+        visible={menuOpen}
+      />
+      <RenameProjectDialog
+        current={project?.name}
+        onCancel={() => setRenameText(null)}
+        onChangeText={setRenameText}
+        onSave={saveName}
+        text={renameText ?? ''}
+        visible={renameText !== null}
+      />
     </NativeSafeAreaView>
   );
 }

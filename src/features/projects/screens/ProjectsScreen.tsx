@@ -1,5 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ProjectForScreen, getProjectsForScreen } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
@@ -8,18 +17,32 @@ import { UI, VALIDATION } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { getSortModeProjects } from '@/selectors/personalised';
+import { type RootStackParamList } from '@/core/navigation/routes';
+import { Animation } from '@/core/services/AnimationService';
+import { setConfig } from '@/store/actions/config';
 import { sagaFetchProjectsAction } from '@/store/actions/projects';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
+import { Can } from '@/ui/gates/Can';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
+import { HeaderActions } from '@/ui/headers/HeaderActions';
+import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { Icon } from '@/ui/icons/Icon';
+import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { ProjectItem } from '../components/ProjectItem';
+import { PROJECT_CARD_HEIGHT, ProjectItem } from '../components/ProjectItem';
+import { useProjectRowActions } from '../components/ProjectHiddenItem';
+import { ProjectsFilterDrawer } from '../components/ProjectsFilterDrawer';
+import { filterProjects, useProjectScreenFilters } from '../hooks/useProjectScreenFilters';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '../hooks/useInitialNumToRender';
 import { useRefreshSpinner } from '../hooks/useRefreshSpinner';
@@ -54,16 +77,38 @@ const layoutOf = (_data: ArrayLike<ProjectForScreen> | null | undefined, index: 
   index,
 });
 
-const renderProject: ListRenderItem<ProjectForScreen> = ({ item }) => (
-  <ProjectItem
-    companyId={item.company_id}
-    id={item.id}
-    isStarred={item.isStarred}
-    labelId={item.label_id}
-    name={item.name}
-    projectNumber={item.project_number}
-  />
-);
+const SORT_LABELS = new Set(['activity', 'name', 'created_on', 'custom']);
+const ADD_PROJECT_SUBJECT = { id: 0, class: 'Project' } as const;
+
+interface ProjectRowProps {
+  project: ProjectForScreen;
+}
+
+function ProjectRowView({ project }: ProjectRowProps) {
+  const { leftActions, rightActions, openValues } = useProjectRowActions(project, project.isStarred);
+  const disableRight = leftActions.length === 0;
+  return (
+    <SwipeActionsRow
+      leftActions={disableRight ? undefined : leftActions}
+      openValues={openValues}
+      rightActions={rightActions}
+      style={styles.row}
+      testID={`project-row-${project.id}`}
+    >
+      <ProjectItem
+        companyId={project.company_id}
+        id={project.id}
+        isStarred={project.isStarred}
+        labelId={project.label_id}
+        name={project.name}
+        projectNumber={project.project_number}
+        withGap={false}
+      />
+    </SwipeActionsRow>
+  );
+}
+
+const ProjectRow = memo(ProjectRowView);
 
 /**
  * The projects tab: the open projects held in the store, listed at once, with a search field and
@@ -81,6 +126,11 @@ export function ProjectsScreen() {
   const firstTimeFlow = useSelector(getFirstTimeFlow);
   const initialNumToRender = useInitialNumToRender();
   const [search, setSearch] = useState('');
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const sortMode = useSelector(getSortModeProjects);
+  const filters = useProjectScreenFilters();
+  const [drawer, setDrawer] = useState<'filter' | 'menu' | null>(null);
+  const closeDrawer = useCallback(() => setDrawer(null), []);
   // The ready event ends a pull made while the first load still ran, which swallows the pull.
   const { refreshing, beginRefresh } = useRefreshSpinner([
     ScreenReadyEvent.refreshed(ScreenEvents.PROJECTS),
@@ -92,9 +142,39 @@ export function ProjectsScreen() {
     if (!firstTimeFlow) dispatch(sagaFetchProjectsAction());
   });
 
+  const { filteredCompaniesIds, filteredLabelsIds, filteredCategoriesIds } = filters;
   const rows = useMemo(
-    () => searchProjects(projects, search, showProjectId),
-    [projects, search, showProjectId],
+    () =>
+      filterProjects(searchProjects(projects, search, showProjectId), {
+        companies: filteredCompaniesIds,
+        labels: filteredLabelsIds,
+        categories: filteredCategoriesIds,
+      }),
+    [projects, search, showProjectId, filteredCompaniesIds, filteredLabelsIds, filteredCategoriesIds],
+  );
+  const filterCount = filteredCompaniesIds.length + filteredLabelsIds.length + filteredCategoriesIds.length;
+  const sortLabel = sortMode && SORT_LABELS.has(sortMode) ? t(`sorting.${sortMode}` as 'sorting.name') : '';
+
+  const chooseSort = useCallback(
+    (mode: string) => {
+      Animation.animationEasyInOut();
+      dispatch(setConfig({ sortModeProjects: mode }));
+      setDrawer(null);
+    },
+    [dispatch],
+  );
+
+  const renderProject: ListRenderItem<ProjectForScreen> = useCallback(
+    ({ item }) => <ProjectRow project={item} />,
+    [],
+  );
+
+  const headerActions = (
+    <HeaderActions
+      count={filterCount}
+      onFilterPress={() => setDrawer('filter')}
+      onTreeDotPress={() => setDrawer('menu')}
+    />
   );
 
   const onRefresh = useCallback(() => {
@@ -107,6 +187,7 @@ export function ProjectsScreen() {
       <FlatListHeader
         opacity={animations.flatListHeaderOpacity}
         title={t('projects.title')}
+        menuActions={headerActions}
         transform={animations.flatListHeaderTranslate}
       />
       {projects.length > 0 ? (
@@ -143,7 +224,9 @@ export function ProjectsScreen() {
           showBackButton={false}
           title={t('projects.title')}
           transform={animations.headerTranslate}
-        />
+        >
+          {headerActions}
+        </Header>
         <Animated.FlatList
           ListEmptyComponent={empty}
           ListHeaderComponent={listHeader}
@@ -166,13 +249,72 @@ export function ProjectsScreen() {
           renderItem={renderProject}
           testID="projects-list"
         />
+        <Can I="create" entity={ADD_PROJECT_SUBJECT}>
+          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+            <Pressable
+              accessibilityLabel={t('general.new_project')}
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('Home', {
+                  screen: 'ProjectsStack',
+                  params: { screen: 'AddProjectScreen' },
+                })
+              }
+              style={[styles.fabButton, themed.fabButton]}
+              testID="projects-add"
+            >
+              <Icon fill={themed.fabIcon.color} height={24} name="add-a-project" width={24} />
+            </Pressable>
+          </Animated.View>
+        </Can>
       </View>
+      <ProjectsFilterDrawer
+        filterCount={filterCount}
+        filters={filters}
+        onClose={closeDrawer}
+        onSort={chooseSort}
+        sortLabel={sortLabel}
+        sortMode={sortMode}
+        visible={drawer === 'filter'}
+      />
+      <BottomDrawer
+        hiderColor={themed.sheet.backgroundColor}
+        lockDrag
+        maxHeight={200}
+        onClose={closeDrawer}
+        style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+        testID="projects-menu"
+        visible={drawer === 'menu'}
+      >
+        <ModalHeader title={t('general.menu')} />
+        <TouchableHighlightGroup
+          accessibilityLabel={t('projects.completed_projects')}
+          leftItem={
+            <>
+              <Icon fill={themed.menuText.color} name="completed-projects" />
+              <Text style={[styles.menuText, themed.menuText]}>{t('projects.completed_projects')}</Text>
+            </>
+          }
+          onPress={() => {
+            setDrawer(null);
+            navigation.navigate('Home', {
+              screen: 'ProjectsStack',
+              params: { screen: 'CompletedProjectsScreen' },
+            });
+          }}
+          testID="projects-menu-completed"
+        />
+      </BottomDrawer>
     </NativeSafeAreaView>
   );
 }
 
 const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
+  sheet: { backgroundColor: theme.base.theme_paper },
+  menuText: { color: theme.colors.theme_900 },
+  fabButton: { backgroundColor: theme.colors.primary },
+  fabIcon: { color: theme.base.theme_paper },
 }));
 
 const styles = StyleSheet.create({
@@ -180,4 +322,20 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   search: { marginBottom: 16 },
   empty: { marginTop: 48 },
+  // The gap sits under the row, so the buttons behind a card never show below it.
+  row: { marginBottom: UI.PROJECT_ITEM_TOTAL_HEIGHT - PROJECT_CARD_HEIGHT },
+  fab: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  menuText: { fontSize: 16, marginLeft: 16 },
 });

@@ -1,0 +1,244 @@
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/cloud';
+import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
+import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
+import { eventually } from './support/wait';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(() => app.server.reset());
+
+const OWNER = 'owner@demo.test';
+
+const openPage = () => newTouchPage(app.harness.browser, app.harness.web.url);
+
+/** The visible names of the project rows, top to bottom. */
+async function rowNames(page: Page): Promise<string[]> {
+  const cards = page.getByTestId('projects-list').locator('[data-testid^="project-item-"][role="button"]');
+  const names: string[] = [];
+  for (const card of await cards.all()) {
+    // Names are drawn isolated from the text around them.
+    const label = (await card.getAttribute('aria-label')) ?? '';
+    names.push(label.split(',')[0].replace(/[\u2068\u2069]/g, ''));
+  }
+  return names;
+}
+
+const storedTheme = (page: Page) =>
+  page.evaluate(() => {
+    const snapshot = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
+      string,
+      string
+    >;
+    return (JSON.parse(snapshot.config ?? '{}') as { theme?: string }).theme;
+  });
+
+const headerButton = (page: Page, name: 'filter' | 'three-dot') =>
+  page.getByTestId('flat-list-header').getByTestId(`header-actions-${name}`);
+
+async function openProject(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`project-item-${id}`).click();
+  await page.getByTestId('project-screen').waitFor();
+}
+
+async function openProjectMenu(page: Page): Promise<void> {
+  await page.getByTestId('project-screen').getByTestId('header-actions-three-dot').click();
+  await page.getByTestId('project-menu').waitFor();
+  await waitUntilStill(page, 'project-menu');
+}
+
+describe('projects list', () => {
+  it('searches, filters by client and sorts by name; the sort choice holds', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await page.getByTestId('projects-list').getByText('Website Redesign').waitFor();
+    await expect(rowNames(page)).resolves.toEqual(['Website Redesign', 'Mobile App Launch', 'Marketing Q2']);
+
+    await page.getByTestId('projects-search').fill('MOBILE');
+    await eventually(async () => (await rowNames(page)).join() === 'Mobile App Launch');
+    await page.getByTestId('projects-search').fill('');
+
+    await headerButton(page, 'filter').click();
+    await page.getByTestId('projects-filter-row').click();
+    await page.getByTestId('projects-filter-client').click();
+    await page.getByTestId('projects-filter_companies').getByText('Northwind Clients').click();
+    await eventually(async () => (await rowNames(page)).join() === 'Website Redesign');
+    await page.getByTestId('header-actions-filter').first().getByText('1').waitFor();
+    // Clear All empties every filter.
+    await page.getByTestId('slide-pane-filter_companies').getByTestId('modal-header-back').click();
+    await page.getByText('Clear All', { exact: true }).click();
+    await eventually(async () => (await rowNames(page)).length === 3);
+    await page.getByTestId('slide-pane-filter').getByTestId('modal-header-back').click();
+    await page.getByTestId('projects-sort-row').click();
+    await page.getByTestId('projects-sort-name').click();
+    await page.getByTestId('projects-filter-drawer').waitFor({ state: 'detached' });
+    await eventually(
+      async () => (await rowNames(page)).join() === 'Marketing Q2,Mobile App Launch,Website Redesign',
+    );
+
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await page.getByTestId('projects-list').getByTestId('project-item-1').waitFor();
+      // The app may have stored its snapshot over the changed one on the way out: then once more.
+      if ((await storedTheme(page)) !== theme) {
+        await reloadWithTheme(page, theme);
+        await page.getByTestId('projects-list').getByTestId('project-item-1').waitFor();
+      }
+      await saveScreen(page, 'projects', theme);
+    }
+    await expect(rowNames(page)).resolves.toEqual(['Marketing Q2', 'Mobile App Launch', 'Website Redesign']);
+  });
+
+  it('stars and unstars a project by swiping its row, and completes one with undo', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await page.getByTestId('projects-list').getByText('Marketing Q2').waitFor();
+
+    await swipeOpen(page, 'project-item-3', -200);
+    await page.getByTestId('project-row-3').getByTestId('hidden-item-star').click();
+    await page.getByTestId('project-item-3-star').waitFor();
+    await eventually(async () => app.server.db.collection('favorites').size > 0);
+
+    // A fresh list: a row that was swiped open and shut once does not open a second time.
+    await page.reload();
+    await page.getByTestId('project-item-3-star').waitFor();
+    await swipeOpen(page, 'project-item-3', -200);
+    await page.getByTestId('project-row-3').getByTestId('hidden-item-un-star').click();
+    await page.getByTestId('project-item-3-star').waitFor({ state: 'detached' });
+    await eventually(async () => app.server.db.collection('favorites').size === 0);
+
+    // Complete, then undo: the project comes back and the server never hears of it.
+    await swipeOpen(page, 'project-item-2', 200);
+    await page.getByTestId('project-row-2').getByTestId('hidden-item-checkmark').click();
+    await page.getByTestId('project-item-2').waitFor({ state: 'detached' });
+    await page.getByText('Project completed.').waitFor();
+    await page.getByTestId('snack-bar-button').click();
+    await page.getByTestId('project-item-2').waitFor();
+    expect(app.server.db.projects.get(2)?.is_completed).toBe(false);
+  });
+
+  it('reopens a completed project from the completed projects', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await headerButton(page, 'three-dot').click();
+    await page.getByTestId('projects-menu-completed').click();
+    await page.getByTestId('completed-projects-list').getByTestId('project-item-4').waitFor();
+    await page.getByTestId('projects-menu').waitFor({ state: 'detached' });
+    await swipeOpen(page, 'project-item-4', 200);
+    await page.getByTestId('completed-project-row-4').getByTestId('hidden-item-restore').click();
+    await page
+      .getByTestId('completed-projects-list')
+      .getByTestId('project-item-4')
+      .waitFor({ state: 'detached' });
+    await eventually(async () => app.server.db.projects.get(4)?.is_completed === false);
+    await page.getByTestId('completed-projects-list').getByText('No projects').waitFor();
+  });
+
+  it('adds a project and lands in it', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await page.getByTestId('projects-add').click();
+    await page.getByTestId('add-project-screen').waitFor();
+    await expect(page.getByTestId('add-project-create').isDisabled()).resolves.toBe(true);
+    await page.getByTestId('add-project-name').fill('Warehouse Audit');
+    await page.getByTestId('add-project-body').fill('Count everything.');
+    await page.getByTestId('add-project-create').click();
+    await page.getByTestId('project-screen').waitFor();
+    const created = [...app.server.db.projects.values()].find(
+      (project) => project.name === 'Warehouse Audit',
+    );
+    expect(created).toBeDefined();
+    // Back from the new project is the projects list, which holds it.
+    await page.getByTestId('project-screen').getByTestId('goBackButton').click();
+    await page.getByTestId('projects-list').getByText('Warehouse Audit').waitFor();
+  });
+});
+
+describe('project menu', () => {
+  it('renames the project, copies its link and deletes it', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openProject(page, 3);
+
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-rename').click();
+    await expect(page.getByTestId('project-rename-save').isDisabled()).resolves.toBe(true);
+    await page.getByTestId('project-rename-field').fill('Marketing Q3  ');
+    await page.getByTestId('project-rename-save').click();
+    await eventually(async () => app.server.db.projects.get(3)?.name === 'Marketing Q3');
+
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-copy-url').click();
+    const link = `${app.server.url}/projects/3`;
+    await eventually(async () => (await page.evaluate(() => navigator.clipboard.readText())) === link);
+
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-delete').click();
+    await page.getByTestId('alert-dialog').getByText('Delete?').waitFor();
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('projects-screen').waitFor();
+    await page.getByTestId('project-item-3').waitFor({ state: 'detached' });
+    await page.getByText('Project deleted.').waitFor();
+    // The undo time runs out (or the next touch commits it): the server trashes the project.
+    await page.getByTestId('projects-list').click({ position: { x: 200, y: 400 } });
+    await eventually(async () => app.server.db.projects.get(3)?.is_trashed === true, 10000);
+  });
+
+  it('adds and removes a member from the people panel', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openProject(page, 3);
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-people').click();
+    await page.getByTestId('project-people').waitFor();
+    await page.getByTestId('project-people-search').fill('marco');
+    await page.getByTestId('project-people-2-add').click();
+    await eventually(async () => app.server.db.projects.get(3)?.members.includes(2) === true);
+    await page.getByTestId('project-people-2-remove').click();
+    await eventually(async () => app.server.db.projects.get(3)?.members.includes(2) === false);
+  });
+
+  it('changes leader, client, category and label on the info screen, and the server holds them', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openProject(page, 3);
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-info').click();
+    await page.getByTestId('project-info-screen').waitFor();
+    await page.getByTestId('project-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('project-info-leader-value').getByText('Priya Nair').waitFor();
+
+    const choose = async (row: string, text: string) => {
+      await page.getByTestId(`project-info-${row}`).click();
+      await page.getByTestId('project-info-picker').waitFor();
+      await waitUntilStill(page, 'project-info-picker');
+      await page.getByTestId('project-info-picker-list').getByText(text, { exact: true }).click();
+      await page.getByTestId('project-info-picker').waitFor({ state: 'detached' });
+    };
+    await choose('leader', 'Olivia Hart');
+    await eventually(async () => app.server.db.projects.get(3)?.leader_id === 1);
+    await choose('client', 'Northwind Clients');
+    await eventually(async () => app.server.db.projects.get(3)?.company_id === 2);
+    await choose('categories', 'Internal');
+    await eventually(async () => app.server.db.projects.get(3)?.category_id === 2);
+    await choose('labels', 'CLIENT WORK');
+    await eventually(async () => app.server.db.projects.get(3)?.label_id === 1);
+    await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
+
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await openProject(page, 3);
+      await openProjectMenu(page);
+      await page.getByTestId('project-menu-info').click();
+      await page.getByTestId('project-info-screen').waitFor();
+      await page.getByTestId('project-menu').waitFor({ state: 'detached' });
+      await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
+      await saveScreen(page, 'project-info', theme);
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** A page of a phone-sized, touch-capable context, opened on the web build. */
+export async function newTouchPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    hasTouch: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** Waits until the element stops moving (a row's or a drawer's slide is over). */
+export async function waitUntilStill(page: Page, testId: string, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  let last = Number.NaN;
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const box = await page.getByTestId(testId).first().boundingBox();
+    const place = box ? box.x * 100000 + box.y : Number.NaN;
+    if (place === last || Date.now() - started > timeoutMs) return;
+    last = place;
+  }
+}
+
+/**
+ * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
+ * element is still, and waits until it is still again.
+ */
+export async function swipeElement(page: Page, testId: string, dx: number): Promise<void> {
+  await waitUntilStill(page, testId);
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * step) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await waitUntilStill(page, testId);
+}
+
+/**
+ * Swipes the row open: a gesture that the row takes for a tap (it came while the screen was still
+ * settling) is repeated, up to three times in all.
+ */
+export async function swipeOpen(page: Page, testId: string, dx: number): Promise<void> {
+  const restingX = (await page.getByTestId(testId).first().boundingBox())?.x ?? 0;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await swipeElement(page, testId, dx);
+    const x = (await page.getByTestId(testId).first().boundingBox())?.x ?? restingX;
+    if (Math.abs(x - restingX) >= 40) return;
+  }
+  throw new Error(`${testId} did not open`);
+}
