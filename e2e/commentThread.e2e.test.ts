@@ -25,6 +25,8 @@ const chip = (page: Page, commentId: number, type: string) =>
   page.getByTestId(`comment-${commentId}-reaction-${type}`);
 
 async function longPress(page: Page, testId: string) {
+  // The thread sits below the task's properties: bring the row on screen first.
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));

@@ -36,7 +36,8 @@ export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<voi
           }
           const snapshot = JSON.parse(record) as Record<string, string>;
           const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
-          snapshot.config = JSON.stringify({ ...config, theme: name });
+          // A chosen theme stands: the automatic light / dark rule is off, as after a choice in the settings.
+          snapshot.config = JSON.stringify({ ...config, theme: name, autoChangeTheme: false });
           const writing = store.put(JSON.stringify(snapshot), 'persist:root');
           writing.onerror = () => reject(writing.error);
           writing.onsuccess = () => {
