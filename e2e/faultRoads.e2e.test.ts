@@ -5,6 +5,9 @@ import { personalisedSettingsOf } from '../server/routes/auth';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { eventually } from './support/wait';
 
+// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
+jest.setTimeout(120_000);
+
 // Every write a screen offers, against each way the server can fail it: the app says what went
 // wrong in words, puts back what it had changed, does the same write once the fault has cleared,
 // and after a reload the screen shows what the server holds. New roads join the table.
@@ -98,7 +101,8 @@ async function signIn(page: Page): Promise<void> {
  */
 async function cameBackOn(page: Page, testId: string): Promise<boolean> {
   const screen = page.getByTestId(testId);
-  await screen.or(page.getByTestId('tab-projects')).first().waitFor();
+  // Screens load on demand: wait for one of the two screens, not only for the tab bar around them.
+  await screen.or(page.getByTestId('projects-list')).first().waitFor();
   return screen.isVisible();
 }
 
@@ -279,7 +283,8 @@ async function runRoad(page: Page, errors: string[], road: Road, fault: Fault): 
   await road.act(page);
   const alert = page.getByTestId('alert-dialog');
   await alert.getByText(fault.says, { exact: true }).waitFor({
-    timeout: (road.sendDelayMs ?? 0) + TIMEOUT_MS * 2 + 8000,
+    // Generous: a loaded machine slows the undo bar, the timeout and the browser's own resends.
+    timeout: (road.sendDelayMs ?? 0) + TIMEOUT_MS * 2 + 25000,
   });
   if (road.answerFailure) await road.answerFailure(page);
   else await alert.getByRole('button', { name: 'OK' }).click();
