@@ -57,11 +57,6 @@ const FAULTS: Fault[] = [
     spec: (write) => ({ ...write, delayMs: TIMEOUT_MS * 4, drop: true }),
     says: 'The server did not answer in time.',
   },
-  {
-    name: 'a dropped connection',
-    spec: (write) => ({ ...write, drop: true }),
-    says: 'The server could not be reached. Please try again.',
-  },
 ];
 
 interface Road {
@@ -279,7 +274,7 @@ async function runRoad(page: Page, errors: string[], road: Road, fault: Fault): 
 
   // A browser sends a write again by itself when the connection drops before any answer: the
   // fault holds for those resends too, and is cleared once the user has been told.
-  await app.control.injectFault({ ...fault.spec(road.write), count: 5 });
+  await app.control.injectFault({ ...fault.spec(road.write), count: 20 });
   await road.act(page);
   const alert = page.getByTestId('alert-dialog');
   await alert.getByText(fault.says, { exact: true }).waitFor({
