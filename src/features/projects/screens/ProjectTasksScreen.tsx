@@ -28,8 +28,6 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
-import { ProjectActivityScreen } from '@/features/activity/screens/ProjectActivityScreen';
 import { ProjectInfo } from '../components/ProjectInfo';
 import { ProjectTabPlaceholder } from '../components/ProjectTabPlaceholder';
 import { type ProjectTab, useProjectTabs } from '../hooks/useProjectTabs';
@@ -37,6 +35,7 @@ import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useProjectTaskListEvents } from '../hooks/useProjectTaskListEvents';
 import { MENU_PANE, ProjectMenuDrawer } from '../components/ProjectMenuDrawer';
 import { RenameProjectDialog } from '../components/RenameProjectDialog';
+import { projectTabScreens } from './projectTabScreens';
 
 interface ActiveTab {
   name: ProjectTabName;
@@ -138,6 +137,7 @@ export function ProjectTasksScreen() {
   }
 
   const tabProps = { projectId, activeTab: active.index, setActiveTab };
+  const TabScreen = projectTabScreens[active.name] ?? ProjectTabPlaceholder;
   return (
     <NativeSafeAreaView style={themed.screen}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="project-screen">
@@ -148,13 +148,7 @@ export function ProjectTasksScreen() {
           <ProjectInfo projectId={projectId} />
         </View>
         <View style={styles.fill}>
-          {active.name === 'tasks' ? (
-            <TasksScreen {...tabProps} />
-          ) : active.name === 'activity' ? (
-            <ProjectActivityScreen {...tabProps} />
-          ) : (
-            <ProjectTabPlaceholder {...tabProps} />
-          )}
+          <TabScreen {...tabProps} />
         </View>
       </View>
       <ProjectMenuDrawer
