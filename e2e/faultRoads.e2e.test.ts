@@ -1,21 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
-import type { FaultSpec } from '../server/index';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { personalisedSettingsOf } from '../server/routes/auth';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import {
+  cameBackOn,
+  faultCases,
+  FAULT_ROAD_SETTINGS,
+  FAULTS,
+  type Road,
+  runRoad,
+  UNDO_MS,
+  writesSent,
+} from './support/faultRoads';
 import { eventually } from './support/wait';
 
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
 jest.setTimeout(120_000);
 
-// Every write a screen offers, against each way the server can fail it: the app says what went
-// wrong in words, puts back what it had changed, does the same write once the fault has cleared,
-// and after a reload the screen shows what the server holds. New roads join the table.
+// The writes of the tasks, comments and settings screens under a failing server; the other
+// features' roads are in their own files next to this one.
 
-/** Requests give up after this long here, so a hanging write fails quickly. */
-const TIMEOUT_MS = 1500;
-/** The undo bar's run before a completion is sent. */
-const UNDO_MS = 5000;
 const OWNER_ID = DEMO_USERS.owner.id;
 
 let app: AppUnderTest;
@@ -23,8 +27,7 @@ let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp({
     settings: {
-      QV_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS),
-      devScreens: true,
+      ...FAULT_ROAD_SETTINGS,
       // A stand-in phone that granted push messages, so the schedule rows show in the browser.
       testPush: { permission: 'authorized', token: 'e2e-device-token' },
     },
@@ -32,52 +35,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
-
-interface Fault {
-  name: string;
-  spec: (write: Write) => FaultSpec;
-  /** What the user is told. */
-  says: string;
-}
-
-interface Write {
-  method: string;
-  path: string;
-}
-
-const FAULTS: Fault[] = [
-  {
-    name: 'a 500 answer',
-    spec: (write) => ({ ...write, status: 500, body: { message: 'The write was refused here' } }),
-    says: 'The write was refused here',
-  },
-  {
-    // No answer at all: the connection is dropped long after the client gave up.
-    name: 'a hang past the timeout',
-    spec: (write) => ({ ...write, delayMs: TIMEOUT_MS * 4, drop: true }),
-    says: 'The server did not answer in time.',
-  },
-];
-
-interface Road {
-  name: string;
-  write: Write;
-  /** Signs in (on a fresh page) or, after a reload, goes back to the screen of the write. */
-  open(page: Page, afterReload: boolean): Promise<void>;
-  act(page: Page): Promise<void>;
-  /** Waits until the screen shows the state before the write (true) or after it (false). */
-  shows(page: Page, before: boolean): Promise<void>;
-  /** Whether the server holds the state after the write. */
-  serverChanged(): boolean;
-  /** What a failed write keeps for the user besides the screen as it was. */
-  keeps?(page: Page): Promise<void>;
-  /** Answers the failure message; by default its single dismiss button. */
-  answerFailure?(page: Page): Promise<void>;
-  /** Does the write again once the fault is gone; by default `act` once more. */
-  retry?(page: Page): Promise<void>;
-  /** How long the write may take to be sent after `act` (the undo bar holds a completion back). */
-  sendDelayMs?: number;
-}
 
 const checkbox = (page: Page, taskId: number) =>
   page.getByTestId(`task-item-${taskId}`).getByRole('checkbox', { name: 'Complete or Reopen Task' });
@@ -88,17 +45,6 @@ async function hasValue(locator: Locator, attribute: string, value: string): Pro
 
 async function signIn(page: Page): Promise<void> {
   await signInCloud(page, DEMO_USERS.owner.email);
-}
-
-/**
- * After a reload the app may come back on the screen it showed: true when it did, false when it
- * came back on the home tabs instead.
- */
-async function cameBackOn(page: Page, testId: string): Promise<boolean> {
-  const screen = page.getByTestId(testId);
-  // Screens load on demand: wait for one of the two screens, not only for the tab bar around them.
-  await screen.or(page.getByTestId('projects-list')).first().waitFor();
-  return screen.isVisible();
 }
 
 async function openWebsiteProject(page: Page): Promise<void> {
@@ -250,59 +196,12 @@ const ROADS: Road[] = [
   },
 ];
 
-async function writesSent(write: Write): Promise<number> {
-  const requests = await app.control.requests();
-  return requests.filter((request) => request.method === write.method && request.path === write.path).length;
-}
-
-const cases = ROADS.flatMap((road) => FAULTS.map((fault) => [road.name, fault.name, road, fault] as const));
 
 describe('writes under a failing server', () => {
-  it.each(cases)('%s, after %s', async (_road, _fault, road, fault) => {
-    const page = await app.harness.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await runRoad(page, errors, road, fault);
+  it.each(faultCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
+    await runRoad(app, road, fault);
   });
 });
-
-/** One write down one road: failed by the fault, told, put back, done again, kept after a reload. */
-async function runRoad(page: Page, errors: string[], road: Road, fault: Fault): Promise<void> {
-  await road.open(page, false);
-  await road.shows(page, true);
-  expect(road.serverChanged()).toBe(false);
-
-  // A browser sends a write again by itself when the connection drops before any answer: the
-  // fault holds for those resends too, and is cleared once the user has been told.
-  await app.control.injectFault({ ...fault.spec(road.write), count: 20 });
-  await road.act(page);
-  const alert = page.getByTestId('alert-dialog');
-  await alert.getByText(fault.says, { exact: true }).waitFor({
-    // Generous: a loaded machine slows the undo bar, the timeout and the browser's own resends.
-    timeout: (road.sendDelayMs ?? 0) + TIMEOUT_MS * 2 + 25000,
-  });
-  if (road.answerFailure) await road.answerFailure(page);
-  else await alert.getByRole('button', { name: 'OK' }).click();
-  await app.control.call('DELETE', 'faults');
-  await road.shows(page, true);
-  await road.keeps?.(page);
-  expect(road.serverChanged()).toBe(false);
-  const sentWhileFailing = await writesSent(road.write);
-  if (!fault.spec(road.write).drop) expect(sentWhileFailing).toBe(1);
-
-  // The fault has cleared: the same write goes through, once.
-  await (road.retry ?? road.act)(page);
-  await eventually(async () => road.serverChanged(), (road.sendDelayMs ?? 0) + 8000);
-  await road.shows(page, false);
-  expect(await writesSent(road.write)).toBe(sentWhileFailing + 1);
-
-  await page.reload();
-  await road.open(page, true);
-  await road.shows(page, false);
-  expect(road.serverChanged()).toBe(true);
-  expect(await page.getByTestId('alert-dialog').count()).toBe(0);
-  expect(errors).toEqual([]);
-}
 
 describe('undo under a failing server', () => {
   it('takes a completion back before anything is sent, whatever the server would do', async () => {
@@ -315,7 +214,7 @@ describe('undo under a failing server', () => {
     await page.getByRole('button', { name: 'Undo' }).click();
     await eventually(() => hasValue(checkbox(page, 2), 'aria-checked', 'false'));
     await page.waitForTimeout(UNDO_MS + 500);
-    expect(await writesSent(write)).toBe(0);
+    expect(await writesSent(app, write)).toBe(0);
     expect(app.server.db.tasks.get(2)?.is_completed).toBe(false);
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);
   });
