@@ -200,10 +200,7 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
  * counts towards now, since the server finds a record only under its own project; the new parent
  * serves only for a record the store does not hold.
  */
-function* projectOfUpdate(
-  old: TimeRecordEntity | undefined,
-  payload: Partial<TimeRecordBody>,
-): SagaIterator {
+function* projectOfUpdate(old: TimeRecordEntity | undefined, payload: Partial<TimeRecordBody>): SagaIterator {
   if (old) {
     if (isPositiveId(old.project_id)) return old.project_id;
     if (old.parent_type === 'Project') return old.parent_id;
@@ -256,7 +253,10 @@ function* sendTrash(record: TimeRecordEntity): SagaIterator {
     yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
     yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
     if (record.parent_type === 'Task') {
-      const task: { id: number; project_id: number } | undefined = yield select(getTaskById, record.parent_id);
+      const task: { id: number; project_id: number } | undefined = yield select(
+        getTaskById,
+        record.parent_id,
+      );
       if (task) yield put(fetchTaskAction(task.id, task.project_id));
     }
     yield call(ProviderService.invalidateTrash);
