@@ -3,7 +3,7 @@ import { changeLanguage } from '@/store/actions/config';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 describe('the workflow table', () => {
   it('binds each trigger once, with its policy', () => {
