@@ -28,27 +28,19 @@ export function ProjectProfitabilityInfo({ id }: { id: number }) {
   return (
     <View testID="project-profitability-info">
       {showsIncome(budgetType) ? (
-        <View style={styles.row}>
-          <Text style={[styles.label, themed.text]}>{`${t('profitability.income')}:`}</Text>
-          {data ? (
-            <Text style={[styles.value, themed.text]} testID="project-income">
-              {amount(data.incomes, projectCurrency)}
-            </Text>
-          ) : (
-            <Skeleton borderRadius={7} height={14} width={80} />
-          )}
-        </View>
+        <FigureRow
+          boneWidth={80}
+          label={t('profitability.income')}
+          testID="project-income"
+          value={data ? amount(data.incomes, projectCurrency) : undefined}
+        />
       ) : null}
-      <View style={styles.row}>
-        <Text style={[styles.label, themed.text]}>{`${t('profitability.cost')}:`}</Text>
-        {data ? (
-          <Text style={[styles.value, themed.text]} testID="project-cost">
-            {amount(data.costs, projectCurrency)}
-          </Text>
-        ) : (
-          <Skeleton borderRadius={7} height={14} width={70} />
-        )}
-      </View>
+      <FigureRow
+        boneWidth={70}
+        label={t('profitability.cost')}
+        testID="project-cost"
+        value={data ? amount(data.costs, projectCurrency) : undefined}
+      />
       {data && showsProfit(budgetType, projectCurrency, systemCurrency) ? (
         <View style={styles.row}>
           <Text style={[styles.label, themed.text]}>{`${t('profitability.profit')}:`}</Text>
@@ -68,6 +60,30 @@ export function ProjectProfitabilityInfo({ id }: { id: number }) {
           {t('projects.records_without_internal_rate')}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+interface FigureRowProps {
+  label: string;
+  /** The amount as written; a skeleton bar of `boneWidth` until the figures arrive. */
+  value: string | undefined;
+  boneWidth: number;
+  testID: string;
+}
+
+function FigureRow({ label, value, boneWidth, testID }: FigureRowProps) {
+  const themed = getStyles(useTheme());
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, themed.text]}>{`${label}:`}</Text>
+      {value !== undefined ? (
+        <Text style={[styles.value, themed.text]} testID={testID}>
+          {value}
+        </Text>
+      ) : (
+        <Skeleton borderRadius={7} height={14} width={boneWidth} />
+      )}
     </View>
   );
 }
