@@ -1,13 +1,10 @@
 // The table of every workflow: which trigger starts it and how runs of one trigger weigh against
 // each other. The root workflow loads it, with the session timer, once the first screen is up.
-import { type UnknownAction } from '@reduxjs/toolkit';
-import { type Saga, type SagaIterator } from 'redux-saga';
 import { SagaAccountTypes } from '@/store/actions/account';
 import { FileSagaTypes, AttachmentsSagaTypes } from '@/store/actions/attachments';
 import { SagaChatTypes } from '@/store/actions/chat';
 import { commentsSagaTypes } from '@/store/actions/comments';
 import { CalendarEventSagaTypes } from '@/store/actions/calendarEvents';
-import { configSagaTypes } from '@/store/actions/config';
 import { DiscussionSagaTypes } from '@/store/actions/discussions';
 import { ExpenseSagaTypes } from '@/store/actions/expenses';
 import { NoteSagaTypes } from '@/store/actions/notes';
@@ -71,7 +68,6 @@ import {
   sendMessage,
   updateMessage,
 } from './chatMessagesSaga';
-import { changeLanguage, loadConfig, toggleCollapsedStateSubtasks } from './configSaga';
 import {
   addDiscussion,
   fetchDiscussion,
@@ -148,7 +144,7 @@ import {
   startMoveToTrashSubtask,
   updateSubtask,
 } from './subtasksSaga';
-import { type KeyOf } from './takeLatestPerKey';
+import { row, type WorkflowRow } from './workflowRow';
 import {
   completeTaskList,
   createTaskList,
@@ -189,47 +185,8 @@ import {
   uploadAvatar,
 } from './userSettingsSaga';
 
-/**
- * How a watcher treats a trigger that arrives while a run of its type is going: "newest" cancels
- * that run and starts afresh, "first" drops the trigger, "every" runs beside it.
- */
-export type WatchPolicy = 'newest' | 'first' | 'every';
-
-export interface WorkflowRow {
-  type: string;
-  policy: WatchPolicy;
-  /** The crash-report label of a failure that escapes the workflow. */
-  label: string;
-  worker: Saga<[never]>;
-  /** Weighs runs per object: the policy then holds among triggers of the same key only. */
-  key?: KeyOf<never>;
-}
-
-const row = <A extends UnknownAction>(
-  type: string,
-  policy: WatchPolicy,
-  label: string,
-  worker: (action: A) => SagaIterator,
-  key?: KeyOf<A>,
-): WorkflowRow => ({
-  type,
-  policy,
-  label,
-  worker: worker as Saga<[never]>,
-  key: key as KeyOf<never> | undefined,
-});
-
-/** Every trigger type, its policy and its workflow; one watcher each. */
+/** Every trigger type after start-up, its policy and its workflow; one watcher each. */
 export const workflowTable: readonly WorkflowRow[] = [
-  // Start-up configuration
-  row(configSagaTypes.changeLanguage, 'newest', 'configSaga.changeLanguage', changeLanguage),
-  row(configSagaTypes.loadConfig, 'newest', 'configSaga.loadConfig', loadConfig),
-  row(
-    configSagaTypes.toggleExpandedStateSubtasks,
-    'newest',
-    'configSaga.toggleCollapsedStateSubtasks',
-    toggleCollapsedStateSubtasks,
-  ),
   // Session refresh
   row(SagaUserTypes.refreshSession, 'first', 'handleRefreshAction', handleRefreshAction),
   // Cloud sign-in

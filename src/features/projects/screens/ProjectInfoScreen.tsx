@@ -25,6 +25,7 @@ import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -40,7 +41,18 @@ type Picker = 'leader' | 'client' | 'categories' | 'labels';
 interface PickerChoice {
   id: number;
   name: string;
+  /** The person of a leader choice, whose avatar the row shows. */
+  userId?: number;
+  /** The colour of a label choice. */
+  color?: string;
 }
+
+const SEARCH_PLACEHOLDER = {
+  leader: 'search.search_people',
+  client: 'search.search_client',
+  categories: 'search.search_category',
+  labels: 'search.search_label',
+} as const satisfies Record<Picker, string>;
 
 /** The first entry of the pickers that may choose nothing; fixed texts, not translated. */
 const NONE_TEXT: Record<Exclude<Picker, 'client'>, string> = {
@@ -134,7 +146,7 @@ export function ProjectInfoScreen() {
           (project?.members ?? []).includes(user.id),
       );
       return {
-        choices: members.map((user) => ({ id: user.id, name: user.display_name })),
+        choices: members.map((user) => ({ id: user.id, name: user.display_name, userId: user.id })),
         current: project?.leader_id ?? 0,
         none: true,
       };
@@ -147,10 +159,13 @@ export function ProjectInfoScreen() {
         none: false,
       };
     }
-    const records = kind === 'categories' ? categories.data : labels.data;
     const current = kind === 'categories' ? project?.category_id : project?.label_id;
+    const records: PickerChoice[] =
+      kind === 'categories'
+        ? (categories.data ?? []).map((record) => ({ id: record.id, name: record.name }))
+        : (labels.data ?? []).map((record) => ({ id: record.id, name: record.name, color: record.color }));
     return {
-      choices: (records ?? []).map((record) => ({ id: record.id, name: record.name })),
+      choices: records,
       current: current ?? 0,
       none: true,
     };
@@ -270,6 +285,8 @@ export function ProjectInfoScreen() {
         ...open.choices.map((choice) => ({
           id: choice.id,
           text: choice.name,
+          userId: choice.userId,
+          icon: choice.color ? <Dot color={choice.color} size={24} /> : undefined,
           checked: choice.id === open.current,
         })),
       ]
@@ -343,6 +360,7 @@ export function ProjectInfoScreen() {
             if (picker && chosen && Number(chosen.id) !== open?.current) save(picker, Number(chosen.id));
           }}
           multiSelect={false}
+          searchPlaceholder={picker ? t(SEARCH_PLACEHOLDER[picker]) : undefined}
           searchable
           style={styles.list}
           testID="project-info-picker-list"
