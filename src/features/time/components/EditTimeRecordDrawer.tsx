@@ -44,11 +44,13 @@ export function EditTimeRecordDrawer({
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const rights = timeRecordRights(can, record);
   const dateModifier = useBacktrackDayCheck(record);
-  const billableRow = rights.markAsPaid
-    ? 'status-list'
-    : can('change_project_billable_status', project)
-      ? 'checkbox'
-      : 'read-only';
+  const billableRow = !rights.edit
+    ? 'read-only'
+    : rights.markAsPaid
+      ? 'status-list'
+      : can('change_project_billable_status', project)
+        ? 'checkbox'
+        : 'read-only';
   return (
     <TimeRecordDrawer
       billableRow={billableRow}
