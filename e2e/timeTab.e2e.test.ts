@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
-import { newTouchPage, swipeOpen } from './support/swipe';
+import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { backOnTimeTab, openTimeTab, ownTimeRecords, type SeededTimeRecord } from './support/timeRecords';
 import { eventually } from './support/wait';
@@ -321,6 +321,14 @@ describe('the project time tab', () => {
       await backOnTimeTab(page, WEBSITE);
       await shows(page.getByTestId('time-record-901-title'), 'General');
       await saveSettledScreen(page, 'time-tab', theme);
+      await page.getByTestId('time-record-901').click();
+      await page.getByTestId(EDIT).waitFor();
+      await waitUntilStill(page, EDIT);
+      await saveSettledScreen(page, 'time-record-drawer', theme);
+      await page.getByTestId(`${EDIT}-location`).click();
+      await page.getByTestId(`${EDIT}-locations-task-3`).waitFor();
+      await waitUntilStill(page, 'slide-pane-parent-type-picker');
+      await saveSettledScreen(page, 'time-record-location', theme);
     }
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -69,6 +69,8 @@ export interface TimeRecordDrawerProps {
 }
 
 const BACK = 'left' as const;
+const DRAWER_SHARE = 0.85;
+const LIST_MIN_HEIGHT = 300;
 
 const createdByName = (record: TimeRecordEntity | undefined): string => {
   const name = (record as { created_by_name?: unknown } | undefined)?.created_by_name;
@@ -98,6 +100,12 @@ export function TimeRecordDrawer({
   const dispatch = useDispatch();
   const { formatDate } = useDateUtils();
   const panel = useRef<SlidePanelHandle>(null);
+  const window = useWindowDimensions();
+  // A picker's list scrolls inside the drawer: at most the drawer's height less its header.
+  const list = {
+    minHeight: LIST_MIN_HEIGHT,
+    maxHeight: Math.max(LIST_MIN_HEIGHT, window.height * DRAWER_SHARE - 90),
+  };
   const form = useTimeRecords(projectId, panel, initialValues);
   const { timeRecord, resetTimeRecordState } = form;
   const jobTypes = useSelector(getJobTypesAsArray);
@@ -220,7 +228,7 @@ export function TimeRecordDrawer({
   return (
     <BottomDrawer
       hiderColor={theme.base.theme_paper}
-      maxHeight="85%"
+      maxHeight={`${DRAWER_SHARE * 100}%`}
       onClose={onClose}
       style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
       testID={testID}
@@ -281,7 +289,7 @@ export function TimeRecordDrawer({
             onChange={form.onJobTypesChange}
             searchable
             setSelectedToBeFirst
-            style={styles.list}
+            style={list}
             testID={`${testID}-job-types`}
           />
         </SlidePanelItem>
@@ -291,7 +299,7 @@ export function TimeRecordDrawer({
             addNoAssigneeOption={false}
             onPress={form.onUserChange}
             selected={timeRecord.user_id}
-            style={styles.list}
+            style={list}
             testID={`${testID}-users`}
             users={bookable}
           />
@@ -318,15 +326,14 @@ export function TimeRecordDrawer({
         {showLocation ? (
           <SlidePanelItem name="parent-type-picker">
             <ModalHeader onBack={back} title={t('general.location')} />
-            <View style={styles.list}>
-              <TrackingParentFilterList
-                onChange={form.onParentTypeParentIdChange}
-                parentId={timeRecord.parent_id}
-                parentType={timeRecord.parent_type}
-                projectId={projectId}
-                testID={`${testID}-locations`}
-              />
-            </View>
+            <TrackingParentFilterList
+              onChange={form.onParentTypeParentIdChange}
+              parentId={timeRecord.parent_id}
+              parentType={timeRecord.parent_type}
+              projectId={projectId}
+              style={list}
+              testID={`${testID}-locations`}
+            />
           </SlidePanelItem>
         ) : null}
       </SlidePanel>
@@ -362,5 +369,4 @@ const styles = StyleSheet.create({
   left: { flexShrink: 0 },
   right: { flex: 1, justifyContent: 'flex-end', minWidth: 0 },
   value: { fontSize: 15, marginRight: 4, flexShrink: 1, textAlign: 'right' },
-  list: { minHeight: 360 },
 });

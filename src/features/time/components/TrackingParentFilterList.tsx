@@ -1,5 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -23,6 +31,7 @@ export interface TrackingParentFilterListProps {
   parentId?: number;
   /** Told the pressed row's parent, also when it is already marked; callers move on themselves. */
   onChange?: (parentType: TrackedParentType, parentId: number) => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -41,6 +50,7 @@ export function TrackingParentFilterList({
   parentType = 'Project',
   parentId,
   onChange = doNothing,
+  style,
   testID = 'tracking-parent-list',
 }: TrackingParentFilterListProps) {
   const { t } = useTranslation();
@@ -145,6 +155,7 @@ export function TrackingParentFilterList({
       keyboardShouldPersistTaps="handled"
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
+      style={style}
       testID={testID}
     />
   );
