@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -37,7 +37,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -146,6 +146,11 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
     if (!ready || fetching || !morePages) return;
     dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, paging.page + 1, false));
   }, [ready, fetching, morePages, dispatch, parent, paging.page]);
+  // One open row at a time: a row that starts to open closes the others.
+  const rows = useRef(new Map<number, SwipeActionsRowHandle>());
+  const closeOthers = useCallback((id: number | null) => {
+    for (const [rowId, handle] of rows.current) if (rowId !== id) handle.closeRow();
+  }, []);
   const closeAdd = useCallback(() => setAdding(false), []);
   const closeEdit = useCallback(() => setEdited(null), []);
 
@@ -195,6 +200,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
             onPress: () => {
               Animation.animationEasyInOut();
               dispatch(startMoveToTrashTimeRecord(item.id));
+              closeOthers(null);
             },
           },
         ]
@@ -203,7 +209,12 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
       <SwipeActionsRow
         disabled={!maySwipe || !trash}
         key={`TimeRecord-${index}-${item.id}`}
+        onSwipeStart={() => closeOthers(item.id)}
         openValues={OPEN_VALUES}
+        ref={(handle) => {
+          if (handle) rows.current.set(item.id, handle);
+          else rows.current.delete(item.id);
+        }}
         rightActions={trash}
         testID={`time-record-row-${item.id}`}
       >
