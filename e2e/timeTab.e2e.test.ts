@@ -200,6 +200,27 @@ describe('the project time tab', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('moves a record from the project to one of its tasks', async () => {
+    await ownTimeRecords(app, [onProject(901, '2026-03-12', 1.5, OWNER.id)]);
+    const page = await openPage();
+    await signInCloud(page, OWNER.email);
+    await openTimeTab(page, WEBSITE);
+    await page.getByTestId('time-record-901').click();
+    await page.getByTestId(`${EDIT}-location`).click();
+    await page.getByTestId(`${EDIT}-locations-task-3`).click();
+    await shows(page.getByTestId(`${EDIT}-location-value`), 'Homepage wireframes');
+    await headerAction(page, EDIT).click();
+    await eventually(async () => storedRecord(901)?.parent_type === 'Task');
+    expect(storedRecord(901)).toMatchObject({
+      parent_id: 3,
+      project_id: 1,
+      value: 1.5,
+      record_date: '2026-03-12',
+    });
+    await shows(page.getByTestId('time-record-901-parent'), 'Homepage wireframes');
+    await shows(total(page), '1:30');
+  });
+
   it('trashes a record by a swipe, brings it back with Undo, and trashes it for good', async () => {
     await ownTimeRecords(app, [
       onProject(901, '2026-03-12', 1.5, OWNER.id),
