@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { apiAs } from './support/control';
+import { swipeOpen } from './support/swipe';
+import { eventually } from './support/wait';
+
+// The browser's and the server's clocks stand at NOW; a test moves both forward together.
+const NOW = 1_767_000_000;
+const MEMBER = { id: 2, email: 'member@demo.test' };
+const RUNNING_COLOUR = 'rgb(237, 97, 97)';
+/** "Fix contact form validation" of Website Redesign (project 1), assigned to the member. */
+const TASK = 6;
+
+interface StoredStopwatch {
+  id: number;
+  user_id: number;
+  parent_type: string;
+  parent_id: number;
+  started_on: number | null;
+  elapsed: number;
+}
+
+let app: AppUnderTest;
+let clock = NOW;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.control.reset();
+  clock = NOW;
+  await app.control.setClock(NOW);
+});
+
+const stopwatchesOnServer = () =>
+  [...app.server.db.collection<StoredStopwatch>('stopwatches').values()].filter(
+    (s) => s.user_id === MEMBER.id,
+  );
+
+/** The member's stopwatches are exactly these (the seeded ones are removed first). */
+async function memberStopwatches(records: Array<Partial<StoredStopwatch>>): Promise<void> {
+  const api = apiAs(app.server.url, await app.control.tokenFor(MEMBER.email));
+  for (const stopwatch of stopwatchesOnServer()) await api('DELETE', `/api/v1/stopwatches/${stopwatch.id}`);
+  if (records.length === 0) return;
+  await app.control.call('POST', 'records', {
+    collection: 'stopwatches',
+    records: records.map((record) => ({
+      user_id: MEMBER.id,
+      project_id: 1,
+      started_on: null,
+      elapsed: 0,
+      created_on: NOW - 600,
+      updated_on: NOW - 600,
+      is_kept: 0,
+      description: '',
+      ...record,
+    })),
+  });
+}
+
+async function openStopwatches(): Promise<Page> {
+  const context = await app.harness.browser.newContext({
+    viewport: { width: 414, height: 860 },
+    hasTouch: true,
+  });
+  await context.clock.install({ time: NOW * 1000 });
+  const page = await app.harness.newPage({ context });
+  await signInCloud(page, MEMBER.email);
+  await page.getByTestId('tab-stopwatch').click();
+  await page.getByTestId('stopwatch-list').waitFor();
+  return page;
+}
+
+/** Moves the browser's and the server's clocks forward by the seconds. */
+async function passTime(page: Page, seconds: number): Promise<void> {
+  clock += seconds;
+  await app.control.setClock(clock);
+  await page.clock.fastForward(seconds * 1000);
+}
+
+const tabColour = (page: Page) =>
+  page
+    .getByTestId('tab-stopwatch')
+    .getByText('Stopwatch', { exact: true })
+    .evaluate((label) => getComputedStyle(label).color);
+
+const onServer = (check: (stopwatches: StoredStopwatch[]) => boolean) =>
+  eventually(async () => check(stopwatchesOnServer()), 10000);
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.getByTestId('alert-dialog').waitFor();
+  await page.getByTestId('alert-dialog').getByText(button, { exact: true }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+}
+
+describe('the Stopwatch tab', () => {
+  it('starts a stopwatch on a task, ticks, pauses and resumes it, the tab in its running colour meanwhile', async () => {
+    await memberStopwatches([]);
+    const page = await openStopwatches();
+    expect(await tabColour(page)).not.toBe(RUNNING_COLOUR);
+
+    await page.getByTestId(`stopwatch-item-task-${TASK}-start`).click();
+    await onServer((list) => list.some((s) => s.parent_type === 'Task' && s.parent_id === TASK));
+    const [started] = stopwatchesOnServer();
+    const row = page.getByTestId(`stopwatch-item-stopwatch-${started?.id}`);
+    // Once the list is fetched again the task stands in Active and no longer under My Assignments.
+    await row.waitFor();
+    await page.getByTestId(`stopwatch-item-task-${TASK}`).waitFor({ state: 'detached' });
+    expect(await tabColour(page)).toBe(RUNNING_COLOUR);
+    await row.getByLabel('00:00', { exact: true }).waitFor();
+
+    await passTime(page, 125);
+    await row.getByLabel('00:02', { exact: true }).waitFor();
+
+    await row.getByRole('button', { name: 'Pause stopwatch' }).click();
+    await onServer(([s]) => s?.started_on === null && s.elapsed === 125);
+    await eventually(async () => (await tabColour(page)) !== RUNNING_COLOUR);
+    await passTime(page, 600);
+    await row.getByLabel('00:02', { exact: true }).waitFor();
+
+    await row.getByRole('button', { name: 'Start stopwatch' }).click();
+    await onServer(([s]) => s?.started_on === clock);
+    await eventually(async () => (await tabColour(page)) === RUNNING_COLOUR);
+    await passTime(page, 60);
+    await row.getByLabel('00:03', { exact: true }).waitFor();
+  });
+
+  it('pauses a stopwatch that reaches 99:59:59 and says so', async () => {
+    await memberStopwatches([
+      { id: 701, parent_type: 'Task', parent_id: TASK, elapsed: 359_990, started_on: NOW },
+    ]);
+    const page = await openStopwatches();
+    const row = page.getByTestId('stopwatch-item-stopwatch-701');
+    await row.waitFor();
+    await passTime(page, 15);
+    await page.getByText('Stopwatch reached the time limit (99:59)').waitFor();
+    await onServer(([s]) => s?.started_on === null && s.elapsed === 359_999);
+    await row.getByLabel('99:59', { exact: true }).waitFor();
+    // A full stopwatch is not resumed.
+    const before = app.server.requests.length;
+    await row.getByRole('button', { name: 'Start stopwatch' }).click();
+    await page.getByText('Stopwatch reached the time limit (99:59)').waitFor();
+    expect(app.server.requests.slice(before).filter((r) => r.path.endsWith('/resume'))).toEqual([]);
+  });
+
+  it('discards a stopwatch after asking, and keeps it when the question is cancelled', async () => {
+    await memberStopwatches([
+      { id: 702, parent_type: 'Project', parent_id: 1, elapsed: 900, started_on: NOW - 60 },
+    ]);
+    const page = await openStopwatches();
+    const row = 'stopwatch-item-stopwatch-702';
+    await page.getByTestId(row).waitFor();
+
+    await swipeOpen(page, row, -140);
+    await page.getByTestId('stopwatch-row-stopwatch-702').getByTestId('hidden-item-close').click();
+    await answerAlert(page, 'Cancel');
+    // Asked while running: it was paused, and stays so.
+    await onServer(([s]) => s?.id === 702 && s.started_on === null && s.elapsed === 960);
+    await page.getByTestId(row).waitFor();
+
+    await swipeOpen(page, row, -140);
+    await page.getByTestId('stopwatch-row-stopwatch-702').getByTestId('hidden-item-close').click();
+    await answerAlert(page, 'Discard');
+    await page.getByText('Time record discarded').waitFor();
+    await onServer((list) => list.length === 0);
+    await page.getByTestId(row).waitFor({ state: 'detached' });
+  });
+});
