@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
+import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
+import { chooseTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
 // The browser's and the server's clocks stand at NOW; a test moves both forward together.
@@ -16,8 +18,10 @@ interface StoredStopwatch {
   user_id: number;
   parent_type: string;
   parent_id: number;
+  project_id: number;
   started_on: number | null;
   elapsed: number;
+  created_on: number;
 }
 
 let app: AppUnderTest;
@@ -165,5 +169,43 @@ describe('the Stopwatch tab', () => {
     await page.getByText('Time record discarded').waitFor();
     await onServer((list) => list.length === 0);
     await page.getByTestId(row).waitFor({ state: 'detached' });
+  });
+
+  it('draws the list in every theme', async () => {
+    await memberStopwatches([
+      { id: 710, parent_type: 'User', parent_id: MEMBER.id, project_id: 0, elapsed: 1500 },
+      {
+        id: 711,
+        parent_type: 'Task',
+        parent_id: 3,
+        elapsed: 2400,
+        started_on: NOW - 300,
+        created_on: NOW - 60,
+      },
+      { id: 712, parent_type: 'Project', parent_id: 2, project_id: 2, elapsed: 5400, created_on: NOW - 120 },
+      // A project the member does not see: limited access.
+      {
+        id: 713,
+        parent_type: 'Project',
+        parent_id: 999,
+        project_id: 999,
+        elapsed: 600,
+        created_on: NOW - 180,
+      },
+    ]);
+    const page = await openStopwatches();
+    for (const theme of THEMES) {
+      await chooseTheme(page, theme);
+      await page.getByTestId('tab-stopwatch').click();
+      await page.getByTestId('stopwatch-item-stopwatch-713').waitFor();
+      // The running stopwatch's colon blinks: the picture is taken with the clock held while it shows.
+      const colon = page.getByTestId('stopwatch-item-stopwatch-711-stopwatch-time-colon');
+      await eventually(
+        async () => Number(await colon.evaluate((node) => getComputedStyle(node).opacity)) > 0.95,
+      );
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await saveSettledScreen(page, 'stopwatch', theme);
+      await page.clock.resume();
+    }
   });
 });

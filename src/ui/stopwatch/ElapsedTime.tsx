@@ -117,7 +117,9 @@ export function ElapsedTime({
       <View style={styles.row}>
         <Text style={textStyle}>{hours}</Text>
         {running ? (
-          <Animated.Text style={[textStyle, { opacity: colonOpacity }]}>:</Animated.Text>
+          <Animated.Text style={[textStyle, { opacity: colonOpacity }]} testID={`${testID}-colon`}>
+            :
+          </Animated.Text>
         ) : (
           <Text style={textStyle}>:</Text>
         )}
