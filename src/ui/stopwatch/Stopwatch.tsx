@@ -7,6 +7,7 @@ import {
 } from '@/queries/stopwatches';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { AlertService } from '@/core/services/AlertService';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -68,17 +69,17 @@ export function Stopwatch({
 
   const onPlay = useCallback(() => {
     if (running) {
-      pause.mutate(id);
+      pause.mutate(id, { onError: AlertService.alertFailure });
     } else if (elapsed >= VALIDATION.STOPWATCH.MAX) {
       toast(t('stopwatch.maximum_reached'), 'danger');
     } else {
-      resume.mutate(id);
+      resume.mutate(id, { onError: AlertService.alertFailure });
     }
   }, [running, elapsed, id, pause, resume, toast, t]);
 
   const onLimit = useCallback(() => {
     toast(t('stopwatch.maximum_reached'), 'danger');
-    pause.mutate(id);
+    pause.mutate(id, { onError: AlertService.alertFailure });
   }, [id, pause, toast, t]);
 
   const onCommitPress = useCallback(() => {
@@ -87,6 +88,7 @@ export function Stopwatch({
       return;
     }
     pause.mutate(id, {
+      onError: AlertService.alertFailure,
       onSuccess: (answer) =>
         onCommit?.({
           elapsed: Math.max(MIN_COMMIT_SECONDS, answer.elapsed),

@@ -6,6 +6,7 @@ import {
   useStartStopwatchMutation,
 } from '@/queries/stopwatches';
 import { type RootStackParamList } from '@/core/navigation/routes';
+import { AlertService } from '@/core/services/AlertService';
 import { PlayStopwatch } from './PlayStopwatch';
 import { Stopwatch } from './Stopwatch';
 import { StopwatchRowFrame } from './StopwatchRowFrame';
@@ -62,7 +63,10 @@ export function StopwatchItem({
   }, [navigation, parentType, parentId, projectId]);
 
   const onPlay = useCallback(() => {
-    start.mutate({ parent_type: parentType, parent_id: parentId, elapsed: 0 }, { onSuccess: onStart });
+    start.mutate(
+      { parent_type: parentType, parent_id: parentId, elapsed: 0 },
+      { onSuccess: onStart, onError: AlertService.alertFailure },
+    );
   }, [start, parentType, parentId, onStart]);
 
   const opens = !isLimitedAccess && !!projectId && (parentType === 'Project' || parentType === 'Task');

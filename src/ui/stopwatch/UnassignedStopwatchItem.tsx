@@ -3,6 +3,7 @@ import { type View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type Stopwatch as StopwatchRecord, useStartStopwatchMutation } from '@/queries/stopwatches';
 import { getLoggedUserId } from '@/selectors/session';
+import { AlertService } from '@/core/services/AlertService';
 import { PlayStopwatch } from './PlayStopwatch';
 import { Stopwatch } from './Stopwatch';
 import { StopwatchRowFrame } from './StopwatchRowFrame';
@@ -36,7 +37,10 @@ export function UnassignedStopwatchItem({
   const userId = useSelector(getLoggedUserId);
   const start = useStartStopwatchMutation();
   const onPlay = useCallback(() => {
-    start.mutate({ parent_type: 'User', parent_id: userId, elapsed: 0 }, { onSuccess: onStart });
+    start.mutate(
+      { parent_type: 'User', parent_id: userId, elapsed: 0 },
+      { onSuccess: onStart, onError: AlertService.alertFailure },
+    );
   }, [start, userId, onStart]);
 
   return (

@@ -2,7 +2,6 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BILLABLE_STATUS } from '@/api/enums';
 import { showAlert } from '@/platform/alerts';
-import { failureMessageOf } from '@/queries/queryHookKit';
 import {
   commitBookedRecord,
   type Stopwatch,
@@ -14,7 +13,7 @@ import {
 } from '@/queries/stopwatches';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
-import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
+import { AlertService } from '@/core/services/AlertService';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useToast } from '@/ui/toast/useToast';
 import { useStopwatchCommitDrawer } from './useStopwatchCommitDrawer';
@@ -55,8 +54,9 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
       if (isRunning(stopwatch)) {
         try {
           paused = await pause.mutateAsync(stopwatch.id);
-        } catch {
+        } catch (error) {
           // The pause put the list back; nothing opens.
+          AlertService.alertFailure(error);
           return;
         }
       }
@@ -87,7 +87,7 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
       await pausing;
       remove.mutate(stopwatchId, {
         onSuccess: () => toast(t('time.time_record_discarded')),
-        onError: (error) => toast(failureMessageOf(error) ?? DEFAULT_ERROR_TEXT, 'default'),
+        onError: AlertService.alertFailure,
       });
     },
     [pause, remove, setDrawer, t, toast],
