@@ -22,6 +22,7 @@ interface StoredStopwatch {
   started_on: number | null;
   elapsed: number;
   created_on: number;
+  description: string;
 }
 
 let app: AppUnderTest;
@@ -94,8 +95,10 @@ const onServer = (check: (stopwatches: StoredStopwatch[]) => boolean) =>
 
 async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId('alert-dialog').waitFor();
-  await page.getByTestId('alert-dialog').getByText(button, { exact: true }).click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  const choice = page.getByTestId('alert-dialog').getByText(button, { exact: true });
+  await choice.click();
+  // Another alert may follow at once: the answered one is gone when its button is.
+  await choice.waitFor({ state: 'detached' });
 }
 
 describe('the Stopwatch tab', () => {
@@ -169,6 +172,107 @@ describe('the Stopwatch tab', () => {
     await page.getByText('Time record discarded').waitFor();
     await onServer((list) => list.length === 0);
     await page.getByTestId(row).waitFor({ state: 'detached' });
+  });
+
+  it('commits a running stopwatch into a time record: the server holds the record and no stopwatch', async () => {
+    await memberStopwatches([
+      {
+        id: 720,
+        parent_type: 'Task',
+        parent_id: TASK,
+        elapsed: 1500,
+        started_on: NOW - 300,
+        description: 'Form checks',
+      },
+    ]);
+    const page = await openStopwatches();
+    const row = 'stopwatch-item-stopwatch-720';
+    await page.getByTestId(row).waitFor();
+    await swipeOpen(page, row, -140);
+    await page.getByTestId('stopwatch-row-stopwatch-720').getByTestId('hidden-item-upload').click();
+
+    // The stopwatch is paused first; the drawer holds its 30 minutes.
+    const drawer = page.getByTestId('stopwatch-commit-drawer');
+    await eventually(
+      async () => (await drawer.getByTestId('stopwatch-commit-drawer-time').inputValue()) === '00:30',
+    );
+    await onServer(([s]) => s?.started_on === null && s.elapsed === 1800);
+    await drawer.getByText('Add', { exact: true }).click();
+    await page.getByText('Time record added').waitFor();
+    await onServer((list) => list.length === 0);
+    const records = [...app.server.db.collection<Record<string, unknown>>('timeRecords').values()].filter(
+      (record) => record.source === 'built_in_timer',
+    );
+    expect(records).toEqual([
+      expect.objectContaining({
+        parent_type: 'Task',
+        parent_id: TASK,
+        value: 0.5,
+        summary: 'Form checks',
+        user_id: MEMBER.id,
+      }),
+    ]);
+    await page.getByTestId(row).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the stopwatch and its time when the record is refused', async () => {
+    await memberStopwatches([{ id: 721, parent_type: 'Project', parent_id: 1, elapsed: 2700 }]);
+    const page = await openStopwatches();
+    await page.getByTestId('stopwatch-item-stopwatch-721-stopwatch-time').click();
+    const drawer = page.getByTestId('stopwatch-commit-drawer');
+    await eventually(
+      async () => (await drawer.getByTestId('stopwatch-commit-drawer-time').inputValue()) === '00:45',
+    );
+    await app.control.injectFault({ method: 'POST', path: '/api/v1/projects/1/time-records', status: 500 });
+    await drawer.getByText('Add', { exact: true }).click();
+    await page.getByText('Failed to add time record').waitFor();
+    expect(stopwatchesOnServer()).toEqual([expect.objectContaining({ id: 721, elapsed: 2700 })]);
+    await page.getByTestId('stopwatch-item-stopwatch-721').getByLabel('00:45', { exact: true }).waitFor();
+  });
+
+  it('assigns the unassigned stopwatch to a task, merging it into the stopwatch already there', async () => {
+    await app.control.setOptions({ task_time_tracking_enabled: true });
+    await memberStopwatches([
+      { id: 730, parent_type: 'User', parent_id: MEMBER.id, project_id: 0, elapsed: 600 },
+      { id: 731, parent_type: 'Task', parent_id: TASK, elapsed: 1200 },
+    ]);
+    const page = await openStopwatches();
+    await page.getByTestId('unassigned-stopwatch').click();
+    const drawer = page.getByTestId('assign-stopwatch');
+    await drawer.getByTestId('assign-stopwatch-projects-project-1').click();
+    await drawer.getByTestId(`assign-stopwatch-parents-task-${TASK}`).click();
+    await page.getByTestId('alert-dialog').getByText('Merge time records').waitFor();
+    await answerAlert(page, 'Merge');
+    await onServer((list) => list.length === 1 && list[0]?.id === 731 && list[0].elapsed === 1800);
+    await drawer.waitFor({ state: 'detached' });
+    await page.getByTestId('stopwatch-item-stopwatch-731').getByLabel('00:30', { exact: true }).waitFor();
+    await page.getByTestId('unassigned-stopwatch-start').waitFor();
+  });
+
+  it('refuses a merge past 99:59:59, counting the run in progress, and sends nothing', async () => {
+    // Without time tracking on tasks, choosing a project acts on the project at once.
+    await app.control.setOptions({ task_time_tracking_enabled: false });
+    await memberStopwatches([
+      // Stored, the two hold 359 900 seconds; with the 200 seconds of the current run they pass the limit.
+      {
+        id: 740,
+        parent_type: 'User',
+        parent_id: MEMBER.id,
+        project_id: 0,
+        elapsed: 300,
+        started_on: NOW - 200,
+      },
+      { id: 741, parent_type: 'Project', parent_id: 1, elapsed: 359_600 },
+    ]);
+    const page = await openStopwatches();
+    await page.getByTestId('unassigned-stopwatch').click();
+    await page.getByTestId('assign-stopwatch').getByTestId('assign-stopwatch-projects-project-1').click();
+    await answerAlert(page, 'Merge');
+    await page.getByTestId('alert-dialog').getByText('Time Tracking Total Exceeded').waitFor();
+    await answerAlert(page, 'Ok');
+    await page.getByTestId('assign-stopwatch').waitFor();
+    expect(app.server.requests.filter((r) => r.path.endsWith('/merge'))).toEqual([]);
+    expect(stopwatchesOnServer()).toHaveLength(2);
   });
 
   it('draws the list in every theme', async () => {

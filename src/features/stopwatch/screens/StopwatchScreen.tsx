@@ -37,6 +37,8 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { AssignStopwatchDrawer } from '../components/AssignStopwatchDrawer';
+import { StopwatchCommitDrawer } from '../components/StopwatchCommitDrawer';
 import { MyAssignmentsOptions } from '../components/MyAssignmentsOptions';
 import { StopwatchSectionHeader } from '../components/StopwatchSectionHeader';
 import { useStopwatchActions } from '../hooks/useStopwatchActions';
@@ -45,6 +47,7 @@ import {
   relatedProjectIds,
   type StopwatchRow,
   type StopwatchSection,
+  unassignedStopwatchOf,
 } from '../stopwatchSections';
 
 /** The meter of a pull to refresh, whose spinner stays at least a second. */
@@ -120,6 +123,7 @@ export function StopwatchScreen() {
   );
   const offeredProjects = useSelector(selectOffered);
   const list = stopwatchQuery.data;
+  const unassigned = unassignedStopwatchOf(list);
   const actions = useStopwatchActions({ list, offeredProjects });
 
   const projectNumbers = useMemo(
@@ -341,6 +345,19 @@ export function StopwatchScreen() {
           />
         )}
       </View>
+      <StopwatchCommitDrawer
+        draft={actions.commitDrawer.record}
+        onClose={actions.commitDrawer.closeAndReset}
+        onDiscard={(stopwatchId) => void discardStopwatch(stopwatchId)}
+        onSubmit={actions.submitCommit}
+        visible={actions.commitDrawer.drawer}
+      />
+      <AssignStopwatchDrawer
+        onClose={() => actions.setAssignDrawer(false)}
+        stopwatch={unassigned}
+        stopwatches={list?.stopwatches}
+        visible={actions.assignDrawer}
+      />
       <MyAssignmentsOptions
         hideProjects={hideProjects}
         onChange={setHideProjects}
