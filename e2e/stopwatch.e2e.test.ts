@@ -275,6 +275,42 @@ describe('the Stopwatch tab', () => {
     expect(stopwatchesOnServer()).toHaveLength(2);
   });
 
+  it('folds My Assignments, hides projects without the user’s tasks, and only explains a limited-access stopwatch', async () => {
+    // The member joins Marketing Q2, where none of the member's tasks are.
+    await app.control.call('POST', 'records', {
+      collection: 'projects',
+      records: [{ id: 3, members: [1, 2, 4] }],
+    });
+    await memberStopwatches([
+      { id: 760, parent_type: 'Project', parent_id: 999, project_id: 999, elapsed: 600 },
+    ]);
+    const page = await openStopwatches();
+    const marketing = page.getByTestId('stopwatch-item-project-3');
+    await marketing.waitFor({ state: 'attached' });
+
+    await page.getByTestId('stopwatch-assignments-options').click();
+    await page.getByTestId('stopwatch-hide-projects').click();
+    await marketing.waitFor({ state: 'detached' });
+    await page.getByTestId('stopwatch-item-project-1').waitFor({ state: 'attached' });
+    await page.getByTestId('stopwatch-options-scrim').click();
+    await page.getByTestId('stopwatch-options').waitFor({ state: 'detached' });
+
+    await page.getByTestId('stopwatch-section-my_assignments').click();
+    await page.getByTestId(`stopwatch-item-task-${TASK}`).waitFor({ state: 'detached' });
+    await page.getByTestId('stopwatch-item-stopwatch-760').waitFor();
+    await page.getByTestId('stopwatch-section-my_assignments').click();
+    await page.getByTestId(`stopwatch-item-task-${TASK}`).waitFor({ state: 'attached' });
+
+    await page.getByTestId('stopwatch-item-stopwatch-760').getByText('Limited Access').waitFor();
+    await page.getByTestId('stopwatch-item-stopwatch-760-stopwatch-time').click();
+    await page
+      .getByTestId('alert-dialog')
+      .getByText('Manually submit this time record somewhere else and delete this stopwatch.')
+      .waitFor();
+    await answerAlert(page, 'Ok');
+    expect(await page.getByTestId('stopwatch-commit-drawer').count()).toBe(0);
+  });
+
   it('draws the list in every theme', async () => {
     await memberStopwatches([
       { id: 710, parent_type: 'User', parent_id: MEMBER.id, project_id: 0, elapsed: 1500 },

@@ -32,16 +32,8 @@ export function StopwatchRowFrame({
 }: StopwatchRowFrameProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
-  return (
-    <Pressable
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-      accessibilityRole="button"
-      disabled={onPress === undefined}
-      onPress={onPress}
-      ref={ref}
-      style={({ pressed }) => [styles.card, themed.card, pressed && onPress ? themed.pressed : null]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
@@ -61,6 +53,27 @@ export function StopwatchRowFrame({
         ) : null}
       </View>
       {children}
+    </>
+  );
+  const label = subtitle ? `${title}, ${subtitle}` : title;
+  // A row that opens nothing is no button, so its controls stay as pressable as ever.
+  if (onPress === undefined) {
+    return (
+      <View accessibilityLabel={label} ref={ref} style={[styles.card, themed.card]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      ref={ref}
+      style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }
