@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
+import { auditPage } from './support/axe';
 import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
 import { chooseTheme, THEMES } from './support/themes';
@@ -237,7 +238,7 @@ describe('the Stopwatch tab', () => {
       { id: 731, parent_type: 'Task', parent_id: TASK, elapsed: 1200 },
     ]);
     const page = await openStopwatches();
-    await page.getByTestId('unassigned-stopwatch').click();
+    await page.getByTestId('unassigned-stopwatch-open').click();
     const drawer = page.getByTestId('assign-stopwatch');
     await drawer.getByTestId('assign-stopwatch-projects-project-1').click();
     await drawer.getByTestId(`assign-stopwatch-parents-task-${TASK}`).click();
@@ -265,7 +266,7 @@ describe('the Stopwatch tab', () => {
       { id: 741, parent_type: 'Project', parent_id: 1, elapsed: 359_600 },
     ]);
     const page = await openStopwatches();
-    await page.getByTestId('unassigned-stopwatch').click();
+    await page.getByTestId('unassigned-stopwatch-open').click();
     await page.getByTestId('assign-stopwatch').getByTestId('assign-stopwatch-projects-project-1').click();
     await answerAlert(page, 'Merge');
     await page.getByTestId('alert-dialog').getByText('Time Tracking Total Exceeded').waitFor();
@@ -295,10 +296,10 @@ describe('the Stopwatch tab', () => {
     await page.getByTestId('stopwatch-options-scrim').click();
     await page.getByTestId('stopwatch-options').waitFor({ state: 'detached' });
 
-    await page.getByTestId('stopwatch-section-my_assignments').click();
+    await page.getByTestId('stopwatch-assignments-toggle').click();
     await page.getByTestId(`stopwatch-item-task-${TASK}`).waitFor({ state: 'detached' });
     await page.getByTestId('stopwatch-item-stopwatch-760').waitFor();
-    await page.getByTestId('stopwatch-section-my_assignments').click();
+    await page.getByTestId('stopwatch-assignments-toggle').click();
     await page.getByTestId(`stopwatch-item-task-${TASK}`).waitFor({ state: 'attached' });
 
     await page.getByTestId('stopwatch-item-stopwatch-760').getByText('Limited Access').waitFor();
@@ -347,5 +348,7 @@ describe('the Stopwatch tab', () => {
       await saveSettledScreen(page, 'stopwatch', theme);
       await page.clock.resume();
     }
+    // Row buttons and the controls beside them are never nested.
+    expect(await auditPage(page)).toEqual([]);
   });
 });

@@ -106,6 +106,27 @@ export function ElapsedTime({
 
   const [hours, minutes] = stopwatchDigits(value);
   const textStyle = [styles.digits, { color: color ?? theme.colors.theme_900 }];
+  const digits = (
+    <View style={styles.row}>
+      <Text style={textStyle}>{hours}</Text>
+      {running ? (
+        <Animated.Text style={[textStyle, { opacity: colonOpacity }]} testID={`${testID}-colon`}>
+          :
+        </Animated.Text>
+      ) : (
+        <Text style={textStyle}>:</Text>
+      )}
+      <Text style={textStyle}>{minutes}</Text>
+    </View>
+  );
+  // Without a press action the time is only text.
+  if (!onPress) {
+    return (
+      <View accessibilityLabel={`${hours}:${minutes}`} testID={testID}>
+        {digits}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityLabel={`${hours}:${minutes}`}
@@ -114,17 +135,7 @@ export function ElapsedTime({
       onPress={onPress}
       testID={testID}
     >
-      <View style={styles.row}>
-        <Text style={textStyle}>{hours}</Text>
-        {running ? (
-          <Animated.Text style={[textStyle, { opacity: colonOpacity }]} testID={`${testID}-colon`}>
-            :
-          </Animated.Text>
-        ) : (
-          <Text style={textStyle}>:</Text>
-        )}
-        <Text style={textStyle}>{minutes}</Text>
-      </View>
+      {digits}
     </Pressable>
   );
 }

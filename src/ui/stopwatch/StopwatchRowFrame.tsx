@@ -1,4 +1,4 @@
-import React, { type ComponentRef, type ReactNode, type Ref } from 'react';
+import React, { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -32,49 +32,46 @@ export function StopwatchRowFrame({
 }: StopwatchRowFrameProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
-  const content = (
+  const [pressed, setPressed] = useState(false);
+  const texts = (
     <>
-      <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            themed.title,
-            isCompleted ? styles.completed : null,
-            isLimitedAccess ? styles.limited : null,
-          ]}
-        >
-          {title}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          themed.title,
+          isCompleted ? styles.completed : null,
+          isLimitedAccess ? styles.limited : null,
+        ]}
+      >
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text numberOfLines={1} style={[styles.subtitle, themed.subtitle]}>
+          {subtitle}
         </Text>
-        {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, themed.subtitle]}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {children}
+      ) : null}
     </>
   );
-  const label = subtitle ? `${title}, ${subtitle}` : title;
-  // A row that opens nothing is no button, so its controls stay as pressable as ever.
-  if (onPress === undefined) {
-    return (
-      <View accessibilityLabel={label} ref={ref} style={[styles.card, themed.card]} testID={testID}>
-        {content}
-      </View>
-    );
-  }
+  // The texts open the object; the controls beside them are buttons of their own, not inside it.
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      ref={ref}
-      style={({ pressed }) => [styles.card, themed.card, pressed ? themed.pressed : null]}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
+    <View ref={ref} style={[styles.card, themed.card, pressed ? themed.pressed : null]} testID={testID}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.texts}
+          testID={testID ? `${testID}-open` : undefined}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.texts}>{texts}</View>
+      )}
+      {children}
+    </View>
   );
 }
 
@@ -95,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 8 },
   title: { fontSize: 16, fontWeight: '600' },
   completed: { textDecorationLine: 'line-through' },
   limited: { color: UI.DANGER_COLOR, fontStyle: 'italic', fontWeight: 'normal' },

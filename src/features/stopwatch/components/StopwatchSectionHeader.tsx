@@ -8,6 +8,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 const FILTER_HIT_SLOP = { top: 8, bottom: 8, left: 8 };
 const TURNED = { transform: [{ rotate: '180deg' }] };
+const CARET_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 8 };
 
 export interface StopwatchSectionHeaderProps {
   kind: 'active' | 'my_assignments';
@@ -39,18 +40,20 @@ export function StopwatchSectionHeader({
       </View>
     );
   }
+  // The title and the caret fold the rows; the filter button beside them is a button of its own.
   return (
-    <Pressable
-      accessibilityLabel={t('stopwatch.my_assignments')}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: !collapsed }}
-      onPress={onToggle}
-      style={[styles.header, styles.margin]}
-      testID="stopwatch-section-my_assignments"
-    >
-      <Text numberOfLines={1} style={[styles.title, themed.title]}>
-        {t('stopwatch.my_assignments')}
-      </Text>
+    <View style={[styles.header, styles.margin]} testID="stopwatch-section-my_assignments">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={onToggle}
+        style={styles.toggle}
+        testID="stopwatch-assignments-toggle"
+      >
+        <Text numberOfLines={1} style={[styles.title, themed.title]}>
+          {t('stopwatch.my_assignments')}
+        </Text>
+      </Pressable>
       <IconButton
         accessibilityLabel={t('stopwatch_controls.options')}
         fill={theme.colors.theme_600}
@@ -60,15 +63,17 @@ export function StopwatchSectionHeader({
         style={styles.filter}
         testID="stopwatch-assignments-options"
       />
-      <Icon
-        fill={theme.colors.theme_600}
-        height={16}
-        name="carret-bottom"
-        style={collapsed ? undefined : TURNED}
-        testID="stopwatch-assignments-caret"
-        width={16}
-      />
-    </Pressable>
+      <Pressable accessible={false} hitSlop={CARET_HIT_SLOP} onPress={onToggle}>
+        <Icon
+          fill={theme.colors.theme_600}
+          height={16}
+          name="carret-bottom"
+          style={collapsed ? undefined : TURNED}
+          testID="stopwatch-assignments-caret"
+          width={16}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -79,6 +84,7 @@ const getStyles = makeStyles((theme) => ({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   margin: { marginTop: 16 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  toggle: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold' },
   filter: { marginRight: 12 },
 });
