@@ -175,6 +175,20 @@ describe('the Stopwatch tab', () => {
     await page.getByTestId(row).waitFor({ state: 'detached' });
   });
 
+  it('closes the open row when another row starts to swipe', async () => {
+    await memberStopwatches([
+      { id: 750, parent_type: 'Project', parent_id: 1, elapsed: 60, created_on: NOW - 10 },
+      { id: 751, parent_type: 'Project', parent_id: 2, project_id: 2, elapsed: 120, created_on: NOW - 20 },
+    ]);
+    const page = await openStopwatches();
+    const first = page.getByTestId('stopwatch-item-stopwatch-750');
+    await first.waitFor();
+    const resting = (await first.boundingBox())?.x ?? 0;
+    await swipeOpen(page, 'stopwatch-item-stopwatch-750', -140);
+    await swipeOpen(page, 'stopwatch-item-stopwatch-751', -140);
+    await eventually(async () => (await first.boundingBox())?.x === resting);
+  });
+
   it('commits a running stopwatch into a time record: the server holds the record and no stopwatch', async () => {
     await memberStopwatches([
       {

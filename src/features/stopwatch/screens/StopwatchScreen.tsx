@@ -113,6 +113,15 @@ export function StopwatchScreen() {
   const serverVersion = useSelector(getServerVersion);
   const projectsMap = useSelector(getProjectsMap);
   const [optionsShown, setOptionsShown] = useState(false);
+  // Starting to swipe one row closes the row swiped before: drawn afresh, it comes back closed.
+  const [closings, setClosings] = useState<Record<string, number>>({});
+  const lastSwiped = useRef<string | null>(null);
+  const onSwipeStart = useCallback((key: string) => {
+    const previous = lastSwiped.current;
+    lastSwiped.current = key;
+    if (previous === null || previous === key) return;
+    setClosings((current) => ({ ...current, [previous]: (current[previous] ?? 0) + 1 }));
+  }, []);
   const [refreshing, setRefreshing] = useState(false);
 
   // With "hide projects" on, only the projects of the user's tasks are offered.
@@ -229,6 +238,8 @@ export function StopwatchScreen() {
       return (
         <SwipeActionsRow
           disabled={!own}
+          key={`unassigned-${closings.unassigned ?? 0}`}
+          onSwipeStart={() => onSwipeStart('unassigned')}
           rightActions={own ? [discardButton(own, false)] : []}
           style={styles.row}
           testID="stopwatch-row-unassigned"
@@ -279,6 +290,8 @@ export function StopwatchScreen() {
     };
     return (
       <SwipeActionsRow
+        key={`${item.key}-${closings[item.key] ?? 0}`}
+        onSwipeStart={() => onSwipeStart(item.key)}
         rightActions={[discardButton(own, true), upload]}
         style={styles.row}
         testID={`stopwatch-row-${item.key}`}
