@@ -7,7 +7,6 @@ import {
   type SectionListData,
   type SectionListRenderItem,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -66,12 +65,11 @@ const isRunning = (stopwatch: StopwatchRecord | undefined) =>
 
 /** What stands in for the list until both of its answers have come. */
 function StopwatchSkeleton({ title }: { title: string }) {
-  const themed = getStyles(useTheme());
   const initial = useInitialNumToRender();
   const more = initial > UI.INITIAL_NUM_TO_RENDER_IOS ? TABLET_PLACEHOLDERS : PHONE_PLACEHOLDERS;
   return (
     <View style={styles.content} testID="stopwatch-skeleton">
-      <Text style={[styles.largeTitle, themed.title]}>{title}</Text>
+      <FlatListHeader title={title} />
       <Skeleton borderRadius={8} height={20} width={60} />
       <View style={styles.skeletonGroup}>
         {[0, 1, 2].map((index) => (
@@ -383,13 +381,11 @@ export function StopwatchScreen() {
 
 const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
-  title: { color: theme.colors.theme_900 },
 }));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
-  largeTitle: { fontSize: 34, fontWeight: 'bold', marginTop: 8, marginBottom: 16 },
   skeletonGroup: { marginTop: 12, marginBottom: 16 },
   row: { marginBottom: 8 },
   swipeButton: { width: SWIPE_BUTTON_WIDTH, height: 68, borderRadius: 6 },
