@@ -12,6 +12,7 @@ const MEMBER = { id: 2, email: 'member@demo.test' };
 /** "Fix contact form validation" of Website Redesign, assigned to the member. */
 const TASK = 6;
 const STOPWATCH = 801;
+const UNASSIGNED = 802;
 
 interface StoredStopwatch {
   id: number;
@@ -19,6 +20,7 @@ interface StoredStopwatch {
   parent_type: string;
   parent_id: number;
   started_on: number | null;
+  elapsed: number;
 }
 
 let app: AppUnderTest;
@@ -35,15 +37,38 @@ const memberStopwatches = () =>
   );
 const stored = () => memberStopwatches().find((s) => s.id === STOPWATCH);
 
-/** The member has only the stopwatch 801 on the task, running or paused, or none at all. */
-async function seed(state: 'running' | 'paused' | 'none'): Promise<void> {
+type Seed = 'running' | 'paused' | 'none' | 'unassigned' | 'unassigned and on the task';
+
+/**
+ * The member's stopwatches: only 801 on the task, running or paused; none; or an unassigned one
+ * (802), alone or beside a paused 801 on the task.
+ */
+async function seed(state: Seed): Promise<void> {
   const api = apiAs(app.server.url, await app.control.tokenFor(MEMBER.email));
   for (const stopwatch of memberStopwatches()) await api('DELETE', `/api/v1/stopwatches/${stopwatch.id}`);
   if (state === 'none') return;
   const now = app.server.db.now();
+  const unassigned = {
+    id: UNASSIGNED,
+    user_id: MEMBER.id,
+    parent_type: 'User',
+    parent_id: MEMBER.id,
+    project_id: 0,
+    started_on: null,
+    elapsed: 300,
+    created_on: now - 900,
+    updated_on: now - 900,
+    is_kept: 0,
+    description: '',
+  };
+  if (state === 'unassigned') {
+    await app.control.call('POST', 'records', { collection: 'stopwatches', records: [unassigned] });
+    return;
+  }
   await app.control.call('POST', 'records', {
     collection: 'stopwatches',
     records: [
+      ...(state === 'unassigned and on the task' ? [unassigned] : []),
       {
         id: STOPWATCH,
         user_id: MEMBER.id,
@@ -61,10 +86,12 @@ async function seed(state: 'running' | 'paused' | 'none'): Promise<void> {
   });
 }
 
-function opener(state: 'running' | 'paused' | 'none') {
+function opener(state: Seed) {
   return async (page: Page, afterReload: boolean) => {
     if (!afterReload) {
       await seed(state);
+      // The assign drawer offers a project's tasks.
+      await app.control.setOptions({ task_time_tracking_enabled: true });
       await signInCloud(page, MEMBER.email);
     }
     if (!afterReload || !(await cameBackOn(page, 'stopwatch-list'))) {
@@ -75,6 +102,27 @@ function opener(state: 'running' | 'paused' | 'none') {
 }
 
 const row = (page: Page) => page.getByTestId(`stopwatch-item-stopwatch-${STOPWATCH}`);
+const assignDrawer = (page: Page) => page.getByTestId('assign-stopwatch');
+
+/** From the unassigned row, through the drawer, to the task. */
+async function assignToTask(page: Page): Promise<void> {
+  await page.getByTestId('unassigned-stopwatch-open').click();
+  await chooseTask(page);
+}
+
+async function chooseTask(page: Page): Promise<void> {
+  const drawer = assignDrawer(page);
+  const task = drawer.getByTestId(`assign-stopwatch-parents-task-${TASK}`);
+  if (!(await task.isVisible())) await drawer.getByTestId('assign-stopwatch-projects-project-1').click();
+  await task.click();
+}
+
+/** The unassigned row shows the stopwatch (before) or offers to start one (after). */
+async function unassignedShows(page: Page, before: boolean): Promise<void> {
+  const start = page.getByTestId('unassigned-stopwatch-start');
+  if (before) await start.waitFor({ state: 'detached' });
+  else await start.waitFor();
+}
 
 const ROADS: Road[] = [
   {
@@ -126,6 +174,34 @@ const ROADS: Road[] = [
       else await row(page).waitFor({ state: 'detached' });
     },
     serverChanged: () => stored() === undefined,
+  },
+  {
+    name: 'move the unassigned stopwatch onto a task',
+    write: { method: 'PUT', path: `/api/v1/stopwatches/${UNASSIGNED}` },
+    open: opener('unassigned'),
+    act: assignToTask,
+    // The drawer stays open on a failure: the task is chosen again there.
+    retry: chooseTask,
+    shows: unassignedShows,
+    serverChanged: () => {
+      const moved = memberStopwatches().find((s) => s.id === UNASSIGNED);
+      return moved?.parent_type === 'Task' && moved.parent_id === TASK;
+    },
+  },
+  {
+    name: 'merge the unassigned stopwatch into the task’s',
+    write: { method: 'PUT', path: `/api/v1/stopwatches/${UNASSIGNED}/merge` },
+    open: opener('unassigned and on the task'),
+    act: async (page) => {
+      await assignToTask(page);
+      await page.getByTestId('alert-dialog').getByText('Merge', { exact: true }).click();
+    },
+    retry: async (page) => {
+      await chooseTask(page);
+      await page.getByTestId('alert-dialog').getByText('Merge', { exact: true }).click();
+    },
+    shows: unassignedShows,
+    serverChanged: () => memberStopwatches().length === 1 && stored()?.elapsed === 900,
   },
 ];
 

@@ -12,6 +12,7 @@ import {
 } from '@/queries/stopwatches';
 import { featureSelector } from '@/selectors/features';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { AlertService } from '@/core/services/AlertService';
 import { checkStopwatchExists } from '@/core/utils/stopwatchAssignments';
 import { BottomDrawer, type BottomDrawerHandle, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
@@ -86,19 +87,22 @@ export function AssignStopwatchDrawer({
         }
         merge.mutate(
           { id: stopwatch.id, parent_type: parentType, parent_id: parentId },
-          { onSuccess: close },
+          { onSuccess: close, onError: AlertService.alertFailure },
         );
         return;
       }
       if (stopwatch) {
         update.mutate(
           { id: stopwatch.id, parent_type: parentType, parent_id: parentId },
-          { onSuccess: close },
+          { onSuccess: close, onError: AlertService.alertFailure },
         );
       } else if (existing) {
-        resume.mutate(existing.id, { onSuccess: close });
+        resume.mutate(existing.id, { onSuccess: close, onError: AlertService.alertFailure });
       } else {
-        start.mutate({ parent_type: parentType, parent_id: parentId, elapsed: 0 }, { onSuccess: close });
+        start.mutate(
+          { parent_type: parentType, parent_id: parentId, elapsed: 0 },
+          { onSuccess: close, onError: AlertService.alertFailure },
+        );
       }
     },
     [stopwatches, stopwatch, t, close, merge, update, resume, start],
