@@ -96,7 +96,11 @@ export function newExpenseForm({ categoryId, userId, billableStatus, day }: NewE
 }
 
 /** The stored expense laid over the form: its day read as a calendar day, its user or the signed-in one. */
-export function formOfStoredExpense(form: ExpenseForm, stored: StoredExpense, loggedUserId: number): ExpenseForm {
+export function formOfStoredExpense(
+  form: ExpenseForm,
+  stored: StoredExpense,
+  loggedUserId: number,
+): ExpenseForm {
   return {
     ...form,
     ...stored,
@@ -124,7 +128,9 @@ export function amountNumber(value: unknown): number | null {
 
 /** The normalised amount text of a typed or stored amount. */
 export const amountText = (value: unknown): string =>
-  typeof value === 'number' ? formatNumber(String(value)) : formatNumber(typeof value === 'string' ? value : '');
+  typeof value === 'number'
+    ? formatNumber(String(value))
+    : formatNumber(typeof value === 'string' ? value : '');
 
 /** Whether the amount field holds anything. */
 export const isAmountEmpty = (value: unknown): boolean =>

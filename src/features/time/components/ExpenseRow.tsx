@@ -56,7 +56,11 @@ export function ExpenseRow({ expense, projectId, disabled = false, onPress }: Ex
           <BillableIcon billableStatus={expense.billable_status} />
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.amount, themed.title]} testID={`expense-item-${expense.id}-amount`}>
+      <Text
+        numberOfLines={1}
+        style={[styles.amount, themed.title]}
+        testID={`expense-item-${expense.id}-amount`}
+      >
         {amount}
       </Text>
     </Pressable>

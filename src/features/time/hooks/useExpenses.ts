@@ -57,7 +57,11 @@ export function useExpenses(
   const initialBillable = initialValues?.billable_status ?? 0;
   const makeNew = useCallback(
     () =>
-      newExpenseForm({ categoryId: defaultCategoryId, userId: loggedUserId, billableStatus: initialBillable }),
+      newExpenseForm({
+        categoryId: defaultCategoryId,
+        userId: loggedUserId,
+        billableStatus: initialBillable,
+      }),
     [defaultCategoryId, loggedUserId, initialBillable],
   );
   const [expense, setExpense] = useState<ExpenseForm>(makeNew);

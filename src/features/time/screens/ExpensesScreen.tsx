@@ -117,7 +117,8 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
 
   const pages = paging.items_per_page > 0 ? Math.ceil(paging.total_items / paging.items_per_page) : 0;
   const entries = useMemo((): ExpenseListEntry[] => {
-    if (!ready) return Array.from({ length: initialNumToRender }, (_, index) => ({ kind: 'placeholder', index }));
+    if (!ready)
+      return Array.from({ length: initialNumToRender }, (_, index) => ({ kind: 'placeholder', index }));
     const rows: ExpenseListEntry[] = [];
     for (const [day, expenses] of Object.entries(grouped)) {
       rows.push({ kind: 'heading', day });
@@ -269,9 +270,12 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         refreshControl={
           <RefreshControl
             onRefresh={onRefresh}
