@@ -4,7 +4,7 @@ import { isolateName } from '../src/core/utils/isolateName';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
-import { reloadWithTheme, THEMES } from './support/themes';
+import { chooseTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
 let app: AppUnderTest;
@@ -35,7 +35,7 @@ async function touchPage(): Promise<Page> {
 }
 
 async function openExpensesTab(page: Page): Promise<void> {
-  await page.getByText('Website Redesign').first().click();
+  await page.getByTestId('projects-list').getByText('Website Redesign').first().click();
   await page.getByTestId('project-screen').getByText('Expenses', { exact: true }).click();
   await page.getByTestId('expenses-add').waitFor();
 }
@@ -47,7 +47,7 @@ async function expenseWrites(method: string): Promise<RecordedRequest[]> {
   );
 }
 
-const amountOf = (page: Page, id: number) => page.getByTestId(`expense-item-${id}-amount`);
+const amountOf = (page: Page, id: number) => page.getByTestId(`tracking-item-${id}-value`);
 
 describe('project expenses tab', () => {
   it("lists the project's expenses under day headings, adds and edits one with the amount rule", async () => {
@@ -62,7 +62,7 @@ describe('project expenses tab', () => {
     await expect(amountOf(page, 401).textContent()).resolves.toBe('45.50 EUR');
     await expect(amountOf(page, 402).textContent()).resolves.toBe('120 EUR');
     // The other project's expense stays off this tab.
-    await expect(page.getByTestId('expense-item-403').count()).resolves.toBe(0);
+    await expect(page.getByTestId('tracking-item-403').count()).resolves.toBe(0);
 
     await page.getByTestId('expenses-add').click();
     const drawer = page.getByTestId('expense-drawer');
@@ -114,37 +114,38 @@ describe('project expenses tab', () => {
         (request) => request.method === 'PUT' && request.path === '/api/v1/move-to-trash/expense/402',
       );
 
-    await page.getByTestId('expense-item-402').click();
+    await page.getByTestId('tracking-item-402').click();
     await page.getByTestId('expense-drawer').getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Expense deleted.').waitFor();
-    await page.getByTestId('expense-item-402').waitFor({ state: 'detached' });
+    await page.getByTestId('tracking-item-402').waitFor({ state: 'detached' });
     // The day had only this expense: its heading goes with it, and Undo brings both back.
     await expect(page.getByTestId('expenses-day-2024-03-10').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Undo' }).click();
-    await page.getByTestId('expense-item-402').waitFor();
+    await page.getByTestId('tracking-item-402').waitFor();
     await page.getByTestId('expenses-day-2024-03-10').waitFor();
 
-    await swipeOpen(page, 'expense-item-402', -120);
+    await swipeOpen(page, 'tracking-item-402', -120);
     await page.getByTestId('expense-row-402').getByTestId('hidden-item-trash').click();
     await page.getByText('Expense deleted.').waitFor();
-    await page.getByTestId('expense-item-402').waitFor({ state: 'detached' });
+    await page.getByTestId('tracking-item-402').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Undo' }).click();
-    await page.getByTestId('expense-item-402').waitFor();
+    await page.getByTestId('tracking-item-402').waitFor();
     await expect(trashes()).resolves.toHaveLength(0);
 
     // Without Undo the trash reaches the server once the bar is confirmed.
-    await page.getByTestId('expense-item-402').click();
+    await page.getByTestId('tracking-item-402').click();
     await page.getByTestId('expense-drawer').getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('expense-item-402').waitFor({ state: 'detached' });
+    await page.getByTestId('tracking-item-402').waitFor({ state: 'detached' });
     await eventually(async () => (await trashes()).length === 1, 10000);
   });
 
   it('pictures the tab in every theme', async () => {
-    const page = await app.harness.newPage();
-    await signInCloud(page, 'owner@demo.test');
     for (const theme of THEMES) {
-      await reloadWithTheme(page, theme);
-      await page.getByText('Website Redesign').first().waitFor();
+      // Chosen in the settings (no restart, so the account's reference data stays loaded).
+      const page = await app.harness.newPage();
+      await signInCloud(page, 'owner@demo.test');
+      await chooseTheme(page, theme);
+      await page.getByTestId('tab-projects').click();
       await openExpensesTab(page);
       await page.getByTestId('expenses-day-2024-03-12').waitFor();
       await saveSettledScreen(page, 'expenses-tab', theme);

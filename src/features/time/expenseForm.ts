@@ -196,20 +196,63 @@ export function expenseUpdatePayload(form: ExpenseForm, defaultCategoryId: numbe
   };
 }
 
-interface BillableFlags {
-  is_billable?: unknown;
-}
+/** A task or project record; only its `is_billable` flag is read. */
+type BillableFlags = object;
+
+const isBillableFlagSet = (record: BillableFlags | undefined): boolean =>
+  record !== undefined && (record as { is_billable?: unknown }).is_billable === true;
 
 /** A new time record on a task starts billable when the task is, else when its project is. */
 export function defaultTaskTimeBillableStatus(
   task: BillableFlags | undefined,
   project: BillableFlags | undefined,
 ): BillableStatus {
-  if (task?.is_billable === true) return BILLABLE_STATUS.BILLABLE;
-  if (project?.is_billable === true) return BILLABLE_STATUS.BILLABLE;
+  if (isBillableFlagSet(task)) return BILLABLE_STATUS.BILLABLE;
+  if (isBillableFlagSet(project)) return BILLABLE_STATUS.BILLABLE;
   return BILLABLE_STATUS.NOT_BILLABLE;
 }
 
 /** A new expense on a task starts billable exactly when the task is, whatever its project. */
 export const defaultTaskExpenseBillableStatus = (task: BillableFlags | undefined): BillableStatus =>
-  task?.is_billable === true ? BILLABLE_STATUS.BILLABLE : BILLABLE_STATUS.NOT_BILLABLE;
+  isBillableFlagSet(task) ? BILLABLE_STATUS.BILLABLE : BILLABLE_STATUS.NOT_BILLABLE;
+
+/**
+ * The task drawer's form of a stored expense: its amount as normalised text ("0" without one), its
+ * day, place, status and currency, its category, summary and user or the defaults.
+ */
+export function taskFormOfStoredExpense(
+  stored: StoredExpense,
+  defaults: { categoryId: number; userId: number },
+): ExpenseForm {
+  const value = typeof stored.value === 'number' && stored.value !== 0 ? amountText(stored.value) : '0';
+  return {
+    id: stored.id,
+    class: 'Expense',
+    value,
+    category_id: idOr(stored.category_id, defaults.categoryId),
+    billable_status: billableOf(stored.billable_status),
+    parent_id: idOr(stored.parent_id, 0),
+    parent_type: typeof stored.parent_type === 'string' ? stored.parent_type : '',
+    summary: typeof stored.summary === 'string' ? stored.summary : '',
+    user_id: idOr(stored.user_id, defaults.userId),
+    record_date: storedDayKey(stored.record_date) ?? localToday(),
+    currency_id: idOr(stored.currency_id, 0),
+  };
+}
+
+/**
+ * The task drawer's change test: the amount the text denotes, category, user, summary, billable
+ * status or day differ from the stored expense; its place is not compared. Unchanged without one.
+ */
+export function hasTaskExpenseChanged(form: ExpenseForm, stored: StoredExpense | undefined): boolean {
+  if (!stored) return false;
+  const storedValue = typeof stored.value === 'number' ? stored.value : 0;
+  return (
+    amountNumber(form.value) !== storedValue ||
+    form.category_id !== stored.category_id ||
+    form.user_id !== stored.user_id ||
+    form.summary !== (typeof stored.summary === 'string' ? stored.summary : '') ||
+    form.billable_status !== stored.billable_status ||
+    form.record_date !== storedDayKey(stored.record_date)
+  );
+}

@@ -4,6 +4,7 @@ export { TaskPropertyDependencies } from './TaskPropertyDependencies';
 export { TaskPropertyDescription } from './TaskPropertyDescription';
 export { TaskPropertyDueDate } from './TaskPropertyDueDate';
 export { TaskPropertyEstimate } from './TaskPropertyEstimate';
+export { TaskPropertyExpenseTracking } from './TaskPropertyExpenseTracking';
 export { TaskPropertyLabels } from './TaskPropertyLabels';
 export { TaskPropertySubscribers } from './TaskPropertySubscribers';
 export { TaskPropertySubtasks } from './TaskPropertySubtasks';

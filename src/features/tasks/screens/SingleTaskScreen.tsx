@@ -48,6 +48,7 @@ import {
   TaskPropertyDescription,
   TaskPropertyDueDate,
   TaskPropertyEstimate,
+  TaskPropertyExpenseTracking,
   TaskPropertyLabels,
   TaskPropertySubscribers,
   TaskPropertySubtasks,
@@ -177,11 +178,16 @@ export function SingleTaskScreen() {
           </Feature>
         );
       case 'TimeRecords':
-      case 'Expenses':
-        // The tracking rows are placed here once they exist.
+        // The time-tracking row is placed here once it exists.
         return (
-          <Can I={item === 'TimeRecords' ? 'view_time_records_on_task' : 'view_expenses'} entity={project}>
+          <Can I="view_time_records_on_task" entity={project}>
             <View />
+          </Can>
+        );
+      case 'Expenses':
+        return (
+          <Can I="view_expenses" entity={project}>
+            <TaskPropertyExpenseTracking loading={loading} projectId={projectId} taskId={taskId} />
           </Can>
         );
       case 'Comments':

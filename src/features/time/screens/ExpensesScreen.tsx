@@ -47,7 +47,7 @@ import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { ExpenseDrawer, type ExpensePane } from '../components/ExpenseDrawer';
-import { ExpenseRow } from '../components/ExpenseRow';
+import { TrackingRecordRow } from '../components/TrackingRecordRow';
 import { useExpenses } from '../hooks/useExpenses';
 
 /** A row of the tab: a stand-in while loading, a day heading, or an expense. */
@@ -221,11 +221,13 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
             style={styles.row}
             testID={`expense-row-${expense.id}`}
           >
-            <ExpenseRow
+            <TrackingRecordRow
               disabled={billed}
-              expense={expense}
+              forScreen
               onPress={editable ? () => openExpense(expense) : undefined}
               projectId={projectId}
+              record={expense}
+              tracking="expenses"
             />
           </SwipeActionsRow>
         );
