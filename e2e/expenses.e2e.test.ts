@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/index';
+import { expensesOf } from '../server/routes/expenses';
 import { isolateName } from '../src/core/utils/isolateName';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
@@ -59,8 +60,8 @@ describe('project expenses tab', () => {
 
     await page.getByTestId('expenses-day-2024-03-12').waitFor();
     await page.getByTestId('expenses-day-2024-03-10').waitFor();
-    await expect(amountOf(page, 401).textContent()).resolves.toBe('45.50 EUR');
-    await expect(amountOf(page, 402).textContent()).resolves.toBe('120 EUR');
+    await expect(amountOf(page, 401).textContent()).resolves.toBe('45.50');
+    await expect(amountOf(page, 402).textContent()).resolves.toBe('120');
     // The other project's expense stays off this tab.
     await expect(page.getByTestId('tracking-item-403').count()).resolves.toBe(0);
 
@@ -89,8 +90,12 @@ describe('project expenses tab', () => {
       source: 'api_consumer',
     });
     expect(created.body).not.toHaveProperty('task_id');
-    const row = page.getByRole('button', { name: /^Conference tickets, 1,000\.50 EUR$/ });
-    await row.waitFor();
+    const id = [...expensesOf(app.server.db).values()].find((e) => e.summary === 'Conference tickets')?.id;
+    await expect(amountOf(page, id ?? 0).textContent()).resolves.toBe('1,000.50');
+    await expect(page.getByTestId(`tracking-item-${id}-title`).textContent()).resolves.toBe(
+      isolateName('Software'),
+    );
+    const row = page.getByTestId(`tracking-item-${id}`);
 
     // Opened unchanged, the expense offers Delete; a new amount turns it into Save.
     await row.click();
@@ -101,7 +106,9 @@ describe('project expenses tab', () => {
     const [updated] = await expenseWrites('PUT');
     expect(updated.body).toMatchObject({ value: 12.5, category_id: 2 });
     expect(updated.body).not.toHaveProperty('project_id');
-    await page.getByRole('button', { name: /^Conference tickets, 12\.50 EUR$/ }).waitFor();
+    await amountOf(page, id ?? 0)
+      .filter({ hasText: /^12\.50$/ })
+      .waitFor();
     expect(errors).toEqual([]);
   });
 

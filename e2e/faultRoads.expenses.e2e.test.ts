@@ -45,9 +45,9 @@ async function openExpensesTab(page: Page, afterReload: boolean): Promise<void> 
   await page.getByTestId('expenses-add').waitFor();
 }
 
-/** The row of an expense by its summary and the start of its amount. */
-const rowOf = (page: Page, summary: string, amount: string) =>
-  page.getByRole('button', { name: new RegExp(`^${summary}, ${amount}\\b`) });
+/** The rows whose amount reads exactly so. */
+const rowsShowing = (page: Page, amount: string) =>
+  page.getByTestId(/^tracking-item-\d+-value$/).filter({ hasText: new RegExp(`^${amount}$`) });
 
 const drawerAction = (page: Page, name: string) =>
   page.getByTestId('expense-drawer').getByRole('button', { name, exact: true });
@@ -66,8 +66,8 @@ const ROADS: Road[] = [
     },
     shows: (page, before) =>
       before
-        ? eventually(async () => (await rowOf(page, NEW_SUMMARY, '77').count()) === 0)
-        : rowOf(page, NEW_SUMMARY, '77').waitFor(),
+        ? eventually(async () => (await rowsShowing(page, '77').count()) === 0)
+        : rowsShowing(page, '77').first().waitFor(),
     serverChanged: () => stored().some((expense) => expense.summary === NEW_SUMMARY && !expense.is_trashed),
   },
   {
@@ -79,7 +79,11 @@ const ROADS: Road[] = [
       await page.getByTestId('expense-drawer').getByTestId('expense-amount').fill('130');
       await drawerAction(page, 'Save').click();
     },
-    shows: (page, before) => rowOf(page, 'Hosting, first year', before ? '120' : '130').waitFor(),
+    shows: (page, before) =>
+      page
+        .getByTestId('tracking-item-402-value')
+        .filter({ hasText: before ? /^120$/ : /^130$/ })
+        .waitFor(),
     serverChanged: () => expensesOf(app.server.db).get(402)?.value === 130,
   },
   {

@@ -62,7 +62,7 @@ describe('expenses on a task', () => {
       '45.50 EUR',
     );
 
-    await drawer.getByTestId('tracking-add').click();
+    await drawer.getByTestId('tracking-controls-add').click();
     await form.getByTestId('expense-amount').fill('3.456');
     await form.getByRole('button', { name: 'Add' }).click();
     await page.getByText('Expense added').waitFor();
@@ -78,7 +78,7 @@ describe('expenses on a task', () => {
     // The task is fetched again, and with it the row's sum.
     await page.getByTestId('task-expenses-value').filter({ hasText: '48.95 EUR' }).waitFor();
 
-    await drawer.getByRole('button', { name: /^Stock photos, 45\.50 EUR$/ }).click();
+    await drawer.getByTestId('tracking-item-401').click();
     await form.getByRole('button', { name: 'Delete' }).waitFor();
     await form.getByTestId('expense-amount').fill('1.234,56');
     await form.getByRole('button', { name: 'Save' }).click();
@@ -86,7 +86,10 @@ describe('expenses on a task', () => {
     const [updated] = await writes('PUT', '/api/v1/projects/1/expenses/401');
     expect(updated.body).toMatchObject({ value: 1234.56, parent_type: 'Task', parent_id: TASK });
     expect(updated.body).not.toHaveProperty('task_id');
-    await drawer.getByRole('button', { name: /^Stock photos, 1,234\.56 EUR$/ }).waitFor();
+    await drawer
+      .getByTestId('tracking-item-401-value')
+      .filter({ hasText: /^1,234\.56$/ })
+      .waitFor();
 
     await swipeOpen(page, 'tracking-item-401', -120);
     await drawer.getByTestId('tracking-row-401').getByTestId('hidden-item-trash').click();

@@ -104,3 +104,10 @@ export const getProjectExpensesGroupedByDate = createSelector(
     return own.length === 0 ? EMPTY_MAP : groupByRecordDay(own);
   },
 );
+
+/** A selector, with its own memo, of the amount of the project's held expenses that are not trashed. */
+export const makeGetProjectExpenseTotal = () =>
+  createSelector(
+    [getActiveAndSortedExpenses, (_state: RootState, projectId: number) => projectId],
+    (expenses, projectId): number => sumOfValues(expenses.filter((expense) => isOfProject(expense, projectId))),
+  );

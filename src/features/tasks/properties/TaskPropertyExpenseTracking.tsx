@@ -31,7 +31,7 @@ import {
   ExpenseDatePane,
   ExpenseUserPane,
 } from '@/features/time/components/ExpensePanes';
-import { TaskTrackingControls } from '@/features/time/components/TaskTrackingControls';
+import { TrackingControls } from '@/features/time/components/TrackingControls';
 import { TrackingDetailsPanel } from '@/features/time/components/TrackingDetailsPanel';
 import { TrackingList } from '@/features/time/components/TrackingList';
 import {
@@ -178,7 +178,7 @@ function TaskPropertyExpenseTrackingView({
           <SlidePanelItem blockReRenderOnActive name="expense-tracking">
             <ModalHeader title={t('task_properties.expense_tracking')}>
               {mayAdd ? (
-                <TaskTrackingControls
+                <TrackingControls
                   onAddPress={addNew}
                   parentId={taskId}
                   parentType="Task"

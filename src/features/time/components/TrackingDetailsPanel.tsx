@@ -20,7 +20,7 @@ import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { localToday } from '../expenseForm';
-import { mayBookForOthers } from '../mayBookForOthers';
+import { makeMayBookForOthers } from '../bookingRule';
 
 export type TrackingDetailsMode = 'timeRecords' | 'expense';
 
@@ -129,7 +129,8 @@ export function TrackingDetailsPanel({
   const selectTask = useMemo(() => makeGetTaskById(lookForTask ? parentId : 0), [lookForTask, parentId]);
   const task = useSelector(selectTask);
 
-  const mayPickUser = showUser && mayBookForOthers(loggedUser, project);
+  const selectMayBook = useMemo(() => makeMayBookForOthers(projectId), [projectId]);
+  const mayPickUser = useSelector(selectMayBook) && showUser;
   const maySetBillable = project !== undefined && can('change_project_billable_status', project);
   const ownRecord = stored === undefined && loggedUser !== undefined && userId === loggedUser.id;
   const userName = (ownRecord ? loggedUser?.display_name : recordUser?.display_name) ?? '';

@@ -8,9 +8,7 @@ import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useFormatNumber } from '@/ui/hooks/useFormatNumber';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-
-/** Which records a tracking list shows. */
-export type TrackingMode = 'timeRecords' | 'expenses';
+import { type TrackingMode } from './TrackingItem';
 
 export interface TrackingItemHeaderProps {
   /** The day, "YYYY-MM-DD". */

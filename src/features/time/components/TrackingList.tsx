@@ -31,8 +31,9 @@ import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
-import { TrackingItemHeader, type TrackingMode } from './TrackingItemHeader';
-import { type TrackedRecordLike, TrackingRecordRow } from './TrackingRecordRow';
+import { LimitedAccess } from './LimitedAccess';
+import { TrackingItem, type TrackingMode } from './TrackingItem';
+import { TrackingItemHeader } from './TrackingItemHeader';
 
 export type TrackingParentType = 'Task' | 'Project';
 
@@ -47,7 +48,21 @@ export interface TrackingListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type TrackingRecord = TrackedRecordLike & { class?: unknown };
+/** What the list reads of a time record or an expense. */
+interface TrackingRecord {
+  id: number;
+  class?: unknown;
+  value?: unknown;
+  summary?: unknown;
+  user_id?: unknown;
+  user_name?: unknown;
+  billable_status?: unknown;
+  job_type_id?: unknown;
+  category_id?: unknown;
+}
+
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 type TrackingRow = { key: string; date: string; total: number } | { key?: undefined; record: TrackingRecord };
 
@@ -59,8 +74,7 @@ const SWIPE_VALUES = {
   stopRightSwipe: -(ROW_OPEN_VALUE + 20),
 };
 
-const valueOf = (record: TrackedRecordLike): number =>
-  typeof record.value === 'number' && Number.isFinite(record.value) ? record.value : 0;
+const valueOf = (record: TrackingRecord): number => numberOf(record.value);
 
 const keyOf = (row: TrackingRow, index: number) =>
   row.key !== undefined ? `Header-${index}` : `Tracking-${row.record.id}`;
@@ -169,12 +183,20 @@ export function TrackingList({
         rightActions={swipeable ? [trash] : undefined}
         testID={`tracking-row-${record.id}`}
       >
-        <TrackingRecordRow
+        <TrackingItem
+          billableStatus={numberOf(record.billable_status)}
+          createdById={numberOf(record.user_id)}
           disabled={billed}
+          jobTypeOrExpenseCategoryId={numberOf(
+            record.class === 'TimeRecord' ? record.job_type_id : record.category_id,
+          )}
           onPress={onItemPress ? () => onItemPress(record.id) : undefined}
           projectId={projectId}
-          record={record}
+          summary={typeof record.summary === 'string' ? record.summary : ''}
+          testID={`tracking-item-${record.id}`}
           tracking={tracking}
+          userName={typeof record.user_name === 'string' ? record.user_name : undefined}
+          value={valueOf(record)}
         />
       </SwipeActionsRow>
     );
@@ -192,6 +214,14 @@ export function TrackingList({
             title={t(forTime ? 'time.no_time' : 'expenses.no_expenses')}
           />
         ) : undefined
+      }
+      ListFooterComponent={
+        <LimitedAccess
+          parentId={parentId}
+          parentType={parentType}
+          projectId={projectId}
+          trackingMode={tracking}
+        />
       }
       contentContainerStyle={styles.content}
       data={rows}

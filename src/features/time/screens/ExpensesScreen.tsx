@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasGoneToBilling } from '@/api/enums';
+import { Animation } from '@/core/services/AnimationService';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
@@ -36,7 +37,7 @@ import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
-import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -47,7 +48,9 @@ import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { ExpenseDrawer, type ExpensePane } from '../components/ExpenseDrawer';
-import { TrackingRecordRow } from '../components/TrackingRecordRow';
+import { TotalTracked } from '../components/TotalTracked';
+import { TrackingItem } from '../components/TrackingItem';
+import { style as timeTabStyle } from './TimeScreen';
 import { useExpenses } from '../hooks/useExpenses';
 
 /** A row of the tab: a stand-in while loading, a day heading, or an expense. */
@@ -132,6 +135,12 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     [entries],
   );
 
+  // One open row at a time: a row that starts to open closes the others.
+  const openRows = useRef(new Map<number, SwipeActionsRowHandle>());
+  const closeOthers = useCallback((id: number | null) => {
+    for (const [rowId, handle] of openRows.current) if (rowId !== id) handle.closeRow();
+  }, []);
+
   const openDrawer = () => {
     setPane('tracking-details');
     setOpeningKey((key) => key + 1);
@@ -181,7 +190,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     switch (item.kind) {
       case 'placeholder':
         return item.index % 5 === 0 ? (
-          <View style={[styles.headingWrapper, themed.background]}>
+          <View style={[timeTabStyle.headingWrapper, themed.background]}>
             <Skeleton borderRadius={8} height={16} inverse width={90} />
           </View>
         ) : (
@@ -189,8 +198,8 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
         );
       case 'heading':
         return (
-          <View style={[styles.headingWrapper, themed.background]} testID={`expenses-day-${item.day}`}>
-            <Text accessibilityRole="header" numberOfLines={1} style={[styles.heading, themed.heading]}>
+          <View style={[timeTabStyle.headingWrapper, themed.background]} testID={`expenses-day-${item.day}`}>
+            <Text accessibilityRole="header" numberOfLines={1} style={[timeTabStyle.heading, themed.heading]}>
               {formatDate(item.day)}
             </Text>
           </View>
@@ -206,11 +215,20 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
           iconFill: '#fff',
           backgroundColor: UI.DANGER_COLOR,
           style: styles.trashAction,
-          onPress: () => dispatch(sagaStartMoveToTrashExpenseAction(expense.id)),
+          onPress: () => {
+            Animation.animationEasyInOut();
+            dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
+            closeOthers(null);
+          },
         };
         return (
           <SwipeActionsRow
             disabled={!trashable}
+            onSwipeStart={() => closeOthers(expense.id)}
+            ref={(handle) => {
+              if (handle) openRows.current.set(expense.id, handle);
+              else openRows.current.delete(expense.id);
+            }}
             openValues={{
               leftOpenValue: 0,
               rightOpenValue: -ROW_OPEN_VALUE,
@@ -218,16 +236,22 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
               stopRightSwipe: -(ROW_OPEN_VALUE + 20),
             }}
             rightActions={trashable ? [trash] : undefined}
-            style={styles.row}
             testID={`expense-row-${expense.id}`}
           >
-            <TrackingRecordRow
+            <TrackingItem
+              billableStatus={expense.billable_status}
+              createdById={expense.user_id}
               disabled={billed}
-              forScreen
+              isForScreen
+              jobTypeOrExpenseCategoryId={expense.category_id}
               onPress={editable ? () => openExpense(expense) : undefined}
+              parentId={expense.parent_id}
+              parentType={expense.parent_type}
               projectId={projectId}
-              record={expense}
+              summary={expense.summary ?? ''}
+              testID={`tracking-item-${expense.id}`}
               tracking="expenses"
+              value={expense.value}
             />
           </SwipeActionsRow>
         );
@@ -241,6 +265,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     <View>
       <FlatListHeader title={projectName} />
       <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
+      {entries.length > 0 ? <TotalTracked loading={!ready} projectId={projectId} tracking="expense" /> : null}
     </View>
   );
   const footer =
@@ -337,10 +362,8 @@ const getStyles = makeStyles((theme) => ({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 96, flexGrow: 1 },
-  headingWrapper: { height: 44, justifyContent: 'center' },
-  heading: { fontSize: 15, fontWeight: '600' },
-  row: { marginBottom: 8 },
-  trashAction: { width: TRASH_ACTION_WIDTH, marginRight: 0, borderRadius: 8 },
+  row: { marginBottom: 4 },
+  trashAction: { width: TRASH_ACTION_WIDTH, height: 60, marginRight: 0 },
   empty: { marginTop: 24 },
   fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
   fabButton: {
