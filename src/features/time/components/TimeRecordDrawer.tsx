@@ -63,7 +63,8 @@ export interface TimeRecordDrawerProps {
   mayTrash?: boolean;
   /** The date picker's rule, worked out by the caller. */
   dateModifier: DateModifier;
-  onSubmit?: (payload: TimeRecordPayload) => void;
+  /** Answering false keeps the drawer open with what the user typed (the body could not be sent). */
+  onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   children?: ReactNode;
   testID: string;
 }
@@ -150,8 +151,9 @@ export function TimeRecordDrawer({
     if (disabled || readOnly) return;
     if (mode === 'add') {
       const body = payload();
-      if (onSubmit) onSubmit(body);
-      else dispatch(createTimeRecord(projectId, body));
+      if (onSubmit) {
+        if (onSubmit(body) === false) return;
+      } else dispatch(createTimeRecord(projectId, body));
     } else if (changed && timeRecord.id) {
       dispatch(sagaUpdateTimeRecordAction(timeRecord.id, payload()));
     } else if (timeRecord.id && mayTrash) {
