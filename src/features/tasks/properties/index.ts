@@ -9,4 +9,5 @@ export { TaskPropertyLabels } from './TaskPropertyLabels';
 export { TaskPropertySubscribers } from './TaskPropertySubscribers';
 export { TaskPropertySubtasks } from './TaskPropertySubtasks';
 export { TaskPropertyTaskList } from './TaskPropertyTaskList';
+export { TaskPropertyTimeTracking } from './TaskPropertyTimeTracking';
 export { SubtaskItem } from './SubtaskItem';

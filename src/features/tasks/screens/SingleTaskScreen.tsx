@@ -53,6 +53,7 @@ import {
   TaskPropertySubscribers,
   TaskPropertySubtasks,
   TaskPropertyTaskList,
+  TaskPropertyTimeTracking,
 } from '../properties';
 
 /** The rows of the screen, always in this order; each is also its row's key. */
@@ -178,10 +179,9 @@ export function SingleTaskScreen() {
           </Feature>
         );
       case 'TimeRecords':
-        // The time-tracking row is placed here once it exists.
         return (
           <Can I="view_time_records_on_task" entity={project}>
-            <View />
+            <TaskPropertyTimeTracking loading={loading} projectId={projectId} taskId={taskId} />
           </Can>
         );
       case 'Expenses':
