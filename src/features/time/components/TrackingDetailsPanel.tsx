@@ -130,7 +130,7 @@ export function TrackingDetailsPanel({
   const task = useSelector(selectTask);
 
   const selectMayBook = useMemo(() => makeMayBookForOthers(projectId), [projectId]);
-  const mayPickUser = useSelector(selectMayBook) && showUser;
+  const mayPickUser = useSelector(selectMayBook) && showUser && project !== undefined;
   const maySetBillable = project !== undefined && can('change_project_billable_status', project);
   const ownRecord = stored === undefined && loggedUser !== undefined && userId === loggedUser.id;
   const userName = (ownRecord ? loggedUser?.display_name : recordUser?.display_name) ?? '';
