@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+import { apiAs } from './support/control';
+import { startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/signIn';
+import { swipeOpen, waitUntilStill } from './support/swipe';
+import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
+import { eventually } from './support/wait';
+
+// The clock stands on Wednesday 2027-03-10 at 12:00 UTC, on the device and on the server. In
+// Auckland that is already Thursday morning, in Los Angeles still Wednesday morning: My Work's
+// groups follow UTC days, so both devices group alike.
+const DAY = 86_400;
+const TODAY = Date.UTC(2027, 2, 10) / 1000;
+const NOW = new Date((TODAY + 12 * 3600) * 1000);
+const OWNER = { id: 1, email: 'owner@demo.test' };
+const MEMBER_ID = 2;
+const PROJECT_ID = 1;
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.control.reset();
+  await app.control.setClock(NOW.toISOString());
+});
+
+const ownerApi = async () => apiAs(app.server.url, await app.control.tokenFor(OWNER.email));
+
+interface ServerTaskRecord {
+  id: number;
+  name: string;
+  assignee_id: number;
+  due_on: number | null;
+  start_on: number | null;
+  [field: string]: unknown;
+}
+
+/**
+ * Hands the owner's own tasks to the member, then gives the owner one task per due group (weeks
+ * from Monday) in project 1; answers the new tasks' ids by name.
+ */
+async function seedOwnerTasks(): Promise<Record<string, number>> {
+  const api = await ownerApi();
+  const mine = (await (await api('GET', `/api/v1/users/${OWNER.id}/tasks`)).json()) as { tasks: ServerTaskRecord[] };
+  if (mine.tasks.length > 0) {
+    await app.control.call('POST', 'records', {
+      collection: 'tasks',
+      records: mine.tasks.map((task) => ({ id: task.id, assignee_id: MEMBER_ID })),
+    });
+  }
+  const all = (await (await api('GET', `/api/v1/projects/${PROJECT_ID}/tasks`)).json()) as
+    | ServerTaskRecord[]
+    | { tasks: ServerTaskRecord[] };
+  const template = (Array.isArray(all) ? all : all.tasks)[0];
+  const seeds: [string, number | null][] = [
+    ['Late invoice check', TODAY - 2 * DAY],
+    ['Standup notes', TODAY],
+    ['Client call prep', TODAY + DAY],
+    // Sunday: still this week, as the week starts on Monday.
+    ['Sunday backup', TODAY + 4 * DAY],
+    ['Sprint planning', TODAY + 6 * DAY],
+    ['Quarterly review', TODAY + 30 * DAY],
+    ['Someday cleanup', null],
+  ];
+  const { ids } = await app.control.call<{ ids: number[] }>('POST', 'records', {
+    collection: 'tasks',
+    records: seeds.map(([name, due], index) => ({
+      ...template,
+      id: 9001 + index,
+      name,
+      assignee_id: OWNER.id,
+      due_on: due,
+      start_on: due,
+      is_completed: false,
+      is_trashed: false,
+      open_subtasks: 0,
+      open_dependencies: { parents_count: 0, children_count: 0 },
+      position: 900 + index,
+    })),
+  });
+  return Object.fromEntries(seeds.map(([name], index) => [name, ids[index]]));
+}
+
+async function openPage(timezoneId: string): Promise<Page> {
+  const context = await app.harness.browser.newContext({
+    viewport: { width: 414, height: 860 },
+    hasTouch: true,
+    timezoneId,
+  });
+  await context.clock.install({ time: NOW });
+  const page = await context.newPage();
+  await page.goto(app.harness.web.url);
+  await signInCloud(page, OWNER.email);
+  return page;
+}
+
+async function openMyWork(page: Page): Promise<void> {
+  await page.getByTestId('tab-my-work').click();
+  await page.getByTestId('my-work-tasks').waitFor();
+  await page.getByTestId('my-work-search').or(page.getByTestId('my-work-tasks').getByText('No assignments.')).first().waitFor();
+}
+
+/** The list's rows top to bottom: "group:<key>" for headers, "task:<id>" for tasks. */
+async function listOrder(page: Page): Promise<string[]> {
+  const ids = await page
+    .getByTestId('my-work-tasks-list')
+    .locator('[data-testid^="my-work-group-"], [data-testid^="my-work-row-task-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) =>
+    id.startsWith('my-work-group-') ? `group:${id.slice(14)}` : `task:${id.slice('my-work-row-task-'.length)}`,
+  );
+}
+
+describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s', (timezoneId) => {
+  it('groups the owner’s tasks by UTC due day, completes one with undo and reschedules one by swipe', async () => {
+    await app.control.setOptions({ time_first_week_day: 1 });
+    const ids = await seedOwnerTasks();
+    const page = await openPage(timezoneId);
+    await openMyWork(page);
+
+    await eventually(async () => (await listOrder(page)).length === 14);
+    expect(await listOrder(page)).toEqual([
+      'group:overdue',
+      `task:${ids['Late invoice check']}`,
+      'group:today',
+      `task:${ids['Standup notes']}`,
+      'group:tomorrow',
+      `task:${ids['Client call prep']}`,
+      'group:restOfWeek',
+      `task:${ids['Sunday backup']}`,
+      'group:nextWeek',
+      `task:${ids['Sprint planning']}`,
+      'group:upcoming',
+      `task:${ids['Quarterly review']}`,
+      'group:notSet',
+      `task:${ids['Someday cleanup']}`,
+    ]);
+    await page.getByTestId('my-work-group-overdue').getByText('Overdue').waitFor();
+
+    // Complete with undo: the task leaves its group, Undo brings it back and the server never hears.
+    const standup = ids['Standup notes'];
+    await page.getByTestId(`task-item-${standup}-checkbox`).click();
+    await page.getByTestId(`my-work-row-task-${standup}`).waitFor({ state: 'detached' });
+    await page.getByText('Task completed.').waitFor();
+    await page.getByTestId('snack-bar-button').click();
+    await page.getByTestId(`my-work-row-task-${standup}`).waitFor();
+    const completions = app.server.requests.filter(
+      (request) => request.method === 'PUT' && request.path.includes(`/tasks/${standup}/complete`),
+    );
+    expect(completions).toHaveLength(0);
+
+    // Reschedule by swipe: the undated task gets next Tuesday and moves to "Next Week".
+    const someday = ids['Someday cleanup'];
+    await page.getByTestId(`task-item-${someday}`).scrollIntoViewIfNeeded();
+    await swipeOpen(page, `task-item-${someday}`, -200);
+    await page.getByTestId(`my-work-row-task-${someday}`).getByTestId('hidden-item-calendar').click();
+    await page.getByTestId('date-range-picker').waitFor();
+    const tuesday = new Date((TODAY + 6 * DAY) * 1000).toISOString().slice(0, 10);
+    await page.getByTestId(`day-${tuesday}`).first().click();
+    await page.getByTestId('picker-save').click();
+    await eventually(async () => {
+      const order = await listOrder(page);
+      const at = order.indexOf(`task:${someday}`);
+      return at > order.indexOf('group:nextWeek') && at < order.indexOf('group:upcoming');
+    }).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${(await listOrder(page)).join(' ')}`);
+    });
+    await eventually(async () => {
+      const api = await ownerApi();
+      const answer = (await (await api('GET', `/api/v1/users/${OWNER.id}/tasks`)).json()) as {
+        tasks: ServerTaskRecord[];
+      };
+      const task = answer.tasks.find((entry) => entry.id === someday);
+      return task?.due_on === TODAY + 6 * DAY;
+    });
+    await page.context().close();
+  });
+});
+
+describe('My Work availability', () => {
+  it('adds a record from the drawer and deletes it by swipe', async () => {
+    const page = await openPage('Europe/Berlin');
+    await openMyWork(page);
+    await page.getByTestId('my-work-tabs').getByText('Availability', { exact: true }).click();
+    await page.getByTestId('my-work-availability').getByText('No upcoming days off.').waitFor();
+
+    await page.getByTestId('my-work-add-availability').click();
+    await page.getByTestId('availability-drawer').waitFor();
+    await waitUntilStill(page, 'availability-drawer');
+    await page.getByTestId('availability-drawer-type').getByText('Vacation').waitFor();
+    await page.getByTestId('availability-drawer-type').click();
+    await page.getByTestId('availability-drawer-types').getByText('Remote work').click();
+    await page.getByTestId('availability-drawer-type').getByText('Remote work').waitFor();
+    await page.getByTestId('availability-drawer-message').fill('At the cabin');
+    await page.getByTestId('availability-drawer').getByText('Add', { exact: true }).click();
+
+    await page.getByTestId('availability-year-2027').waitFor();
+    const record = page.locator('[data-testid^="availability-item-"]').first();
+    await record.getByText('Remote work').waitFor();
+    await record.getByText('(Current)').waitFor();
+    const posts = app.server.requests.filter(
+      (request) => request.method === 'POST' && request.path === `/api/v1/availability-records/users/${OWNER.id}`,
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({
+      availability_type_id: 3,
+      message: 'At the cabin',
+      start_date: '2027-03-10',
+      end_date: '2027-03-10',
+    });
+
+    const testId = (await record.getAttribute('data-testid')) ?? '';
+    await swipeOpen(page, testId, -160);
+    await page.getByTestId(testId.replace('item', 'row')).getByTestId('hidden-item-trash').click();
+    await page.getByTestId('my-work-availability').getByText('No upcoming days off.').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('My Work pictures', () => {
+  it('saves the tasks tab in each theme', async () => {
+    await app.control.setOptions({ time_first_week_day: 1 });
+    await seedOwnerTasks();
+    const page = await openPage('Europe/Berlin');
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await openMyWork(page);
+      await page.getByTestId('my-work-group-overdue').waitFor();
+      await saveScreen(page, 'my-work', theme);
+    }
+    await page.context().close();
+  });
+});
