@@ -272,7 +272,12 @@ export function AvailabilityList({
         stickyHeaderIndices={pinned}
         testID="availability-list"
       />
-      <Dialog closeButton onDismiss={() => setTotals(null)} testID="availability-totals" visible={totals !== null}>
+      <Dialog
+        closeButton
+        onDismiss={() => setTotals(null)}
+        testID="availability-totals"
+        visible={totals !== null}
+      >
         <Dialog.Title>{totals?.year ?? ''}</Dialog.Title>
         <Dialog.Content>
           {(totals?.daysOff ?? []).map((total) => (

@@ -57,7 +57,10 @@ export function draftTypeId(draft: AvailabilityRecordDraft, types: AvailabilityT
 }
 
 /** The new record's days after the date pane: the picked start (today without one) and end. */
-export function draftDays(picked: DateRangeValue, now: Dayjs = dayjs()): Pick<AvailabilityRecordDraft, 'start_date' | 'end_date'> {
+export function draftDays(
+  picked: DateRangeValue,
+  now: Dayjs = dayjs(),
+): Pick<AvailabilityRecordDraft, 'start_date' | 'end_date'> {
   return { start_date: picked.startDate ?? now, end_date: picked.dueDate ?? null };
 }
 
@@ -105,7 +108,9 @@ export function AvailabilityRecordDetails({
       ? ''
       : (availabilityTypes.get(typeId)?.name ?? '');
   const days = availabilityRecord
-    ? availabilityDays(availabilityRecord.start_date, availabilityRecord.end_date, (value) => formatDate(value))
+    ? availabilityDays(availabilityRecord.start_date, availabilityRecord.end_date, (value) =>
+        formatDate(value),
+      )
     : draftDaysText(draft, formatDate);
 
   const add = () => {
@@ -119,7 +124,8 @@ export function AvailabilityRecordDetails({
   };
 
   const openDates = () => {
-    if (!picked.startDate && !picked.dueDate) setPicked({ startDate: draft.start_date, dueDate: draft.end_date });
+    if (!picked.startDate && !picked.dueDate)
+      setPicked({ startDate: draft.start_date, dueDate: draft.end_date });
     goTo('date-picker');
   };
   const leaveDates = () => {
@@ -172,7 +178,12 @@ export function AvailabilityRecordDetails({
             style={styles.header}
             title={t('availability.availability_record')}
           />
-          {row(t('general.type'), isolateName(typeName), () => goTo('type-picker'), 'availability-drawer-type')}
+          {row(
+            t('general.type'),
+            isolateName(typeName),
+            () => goTo('type-picker'),
+            'availability-drawer-type',
+          )}
           {row(t('general.date'), days, openDates, 'availability-drawer-date')}
           <View style={[styles.messageBox, themed.row]}>
             <TextInput

@@ -77,7 +77,11 @@ export function buildAvailabilityRows(
 }
 
 /** A year's days by type, in the order the types first come among the year's records (newest first). */
-export function yearTotals(rows: readonly AvailabilityRow[], year: string, types: AvailabilityTypeMap): YearTotal[] {
+export function yearTotals(
+  rows: readonly AvailabilityRow[],
+  year: string,
+  types: AvailabilityTypeMap,
+): YearTotal[] {
   const totals = new Map<string, YearTotal>();
   for (const row of rows) {
     if (row.kind !== 'record' || yearOf(row.record) !== year) continue;

@@ -1,6 +1,15 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SubtaskEntity } from '@/api/entities/tasks';
@@ -53,7 +62,13 @@ import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
 import { dueDateChange } from '@/features/tasks/properties/TaskPropertyDueDate';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
-import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps, useMyWorkScroll } from '../components/MyWorkFrame';
+import {
+  MyWorkFab,
+  MyWorkHeader,
+  MyWorkListHeader,
+  type MyWorkTabProps,
+  useMyWorkScroll,
+} from '../components/MyWorkFrame';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -70,8 +85,7 @@ const BUTTON_WIDTH = 64;
 const READY = ScreenReadyEvent.ready(ScreenEvents.MY_WORK_MY_TASKS);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.MY_WORK_MY_TASKS);
 
-const getCollapsed = (state: RootState) =>
-  getPersonalisedConfigOptionByKey(state, COLLAPSED_OPTION);
+const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(state, COLLAPSED_OPTION);
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
@@ -193,7 +207,9 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         const change = dueDateChange(value);
         if (change?.kind === 'clear') dispatch(updateTask(taskForDates, { start_on: null, due_on: null }));
         else if (change)
-          dispatch(sagaRescheduleTaskAction(taskForDates, { start_on: change.start_on, due_on: change.due_on }));
+          dispatch(
+            sagaRescheduleTaskAction(taskForDates, { start_on: change.start_on, due_on: change.due_on }),
+          );
       }
       if (subtaskForDate !== null) {
         const dueOn = value.startDate ? value.startDate.format('YYYY-MM-DD') : null;
@@ -427,7 +443,12 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
 }
 
 function openValuesOf(openValue: number) {
-  return { leftOpenValue: 0, rightOpenValue: -openValue, stopLeftSwipe: 0, stopRightSwipe: -(openValue + 20) };
+  return {
+    leftOpenValue: 0,
+    rightOpenValue: -openValue,
+    stopLeftSwipe: 0,
+    stopRightSwipe: -(openValue + 20),
+  };
 }
 
 const getStyles = makeStyles((theme) => ({

@@ -61,7 +61,13 @@ export function buildMyTaskRows({
       if (isCollapsed) continue;
     }
     for (const entry of entries) {
-      if (needle !== '' && !String(entry.name ?? '').toLowerCase().includes(needle)) continue;
+      if (
+        needle !== '' &&
+        !String(entry.name ?? '')
+          .toLowerCase()
+          .includes(needle)
+      )
+        continue;
       if (isSubtask(entry)) {
         rows.push({
           kind: 'subtask',
