@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { apiAs } from './support/control';
 import { startApp, type AppUnderTest } from './support/app';
+import { listOrder, openMyWork, OWNER, ownerTasks, seedOwnerTasks } from './support/myWork';
 import { signInCloud } from './support/signIn';
 import { swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
@@ -12,9 +12,17 @@ import { eventually } from './support/wait';
 const DAY = 86_400;
 const TODAY = Date.UTC(2027, 2, 10) / 1000;
 const NOW = new Date((TODAY + 12 * 3600) * 1000);
-const OWNER = { id: 1, email: 'owner@demo.test' };
-const MEMBER_ID = 2;
-const PROJECT_ID = 1;
+// One task per due group, weeks from Monday.
+const SEEDS = [
+  ['Late invoice check', TODAY - 2 * DAY],
+  ['Standup notes', TODAY],
+  ['Client call prep', TODAY + DAY],
+  // Sunday: still this week, as the week starts on Monday.
+  ['Sunday backup', TODAY + 4 * DAY],
+  ['Sprint planning', TODAY + 6 * DAY],
+  ['Quarterly review', TODAY + 30 * DAY],
+  ['Someday cleanup', null],
+] as const;
 
 let app: AppUnderTest;
 
@@ -26,63 +34,6 @@ beforeEach(async () => {
   await app.control.reset();
   await app.control.setClock(NOW.toISOString());
 });
-
-const ownerApi = async () => apiAs(app.server.url, await app.control.tokenFor(OWNER.email));
-
-interface ServerTaskRecord {
-  id: number;
-  name: string;
-  assignee_id: number;
-  due_on: number | null;
-  start_on: number | null;
-  [field: string]: unknown;
-}
-
-/**
- * Hands the owner's own tasks to the member, then gives the owner one task per due group (weeks
- * from Monday) in project 1; answers the new tasks' ids by name.
- */
-async function seedOwnerTasks(): Promise<Record<string, number>> {
-  const api = await ownerApi();
-  const mine = (await (await api('GET', `/api/v1/users/${OWNER.id}/tasks`)).json()) as { tasks: ServerTaskRecord[] };
-  if (mine.tasks.length > 0) {
-    await app.control.call('POST', 'records', {
-      collection: 'tasks',
-      records: mine.tasks.map((task) => ({ id: task.id, assignee_id: MEMBER_ID })),
-    });
-  }
-  const all = (await (await api('GET', `/api/v1/projects/${PROJECT_ID}/tasks`)).json()) as
-    | ServerTaskRecord[]
-    | { tasks: ServerTaskRecord[] };
-  const template = (Array.isArray(all) ? all : all.tasks)[0];
-  const seeds: [string, number | null][] = [
-    ['Late invoice check', TODAY - 2 * DAY],
-    ['Standup notes', TODAY],
-    ['Client call prep', TODAY + DAY],
-    // Sunday: still this week, as the week starts on Monday.
-    ['Sunday backup', TODAY + 4 * DAY],
-    ['Sprint planning', TODAY + 6 * DAY],
-    ['Quarterly review', TODAY + 30 * DAY],
-    ['Someday cleanup', null],
-  ];
-  const { ids } = await app.control.call<{ ids: number[] }>('POST', 'records', {
-    collection: 'tasks',
-    records: seeds.map(([name, due], index) => ({
-      ...template,
-      id: 9001 + index,
-      name,
-      assignee_id: OWNER.id,
-      due_on: due,
-      start_on: due,
-      is_completed: false,
-      is_trashed: false,
-      open_subtasks: 0,
-      open_dependencies: { parents_count: 0, children_count: 0 },
-      position: 900 + index,
-    })),
-  });
-  return Object.fromEntries(seeds.map(([name], index) => [name, ids[index]]));
-}
 
 async function openPage(timezoneId: string): Promise<Page> {
   const context = await app.harness.browser.newContext({
@@ -97,27 +48,10 @@ async function openPage(timezoneId: string): Promise<Page> {
   return page;
 }
 
-async function openMyWork(page: Page): Promise<void> {
-  await page.getByTestId('tab-my-work').click();
-  await page.getByTestId('my-work-tasks').waitFor();
-  await page.getByTestId('my-work-search').or(page.getByTestId('my-work-tasks').getByText('No assignments.')).first().waitFor();
-}
-
-/** The list's rows top to bottom: "group:<key>" for headers, "task:<id>" for tasks. */
-async function listOrder(page: Page): Promise<string[]> {
-  const ids = await page
-    .getByTestId('my-work-tasks-list')
-    .locator('[data-testid^="my-work-group-"], [data-testid^="my-work-row-task-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) =>
-    id.startsWith('my-work-group-') ? `group:${id.slice(14)}` : `task:${id.slice('my-work-row-task-'.length)}`,
-  );
-}
-
 describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s', (timezoneId) => {
   it('groups the owner’s tasks by UTC due day, completes one with undo and reschedules one by swipe', async () => {
     await app.control.setOptions({ time_first_week_day: 1 });
-    const ids = await seedOwnerTasks();
+    const ids = await seedOwnerTasks(app, SEEDS);
     const page = await openPage(timezoneId);
     await openMyWork(page);
 
@@ -169,11 +103,7 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
       throw new Error(`${String(error)}: ${(await listOrder(page)).join(' ')}`);
     });
     await eventually(async () => {
-      const api = await ownerApi();
-      const answer = (await (await api('GET', `/api/v1/users/${OWNER.id}/tasks`)).json()) as {
-        tasks: ServerTaskRecord[];
-      };
-      const task = answer.tasks.find((entry) => entry.id === someday);
+      const task = (await ownerTasks(app)).find((entry) => entry.id === someday);
       return task?.due_on === TODAY + 6 * DAY;
     });
     await page.context().close();
@@ -202,7 +132,8 @@ describe('My Work availability', () => {
     await record.getByText('Remote work').waitFor();
     await record.getByText('(Current)').waitFor();
     const posts = app.server.requests.filter(
-      (request) => request.method === 'POST' && request.path === `/api/v1/availability-records/users/${OWNER.id}`,
+      (request) =>
+        request.method === 'POST' && request.path === `/api/v1/availability-records/users/${OWNER.id}`,
     );
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
@@ -223,7 +154,7 @@ describe('My Work availability', () => {
 describe('My Work pictures', () => {
   it('saves the tasks tab in each theme', async () => {
     await app.control.setOptions({ time_first_week_day: 1 });
-    await seedOwnerTasks();
+    await seedOwnerTasks(app, SEEDS);
     const page = await openPage('Europe/Berlin');
     for (const theme of THEMES) {
       await reloadWithTheme(page, theme);
