@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 import { type ProjectTabName } from '@/core/navigation/routes';
 import { ProjectActivityScreen } from '@/features/activity/screens/ProjectActivityScreen';
 import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
+import { TimeScreen } from '@/features/time/screens/TimeScreen';
 import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 
 /**
@@ -11,4 +12,5 @@ import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 export const projectTabScreens: Partial<Record<ProjectTabName, ComponentType<ProjectTabScreenProps>>> = {
   tasks: TasksScreen,
   activity: ProjectActivityScreen,
+  time: TimeScreen,
 };
