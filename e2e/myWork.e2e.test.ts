@@ -4,6 +4,7 @@ import { listOrder, openMyWork, OWNER, ownerTasks, seedOwnerTasks } from './supp
 import { signInCloud } from './support/signIn';
 import { swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
+import { ownTimeRecords, type SeededTimeRecord } from './support/timeRecords';
 import { eventually } from './support/wait';
 
 // The clock stands on Wednesday 2027-03-10 at 12:00 UTC, on the device and on the server. In
@@ -12,6 +13,7 @@ import { eventually } from './support/wait';
 const DAY = 86_400;
 const TODAY = Date.UTC(2027, 2, 10) / 1000;
 const NOW = new Date((TODAY + 12 * 3600) * 1000);
+const MEMBER_ID = 2;
 // One task per due group, weeks from Monday.
 const SEEDS = [
   ['Late invoice check', TODAY - 2 * DAY],
@@ -106,6 +108,107 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
       const task = (await ownerTasks(app)).find((entry) => entry.id === someday);
       return task?.due_on === TODAY + 6 * DAY;
     });
+    await page.context().close();
+  });
+});
+
+describe('My Work time', () => {
+  const dayText = (offset: number) => new Date((TODAY + offset * DAY) * 1000).toISOString().slice(0, 10);
+  const textOf = async (page: Page, testId: string) =>
+    ((await page.getByTestId(testId).textContent()) ?? '').replace(/[\u2066-\u2069]/g, '');
+  const liveRecords = () =>
+    [
+      ...app.server.db
+        .collection<SeededTimeRecord & { is_trashed: boolean; source?: string }>('timeRecords')
+        .values(),
+    ].filter((record) => !record.is_trashed);
+
+  it('lists and totals the user’s own records by day, pages on, and adds one from its drawer', async () => {
+    // Today: 1.5 and 0.25 hours; one hour on each of the 23 days before; another person's record today.
+    const mine: SeededTimeRecord[] = [
+      {
+        id: 9501,
+        parent_type: 'Project',
+        parent_id: 1,
+        project_id: 1,
+        record_date: dayText(0),
+        value: 1.5,
+        user_id: OWNER.id,
+      },
+      {
+        id: 9502,
+        parent_type: 'Task',
+        parent_id: 3,
+        project_id: 1,
+        record_date: dayText(0),
+        value: 0.25,
+        user_id: OWNER.id,
+      },
+      ...Array.from({ length: 23 }, (_, index): SeededTimeRecord => ({
+        id: 9510 + index,
+        parent_type: 'Project',
+        parent_id: 1,
+        project_id: 1,
+        record_date: dayText(-1 - index),
+        value: 1,
+        user_id: OWNER.id,
+      })),
+      {
+        id: 9600,
+        parent_type: 'Project',
+        parent_id: 1,
+        project_id: 1,
+        record_date: dayText(0),
+        value: 5,
+        user_id: MEMBER_ID,
+      },
+    ];
+    await ownTimeRecords(app, mine);
+    const page = await openPage('Europe/Berlin');
+    await openMyWork(page);
+    await page.getByTestId('my-work-tabs').getByText('Time', { exact: true }).click();
+    await page
+      .getByTestId('my-time-list')
+      .getByTestId(`my-time-day-${dayText(0)}`)
+      .waitFor();
+    await eventually(async () => (await textOf(page, `my-time-day-${dayText(0)}-total`)) === '1:45');
+    expect(await page.getByTestId('my-time-record-9600').count()).toBe(0);
+
+    // The first page holds 20 records; the end of the list brings the other 5.
+    const shownRecords = () => page.locator('[data-testid^="my-time-record-"][role="button"]').count();
+    await eventually(async () => (await shownRecords()) === 20);
+    await page.getByTestId('my-time-record-9527').scrollIntoViewIfNeeded();
+    await page.getByTestId('my-time-list').evaluate((list) => list.scrollBy(0, 100_000));
+    await page.getByTestId('my-time-record-9532').waitFor();
+    await eventually(async () => (await shownRecords()) === 25);
+    const pages = app.server.requests
+      .filter(
+        (request) => request.method === 'GET' && request.path === `/api/v1/users/${OWNER.id}/time-records`,
+      )
+      .map((request) => request.query.page);
+    expect(pages).toEqual(['1', '2']);
+
+    // Add: a project with time tracking, then the form, booked for the user on the project.
+    await page.getByTestId('my-time-list').evaluate((list) => list.scrollTo(0, 0));
+    await page.getByTestId('my-time-add').click();
+    await page.getByTestId('my-time-project-picker-project-1').click();
+    await page.getByTestId('my-time-add-drawer').waitFor();
+    await waitUntilStill(page, 'my-time-add-drawer');
+    expect(await page.getByTestId('my-time-add-drawer-user').count()).toBe(0);
+    const field = page.getByTestId('my-time-add-drawer-time');
+    await field.click();
+    await field.fill('2:00');
+    await page.getByTestId('my-time-add-drawer-summary').fill('Release notes');
+    await page.getByTestId('my-time-add-drawer').getByTestId('modal-header-right-action').first().click();
+    await page.getByText('Time record added').waitFor();
+    await eventually(async () => liveRecords().some((record) => record.summary === 'Release notes'));
+    const added = liveRecords().find((record) => record.summary === 'Release notes');
+    expect(added).toMatchObject({ parent_type: 'Project', parent_id: 1, value: 2, user_id: OWNER.id });
+    const post = app.server.requests.find(
+      (request) => request.method === 'POST' && request.path === '/api/v1/projects/1/time-records',
+    );
+    expect(post?.body).not.toHaveProperty('source');
+    await eventually(async () => (await textOf(page, `my-time-day-${dayText(0)}-total`)) === '3:45');
     await page.context().close();
   });
 });

@@ -68,7 +68,8 @@ function AvailabilityItemView({
   );
 }
 
-/** One availability record: its type, days and length; past records in the muted colour. */
+/** One availability record: its type, days and length; past records in the muted colour. The list
+ * puts the space between cards. */
 export const AvailabilityItem = memo(AvailabilityItemView);
 
 const getStyles = makeStyles((theme) => ({
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
   card: {
     height: 60,
     borderRadius: 6,
-    marginBottom: 4,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',

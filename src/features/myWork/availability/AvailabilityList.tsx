@@ -220,6 +220,7 @@ export function AvailabilityList({
               ]
             : undefined
         }
+        style={styles.row}
         testID={`availability-row-${record.id}`}
       >
         <AvailabilityItem
@@ -326,4 +327,5 @@ const styles = StyleSheet.create({
   totalLine: { fontSize: 16, marginBottom: 8 },
   totalName: { fontWeight: 'bold' },
   empty: { marginTop: 48 },
+  row: { marginBottom: 4 },
 });
