@@ -250,5 +250,5 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 16 },
   valueText: { fontSize: 16, flexShrink: 1 },
   messageBox: { height: 120, borderBottomWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
-  message: { flex: 1, fontSize: 16, padding: 0 },
+  message: { flex: 1, fontSize: 16, padding: 4 },
 });
