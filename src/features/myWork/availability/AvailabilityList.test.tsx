@@ -11,7 +11,11 @@ import { AvailabilityList } from './AvailabilityList';
 const server = signedInServerForFile();
 const OWNER_ID = 1;
 const DAY = 86_400;
-const today = () => Math.floor(Date.now() / 1000 / DAY) * DAY;
+/** Today's local calendar date at midnight UTC: the day the list reckons "current" and "upcoming" from. */
+const today = () => {
+  const now = new Date();
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000;
+};
 
 /** Stores the owner's records through the control routes; answers their ids. */
 async function ownRecords(records: { type: number; from: number; to: number; duration: number }[]) {
