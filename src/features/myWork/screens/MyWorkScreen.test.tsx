@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationService } from '@/core/services/NavigationService';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeSubtask, makeTask, signedInAs } from '@/testing/recordFactories';
@@ -69,5 +70,17 @@ describe('My Work', () => {
     // Back from another tab: skeleton again, and a second load.
     expect(screen.getByTestId('my-work-search-placeholder')).toBeOnTheScreen();
     expect(loads()).toHaveLength(2);
+  });
+
+  it('shows the tasks tab again after a screen was opened above it', async () => {
+    await renderMyWork({ ...signedInAs(makeUser({ id: 7 })), configOptions: { availability_enabled: true } });
+    await fireEvent.press(within(screen.getByTestId('my-work-tabs')).getByText('Availability'));
+    expect(screen.getByTestId('my-work-availability')).toBeOnTheScreen();
+
+    await act(async () => NavigationService.navigate('Single'));
+    expect(await screen.findByTestId('probe-Single')).toBeOnTheScreen();
+    await act(async () => NavigationService.navigationRef.goBack());
+    expect(await screen.findByTestId('my-work-tasks')).toBeOnTheScreen();
+    expect(screen.queryByTestId('my-work-availability')).toBeNull();
   });
 });
