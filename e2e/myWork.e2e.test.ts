@@ -227,6 +227,11 @@ describe('My Work availability', () => {
     await page.getByTestId('availability-drawer-type').click();
     await page.getByTestId('availability-drawer-types').getByText('Remote work').click();
     await page.getByTestId('availability-drawer-type').getByText('Remote work').waitFor();
+    // Today stands picked: a tap on the 12th makes the range, shown with both days.
+    await page.getByTestId('availability-drawer-date').click();
+    await page.getByTestId('availability-drawer-range').getByTestId('day-2027-03-12').click();
+    await page.getByTestId('slide-pane-date-picker').getByTestId('modal-header-back').click();
+    await page.getByTestId('availability-drawer-date').getByText('10 Mar - 12 Mar').waitFor();
     await page.getByTestId('availability-drawer-message').fill('At the cabin');
     await page.getByTestId('availability-drawer').getByText('Add', { exact: true }).click();
 
@@ -243,7 +248,7 @@ describe('My Work availability', () => {
       availability_type_id: 3,
       message: 'At the cabin',
       start_date: '2027-03-10',
-      end_date: '2027-03-10',
+      end_date: '2027-03-12',
     });
 
     const testId = (await record.getAttribute('data-testid')) ?? '';
