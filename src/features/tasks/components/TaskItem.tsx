@@ -18,6 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { SignifierGroup } from './SignifierGroup';
 import { isolateName } from '@/core/utils/isolateName';
 
 export interface TaskItemProps {
@@ -46,6 +47,14 @@ export function taskRowHeight(task: SignifierTask | null | undefined, showProjec
 export function taskTitle(task: Pick<StoredTask, 'name' | 'task_number'>, showTaskId: boolean): string {
   const name = isolateName(task.name);
   return showTaskId && task.task_number ? `#${task.task_number}: ${name}` : name;
+}
+
+const NO_IDS: readonly number[] = Object.freeze([]);
+
+/** The labels as ids when every entry is one (the store's form), else none. */
+export function labelIdsOf(labels: readonly unknown[] | null | undefined): readonly number[] {
+  if (!Array.isArray(labels) || labels.length === 0) return NO_IDS;
+  return labels.every((entry) => typeof entry === 'number') ? (labels as number[]) : NO_IDS;
 }
 
 const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
@@ -146,7 +155,19 @@ function TaskItemView({
               {shownProjectName}
             </Text>
           ) : null}
-          {/* The indicators line (labels, counts, dates) goes here; the row height already allows for it. */}
+          {hasSignifiers(task) ? (
+            <SignifierGroup
+              commentsCount={task.comments_count}
+              dependenciesChildrenCount={task.open_dependencies?.children_count}
+              dependenciesParentsCount={task.open_dependencies?.parents_count}
+              dueOn={task.due_on}
+              isHiddenFromClient={task.is_hidden_from_clients}
+              labels={task.labels}
+              labelsIds={labelIdsOf(task.labels)}
+              openSubtasks={task.open_subtasks}
+              startOn={task.start_on}
+            />
+          ) : null}
         </View>
         {showAvatar && task.assignee_id ? (
           <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
