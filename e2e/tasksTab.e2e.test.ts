@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInSelfHosted, startApp, type AppUnderTest } from './support/app';
-import { newTouchPage, swipeOpen } from './support/swipe';
+import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 import { isolateName } from '../src/core/utils/isolateName';
@@ -139,7 +139,13 @@ describe('rows of the tab', () => {
     await page.getByText('Task deleted.', { exact: true }).waitFor();
     await eventually(async () => app.server.db.tasks.get(6)?.is_trashed === true, 10000);
 
-    await page.reload();
+    // A row opened and shut opens again, and so does another row after it.
+    await swipeTaskOpen(page, 3);
+    await page.getByTestId('task-row-3').getByTestId('hidden-item-calendar').click();
+    await page.getByTestId('date-range-picker').waitFor();
+    await page.getByTestId('picker-cancel').click();
+    await page.getByTestId('date-range-picker').waitFor({ state: 'detached' });
+    await waitUntilStill(page, 'task-item-3');
     await swipeTaskOpen(page, 3);
     await page.getByTestId('task-row-3').getByTestId('hidden-item-calendar').click();
     await page.getByTestId('day-2024-03-25').first().click();
@@ -151,6 +157,24 @@ describe('rows of the tab', () => {
           JSON.stringify(request.body ?? null).includes('2024-03-25'),
       ),
     );
+  });
+
+  it('reassigns a task from its row; choosing the same person again sends nothing', async () => {
+    const page = await openWebsiteTasks();
+    await swipeTaskOpen(page, 3);
+    await page.getByTestId('task-row-3').getByTestId('hidden-item-assignee').click();
+    const drawer = page.getByTestId('task-row-assignee-drawer');
+    await drawer.waitFor();
+    await waitUntilStill(page, 'task-row-assignee-drawer');
+    // Task 3 is assigned to the member (id 2): choosing them again leaves the drawer open.
+    await drawer.getByTestId('assignee-list-item-2').click();
+    await drawer.getByTestId('assignee-list-item-0').click();
+    await drawer.waitFor({ state: 'detached' });
+    await eventually(async () => app.server.db.tasks.get(3)?.assignee_id === 0);
+    const updates = (await app.control.requests()).filter(
+      (request) => request.method === 'PUT' && request.path === '/api/v1/projects/1/tasks/3',
+    );
+    expect(updates).toHaveLength(1);
   });
 
   it('shows a recurring task with its repeat text', async () => {
