@@ -17,18 +17,28 @@ export interface RecurringTaskItemProps {
 
 /** Full weekday and month names of the date library's current locale (1 is Monday, 1 is January). */
 export function calendarNamesOf(locale: string): CalendarNames {
+  const within = (value: number, last: number) => Number.isInteger(value) && value >= 1 && value <= last;
+  const named = (day: () => string, ok: boolean) => (ok ? day() : '');
   return {
-    // The library counts weekdays from Sunday (0); 7 is Sunday here.
+    // The library counts weekdays from Sunday (0); 7 is Sunday here. A number out of range names nothing.
     weekday: (value) =>
-      dayjs()
-        .locale(locale)
-        .day(value % 7)
-        .format('dddd'),
+      named(
+        () =>
+          dayjs()
+            .locale(locale)
+            .day(value % 7)
+            .format('dddd'),
+        within(value, 7),
+      ),
     month: (value) =>
-      dayjs()
-        .locale(locale)
-        .month(value - 1)
-        .format('MMMM'),
+      named(
+        () =>
+          dayjs()
+            .locale(locale)
+            .month(value - 1)
+            .format('MMMM'),
+        within(value, 12),
+      ),
   };
 }
 

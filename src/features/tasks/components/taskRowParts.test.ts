@@ -1,4 +1,5 @@
 import { dayjs } from '@/core/utils/dayjs';
+import { calendarNamesOf } from './RecurringTaskItem';
 import { matchesTasksTabSearch } from '@/selectors/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type CalendarNames, type RepeatFields, repeatTextOf } from './recurringRepeatText';
@@ -106,22 +107,11 @@ describe('the repeat text of a recurring task', () => {
     expect(repeatTextOf(task, names)).toEqual(values ? { key, values } : { key });
   });
 
-  it('names weekdays and months in the date library locale, Monday as 1 and Sunday as 7', () => {
-    // The row passes the library's names; the English ones read as below.
-    const english = {
-      weekday: (day: number) =>
-        dayjs()
-          .locale('en')
-          .day(day % 7)
-          .format('dddd'),
-      month: (month: number) =>
-        dayjs()
-          .locale('en')
-          .month(month - 1)
-          .format('MMMM'),
-    };
-    expect([1, 7].map(english.weekday)).toEqual(['Monday', 'Sunday']);
-    expect([1, 12].map(english.month)).toEqual(['January', 'December']);
+  it('names weekdays and months in the locale, Monday as 1 and Sunday as 7, nothing out of range', () => {
+    const english = calendarNamesOf('en');
+    expect([1, 7, 0, 8, 2.5].map(english.weekday)).toEqual(['Monday', 'Sunday', '', '', '']);
+    expect([1, 12, 13].map(english.month)).toEqual(['January', 'December', '']);
+    expect(calendarNamesOf('de').weekday(1)).toBe('Montag');
   });
 });
 
