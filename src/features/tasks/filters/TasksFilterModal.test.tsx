@@ -14,7 +14,7 @@ const STATE: PreloadedRootState = {
   taskLists: byId(makeTaskList(1, { name: 'Alpha' }), makeTaskList(2, { name: 'Beta' })),
   tasks: byId(
     makeTask(1, { task_list_id: 1, labels: [5], due_on: null }),
-    makeTask(2, { task_list_id: 2, labels: [], due_on: '2020-01-02' }),
+    makeTask(2, { task_list_id: 2, labels: [], due_on: 1577923200 }),
   ),
   labels: {
     projectLabels: {},
