@@ -185,14 +185,14 @@ describe('rows of the tab', () => {
           class: 'RecurringTask',
           project_id: WEBSITE,
           task_list_id: 1,
-          name: 'Weekly report',
+          name: 'Year-end inventory',
           body: '',
           assignee_id: 0,
           attachments: [],
           labels: [],
-          repeat_frequency: 'weekly',
-          repeat_amount: 1,
-          repeat_amount_extended: 0,
+          repeat_frequency: 'yearly',
+          repeat_amount: 12,
+          repeat_amount_extended: 29,
           is_trashed: false,
           created_by_id: 1,
           created_on: 0,
@@ -201,8 +201,13 @@ describe('rows of the tab', () => {
     });
     const page = await openWebsiteTasks();
     await page.getByTestId('recurring-tasks-header').waitFor();
-    const repeat = list(page).locator('[data-testid^="recurring-task-"][data-testid$="-repeat"]').first();
-    await expect(repeat.innerText()).resolves.toBe('Weekly, every Monday');
+    const row = list(page)
+      .locator('[data-testid^="recurring-task-"]')
+      .filter({ hasText: 'Year-end inventory' })
+      .first();
+    await expect(row.locator('[data-testid$="-repeat"]').innerText()).resolves.toBe(
+      'Yearly, on last day of December',
+    );
   });
 });
 

@@ -319,17 +319,18 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   );
 
   const showAddList = user !== undefined && user.class !== 'Client';
+  const emptyState = (
+    <EmptySlate
+      style={styles.empty}
+      title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
+    />
+  );
   return (
     <View style={styles.fill}>
       <AnimatedSectionList
-        ListEmptyComponent={
-          <EmptySlate
-            style={styles.empty}
-            title={
-              failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')
-            }
-          />
-        }
+        ListEmptyComponent={emptyState}
+        // A failed load is told even when the recurring tasks, which come on their own, did arrive.
+        ListFooterComponent={failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={initialNumToRender}
