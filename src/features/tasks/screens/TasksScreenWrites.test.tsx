@@ -117,3 +117,29 @@ describe('what the tasks tab offers', () => {
     expect(screen.queryByTestId('task-row-1')).toBeNull();
   });
 });
+
+describe('the recurring tasks of the tab', () => {
+  const recurringRequests = () =>
+    kit.server.current.requests.filter(
+      (request) => request.method === 'GET' && request.path === '/api/v1/projects/1/recurring-tasks',
+    ).length;
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with the feature %s: asked for and shown after the lists only while it is on', async (_name, on) => {
+    const store = kit.start(
+      kit.signedIn('owner', { configOptions: { recurring_tasks_enabled: on, show_task_id: false } }),
+    );
+    await renderProject(store);
+    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    if (on) {
+      await screen.findByTestId('recurring-tasks-header', {}, { timeout: 4000 });
+      expect(screen.getByText('Weekly, every Monday')).toBeOnTheScreen();
+      expect(recurringRequests()).toBe(1);
+    } else {
+      expect(screen.queryByTestId('recurring-tasks-header')).toBeNull();
+      expect(recurringRequests()).toBe(0);
+    }
+  });
+});
