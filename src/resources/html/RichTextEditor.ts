@@ -242,6 +242,9 @@ const PAGE_SCRIPT = String.raw`
     selection.addRange(range);
     insertAtCaret(span);
     insertAtCaret(document.createTextNode('\u00a0'));
+    // The list was picked outside the page: the caret comes back after the mention.
+    saveRange();
+    restoreCaret();
     changed();
   };
   window.removeMention = function () { changed(); };

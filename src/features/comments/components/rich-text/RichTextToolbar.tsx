@@ -88,7 +88,13 @@ export function RichTextToolbar({
             {control('text-format-indent')}
           </>
         ) : (
-          <ToolbarControl icon="text-format-add" onPress={() => setRevealed(true)} />
+          <ToolbarControl
+            icon="text-format-add"
+            onPress={() => {
+              setRevealed(true);
+              editorRef.current?.requestFocus();
+            }}
+          />
         )}
       </ScrollView>
     </View>
