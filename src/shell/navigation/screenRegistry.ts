@@ -53,6 +53,12 @@ const ProjectTasksScreen = lazyScreen(() =>
 const CompletedTasksScreen = lazyScreen(() =>
   import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
 );
+const SingleDiscussionScreen = lazyScreen(() =>
+  import('@/features/discussions/screens/SingleDiscussionScreen').then((module) => module.SingleDiscussionScreen),
+);
+const SingleNoteScreen = lazyScreen(() =>
+  import('@/features/notes/screens/SingleNoteScreen').then((module) => module.SingleNoteScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -182,8 +188,8 @@ export const screenRegistry = {
   AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,
-  SingleDiscussionScreen: PlaceholderScreen,
-  SingleNoteScreen: PlaceholderScreen,
+  SingleDiscussionScreen,
+  SingleNoteScreen,
   SingleCalendarEventScreen,
   ConversationScreenProviderContainer,
   EnhancedConversationInfoScreen: PlaceholderScreen,
