@@ -85,7 +85,10 @@ describe('a project’s discussions', () => {
 
     // Show it to clients again.
     await swipeOpen(page, `discussion-item-${added.id}`, -240);
-    await page.getByTestId(`discussion-row-${added.id}`).getByTestId('hidden-item-not-hidden-from-client').click();
+    await page
+      .getByTestId(`discussion-row-${added.id}`)
+      .getByTestId('hidden-item-not-hidden-from-client')
+      .click();
     await eventually(async () => discussionNamed('Copy review')?.is_hidden_from_clients === false);
     await reloadTab(page);
 
@@ -102,6 +105,7 @@ describe('a project’s discussions', () => {
       await reloadWithTheme(page, theme);
       await openTab(page);
       await page.getByTestId(`discussion-item-${added.id}`).waitFor();
+      await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
       await saveSettledScreen(page, 'discussions', theme);
     }
     await page.context().close();

@@ -376,18 +376,24 @@ describe('downloading an attachment', () => {
     expect(fakeAlerts.toasts.map((toast) => toast.message)).toEqual(['Download successful']);
   });
 
-  it('uses the record the caller passed for an attachment the store does not hold', async () => {
+  it.each([
+    [
+      'on the account’s server gets the token',
+      (origin: string) => `${origin}/900?t=--DOWNLOAD-TOKEN--`,
+      true,
+    ],
+    ['elsewhere goes without the token', () => 'https://files.example.com/900?t=--DOWNLOAD-TOKEN--', false],
+  ])('uses the record the caller passed: an address %s', async (_case, address, withToken) => {
     const test = startWithTokens();
-    const passed = makeAttachment(900, {
-      download_url: 'https://files.example.com/900?t=--DOWNLOAD-TOKEN--',
-      name: 'a.pdf',
-    });
-    test.dispatch(sagaDownloadAttachmentAction(900, passed));
+    const url = address(kit.server.current.url);
+    test.dispatch(
+      sagaDownloadAttachmentAction(900, makeAttachment(900, { download_url: url, name: 'a.pdf' })),
+    );
     await test.waitForAction(
       (action) => action.type === 'STATUS_DOWNLOADING_FILE' && action.payload === false,
     );
     expect(downloads.requests.map((request) => request.url)).toEqual([
-      'https://files.example.com/900?t=dl-secret',
+      withToken ? url.replace('--DOWNLOAD-TOKEN--', 'dl-secret') : url,
     ]);
   });
 

@@ -12,7 +12,10 @@ export function hasNextPage(paging: Readonly<PagingEntry>): boolean {
 }
 
 /** The records whose name holds the text, ignoring letter case; all for an empty text. */
-export function filterByName<T extends { name?: string | null }>(records: readonly T[], text: string): readonly T[] {
+export function filterByName<T extends { name?: string | null }>(
+  records: readonly T[],
+  text: string,
+): readonly T[] {
   if (text === '') return records;
   const needle = text.toLowerCase();
   return records.filter((record) => (record.name ?? '').toLowerCase().includes(needle));

@@ -54,7 +54,9 @@ const CompletedTasksScreen = lazyScreen(() =>
   import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
 );
 const SingleDiscussionScreen = lazyScreen(() =>
-  import('@/features/discussions/screens/SingleDiscussionScreen').then((module) => module.SingleDiscussionScreen),
+  import('@/features/discussions/screens/SingleDiscussionScreen').then(
+    (module) => module.SingleDiscussionScreen,
+  ),
 );
 const SingleNoteScreen = lazyScreen(() =>
   import('@/features/notes/screens/SingleNoteScreen').then((module) => module.SingleNoteScreen),

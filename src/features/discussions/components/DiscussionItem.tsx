@@ -1,4 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -23,7 +28,9 @@ export const DISCUSSION_ROW_HEIGHT = 52;
 export const DISCUSSION_ROW_HEIGHT_LARGE = 68;
 const EXCERPT_LENGTH = 150;
 
-type UserNames = Readonly<Record<string, { first_name?: string | null; last_name?: string | null } | undefined>>;
+type UserNames = Readonly<
+  Record<string, { first_name?: string | null; last_name?: string | null } | undefined>
+>;
 
 /** "First L:" for a known author, else the name the comment carries followed by ":". */
 export function commentAuthorLabel(
@@ -36,7 +43,10 @@ export function commentAuthorLabel(
 }
 
 /** The comment's excerpt, else the start of its plain text followed by "...", else nothing. */
-export function commentExcerpt(comment: { body_excerpt?: string | null; body_plain_text?: string | null }): string {
+export function commentExcerpt(comment: {
+  body_excerpt?: string | null;
+  body_plain_text?: string | null;
+}): string {
   if (comment.body_excerpt) return comment.body_excerpt;
   if (comment.body_plain_text) return `${comment.body_plain_text.slice(0, EXCERPT_LENGTH)}...`;
   return '';

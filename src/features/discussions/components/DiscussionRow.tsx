@@ -34,7 +34,9 @@ function DiscussionRowView({ discussionId, commentId, trashOnly = false, swipeab
   const toggle = useCallback(
     (field: 'is_hidden_from_clients' | 'is_pinned') => {
       if (!discussion) return;
-      dispatch(sagaUpdateDiscussionAction(discussion.project_id, discussion.id, { [field]: !discussion[field] }));
+      dispatch(
+        sagaUpdateDiscussionAction(discussion.project_id, discussion.id, { [field]: !discussion[field] }),
+      );
     },
     [discussion, dispatch],
   );

@@ -25,7 +25,9 @@ export function DiscussionScreenDialog({ visible, onDismiss, projectId }: Discus
       label={t('discussion.new_discussion')}
       name={name}
       onAdd={(trimmed, hiddenFromClients) => {
-        dispatch(sagaAddDiscussionAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }));
+        dispatch(
+          sagaAddDiscussionAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }),
+        );
         setName('');
         onDismiss();
       }}

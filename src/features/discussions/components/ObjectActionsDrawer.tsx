@@ -63,7 +63,11 @@ export function ObjectActionsDrawer({ title, visible, onClose, actions, testID }
             onPress={action.onPress}
             rightItem={
               action.checked === undefined ? undefined : (
-                <Checkbox active={action.checked} onPress={action.onPress} testID={`${testID}-${action.key}-box`} />
+                <Checkbox
+                  active={action.checked}
+                  onPress={action.onPress}
+                  testID={`${testID}-${action.key}-box`}
+                />
               )
             }
             testID={`${testID}-${action.key}`}

@@ -48,7 +48,10 @@ export function makePropertyInfo(kind: PropertyKind) {
 
     if (loading || !object) {
       return (
-        <View style={[styles.row, noteWithControls ? styles.lowered : null]} testID={`${kind.icon}-info-placeholder`}>
+        <View
+          style={[styles.row, noteWithControls ? styles.lowered : null]}
+          testID={`${kind.icon}-info-placeholder`}
+        >
           <Circle size={26} />
           <Skeleton borderRadius={12} height={24} inverse style={styles.bone} />
         </View>

@@ -62,7 +62,13 @@ export function makePropertyDescription(kind: PropertyKind) {
           <RenderHTML html={body} mode="description" />
         ) : (
           <View style={styles.emptyRow}>
-            <Icon fill={theme.colors.theme_600} height={24} name="description" style={styles.icon} width={24} />
+            <Icon
+              fill={theme.colors.theme_600}
+              height={24}
+              name="description"
+              style={styles.icon}
+              width={24}
+            />
             <Text style={[styles.emptyText, themed.muted]}>{t('task_properties.description')}</Text>
           </View>
         )}
@@ -84,7 +90,10 @@ export function makePropertySubscribers(kind: PropertyKind) {
     const subscriberIds = useSelector((state: RootState) => kind.selectSubscribers(state, id), shallowEqual);
     if (loading || !object) {
       return (
-        <View style={[taskPropertyStyles.containerBase, themed.card]} testID={`${kind.icon}-subscribers-placeholder`}>
+        <View
+          style={[taskPropertyStyles.containerBase, themed.card]}
+          testID={`${kind.icon}-subscribers-placeholder`}
+        >
           <SubscribersPlaceholder />
         </View>
       );
@@ -114,10 +123,15 @@ export function makePropertyAttachments(kind: PropertyKind) {
     const themed = getStyles(theme);
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const object = useSelector((state: RootState) => kind.select(state, id));
-    const files = useSelector((state: RootState) => getAttachmentsByIds(state, object?.attachments ?? NO_IDS));
+    const files = useSelector((state: RootState) =>
+      getAttachmentsByIds(state, object?.attachments ?? NO_IDS),
+    );
     if (loading || !object) {
       return (
-        <View style={[taskPropertyStyles.containerBase, themed.card, styles.strip]} testID={`${kind.icon}-attachments-placeholder`}>
+        <View
+          style={[taskPropertyStyles.containerBase, themed.card, styles.strip]}
+          testID={`${kind.icon}-attachments-placeholder`}
+        >
           <AttachmentPlaceholders />
         </View>
       );
@@ -126,7 +140,13 @@ export function makePropertyAttachments(kind: PropertyKind) {
       return (
         <View style={[taskPropertyStyles.containerBase, themed.card]} testID={`${kind.icon}-attachments`}>
           <View style={taskPropertyStyles.container}>
-            <Icon fill={theme.colors.theme_900} height={24} name="attachments" style={taskPropertyStyles.icon} width={24} />
+            <Icon
+              fill={theme.colors.theme_900}
+              height={24}
+              name="attachments"
+              style={taskPropertyStyles.icon}
+              width={24}
+            />
             <Text style={[taskPropertyStyles.propertyTitle, themed.text]}>{t('attachments.title')}</Text>
           </View>
         </View>
@@ -134,8 +154,15 @@ export function makePropertyAttachments(kind: PropertyKind) {
     }
     const ids = files.map((file) => file.id);
     return (
-      <View style={[taskPropertyStyles.containerBase, themed.card, styles.strip]} testID={`${kind.icon}-attachments`}>
-        <ScrollView contentContainerStyle={styles.stripContent} horizontal showsHorizontalScrollIndicator={false}>
+      <View
+        style={[taskPropertyStyles.containerBase, themed.card, styles.strip]}
+        testID={`${kind.icon}-attachments`}
+      >
+        <ScrollView
+          contentContainerStyle={styles.stripContent}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+        >
           {files.map((file) => (
             <Pressable
               accessibilityLabel={file.name}

@@ -131,7 +131,10 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
     section.placeholder ? (
       <Skeleton borderRadius={8} height={16} inverse style={styles.header} width={90} />
     ) : (
-      <Text style={[styles.header, styles.headerText, themed.headerText]} testID={`discussions-section-${section.key}`}>
+      <Text
+        style={[styles.header, styles.headerText, themed.headerText]}
+        testID={`discussions-section-${section.key}`}
+      >
         {section.key === PINNED_SECTION ? t('discussions.pinned') : formatDateRelative(section.key)}
       </Text>
     );
@@ -168,9 +171,12 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}

@@ -82,7 +82,10 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
       );
     if (item.kind === 'header')
       return (
-        <Text style={[styles.header, styles.headerText, themed.headerText]} testID={`discussions-section-${item.key}`}>
+        <Text
+          style={[styles.header, styles.headerText, themed.headerText]}
+          testID={`discussions-section-${item.key}`}
+        >
           {item.key === 'recently_active' ? t('general.recently_active') : t('general.older_than_two_weeks')}
         </Text>
       );
@@ -130,9 +133,12 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
         scrollEnabled={ready}
@@ -148,7 +154,11 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
           translateY={animations.fabTranslateY}
         />
       ) : null}
-      <DiscussionScreenDialog onDismiss={() => setDialogVisible(false)} projectId={projectId} visible={dialogVisible} />
+      <DiscussionScreenDialog
+        onDismiss={() => setDialogVisible(false)}
+        projectId={projectId}
+        visible={dialogVisible}
+      />
     </View>
   );
 }

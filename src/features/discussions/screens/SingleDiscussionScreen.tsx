@@ -125,7 +125,12 @@ export function SingleDiscussionScreen() {
   const actions: DrawerAction[] = [];
   if (discussion) {
     if (can('convert_to_task', discussion))
-      actions.push({ key: 'convert', icon: 'convert-to-task', label: t('discussion.convert_to_task'), onPress: () => void convert() });
+      actions.push({
+        key: 'convert',
+        icon: 'convert-to-task',
+        label: t('discussion.convert_to_task'),
+        onPress: () => void convert(),
+      });
     // Switching who may see it takes the right to, besides the gate: a client never may.
     if (seesHidden && can('hide_from_clients', discussion))
       actions.push({
@@ -147,14 +152,19 @@ export function SingleDiscussionScreen() {
         label: t('discussion.pinned_discussion'),
         checked: discussion.is_pinned === true,
         onPress: () =>
-          dispatch(sagaUpdateDiscussionAction(discussion.project_id, discussion.id, { is_pinned: !discussion.is_pinned })),
+          dispatch(
+            sagaUpdateDiscussionAction(discussion.project_id, discussion.id, {
+              is_pinned: !discussion.is_pinned,
+            }),
+          ),
       });
     actions.push({
       key: 'copy-url',
       icon: 'copy',
       label: t('general.copy_url'),
       onPress: () => {
-        if (discussion.class && discussion.id) void copyText(getLinkForEntity(String(discussion.class), discussion.id, projectId));
+        if (discussion.class && discussion.id)
+          void copyText(getLinkForEntity(String(discussion.class), discussion.id, projectId));
         setDrawerVisible(false);
       },
     });
@@ -212,9 +222,15 @@ export function SingleDiscussionScreen() {
 
   return (
     <NativeSafeAreaView style={themed.screen}>
-      <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="single-discussion-screen">
+      <View
+        onStartShouldSetResponderCapture={commitUndoOnTouch}
+        style={styles.fill}
+        testID="single-discussion-screen"
+      >
         <Header>
-          {loading ? null : <HeaderActions onTreeDotPress={discussion ? () => setDrawerVisible(true) : () => undefined} />}
+          {loading ? null : (
+            <HeaderActions onTreeDotPress={discussion ? () => setDrawerVisible(true) : () => undefined} />
+          )}
         </Header>
         <ScrollProvider flatListRef={listRef}>
           <FlatList
@@ -250,7 +266,13 @@ export function SingleDiscussionScreen() {
           />
         ) : null}
         {discussion ? (
-          <Dialog closeButton dismissable onDismiss={() => setInfoVisible(false)} testID="discussion-info-dialog" visible={infoVisible}>
+          <Dialog
+            closeButton
+            dismissable
+            onDismiss={() => setInfoVisible(false)}
+            testID="discussion-info-dialog"
+            visible={infoVisible}
+          >
             <Dialog.Title>{t('info.discussion_info')}</Dialog.Title>
             <Dialog.Content>
               <EntityInfo

@@ -1,4 +1,9 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -21,7 +26,12 @@ type NoteTexts = Pick<Note, 'body'> & { body_plain_text?: string | null };
 /** The first line of the note's plain text, when it has a body. */
 export function noteBodyLine(note: NoteTexts): string {
   if (!note.body) return '';
-  return (note.body_plain_text ?? '').split('\n').find((line) => line.trim() !== '')?.trim() ?? '';
+  return (
+    (note.body_plain_text ?? '')
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim() ?? ''
+  );
 }
 
 function NoteItemView({ noteId, stacked = false }: NoteItemProps) {
@@ -48,7 +58,9 @@ function NoteItemView({ noteId, stacked = false }: NoteItemProps) {
   const body = noteBodyLine(note as NoteTexts);
   const parts: React.ReactNode[] = [];
   if (hidden)
-    parts.push(<Icon fill={theme.colors.theme_600} height={16} key="hidden" name="hidden-from-clients" width={16} />);
+    parts.push(
+      <Icon fill={theme.colors.theme_600} height={16} key="hidden" name="hidden-from-clients" width={16} />,
+    );
   if (count > 0)
     parts.push(
       <View key="comments" style={styles.inline}>

@@ -7,7 +7,11 @@ import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Animation } from '@/core/services/AnimationService';
 import { getNotesArrayForProject, getNotesForScreen, type Note } from '@/selectors/notes';
-import { sagaAddNoteAction, sagaFetchNotesAction, sagaStartMoveToTrashNoteAction } from '@/store/actions/notes';
+import {
+  sagaAddNoteAction,
+  sagaFetchNotesAction,
+  sagaStartMoveToTrashNoteAction,
+} from '@/store/actions/notes';
 import { type RootState } from '@/store/rootReducer';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
@@ -57,7 +61,12 @@ function NoteRowView({ note, stacked, swipeable }: NoteRowProps) {
   return (
     <SwipeActionsRow
       disabled={!canTrash}
-      openValues={{ leftOpenValue: 0, rightOpenValue: -SWIPE_STEP, stopLeftSwipe: 0, stopRightSwipe: -SWIPE_STEP - 20 }}
+      openValues={{
+        leftOpenValue: 0,
+        rightOpenValue: -SWIPE_STEP,
+        stopLeftSwipe: 0,
+        stopRightSwipe: -SWIPE_STEP - 20,
+      }}
       rightActions={
         canTrash
           ? [
@@ -110,7 +119,10 @@ export function NotesScreen(props: ProjectTabScreenProps) {
 
   const entries = useMemo((): Entry[] => {
     if (!ready)
-      return Array.from({ length: initialNumToRender }, (_, index) => ({ key: `placeholder-${index}`, stacked: false }));
+      return Array.from({ length: initialNumToRender }, (_, index) => ({
+        key: `placeholder-${index}`,
+        stacked: false,
+      }));
     if (search !== '')
       return searchNotes(all, search).map((note) => ({ key: String(note.id), note, stacked: false }));
     return rows.map((note) => ({ key: String(note.id), note, stacked: Number(note.note_group_id) > 0 }));
@@ -127,14 +139,21 @@ export function NotesScreen(props: ProjectTabScreenProps) {
   };
 
   const renderItem: ListRenderItem<Entry> = ({ item }) =>
-    item.note ? <NoteRow note={item.note} stacked={item.stacked} swipeable={ready} /> : <DiscussionPlaceholder />;
+    item.note ? (
+      <NoteRow note={item.note} stacked={item.stacked} swipeable={ready} />
+    ) : (
+      <DiscussionPlaceholder />
+    );
 
   return (
     <View style={styles.fill} testID="notes-screen">
       <Animated.FlatList<Entry>
         ListEmptyComponent={
           ready ? (
-            <EmptySlate style={styles.empty} title={rows.length === 0 ? t('notes.no_notes') : t('search.no_results')} />
+            <EmptySlate
+              style={styles.empty}
+              title={rows.length === 0 ? t('notes.no_notes') : t('search.no_results')}
+            />
           ) : undefined
         }
         ListHeaderComponent={
@@ -156,9 +175,12 @@ export function NotesScreen(props: ProjectTabScreenProps) {
         keyExtractor={(item) => item.key}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
         refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
         scrollEnabled={ready}
@@ -179,7 +201,9 @@ export function NotesScreen(props: ProjectTabScreenProps) {
         label={t('note.new_note')}
         name={name}
         onAdd={(trimmed, hiddenFromClients) => {
-          dispatch(sagaAddNoteAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }));
+          dispatch(
+            sagaAddNoteAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }),
+          );
           closeDialog();
         }}
         onBack={closeDialog}

@@ -6,7 +6,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -14,7 +22,11 @@ import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type SingleStackParamList } from '@/core/navigation/routes';
 import { makeGetNoteById, makeGetNotesByGroupId, type Note } from '@/selectors/notes';
-import { sagaFetchNoteAction, sagaStartMoveToTrashNoteAction, sagaUpdateNoteAction } from '@/store/actions/notes';
+import {
+  sagaFetchNoteAction,
+  sagaStartMoveToTrashNoteAction,
+  sagaUpdateNoteAction,
+} from '@/store/actions/notes';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { EntityInfo } from '@/ui/entityInfo/EntityInfo';
@@ -31,7 +43,10 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { CommentInput } from '@/features/comments/components/CommentInput';
-import { type DrawerAction, ObjectActionsDrawer } from '@/features/discussions/components/ObjectActionsDrawer';
+import {
+  type DrawerAction,
+  ObjectActionsDrawer,
+} from '@/features/discussions/components/ObjectActionsDrawer';
 import { SCROLL_AFTER_COMMENT } from '@/features/discussions/screens/SingleDiscussionScreen';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
@@ -136,7 +151,9 @@ export function SingleNoteScreen() {
         checked: shown.is_hidden_from_clients === true,
         onPress: () =>
           dispatch(
-            sagaUpdateNoteAction(shown.project_id, shown.id, { is_hidden_from_clients: !shown.is_hidden_from_clients }),
+            sagaUpdateNoteAction(shown.project_id, shown.id, {
+              is_hidden_from_clients: !shown.is_hidden_from_clients,
+            }),
           ),
       });
     actions.push({
@@ -145,7 +162,8 @@ export function SingleNoteScreen() {
       label: t('general.copy_url'),
       onPress: () => {
         // The link of the note shown, also after stepping through its group.
-        if (shown.class && shown.id) void copyText(getLinkForEntity(String(shown.class), shown.id, shown.project_id));
+        if (shown.class && shown.id)
+          void copyText(getLinkForEntity(String(shown.class), shown.id, shown.project_id));
         setDrawerVisible(false);
       },
     });
@@ -235,9 +253,15 @@ export function SingleNoteScreen() {
 
   return (
     <NativeSafeAreaView style={themed.screen}>
-      <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="single-note-screen">
+      <View
+        onStartShouldSetResponderCapture={commitUndoOnTouch}
+        style={styles.fill}
+        testID="single-note-screen"
+      >
         <Header>
-          {!loading && shown && can('edit', shown) ? <HeaderActions onTreeDotPress={() => setDrawerVisible(true)} /> : null}
+          {!loading && shown && can('edit', shown) ? (
+            <HeaderActions onTreeDotPress={() => setDrawerVisible(true)} />
+          ) : null}
         </Header>
         <ScrollProvider flatListRef={listRef}>
           <FlatList
@@ -274,7 +298,13 @@ export function SingleNoteScreen() {
           />
         ) : null}
         {shown ? (
-          <Dialog closeButton dismissable onDismiss={() => setInfoVisible(false)} testID="note-info-dialog" visible={infoVisible}>
+          <Dialog
+            closeButton
+            dismissable
+            onDismiss={() => setInfoVisible(false)}
+            testID="note-info-dialog"
+            visible={infoVisible}
+          >
             <Dialog.Title>{t('info.note_info')}</Dialog.Title>
             <Dialog.Content>
               <EntityInfo

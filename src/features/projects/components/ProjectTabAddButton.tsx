@@ -16,7 +16,14 @@ export interface ProjectTabAddButtonProps {
 }
 
 /** The floating add button of a project tab, at the bottom right. */
-export function ProjectTabAddButton({ icon, label, onPress, translateY, disabled, testID }: ProjectTabAddButtonProps) {
+export function ProjectTabAddButton({
+  icon,
+  label,
+  onPress,
+  translateY,
+  disabled,
+  testID,
+}: ProjectTabAddButtonProps) {
   const themed = getStyles(useTheme());
   return (
     <Animated.View style={[styles.fab, { transform: [{ translateY }] }]}>

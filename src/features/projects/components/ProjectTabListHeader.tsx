@@ -25,7 +25,12 @@ export interface ProjectTabListHeaderProps extends ProjectTabScreenProps {
 }
 
 /** The head of a project tab's list: the project's name, the tab bar and the tab's search bar. */
-export function ProjectTabListHeader({ projectId, activeTab, setActiveTab, search }: ProjectTabListHeaderProps) {
+export function ProjectTabListHeader({
+  projectId,
+  activeTab,
+  setActiveTab,
+  search,
+}: ProjectTabListHeaderProps) {
   const projectName = useProjectName(projectId);
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const { tabItems } = useProjectTabs(project);

@@ -4,6 +4,7 @@ import { ProjectActivityScreen } from '@/features/activity/screens/ProjectActivi
 import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
 import { ProjectDiscussionsTab } from '@/features/discussions/screens/ProjectDiscussionsTab';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
+import { FilesScreen } from '@/features/files/screens/FilesScreen';
 import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 
 /**
@@ -15,4 +16,5 @@ export const projectTabScreens: Partial<Record<ProjectTabName, ComponentType<Pro
   activity: ProjectActivityScreen,
   discussions: ProjectDiscussionsTab,
   notes: NotesScreen,
+  files: FilesScreen,
 };
