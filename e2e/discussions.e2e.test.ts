@@ -110,4 +110,74 @@ describe('a project’s discussions', () => {
     }
     await page.context().close();
   });
+
+  it('renames a discussion, comments on it and promotes it to a task', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByTestId('single-discussion-screen').waitFor();
+    await page.getByTestId('discussion-info').waitFor();
+
+    // Rename: an unchanged or blank name cannot be saved; the new one shows at once and is kept.
+    await page.getByTestId('discussion-info-title').click();
+    const field = page.getByTestId('rename-discussion-field');
+    await expect(page.getByTestId('rename-discussion-save').isEnabled()).resolves.toBe(false);
+    await field.fill('   ');
+    await expect(page.getByTestId('rename-discussion-save').isEnabled()).resolves.toBe(false);
+    await field.fill('Hosting and domains');
+    await page.getByTestId('rename-discussion-save').click();
+    await page.getByTestId('discussion-info').getByText('Hosting and domains').waitFor();
+    await eventually(async () => discussions().find((d) => d.id === 702)?.name === 'Hosting and domains');
+
+    // A comment, posted from the composer under the list.
+    const editor = page.frameLocator('iframe >> visible=true').first().locator('[contenteditable]').first();
+    await editor.waitFor({ state: 'attached' });
+    await editor.focus();
+    await page.keyboard.type('Shall we compare prices?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('comments-section').getByText('Shall we compare prices?').waitFor();
+    await eventually(async () =>
+      app.server.requests.some(
+        (request) =>
+          request.method === 'POST' &&
+          request.path === '/api/v1/comments/discussion/702' &&
+          JSON.stringify(request.body).includes('Shall we compare prices?'),
+      ),
+    );
+
+    // Convert: Cancel sends nothing; Convert opens the new task in its place.
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-convert').click();
+    await page.getByTestId('alert-dialog').getByText('Convert to Task?').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-convert').click();
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('task-info').getByText('Hosting and domains').waitFor();
+    await page.getByTestId('single-discussion-screen').waitFor({ state: 'detached' });
+    const promotions = app.server.requests.filter(
+      (request) => request.method === 'POST' && request.path.endsWith('/discussions/702/promote-to-task'),
+    );
+    expect(promotions).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('trashes a discussion from its screen and brings it back with undo', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByTestId('discussion-info').waitFor();
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-delete').click();
+    await page.getByTestId('discussions-screen').waitFor();
+    await page.getByText('Discussion deleted').waitFor();
+    await page.getByTestId('discussion-item-702').waitFor({ state: 'detached' });
+    await page.getByTestId('snack-bar-button').click();
+    await page.getByTestId('discussion-item-702').waitFor();
+    expect(discussions().find((d) => d.id === 702)?.is_trashed).toBe(false);
+    await page.context().close();
+  });
 });

@@ -26,10 +26,12 @@ function DiscussionRowView({ discussionId, commentId, trashOnly = false, swipeab
   const dispatch = useDispatch();
   const can = useSecurity();
   const discussion = useSelector((state: RootState) => getDiscussionById(state, discussionId));
+  // Some list answers leave out `class`; the access rules go by it.
+  const subject = discussion && { ...discussion, class: 'Discussion' as const };
   const rights = {
-    canHideFromClient: !trashOnly && can('hide_from_clients', discussion),
-    canPin: !trashOnly && can('pin', discussion),
-    canTrash: can('trash', discussion),
+    canHideFromClient: !trashOnly && can('hide_from_clients', subject),
+    canPin: !trashOnly && can('pin', subject),
+    canTrash: can('trash', subject),
   };
   const toggle = useCallback(
     (field: 'is_hidden_from_clients' | 'is_pinned') => {

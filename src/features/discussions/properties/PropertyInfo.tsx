@@ -15,7 +15,7 @@ import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { HiddenFromClient } from '@/ui/slates/HiddenFromClient';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { type PropertyKind } from './propertyKinds';
+import { accessSubjectOf, type PropertyKind } from './propertyKinds';
 
 export interface PropertyInfoProps {
   id: number;
@@ -58,7 +58,7 @@ export function makePropertyInfo(kind: PropertyKind) {
       );
     }
 
-    const canEdit = can('edit', object);
+    const canEdit = can('edit', accessSubjectOf(kind, object));
     const cancel = () => {
       setName(stored);
       setRenaming(false);

@@ -17,7 +17,7 @@ import { TaskDescriptionPlaceholder } from '@/ui/skeletons/TaskDescriptionPlaceh
 import { taskPropertyStyles } from '@/ui/skeletons/taskPropertyStyles';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { type PropertyKind } from './propertyKinds';
+import { accessSubjectOf, type PropertyKind } from './propertyKinds';
 
 export interface PropertyRowProps {
   id: number;
@@ -40,8 +40,9 @@ export function makePropertyDescription(kind: PropertyKind) {
     const can = useSecurity();
     const object = useSelector((state: RootState) => kind.select(state, id));
     if (loading) return <TaskDescriptionPlaceholder />;
-    const body = object?.body_formatted ?? '';
-    const canEdit = object !== undefined && can('edit', object);
+    // The formatted body where the server sends one, else the body as stored.
+    const body = object?.body_formatted || object?.body || '';
+    const canEdit = object !== undefined && can('edit', accessSubjectOf(kind, object));
     const edit = () => {
       if (!object || !canEdit) return;
       requestAnimationFrame(() =>
@@ -98,7 +99,7 @@ export function makePropertySubscribers(kind: PropertyKind) {
         </View>
       );
     }
-    const canEdit = can('edit', object);
+    const canEdit = can('edit', accessSubjectOf(kind, object));
     return (
       <Subscribers
         canEdit={canEdit}

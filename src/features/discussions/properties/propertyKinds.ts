@@ -14,6 +14,7 @@ export interface PropertyObject {
   class?: string;
   project_id: number;
   name: string;
+  body?: string | null;
   body_formatted?: string | null;
   attachments?: readonly number[] | null;
   is_hidden_from_clients?: boolean | null;
@@ -43,6 +44,15 @@ export interface PropertyKind {
   update: (projectId: number, id: number, changes: PropertyChanges) => { type: string };
   updateSubscribers: (id: number, userIds: readonly number[]) => { type: string };
 }
+
+/**
+ * The object as the access rules are asked about it: some answers leave out `class`, and a
+ * discussion or note is what it is whatever the answer says.
+ */
+export const accessSubjectOf = (kind: PropertyKind, object: PropertyObject): PropertyObject => ({
+  ...object,
+  class: kind.parentType,
+});
 
 export const DISCUSSION_PROPERTIES: PropertyKind = {
   parentType: 'Discussion',

@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
@@ -82,7 +82,9 @@ export function SingleDiscussionScreen() {
   const seesHidden = useFeatureGate('view_hidden_from_clients');
   const { copyText } = useClipboard();
   const listRef = useRef<FlatList<Section>>(null);
-  const discussion = useSelector((state: RootState) => getDiscussionById(state, id));
+  const stored = useSelector((state: RootState) => getDiscussionById(state, id));
+  // Some answers leave out `class`; the access rules and the link go by it.
+  const discussion = useMemo(() => stored && { ...stored, class: 'Discussion' as const }, [stored]);
   const [loading, setLoading] = useState(true);
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);

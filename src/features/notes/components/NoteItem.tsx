@@ -8,6 +8,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isolateName } from '@/core/utils/isolateName';
+import { stripHTMLTags } from '@/core/utils/text';
 import { type Note, makeGetNoteById } from '@/selectors/notes';
 import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
@@ -114,7 +115,7 @@ NoteItem.displayName = 'NoteItem';
 
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
-  edge: { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.theme_300 },
+  edge: { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.theme_400 },
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
   meta: { color: theme.colors.theme_600 },
@@ -122,13 +123,13 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 16 },
-  stackedBox: { paddingBottom: 6 },
+  stackedBox: { paddingBottom: 7 },
   edge: {
     position: 'absolute',
     left: '2.5%',
     width: '95%',
-    bottom: 4,
-    height: 20,
+    bottom: 0,
+    height: 24,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
   },

@@ -57,7 +57,7 @@ function NoteRowView({ note, stacked, swipeable }: NoteRowProps) {
   const theme = useTheme();
   const dispatch = useDispatch();
   const can = useSecurity();
-  const canTrash = swipeable && !isCollectionEntry(note) && can('trash', note);
+  const canTrash = swipeable && !isCollectionEntry(note) && can('trash', { ...note, class: 'Note' });
   return (
     <SwipeActionsRow
       disabled={!canTrash}

@@ -104,7 +104,9 @@ export function SingleNoteScreen() {
   const selectGroup = useMemo(() => makeGetNotesByGroupId(groupId), [groupId]);
   const group = useSelector(selectGroup);
   const [position, setPosition] = useState(() => startPosition(group, routedId));
-  const shown = group?.[position] ?? routed;
+  const found = group?.[position] ?? routed;
+  // Some answers leave out `class`; the access rules and the link go by it.
+  const shown = useMemo(() => found && { ...found, class: 'Note' as const }, [found]);
   const shownId = shown?.id ?? routedId;
   const [loading, setLoading] = useState(true);
   const [drawerVisible, setDrawerVisible] = useState(false);
