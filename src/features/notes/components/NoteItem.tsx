@@ -24,11 +24,12 @@ export interface NoteItemProps {
 
 type NoteTexts = Pick<Note, 'body'> & { body_plain_text?: string | null };
 
-/** The first line of the note's plain text, when it has a body. */
+/** The first line of the note's plain text, when it has a body (its text without markup otherwise). */
 export function noteBodyLine(note: NoteTexts): string {
   if (!note.body) return '';
+  const text = note.body_plain_text ?? stripHTMLTags(note.body);
   return (
-    (note.body_plain_text ?? '')
+    text
       .split('\n')
       .find((line) => line.trim() !== '')
       ?.trim() ?? ''
