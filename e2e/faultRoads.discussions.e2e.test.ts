@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import {
-  cameBackOn,
-  faultCases,
-  FAULT_ROAD_SETTINGS,
-  type Road,
-  runRoad,
-  UNDO_MS,
-} from './support/faultRoads';
+import { faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
 import { eventually } from './support/wait';
 
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
