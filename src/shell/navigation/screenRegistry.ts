@@ -128,6 +128,12 @@ const AttachmentsPreviewScreen = lazyScreen(() =>
   ),
 );
 
+const EditDescriptionScreen = lazyScreen(() =>
+  import('@/features/comments/components/description/EditDescriptionScreen').then(
+    (module) => module.EditDescriptionScreen,
+  ),
+);
+
 const AddProjectScreen = lazyScreen(() =>
   import('@/features/projects/screens/AddProjectScreen').then((module) => module.AddProjectScreen),
 );
@@ -186,7 +192,7 @@ export const screenRegistry = {
   TrashScreen,
   CalendarScreen,
   // modal
-  EditDescriptionScreen: PlaceholderScreen,
+  EditDescriptionScreen,
   AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,

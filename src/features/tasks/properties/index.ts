@@ -9,3 +9,4 @@ export { TaskPropertySubscribers } from './TaskPropertySubscribers';
 export { TaskPropertySubtasks } from './TaskPropertySubtasks';
 export { TaskPropertyTaskList } from './TaskPropertyTaskList';
 export { SubtaskItem } from './SubtaskItem';
+export { TaskPropertyAttachments } from './TaskPropertyAttachments';
