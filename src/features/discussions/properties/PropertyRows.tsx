@@ -1,19 +1,26 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getAttachmentsByIds } from '@/selectors/attachments';
 import { type RootState } from '@/store/rootReducer';
+import { sagaDropEntityAttachmentsAction } from '@/store/actions/attachments';
 import { CommentsProperty } from '@/features/comments/components/CommentsProperty';
-import { AttachmentThumbnail } from '@/ui/attachments/AttachmentThumbnail';
+import { Description } from '@/features/comments/components/description/Description';
+import { useDescription } from '@/features/comments/components/description/useDescription';
+import {
+  UploadAttachment,
+  uploadAttachmentStyles,
+} from '@/features/comments/components/uploads/UploadAttachment';
+import { useUploadAttachment } from '@/features/comments/components/uploads/useUploadAttachment';
+import { isDownloadable } from '@/features/tasks/properties/TaskPropertyAttachments';
+import { PropertyRow } from '@/features/tasks/properties/PropertyRow';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { RenderHTML } from '@/ui/html/RenderHTML';
 import { Icon } from '@/ui/icons/Icon';
 import { Subscribers } from '@/ui/people/Subscribers';
 import { AttachmentPlaceholders } from '@/ui/skeletons/AttachmentPlaceholders';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { SubscribersPlaceholder } from '@/ui/skeletons/SubscribersPlaceholder';
-import { TaskDescriptionPlaceholder } from '@/ui/skeletons/TaskDescriptionPlaceholder';
 import { taskPropertyStyles } from '@/ui/skeletons/taskPropertyStyles';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -30,50 +37,25 @@ export interface PropertyCommentsProps extends PropertyRowProps {
 
 const NO_IDS: readonly number[] = [];
 
-/** The description row: the formatted body; a press opens the editor for users who may edit. */
+/** The description row: the collapsible body; a press opens the editor for users who may edit. */
 export function makePropertyDescription(kind: PropertyKind) {
   function PropertyDescriptionView({ id, loading = true }: PropertyRowProps) {
-    const { t } = useTranslation();
-    const theme = useTheme();
-    const themed = getStyles(theme);
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const can = useSecurity();
     const object = useSelector((state: RootState) => kind.select(state, id));
-    if (loading) return <TaskDescriptionPlaceholder />;
+    const subject = useMemo(() => (object ? accessSubjectOf(kind, object) : undefined), [object]);
+    const { navigateToEditor } = useDescription(
+      subject ? { id: subject.id, class: kind.parentType, project_id: subject.project_id } : undefined,
+    );
     // The formatted body where the server sends one, else the body as stored.
     const body = object?.body_formatted || object?.body || '';
-    const canEdit = object !== undefined && can('edit', accessSubjectOf(kind, object));
-    const edit = () => {
-      if (!object || !canEdit) return;
-      requestAnimationFrame(() =>
-        navigation.navigate('Modal', {
-          screen: 'EditDescriptionScreen',
-          params: { parentId: object.id, parentType: kind.parentType, projectId: object.project_id },
-        }),
-      );
-    };
     return (
-      <Pressable
-        disabled={!canEdit}
-        onPress={edit}
-        style={[styles.description, themed.card]}
-        testID={`${kind.icon}-description`}
-      >
-        {body.trim() ? (
-          <RenderHTML html={body} mode="description" />
-        ) : (
-          <View style={styles.emptyRow}>
-            <Icon
-              fill={theme.colors.theme_600}
-              height={24}
-              name="description"
-              style={styles.icon}
-              width={24}
-            />
-            <Text style={[styles.emptyText, themed.muted]}>{t('task_properties.description')}</Text>
-          </View>
-        )}
-      </Pressable>
+      <View style={styles.description} testID={`${kind.icon}-description`}>
+        <Description
+          description={object ? body : undefined}
+          loading={loading}
+          navigateToEditor={navigateToEditor}
+          parentType={kind.parentType}
+        />
+      </View>
     );
   }
   const row = memo(PropertyDescriptionView);
@@ -116,78 +98,109 @@ export function makePropertySubscribers(kind: PropertyKind) {
   return row;
 }
 
-/** The attachments of the object: their thumbnails, a tap opens the preview. */
+/**
+ * The attachment strip: the object's files, the uploads in progress and the add tile for users
+ * who may edit it; a finished batch is attached to the object, a delete goes through the access
+ * rules of the drop workflow.
+ */
 export function makePropertyAttachments(kind: PropertyKind) {
   function PropertyAttachmentsView({ id, loading = true }: PropertyRowProps) {
     const { t } = useTranslation();
     const theme = useTheme();
     const themed = getStyles(theme);
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const dispatch = useDispatch();
+    const { triggerHaptic } = useHapticFeedback();
+    const can = useSecurity();
     const object = useSelector((state: RootState) => kind.select(state, id));
     const files = useSelector((state: RootState) =>
       getAttachmentsByIds(state, object?.attachments ?? NO_IDS),
     );
+    const downloadable = useMemo(() => files.filter(isDownloadable), [files]);
+    const { uploadInProgress, setUploadInProgress, uploadAttachmentRef, handleOnDownload } =
+      useUploadAttachment(downloadable);
+    const subject = object ? accessSubjectOf(kind, object) : undefined;
+    const canEdit = subject !== undefined && can('edit', subject);
+
+    const onAdd = useCallback(() => {
+      if (!canEdit) return;
+      triggerHaptic();
+      uploadAttachmentRef.current?.show();
+    }, [canEdit, triggerHaptic, uploadAttachmentRef]);
+
+    const onFinishUpload = useCallback(() => {
+      setUploadInProgress(false);
+      const codes = (uploadAttachmentRef.current?.getUploadedFiles() ?? []).map((file) => file.code);
+      if (object && codes.length > 0)
+        dispatch(kind.update(object.project_id, object.id, { attach_uploaded_files: codes }));
+    }, [dispatch, object, setUploadInProgress, uploadAttachmentRef]);
+
+    const onDelete = useCallback(
+      (attachmentId: number) => {
+        if (subject) dispatch(sagaDropEntityAttachmentsAction([attachmentId], subject));
+      },
+      [dispatch, subject],
+    );
+
     if (loading || !object) {
       return (
         <View
-          style={[taskPropertyStyles.containerBase, themed.card, styles.strip]}
+          style={[uploadAttachmentStyles.container, themed.card, styles.section]}
           testID={`${kind.icon}-attachments-placeholder`}
         >
           <AttachmentPlaceholders />
         </View>
       );
     }
-    if (files.length === 0) {
-      return (
-        <View style={[taskPropertyStyles.containerBase, themed.card]} testID={`${kind.icon}-attachments`}>
-          <View style={taskPropertyStyles.container}>
-            <Icon
-              fill={theme.colors.theme_900}
-              height={24}
-              name="attachments"
-              style={taskPropertyStyles.icon}
-              width={24}
-            />
-            <Text style={[taskPropertyStyles.propertyTitle, themed.text]}>{t('attachments.title')}</Text>
-          </View>
-        </View>
-      );
-    }
-    const ids = files.map((file) => file.id);
+    const hasContent = uploadInProgress || files.length > 0;
     return (
       <View
-        style={[taskPropertyStyles.containerBase, themed.card, styles.strip]}
+        style={[hasContent ? [uploadAttachmentStyles.container, themed.card] : null, styles.section]}
         testID={`${kind.icon}-attachments`}
       >
-        <ScrollView
-          contentContainerStyle={styles.stripContent}
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <UploadAttachment
+          contentContainerStyle={hasContent ? uploadAttachmentStyles.contentContainer : styles.rowContent}
+          files={files}
+          onDelete={onDelete}
+          onDownload={handleOnDownload}
+          onFinishUpload={onFinishUpload}
+          onStartUpload={() => setUploadInProgress(true)}
+          parentId={object.id}
+          parentType={kind.parentType}
+          ref={uploadAttachmentRef}
+          scrollEnabled={hasContent}
+          scrollViewStyles={hasContent ? uploadAttachmentStyles.container : styles.rowStrip}
         >
-          {files.map((file) => (
-            <Pressable
-              accessibilityLabel={file.name}
-              accessibilityRole="button"
-              key={file.id}
-              onPress={() =>
-                navigation.navigate('Modal', {
-                  screen: 'AttachmentsPreviewScreen',
-                  params: {
-                    ids,
-                    selected: file.id,
-                    parentId: object.id,
-                    parentType: kind.parentType,
-                    warehouse: file.class,
-                  },
-                })
-              }
-              style={styles.tile}
-              testID={`${kind.icon}-attachment-${file.id}`}
-            >
-              <AttachmentThumbnail height={60} id={file.id} width={60} />
-            </Pressable>
-          ))}
-        </ScrollView>
+          {hasContent ? (
+            canEdit ? (
+              <Pressable
+                accessibilityLabel={t('attachments.title')}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: uploadInProgress }}
+                disabled={uploadInProgress}
+                onPress={onAdd}
+                style={({ pressed }) => [
+                  uploadAttachmentStyles.button,
+                  uploadAttachmentStyles.addAttachment,
+                  { borderColor: theme.colors.primary },
+                  pressed || uploadInProgress ? styles.dimmed : null,
+                ]}
+                testID={`${kind.icon}-attachments-add`}
+              >
+                <Icon fill={theme.colors.primary} height={16} name="plus" width={16} />
+              </Pressable>
+            ) : null
+          ) : (
+            <View style={styles.rowBox}>
+              <PropertyRow
+                disabled={uploadInProgress}
+                icon="attachments"
+                onPress={onAdd}
+                testID={`${kind.icon}-attachments-row`}
+                title={t('attachments.title')}
+              />
+            </View>
+          )}
+        </UploadAttachment>
       </View>
     );
   }
@@ -224,12 +237,11 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  description: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 12 },
-  emptyRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 16 },
-  emptyText: { fontSize: 16 },
-  strip: { height: 92, justifyContent: 'center', marginTop: 2 },
-  stripContent: { alignItems: 'center' },
-  tile: { marginRight: 8 },
+  description: { marginBottom: 2 },
+  section: { marginBottom: 2 },
+  rowContent: { flexGrow: 1 },
+  rowStrip: { flexGrow: 0 },
+  rowBox: { flex: 1 },
+  dimmed: { opacity: 0.5 },
   comments: { paddingTop: 8 },
 });

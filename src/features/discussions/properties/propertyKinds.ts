@@ -49,7 +49,10 @@ export interface PropertyKind {
  * The object as the access rules are asked about it: some answers leave out `class`, and a
  * discussion or note is what it is whatever the answer says.
  */
-export const accessSubjectOf = (kind: PropertyKind, object: PropertyObject): PropertyObject => ({
+export const accessSubjectOf = (
+  kind: PropertyKind,
+  object: PropertyObject,
+): PropertyObject & { class: string } => ({
   ...object,
   class: kind.parentType,
 });
