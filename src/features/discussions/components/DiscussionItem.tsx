@@ -124,7 +124,7 @@ function DiscussionItemView({ discussionId, commentId = 0 }: DiscussionItemProps
                   {isolateName(author)}
                 </Text>
                 <Text numberOfLines={1} style={[styles.meta, styles.excerpt, themed.meta]}>
-                  {` ${excerpt}`}
+                  {excerpt}
                 </Text>
               </>
             ) : null}
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   meta: { fontSize: 14 },
   author: { flexShrink: 0, maxWidth: '50%' },
-  excerpt: { flexShrink: 1 },
+  excerpt: { flexShrink: 1, marginLeft: 4 },
 });
