@@ -155,7 +155,7 @@ describe('a project’s files', () => {
     await page.context().close();
   });
 
-  it('says so when a batch fails, and leaves no rows behind', async () => {
+  it('says so when a batch fails to upload or to be added, and leaves no rows behind', async () => {
     const page = await openPage();
     await signInCloud(page, OWNER);
     await openFilesTab(page);
@@ -171,6 +171,21 @@ describe('a project’s files', () => {
     await page.getByTestId('files-upload-0').waitFor({ state: 'detached' });
     await expect(page.getByTestId('files-add').isEnabled()).resolves.toBe(true);
     expect(fileNamed('broken.txt')).toBeUndefined();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+
+    // The upload goes through but the project refuses the batch: told, and no rows stay behind.
+    await app.control.call('DELETE', 'faults');
+    await app.control.injectFault({
+      path: `/api/v1/projects/${WEBSITE}/files/batch`,
+      method: 'POST',
+      status: 500,
+      body: { message: 'The batch was refused here' },
+    });
+    await upload(page, ['refused.txt'], false);
+    await page.getByTestId('alert-dialog').getByText('The batch was refused here').waitFor();
+    await page.locator('[data-testid^="files-uploaded-"]').first().waitFor({ state: 'detached' });
+    await expect(page.getByTestId('files-add').isEnabled()).resolves.toBe(true);
+    expect(fileNamed('refused.txt')).toBeUndefined();
     await page.context().close();
   });
 });

@@ -38,7 +38,7 @@ let listeners: UIListenerId[] = [];
 beforeEach(() => {
   downloads.reset();
   screenEvents.length = 0;
-  listeners = ['PROJECT_FILES_READY', 'PROJECT_FILES_REFRESHED'].map((name) =>
+  listeners = ['PROJECT_FILES_READY', 'PROJECT_FILES_REFRESHED', 'PROJECT_FILES_FAILED'].map((name) =>
     UIEventListener.addEventListener(name, () => screenEvents.push(name)),
   );
 });
@@ -122,12 +122,13 @@ describe('adding uploaded files to a project', () => {
     ).toHaveLength(4);
   });
 
-  it('alerts a refusal and reloads nothing', async () => {
+  it('alerts a refusal, reloads nothing and tells the files list', async () => {
     const test = start();
     test.dispatch(sagaAddProjectAttachments(1, [{ code: 'unknown' }]));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(alertTexts()).toEqual(['Unknown upload code']);
     expect(test.actionsMatching('SAGA_FETCH_PROJECT_FILES')).toEqual([]);
+    expect(screenEvents).toEqual(['PROJECT_FILES_FAILED']);
   });
 });
 

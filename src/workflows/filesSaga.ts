@@ -179,7 +179,10 @@ export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterat
   }
 }
 
-/** "SAGA_ADD_PROJECT_ATTACHMENTS": adds the uploaded files to the project, then reloads its first page. */
+/**
+ * "SAGA_ADD_PROJECT_ATTACHMENTS": adds the uploaded files to the project, then reloads its first page;
+ * a refusal is told and announced as the files list's "_FAILED".
+ */
 export function* addProjectAttachments(action: AddProjectAttachmentsTrigger): SagaIterator {
   try {
     yield call(
@@ -191,6 +194,8 @@ export function* addProjectAttachments(action: AddProjectAttachmentsTrigger): Sa
     yield put(sagaFetchProjectFilesAction(action.projectId));
   } catch (error) {
     reportFailure(error);
+    // The files tab lets go of the batch's rows: nothing will load them in.
+    UIEventListener.emitEvent(ScreenReadyEvent.failed(ScreenEvents.PROJECT_FILES));
   }
 }
 

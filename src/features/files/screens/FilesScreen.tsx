@@ -66,6 +66,7 @@ import { FILE_BUTTON_WIDTH, type FileEntry, fileEntries, fileSwipeWidth, utcDayO
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_FILES);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.PROJECT_FILES);
+const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_FILES);
 const END_THRESHOLD = 2;
 const FOOTER_ROWS = 7;
 const WAREHOUSE_FILE = 'WarehouseFile';
@@ -226,6 +227,8 @@ export function FilesScreen(props: ProjectTabScreenProps) {
     clearUploads();
   });
   useUIEvent(REFRESHED, clearUploads);
+  // The batch could not be added (the workflow has said why): its rows go, the button works again.
+  useUIEvent(FAILED, clearUploads);
   useMount(() => {
     dispatch(sagaFetchProjectFilesAction(projectId));
   });
