@@ -65,10 +65,18 @@ async function upload(page: Page, names: readonly string[], hidden: boolean): Pr
 }
 
 describe('a project’s files', () => {
-  it('uploads files, hides a file from clients, downloads one and trashes one with undo', async () => {
+  it('downloads a file, uploads files, hides one from clients and trashes one with undo', async () => {
     const page = await openPage();
     await signInCloud(page, OWNER);
     await openFilesTab(page);
+
+    // Download: the browser saves the file under its own name.
+    await swipeOpen(page, 'file-item-201', -260);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('file-row-201').getByTestId('hidden-item-download').click();
+    expect((await download).suggestedFilename()).toBe('Project brief.pdf');
+    await page.getByText('Download successful').waitFor();
+    await reloadTab(page);
 
     await upload(page, ['brief.txt'], false);
     await eventually(async () => fileNamed('brief.txt') !== undefined);
@@ -83,13 +91,6 @@ describe('a project’s files', () => {
     // The batch has been added: its rows are gone and the add button works again.
     await page.locator('[data-testid^="files-uploaded-"]').first().waitFor({ state: 'detached' });
     await expect(page.getByTestId('files-add').isEnabled()).resolves.toBe(true);
-
-    // Download: the browser saves the file under its own name.
-    await swipeOpen(page, `file-item-${minutes.id}`, -260);
-    const download = page.waitForEvent('download');
-    await page.getByTestId(`file-row-${minutes.id}`).getByTestId('hidden-item-download').click();
-    expect((await download).suggestedFilename()).toBe('minutes.txt');
-    await page.getByText('Download successful').waitFor();
 
     // A client sees both, until one is hidden from clients.
     const client = await openPage();
