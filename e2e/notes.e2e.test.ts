@@ -66,9 +66,32 @@ describe('a project’s notes', () => {
 
     // The new note joins a group of two: the tab shows the group once, as a collection.
     await group([601, 602, added.id]);
+    // And a plain note besides the collection.
+    await app.control.call('POST', 'records', {
+      collection: 'notes',
+      records: [
+        {
+          id: 650,
+          class: 'Note',
+          project_id: WEBSITE,
+          name: 'Supplier contacts',
+          body: '<p>Who to call for hosting, print and photos.</p>',
+          attachments: [],
+          note_group_id: 0,
+          notebook_id: 0,
+          in_group: false,
+          position: 1,
+          is_hidden_from_clients: false,
+          created_by_id: 1,
+          created_on: Math.floor(Date.now() / 1000),
+          is_trashed: false,
+        },
+      ],
+    });
     await page.reload();
     await openTab(page);
     await page.getByTestId('note-item-601-stack').waitFor();
+    await page.getByTestId('note-item-650').waitFor();
     await expect(page.getByTestId(`note-item-${added.id}`).count()).resolves.toBe(0);
     await expect(page.getByTestId('note-item-602').count()).resolves.toBe(0);
 
