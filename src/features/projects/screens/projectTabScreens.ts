@@ -5,6 +5,8 @@ import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
 import { ProjectDiscussionsTab } from '@/features/discussions/screens/ProjectDiscussionsTab';
 import { NotesScreen } from '@/features/notes/screens/NotesScreen';
 import { FilesScreen } from '@/features/files/screens/FilesScreen';
+import { ExpensesScreen } from '@/features/time/screens/ExpensesScreen';
+import { TimeScreen } from '@/features/time/screens/TimeScreen';
 import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 
 /**
@@ -17,4 +19,6 @@ export const projectTabScreens: Partial<Record<ProjectTabName, ComponentType<Pro
   discussions: ProjectDiscussionsTab,
   notes: NotesScreen,
   files: FilesScreen,
+  time: TimeScreen,
+  expenses: ExpensesScreen,
 };
