@@ -44,3 +44,9 @@ export function getDiscussionPaginationObject(state: RootState): Readonly<Paging
   const entry = state.pagination.discussions;
   return isPagingEntry(entry) ? entry : DEFAULT_DISCUSSION_PAGINATION;
 }
+
+/** The project files' paging entry, or the discussion default (the same page size). */
+export function getProjectFilesPaginationObject(state: RootState): Readonly<PagingEntry> {
+  const entry = state.pagination.projectFiles;
+  return isPagingEntry(entry) ? entry : DEFAULT_DISCUSSION_PAGINATION;
+}

@@ -38,7 +38,7 @@ let listeners: UIListenerId[] = [];
 beforeEach(() => {
   downloads.reset();
   screenEvents.length = 0;
-  listeners = ['PROJECT_FILES_READY', 'PROJECT_FILES_REFRESHED'].map((name) =>
+  listeners = ['PROJECT_FILES_READY', 'PROJECT_FILES_REFRESHED', 'PROJECT_FILES_FAILED'].map((name) =>
     UIEventListener.addEventListener(name, () => screenEvents.push(name)),
   );
 });
@@ -122,12 +122,13 @@ describe('adding uploaded files to a project', () => {
     ).toHaveLength(4);
   });
 
-  it('alerts a refusal and reloads nothing', async () => {
+  it('alerts a refusal, reloads nothing and tells the files list', async () => {
     const test = start();
     test.dispatch(sagaAddProjectAttachments(1, [{ code: 'unknown' }]));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(alertTexts()).toEqual(['Unknown upload code']);
     expect(test.actionsMatching('SAGA_FETCH_PROJECT_FILES')).toEqual([]);
+    expect(screenEvents).toEqual(['PROJECT_FILES_FAILED']);
   });
 });
 
@@ -376,18 +377,24 @@ describe('downloading an attachment', () => {
     expect(fakeAlerts.toasts.map((toast) => toast.message)).toEqual(['Download successful']);
   });
 
-  it('uses the record the caller passed for an attachment the store does not hold', async () => {
+  it.each([
+    [
+      'on the account’s server gets the token',
+      (origin: string) => `${origin}/900?t=--DOWNLOAD-TOKEN--`,
+      true,
+    ],
+    ['elsewhere goes without the token', () => 'https://files.example.com/900?t=--DOWNLOAD-TOKEN--', false],
+  ])('uses the record the caller passed: an address %s', async (_case, address, withToken) => {
     const test = startWithTokens();
-    const passed = makeAttachment(900, {
-      download_url: 'https://files.example.com/900?t=--DOWNLOAD-TOKEN--',
-      name: 'a.pdf',
-    });
-    test.dispatch(sagaDownloadAttachmentAction(900, passed));
+    const url = address(kit.server.current.url);
+    test.dispatch(
+      sagaDownloadAttachmentAction(900, makeAttachment(900, { download_url: url, name: 'a.pdf' })),
+    );
     await test.waitForAction(
       (action) => action.type === 'STATUS_DOWNLOADING_FILE' && action.payload === false,
     );
     expect(downloads.requests.map((request) => request.url)).toEqual([
-      'https://files.example.com/900?t=dl-secret',
+      withToken ? url.replace('--DOWNLOAD-TOKEN--', 'dl-secret') : url,
     ]);
   });
 

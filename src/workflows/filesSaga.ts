@@ -37,6 +37,8 @@ import {
 } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
 import { getFileAccessTokens } from '@/selectors/config';
+import { getAccount } from '@/selectors/session';
+import { downloadAddressFor } from '@/platform/downloads/downloadAddress';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
@@ -177,7 +179,10 @@ export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterat
   }
 }
 
-/** "SAGA_ADD_PROJECT_ATTACHMENTS": adds the uploaded files to the project, then reloads its first page. */
+/**
+ * "SAGA_ADD_PROJECT_ATTACHMENTS": adds the uploaded files to the project, then reloads its first page;
+ * a refusal is told and announced as the files list's "_FAILED".
+ */
 export function* addProjectAttachments(action: AddProjectAttachmentsTrigger): SagaIterator {
   try {
     yield call(
@@ -189,6 +194,8 @@ export function* addProjectAttachments(action: AddProjectAttachmentsTrigger): Sa
     yield put(sagaFetchProjectFilesAction(action.projectId));
   } catch (error) {
     reportFailure(error);
+    // The files tab lets go of the batch's rows: nothing will load them in.
+    UIEventListener.emitEvent(ScreenReadyEvent.failed(ScreenEvents.PROJECT_FILES));
   }
 }
 
@@ -340,7 +347,9 @@ export function* downloadAttachment(action: DownloadAttachmentTrigger): SagaIter
     const attachment = stored ?? action.payload;
     if (!attachment || typeof attachment.download_url !== 'string')
       throw new Error('The file is not available');
-    const url = attachment.download_url.replace(DOWNLOAD_TOKEN_PLACEHOLDER, tokens.download_token ?? '');
+    // The token goes only to the current account's own server.
+    const account: ReturnType<typeof getAccount> = yield select(getAccount);
+    const url = downloadAddressFor(attachment.download_url, tokens, account?.url);
     yield call(FileService.downloadFile, url, attachment.name, attachment.mime_type);
     AlertService.showToast(TranslationService.translate('download.success'));
   } catch (error) {

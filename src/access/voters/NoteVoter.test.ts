@@ -32,6 +32,10 @@ describe('NoteVoter', () => {
     ['a client without permission moves own note', CLIENT, 'move_copy_to_project', ownByClient, false],
     ['a client moves another note', clientTasks, 'move_copy_to_project', {}, false],
     ['an unknown role edits', STRANGER, 'edit', {}, false],
+    ['a member hides somebody else’s note from clients', MEMBER, 'hide_from_clients', {}, true],
+    ['a client hides own note from clients', CLIENT, 'hide_from_clients', ownByClient, false],
+    ['a client with permission hides own note', clientTasks, 'hide_from_clients', ownByClient, false],
+    ['an unknown role hides a note', STRANGER, 'hide_from_clients', {}, false],
   ])('%s', (_case, user, attribute, overrides, expected) => {
     expect(isGranted(voter, state, user, makeNote(5, { created_by_id: 3, ...overrides }), attribute)).toBe(
       expected,

@@ -1,7 +1,7 @@
 import { type AccessSubject, subjectClass, Voter, type VoterUser } from './Voter';
 import { field, hasPermission, isSet, isUserId, ROLES, roleOf, type VoterContext } from './voterContext';
 
-const ATTRIBUTES = ['trash', 'edit', 'move_copy_to_project'] as const;
+const ATTRIBUTES = ['trash', 'edit', 'move_copy_to_project', 'hide_from_clients'] as const;
 
 /**
  * What the signed-in user may do with a note. Only its author may trash it, an Owner included. A
@@ -28,6 +28,9 @@ export class NoteVoter<State extends VoterContext = VoterContext> extends Voter<
         return isClient ? !hidden && author : author;
       case 'edit':
         return isClient ? !hidden : true;
+      // Who may see a note is never a client's choice.
+      case 'hide_from_clients':
+        return !isClient;
       default:
         return false;
     }

@@ -56,6 +56,14 @@ const CompletedTasksScreen = lazyScreen(() =>
 const MyWorkScreen = lazyScreen(() =>
   import('@/features/myWork/screens/MyWorkScreen').then((module) => module.MyWorkScreen),
 );
+const SingleDiscussionScreen = lazyScreen(() =>
+  import('@/features/discussions/screens/SingleDiscussionScreen').then(
+    (module) => module.SingleDiscussionScreen,
+  ),
+);
+const SingleNoteScreen = lazyScreen(() =>
+  import('@/features/notes/screens/SingleNoteScreen').then((module) => module.SingleNoteScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -194,8 +202,8 @@ export const screenRegistry = {
   AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,
-  SingleDiscussionScreen: PlaceholderScreen,
-  SingleNoteScreen: PlaceholderScreen,
+  SingleDiscussionScreen,
+  SingleNoteScreen,
   SingleCalendarEventScreen,
   ConversationScreenProviderContainer,
   EnhancedConversationInfoScreen: PlaceholderScreen,

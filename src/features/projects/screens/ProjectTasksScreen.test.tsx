@@ -60,7 +60,7 @@ describe('ProjectTasksScreen', () => {
   it('leaves the tasks tab for another and loads the tasks again on the way back', async () => {
     const store = await renderProjectScreen({ id: 4 });
     await fireEvent.press(screen.getByRole('tab', { name: 'Notes' }));
-    expect(screen.getByTestId('project-tab-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('notes-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tasks-list')).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Tasks' }));
     expect(screen.getByTestId('tasks-skeleton')).toBeOnTheScreen();

@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/cloud';
+import { saveSettledScreen } from './support/screens';
+import { newTouchPage, swipeOpen } from './support/swipe';
+import { reloadWithTheme, THEMES } from './support/themes';
+import { eventually } from './support/wait';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(() => app.server.reset());
+
+const OWNER = 'owner@demo.test';
+
+const openPage = () => newTouchPage(app.harness.browser, app.harness.web.url);
+
+interface StoredDiscussion {
+  id: number;
+  name: string;
+  project_id: number;
+  is_pinned: boolean;
+  is_hidden_from_clients: boolean;
+  is_trashed: boolean;
+}
+const discussions = () => [...app.server.db.collection<StoredDiscussion>('discussions').values()];
+const discussionNamed = (name: string) => discussions().find((d) => d.name === name);
+
+/** The discussion ids of the list's rows, top to bottom. */
+const rowIds = (page: Page) =>
+  page
+    .getByTestId('discussions-list')
+    .locator('[data-testid^="discussion-item-"]')
+    .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.split('-')[2])));
+
+async function openDiscussionsTab(page: Page, projectName = 'Website Redesign'): Promise<void> {
+  await page.getByTestId('projects-list').getByText(projectName).first().click();
+  await page.getByTestId('project-screen').waitFor();
+  await page.getByTestId('tabs-bar').getByText('Discussions', { exact: true }).first().click();
+  await page.getByTestId('discussions-add').waitFor();
+}
+
+/** The project screen comes back on its first tab after a reload. */
+async function openTab(page: Page): Promise<void> {
+  await page.getByTestId('project-screen').waitFor();
+  await page.getByTestId('tabs-bar').getByText('Discussions', { exact: true }).first().click();
+  await page.getByTestId('discussions-add').waitFor();
+}
+
+async function reloadTab(page: Page): Promise<void> {
+  await page.reload();
+  await openTab(page);
+}
+
+describe('a project’s discussions', () => {
+  it('adds, pins, hides and trashes a discussion with undo', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await page.getByTestId('discussions-section-#pinned').waitFor();
+
+    await page.getByTestId('discussions-add').click();
+    await page.getByTestId('new-discussion-dialog-field').fill('  Copy review  ');
+    await page.getByTestId('new-discussion-dialog-hidden').click();
+    await page.getByTestId('new-discussion-dialog-add').click();
+    await page.getByTestId('new-discussion-dialog').waitFor({ state: 'detached' });
+    await eventually(async () => discussionNamed('Copy review') !== undefined);
+    expect(discussionNamed('Copy review')?.is_hidden_from_clients).toBe(true);
+    const added = discussionNamed('Copy review') as StoredDiscussion;
+    await page.getByTestId(`discussion-item-${added.id}`).waitFor();
+    // The stand-in row shown while the server answered has gone.
+    await eventually(async () => (await rowIds(page)).length === 3);
+
+    // Pin: the row moves into the pinned section at once, and the server keeps it.
+    await swipeOpen(page, `discussion-item-${added.id}`, -240);
+    await page.getByTestId(`discussion-row-${added.id}`).getByTestId('hidden-item-pin').click();
+    await eventually(async () => discussionNamed('Copy review')?.is_pinned === true);
+    await eventually(async () => (await rowIds(page))[0] === added.id);
+
+    // A row that was swiped open and shut once does not open again in this browser: a fresh list.
+    await reloadTab(page);
+
+    // Show it to clients again.
+    await swipeOpen(page, `discussion-item-${added.id}`, -240);
+    await page
+      .getByTestId(`discussion-row-${added.id}`)
+      .getByTestId('hidden-item-not-hidden-from-client')
+      .click();
+    await eventually(async () => discussionNamed('Copy review')?.is_hidden_from_clients === false);
+    await reloadTab(page);
+
+    // Trash, then undo: the row comes back and the server never hears of it.
+    await swipeOpen(page, `discussion-item-${added.id}`, -240);
+    await page.getByTestId(`discussion-row-${added.id}`).getByTestId('hidden-item-trash').click();
+    await page.getByTestId(`discussion-item-${added.id}`).waitFor({ state: 'detached' });
+    await page.getByText('Discussion deleted').waitFor();
+    await page.getByTestId('snack-bar-button').click();
+    await page.getByTestId(`discussion-item-${added.id}`).waitFor();
+    expect(discussionNamed('Copy review')?.is_trashed).toBe(false);
+
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await openTab(page);
+      await page.getByTestId(`discussion-item-${added.id}`).waitFor();
+      await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
+      await saveSettledScreen(page, 'discussions', theme);
+    }
+    await page.context().close();
+  });
+
+  it('renames a discussion, comments on it and promotes it to a task', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByTestId('single-discussion-screen').waitFor();
+    await page.getByTestId('discussion-info').waitFor();
+
+    // Rename: an unchanged or blank name cannot be saved; the new one shows at once and is kept.
+    await page.getByTestId('discussion-info-title').click();
+    const field = page.getByTestId('rename-discussion-field');
+    await expect(page.getByTestId('rename-discussion-save').isEnabled()).resolves.toBe(false);
+    await field.fill('   ');
+    await expect(page.getByTestId('rename-discussion-save').isEnabled()).resolves.toBe(false);
+    await field.fill('Hosting and domains');
+    await page.getByTestId('rename-discussion-save').click();
+    await page.getByTestId('discussion-info').getByText('Hosting and domains').waitFor();
+    await eventually(async () => discussions().find((d) => d.id === 702)?.name === 'Hosting and domains');
+
+    // A comment, posted from the composer under the list.
+    const editor = page.frameLocator('iframe >> visible=true').first().locator('[contenteditable]').first();
+    await editor.waitFor({ state: 'attached' });
+    await editor.focus();
+    await page.keyboard.type('Shall we compare prices?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('comments-section').getByText('Shall we compare prices?').waitFor();
+    await eventually(async () =>
+      app.server.requests.some(
+        (request) =>
+          request.method === 'POST' &&
+          request.path === '/api/v1/comments/discussion/702' &&
+          JSON.stringify(request.body).includes('Shall we compare prices?'),
+      ),
+    );
+
+    // Convert: Cancel sends nothing; Convert opens the new task in its place.
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-convert').click();
+    await page.getByTestId('alert-dialog').getByText('Convert to Task?').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-convert').click();
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('task-info').getByText('Hosting and domains').waitFor();
+    await page.getByTestId('single-discussion-screen').waitFor({ state: 'detached' });
+    const promotions = app.server.requests.filter(
+      (request) => request.method === 'POST' && request.path.endsWith('/discussions/702/promote-to-task'),
+    );
+    expect(promotions).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('trashes a discussion from its screen and brings it back with undo', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByTestId('discussion-info').waitFor();
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-delete').click();
+    await page.getByTestId('discussions-screen').waitFor();
+    await page.getByText('Discussion deleted').waitFor();
+    await page.getByTestId('discussion-item-702').waitFor({ state: 'detached' });
+    await page.getByTestId('snack-bar-button').click();
+    await page.getByTestId('discussion-item-702').waitFor();
+    expect(discussions().find((d) => d.id === 702)?.is_trashed).toBe(false);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { DEMO_USERS } from '../server/fixtures/demo';
+import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
+import { eventually } from './support/wait';
+
+// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
+jest.setTimeout(120_000);
+
+// The writes of a project's discussions and notes under a failing server.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+interface Named {
+  id: number;
+  name: string;
+  is_trashed?: boolean;
+}
+const stored = (collection: string) => [...app.server.db.collection<Named>(collection).values()];
+const storedNamed = (collection: string, name: string) =>
+  stored(collection).find((record) => record.name === name);
+
+/** The tab of "Website Redesign", signing in first on a fresh page; after a reload wherever the app came back. */
+async function openTab(page: Page, afterReload: boolean, tab: string, screenTestId: string): Promise<void> {
+  if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
+  const screen = page.getByTestId(screenTestId);
+  const project = page.getByTestId('project-screen');
+  // After a reload the app comes back on the tab, on the project's first tab or on the projects.
+  await screen.or(project).or(page.getByTestId('projects-list')).first().waitFor();
+  if (await screen.isVisible()) return;
+  if (!(await project.isVisible())) {
+    await page.getByTestId('tab-projects').click();
+    await page.getByRole('button', { name: 'Website Redesign' }).click();
+  }
+  await project.waitFor();
+  await page.getByTestId('tabs-bar').getByText(tab, { exact: true }).first().click();
+  await screen.waitFor();
+}
+
+const openDiscussions = (page: Page, afterReload: boolean) =>
+  openTab(page, afterReload, 'Discussions', 'discussions-add');
+const openNotes = (page: Page, afterReload: boolean) => openTab(page, afterReload, 'Notes', 'notes-add');
+
+async function openDiscussion(page: Page, afterReload: boolean): Promise<void> {
+  if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
+  const screen = page.getByTestId('single-discussion-screen');
+  await screen.or(page.getByTestId('project-screen')).or(page.getByTestId('projects-list')).first().waitFor();
+  if (!(await screen.isVisible())) {
+    await openDiscussions(page, true);
+    await page.getByTestId('discussion-item-702').click();
+  }
+  await page.getByTestId('discussion-info').waitFor();
+}
+
+/** Whether a row of the list shows that name (names are drawn isolated from the text around them). */
+const listShows = async (page: Page, listTestId: string, name: string) =>
+  (await page.getByTestId(listTestId).getByText(name).count()) > 0;
+
+const NEW_DISCUSSION = 'Kept through every fault';
+const NEW_NOTE = 'A note through every fault';
+const NEW_NAME = 'Hosting, renamed';
+
+const ROADS: Road[] = [
+  {
+    name: 'add a discussion',
+    write: { method: 'POST', path: '/api/v1/projects/1/discussions' },
+    open: openDiscussions,
+    act: async (page) => {
+      await page.getByTestId('discussions-add').click();
+      await page.getByTestId('new-discussion-dialog-field').fill(NEW_DISCUSSION);
+      await page.getByTestId('new-discussion-dialog-add').click();
+    },
+    shows: (page, before) =>
+      eventually(async () => (await listShows(page, 'discussions-list', NEW_DISCUSSION)) !== before),
+    serverChanged: () => storedNamed('discussions', NEW_DISCUSSION) !== undefined,
+  },
+  {
+    name: 'rename a discussion',
+    write: { method: 'PUT', path: '/api/v1/projects/1/discussions/702' },
+    open: openDiscussion,
+    act: async (page) => {
+      await page.getByTestId('discussion-info-title').click();
+      await page.getByTestId('rename-discussion-field').fill(NEW_NAME);
+      await page.getByTestId('rename-discussion-save').click();
+    },
+    shows: (page, before) =>
+      page
+        .getByTestId('discussion-info')
+        .getByText(before ? 'Hosting options' : NEW_NAME)
+        .waitFor(),
+    serverChanged: () => stored('discussions').find((d) => d.id === 702)?.name === NEW_NAME,
+  },
+  {
+    name: 'trash a discussion',
+    write: { method: 'PUT', path: '/api/v1/move-to-trash/discussion/702' },
+    open: openDiscussions,
+    act: async (page) => {
+      await page.getByTestId('discussion-item-702').click();
+      await page.getByTestId('discussion-info').waitFor();
+      await page.getByRole('button', { name: 'View options' }).click();
+      await page.getByTestId('discussion-drawer-delete').click();
+    },
+    shows: (page, before) =>
+      eventually(async () => (await page.getByTestId('discussion-item-702').count()) > 0 === before),
+    serverChanged: () => stored('discussions').find((d) => d.id === 702)?.is_trashed === true,
+    sendDelayMs: UNDO_MS,
+  },
+  {
+    name: 'add a note',
+    write: { method: 'POST', path: '/api/v1/projects/1/notes' },
+    open: openNotes,
+    act: async (page) => {
+      await page.getByTestId('notes-add').click();
+      await page.getByTestId('new-note-dialog-field').fill(NEW_NOTE);
+      await page.getByTestId('new-note-dialog-add').click();
+    },
+    shows: (page, before) =>
+      eventually(async () => (await listShows(page, 'notes-list', NEW_NOTE)) !== before),
+    serverChanged: () => storedNamed('notes', NEW_NOTE) !== undefined,
+  },
+];
+
+describe('discussion and note writes under a failing server', () => {
+  it.each(faultCases(ROADS))('%s, failed by %s', async (_road, _fault, road, fault) => {
+    await runRoad(app, road, fault);
+  });
+});

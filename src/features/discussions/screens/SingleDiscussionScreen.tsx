@@ -1,0 +1,299 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getLinkForEntity } from '@/api/entityLinks';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { type SingleStackParamList } from '@/core/navigation/routes';
+import { showAlert } from '@/platform/alerts';
+import { getDiscussionById } from '@/selectors/discussions';
+import {
+  sagaFetchDiscussionAction,
+  sagaPromoteToTaskAction,
+  sagaStartMoveToTrashDiscussion,
+  sagaUpdateDiscussionAction,
+} from '@/store/actions/discussions';
+import { type RootState } from '@/store/rootReducer';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { EntityInfo } from '@/ui/entityInfo/EntityInfo';
+import { useFeatureGate } from '@/ui/gates/useFeatureGate';
+import { goBackOrHome } from '@/ui/headers/goBackOrHome';
+import { Header } from '@/ui/headers/Header';
+import { HeaderActions } from '@/ui/headers/HeaderActions';
+import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { useClipboard } from '@/ui/hooks/useClipboard';
+import { useSecurity } from '@/ui/hooks/useSecurity';
+import { TrashedSlate } from '@/ui/slates/TrashedSlate';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { ScrollProvider } from '@/ui/undo/ScrollProvider';
+import { CommentInput } from '@/features/comments/components/CommentInput';
+import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
+import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
+import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { type DrawerAction, ObjectActionsDrawer } from '../components/ObjectActionsDrawer';
+import {
+  DiscussionPropertyAttachments,
+  DiscussionPropertyComments,
+  DiscussionPropertyDescription,
+  DiscussionPropertyInfo,
+  DiscussionPropertySubscribers,
+} from '../properties';
+
+export const SINGLE_DISCUSSION_SECTIONS = [
+  'Info',
+  'Description',
+  'Project',
+  'Subscribers',
+  'Attachments',
+  'Comments',
+] as const;
+type Section = (typeof SINGLE_DISCUSSION_SECTIONS)[number];
+
+/** Scrolling to the end waits this long after the composer's focus or a new comment. */
+export const SCROLL_AFTER_COMMENT = 300;
+
+/**
+ * One discussion with its title, description, project, subscribers, attachments and comments, a
+ * composer below and a drawer of actions. Placeholders show until its load reports ready; a
+ * trashed discussion shows only its trashed slate.
+ */
+export function SingleDiscussionScreen() {
+  const { params } = useRoute<RouteProp<SingleStackParamList, 'SingleDiscussionScreen'>>();
+  const id = Number(params.id);
+  const projectId = Number(params.projectId);
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const themed = getStyles(useTheme());
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { commentEditMode } = useAppContext();
+  const commitUndoOnTouch = useCommitUndoOnTouch();
+  const can = useSecurity();
+  const seesHidden = useFeatureGate('view_hidden_from_clients');
+  const { copyText } = useClipboard();
+  const listRef = useRef<FlatList<Section>>(null);
+  const stored = useSelector((state: RootState) => getDiscussionById(state, id));
+  // Some answers leave out `class`; the access rules and the link go by it.
+  const discussion = useMemo(() => stored && { ...stored, class: 'Discussion' as const }, [stored]);
+  const [loading, setLoading] = useState(true);
+  const [drawerVisible, setDrawerVisible] = useState(false);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_DISCUSSION, id);
+  const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_DISCUSSION, id);
+  const { refreshing, beginRefresh } = useRefreshSpinner([refreshed]);
+
+  useUIEvent(ready, () => setLoading(false));
+  useMount(() => {
+    dispatch(sagaFetchDiscussionAction(projectId, id));
+  });
+
+  const onRefresh = useCallback(() => {
+    beginRefresh();
+    dispatch(sagaFetchDiscussionAction(projectId, id, true));
+  }, [beginRefresh, dispatch, projectId, id]);
+
+  const editModeRef = useRef(commentEditMode);
+  editModeRef.current = commentEditMode;
+  const scrollToEndSoon = useCallback(() => {
+    if (editModeRef.current !== 0) return;
+    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_COMMENT);
+  }, []);
+
+  const closeDrawer = useCallback(() => setDrawerVisible(false), []);
+
+  const convert = async () => {
+    setDrawerVisible(false);
+    const answer = await showAlert({
+      title: t('discussion.convert_to_task'),
+      message: t('discussion.convert_to_task_description'),
+      buttons: [
+        { text: t('general.cancel'), style: 'cancel' },
+        { text: t('discussion.convert'), style: 'destructive' },
+      ],
+    });
+    if (answer.buttonIndex === 1) dispatch(sagaPromoteToTaskAction(projectId, id));
+  };
+
+  const actions: DrawerAction[] = [];
+  if (discussion) {
+    if (can('convert_to_task', discussion))
+      actions.push({
+        key: 'convert',
+        icon: 'convert-to-task',
+        label: t('discussion.convert_to_task'),
+        onPress: () => void convert(),
+      });
+    // Switching who may see it takes the right to, besides the gate: a client never may.
+    if (seesHidden && can('hide_from_clients', discussion))
+      actions.push({
+        key: 'hidden',
+        icon: 'hidden-from-clients',
+        label: t('tasks.hidden_from_client'),
+        checked: discussion.is_hidden_from_clients === true,
+        onPress: () =>
+          dispatch(
+            sagaUpdateDiscussionAction(discussion.project_id, discussion.id, {
+              is_hidden_from_clients: !discussion.is_hidden_from_clients,
+            }),
+          ),
+      });
+    if (can('pin', discussion))
+      actions.push({
+        key: 'pinned',
+        icon: 'pin',
+        label: t('discussion.pinned_discussion'),
+        checked: discussion.is_pinned === true,
+        onPress: () =>
+          dispatch(
+            sagaUpdateDiscussionAction(discussion.project_id, discussion.id, {
+              is_pinned: !discussion.is_pinned,
+            }),
+          ),
+      });
+    actions.push({
+      key: 'copy-url',
+      icon: 'copy',
+      label: t('general.copy_url'),
+      onPress: () => {
+        if (discussion.class && discussion.id)
+          void copyText(getLinkForEntity(String(discussion.class), discussion.id, projectId));
+        setDrawerVisible(false);
+      },
+    });
+    actions.push({
+      key: 'info',
+      icon: 'info',
+      label: t('info.discussion_info'),
+      onPress: () => {
+        setDrawerVisible(false);
+        setInfoVisible(true);
+      },
+    });
+    if (can('trash', discussion))
+      actions.push({
+        key: 'delete',
+        icon: 'trash',
+        label: t('general.delete'),
+        danger: true,
+        onPress: () => {
+          dispatch(sagaStartMoveToTrashDiscussion(id));
+          setDrawerVisible(false);
+          goBackOrHome(navigation);
+        },
+      });
+  }
+
+  const renderSection: ListRenderItem<Section> = ({ item }) => {
+    switch (item) {
+      case 'Info':
+        return <DiscussionPropertyInfo id={id} loading={loading} />;
+      case 'Description':
+        return <DiscussionPropertyDescription id={id} loading={loading} />;
+      case 'Project':
+        return <ProjectProperty entity={discussion} loading={loading} projectId={projectId} />;
+      case 'Subscribers':
+        return <DiscussionPropertySubscribers id={id} loading={loading} />;
+      case 'Attachments':
+        return <DiscussionPropertyAttachments id={id} loading={loading} />;
+      case 'Comments':
+        return <DiscussionPropertyComments id={id} loading={loading} refreshing={refreshing} />;
+      default:
+        return null;
+    }
+  };
+
+  if (discussion?.is_trashed) {
+    return (
+      <NativeSafeAreaView style={themed.screen}>
+        <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill}>
+          <TrashedSlate entity={{ ...discussion, class: 'Discussion' }} />
+        </View>
+      </NativeSafeAreaView>
+    );
+  }
+
+  return (
+    <NativeSafeAreaView style={themed.screen}>
+      <View
+        onStartShouldSetResponderCapture={commitUndoOnTouch}
+        style={styles.fill}
+        testID="single-discussion-screen"
+      >
+        <Header>
+          {loading ? null : (
+            <HeaderActions onTreeDotPress={discussion ? () => setDrawerVisible(true) : () => undefined} />
+          )}
+        </Header>
+        <ScrollProvider flatListRef={listRef}>
+          <FlatList
+            contentContainerStyle={styles.content}
+            data={SINGLE_DISCUSSION_SECTIONS}
+            extraData={[loading, refreshing, discussion]}
+            initialNumToRender={SINGLE_DISCUSSION_SECTIONS.length}
+            keyExtractor={(section) => section}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            ref={listRef}
+            refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+            renderItem={renderSection}
+            showsVerticalScrollIndicator={false}
+            testID="single-discussion-list"
+          />
+        </ScrollProvider>
+        <CommentInput
+          loading={loading}
+          onCreated={scrollToEndSoon}
+          onFocus={scrollToEndSoon}
+          parentId={id}
+          parentType="Discussion"
+          projectId={projectId}
+        />
+        {discussion ? (
+          <ObjectActionsDrawer
+            actions={actions}
+            onClose={closeDrawer}
+            testID="discussion-drawer"
+            title={t('general.discussion')}
+            visible={drawerVisible}
+          />
+        ) : null}
+        {discussion ? (
+          <Dialog
+            closeButton
+            dismissable
+            onDismiss={() => setInfoVisible(false)}
+            testID="discussion-info-dialog"
+            visible={infoVisible}
+          >
+            <Dialog.Title>{t('info.discussion_info')}</Dialog.Title>
+            <Dialog.Content>
+              <EntityInfo
+                created_by_name={(discussion as { created_by_name?: string }).created_by_name}
+                created_on={discussion.created_on}
+              />
+            </Dialog.Content>
+          </Dialog>
+        ) : null}
+      </View>
+    </NativeSafeAreaView>
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  screen: { backgroundColor: theme.colors.background },
+}));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+});
