@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 656 texts: 6 top-level texts and 51 groups', () => {
-    expect(tableKeys(en)).toHaveLength(656);
+  it('holds 660 texts: 6 top-level texts and 51 groups', () => {
+    expect(tableKeys(en)).toHaveLength(660);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(51);
   });
@@ -63,7 +63,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 80],
+    ['chat', 84],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],

@@ -108,6 +108,9 @@ const ConversationScreenProviderContainer = lazyScreen(() =>
     (module) => module.ConversationScreenProviderContainer,
   ),
 );
+const ChatHubScreen = lazyScreen(() =>
+  import('@/features/chat/hub/ChatHubScreen').then((module) => module.ChatHubScreen),
+);
 const EnhancedConversationMediaScreen = lazyScreen(() =>
   import('@/features/chat/screens/ConversationMediaScreen').then(
     (module) => module.EnhancedConversationMediaScreen,
@@ -156,7 +159,7 @@ export const screenRegistry = {
   // home tabs
   MyWorkScreen: PlaceholderScreen,
   UpdatesScreen,
-  ChatHubScreen: PlaceholderScreen,
+  ChatHubScreen,
   StopwatchScreen: PlaceholderScreen,
   // projects
   ProjectsScreen,

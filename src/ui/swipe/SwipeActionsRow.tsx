@@ -1,4 +1,11 @@
-import React, { type ComponentProps, type ComponentType, type ReactNode, type Ref, useRef } from 'react';
+import React, {
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
@@ -26,6 +33,12 @@ export interface SwipeActionsRowProps {
   testID?: string;
   /** How far the row opens each way and how far it may be dragged, when a list fixes them itself. */
   openValues?: SwipeOpenValues;
+  /** Lets a list close the row (when another one starts to open, say). */
+  ref?: Ref<SwipeActionsRowHandle>;
+}
+
+export interface SwipeActionsRowHandle {
+  closeRow: () => void;
 }
 
 /** Open offsets and drag limits of a row: positive to the right, negative to the left. */
@@ -66,8 +79,10 @@ export function SwipeActionsRow({
   style,
   testID = 'swipe-row',
   openValues,
+  ref,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
+  useImperativeHandle(ref, () => ({ closeRow: () => row.current?.closeRow() }), []);
   const { triggerHaptic } = useHapticFeedback();
   const right = openDistance(rightActions);
   const left = openDistance(leftActions);
