@@ -5,7 +5,7 @@ import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
-import { conversationsOf } from '../server/routes/chat';
+import { chatMessagesOf, conversationsOf } from '../server/routes/chat';
 
 // The Chat tab in two browsers. The showcase holds for the owner (1): the one-to-one conversation
 // 11 with the member (2), the group "Launch crew" (12, owner admin, with the manager 4), the task
@@ -15,6 +15,8 @@ import { conversationsOf } from '../server/routes/chat';
 const LAUNCH_CREW = 12;
 const WEBSITE_TEAM = 14;
 const WITH_MANAGER = 15;
+const MANAGER_LAST_MESSAGE = 973;
+const OWNER_RECORD_WITH_MANAGER = 33;
 
 let app: AppUnderTest;
 const opened: Page[] = [];
@@ -47,6 +49,20 @@ const asUser = async (email: string) => apiAs(app.server.url, await app.control.
 /** The Chat tab, named by its count as the tab bar shows it ("12 Chat"). */
 const waitForChatBadge = (page: Page, count: string) =>
   page.getByRole('tab', { name: count === '' ? 'Chat' : `${count} Chat`, exact: true }).waitFor();
+
+/**
+ * Swipes the row open on a freshly loaded hub (the test's touch input opens one row per page load)
+ * and presses the uncovered button with the keyboard, as a pointer over the open row would drag it.
+ */
+async function swipeAndPress(page: Page, conversationId: number, dx: number, testId: string): Promise<void> {
+  await page.reload();
+  await openHub(page);
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+  await swipeOpen(page, `conversation-row-${conversationId}`, dx);
+  const button = page.getByTestId(`hub-row-${conversationId}`).getByTestId(testId);
+  await button.focus();
+  await page.keyboard.press('Enter');
+}
 
 const rowBadge = (page: Page, id: number) =>
   page.getByTestId(`conversation-row-${id}`).getByTestId('badge');
@@ -93,6 +109,65 @@ describe('the chat hub', () => {
       await saveSettledScreen(owner, 'chat-hub', theme);
     }
   });
+
+  it('marks read and unread, mutes and leaves by swiping, and the tab counts only what is not muted', async () => {
+    const owner = await signIn('owner@demo.test');
+    const member = await signIn('member@demo.test');
+    await openHub(owner);
+    await openHub(member);
+    await waitForChatBadge(owner, '3');
+
+    // Read: the row's badge goes and the tab counts one less.
+    await swipeAndPress(owner, WITH_MANAGER, 120, 'hidden-item-unmark');
+    await rowBadge(owner, WITH_MANAGER).waitFor({ state: 'detached' });
+    await waitForChatBadge(owner, '2');
+    // Reading marks the conversation read on this device only: once the server too holds it read,
+    // the row offers "unread", and the server's changed record arrives live.
+    const latest = chatMessagesOf(app.server.db).get(MANAGER_LAST_MESSAGE)?.created_on ?? 0;
+    await app.control.call('POST', 'records', {
+      collection: 'userConversations',
+      records: [{ id: OWNER_RECORD_WITH_MANAGER, new_messages_since: latest }],
+    });
+    await swipeAndPress(owner, WITH_MANAGER, 120, 'hidden-item-mark');
+    await rowBadge(owner, WITH_MANAGER).waitFor();
+    await waitForChatBadge(owner, '3');
+
+    // Mute: the row keeps its count, the tab drops it; a new message there does not count either.
+    await swipeAndPress(owner, LAUNCH_CREW, -220, 'hidden-item-bell-muted');
+    await owner.getByTestId(`conversation-row-${LAUNCH_CREW}`).getByTestId('conversation-muted').waitFor();
+    await waitForChatBadge(owner, '2');
+    await expect(rowBadge(owner, LAUNCH_CREW).textContent()).resolves.toBe('1');
+    const asMember = await asUser('member@demo.test');
+    expect((await asMember('POST', `/api/v1/conversations/${LAUNCH_CREW}/messages`, { body: '<p>Muted news</p>' })).ok).toBe(true);
+    await eventually(async () => (await rowBadge(owner, LAUNCH_CREW).textContent()) === '2');
+    await waitForChatBadge(owner, '2');
+    // Unmute, and it counts again.
+    await swipeAndPress(owner, LAUNCH_CREW, -220, 'hidden-item-bell');
+    await owner.getByTestId(`conversation-row-${LAUNCH_CREW}`).getByTestId('conversation-muted').waitFor({ state: 'detached' });
+    await waitForChatBadge(owner, '3');
+
+    // An ordinary member of a group may leave it but not delete it.
+    await member.reload();
+    await openHub(member);
+    await member.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await swipeOpen(member, `conversation-row-${WEBSITE_TEAM}`, -220);
+    const memberRow = member.getByTestId(`hub-row-${WEBSITE_TEAM}`);
+    await memberRow.getByTestId('hidden-item-leave').waitFor();
+    await expect(memberRow.getByTestId('hidden-item-trash').count()).resolves.toBe(0);
+    await memberRow.getByTestId('hidden-item-leave').focus();
+    await member.keyboard.press('Enter');
+    const alert = member.getByTestId('alert-dialog');
+    await alert.getByText('Leave conversation?').waitFor();
+    await alert.getByRole('button', { name: 'Leave', exact: true }).click();
+    await member.getByTestId(`conversation-row-${WEBSITE_TEAM}`).waitFor({ state: 'detached' });
+    await member.getByText('Conversation left').waitFor();
+    await eventually(async () => !conversationsOf(app.server.db).get(WEBSITE_TEAM)?.members.includes(2));
+    // The owner, an admin, is offered delete as well.
+    await owner.reload();
+    await openHub(owner);
+    await owner.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    await swipeOpen(owner, `conversation-row-${WEBSITE_TEAM}`, -220);
+    await owner.getByTestId(`hub-row-${WEBSITE_TEAM}`).getByTestId('hidden-item-trash').waitFor();
+  });
 });
 
-export { conversationsOf, eventually, swipeOpen, WITH_MANAGER };

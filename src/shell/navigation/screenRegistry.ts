@@ -111,6 +111,27 @@ const ConversationScreenProviderContainer = lazyScreen(() =>
 const ChatHubScreen = lazyScreen(() =>
   import('@/features/chat/hub/ChatHubScreen').then((module) => module.ChatHubScreen),
 );
+const EnhancedConversationInfoScreen = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationInfoScreen').then(
+    (module) => module.EnhancedConversationInfoScreen,
+  ),
+);
+const EnhancedConversationParticipantsScreen = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationParticipantsScreen').then(
+    (module) => module.EnhancedConversationParticipantsScreen,
+  ),
+);
+const InviteParticipantsScreen = lazyScreen(() =>
+  import('@/features/chat/screens/InviteParticipantsScreen').then((module) => module.InviteParticipantsScreen),
+);
+const CreateConversationScreen = lazyScreen(() =>
+  import('@/features/chat/screens/CreateConversationScreen').then((module) => module.CreateConversationScreen),
+);
+const InvitePeopleToConversation = lazyScreen(() =>
+  import('@/features/chat/screens/InvitePeopleToConversation').then(
+    (module) => module.InvitePeopleToConversation,
+  ),
+);
 const EnhancedConversationMediaScreen = lazyScreen(() =>
   import('@/features/chat/screens/ConversationMediaScreen').then(
     (module) => module.EnhancedConversationMediaScreen,
@@ -189,13 +210,13 @@ export const screenRegistry = {
   SingleNoteScreen: PlaceholderScreen,
   SingleCalendarEventScreen,
   ConversationScreenProviderContainer,
-  EnhancedConversationInfoScreen: PlaceholderScreen,
+  EnhancedConversationInfoScreen,
   EnhancedConversationMediaScreen,
-  EnhancedConversationParticipantsScreen: PlaceholderScreen,
-  InviteParticipantsScreen: PlaceholderScreen,
+  EnhancedConversationParticipantsScreen,
+  InviteParticipantsScreen,
   // chat
-  CreateConversationScreen: PlaceholderScreen,
-  InvitePeopleToConversation: PlaceholderScreen,
+  CreateConversationScreen,
+  InvitePeopleToConversation,
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof screenRegistry;
