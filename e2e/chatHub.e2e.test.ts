@@ -17,6 +17,7 @@ const WEBSITE_TEAM = 14;
 const WITH_MANAGER = 15;
 const MANAGER_LAST_MESSAGE = 973;
 const OWNER_RECORD_WITH_MANAGER = 33;
+const REORDERED_GROUP = 950;
 
 let app: AppUnderTest;
 const opened: Page[] = [];
@@ -168,6 +169,121 @@ describe('the chat hub', () => {
     await owner.getByTestId('boot-splash').waitFor({ state: 'detached' });
     await swipeOpen(owner, `conversation-row-${WEBSITE_TEAM}`, -220);
     await owner.getByTestId(`hub-row-${WEBSITE_TEAM}`).getByTestId('hidden-item-trash').waitFor();
+  });
+});
+
+describe('creating and running a group', () => {
+  /** The newest group of exactly these people, as the server holds it. */
+  const newestGroupOf = (members: number[]) =>
+    [...conversationsOf(app.server.db).values()]
+      .filter((c) => c.class.endsWith('GroupConversation') && c.members.length === members.length)
+      .filter((c) => members.every((id) => c.members.includes(id)))
+      .sort((a, b) => b.id - a.id)[0];
+
+  it('collects people, offers the matching conversations, creates a group and manages it, seen live', async () => {
+    // A group of the same three people, stored in another order than ascending.
+    await app.control.call('POST', 'records', {
+      collection: 'conversations',
+      records: [
+        {
+          id: REORDERED_GROUP,
+          class: 'Quorvane\\Module\\System\\Model\\Conversation\\GroupConversation',
+          name: 'Reordered crew',
+          members: [4, 2, 1],
+          admins: [4],
+          parent_type: null,
+          parent_id: null,
+          created_by_id: 4,
+          created_on: 1,
+        },
+      ],
+    });
+    const owner = await signIn('owner@demo.test');
+    const member = await signIn('member@demo.test');
+    await openHub(owner);
+    await openHub(member);
+
+    await owner.getByTestId('chat-hub-add').click();
+    await owner.getByTestId('create-conversation-none').waitFor();
+    await expect(owner.getByTestId('create-conversation-create').isDisabled()).resolves.toBe(true);
+
+    // The member first: the one-to-one conversation with them matches.
+    await owner.getByTestId('selected-people-add').click();
+    await owner.getByTestId('select-people-person-2').click();
+    await owner.getByTestId('select-people-confirm').click();
+    await owner.getByTestId('selected-person-2').waitFor();
+    await owner.getByTestId('create-conversation-matches').getByTestId('conversation-row-11').waitFor();
+    // Then the manager, in a second pass that offers neither the member nor the user.
+    await owner.getByTestId('selected-people-add').click();
+    await owner.getByTestId('select-people-person-4').waitFor();
+    await expect(owner.getByTestId('select-people-person-2').count()).resolves.toBe(0);
+    await expect(owner.getByTestId('select-people-person-1').count()).resolves.toBe(0);
+    await owner.getByTestId('select-people-person-4').click();
+    await owner.getByTestId('select-people-confirm').click();
+    const matches = owner.getByTestId('create-conversation-matches');
+    for (const id of [LAUNCH_CREW, WEBSITE_TEAM, REORDERED_GROUP]) await matches.getByTestId(`conversation-row-${id}`).waitFor();
+    await expect(matches.getByTestId('conversation-row-11').count()).resolves.toBe(0);
+    // Taking the manager out again brings back the one-to-one conversation.
+    await owner.getByTestId('selected-person-4-remove').click();
+    await matches.getByTestId('conversation-row-11').waitFor();
+    await owner.getByTestId('selected-people-add').click();
+    await owner.getByTestId('select-people-person-4').click();
+    await owner.getByTestId('select-people-confirm').click();
+    await matches.getByTestId(`conversation-row-${REORDERED_GROUP}`).waitFor();
+
+    // A new group every time, also when one with the same people exists.
+    await owner.getByTestId('create-conversation-create').click();
+    await owner.getByTestId('chat-composer-input').waitFor();
+    await eventually(async () => (newestGroupOf([1, 2, 4])?.id ?? 0) > REORDERED_GROUP);
+    const group = newestGroupOf([1, 2, 4]);
+    expect(group.admins).toEqual([1]);
+    // The member sees it arrive in the hub, and follows its people.
+    await member.getByTestId(`conversation-row-${group.id}`).waitFor();
+
+    // Rename from the info screen; the member's hub shows the new name live.
+    await owner.getByTestId('chat-header-title').click();
+    await owner.getByTestId('conversation-info-edit').click();
+    const field = owner.getByTestId('conversation-rename-field');
+    await expect(field.inputValue()).resolves.toBe('');
+    await field.fill('Design sync');
+    await owner.getByTestId('conversation-rename-save').click();
+    await owner.getByText('Conversation name updated').waitFor();
+    await expect(owner.getByTestId('conversation-info-name').textContent()).resolves.toContain('Design sync');
+    await member.getByTestId(`conversation-row-${group.id}`).getByText('Design sync').waitFor();
+    expect(conversationsOf(app.server.db).get(group.id)?.name).toBe('Design sync');
+
+    // The member opens the group's participants and watches the owner change them.
+    await member.getByTestId(`conversation-row-${group.id}`).click();
+    await member.getByTestId('chat-header-title').click();
+    await member.getByTestId('conversation-info-participants').click();
+    await member.getByTestId('participants-heading-admins').waitFor();
+    await expect(member.getByTestId('participants-add').count()).resolves.toBe(0);
+
+    await owner.getByTestId('conversation-info-participants').click();
+    await expect(owner.getByTestId('conversation-info-participants-count').count()).resolves.toBe(1);
+    await owner.getByTestId('participant-2').click();
+    await owner.getByTestId('participant-admin').getByText('Set as Admin').click();
+    await owner.getByTestId('participant-2-crown').waitFor();
+    await member.getByTestId('participant-2-crown').waitFor();
+    await eventually(async () => conversationsOf(app.server.db).get(group.id)?.admins.includes(2) === true);
+
+    await owner.getByTestId('participant-4').click();
+    await owner.getByTestId('participant-remove').getByText('Remove Participant').click();
+    const alert = owner.getByTestId('alert-dialog');
+    await alert.getByText('Remove from conversation?').waitFor();
+    await alert.getByRole('button', { name: 'Remove', exact: true }).click();
+    await owner.getByTestId('participant-4').waitFor({ state: 'detached' });
+    await member.getByTestId('participant-4').waitFor({ state: 'detached' });
+
+    // And back through the picker, which offers only people outside the group.
+    await owner.getByTestId('participants-add').click();
+    await owner.getByTestId('invite-participants-person-4').waitFor();
+    await expect(owner.getByTestId('invite-participants-person-2').count()).resolves.toBe(0);
+    await owner.getByTestId('invite-participants-person-4').click();
+    await owner.getByTestId('invite-participants-confirm').click();
+    await owner.getByTestId('participant-4').waitFor();
+    await member.getByTestId('participant-4').waitFor();
+    expect(conversationsOf(app.server.db).get(group.id)?.members.sort()).toEqual([1, 2, 4]);
   });
 });
 
