@@ -61,6 +61,7 @@ export function ConversationHeader({ text }: { text: string }) {
 
 interface BodyProps {
   conversationId: number;
+  /** Ready to draw: a person's name comes isolated. */
   senderName?: string;
   message: Message | undefined;
 }
@@ -86,7 +87,7 @@ export function ConversationBody({ conversationId, senderName, message }: BodyPr
   if (shown === '') return null;
   return (
     <Text numberOfLines={1} style={style} testID="conversation-preview">
-      {senderName ? `${isolateName(senderName)}: ` : ''}
+      {senderName ? `${senderName}: ` : ''}
       {shown}
     </Text>
   );
@@ -115,14 +116,15 @@ function senderOf(
   if (!message) return undefined;
   const author = typeof message.created_by_id === 'number' ? message.created_by_id : 0;
   const byName = typeof message.created_by_name === 'string' ? message.created_by_name : undefined;
+  const named = (name: string | undefined) => (name ? isolateName(name) : undefined);
   if (layout === 'User') {
-    if (archived) return byName;
+    if (archived) return named(byName);
     return author === myId ? you : undefined;
   }
   if (author === myId) return you;
   const first = firstNameOf(author);
-  if (first) return first;
-  return layout === 'Team' ? byName : undefined;
+  if (first) return named(first);
+  return layout === 'Team' ? named(byName) : undefined;
 }
 
 function RowLayout({ layout, conversationId, header, people, placeholder, archived = false }: LayoutProps) {
