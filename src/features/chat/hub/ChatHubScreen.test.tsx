@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { sagaFetchConversationsAction } from '@/store/actions/chat';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { renderRoutes } from '@/features/projects/testing/renderRoutes';
@@ -13,13 +14,15 @@ const kit = setUpWorkflowKit();
 async function renderHub() {
   const users = Object.fromEntries([...kit.server.current.db.users.values()].map((user) => [String(user.id), user]));
   const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
+  // As after start-up: the conversations are in place before the tab is first shown.
+  store.dispatch(sagaFetchConversationsAction());
+  await store.waitForAction('status/fetchingChatData', 2);
   await renderRoutes({
     store,
     initial: { name: 'ChatHubScreen' },
     screens: { ChatHubScreen },
     probes: ['Single'],
   });
-  await store.waitForAction('status/fetchingChatData', 2);
   await screen.findByTestId('conversation-row-12');
   return store;
 }
@@ -27,7 +30,7 @@ async function renderHub() {
 const previewOf = (testID: string) => within(screen.getByTestId(testID)).queryByTestId('conversation-preview');
 
 describe('the chat hub', () => {
-  it('fetches on first show and lists recent conversations, then the people without one', async () => {
+  it('lists recent conversations, then the people without one', async () => {
     await renderHub();
     expect(screen.getByTestId('hub-section-recent')).toHaveTextContent('Recent');
     expect(screen.getByTestId('hub-section-others')).toHaveTextContent('Other');
