@@ -30,6 +30,7 @@ export function SelectedPeople({ selected, onRemove, onAdd }: SelectedPeopleProp
       horizontal
       keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       testID="selected-people"
     >
       {selected.map((userId) => {
@@ -76,6 +77,8 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
+  // The strip is as tall as its people, not as tall as the screen allows.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },
   person: { width: AVATAR + 12, alignItems: 'center', marginRight: 4 },
   remove: {

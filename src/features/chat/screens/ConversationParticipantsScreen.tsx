@@ -163,7 +163,13 @@ export function ConversationParticipantsScreen() {
           {isolateName(item.user.display_name ?? '')}
         </Text>
         {item.role === 'admin' ? (
-          <Icon height={24} name="crown-selected" testID={`participant-${item.user.id}-crown`} width={24} />
+          <Icon
+            fill={theme.colors.theme_900}
+            height={24}
+            name="crown-selected"
+            testID={`participant-${item.user.id}-crown`}
+            width={24}
+          />
         ) : null}
       </Pressable>
     );
