@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { auditPage } from './support/axe';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
@@ -101,6 +102,7 @@ describe('the chat hub', () => {
     await owner.getByText('No search results').waitFor();
     await search.fill('');
     await owner.getByTestId(`conversation-row-${LAUNCH_CREW}`).waitFor();
+    expect(await auditPage(owner)).toEqual([]);
 
     for (const theme of THEMES) {
       await reloadWithTheme(owner, theme);
@@ -230,6 +232,7 @@ describe('creating and running a group', () => {
     await owner.getByTestId('select-people-person-4').click();
     await owner.getByTestId('select-people-confirm').click();
     await matches.getByTestId(`conversation-row-${REORDERED_GROUP}`).waitFor();
+    expect(await auditPage(owner)).toEqual([]);
 
     // A new group every time, also when one with the same people exists.
     await owner.getByTestId('create-conversation-create').click();
@@ -259,7 +262,10 @@ describe('creating and running a group', () => {
     await member.getByTestId('participants-heading-admins').waitFor();
     await expect(member.getByTestId('participants-add').count()).resolves.toBe(0);
 
+    expect(await auditPage(owner)).toEqual([]);
     await owner.getByTestId('conversation-info-participants').click();
+    await owner.getByTestId('participant-2').waitFor();
+    expect(await auditPage(owner)).toEqual([]);
     await expect(owner.getByTestId('conversation-info-participants-count').count()).resolves.toBe(1);
     await owner.getByTestId('participant-2').click();
     await owner.getByTestId('participant-admin').getByText('Set as Admin').click();

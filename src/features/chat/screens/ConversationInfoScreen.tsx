@@ -64,7 +64,6 @@ function InfoRow({ icon, label, colour, onPress, right, testID }: InfoRowProps) 
     );
   return (
     <Pressable
-      accessibilityLabel={label}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, themed.card, pressed ? themed.pressed : null]}
