@@ -172,6 +172,17 @@ describe('the chat hub', () => {
     await swipeOpen(owner, `conversation-row-${WEBSITE_TEAM}`, -220);
     await owner.getByTestId(`hub-row-${WEBSITE_TEAM}`).getByTestId('hidden-item-trash').waitFor();
   });
+  it('previews a draft left in a conversation in place of its newest message', async () => {
+    const owner = await signIn('owner@demo.test');
+    await openHub(owner);
+    await owner.getByTestId(`conversation-row-${WITH_MANAGER}`).click();
+    await owner.getByTestId('chat-composer-input').fill('Half a thought');
+    await owner.getByTestId('chat-header-back').click();
+    const preview = owner.getByTestId(`conversation-row-${WITH_MANAGER}`).getByTestId('conversation-preview');
+    await eventually(async () => (await preview.textContent()) === 'Draft: Half a thought');
+    // Opening it read it: the row's badge is gone.
+    await rowBadge(owner, WITH_MANAGER).waitFor({ state: 'detached' });
+  });
 });
 
 describe('creating and running a group', () => {
