@@ -52,14 +52,8 @@ const asUser = async (email: string) => apiAs(app.server.url, await app.control.
 const waitForChatBadge = (page: Page, count: string) =>
   page.getByRole('tab', { name: count === '' ? 'Chat' : `${count} Chat`, exact: true }).waitFor();
 
-/**
- * Swipes the row open on a freshly loaded hub (the test's touch input opens one row per page load)
- * and presses the uncovered button with the keyboard, as a pointer over the open row would drag it.
- */
+/** Swipes the row open and presses the uncovered button with the keyboard, as a pointer over the open row would drag it. */
 async function swipeAndPress(page: Page, conversationId: number, dx: number, testId: string): Promise<void> {
-  await page.reload();
-  await openHub(page);
-  await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
   await swipeOpen(page, `conversation-row-${conversationId}`, dx);
   const button = page.getByTestId(`hub-row-${conversationId}`).getByTestId(testId);
   await button.focus();
@@ -147,12 +141,9 @@ describe('the chat hub', () => {
     // Unmute, and it counts again.
     await swipeAndPress(owner, LAUNCH_CREW, -220, 'hidden-item-bell');
     await owner.getByTestId(`conversation-row-${LAUNCH_CREW}`).getByTestId('conversation-muted').waitFor({ state: 'detached' });
-    await waitForChatBadge(owner, '3');
+    await waitForChatBadge(owner, '4');
 
     // An ordinary member of a group may leave it but not delete it.
-    await member.reload();
-    await openHub(member);
-    await member.getByTestId('boot-splash').waitFor({ state: 'detached' });
     await swipeOpen(member, `conversation-row-${WEBSITE_TEAM}`, -220);
     const memberRow = member.getByTestId(`hub-row-${WEBSITE_TEAM}`);
     await memberRow.getByTestId('hidden-item-leave').waitFor();
@@ -166,9 +157,6 @@ describe('the chat hub', () => {
     await member.getByText('Conversation left').waitFor();
     await eventually(async () => !conversationsOf(app.server.db).get(WEBSITE_TEAM)?.members.includes(2));
     // The owner, an admin, is offered delete as well.
-    await owner.reload();
-    await openHub(owner);
-    await owner.getByTestId('boot-splash').waitFor({ state: 'detached' });
     await swipeOpen(owner, `conversation-row-${WEBSITE_TEAM}`, -220);
     await owner.getByTestId(`hub-row-${WEBSITE_TEAM}`).getByTestId('hidden-item-trash').waitFor();
   });

@@ -27,6 +27,8 @@ export async function waitUntilStill(page: Page, testId: string, timeoutMs = 500
   }
 }
 
+let nextTouchId = 0;
+
 /**
  * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
  * element is still, and waits until it is still again.
@@ -38,7 +40,10 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
   const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
-  const point = (x: number) => [{ x, y, id: 1 }];
+  // Each finger gets an identifier of its own, as a browser gives every new touch: the app's
+  // gesture bookkeeping loses track of a second gesture that reuses the first one's.
+  const id = (nextTouchId += 1);
+  const point = (x: number) => [{ x, y, id }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
