@@ -152,6 +152,9 @@ const CompletedProjectsScreen = lazyScreen(() =>
     (module) => module.CompletedProjectsScreen,
   ),
 );
+const StopwatchScreen = lazyScreen(() =>
+  import('@/features/stopwatch/screens/StopwatchScreen').then((module) => module.StopwatchScreen),
+);
 const ProjectInfoScreen = lazyScreen(() =>
   import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
 );
@@ -181,7 +184,7 @@ export const screenRegistry = {
   MyWorkScreen: PlaceholderScreen,
   UpdatesScreen,
   ChatHubScreen,
-  StopwatchScreen: PlaceholderScreen,
+  StopwatchScreen,
   // projects
   ProjectsScreen,
   CompletedProjectsScreen,
