@@ -37,6 +37,7 @@ import {
   type Message,
 } from '@/selectors/chat';
 import { getStatus } from '@/selectors/session';
+import { isAbandonedRequest } from './reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchConversationsTrigger = ReturnType<typeof sagaFetchConversationsAction>;
@@ -134,7 +135,7 @@ export function* fetchConversation(action: FetchConversationTrigger): SagaIterat
 
 /**
  * "saga/updateUserConversation" (mute): the change shows at once and the server's record is
- * stored; a failure puts every record back as it was read.
+ * stored; a failure puts every record back as it was read and says why.
  */
 export function* updateUserConversation(action: UpdateUserConversationTrigger): SagaIterator {
   const { conversationId, payload } = action;
@@ -150,8 +151,9 @@ export function* updateUserConversation(action: UpdateUserConversationTrigger): 
     );
     const stored: UserConversation = yield call(ChatService.updateUserConversation, conversationId, payload);
     yield put(setUserConversationAction(stored as UserConversationRecord));
-  } catch {
+  } catch (error) {
     yield put(setUserConversationsAction(records));
+    if (!isAbandonedRequest(error)) AlertService.alertFailure(error);
   }
 }
 

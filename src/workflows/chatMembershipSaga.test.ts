@@ -1,3 +1,4 @@
+import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import {
   sagaDeleteConversationAction,
@@ -124,14 +125,32 @@ describe('deleting and leaving', () => {
 });
 
 describe('changing participants and the name', () => {
-  it('a failed rename puts the name back', async () => {
+  it('a failed rename puts the name back and says why', async () => {
     const test = await loaded();
     const name = test.getState().chat.conversations['12']?.name;
-    kit.server.current.injectFault({ path: '/api/v1/conversations/12/rename', status: 500 });
-    test.dispatch(sagaUpdateUserConversationNameAction(12, 'Launch crew'));
-    expect(test.getState().chat.conversations['12']?.name).toBe('Launch crew');
+    kit.server.current.injectFault({
+      path: '/api/v1/conversations/12/rename',
+      status: 500,
+      body: { message: 'Renaming is off today' },
+    });
+    test.dispatch(sagaUpdateUserConversationNameAction(12, 'Launch team'));
+    expect(test.getState().chat.conversations['12']?.name).toBe('Launch team');
     await test.waitForAction('chat/setConversation', 2);
     expect(test.getState().chat.conversations['12']?.name).toBe(name);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Renaming is off today' }]);
+  });
+
+  it('a refused group creation opens nothing and says why', async () => {
+    kit.server.current.injectFault({
+      method: 'POST',
+      path: '/api/v1/conversations',
+      status: 500,
+      body: { message: 'No new groups' },
+    });
+    const test = await started({ type: 'GroupConversation', userIds: [2, 4, 1], replaceScreen: true });
+    expect(kit.navigation).toEqual([]);
+    expect(starting(test)).toBe(false);
+    expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'No new groups' }]);
   });
 
   it('quick renames send both and end with the last answer', async () => {

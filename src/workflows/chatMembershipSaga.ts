@@ -27,6 +27,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import { conversationMaps } from './chatConversationsSaga';
+import { isAbandonedRequest } from './reportFailure';
 
 type StartTrigger = ReturnType<typeof sagaStartConversationAction>;
 type DeleteTrigger = ReturnType<typeof sagaDeleteConversationAction>;
@@ -46,6 +47,16 @@ export const CHAT_MEMBERSHIP_LABELS = {
 } as const;
 
 const isNotFound = (error: unknown): boolean => isHttpError(error) && error.status === 404;
+
+/**
+ * A refused change is put back by the caller and the user is told why, in the server's words; it is
+ * recorded for the crash reports under the label when there is one.
+ */
+export function tellFailure(error: unknown, label?: string): void {
+  if (isAbandonedRequest(error)) return;
+  if (label) AlertService.handleErrorAlert(error, label);
+  else AlertService.alertFailure(error);
+}
 
 /** Stores one changed conversation as the server answered it. */
 function* storeConversation(conversation: ServerConversation): SagaIterator {
@@ -79,7 +90,7 @@ export function* createConversation(body: NewConversation): SagaIterator {
     );
     return created;
   } catch (error) {
-    AlertService.recordError(error, CHAT_MEMBERSHIP_LABELS.createConversation);
+    tellFailure(error, CHAT_MEMBERSHIP_LABELS.createConversation);
     return undefined;
   }
 }
@@ -166,10 +177,10 @@ function* dropConversation(
     NavigationService.navigate('Home', { screen: 'ChatHubScreen' });
     ProviderService.showToast(TranslationService.translate(toastKey));
   } catch (error) {
-    AlertService.recordError(error, label);
     // Both come back: the row shows again with its unread and mute state as they were.
     if (held) yield put(setConversationAction(held));
     if (record) yield put(setUserConversationAction(record));
+    tellFailure(error, label);
   }
 }
 
@@ -220,7 +231,7 @@ function* changeConversation({
     ProviderService.showToast(TranslationService.translate(toastKey));
   } catch (error) {
     yield put(setConversationAction(held));
-    if (label) AlertService.recordError(error, label);
+    tellFailure(error, label);
   }
 }
 

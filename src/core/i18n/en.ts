@@ -772,6 +772,11 @@ export const en = {
     remove_participant: 'Remove Participant',
     // Conversation screen
     conversation_unavailable: 'This conversation cannot be opened.',
+    // Chat hub
+    mark_read: 'Mark as read',
+    mark_unread: 'Mark as unread',
+    unmute: 'Unmute',
+    search_conversations: 'Search conversations...',
   },
   notifications: {
     notifications: 'Notifications',

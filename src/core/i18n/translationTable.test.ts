@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 662 texts: 6 top-level texts and 52 groups', () => {
-    expect(tableKeys(en)).toHaveLength(662);
+  it('holds 666 texts: 6 top-level texts and 52 groups', () => {
+    expect(tableKeys(en)).toHaveLength(666);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(52);
   });
@@ -63,7 +63,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 80],
+    ['chat', 84],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],

@@ -119,6 +119,30 @@ const ConversationScreenProviderContainer = lazyScreen(() =>
     (module) => module.ConversationScreenProviderContainer,
   ),
 );
+const ChatHubScreen = lazyScreen(() =>
+  import('@/features/chat/hub/ChatHubScreen').then((module) => module.ChatHubScreen),
+);
+const EnhancedConversationInfoScreen = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationInfoScreen').then(
+    (module) => module.EnhancedConversationInfoScreen,
+  ),
+);
+const EnhancedConversationParticipantsScreen = lazyScreen(() =>
+  import('@/features/chat/screens/ConversationParticipantsScreen').then(
+    (module) => module.EnhancedConversationParticipantsScreen,
+  ),
+);
+const InviteParticipantsScreen = lazyScreen(() =>
+  import('@/features/chat/screens/InviteParticipantsScreen').then((module) => module.InviteParticipantsScreen),
+);
+const CreateConversationScreen = lazyScreen(() =>
+  import('@/features/chat/screens/CreateConversationScreen').then((module) => module.CreateConversationScreen),
+);
+const InvitePeopleToConversation = lazyScreen(() =>
+  import('@/features/chat/screens/InvitePeopleToConversation').then(
+    (module) => module.InvitePeopleToConversation,
+  ),
+);
 const EnhancedConversationMediaScreen = lazyScreen(() =>
   import('@/features/chat/screens/ConversationMediaScreen').then(
     (module) => module.EnhancedConversationMediaScreen,
@@ -176,7 +200,7 @@ export const screenRegistry = {
   // home tabs
   MyWorkScreen,
   UpdatesScreen,
-  ChatHubScreen: PlaceholderScreen,
+  ChatHubScreen,
   StopwatchScreen,
   // projects
   ProjectsScreen,
@@ -206,13 +230,13 @@ export const screenRegistry = {
   SingleNoteScreen,
   SingleCalendarEventScreen,
   ConversationScreenProviderContainer,
-  EnhancedConversationInfoScreen: PlaceholderScreen,
+  EnhancedConversationInfoScreen,
   EnhancedConversationMediaScreen,
-  EnhancedConversationParticipantsScreen: PlaceholderScreen,
-  InviteParticipantsScreen: PlaceholderScreen,
+  EnhancedConversationParticipantsScreen,
+  InviteParticipantsScreen,
   // chat
-  CreateConversationScreen: PlaceholderScreen,
-  InvitePeopleToConversation: PlaceholderScreen,
+  CreateConversationScreen,
+  InvitePeopleToConversation,
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Switch as NativeSwitch } from 'react-native';
+import { Platform, Switch as NativeSwitch } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface SwitchProps {
@@ -23,7 +23,9 @@ export function Switch({
   return (
     <NativeSwitch
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
+      // On the web the control draws its own labelled switch input; a role on its frame would
+      // make a second, focusable switch around it.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onValueChange={onValueChange}
