@@ -22,7 +22,7 @@ wireProcess();
 if (isCrashDrillRequested()) (globalThis as { __QV_CRASH_REPORTS__?: unknown }).__QV_CRASH_REPORTS__ = crashReports;
 
 // Development aids only: `?dev=icons` shows every icon, `?dev=kit` every kit component, and
-// `?dev=crash` makes the first stand-in screen fail while drawing (the crash overlay drill).
+// `?dev=crash` lets the page read the crash reports (the crash overlay drill).
 const IconSheet = lazy(() => import('@/ui/icons/IconSheet').then((module) => ({ default: module.IconSheet })));
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })));
 

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { OnboardingScreen } from '@/features/accounts/screens/OnboardingScreen';
 import { WelcomeScreen } from '@/features/accounts/screens/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The first screens of a fresh start come with the app; every other screen loads when first shown.
 const LoginScreen = lazyScreen(() =>
@@ -176,10 +175,7 @@ const ProjectInfoScreen = lazyScreen(() =>
   import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
 );
 
-/**
- * The one table from screen name to screen that every navigator reads. A screen that this build
- * does not have yet shows a placeholder under its route name.
- */
+/** The one table from screen name to screen that every navigator reads. */
 export const screenRegistry = {
   // sign-in
   OnboardingScreen,

@@ -33,8 +33,8 @@ export function isKitGalleryRequested(): boolean {
 }
 
 /**
- * Whether the address asks for a drawing failure (`?dev=crash`) and development screens may open:
- * the first stand-in screen drawn then throws once, so the crash overlay can be tried out.
+ * Whether the address asks for the crash drill (`?dev=crash`) and development screens may open:
+ * the page can then read the crash reports that the playground's "Crash app" leaves.
  */
 export function isCrashDrillRequested(): boolean {
   const host = globalThis as DevHost;

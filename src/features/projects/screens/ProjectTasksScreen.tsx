@@ -30,7 +30,6 @@ import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ProjectInfo } from '../components/ProjectInfo';
-import { ProjectTabPlaceholder } from '../components/ProjectTabPlaceholder';
 import { type ProjectTab, useProjectTabs } from '../hooks/useProjectTabs';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useProjectTaskListEvents } from '../hooks/useProjectTaskListEvents';
@@ -147,7 +146,7 @@ export function ProjectTasksScreen() {
   const tabProps = { projectId, activeTab: active.index, setActiveTab };
   // The tasks tab's filter, offered once the project's tasks give it a group to choose from.
   const showsFilter = active.name === 'tasks' && offersAnyFilter(filterOffers);
-  const TabScreen = projectTabScreens[active.name] ?? ProjectTabPlaceholder;
+  const TabScreen = projectTabScreens[active.name];
   return (
     <NativeSafeAreaView style={themed.screen}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="project-screen">

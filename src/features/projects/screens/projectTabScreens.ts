@@ -9,11 +9,8 @@ import { ExpensesScreen } from '@/features/time/screens/ExpensesScreen';
 import { TimeScreen } from '@/features/time/screens/TimeScreen';
 import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 
-/**
- * The screen each project tab draws. A tab without an entry shows the tab placeholder with the
- * tab bar, so the other tabs stay reachable from it.
- */
-export const projectTabScreens: Partial<Record<ProjectTabName, ComponentType<ProjectTabScreenProps>>> = {
+/** The screen each project tab draws. */
+export const projectTabScreens: Record<ProjectTabName, ComponentType<ProjectTabScreenProps>> = {
   tasks: TasksScreen,
   activity: ProjectActivityScreen,
   discussions: ProjectDiscussionsTab,
