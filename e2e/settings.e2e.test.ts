@@ -131,7 +131,7 @@ describe('personal settings', () => {
     await page.getByRole('radio', { name: 'My Work' }).click();
     await expect(rowValue(page, 'starting-screen').textContent()).resolves.toBe('My Work');
     await page.goto(harness.web.url);
-    await page.getByTestId('screen-MyWorkScreen').waitFor();
+    await page.getByTestId('my-work-screen').waitFor();
   });
 
   it('sets the push schedule mode and its window on the server', async () => {
