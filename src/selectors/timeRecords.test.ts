@@ -11,11 +11,13 @@ import {
 import {
   getActiveTimeRecordsArray,
   getAllTimeRecordsGroupedByDate,
+  getProjectTimeRecordsGroupedByDate,
   getTimeRecordParent,
   getTimeRecordProject,
   getTimeRecordsForMyTime,
   getTimeRecordsGroupedByDay,
   makeGetTimeRecordsInfoForParentType,
+  makeGetProjectTimeTracked,
   makeGetTotalTimeTracked,
 } from './timeRecords';
 
@@ -122,5 +124,46 @@ describe('expenses', () => {
   it('adds up the amounts not trashed and reads zero totals without an entry', () => {
     expect(makeGetTotalExpense()(withExpenses)).toBe(60);
     expect(makeGetExpensesInfoForParentType('Task', 8)(withExpenses)).toEqual({ yours: 0, others: 0 });
+  });
+});
+
+describe("one project's time records", () => {
+  const mixed = byId(
+    makeTimeRecord(11, { record_date: '2026-03-10', value: 1, project_id: 1 }),
+    // Another project's record, left in the store by another list.
+    makeTimeRecord(12, { record_date: '2026-03-10', value: 8, project_id: 2, parent_id: 2 }),
+    // No project id: its parent task names the project.
+    makeTimeRecord(13, {
+      record_date: '2026-03-11',
+      value: 0.5,
+      project_id: 0,
+      parent_type: 'Task',
+      parent_id: 8,
+    }),
+    makeTimeRecord(14, {
+      record_date: '2026-03-11',
+      value: 0.25,
+      project_id: 0,
+      parent_type: 'Project',
+      parent_id: 1,
+    }),
+    makeTimeRecord(15, { record_date: '2026-03-11', value: 4, project_id: 1, is_trashed: true }),
+  );
+  const projectState = () => state({ timeRecords: { items: mixed, info: {} } });
+
+  it.each([
+    [
+      1,
+      [
+        ['2026-03-11', [14, 13]],
+        ['2026-03-10', [11]],
+      ],
+      1.75,
+    ],
+    [2, [['2026-03-10', [12]]], 8],
+    [3, [], 0],
+  ])('project %p lists and totals only its own untrashed records', (projectId, days, hours) => {
+    expect(idsByDay(getProjectTimeRecordsGroupedByDate(projectState(), projectId))).toEqual(days);
+    expect(makeGetProjectTimeTracked()(projectState(), projectId)).toBe(hours);
   });
 });

@@ -129,3 +129,46 @@ export function getTimeRecordProject(state: RootState, timeRecordId: number): Pr
   if (record.parent_type === 'Task') return lookUp(state.projects, lookUp(state.tasks, parentId)?.project_id);
   return lookUp(state.projects, parentId);
 }
+
+// Project time tab: one project's records only ------------------------------------------------
+
+/**
+ * Whether a record counts towards the project: its own `project_id`; without one, its parent
+ * project, or the project of its parent task as the store holds it.
+ */
+export function isTimeRecordOfProject(
+  record: TimeRecord,
+  projectId: number,
+  tasks: RootState['tasks'],
+): boolean {
+  const own = nonZero(record.project_id);
+  if (own !== undefined) return sameId(own, projectId);
+  if (record.parent_type === 'Project') return sameId(record.parent_id, projectId);
+  if (record.parent_type === 'Task')
+    return sameId(lookUp(tasks, nonZero(record.parent_id))?.project_id, projectId);
+  return false;
+}
+
+const getTasksForRecords = (state: RootState): RootState['tasks'] => state.tasks;
+
+/**
+ * The untrashed held records of one project (on it and on its tasks), newest day first. Records
+ * of other parents that another list left in the store are not the project's and stay out.
+ */
+export const getProjectTimeRecordsArray = createSelector(
+  [getActiveTimeRecordsArray, getTasksForRecords, (_state: RootState, projectId: number) => projectId],
+  (records, tasks, projectId): readonly TimeRecord[] => {
+    const own = records.filter((record) => isTimeRecordOfProject(record, projectId, tasks));
+    return own.length === 0 ? EMPTY_LIST : own.length === records.length ? records : own;
+  },
+);
+
+/** The same records by day key, newest day first. */
+export const getProjectTimeRecordsGroupedByDate = createSelector(
+  [getProjectTimeRecordsArray],
+  (records): TimeRecordsByDay => (records.length === 0 ? EMPTY_MAP : groupByRecordDay(records)),
+);
+
+/** A selector, with its own memo, of the hours of the project's held untrashed records. */
+export const makeGetProjectTimeTracked = () =>
+  createSelector([getProjectTimeRecordsArray], (records): number => sumOfValues(records));

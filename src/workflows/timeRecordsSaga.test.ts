@@ -69,6 +69,32 @@ describe('loading a parent’s time records', () => {
     expect(storedIds(test)).toEqual(['301', '302']);
   });
 
+  it.each([
+    ['none are held', {}, 1],
+    [
+      'some are held',
+      { 9: { id: 9, class: 'JobType', name: 'Held', is_default: true, is_archived: false } },
+      0,
+    ],
+  ])('asks for the job types along with the records when %s', async (_case, jobTypes, asked) => {
+    const test = start({ jobTypes: jobTypes as PreloadedRootState['jobTypes'] });
+    test.dispatch(sagaFetchTimeRecordsByParentTypeAction(task3));
+    await waitUntil(() => heard.heard.length === 1);
+    expect(requests('GET', '/api/v1/job-types')).toHaveLength(asked);
+    const names = Object.values(test.getState().jobTypes).map((jobType) => jobType.name);
+    expect(names).toEqual(asked ? ['General', 'Design'] : ['Held']);
+    expect(storedIds(test)).toEqual(['301', '302']);
+  });
+
+  it('still loads the records when the job types cannot be had', async () => {
+    kit.server.current.injectFault({ method: 'GET', path: '/api/v1/job-types', status: 500 });
+    const test = start({ jobTypes: {} });
+    test.dispatch(sagaFetchTimeRecordsByParentTypeAction(task3));
+    await waitUntil(() => heard.heard.length === 1);
+    expect(storedIds(test)).toEqual(['301', '302']);
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('loads a project’s records with their tasks and asks no totals', async () => {
     const test = start();
     test.dispatch(
@@ -162,6 +188,29 @@ describe('creating a time record', () => {
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(alertTexts()).toEqual(['Value is required']);
     expect(storedIds(test)).toEqual([]);
+  });
+
+  it('announces a keyed create only once the server has the record, and a refused one never', async () => {
+    const created = recordEvents(['time-record-created-first', 'time-record-created-second']);
+    try {
+      kit.server.current.injectFault({
+        path: '/api/v1/projects/1/time-records',
+        method: 'POST',
+        status: 500,
+        body: { message: 'Refused' },
+        count: 1,
+      });
+      const test = start();
+      test.dispatch(createTimeRecord(1, newRecord, 'first'));
+      await waitUntil(() => fakeAlerts.alerts.length > 0);
+      test.dispatch(createTimeRecord(1, { ...newRecord, summary: 'Second' }, 'second'));
+      await test.waitForAction('SAGA_FETCH_TASK');
+      expect(created.names()).toEqual(['time-record-created-second']);
+      const [stored] = Object.values(test.getState().timeRecords.items);
+      expect(created.heard[0].payload).toEqual(stored);
+    } finally {
+      created.stop();
+    }
   });
 });
 

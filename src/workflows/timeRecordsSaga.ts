@@ -1,7 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import { type TimeRecordEntity } from '@/api/entities/tracking';
+import { all, call, put, select } from 'redux-saga/effects';
+import { type JobTypeEntity, type TimeRecordEntity } from '@/api/entities/tracking';
 import { type HttpResponse, readPagination } from '@/api/HttpService';
 import { type NormalizedEntities } from '@/api/normalizedTypes';
 import {
@@ -14,9 +14,11 @@ import {
   type TrackedTotals,
 } from '@/api/services/TimeRecordsService';
 import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { timeRecordCreatedEvent } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { ProviderService } from '@/core/services/ProviderService';
+import { setJobTypesAction } from '@/store/actions/jobTypes';
 import { addProjectsCollectionAction } from '@/store/actions/projects';
 import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';
@@ -36,6 +38,7 @@ import {
 import { sagaUpdatePersonalisedConfigOptionsAction } from '@/store/actions/user';
 import { type RootState } from '@/store/rootReducer';
 import { type TasksState } from '@/store/types/tasks';
+import { getJobTypes } from '@/selectors/jobTypes';
 import { isServerVersionAtLeast } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
@@ -135,6 +138,22 @@ function* requestPage(action: FetchTimeRecordsTrigger): SagaIterator {
 }
 
 /**
+ * The job types the rows and forms name, when none are held: they are not kept over a restart,
+ * and only some answers carry them. A failure leaves them out and the records still come.
+ */
+function* loadMissingJobTypes(): SagaIterator {
+  const held: ReturnType<typeof getJobTypes> = yield select(getJobTypes);
+  if (Object.keys(held).length > 0) return;
+  try {
+    const types: JobTypeEntity[] = yield call(TimeRecordsService.fetchJobTypes);
+    const list = Array.isArray(types) ? types : [];
+    yield put(setJobTypesAction(TimeRecordsService.normalizeJobTypes(list).entities.jobTypes ?? {}));
+  } catch {
+    // The rows fall back on no job type name; the next list fetch asks again.
+  }
+}
+
+/**
  * "SAGA_FETCH_TIME_RECORD_BY_PARENT_TYPE": one page of a project's or a task's records. Page 1 and
  * a refresh replace that parent's records only (the lists of other parents stay); later pages
  * merge. The screen's ready or refreshed event comes in every case.
@@ -144,7 +163,7 @@ export function* fetchTimeRecordsByParentType(action: FetchTimeRecordsTrigger): 
   const refresh = action.refresh === true;
   yield put(setStatus(StatusTypes.FETCHING_TRACKING_ITEMS, true));
   try {
-    const fetched: FetchedPage = yield call(requestPage, action);
+    const [fetched]: [FetchedPage] = yield all([call(requestPage, action), call(loadMissingJobTypes)]);
     const replaces = refresh || action.page === 1;
     const storing: UnknownAction[] = [
       replaces
@@ -180,10 +199,12 @@ function* followParent(record: TimeRecordEntity, projectId: number): SagaIterato
  */
 export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator {
   const { projectId, data } = action.payload;
+  const createdKey = 'createdKey' in action.payload ? action.payload.createdKey : undefined;
   try {
     const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
     const record = answer.single;
     yield put(setTimeRecord(record.id, record));
+    if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
     yield call(followParent, record, projectId);
     ProviderService.showToast(TranslationService.translate('time.time_record_added'));
     const userId: number = yield select(getLoggedUserId);
@@ -200,10 +221,7 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
  * counts towards now, since the server finds a record only under its own project; the new parent
  * serves only for a record the store does not hold.
  */
-function* projectOfUpdate(
-  old: TimeRecordEntity | undefined,
-  payload: Partial<TimeRecordBody>,
-): SagaIterator {
+function* projectOfUpdate(old: TimeRecordEntity | undefined, payload: Partial<TimeRecordBody>): SagaIterator {
   if (old) {
     if (isPositiveId(old.project_id)) return old.project_id;
     if (old.parent_type === 'Project') return old.parent_id;
@@ -256,7 +274,10 @@ function* sendTrash(record: TimeRecordEntity): SagaIterator {
     yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
     yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
     if (record.parent_type === 'Task') {
-      const task: { id: number; project_id: number } | undefined = yield select(getTaskById, record.parent_id);
+      const task: { id: number; project_id: number } | undefined = yield select(
+        getTaskById,
+        record.parent_id,
+      );
       if (task) yield put(fetchTaskAction(task.id, task.project_id));
     }
     yield call(ProviderService.invalidateTrash);

@@ -128,6 +128,9 @@ const CompletedProjectsScreen = lazyScreen(() =>
     (module) => module.CompletedProjectsScreen,
   ),
 );
+const StopwatchScreen = lazyScreen(() =>
+  import('@/features/stopwatch/screens/StopwatchScreen').then((module) => module.StopwatchScreen),
+);
 const ProjectInfoScreen = lazyScreen(() =>
   import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
 );
@@ -157,7 +160,7 @@ export const screenRegistry = {
   MyWorkScreen: PlaceholderScreen,
   UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
-  StopwatchScreen: PlaceholderScreen,
+  StopwatchScreen,
   // projects
   ProjectsScreen,
   CompletedProjectsScreen,

@@ -1,0 +1,342 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  type SectionList,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { type TimeRecordEntity } from '@/api/entities/tracking';
+import { UI } from '@/core/constants';
+import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { decimalToHours } from '@/core/utils/durations';
+import { Animation } from '@/core/services/AnimationService';
+import { getTrackingPaginationObject } from '@/selectors/pagination';
+import { getProjectById } from '@/selectors/projects';
+import { hasStatus } from '@/selectors/session';
+import { getProjectTimeRecordsGroupedByDate } from '@/selectors/timeRecords';
+import { sumOfValues } from '@/selectors/trackingOrder';
+import { StatusTypes } from '@/store/actions/status';
+import {
+  sagaFetchTimeRecordsByParentTypeAction,
+  startMoveToTrashTimeRecord,
+} from '@/store/actions/timeRecords';
+import { type RootState } from '@/store/rootReducer';
+import { Can } from '@/ui/gates/Can';
+import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useDateUtils } from '@/ui/hooks/useDateUtils';
+import { useSecurity } from '@/ui/hooks/useSecurity';
+import { Icon } from '@/ui/icons/Icon';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
+import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { useAnimations } from '@/ui/swipe/useAnimations';
+import { TabsBar } from '@/ui/tabs/TabsBar';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
+import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useProjectName } from '@/features/projects/hooks/useProjectName';
+import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { AddTimeRecordDrawer } from '../components/AddTimeRecordDrawer';
+import { EditTimeRecordDrawer } from '../components/EditTimeRecordDrawer';
+import { TimeRecordItem } from '../components/TimeRecordItem';
+import { TotalTracked } from '../components/TotalTracked';
+import { PROJECT_TIME_SOURCE } from '../timeRecordForm';
+import { timeRecordRights } from '../timeRecordRights';
+
+interface DaySection {
+  key: string;
+  data: readonly TimeRecordEntity[];
+}
+
+/** How far a row opens to show its trash button. */
+const ROW_OPEN = 72;
+const OPEN_VALUES = {
+  leftOpenValue: 0,
+  rightOpenValue: -ROW_OPEN,
+  stopLeftSwipe: 0,
+  stopRightSwipe: -(ROW_OPEN + 20),
+};
+const FOOTER_ROWS = 10;
+
+const AnimatedSectionList = Animated.SectionList as unknown as typeof SectionList;
+
+/** The add button's icon. */
+export function AddIcon() {
+  const theme = useTheme();
+  return (
+    <Icon fill={theme.dark ? theme.base.theme_paper : '#fff'} height={24} name="add-time-record" width={24} />
+  );
+}
+
+/** The loading view's rows: a date bone every fifth row, record cards between. */
+export function Placeholders() {
+  const rows = useInitialNumToRender();
+  return (
+    <View testID="time-placeholders">
+      {Array.from({ length: rows }, (_, index) =>
+        index % 5 === 0 ? (
+          <View key={index} style={style.headingWrapper}>
+            <Skeleton borderRadius={8} height={16} inverse width={90} />
+          </View>
+        ) : (
+          <TrackingPlaceholder forScreen key={index} mode="item" />
+        ),
+      )}
+    </View>
+  );
+}
+
+/**
+ * The "time" tab of a project: its time records by day with the day's total, the project's total
+ * for those allowed to see it, further pages as the list scrolls, pull to refresh, a swipe to the
+ * trash with undo, a tap to edit and a button to add.
+ */
+export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const dispatch = useDispatch();
+  const can = useSecurity();
+  const { formatDate } = useDateUtils();
+  const animations = useAnimations();
+  const initialNumToRender = useInitialNumToRender();
+  const projectName = useProjectName(projectId);
+  const project = useSelector((state: RootState) => getProjectById(state, projectId));
+  const { tabItems } = useProjectTabs(project);
+  const grouped = useSelector((state: RootState) => getProjectTimeRecordsGroupedByDate(state, projectId));
+  const paging = useSelector((state: RootState) => getTrackingPaginationObject(state, 'timeRecords'));
+  const fetching = useSelector((state: RootState) => hasStatus(state, StatusTypes.FETCHING_TRACKING_ITEMS));
+  const [ready, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [edited, setEdited] = useState<TimeRecordEntity | null>(null);
+
+  const parent = useMemo(() => ({ parentType: 'Project', parentId: projectId, projectId }), [projectId]);
+  useUIEvent(ScreenReadyEvent.timeRecords('Project', projectId), () => setReady(true));
+  useUIEvent(ScreenReadyEvent.timeRecords('Project', projectId, true), () => setRefreshing(false));
+  useMount(() => {
+    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, 1, false));
+  });
+
+  const sections = useMemo<DaySection[]>(
+    () => Object.keys(grouped).map((key) => ({ key, data: grouped[key] })),
+    [grouped],
+  );
+  const pages = paging.items_per_page > 0 ? Math.ceil(paging.total_items / paging.items_per_page) : 0;
+  const morePages = paging.page < pages && paging.items_per_page > 0;
+  const maySwipe = Boolean(project) && can('edit_time_records', project);
+  const showLocation = Boolean(project) && can('add_time_records_on_task', project);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, 1, true));
+  }, [dispatch, parent]);
+  const onEndReached = useCallback(() => {
+    if (!ready || fetching || !morePages) return;
+    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, paging.page + 1, false));
+  }, [ready, fetching, morePages, dispatch, parent, paging.page]);
+  // One open row at a time: a row that starts to open closes the others.
+  const rows = useRef(new Map<number, SwipeActionsRowHandle>());
+  const closeOthers = useCallback((id: number | null) => {
+    for (const [rowId, handle] of rows.current) if (rowId !== id) handle.closeRow();
+  }, []);
+  const closeAdd = useCallback(() => setAdding(false), []);
+  const closeEdit = useCallback(() => setEdited(null), []);
+
+  const tabs = <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />;
+
+  if (!ready) {
+    return (
+      <View style={[style.wrapper, style.listContainer]} testID="time-screen-loading">
+        <FlatListHeader title={projectName} />
+        {tabs}
+        <Can I="view_tracking_total" entity={project}>
+          <TotalTracked loading projectId={projectId} tracking="timeRecords" />
+        </Can>
+        <Placeholders />
+      </View>
+    );
+  }
+
+  const renderItem = ({ item, index }: SectionListRenderItemInfo<TimeRecordEntity, DaySection>) => {
+    const rights = timeRecordRights(can, item);
+    const row = (
+      <TimeRecordItem
+        disabled={!rights.edit}
+        isForScreen
+        onPress={setEdited}
+        recordId={item.id}
+        testID={`time-record-${item.id}`}
+      />
+    );
+    const trash = rights.trash
+      ? [
+          {
+            iconName: 'trash',
+            iconFill: '#fff',
+            backgroundColor: UI.DANGER_COLOR,
+            accessibilityLabel: t('general.delete'),
+            style: styles.trash,
+            onPress: () => {
+              Animation.animationEasyInOut();
+              dispatch(startMoveToTrashTimeRecord(item.id));
+              closeOthers(null);
+            },
+          },
+        ]
+      : undefined;
+    return (
+      <SwipeActionsRow
+        disabled={!maySwipe || !trash}
+        key={`TimeRecord-${index}-${item.id}`}
+        onSwipeStart={() => closeOthers(item.id)}
+        openValues={OPEN_VALUES}
+        ref={(handle) => {
+          if (handle) rows.current.set(item.id, handle);
+          else rows.current.delete(item.id);
+        }}
+        rightActions={trash}
+        testID={`time-record-row-${item.id}`}
+      >
+        {row}
+      </SwipeActionsRow>
+    );
+  };
+
+  const renderSectionHeader = ({ section }: { section: SectionListData<TimeRecordEntity, DaySection> }) => (
+    <View
+      style={[style.headingWrapper, styles.heading, themed.background]}
+      testID={`time-day-${section.key}`}
+    >
+      <Text numberOfLines={1} style={[style.heading, styles.headingDay, themed.text]}>
+        {formatDate(section.key)}
+      </Text>
+      <Text style={[style.heading, themed.text]} testID={`time-day-${section.key}-total`}>
+        {decimalToHours(sumOfValues(section.data))}
+      </Text>
+    </View>
+  );
+
+  const header = (
+    <View>
+      <FlatListHeader title={projectName} />
+      {tabs}
+      <Can I="view_tracking_total" entity={project}>
+        <TotalTracked projectId={projectId} tracking="timeRecords" />
+      </Can>
+    </View>
+  );
+
+  return (
+    <View style={style.wrapper} testID="time-screen">
+      <AnimatedSectionList<TimeRecordEntity, DaySection>
+        ListEmptyComponent={<EmptySlate style={styles.empty} title={t('time.no_time')} />}
+        ListFooterComponent={
+          morePages ? (
+            <View testID="time-footer">
+              {Array.from({ length: FOOTER_ROWS }, (_, index) => (
+                <TrackingPlaceholder forScreen key={index} mode="item" />
+              ))}
+            </View>
+          ) : undefined
+        }
+        ListHeaderComponent={header}
+        contentContainerStyle={style.listContainer}
+        initialNumToRender={initialNumToRender}
+        keyExtractor={(item, index) => (item.id ? `TimeRecord-${index}-${item.id}` : `TimeRecord-${index}`)}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={2}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
+        refreshControl={
+          <RefreshControl
+            colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
+            onRefresh={onRefresh}
+            refreshing={refreshing}
+            testID="time-refresh"
+            tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
+          />
+        }
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        sections={sections}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled={false}
+        testID="time-list"
+      />
+      <Can I="add_time_records" entity={project}>
+        <Animated.View style={[style.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+          <Pressable
+            accessibilityLabel={t('task_properties.tracking.time_record')}
+            accessibilityRole="button"
+            onPress={() => setAdding(true)}
+            style={[styles.fabButton, themed.fab]}
+            testID="time-add"
+          >
+            <AddIcon />
+          </Pressable>
+        </Animated.View>
+      </Can>
+      <AddTimeRecordDrawer
+        onClose={closeAdd}
+        projectId={projectId}
+        showLocation={showLocation}
+        source={PROJECT_TIME_SOURCE}
+        visible={adding}
+      />
+      {edited ? (
+        <EditTimeRecordDrawer onClose={closeEdit} record={edited} showLocation={showLocation} visible />
+      ) : null}
+    </View>
+  );
+}
+
+/** The tab's look, which the expenses tab shares for its day headings and swipe action. */
+export const style = StyleSheet.create({
+  headingWrapper: { height: 36, justifyContent: 'center' },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  hiddenWrapper: { height: 60, flexDirection: 'row', justifyContent: 'flex-end' },
+  wrapper: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
+  listContainer: { paddingHorizontal: 16, paddingBottom: 96 },
+});
+
+const getStyles = makeStyles((theme) => ({
+  text: { color: theme.colors.theme_900 },
+  background: { backgroundColor: theme.colors.background },
+  fab: { backgroundColor: theme.colors.secondary },
+}));
+
+const styles = StyleSheet.create({
+  trash: { width: 64, height: 60, marginRight: 0 },
+  empty: { marginTop: 48 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingDay: { flexShrink: 1, marginRight: 12 },
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});
