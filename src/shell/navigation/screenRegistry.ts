@@ -53,6 +53,9 @@ const ProjectTasksScreen = lazyScreen(() =>
 const CompletedTasksScreen = lazyScreen(() =>
   import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
 );
+const MyWorkScreen = lazyScreen(() =>
+  import('@/features/myWork/screens/MyWorkScreen').then((module) => module.MyWorkScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -157,7 +160,7 @@ export const screenRegistry = {
   NotFoundScreen,
   UnsupportedScreen,
   // home tabs
-  MyWorkScreen: PlaceholderScreen,
+  MyWorkScreen,
   UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
   StopwatchScreen,
