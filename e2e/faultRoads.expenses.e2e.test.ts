@@ -52,7 +52,42 @@ const rowsShowing = (page: Page, amount: string) =>
 const drawerAction = (page: Page, name: string) =>
   page.getByTestId('expense-drawer').getByRole('button', { name, exact: true });
 
+/** The Expense Tracking drawer of "Homepage wireframes". */
+async function openTaskExpenses(page: Page, afterReload: boolean): Promise<void> {
+  if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
+  if (!afterReload || !(await cameBackOn(page, 'single-task-screen'))) {
+    await page.getByTestId('tab-projects').click();
+    await page.getByRole('button', { name: 'Website Redesign' }).click();
+    await page.getByText('Homepage wireframes').first().click();
+  }
+  const row = page.getByTestId('task-expenses');
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('task-expenses-drawer').getByTestId('tracking-item-401').waitFor();
+}
+
+const taskDrawer = (page: Page) => page.getByTestId('task-expenses-drawer');
+
 const ROADS: Road[] = [
+  {
+    name: 'add an expense on a task',
+    write: { method: 'POST', path: '/api/v1/projects/1/expenses' },
+    open: openTaskExpenses,
+    act: async (page) => {
+      await taskDrawer(page).getByTestId('tracking-controls-add').click();
+      const form = taskDrawer(page).getByTestId('slide-pane-tracking-details');
+      await form.getByTestId('expense-amount').fill('77');
+      await form.getByRole('button', { name: 'Add', exact: true }).click();
+    },
+    shows: (page, before) =>
+      before
+        ? eventually(async () => (await rowsShowing(page, '77').count()) === 0)
+        : rowsShowing(page, '77').first().waitFor(),
+    serverChanged: () =>
+      stored().some(
+        (expense) => expense.value === 77 && expense.parent_type === 'Task' && !expense.is_trashed,
+      ),
+  },
   {
     name: 'add an expense',
     write: { method: 'POST', path: '/api/v1/projects/1/expenses' },

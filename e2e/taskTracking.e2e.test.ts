@@ -109,6 +109,35 @@ describe('time on a task', () => {
     expect(errors).toEqual([]);
   });
 
+  it("discards the task's stopwatch from the form after asking, and a commit then Back keeps it", async () => {
+    const page = await touchPage();
+    await signInCloud(page, 'owner@demo.test');
+    await openTask(page);
+    await page.getByTestId('task-time').scrollIntoViewIfNeeded();
+    await page.getByTestId('task-time').click();
+    const drawer = page.getByTestId('task-time-drawer');
+    const form = drawer.getByTestId('slide-pane-tracking-details');
+    await drawer.getByTestId('task-stopwatch-start').click();
+    await eventually(async () => taskStopwatch() !== undefined);
+    const id = taskStopwatch()?.id;
+    await drawer.getByTestId(`task-stopwatch-${id}-commit`).click();
+    await form.getByRole('button', { name: 'Go back' }).click();
+    // Back leaves the stopwatch paused and in place; the add button then opens a manual record.
+    await drawer.getByTestId(`task-stopwatch-${id}-commit`).waitFor();
+    expect(taskStopwatch()?.id).toBe(id);
+
+    await drawer.getByTestId('tracking-controls-add').click();
+    await form.getByTestId('task-time-details-user').waitFor();
+    await form.getByTestId('task-time-discard').click();
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText('Discard time record?').waitFor();
+    await alert.getByRole('button', { name: 'Discard', exact: true }).click();
+    await page.getByText('Time record discarded').waitFor();
+    await drawer.getByTestId('task-stopwatch-start').waitFor();
+    await eventually(async () => taskStopwatch() === undefined);
+    await expect(writes('POST', TIME_RECORDS)).resolves.toHaveLength(0);
+  });
+
   it('edits a time record of the task and trashes it with undo', async () => {
     const page = await touchPage();
     await signInCloud(page, 'owner@demo.test');
