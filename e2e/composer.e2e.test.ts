@@ -208,6 +208,38 @@ describe('the comment composer', () => {
     await context.close();
   });
 
+  it('adds a second batch to the first, and sends what is left after a removal', async () => {
+    const { page, context } = await phonePage();
+    await openTask(page);
+    await focusComposer(page);
+    await page.keyboard.type('Files in two goes');
+    const pick = async (name: string) => {
+      await page.getByTestId('toolbar-text-attachment-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('uploader-media').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: demoPng(8, 8, [1, 2, 3], [4, 5, 6]) });
+    };
+    await pick('first.png');
+    await eventually(async () => (await page.getByTestId('comment-uploaded-chip').count()) === 1);
+    await pick('second.png');
+    await eventually(async () => (await page.getByTestId('comment-uploaded-chip').count()) === 2);
+    await pick('third.png');
+    await eventually(async () => (await page.getByTestId('comment-uploaded-chip').count()) === 3);
+    await page.getByTestId('comment-uploaded-chip').nth(1).getByTestId('comment-uploaded-chip-cancel').click();
+    await eventually(async () => (await page.getByTestId('comment-uploaded-chip').count()) === 2);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await eventually(async () => requestsTo('POST', POST_PATH).length === 1);
+    const uploads = app.server.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/upload-files');
+    expect(uploads).toHaveLength(3);
+    const codes = bodyOf(requestsTo('POST', POST_PATH)[0]).attach_uploaded_files as string[];
+    expect(codes).toHaveLength(2);
+    const stored = [...app.server.db.collection<{ parent_id: number; body: string; attachments: { name: string }[] }>('comments').values()].find(
+      (comment) => comment.body.includes('Files in two goes'),
+    );
+    expect(stored?.attachments.map((attachment) => attachment.name)).toEqual(['first.png', 'third.png']);
+    await context.close();
+  });
+
   it('gives sending back when an upload fails', async () => {
     const { page, context } = await phonePage();
     await openTask(page);

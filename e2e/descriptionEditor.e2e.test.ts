@@ -52,6 +52,8 @@ async function openTask(page: Page) {
   await page.getByTestId('description-panel').waitFor();
 }
 
+const editScreen = (page: Page) => page.getByTestId('edit-description-screen');
+
 function descriptionEditor(page: Page): FrameLocator {
   return page.getByTestId('edit-description-screen').frameLocator('iframe');
 }
@@ -93,10 +95,10 @@ describe('the description editor', () => {
     await page.keyboard.press('ControlOrMeta+End');
     await page.keyboard.type(' With a sketch:');
 
-    await page.getByTestId('toolbar-text-attachment-add').click();
+    await editScreen(page).getByTestId('toolbar-text-attachment-add').click();
     await page.getByTestId('rich-text-uploader').waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('uploader-media').click();
+    await editScreen(page).getByTestId('uploader-media').click();
     await (await chooser).setFiles({ name: 'sketch.png', mimeType: 'image/png', buffer: demoPng(24, 24, [93, 43, 255], [77, 182, 172]) });
     // The placeholder becomes the uploaded picture, which loads with the current token.
     const picture = editor.locator('img');
@@ -144,19 +146,19 @@ describe('the description editor', () => {
     await openEditor(page);
     const editor = descriptionEditor(page).locator('#editor');
     await editor.focus();
-    await page.getByTestId('toolbar-text-format-bold').click();
+    await editScreen(page).getByTestId('toolbar-text-format-bold').click();
     await page.keyboard.type('Loud');
-    await page.getByTestId('toolbar-text-format-bold').click();
+    await editScreen(page).getByTestId('toolbar-text-format-bold').click();
     await page.keyboard.press('Enter');
-    await page.getByTestId('toolbar-text-format-add').click();
-    await page.getByTestId('toolbar-text-format-ul').click();
+    await editScreen(page).getByTestId('toolbar-text-format-add').click();
+    await editScreen(page).getByTestId('toolbar-text-format-ul').click();
     // The command reaches the page before the next key does once the caret sits in the list.
-    await eventually(async () => (await page.getByTestId('toolbar-text-format-ul').getAttribute('aria-selected')) === 'true');
+    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-ul').getAttribute('aria-selected')) === 'true');
     await page.keyboard.type('First point');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
-    await page.getByTestId('toolbar-text-format-blockquote').click();
-    await eventually(async () => (await page.getByTestId('toolbar-text-format-blockquote').getAttribute('aria-selected')) === 'true');
+    await editScreen(page).getByTestId('toolbar-text-format-blockquote').click();
+    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-blockquote').getAttribute('aria-selected')) === 'true');
     await page.keyboard.type('Quoted');
     await page.getByTestId('edit-description-save').click();
     await eventually(async () => taskUpdates().length === 1);

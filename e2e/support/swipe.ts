@@ -28,6 +28,13 @@ export async function waitUntilStill(page: Page, testId: string, timeoutMs = 500
 }
 
 /**
+ * Each drag is a new finger with an identifier of its own, as a browser gives every new touch: the
+ * responder system keeps a history per identifier, and a second gesture under the identifier of the
+ * first only moves the row by its first step.
+ */
+let nextTouchId = 1;
+
+/**
  * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
  * element is still, and waits until it is still again.
  */
@@ -38,7 +45,8 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
   const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
-  const point = (x: number) => [{ x, y, id: 1 }];
+  const id = nextTouchId++;
+  const point = (x: number) => [{ x, y, id }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {

@@ -61,6 +61,9 @@ const SingleDiscussionScreen = lazyScreen(() =>
 const SingleNoteScreen = lazyScreen(() =>
   import('@/features/notes/screens/SingleNoteScreen').then((module) => module.SingleNoteScreen),
 );
+const MyWorkScreen = lazyScreen(() =>
+  import('@/features/myWork/screens/MyWorkScreen').then((module) => module.MyWorkScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -171,7 +174,7 @@ export const screenRegistry = {
   NotFoundScreen,
   UnsupportedScreen,
   // home tabs
-  MyWorkScreen: PlaceholderScreen,
+  MyWorkScreen,
   UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
   StopwatchScreen,

@@ -15,13 +15,31 @@ export interface ToolbarControlProps {
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 3, right: 3 };
 
+/** What a screen reader says for each control. */
+const LABELS: Readonly<Partial<Record<IconName, string>>> = {
+  'text-format-bold': 'Bold',
+  'text-format-italic': 'Italic',
+  'text-format-strikethrough': 'Strikethrough',
+  'text-format-underline': 'Underline',
+  'text-format-ol': 'Numbered list',
+  'text-format-ul': 'Bulleted list',
+  'text-format-code': 'Code block',
+  'text-format-blockquote': 'Quote',
+  'text-format-indent': 'Indent',
+  'text-format-outdent': 'Outdent',
+  'text-mention': 'Mention someone',
+  'text-attachment-add': 'Add files',
+  'text-format-general': 'Formatting',
+  'text-format-add': 'More formatting',
+};
+
 /** One button of the editor toolbars; a selected one shows the format active at the caret. */
 export function ToolbarControl({ icon, selected = false, onPress, style, accessibilityLabel }: ToolbarControlProps) {
   const theme = useTheme();
   const { triggerHaptic } = useHapticFeedback();
   return (
     <Pressable
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel ?? LABELS[icon] ?? icon}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       hitSlop={HIT_SLOP}
