@@ -50,11 +50,6 @@ async function openTab(page: Page): Promise<void> {
   await page.getByTestId('discussions-add').waitFor();
 }
 
-async function reloadTab(page: Page): Promise<void> {
-  await page.reload();
-  await openTab(page);
-}
-
 describe('a project’s discussions', () => {
   it('adds, pins, hides and trashes a discussion with undo', async () => {
     const page = await openPage();
@@ -80,9 +75,6 @@ describe('a project’s discussions', () => {
     await eventually(async () => discussionNamed('Copy review')?.is_pinned === true);
     await eventually(async () => (await rowIds(page))[0] === added.id);
 
-    // A row that was swiped open and shut once does not open again in this browser: a fresh list.
-    await reloadTab(page);
-
     // Show it to clients again.
     await swipeOpen(page, `discussion-item-${added.id}`, -240);
     await page
@@ -90,7 +82,6 @@ describe('a project’s discussions', () => {
       .getByTestId('hidden-item-not-hidden-from-client')
       .click();
     await eventually(async () => discussionNamed('Copy review')?.is_hidden_from_clients === false);
-    await reloadTab(page);
 
     // Trash, then undo: the row comes back and the server never hears of it.
     await swipeOpen(page, `discussion-item-${added.id}`, -240);

@@ -44,7 +44,7 @@ async function openFilesTab(page: Page): Promise<void> {
   await openTab(page);
 }
 
-/** A row that was swiped open and shut once does not open again in this browser: a fresh list. */
+/** The tab afresh, as after a restart of the app. */
 async function reloadTab(page: Page): Promise<void> {
   await page.reload();
   await openTab(page);
@@ -76,7 +76,6 @@ describe('a project’s files', () => {
     await page.getByTestId('file-row-201').getByTestId('hidden-item-download').click();
     expect((await download).suggestedFilename()).toBe('Project brief.pdf');
     await page.getByText('Download successful').waitFor();
-    await reloadTab(page);
 
     await upload(page, ['brief.txt'], false);
     await eventually(async () => fileNamed('brief.txt') !== undefined);
@@ -104,7 +103,6 @@ describe('a project’s files', () => {
     await openFilesTab(client);
     await client.getByTestId(`file-item-${brief.id}`).waitFor();
 
-    await reloadTab(page);
     await swipeOpen(page, `file-item-${brief.id}`, -260);
     await page.getByTestId(`file-row-${brief.id}`).getByTestId('hidden-item-hidden-from-clients').click();
     await eventually(async () => fileNamed('brief.txt')?.is_hidden_from_clients === true);
@@ -114,7 +112,6 @@ describe('a project’s files', () => {
     await client.context().close();
 
     // Trash with undo: the row comes back and the server never hears of it; then for good.
-    await reloadTab(page);
     await swipeOpen(page, `file-item-${minutes.id}`, -260);
     await page.getByTestId(`file-row-${minutes.id}`).getByTestId('hidden-item-trash').click();
     await page.getByTestId(`file-item-${minutes.id}`).waitFor({ state: 'detached' });
@@ -123,7 +120,6 @@ describe('a project’s files', () => {
     await page.getByTestId(`file-item-${minutes.id}`).waitFor();
     expect(fileNamed('minutes.txt')?.is_trashed).toBe(false);
 
-    await reloadTab(page);
     await swipeOpen(page, `file-item-${minutes.id}`, -260);
     await page.getByTestId(`file-row-${minutes.id}`).getByTestId('hidden-item-trash').click();
     await page.getByText('File deleted').waitFor();
