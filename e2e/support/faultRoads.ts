@@ -59,6 +59,8 @@ export interface Road {
   retry?(page: Page): Promise<void>;
   /** How long the write may take to be sent after `act` (the undo bar holds a completion back). */
   sendDelayMs?: number;
+  /** The page the road runs on, when it needs more than the default one (touches for swipes). */
+  newPage?(): Promise<Page>;
 }
 
 /** Every road against every fault, as rows for `it.each`. */
@@ -83,7 +85,7 @@ export async function writesSent(app: AppUnderTest, write: Write): Promise<numbe
 
 /** One write down one road: failed by the fault, told, put back, done again, kept after a reload. */
 export async function runRoad(app: AppUnderTest, road: Road, fault: Fault): Promise<void> {
-  const page = await app.harness.newPage();
+  const page = road.newPage ? await road.newPage() : await app.harness.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await road.open(page, false);

@@ -27,7 +27,12 @@ export async function waitUntilStill(page: Page, testId: string, timeoutMs = 500
   }
 }
 
-let nextTouchId = 0;
+/**
+ * Each drag is a new finger with an identifier of its own, as a browser gives every new touch: the
+ * responder system keeps a history per identifier, and a second gesture under the identifier of the
+ * first only moves the row by its first step.
+ */
+let nextTouchId = 1;
 
 /**
  * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
@@ -40,9 +45,7 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
   const session = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
-  // Each finger gets an identifier of its own, as a browser gives every new touch: the app's
-  // gesture bookkeeping loses track of a second gesture that reuses the first one's.
-  const id = (nextTouchId += 1);
+  const id = nextTouchId++;
   const point = (x: number) => [{ x, y, id }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
   const steps = 12;

@@ -311,6 +311,25 @@ const VARIANT_TOKENS = {
   thumbnail: 'thumb_token',
 } as const;
 
+/** The thumbnail address of a pending image upload (other files have none until attached). */
+export function uploadThumbnailUrl(url: string, upload: UploadRecord): string | null {
+  return upload.mime_type.startsWith('image/')
+    ? `${url}/api/v1/upload-files/${upload.id}/thumbnail?size=--SIZE--&token=--THUMBNAIL-TOKEN--`
+    : null;
+}
+
+/** Public: the picture of a pending image upload, for a valid, unexpired thumbnail token. */
+function uploadThumbnail(req: ApiRequest) {
+  const token = req.query.get('token');
+  const valid = [...fileTokensOf(req.db).values()].some(
+    (t) => token !== null && t.thumb_token === token && t.expires_at >= req.db.now(),
+  );
+  if (!valid) throw new ApiError(403, 'File access token is not valid');
+  const upload = requireRecord(uploadsOf(req.db), intParam(req, 'uploadId'), 'File not found');
+  if (!upload.mime_type.startsWith('image/')) throw new ApiError(404, 'File not found');
+  return { status: 200, raw: Buffer.from(upload.data, 'base64'), headers: { 'content-type': upload.mime_type } };
+}
+
 /** Public: the bytes of an attachment for a valid, unexpired file access token of its kind. */
 function fileBytes(req: ApiRequest) {
   const variant = req.params.variant;
@@ -427,6 +446,7 @@ export function register(router: Router): void {
   router.put('/api/v1/move-to-trash/file/:fileId', trashFile);
   router.delete('/api/v1/attachments/:attachmentId', deleteAttachment);
   router.get('/api/v1/attachments/:attachmentId/:variant', fileBytes, { auth: false });
+  router.get('/api/v1/upload-files/:uploadId/thumbnail', uploadThumbnail, { auth: false });
   router.addSeed(seedFiles);
   router.addSeed(seedShowcaseFiles, 'showcase');
 }

@@ -1,5 +1,5 @@
 import { ApiError, json, type ApiRequest, type Router } from '../router';
-import { addUpload, MAX_UPLOAD_BYTES } from './files';
+import { addUpload, MAX_UPLOAD_BYTES, uploadThumbnailUrl } from './files';
 import { signedIn } from './projectAccess';
 
 // The batch upload endpoint: a multipart body with one or more file parts. Each file is kept as
@@ -23,7 +23,7 @@ function uploadFiles(req: ApiRequest) {
       name: upload.name,
       size: upload.size,
       mime_type: upload.mime_type,
-      thumbnail_url: null,
+      thumbnail_url: uploadThumbnailUrl(req.server.url, upload),
     };
   });
   return json(uploaded);

@@ -73,6 +73,32 @@ describe('My Work', () => {
     expect(groups.tomorrow).toEqual(['Subtask 20', 'Task 3']);
   });
 
+  it.each([
+    ['Sunday', {}, { configOptions: { time_first_week_day: 0 } }, 'nextWeek', 'upcoming'],
+    ['Monday (the server’s)', {}, { configOptions: { time_first_week_day: 1 } }, 'restOfWeek', 'nextWeek'],
+    [
+      'Monday (the user’s own, over the server’s Sunday)',
+      { time_first_week_day: '1' },
+      { configOptions: { time_first_week_day: 0 } },
+      'restOfWeek',
+      'nextWeek',
+    ],
+  ])('starts the weeks on the user’s first weekday: %s', (_name, personal, server, sunday, sundayAfter) => {
+    // The date locale still starts its weeks on Sunday: the user's setting decides regardless.
+    const state = stateWith({
+      ...signedInAs(me),
+      ...server,
+      personalisedConfigOptions: personal,
+      tasks: byId(
+        makeTask(1, { assignee_id: 7, due_on: day('2026-03-15'), name: 'Sunday' }),
+        makeTask(2, { assignee_id: 7, due_on: day('2026-03-22'), name: 'Sunday after' }),
+      ),
+    });
+    const groups = entries(getTasksForMyWorkScreen(state));
+    expect(groups[sunday]).toEqual(['Task 1']);
+    expect(groups[sundayAfter]).toEqual(['Task 2']);
+  });
+
   it('shows a client none of the tasks hidden from clients', () => {
     const state = stateWith({ ...signedInAs(makeUser({ id: 7, class: 'Client' })), tasks, subtasks });
     expect(entries(getTasksForMyWorkScreen(state)).notSet).toEqual(['Task 8', 'Task 7']);

@@ -16,7 +16,10 @@ import {
   serverDayNumber,
   sameId,
 } from './ordering';
-import { getFeatureFlags } from './serverOptions';
+import { readWeekday } from '@/core/utils/workdays';
+import { type RootState } from '@/store/rootReducer';
+import { getPersonalisedConfigOptionByKey } from './personalised';
+import { getConfigOptionByKey, getFeatureFlags } from './serverOptions';
 import { getLoggedUser } from './session';
 import { getOpeSubtasksGroupedByTaskForMyWork } from './subtasks';
 import { getTasksAsArray } from './tasks';
@@ -30,6 +33,16 @@ export type MyWorkTaskGroups = Readonly<
   Partial<Record<MyWorkGroup, readonly (StoredTask | SubtaskEntity)[]>>
 >;
 
+/**
+ * The user's first weekday, 0 Sunday … 6 Saturday: their own option, else the server's; undefined
+ * while neither reads as a weekday (the date locale's week then holds).
+ */
+export function getUserFirstWeekDay(state: RootState): number | undefined {
+  const own = readWeekday(getPersonalisedConfigOptionByKey(state, 'time_first_week_day'));
+  if (own !== null) return own;
+  return readWeekday(getConfigOptionByKey(state, 'time_first_week_day')) ?? undefined;
+}
+
 /** Earlier due day first, tasks without one after the others; then by name, then by id. */
 const byDueThenName: Comparator<StoredTask> = chain<StoredTask>(
   (a, b) => compareNumbers(serverDayNumber(a.due_on), serverDayNumber(b.due_on)),
@@ -40,7 +53,7 @@ const byDueThenName: Comparator<StoredTask> = chain<StoredTask>(
 /**
  * The signed-in user's open work by due group: each open task assigned to the user, and under each
  * open task the user's open subtasks of it (in the subtask's own group when subtasks have due dates,
- * else in the task's). Groups are reckoned in UTC days. Completed and trashed tasks add nothing, and
+ * else in the task's). Groups are reckoned in UTC days, weeks from the user's first weekday. Completed and trashed tasks add nothing, and
  * a task hidden from clients adds nothing for anybody but an Owner or a Member.
  */
 export const getTasksForMyWorkScreen = createSelector(
@@ -50,23 +63,26 @@ export const getTasksForMyWorkScreen = createSelector(
     getOpeSubtasksGroupedByTaskForMyWork,
     getFeatureFlags,
     getSeesHiddenFromClients,
+    getUserFirstWeekDay,
   ],
-  (user, tasks, subtasksByTask, flags, seesHidden): MyWorkTaskGroups => {
+  (user, tasks, subtasksByTask, flags, seesHidden, weekStart): MyWorkTaskGroups => {
     if (!user || tasks.length === 0) return EMPTY_MAP;
     const subtaskDates = (flags ?? []).includes(SUBTASKS_DUE_DATE_FLAG);
+    // Weeks start on the user's own first weekday, whether or not the date locale has caught up.
+    const context = weekStart === undefined ? {} : { weekStart };
     const groups: Partial<Record<MyWorkGroup, (StoredTask | SubtaskEntity)[]>> = {};
     const add = (group: MyWorkGroup, entry: StoredTask | SubtaskEntity) => {
       (groups[group] ??= []).push(entry);
     };
     for (const task of tasks.slice().sort(byDueThenName)) {
       if (task.is_completed || task.is_trashed || !isShownTo(seesHidden, task)) continue;
-      const group = getTaskDueIndicatorForMyWork(task);
+      const group = getTaskDueIndicatorForMyWork(task, context);
       if (sameId(task.assignee_id, user.id)) add(group, task);
       const subtasks = Object.prototype.hasOwnProperty.call(subtasksByTask, String(task.id))
         ? subtasksByTask[String(task.id)]
         : [];
       for (const subtask of subtasks) {
-        add(subtaskDates ? getSubtaskDueIndicatorForMyWork(task, subtask) : group, subtask);
+        add(subtaskDates ? getSubtaskDueIndicatorForMyWork(task, subtask, context) : group, subtask);
       }
     }
     return Object.keys(groups).length === 0 ? EMPTY_MAP : groups;

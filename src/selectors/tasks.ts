@@ -206,6 +206,20 @@ export const getOpenTasksGroupedByListWithoutFilters = createSelector(
   },
 );
 
+/**
+ * The tasks tab's search: whether the task's number, ": " and its name, lower-cased, contain the
+ * lower-cased search (blanks kept as typed). A task without a number (one still being created) is
+ * matched on ": " and its name.
+ */
+export function matchesTasksTabSearch(
+  task: Pick<StoredTask, 'task_number' | 'name'>,
+  search: string,
+): boolean {
+  if (search === '') return true;
+  const number = task.task_number === null || task.task_number === undefined ? '' : String(task.task_number);
+  return `${number}: ${task.name ?? ''}`.toLowerCase().includes(search.toLowerCase());
+}
+
 /** Whether "#", the number, ": " and the name, lower-cased, contain the lower-cased search. */
 export function matchesTaskSearch(task: StoredTask, search: string): boolean {
   if (search === '') return true;

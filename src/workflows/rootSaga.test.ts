@@ -1,3 +1,4 @@
+import { type Saga } from 'redux-saga';
 import { crashReports } from '@/platform/crashReports/fake';
 import { changeLanguage } from '@/store/actions/config';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
@@ -169,7 +170,7 @@ describe('the workflow table', () => {
 
   it('runs the start-up workflows from the first action, and hands the others what came before they loaded, in order', async () => {
     // The root workflow as the app starts it: the rest of the table is still to be loaded.
-    const test = makeTestStore({ saga: rootSaga });
+    const test = makeTestStore({ saga: rootSaga as Saga<unknown[]> });
     test.dispatch(changeLanguage('sr'));
     test.dispatch({ type: 'SAGA_DELETE_TASK' });
     test.dispatch(sagaDeleteTaskAction(1, 77));

@@ -24,10 +24,26 @@ describe('sortRecurringTasks', () => {
   ];
 
   it.each([
-    ['Member', [3, 1]],
+    ['Member', [1, 3]],
     ['Client', [1]],
-  ])("keeps the order of the project's tasks for a %s", (role, expected) => {
+  ])("keeps the project's untrashed tasks a %s may see, by id", (role, expected) => {
     expect(sortRecurringTasks(tasks, 7, { class: role }).map((task) => task.id)).toEqual(expected);
+  });
+
+  it('orders by position, then id, missing values last, whatever the input order', () => {
+    const rows = [
+      { id: 5, project_id: 1 },
+      { id: null, project_id: 1, position: 2 },
+      { id: 9, project_id: 1, position: 1 },
+      { id: 2, project_id: 1 },
+      { id: 4, project_id: 1, position: 2 },
+      { id: null, project_id: 1 },
+    ];
+    const expected = [9, 4, null, 2, 5, null];
+    expect(sortRecurringTasks(rows, 1, null).map((task) => task.id)).toEqual(expected);
+    expect(sortRecurringTasks([...rows].reverse(), 1, null).map((task) => task.id)).toEqual(expected);
+    // The input is left as it was.
+    expect(rows[0].id).toBe(5);
   });
 });
 

@@ -17,12 +17,30 @@ export function sortSubtasks<T extends SubtaskLike>(subtasks: readonly T[] | nul
 }
 
 export interface RecurringTaskLike {
+  id?: number | null;
+  position?: number | null;
   project_id?: number | null;
   is_trashed?: boolean | null;
   is_hidden_from_clients?: boolean | null;
 }
 
-/** A project's recurring tasks that are not trashed, in their order; a client sees only those not hidden from clients. */
+const setNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** Lower values first, a missing value after every set one. */
+function missingLast(a: unknown, b: unknown): number {
+  const left = setNumber(a);
+  const right = setNumber(b);
+  if (left === undefined) return right === undefined ? 0 : 1;
+  if (right === undefined) return -1;
+  return left - right;
+}
+
+/**
+ * A project's recurring tasks that are not trashed, by position and then by id, a missing value
+ * after the set ones (a total order, so the rows never swap places between loads); a client sees
+ * only those not hidden from clients.
+ */
 export function sortRecurringTasks<T extends RecurringTaskLike>(
   tasks: readonly T[] | null | undefined,
   projectId: number,
@@ -30,10 +48,12 @@ export function sortRecurringTasks<T extends RecurringTaskLike>(
 ): T[] {
   if (!Array.isArray(tasks)) return [];
   const isClient = user?.class === 'Client';
-  return tasks.filter(
-    (task) =>
-      task?.project_id === projectId && !task.is_trashed && (!isClient || !task.is_hidden_from_clients),
-  );
+  return tasks
+    .filter(
+      (task) =>
+        task?.project_id === projectId && !task.is_trashed && (!isClient || !task.is_hidden_from_clients),
+    )
+    .sort((a, b) => missingLast(a.position, b.position) || missingLast(a.id, b.id));
 }
 
 export interface ListedTask {

@@ -8,18 +8,30 @@ const PAGE_SCRIPT = String.raw`
   'use strict';
   var editor = document.getElementById('editor');
   var settings = { mode: 'default', placeholder: '' };
+  // The same tags as the app's renderer keeps; other blocks read as paragraphs.
   var KEEP = { P: 1, B: 1, STRONG: 1, I: 1, EM: 1, U: 1, S: 1, STRIKE: 1, A: 1, UL: 1, OL: 1, LI: 1, BR: 1,
-    IMG: 1, BLOCKQUOTE: 1, CODE: 1, PRE: 1, SPAN: 1, DIV: 1 };
-  var DROP = { SCRIPT: 1, STYLE: 1, IFRAME: 1, FRAME: 1, FRAMESET: 1, OBJECT: 1, EMBED: 1, SVG: 1, MATH: 1,
-    TEMPLATE: 1, NOSCRIPT: 1, LINK: 1, META: 1, BASE: 1, FORM: 1, INPUT: 1, TEXTAREA: 1, BUTTON: 1,
-    SELECT: 1, VIDEO: 1, AUDIO: 1, CANVAS: 1, TITLE: 1 };
+    IMG: 1, BLOCKQUOTE: 1, CODE: 1, PRE: 1, SPAN: 1 };
+  var RENAME = { DIV: 'p', H1: 'p', H2: 'p', H3: 'p', H4: 'p', H5: 'p', H6: 'p', DEL: 's' };
+  var DROP = { SCRIPT: 1, STYLE: 1, IFRAME: 1, FRAME: 1, FRAMESET: 1, OBJECT: 1, EMBED: 1, APPLET: 1, SVG: 1,
+    MATH: 1, TEMPLATE: 1, NOSCRIPT: 1, LINK: 1, META: 1, BASE: 1, FORM: 1, INPUT: 1, TEXTAREA: 1, BUTTON: 1,
+    SELECT: 1, OPTION: 1, VIDEO: 1, AUDIO: 1, SOURCE: 1, PICTURE: 1, CANVAS: 1, TITLE: 1, HEAD: 1, XMP: 1,
+    PLAINTEXT: 1, NOEMBED: 1, NOFRAMES: 1 };
+  // The standard editing commands the toolbars use, and the blocks "formatBlock" may make; the page
+  // runs no other.
+  var COMMANDS = { bold: 1, italic: 1, strikethrough: 1, underline: 1, insertOrderedList: 1,
+    insertUnorderedList: 1, indent: 1, outdent: 1, formatBlock: 1, insertText: 1 };
+  var BLOCKS = { p: 1, pre: 1, blockquote: 1 };
   var LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+
+  // Pictures load from the account's own server only (set by the app once the page has loaded).
+  var imageOrigin = '';
 
   function allowedAddress(value, forImage) {
     var text = String(value || '').trim();
     if (!forImage && /^mailto:[^\s<>"]+$/i.test(text)) return true;
     try {
       var url = new URL(text);
+      if (forImage) return imageOrigin !== '' && url.origin === imageOrigin;
       return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
     } catch (error) {
       return false;
@@ -31,8 +43,9 @@ const PAGE_SCRIPT = String.raw`
     if (node.nodeType !== 1) return;
     var name = node.nodeName.toUpperCase();
     if (DROP[name]) return;
-    if (!KEEP[name]) { cleanChildren(node, into); return; }
-    var copy = document.createElement(name.toLowerCase());
+    var tag = RENAME[name] || (KEEP[name] ? name.toLowerCase() : '');
+    if (!tag) { cleanChildren(node, into); return; }
+    var copy = document.createElement(tag);
     if (name === 'A' && allowedAddress(node.getAttribute('href'), false)) copy.setAttribute('href', node.getAttribute('href').trim());
     if (name === 'IMG') {
       if (!allowedAddress(node.getAttribute('src'), true)) return;
@@ -84,7 +97,7 @@ const PAGE_SCRIPT = String.raw`
   var lastHeight = -1;
   function reportHeight() {
     if (settings.mode !== 'comments') return;
-    var height = Math.ceil(document.documentElement.scrollHeight);
+    var height = Math.ceil(editor.getBoundingClientRect().height);
     if (height !== lastHeight) { lastHeight = height; post('resize', height); }
   }
 
@@ -94,8 +107,17 @@ const PAGE_SCRIPT = String.raw`
     reportHeight();
   }
 
+  // An empty editor holds one empty paragraph, so that the first line is a paragraph like the rest.
+  function ensureParagraph() {
+    if (editor.firstChild) return;
+    var paragraph = document.createElement('p');
+    paragraph.appendChild(document.createElement('br'));
+    editor.appendChild(paragraph);
+  }
+
   function setContent(html) {
     editor.replaceChildren(sanitize(html));
+    ensureParagraph();
     refreshPlaceholder();
   }
 
@@ -114,8 +136,31 @@ const PAGE_SCRIPT = String.raw`
     };
   }
 
+  // The caret as last seen inside the editor: a press on the host's toolbar may have taken focus.
+  var savedRange = null;
+  function saveRange() {
+    var selection = window.getSelection();
+    if (selection && selection.rangeCount > 0 && editor.contains(selection.anchorNode)) {
+      savedRange = selection.getRangeAt(0).cloneRange();
+    }
+  }
+
+  function restoreCaret() {
+    if (document.activeElement !== editor) editor.focus();
+    var selection = window.getSelection();
+    if (savedRange && editor.contains(savedRange.startContainer) &&
+        !(selection && selection.rangeCount > 0 && editor.contains(selection.anchorNode))) {
+      selection.removeAllRanges();
+      selection.addRange(savedRange);
+    }
+  }
+
   function caretRange() {
     var selection = window.getSelection();
+    if (savedRange && editor.contains(savedRange.startContainer) &&
+        (!selection || selection.rangeCount === 0 || !editor.contains(selection.anchorNode))) {
+      return savedRange.cloneRange();
+    }
     if (!selection || selection.rangeCount === 0 || !editor.contains(selection.anchorNode)) {
       var range = document.createRange();
       range.selectNodeContents(editor);
@@ -136,6 +181,19 @@ const PAGE_SCRIPT = String.raw`
     selection.addRange(range);
   }
 
+  // Only the listed commands reach the document, always on the editor's own caret.
+  var runDocumentCommand = document.execCommand.bind(document);
+  document.execCommand = function (name, ui, value) {
+    if (!Object.prototype.hasOwnProperty.call(COMMANDS, name)) return false;
+    if (name === 'formatBlock' && !Object.prototype.hasOwnProperty.call(BLOCKS, String(value))) return false;
+    if (name === 'insertText' && (typeof value !== 'string' || value.length > 1000)) return false;
+    restoreCaret();
+    var done = runDocumentCommand(name, false, name === 'formatBlock' ? String(value) : value);
+    saveRange();
+    return done;
+  };
+  try { runDocumentCommand('defaultParagraphSeparator', false, 'p'); } catch (error) { /* older engines */ }
+
   window.editor = editor;
   window.setEditorHtml = function (html) { setContent(html); };
   window.initialize = function (config) {
@@ -145,6 +203,20 @@ const PAGE_SCRIPT = String.raw`
     document.body.setAttribute('data-mode', settings.mode);
     post('initialized');
     reportHeight();
+  };
+  window.setImageOrigin = function (origin) {
+    if (imageOrigin !== '' || typeof origin !== 'string') return;
+    try {
+      var url = new URL(origin);
+      if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return;
+      imageOrigin = url.origin;
+    } catch (error) {
+      return;
+    }
+    var policy = document.createElement('meta');
+    policy.setAttribute('http-equiv', 'Content-Security-Policy');
+    policy.setAttribute('content', "img-src " + imageOrigin);
+    document.head.appendChild(policy);
   };
   window.setCurrentTheme = function (name) {
     document.body.setAttribute('data-theme', /^(indigo|cupcake|classic|neon)$/.test(name) ? name : 'indigo');
@@ -170,6 +242,9 @@ const PAGE_SCRIPT = String.raw`
     selection.addRange(range);
     insertAtCaret(span);
     insertAtCaret(document.createTextNode('\u00a0'));
+    // The list was picked outside the page: the caret comes back after the mention.
+    saveRange();
+    restoreCaret();
     changed();
   };
   window.removeMention = function () { changed(); };
@@ -213,9 +288,9 @@ const PAGE_SCRIPT = String.raw`
     editor.querySelectorAll('.image-loader').forEach(function (loader) { loader.remove(); });
     changed();
   };
-  window.clearEditor = function () { editor.replaceChildren(); changed(); };
+  window.clearEditor = function () { editor.replaceChildren(); ensureParagraph(); savedRange = null; changed(); };
   window.replaceHTML = function (html) { setContent(html); changed(); };
-  window.focusEditor = function () { editor.focus(); };
+  window.focusEditor = function () { restoreCaret(); };
   window.blurEditor = function () { editor.blur(); };
 
   editor.addEventListener('input', changed);
@@ -230,7 +305,10 @@ const PAGE_SCRIPT = String.raw`
     changed();
   });
   editor.addEventListener('drop', function (event) { event.preventDefault(); });
-  document.addEventListener('selectionchange', function () { post('onSelectionChange', selectionReport()); });
+  document.addEventListener('selectionchange', function () {
+    saveRange();
+    post('onSelectionChange', selectionReport());
+  });
   editor.addEventListener('keyup', function (event) { if (event.key === '@') post('openMentions'); });
   // The page never leaves itself: links inside it are not followed and forms are not sent.
   document.addEventListener('click', function (event) {

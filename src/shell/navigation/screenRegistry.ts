@@ -53,6 +53,9 @@ const ProjectTasksScreen = lazyScreen(() =>
 const CompletedTasksScreen = lazyScreen(() =>
   import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
 );
+const MyWorkScreen = lazyScreen(() =>
+  import('@/features/myWork/screens/MyWorkScreen').then((module) => module.MyWorkScreen),
+);
 const SingleTaskScreen = lazyScreen(() =>
   import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
 );
@@ -144,6 +147,12 @@ const AttachmentsPreviewScreen = lazyScreen(() =>
   ),
 );
 
+const EditDescriptionScreen = lazyScreen(() =>
+  import('@/features/comments/components/description/EditDescriptionScreen').then(
+    (module) => module.EditDescriptionScreen,
+  ),
+);
+
 const AddProjectScreen = lazyScreen(() =>
   import('@/features/projects/screens/AddProjectScreen').then((module) => module.AddProjectScreen),
 );
@@ -181,7 +190,7 @@ export const screenRegistry = {
   NotFoundScreen,
   UnsupportedScreen,
   // home tabs
-  MyWorkScreen: PlaceholderScreen,
+  MyWorkScreen,
   UpdatesScreen,
   ChatHubScreen,
   StopwatchScreen,
@@ -205,7 +214,7 @@ export const screenRegistry = {
   TrashScreen,
   CalendarScreen,
   // modal
-  EditDescriptionScreen: PlaceholderScreen,
+  EditDescriptionScreen,
   AttachmentsPreviewScreen,
   // single objects
   SingleTaskScreen,

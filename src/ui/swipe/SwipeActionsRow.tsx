@@ -33,7 +33,7 @@ export interface SwipeActionsRowProps {
   testID?: string;
   /** How far the row opens each way and how far it may be dragged, when a list fixes them itself. */
   openValues?: SwipeOpenValues;
-  /** Lets a list close this row (when another one starts to open, say). */
+  /** Lets a list close the row itself (after a dialog the row opened, or when another row opens). */
   ref?: Ref<SwipeActionsRowHandle>;
 }
 

@@ -1,17 +1,33 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { type CommentEntity } from '@/api/entities/comments';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { commentDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { Animation } from '@/core/services/AnimationService';
 import { isNullOrWhitespace, stripHTMLTags } from '@/core/utils/text';
-import { addComment, updateComment } from '@/store/actions/comments';
+import { isIOS } from '@/platform/os';
+import { addComment, startMoveCommentToTrash, updateComment } from '@/store/actions/comments';
+import { Can } from '@/ui/gates/Can';
+import { useClipboard } from '@/ui/hooks/useClipboard';
 import { Icon } from '@/ui/icons/Icon';
+import { type IconName } from '@/ui/icons/iconNames';
+import { KeyboardSpacer } from '@/ui/keyboard/KeyboardSpacer';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type CommentParentType } from './commentParentType';
+import {
+  CommentInputProvider,
+  type CommentInputProviderHandle,
+  useCommentInputContext,
+} from './comment-input/CommentInputContext';
+import { CommentInputToolbar } from './comment-input/CommentInputToolbar';
+import { commentPlainText } from './comment-input/commentPlainText';
+import { selectionBarSlot, useSelectionBarHostOpen } from './comment-input/selectionBarSlot';
 import { type EditorSelection, EMPTY_SELECTION } from './rich-text/editorBridge';
 import { RichTextEditor, type RichTextEditorHandle } from './rich-text/RichTextEditor';
 
@@ -19,6 +35,8 @@ export interface CommentInputProps {
   parentType: CommentParentType;
   parentId: number;
   projectId?: number;
+  /** The people offered for mentions where there is no project (calendar events). */
+  members?: readonly number[];
   loading?: boolean;
   onFocus?: () => void;
   onCreated?: () => void;
@@ -26,7 +44,7 @@ export interface CommentInputProps {
   onTyping?: () => void;
 }
 
-/** What the composer holds: a new comment's body, or (while editing) the comment's id too. */
+/** What the composer holds: a new comment's body, or (while editing) the whole comment. */
 interface HeldComment {
   id?: number;
   body: string;
@@ -47,33 +65,68 @@ export function hasVisibleText(body: string | undefined): boolean {
 function ComposerSkeleton() {
   return (
     <View style={styles.skeleton} testID="comment-input-skeleton">
-      <Skeleton borderRadius={8} height={16} width={140} />
-      <Skeleton borderRadius={14} height={28} width={28} />
+      <View style={styles.skeletonRow}>
+        <Skeleton borderRadius={8} height={16} width={140} />
+        <Skeleton borderRadius={14} height={28} width={28} />
+      </View>
+      <View style={[styles.skeletonRow, styles.skeletonTools]}>
+        <Skeleton borderRadius={6} height={28} width={28} />
+        <Skeleton borderRadius={6} height={28} width={28} />
+        <Skeleton borderRadius={6} height={28} width={28} />
+      </View>
     </View>
   );
 }
 
-/** The comment composer: the editor page, a draft per parent and the send control. */
-export function CommentInput({
+function BarButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.barButton} testID={testID}>
+      <Icon fill={theme.colors.theme_900} height={20} name={icon} width={20} />
+      <Text style={[styles.barText, { color: theme.colors.theme_900 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The comment composer: the editor page, a draft per parent, files, and the send control. */
+export function CommentInput(props: CommentInputProps) {
+  const provider = useRef<CommentInputProviderHandle>(null);
+  return (
+    <CommentInputProvider ref={provider}>
+      <Composer {...props} provider={provider} />
+    </CommentInputProvider>
+  );
+}
+
+function Composer({
   parentType,
   parentId,
+  projectId,
+  members,
   loading = false,
   onFocus,
   onCreated,
   onTyping,
-}: CommentInputProps) {
+  provider,
+}: CommentInputProps & { provider: React.RefObject<CommentInputProviderHandle | null> }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  const { triggerHaptic } = useHapticFeedback();
+  const { copyText } = useClipboard();
   const { getDraft, saveToDraft } = useDraftContext();
-  const { commentEditMode, setCommentEditMode, exitEditMode, setSelectedComment } = useAppContext();
+  const { selectedComment, setSelectedComment, commentEditMode, setCommentEditMode, exitEditMode } =
+    useAppContext();
+  const { uploadedFiles, dropAttachedFiles, isUploading } = useCommentInputContext();
   const draftKey = commentDraftKey(parentType, parentId);
   const [held, setHeld] = useState<HeldComment | null>(() => {
     const draft = getDraft(draftKey);
     return draft ? { body: draft } : null;
   });
   const [height, setHeight] = useState(MIN_HEIGHT);
-  const [, setSelection] = useState<EditorSelection>(EMPTY_SELECTION);
+  const [composerHeight, setComposerHeight] = useState(0);
+  const layerBar = useSelectionBarHostOpen();
+  const [selection, setSelection] = useState<EditorSelection>(EMPTY_SELECTION);
   const editor = useRef<RichTextEditorHandle>(null);
   const editing = useRef(false);
   editing.current = held?.id !== undefined;
@@ -97,13 +150,32 @@ export function CommentInput({
     setSelectedComment(null);
     editor.current?.handleCommand('clearEditor');
     saveToDraft(draftKey, '');
+    provider.current?.reset();
     if (commentEditMode !== 0) setCommentEditMode(0);
     editor.current?.handleCommand('blur');
-  }, [commentEditMode, draftKey, saveToDraft, setCommentEditMode, setSelectedComment]);
+  }, [commentEditMode, draftKey, saveToDraft, setCommentEditMode, setSelectedComment, provider]);
+
+  /** Ends an edit: the lists empty and the new comment's draft comes back into the editor. */
+  const endEdit = useCallback(() => {
+    exitEditMode();
+    provider.current?.reset();
+    const draft = getDraft(draftKey) ?? '';
+    setHeld(draft ? { body: draft } : null);
+    editor.current?.handleCommand('replaceHTML', draft);
+  }, [exitEditMode, provider, getDraft, draftKey]);
+
+  // Edit mode ended elsewhere (another composer, the thread): this one drops the edited text.
+  const editModeRef = useRef(commentEditMode);
+  useEffect(() => {
+    const was = editModeRef.current;
+    editModeRef.current = commentEditMode;
+    if (was !== 0 && commentEditMode === 0 && editing.current) endEdit();
+  }, [commentEditMode, endEdit]);
 
   const onChange = useCallback(
     (body: string) => {
-      saveToDraft(draftKey, body);
+      // The draft is the new comment being written; an edit never overwrites it.
+      if (!editing.current) saveToDraft(draftKey, body);
       // Others see the typing line only for new comments; clearing the text sends nothing.
       if (!editing.current && hasVisibleText(body)) onTyping?.();
       setHeld((previous) => (previous ? { ...previous, body } : { body }));
@@ -131,26 +203,137 @@ export function CommentInput({
   };
 
   const send = () => {
-    if (!held || !hasVisibleText(held.body) || sending !== null) return;
-    const payload = { body: held.body, attach_uploaded_files: [], drop_attached_files: [] };
+    if (!held || !hasVisibleText(held.body) || sending !== null || isUploading) return;
+    triggerHaptic();
+    Animation.animationEasyInOut();
+    const payload = {
+      body: held.body,
+      attach_uploaded_files: uploadedFiles.map((file) => file.code),
+      drop_attached_files: [...dropAttachedFiles],
+    };
     if (held.id) {
       dispatch(updateComment(held.id, payload));
-      clearComposer();
+      endEdit();
+      editor.current?.handleCommand('blur');
       return;
     }
     const postId = nextPostId(draftKey);
     setSending(postId);
     awaitPost(postId, held.body);
     dispatch(addComment(parentId, parentType, payload, postId));
+    provider.current?.reset();
     onCreated?.();
   };
 
+  const leaveEditMode = () => {
+    endEdit();
+    editor.current?.handleCommand('focus');
+  };
+
+  const copySelected = (comment: CommentEntity) => {
+    triggerHaptic();
+    void copyText(commentPlainText(comment.body || comment.body_formatted));
+    setSelectedComment(null);
+  };
+  const editSelected = (comment: CommentEntity) => {
+    triggerHaptic();
+    provider.current?.reset();
+    setHeld({ ...comment });
+    setCommentEditMode(comment.id);
+    setSelectedComment(null);
+    editor.current?.handleCommand('replaceHTML', comment.body);
+    editor.current?.handleCommand('focus');
+  };
+  const deleteSelected = (comment: CommentEntity) => {
+    triggerHaptic();
+    Animation.animationEasyInOut();
+    dispatch(startMoveCommentToTrash(comment.id));
+    setSelectedComment(null);
+    if (commentEditMode !== 0) {
+      // An edit cannot go on beside a delete: it ends, and the new comment's draft comes back.
+      endEdit();
+      return;
+    }
+    setHeld(null);
+  };
+
+  const inEdit = commentEditMode !== 0;
+  const selectionBar = selectedComment ? (
+    <View
+      style={[
+        styles.selectionBar,
+        layerBar ? { top: undefined, height: composerHeight } : null,
+        { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.border },
+      ]}
+      testID="comment-selection-bar"
+    >
+      <BarButton icon="copy" label={t('general.copy')} onPress={() => copySelected(selectedComment)} testID="comment-copy" />
+      <Can I={['trash', 'edit']} entity={selectedComment}>
+        <BarButton icon="edit" label={t('general.edit')} onPress={() => editSelected(selectedComment)} testID="comment-edit" />
+        <BarButton icon="trash" label={t('general.delete')} onPress={() => deleteSelected(selectedComment)} testID="comment-delete" />
+      </Can>
+    </View>
+  ) : null;
+  // While the reactions layer is open, the bar is drawn in it, at the composer's place.
+  useEffect(() => {
+    selectionBarSlot.setContent(selectionBar);
+  });
+  useEffect(() => () => selectionBarSlot.setContent(null), []);
+
   if (loading) return <ComposerSkeleton />;
   const sendable = hasVisibleText(held?.body) && sending === null;
+  const iconOnPrimary = theme.dark ? theme.base.theme_paper : '#FFFFFF';
+
+  const sendControl = (
+    <Pressable
+      accessibilityLabel="Send"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !sendable || isUploading, busy: sending !== null }}
+      disabled={!sendable || isUploading}
+      hitSlop={10}
+      onPress={send}
+      style={[styles.send, sendable && isUploading ? styles.uploading : null]}
+      testID="comment-send"
+    >
+      {sending !== null ? (
+        <ActivityIndicator color={theme.colors.primary} size="small" testID="comment-sending" />
+      ) : inEdit ? (
+        <View
+          style={[styles.check, { backgroundColor: sendable ? theme.colors.primary : theme.colors.theme_300 }]}
+          testID="comment-send-check"
+        >
+          <Icon fill={sendable ? iconOnPrimary : theme.colors.theme_600} height={20} name="checkmark" width={20} />
+        </View>
+      ) : (
+        <Icon
+          fill={sendable ? theme.colors.primary : theme.colors.theme_600}
+          height={24}
+          name={sendable ? 'send-filled' : 'send-blank'}
+          width={24}
+        />
+      )}
+    </Pressable>
+  );
 
   return (
-    <View style={[styles.composer, { borderTopColor: theme.colors.border }]} testID="comment-input">
-      <View style={{ height }}>
+    <View
+      onLayout={(event) => setComposerHeight(event.nativeEvent.layout.height)}
+      style={[styles.composer, { backgroundColor: theme.base.theme_paper }]}
+      testID="comment-input"
+    >
+      {layerBar ? null : selectionBar}
+      {inEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={leaveEditMode}
+          style={[styles.editHeader, { borderTopColor: theme.colors.border }]}
+          testID="comment-edit-header"
+        >
+          <Icon fill={theme.colors.theme_900} height={20} name="close" width={20} />
+          <Text style={[styles.editTitle, { color: theme.colors.theme_900 }]}>{t('comments.edit_comment')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={[styles.editorArea, { height, borderTopColor: theme.colors.border }]}>
         <RichTextEditor
           config={{ mode: 'comments', placeholder: t('comments.write_a_comment') }}
           html={held?.body ?? ''}
@@ -162,34 +345,46 @@ export function CommentInput({
           renderLoading={() => <ComposerSkeleton />}
         />
       </View>
-      <View style={styles.toolbar}>
-        <Pressable
-          accessibilityLabel="Send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !sendable, busy: sending !== null }}
-          disabled={!sendable}
-          hitSlop={10}
-          onPress={send}
-          testID="comment-send"
-        >
-          {sending !== null ? (
-            <ActivityIndicator color={theme.colors.primary} size="small" testID="comment-sending" />
-          ) : (
-            <Icon
-              fill={sendable ? theme.colors.primary : theme.colors.theme_600}
-              height={24}
-              name={sendable ? 'send-filled' : 'send-blank'}
-              width={24}
-            />
-          )}
-        </Pressable>
-      </View>
+      <CommentInputToolbar
+        commentId={held?.id}
+        context={parentType.toLowerCase()}
+        editorRef={editor}
+        members={members}
+        parentId={parentId}
+        parentType={parentType}
+        projectId={projectId}
+        selectedTag={selection}
+      >
+        {sendControl}
+      </CommentInputToolbar>
+      {isIOS ? <KeyboardSpacer /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  composer: { borderTopWidth: 1 },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  skeleton: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  composer: { zIndex: 5 },
+  editorArea: { borderTopWidth: 1 },
+  send: { paddingHorizontal: 8, paddingVertical: 6 },
+  uploading: { opacity: 0.25 },
+  check: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  skeleton: { padding: 12 },
+  skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  skeletonTools: { width: 140, marginTop: 10 },
+  selectionBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+  },
+  barButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  barText: { fontSize: 16, marginLeft: 8 },
+  editHeader: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderTopWidth: 1 },
+  editTitle: { fontSize: 16, fontWeight: '500', marginLeft: 12 },
 });

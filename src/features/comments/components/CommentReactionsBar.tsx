@@ -1,8 +1,9 @@
-import React, { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Modal, Pressable, StyleSheet } from 'react-native';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { REACTIONS_BAR_HEIGHT } from '@/ui/reactions/availableReactions';
 import { ReactionsBar } from '@/ui/reactions/ReactionsBar';
+import { selectionBarSlot, useSelectionBarContent } from './comment-input/selectionBarSlot';
 
 export interface CommentReactionsBarHandle {
   show: (targetId: number, pageY: number | undefined, selected?: readonly string[]) => void;
@@ -95,6 +96,11 @@ export function CommentReactionsBar({
   };
 
   const shown = visible && selectedComment !== null;
+  const selectionBar = useSelectionBarContent();
+  useEffect(() => {
+    selectionBarSlot.setHostOpen(shown);
+    return () => selectionBarSlot.setHostOpen(false);
+  }, [shown]);
   return (
     <Modal
       animationType="none"
@@ -118,6 +124,7 @@ export function CommentReactionsBar({
         topPosition={target.top}
         visible={shown}
       />
+      {selectionBar}
     </Modal>
   );
 }

@@ -1,15 +1,15 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
-import { useScrollContext } from '@/ui/undo/ScrollProvider';
 import { InViewPort } from '@/ui/viewport/InViewPort';
 import { type CommentParentType } from './commentParentType';
 import { CommentInput } from './CommentInput';
 import { CommentsProperty } from './CommentsProperty';
 import { useCommentTyping } from './useCommentTyping';
 import { UserIsTyping } from './UserIsTyping';
+import { useFollowTypingLine } from './useFollowTypingLine';
 
 export interface CommentsSectionProps {
   parentType: CommentParentType;
@@ -40,26 +40,9 @@ export function CommentsSection({
   );
   // One listener for the thread's typing line and the composer's signals.
   const { userTypingsIds, startWriting } = useCommentTyping(parentType, parentId);
-  const { scrollToEnd } = useScrollContext();
-  const scrolled = useRef(false);
-  const lastVisible = useRef(false);
   const typing = userTypingsIds.length > 0;
-
   // The list follows the typing line: to the end when it shows, and back once everyone stopped.
-  useEffect(() => {
-    if (typing || !lastVisible.current) return undefined;
-    scrolled.current = false;
-    lastVisible.current = false;
-    const timer = setTimeout(() => scrollToEnd?.(true), 300);
-    return () => clearTimeout(timer);
-  }, [typing, scrollToEnd]);
-  const onTypingLine = (visible: boolean) => {
-    lastVisible.current = visible;
-    if (visible && !scrolled.current) {
-      scrolled.current = true;
-      scrollToEnd?.(true);
-    }
-  };
+  const onTypingLine = useFollowTypingLine(typing);
   return (
     <View style={styles.section} testID="comments-section">
       <CommentsProperty

@@ -5,10 +5,11 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
+import { makeCountProjectFilter } from '@/selectors/projectTaskFilters';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -36,6 +37,9 @@ import { useProjectTaskListEvents } from '../hooks/useProjectTaskListEvents';
 import { MENU_PANE, ProjectMenuDrawer } from '../components/ProjectMenuDrawer';
 import { RenameProjectDialog } from '../components/RenameProjectDialog';
 import { projectTabScreens } from './projectTabScreens';
+import { offersAnyFilter } from '@/features/tasks/filters/projectFilterOffers';
+import { TasksFilterModal } from '@/features/tasks/filters/TasksFilterModal';
+import { useProjectFilters } from '@/features/tasks/filters/useProjectFilters';
 
 interface ActiveTab {
   name: ProjectTabName;
@@ -77,6 +81,10 @@ export function ProjectTasksScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [pane, setPane] = useState(MENU_PANE);
   const [renameText, setRenameText] = useState<string | null>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const filterOffers = useProjectFilters(projectId);
+  const countSelector = useMemo(() => makeCountProjectFilter(projectId), [projectId]);
+  const filterCount = useSelector(countSelector);
   useProjectTaskListEvents(projectId);
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -137,12 +145,18 @@ export function ProjectTasksScreen() {
   }
 
   const tabProps = { projectId, activeTab: active.index, setActiveTab };
+  // The tasks tab's filter, offered once the project's tasks give it a group to choose from.
+  const showsFilter = active.name === 'tasks' && offersAnyFilter(filterOffers);
   const TabScreen = projectTabScreens[active.name] ?? ProjectTabPlaceholder;
   return (
     <NativeSafeAreaView style={themed.screen}>
       <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill} testID="project-screen">
         <Header>
-          <HeaderActions onTreeDotPress={() => setMenuOpen(true)} />
+          <HeaderActions
+            count={filterCount}
+            onFilterPress={showsFilter ? () => setFilterOpen(true) : undefined}
+            onTreeDotPress={() => setMenuOpen(true)}
+          />
         </Header>
         <View style={styles.banner}>
           <ProjectInfo projectId={projectId} />
@@ -164,6 +178,12 @@ export function ProjectTasksScreen() {
         project={project}
         projectId={projectId}
         visible={menuOpen}
+      />
+      <TasksFilterModal
+        closeModal={() => setFilterOpen(false)}
+        isVisible={filterOpen && showsFilter}
+        open={project?.is_completed !== true}
+        projectId={projectId}
       />
       <RenameProjectDialog
         current={project?.name}

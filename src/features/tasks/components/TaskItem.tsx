@@ -18,6 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { SignifierGroup } from './SignifierGroup';
 import { isolateName } from '@/core/utils/isolateName';
 
 export interface TaskItemProps {
@@ -33,6 +34,12 @@ export interface TaskItemProps {
 }
 
 export const TASK_ROW_HEIGHT = 52;
+const ROW_PADDING = 12;
+const SIGNIFIER_LINE_HEIGHT = 17;
+/** The check box (24) and its space (12) after the row's padding. */
+const SIGNIFIER_LEFT_WITH_CHECKBOX = ROW_PADDING + 24 + 12;
+/** The avatar (30) and its space (12) before the row's padding. */
+const SIGNIFIER_RIGHT_WITH_AVATAR = ROW_PADDING + 30 + 12;
 export const TASK_ROW_HEIGHT_LARGE = 68;
 export const TASK_ROW_HEIGHT_LARGER = 88;
 
@@ -46,6 +53,14 @@ export function taskRowHeight(task: SignifierTask | null | undefined, showProjec
 export function taskTitle(task: Pick<StoredTask, 'name' | 'task_number'>, showTaskId: boolean): string {
   const name = isolateName(task.name);
   return showTaskId && task.task_number ? `#${task.task_number}: ${name}` : name;
+}
+
+const NO_IDS: readonly number[] = Object.freeze([]);
+
+/** The labels as ids when every entry is one (the store's form), else none. */
+export function labelIdsOf(labels: readonly unknown[] | null | undefined): readonly number[] {
+  if (!Array.isArray(labels) || labels.length === 0) return NO_IDS;
+  return labels.every((entry) => typeof entry === 'number') ? (labels as number[]) : NO_IDS;
 }
 
 const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
@@ -146,12 +161,36 @@ function TaskItemView({
               {shownProjectName}
             </Text>
           ) : null}
-          {/* The indicators line (labels, counts, dates) goes here; the row height already allows for it. */}
+          {hasSignifiers(task) ? <View style={styles.signifierSpace} /> : null}
         </View>
         {showAvatar && task.assignee_id ? (
           <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
         ) : null}
       </Pressable>
+      {/* The indicators sit over the space the button keeps for them, outside the button, so that
+          the button is named by the task alone; touches pass through them to the button. */}
+      {hasSignifiers(task) ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.signifierLine,
+            { left: canEdit ? SIGNIFIER_LEFT_WITH_CHECKBOX : ROW_PADDING },
+            { right: showAvatar && task.assignee_id ? SIGNIFIER_RIGHT_WITH_AVATAR : ROW_PADDING },
+          ]}
+        >
+          <SignifierGroup
+            commentsCount={task.comments_count}
+            dependenciesChildrenCount={task.open_dependencies?.children_count}
+            dependenciesParentsCount={task.open_dependencies?.parents_count}
+            dueOn={task.due_on}
+            isHiddenFromClient={task.is_hidden_from_clients}
+            labels={task.labels}
+            labelsIds={labelIdsOf(task.labels)}
+            openSubtasks={task.open_subtasks}
+            startOn={task.start_on}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -198,6 +237,14 @@ export const taskRowStyles = StyleSheet.create({
   completed: { textDecorationLine: 'line-through' },
   projectName: { fontSize: 14, marginBottom: 4 },
   col: { flex: 1, flexDirection: 'column' },
+  signifierSpace: { height: SIGNIFIER_LINE_HEIGHT },
+  signifierLine: {
+    position: 'absolute',
+    bottom: ROW_PADDING,
+    height: SIGNIFIER_LINE_HEIGHT,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
 

@@ -5,6 +5,8 @@ import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
 import { CommentsProperty } from '@/features/comments/components/CommentsProperty';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
+import { useFollowTypingLine } from '@/features/comments/components/useFollowTypingLine';
+import { InViewPort } from '@/ui/viewport/InViewPort';
 import { WhoReacted } from '@/ui/reactions/WhoReacted';
 
 export interface TaskPropertyCommentsProps {
@@ -25,6 +27,8 @@ function TaskPropertyCommentsView({
   userTypingsIds = NO_ONE,
 }: TaskPropertyCommentsProps) {
   const count = useSelector((state: RootState) => getTaskById(state, taskId)?.comments_count ?? 0);
+  // The screen's list follows the typing line, as every thread does.
+  const onTypingLine = useFollowTypingLine(userTypingsIds.length > 0);
   return (
     <View style={styles.section} testID="comments-section">
       <CommentsProperty
@@ -34,7 +38,9 @@ function TaskPropertyCommentsView({
         parentType="Task"
         refreshing={refreshing}
       />
-      <UserIsTyping userIds={userTypingsIds} />
+      <InViewPort active={userTypingsIds.length > 0} onChange={onTypingLine}>
+        <UserIsTyping userIds={userTypingsIds} />
+      </InViewPort>
       <WhoReacted />
     </View>
   );

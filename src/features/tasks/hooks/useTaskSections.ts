@@ -10,7 +10,7 @@ import { getFilteredTaskLists } from '@/selectors/taskLists';
 import {
   getCompletedTasksGroupedByList,
   getOpenTasksGroupedByList,
-  matchesTaskSearch,
+  matchesTasksTabSearch,
   type TasksByList,
 } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -65,7 +65,7 @@ export const isOpenProject = (project: ProjectEntity | undefined): boolean =>
 export function buildTaskSections(input: TaskSectionsInput): readonly TaskSection[] {
   const { lists, open, completed, filterCount, toggled, search, mayView } = input;
   const projectOpen = isOpenProject(input.project);
-  const keeps = (task: StoredTask) => matchesTaskSearch(task, search) && mayView(task);
+  const keeps = (task: StoredTask) => matchesTasksTabSearch(task, search) && mayView(task);
   const sections: TaskSection[] = [];
   for (const list of lists) {
     const key = String(list.id);
@@ -90,6 +90,27 @@ export function buildTaskSections(input: TaskSectionsInput): readonly TaskSectio
     });
   }
   return sections;
+}
+
+/** The recurring tasks' section after the lists: its rows are those whose name holds the search. */
+export interface RecurringSection<R extends { name: string }> {
+  key: 'RecurringTasks';
+  recurring: true;
+  data: readonly R[];
+}
+
+/** The recurring section when at least one recurring task's name, lower-cased, holds the lower-cased search. */
+export function recurringSectionOf<R extends { name: string }>(
+  recurring: readonly R[] | undefined,
+  search: string,
+): RecurringSection<R> | null {
+  const needle = search.toLowerCase();
+  const data = (recurring ?? []).filter((task) =>
+    String(task.name ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
+  return data.length === 0 ? null : { key: 'RecurringTasks', recurring: true, data };
 }
 
 /** The tasks tab's sections of the project, recomputed only when one of their inputs changes. */

@@ -1,13 +1,9 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
-import { RenderHTML } from '@/ui/html/RenderHTML';
-import { TaskDescriptionPlaceholder } from '@/ui/skeletons/TaskDescriptionPlaceholder';
-import { makeStyles } from '@/ui/theme/makeStyles';
-import { useTheme } from '@/ui/theme/useTheme';
+import { Description } from '@/features/comments/components/description/Description';
+import { useDescription } from '@/features/comments/components/description/useDescription';
 
 export interface TaskPropertyDescriptionProps {
   taskId: number;
@@ -15,34 +11,20 @@ export interface TaskPropertyDescriptionProps {
 }
 
 function TaskPropertyDescriptionView({ taskId, loading = false }: TaskPropertyDescriptionProps) {
-  const { t } = useTranslation();
-  const themed = getStyles(useTheme());
-  const body = useSelector((state: RootState) => {
-    const task = getTaskById(state, taskId) as { body_formatted?: string; body?: string } | undefined;
-    return task?.body_formatted ?? task?.body ?? '';
-  });
-  if (loading) return <TaskDescriptionPlaceholder />;
+  const task = useSelector((state: RootState) => getTaskById(state, taskId));
+  const entity = useMemo(
+    () => (task ? { ...task, class: 'Task', project_id: task.project_id } : undefined),
+    [task],
+  );
+  const { navigateToEditor } = useDescription(entity);
+  // The server's formatted body; a server that keeps only the body gives that.
+  const described = task as { body_formatted?: string | null; body?: string | null } | undefined;
+  const formatted = described?.body_formatted ?? described?.body ?? '';
   return (
-    <View style={[styles.box, themed.card]} testID="task-description">
-      {body.trim() ? (
-        <RenderHTML html={body} mode="description" />
-      ) : (
-        <Text style={[styles.empty, themed.empty]}>{t('task_properties.description')}</Text>
-      )}
-    </View>
+    <Description description={formatted} loading={loading} navigateToEditor={navigateToEditor} parentType="Task" />
   );
 }
 
-/** The task's description, drawn from its formatted body. */
+/** The task's description panel; a press opens the editor for those who may edit the task. */
 export const TaskPropertyDescription = memo(TaskPropertyDescriptionView);
 TaskPropertyDescription.displayName = 'TaskPropertyDescription';
-
-const getStyles = makeStyles((theme) => ({
-  card: { backgroundColor: theme.base.theme_paper },
-  empty: { color: theme.colors.theme_600 },
-}));
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 12 },
-  empty: { fontSize: 15 },
-});

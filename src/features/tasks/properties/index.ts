@@ -11,3 +11,4 @@ export { TaskPropertySubtasks } from './TaskPropertySubtasks';
 export { TaskPropertyTaskList } from './TaskPropertyTaskList';
 export { TaskPropertyTimeTracking } from './TaskPropertyTimeTracking';
 export { SubtaskItem } from './SubtaskItem';
+export { TaskPropertyAttachments } from './TaskPropertyAttachments';

@@ -45,6 +45,7 @@ import { DuplicateTaskDialog, TaskInfoDialog } from '../components/TaskDialogs';
 import {
   TaskPropertyAssigneeList,
   TaskPropertyDependencies,
+  TaskPropertyAttachments,
   TaskPropertyDescription,
   TaskPropertyDueDate,
   TaskPropertyEstimate,
@@ -170,6 +171,8 @@ export function SingleTaskScreen() {
             <TaskPropertyEstimate loading={loading} taskId={taskId} />
           </Feature>
         );
+      case 'Attachments':
+        return <TaskPropertyAttachments loading={loading} taskId={taskId} />;
       case 'SubTasks':
         return <TaskPropertySubtasks projectId={projectId} taskId={taskId} />;
       case 'Dependencies':

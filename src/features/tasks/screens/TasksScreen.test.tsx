@@ -44,7 +44,8 @@ function drawnLines(): string[] {
           .getAllByText(/./)
           .map((text) => String(text.props.children))
           .join(' ')
-      : `- ${within(node).getByText(/./).props.children}`,
+      : // The name line comes first; the indicator line may follow it.
+        `- ${within(node).getAllByText(/./)[0].props.children}`,
   );
   return lines.map(withoutIsolates);
 }

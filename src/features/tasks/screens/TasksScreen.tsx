@@ -1,64 +1,131 @@
-import React, { useCallback, useState } from 'react';
+import React, { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Pressable,
   RefreshControl,
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
   StyleSheet,
+  Text,
+  type TextInput,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { VALIDATION } from '@/core/constants';
+import { useDispatch, useSelector } from 'react-redux';
+import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/tasks';
+import { UI, VALIDATION } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { sortRecurringTasks } from '@/core/utils/tasks';
+import { useRecurringTasks } from '@/queries/tasks';
+import { featureSelector } from '@/selectors/features';
+import { getLoggedUser } from '@/selectors/session';
+import { getTaskById } from '@/selectors/tasks';
+import { sagaCreateTaskAction, sagaRescheduleTaskAction, updateTask } from '@/store/actions/tasks';
 import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/actions/triggers';
+import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useSecurity } from '@/ui/hooks/useSecurity';
+import { Icon } from '@/ui/icons/Icon';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { useAnimations } from '@/ui/swipe/useAnimations';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { TabsBar } from '@/ui/tabs/TabsBar';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
-import { TaskItem } from '../components/TaskItem';
-import { TaskListSectionItem } from '../components/TaskListSectionItem';
+import { AddATaskButton, AddATaskForm } from '../components/AddATaskControls';
+import { AddTaskListDialog } from '../components/AddTaskListDialog';
+import { RecurringTaskItem } from '../components/RecurringTaskItem';
+import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSectionItem';
+import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
-import { type TaskSection, useTaskSections } from '../hooks/useTaskSections';
+import { SwipeTaskRow } from '../components/SwipeTaskRow';
+import { useTaskListActions } from '../hooks/useTaskListActions';
+import {
+  type RecurringSection,
+  type TaskSection,
+  isOpenProject,
+  recurringSectionOf,
+  useTaskSections,
+} from '../hooks/useTaskSections';
 
-type Section = SectionListData<StoredTask, TaskSection>;
+type Row = StoredTask | ServerRecurringTask;
+type TabSection = (TaskSection & { recurring?: false }) | RecurringSection<ServerRecurringTask>;
+type Section = SectionListData<Row, TabSection>;
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_TASKS);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.PROJECT_TASKS);
 const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS);
 
-const keyOf = (task: StoredTask) => String(task.id);
-const renderTask: SectionListRenderItem<StoredTask, TaskSection> = ({ item }) => <TaskItem id={item.id} />;
+const keyOf = (row: Row) => String(row.id);
+const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, TabSection>);
 
 /**
  * The "tasks" tab of a project: a section per task list with its header and counts, the list's
- * open tasks and, when asked for, its completed ones; a search over number and name; pull to
- * refresh. It shows its skeleton until its first load reports ready (any tasks tab's load does:
- * the events carry no project id).
+ * open tasks and, when asked for, its completed ones, an add row under each list, then the
+ * project's recurring tasks; a search over number and name; pull to refresh; a floating button that
+ * adds a task list. Rows swipe open to delete, reschedule or reassign the task. It shows its
+ * skeleton until its first load reports ready (any tasks tab's load does: the events carry no
+ * project id).
  */
 export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
   const dispatch = useDispatch();
+  const can = useSecurity();
   const { triggerHaptic } = useHapticFeedback();
   const initialNumToRender = useInitialNumToRender();
+  const animations = useAnimations();
   const [ready, setReady] = useState(false);
   // The last load could not be done: an empty list then says so instead of "no tasks".
   const [failed, setFailed] = useState(false);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
   const { project, lists, sections } = useTaskSections(projectId, toggled, search);
+  const projectOpen = isOpenProject(project);
   const projectName = useProjectName(projectId);
   const { tabItems } = useProjectTabs(project);
   const { refreshing, beginRefresh } = useRefreshSpinner([REFRESHED]);
+  const flags = useSelector(featureSelector);
+  const user = useSelector(getLoggedUser);
+  const listRef = useRef<SectionList<Row, TabSection>>(null);
+  const searchRef = useRef<ComponentRef<typeof TextInput>>(null);
+
+  // New task: the list it goes to, the dialog and its text.
+  const [focusListId, setFocusListId] = useState<number | undefined>(undefined);
+  const [taskFormVisible, setTaskFormVisible] = useState(false);
+  const [taskText, setTaskText] = useState('');
+  const [listDialogVisible, setListDialogVisible] = useState(false);
+
+  // Swipe actions: the open row, the dates dialog and the assignee drawer.
+  const openRow = useRef<SwipeActionsRowHandle | null>(null);
+  const [datesTaskId, setDatesTaskId] = useState<number | undefined>(undefined);
+  const [assigneeTarget, setAssigneeTarget] = useState<{ assigneeId: number; taskId: number } | null>(null);
+  const datesTask = useSelector((state: RootState) => getTaskById(state, datesTaskId));
+
+  const { openTaskListModal, element: listActions } = useTaskListActions(projectId, projectOpen);
+
+  const recurringQuery = useRecurringTasks(projectId, {
+    enabled: flags.view_recurring_tasks === true,
+    select: (tasks) => sortRecurringTasks(tasks, projectId, user),
+  });
+  const recurringData = flags.view_recurring_tasks === true ? recurringQuery.data : undefined;
+
+  const allSections = useMemo<readonly TabSection[]>(() => {
+    const recurring = recurringSectionOf(recurringData, search);
+    return recurring ? [...sections, recurring] : sections;
+  }, [sections, recurringData, search]);
 
   useUIEvent(READY, () => {
     setReady(true);
@@ -69,6 +136,14 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   useMount(() => {
     dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
   });
+
+  // A search that changes while the field has lost the focus takes it back.
+  const searchLength = search.length;
+  useEffect(() => {
+    if (searchLength > 0 && searchRef.current && !searchRef.current.isFocused()) searchRef.current.focus();
+  }, [searchLength]);
+
+  const firstListId = sections[0]?.list.id;
 
   const onRefresh = useCallback(() => {
     beginRefresh();
@@ -87,19 +162,122 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     [triggerHaptic],
   );
 
+  const onAddTask = useCallback((list: TaskListEntity) => {
+    setFocusListId(list.id);
+    setTaskFormVisible(true);
+  }, []);
+
+  const submitTask = () => {
+    const name = taskText.trim();
+    const listId = focusListId ?? firstListId;
+    if (name === '' || listId === undefined) return;
+    triggerHaptic();
+    dispatch(sagaCreateTaskAction({ name, project_id: projectId, task_list_id: listId }));
+    setTaskFormVisible(false);
+    setTaskText('');
+  };
+  const cancelTask = () => {
+    setTaskFormVisible(false);
+    setTaskText('');
+    triggerHaptic();
+    setFocusListId(firstListId);
+  };
+
+  const closeOpenRow = useCallback(() => {
+    openRow.current?.closeRow();
+    openRow.current = null;
+  }, []);
+  const onRowOpen = useCallback((row: SwipeActionsRowHandle) => {
+    if (openRow.current && openRow.current !== row) openRow.current.closeRow();
+    openRow.current = row;
+  }, []);
+  const onCalendarPress = useCallback((task: StoredTask) => setDatesTaskId(task.id), []);
+  const onAssigneePress = useCallback(
+    (task: StoredTask) => {
+      triggerHaptic();
+      setAssigneeTarget({ assigneeId: task.assignee_id ?? 0, taskId: task.id });
+    },
+    [triggerHaptic],
+  );
+
+  const closeDates = () => {
+    setDatesTaskId(undefined);
+    closeOpenRow();
+  };
+  const saveDates = (value: Parameters<typeof datesChangeOf>[0]) => {
+    const taskId = datesTaskId;
+    closeDates();
+    if (taskId === undefined) return;
+    const change = datesChangeOf(value);
+    if (change.kind === 'reschedule') dispatch(sagaRescheduleTaskAction(taskId, change.dates));
+    else dispatch(updateTask(taskId, change.dates));
+  };
+  const chooseAssignee = (userId: number) => {
+    if (!assigneeTarget || userId === assigneeTarget.assigneeId) return;
+    dispatch(updateTask(assigneeTarget.taskId, { assignee_id: userId }));
+    setAssigneeTarget(null);
+    closeOpenRow();
+  };
+
+  const scrollToEnd = useCallback(() => {
+    const last = allSections.length - 1;
+    if (last < 0) return;
+    const target = { sectionIndex: last, itemIndex: allSections[last].data.length, animated: true };
+    try {
+      listRef.current?.scrollToLocation(target);
+    } catch {
+      try {
+        listRef.current?.scrollToLocation(target);
+      } catch {
+        // The list is not laid out far enough yet; the new list shows where its position puts it.
+      }
+    }
+  }, [allSections]);
+
+  const renderItem: SectionListRenderItem<Row, TabSection> = useCallback(
+    ({ item, section }) =>
+      section.recurring ? (
+        <RecurringTaskItem recurringTask={item as ServerRecurringTask} />
+      ) : (
+        <SwipeTaskRow
+          id={item.id}
+          onAssigneePress={onAssigneePress}
+          onCalendarPress={onCalendarPress}
+          onDelete={closeOpenRow}
+          onOpen={onRowOpen}
+          projectOpen={projectOpen}
+        />
+      ),
+    [onAssigneePress, onCalendarPress, closeOpenRow, onRowOpen, projectOpen],
+  );
+
   const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) => (
-      <TaskListSectionItem
-        counts={section.counts}
-        id={section.list.id}
-        onShowCompleted={onShowCompleted}
-        showToggleIcon={section.showToggleIcon}
-        // The list actions drawer is not part of this build yet.
-        showTreeDotIcon={false}
-        toggled={toggled.has(section.list.id)}
-      />
-    ),
-    [onShowCompleted, toggled],
+    ({ section }: { section: Section }) =>
+      section.recurring ? (
+        <View style={[TaskListStyles.header, themed.header]} testID="recurring-tasks-header">
+          <Text numberOfLines={1} style={[TaskListStyles.title, themed.title]}>
+            {t('recurring_tasks.title')}
+          </Text>
+        </View>
+      ) : (
+        <TaskListSectionItem
+          counts={section.counts}
+          id={section.list.id}
+          onShowCompleted={onShowCompleted}
+          onTreeDot={openTaskListModal}
+          showToggleIcon={section.showToggleIcon}
+          toggled={toggled.has(section.list.id)}
+        />
+      ),
+    [onShowCompleted, openTaskListModal, toggled, themed, t],
+  );
+
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: Section }) =>
+      !section.recurring && projectOpen && can('add_task', section.list) ? (
+        <AddATaskButton id={section.list.id} onPress={onAddTask} />
+      ) : null,
+    [projectOpen, can, onAddTask],
   );
 
   if (!ready) {
@@ -123,8 +301,16 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
           containerStyles={styles.search}
           maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
           onChangeText={setSearch}
-          onClear={search === '' ? undefined : () => setSearch('')}
+          onClear={
+            search === ''
+              ? undefined
+              : () => {
+                  setSearch('');
+                  searchRef.current?.blur();
+                }
+          }
           placeholder={t('search.search_tasks')}
+          ref={searchRef}
           testID="tasks-search"
           value={search}
         />
@@ -132,35 +318,113 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     </View>
   );
 
-  return (
-    <SectionList<StoredTask, TaskSection>
-      ListEmptyComponent={
-        <EmptySlate
-          style={styles.empty}
-          title={
-            failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')
-          }
-        />
-      }
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.content}
-      initialNumToRender={initialNumToRender}
-      keyExtractor={keyOf}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
-      renderItem={renderTask}
-      renderSectionHeader={renderSectionHeader}
-      sections={sections}
-      showsVerticalScrollIndicator={false}
-      stickySectionHeadersEnabled
-      testID="tasks-list"
+  const showAddList = user !== undefined && user.class !== 'Client';
+  const emptyState = (
+    <EmptySlate
+      style={styles.empty}
+      title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
     />
+  );
+  return (
+    <View style={styles.fill}>
+      <AnimatedSectionList
+        ListEmptyComponent={emptyState}
+        // A failed load is told even when the recurring tasks, which come on their own, did arrive.
+        ListFooterComponent={failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={initialNumToRender}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
+        ref={listRef}
+        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+        renderItem={renderItem}
+        renderSectionFooter={renderSectionFooter}
+        renderSectionHeader={renderSectionHeader}
+        sections={allSections}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled
+        testID="tasks-list"
+      />
+      {showAddList ? (
+        <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+          <Pressable
+            accessibilityLabel={t('task_lists.add')}
+            accessibilityRole="button"
+            onPress={() => setListDialogVisible(true)}
+            style={[styles.fabButton, themed.fabButton]}
+            testID="tasks-add-list"
+          >
+            <Icon fill={themed.fabIcon.color} height={24} name="add-task-list" width={24} />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      <AddATaskForm
+        onCancel={cancelTask}
+        onChangeText={setTaskText}
+        onSubmit={submitTask}
+        value={taskText}
+        visible={taskFormVisible}
+      />
+      <AddTaskListDialog
+        onCancel={() => setListDialogVisible(false)}
+        onDismiss={() => setListDialogVisible(false)}
+        onSubmit={() => {
+          setListDialogVisible(false);
+          scrollToEnd();
+        }}
+        projectId={projectId}
+        visible={listDialogVisible}
+      />
+      <TaskDatesDialog
+        dueOn={datesTask?.due_on}
+        onClose={closeDates}
+        onSave={saveDates}
+        startOn={datesTask?.start_on}
+        visible={datesTaskId !== undefined}
+      />
+      <TaskAssigneeDrawer
+        onChoose={chooseAssignee}
+        onClose={() => setAssigneeTarget(null)}
+        projectId={projectId}
+        selected={assigneeTarget?.assigneeId ?? 0}
+        visible={assigneeTarget !== null}
+      />
+      {listActions}
+    </View>
   );
 }
 
+const getStyles = makeStyles((theme) => ({
+  header: { backgroundColor: theme.colors.background },
+  title: { color: theme.colors.theme_900 },
+  fabButton: { backgroundColor: theme.colors.primary },
+  fabIcon: { color: theme.base.theme_paper },
+}));
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   search: { marginVertical: 16 },
   empty: { marginTop: 48 },
+  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
 });

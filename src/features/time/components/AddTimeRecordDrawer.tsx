@@ -25,6 +25,8 @@ export interface AddTimeRecordDrawerProps {
   onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   /** Whether the location row and pane exist. */
   showLocation?: boolean;
+  /** false: booked for the signed-in user, with no user row. */
+  showUser?: boolean;
   /** Extra rows below the location row. */
   children?: ReactNode;
   testID?: string;
@@ -39,6 +41,7 @@ export function AddTimeRecordDrawer({
   record,
   onSubmit,
   showLocation = true,
+  showUser = true,
   children,
   testID = 'add-time-record-drawer',
 }: AddTimeRecordDrawerProps) {
@@ -64,6 +67,7 @@ export function AddTimeRecordDrawer({
       onSubmit={onSubmit}
       projectId={projectId}
       showLocation={showLocation}
+      showUser={showUser}
       testID={testID}
       visible={visible}
     >

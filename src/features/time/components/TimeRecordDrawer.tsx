@@ -62,6 +62,8 @@ export interface TimeRecordDrawerProps {
   mayTrash?: boolean;
   /** The date picker's rule, worked out by the caller. */
   dateModifier: DateModifier;
+  /** false: the record is always the signed-in user's, with no user row (My Time). */
+  showUser?: boolean;
   /** Answering false keeps the drawer open with what the user typed (the body could not be sent). */
   onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   children?: ReactNode;
@@ -90,6 +92,7 @@ export function TimeRecordDrawer({
   readOnly = false,
   mayTrash = true,
   dateModifier,
+  showUser = true,
   onSubmit,
   children,
   testID,
@@ -111,7 +114,8 @@ export function TimeRecordDrawer({
   const jobTypes = useSelector(getJobTypesAsArray);
   const users = useSelector(getUsers);
   const loggedUser = useSelector(getLoggedUser);
-  const mayBookForOthers = useSelector(useMemo(() => makeMayBookForOthers(projectId), [projectId]));
+  const mayBookForOthers =
+    useSelector(useMemo(() => makeMayBookForOthers(projectId), [projectId])) && showUser;
   const bookable = useSelector(useMemo(() => makeGetUsersForTimeAndExpenses(projectId), [projectId]));
   const parentName = useParentName(timeRecord.parent_type, timeRecord.parent_id, projectId);
 

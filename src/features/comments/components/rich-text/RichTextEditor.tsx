@@ -2,6 +2,7 @@ import React, { forwardRef, type ReactElement, useCallback, useImperativeHandle,
 import { type StyleProp, useColorScheme, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigByKey, getCurrentTheme } from '@/selectors/config';
+import { getAccount } from '@/selectors/session';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { RICH_TEXT_EDITOR_HTML } from '@/resources/html/RichTextEditor';
@@ -38,6 +39,15 @@ export interface RichTextEditorHandle {
   getWebViewRef: () => React.RefObject<EditorFrameHandle | null>;
 }
 
+const getAccountOrigin = (state: RootState): string | undefined => {
+  const url = getAccount(state)?.url;
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
 const getAutoChangeTheme = (state: RootState) => getConfigByKey(state, 'autoChangeTheme') === true;
 const noop = () => undefined;
 const defaultLoading = () => <TaskDescriptionPlaceholder />;
@@ -49,12 +59,13 @@ export function useEditorActions() {
   const autoChangeTheme = useSelector(getAutoChangeTheme);
   const colorScheme = useColorScheme();
   const themeName = editorThemeName(currentTheme, autoChangeTheme, colorScheme);
+  const imageOrigin = useSelector(getAccountOrigin);
 
   const loadInitialHtml = useCallback(
     (html: string, config: EditorConfig | undefined) => {
-      webViewRef.current?.injectJavaScript(buildInitialScript(html, config, themeName));
+      webViewRef.current?.injectJavaScript(buildInitialScript(html, config, themeName, imageOrigin));
     },
-    [themeName],
+    [themeName, imageOrigin],
   );
   const execCommand = useCallback((command: string, value?: unknown) => {
     webViewRef.current?.injectJavaScript(buildCommandScript(command, value));

@@ -45,13 +45,18 @@ export function toScriptLiteral(value: unknown): string {
 /** A string literal that holds the JSON text of the value, so the page parses it back exactly. */
 const jsonTextLiteral = (value: unknown): string => toScriptLiteral(JSON.stringify(value ?? null));
 
-/** The script that fills the loaded page: content, settings, theme. */
+/**
+ * The script that fills the loaded page: content, settings, theme. With `imageOrigin` (the
+ * account's server) the page first learns where pictures may load from; without, it shows none.
+ */
 export function buildInitialScript(
   html: string,
   config: EditorConfig | undefined,
   themeName: string,
+  imageOrigin?: string,
 ): string {
   return [
+    ...(imageOrigin ? [`setImageOrigin(${toScriptLiteral(imageOrigin)});`] : []),
     `setEditorHtml(${toScriptLiteral(html)});`,
     `initialize(${toScriptLiteral(config ?? DEFAULT_EDITOR_CONFIG)});`,
     `setCurrentTheme(${toScriptLiteral(themeName)});`,

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { DEMO_USERS } from '../server/fixtures/demo';
+import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad } from './support/faultRoads';
+import { isolateName } from '../src/core/utils/isolateName';
+
+// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
+jest.setTimeout(120_000);
+
+// The writes of the project tasks tab under a failing server: adding a task and adding a task list.
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const NEW_TASK = 'Print the flyers';
+const NEW_LIST = 'Aftercare';
+
+async function openWebsiteTasks(page: Page, afterReload: boolean): Promise<void> {
+  if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
+  if (!afterReload || !(await cameBackOn(page, 'tasks-list'))) {
+    await page.getByTestId('tab-projects').click();
+    await page.getByRole('button', { name: 'Website Redesign' }).click();
+  }
+  await page.getByTestId('task-list-header-2').waitFor();
+}
+
+/** Waits until the tasks list shows the name (`shown`) or no longer does. */
+async function listShows(page: Page, name: string, shown: boolean): Promise<void> {
+  await page
+    .getByTestId('tasks-list')
+    .getByText(isolateName(name), { exact: true })
+    .first()
+    .waitFor({ state: shown ? 'visible' : 'detached' });
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'add a task',
+    write: { method: 'POST', path: '/api/v1/projects/1/tasks' },
+    open: openWebsiteTasks,
+    act: async (page) => {
+      await page.getByTestId('add-a-task-2').click();
+      await page.getByTestId('add-a-task-field').fill(NEW_TASK);
+      await page.getByTestId('add-a-task-submit').click();
+    },
+    shows: (page, before) => listShows(page, NEW_TASK, !before),
+    serverChanged: () => [...app.server.db.tasks.values()].some((task) => task.name === NEW_TASK),
+  },
+  {
+    name: 'add a task list',
+    write: { method: 'POST', path: '/api/v1/projects/1/task-lists' },
+    open: openWebsiteTasks,
+    act: async (page) => {
+      await page.getByTestId('tasks-add-list').click();
+      await page.getByTestId('add-task-list-field').fill(NEW_LIST);
+      await page.getByTestId('add-task-list-submit').click();
+    },
+    shows: (page, before) => listShows(page, NEW_LIST, !before),
+    serverChanged: () => [...app.server.db.taskLists.values()].some((list) => list.name === NEW_LIST),
+  },
+];
+
+describe('tasks tab writes under a failing server', () => {
+  it.each(faultCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
+    await runRoad(app, road, fault);
+  });
+});

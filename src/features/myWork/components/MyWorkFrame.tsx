@@ -1,0 +1,129 @@
+import React, { type ReactNode, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { UI } from '@/core/constants';
+import { dataKey } from '@/core/i18n/keys';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { Header } from '@/ui/headers/Header';
+import { Icon } from '@/ui/icons/Icon';
+import { type ScrollAnimations } from '@/ui/swipe/useAnimations';
+import { TabsBar } from '@/ui/tabs/TabsBar';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+
+/** The title of every My Work tab; not a translation key, so it reads the same in every language. */
+export const MY_WORK_TITLE = 'My Work';
+
+/** Props every inner tab of My Work gets from the host. */
+export interface MyWorkTabProps {
+  activeTab: number;
+  setActiveTab: (index: number) => void;
+}
+
+/** The compact bar above a My Work list; it fades in as the list scrolls away from its top. */
+export function MyWorkHeader({ animations }: { animations: ScrollAnimations }) {
+  const { t } = useTranslation();
+  return (
+    <Header
+      opacity={animations.headerOpacity}
+      showBackButton={false}
+      title={t(dataKey(MY_WORK_TITLE))}
+      transform={animations.headerTranslate}
+    />
+  );
+}
+
+export interface MyWorkListHeaderProps extends MyWorkTabProps {
+  animations: ScrollAnimations;
+  tabsTranslated: readonly string[];
+  /** Drawn under the tab bar (the tasks tab's search field). */
+  children?: ReactNode;
+}
+
+/** A My Work list's first row: the large title, the tab bar and what the tab adds below it. */
+export function MyWorkListHeader({
+  animations,
+  tabsTranslated,
+  activeTab,
+  setActiveTab,
+  children,
+}: MyWorkListHeaderProps) {
+  const themed = getStyles(useTheme());
+  return (
+    <View style={themed.background} testID="my-work-list-header">
+      <FlatListHeader
+        opacity={animations.flatListHeaderOpacity}
+        title={MY_WORK_TITLE}
+        transform={animations.flatListHeaderTranslate}
+      />
+      <TabsBar
+        activeTab={activeTab}
+        items={tabsTranslated}
+        onPress={(index) => {
+          if (index !== activeTab) setActiveTab(index);
+        }}
+        testID="my-work-tabs"
+      />
+      {children}
+    </View>
+  );
+}
+
+export interface MyWorkFabProps {
+  animations: ScrollAnimations;
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The floating button at the bottom right; it slides away while the list scrolls on. */
+export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFabProps) {
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  return (
+    <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+      <Pressable
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.fabButton, themed.fabButton]}
+        testID={testID}
+      >
+        <Icon fill={theme.dark ? theme.base.theme_paper : '#FFFFFF'} height={24} name={icon} width={24} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The list's scroll handler that feeds the header and button motion. */
+export function useMyWorkScroll(animations: ScrollAnimations) {
+  return useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: true,
+      }),
+    [animations.scrollAnimatedValue],
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  background: { backgroundColor: theme.colors.background },
+  fabButton: { backgroundColor: theme.colors.secondary },
+}));
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,481 @@
+import { useScrollToTop } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ProjectEntity } from '@/api/entities/projects';
+import type { SubtaskEntity } from '@/api/entities/tasks';
+import { analytics } from '@/platform/analytics';
+import { showAlert } from '@/platform/alerts';
+import { featureSelector } from '@/selectors/features';
+import { getTasksForMyWorkScreen, SUBTASKS_DUE_DATE_FLAG } from '@/selectors/myWork';
+import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
+import { getFeatureFlagByName } from '@/selectors/serverOptions';
+import { UI } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { familyKey } from '@/core/i18n/keys';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { getTaskStartOrDueDate } from '@/core/utils/dates';
+import { type MyWorkGroup } from '@/core/utils/dueIndicators';
+import { sagaStartMoveToTrashSubtask, sagaUpdateSubTask } from '@/store/actions/subtasks';
+import {
+  sagaCreateTaskFromMyWorkAction,
+  sagaRescheduleTaskAction,
+  startMoveToTrashTask,
+  updateTask,
+} from '@/store/actions/tasks';
+import { sagaGetDataForMyWorkScreenTasksAction } from '@/store/actions/triggers';
+import { sagaUpdatePersonalisedConfigOptionsAction } from '@/store/actions/user';
+import { type RootState } from '@/store/rootReducer';
+import { type StoredTask } from '@/store/types/tasks';
+import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
+import { AtomicDatePicker } from '@/ui/datePicker/AtomicDatePicker';
+import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
+import { type DateRangeValue, type DayValue } from '@/ui/datePicker/types';
+import { DialogTrigger } from '@/ui/dialogs/DialogTrigger';
+import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { Icon } from '@/ui/icons/Icon';
+import { ProjectPicker } from '@/ui/projectPickers/ProjectPicker';
+import { SearchBar } from '@/ui/search/SearchBar';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { TaskListHeaderPlaceholder } from '@/ui/skeletons/TaskListHeaderPlaceholder';
+import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
+import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { useAnimations } from '@/ui/swipe/useAnimations';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
+import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
+import { TaskItem } from '@/features/tasks/components/TaskItem';
+import { dueDateChange } from '@/features/tasks/properties/TaskPropertyDueDate';
+import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
+import {
+  MyWorkFab,
+  MyWorkHeader,
+  MyWorkListHeader,
+  type MyWorkTabProps,
+  useMyWorkScroll,
+} from '../components/MyWorkFrame';
+import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
+import { NewTaskDialog } from './NewTaskDialog';
+import {
+  buildMyTaskRows,
+  type MyTaskRow,
+  pinnedPositions,
+  readCollapsed,
+  toggleCollapsed,
+} from './myTaskRows';
+
+const COLLAPSED_OPTION = 'my_work_collapsed_tasks_date_groups';
+const WHITE = '#FFFFFF';
+const BUTTON_WIDTH = 64;
+const READY = ScreenReadyEvent.ready(ScreenEvents.MY_WORK_MY_TASKS);
+const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.MY_WORK_MY_TASKS);
+
+const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(state, COLLAPSED_OPTION);
+const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
+
+const keyOf = (_row: MyTaskRow, index: number) => String(index);
+
+/** Logs the tab's screen view; a failing analytics call never keeps the tab from showing. */
+function logScreenView() {
+  try {
+    analytics.logScreenView('MyWork-MyTasks');
+  } catch {
+    // The tab shows whatever the analytics service does.
+  }
+}
+
+interface DateSeed {
+  start_on: DayValue | null;
+  due_on: DayValue | null;
+}
+
+/**
+ * My Work's tasks tab: the user's open tasks and subtasks by due group under headers that fold
+ * away, a name search, swipe actions (trash, dates) and a button that adds a task to a project.
+ */
+export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const dispatch = useDispatch();
+  const animations = useAnimations();
+  const onScroll = useMyWorkScroll(animations);
+  const commitUndoOnTouch = useCommitUndoOnTouch();
+  const placeholders = useInitialNumToRender();
+  const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
+  const groups = useSelector(getTasksForMyWorkScreen);
+  const collapsedOption = useSelector(getCollapsed);
+  const collapsed = useMemo(() => readCollapsed(collapsedOption), [collapsedOption]);
+  const subtaskDueDates = useSelector(getSubtaskDueDates);
+  const viewAvailability = useSelector(featureSelector).view_availability;
+  const list = useRef<FlatList<MyTaskRow>>(null);
+  useScrollToTop(list);
+
+  const [search, setSearch] = useState('');
+  const [projectDrawer, setProjectDrawer] = useState(false);
+  const [newTask, setNewTask] = useState<{ project_id: number; name: string } | null>(null);
+  const [taskForDates, setTaskForDates] = useState<number | null>(null);
+  const [subtaskForDate, setSubtaskForDate] = useState<SubtaskEntity | null>(null);
+  const [seed, setSeed] = useState<DateSeed | null>(null);
+
+  useUIEvent(READY, () => {
+    logScreenView();
+    setReady(true);
+  });
+  useUIEvent(REFRESHED, () => setRefreshing(false));
+  useMount(() => {
+    dispatch(sagaGetDataForMyWorkScreenTasksAction());
+  });
+
+  const rows = useMemo(
+    () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders }),
+    [groups, collapsed, search, ready, subtaskDueDates, placeholders],
+  );
+  const pinned = useMemo(() => pinnedPositions(rows), [rows]);
+  const hasGroups = Object.keys(groups).length > 0;
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(sagaGetDataForMyWorkScreenTasksAction(true));
+  }, [dispatch, setRefreshing]);
+
+  const toggleGroup = useCallback(
+    (group: MyWorkGroup) =>
+      dispatch(
+        sagaUpdatePersonalisedConfigOptionsAction({ [COLLAPSED_OPTION]: toggleCollapsed(collapsed, group) }),
+      ),
+    [dispatch, collapsed],
+  );
+
+  const trashTask = useCallback(
+    (task: StoredTask) => {
+      const key = deleteWarningKey(task);
+      if (key === null) {
+        dispatch(startMoveToTrashTask(task.id));
+        return;
+      }
+      void showAlert({
+        title: `${t('tasks.delete')}?`,
+        message: t(key),
+        buttons: [
+          { text: t('general.cancel'), style: 'cancel' },
+          { text: t('tasks.confirm_delete'), style: 'destructive' },
+        ],
+      }).then((answer) => {
+        if (answer.buttonIndex === 1) dispatch(startMoveToTrashTask(task.id));
+      });
+    },
+    [dispatch, t],
+  );
+
+  const openTaskDates = useCallback((task: StoredTask) => {
+    setSeed({
+      start_on: getTaskStartOrDueDate(task.start_on) ?? null,
+      due_on: getTaskStartOrDueDate(task.due_on) ?? null,
+    });
+    setTaskForDates(task.id);
+  }, []);
+
+  const openSubtaskDate = useCallback((subtask: SubtaskEntity) => {
+    setSeed({ start_on: getTaskStartOrDueDate(subtask.due_on) ?? null, due_on: null });
+    setSubtaskForDate(subtask);
+  }, []);
+
+  const cancelDates = useCallback(() => {
+    setTaskForDates(null);
+    setSubtaskForDate(null);
+  }, []);
+
+  const saveDates = useCallback(
+    (value: DateRangeValue) => {
+      if (taskForDates !== null) {
+        const change = dueDateChange(value);
+        if (change?.kind === 'clear') dispatch(updateTask(taskForDates, { start_on: null, due_on: null }));
+        else if (change)
+          dispatch(
+            sagaRescheduleTaskAction(taskForDates, { start_on: change.start_on, due_on: change.due_on }),
+          );
+      }
+      if (subtaskForDate !== null) {
+        const dueOn = value.startDate ? value.startDate.format('YYYY-MM-DD') : null;
+        dispatch(
+          sagaUpdateSubTask(subtaskForDate.project_id, subtaskForDate.task_id, subtaskForDate.id, {
+            due_on: dueOn,
+          }),
+        );
+      }
+      cancelDates();
+    },
+    [dispatch, taskForDates, subtaskForDate, cancelDates],
+  );
+
+  const trashButton = useCallback(
+    (onPress: () => void): HiddenItemProps => ({
+      iconName: 'trash',
+      iconFill: WHITE,
+      backgroundColor: UI.DANGER_COLOR,
+      style: { width: BUTTON_WIDTH },
+      accessibilityLabel: t('general.delete'),
+      onPress,
+    }),
+    [t],
+  );
+  const dateButton = useCallback(
+    (onPress: () => void): HiddenItemProps => ({
+      iconName: 'calendar',
+      iconFill: theme.dark ? theme.base.theme_paper : WHITE,
+      backgroundColor: theme.colors.primary,
+      style: { width: BUTTON_WIDTH },
+      accessibilityLabel: t('task_properties.start_and_due_date'),
+      onPress,
+    }),
+    [t, theme],
+  );
+
+  const renderItem: ListRenderItem<MyTaskRow> = ({ item, index }) => {
+    switch (item.kind) {
+      case 'placeholder':
+        return index % 3 === 0 ? (
+          <View style={index === 0 ? undefined : styles.placeholderGap}>
+            <TaskListHeaderPlaceholder />
+          </View>
+        ) : (
+          <TaskPlaceholder showAvatar={false} />
+        );
+      case 'group':
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: !item.collapsed }}
+            onPress={() => toggleGroup(item.group)}
+            style={({ pressed }) => [styles.group, themed.background, pressed ? styles.pressed : null]}
+            testID={`my-work-group-${item.group}`}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.groupTitle, item.group === 'overdue' ? styles.overdue : themed.groupTitle]}
+            >
+              {t(familyKey('my_work.', item.group))}
+              <Text style={styles.count}>{` (${item.count})`}</Text>
+            </Text>
+            <Icon
+              fill={theme.colors.theme_600}
+              height={24}
+              name="carret-bottom"
+              style={item.collapsed ? undefined : styles.turned}
+              width={24}
+            />
+          </Pressable>
+        );
+      case 'subtask': {
+        const subtask = item.subtask;
+        const actions = [trashButton(() => dispatch(sagaStartMoveToTrashSubtask(subtask.id)))];
+        if (subtaskDueDates) actions.push(dateButton(() => openSubtaskDate(subtask)));
+        return (
+          <SwipeActionsRow
+            openValues={openValuesOf(item.openValue)}
+            rightActions={actions}
+            testID={`my-work-row-subtask-${subtask.id}`}
+          >
+            <MyWorkSubtaskItem subtask={subtask} />
+          </SwipeActionsRow>
+        );
+      }
+      default: {
+        const task = item.task;
+        return (
+          <SwipeActionsRow
+            openValues={openValuesOf(item.openValue)}
+            rightActions={[trashButton(() => trashTask(task)), dateButton(() => openTaskDates(task))]}
+            style={styles.taskRow}
+            testID={`my-work-row-task-${task.id}`}
+          >
+            {/* The row keeps its own gap below the card out of the swipe layer, so no button shows under it. */}
+            <View style={styles.taskCard}>
+              <TaskItem id={task.id} showAvatar={false} showProjectName />
+            </View>
+          </SwipeActionsRow>
+        );
+      }
+    }
+  };
+
+  const searchField = !ready ? (
+    <View style={styles.search}>
+      <Skeleton borderRadius={8} height={40} inverse testID="my-work-search-placeholder" width="100%" />
+    </View>
+  ) : hasGroups ? (
+    <SearchBar
+      containerStyles={styles.search}
+      onChangeText={setSearch}
+      onClear={search === '' ? undefined : () => setSearch('')}
+      placeholder={t('search.search_tasks')}
+      testID="my-work-search"
+      value={search}
+    />
+  ) : null;
+
+  const empty = ready ? (
+    search !== '' ? (
+      <EmptySlate style={styles.empty} title={t('search.no_results')} />
+    ) : (
+      <EmptySlate imageHeight={280} imageWidth={280} style={styles.empty} title={t('my_work.no_tasks')} />
+    )
+  ) : undefined;
+
+  const spinnerColor = theme.dark ? theme.colors.theme_900 : theme.colors.theme_600;
+  const chooseProject = (project: ProjectEntity) => {
+    setProjectDrawer(false);
+    setNewTask({ project_id: project.id, name: '' });
+  };
+
+  return (
+    <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="my-work-tasks">
+      <MyWorkHeader animations={animations} />
+      <Animated.FlatList
+        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          <MyWorkListHeader
+            activeTab={activeTab}
+            animations={animations}
+            setActiveTab={setActiveTab}
+            tabsTranslated={tabsTranslated}
+          >
+            {searchField}
+          </MyWorkListHeader>
+        }
+        contentContainerStyle={styles.content}
+        data={rows}
+        initialNumToRender={placeholders}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        ref={list}
+        refreshControl={
+          <RefreshControl
+            colors={[spinnerColor]}
+            onRefresh={onRefresh}
+            refreshing={refreshing}
+            testID="my-work-tasks-refresh"
+            tintColor={spinnerColor}
+          />
+        }
+        renderItem={renderItem}
+        scrollEventThrottle={16}
+        stickyHeaderIndices={pinned}
+        testID="my-work-tasks-list"
+      />
+      {ready ? (
+        <MyWorkFab
+          animations={animations}
+          icon="add-a-task"
+          label={t('tasks.add_a_task')}
+          onPress={() => setProjectDrawer(true)}
+          testID="my-work-add-task"
+        />
+      ) : null}
+      <BottomDrawer
+        hiderColor={themed.sheet.backgroundColor}
+        maxHeight="80%"
+        onClose={() => setProjectDrawer(false)}
+        style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+        testID="my-work-project-drawer"
+        visible={projectDrawer}
+      >
+        <ModalHeader title={t('projects.choose_projects')} />
+        <ProjectPicker onPress={chooseProject} onlyInvited testID="my-work-project-picker" />
+      </BottomDrawer>
+      <NewTaskDialog
+        name={newTask?.name ?? ''}
+        onCancel={() => setNewTask(null)}
+        onChangeName={(name) => setNewTask((current) => (current ? { ...current, name } : current))}
+        onAdd={(name) => {
+          if (newTask) dispatch(sagaCreateTaskFromMyWorkAction({ project_id: newTask.project_id, name }));
+          setNewTask(null);
+        }}
+        visible={newTask !== null}
+      />
+      <DialogTrigger isShown={taskForDates !== null} testID="my-work-dates" toggle={cancelDates}>
+        <View style={styles.picker}>
+          <DateRangePicker
+            animated
+            daysOff={viewAvailability}
+            dueDate={seed?.due_on ?? null}
+            enabledWorkdays
+            onCancel={cancelDates}
+            onSave={saveDates}
+            showControls
+            startDate={seed?.start_on ?? null}
+          />
+        </View>
+      </DialogTrigger>
+      <DialogTrigger isShown={subtaskForDate !== null} testID="my-work-subtask-date" toggle={cancelDates}>
+        <View style={styles.picker}>
+          <AtomicDatePicker
+            animated
+            daysOff={viewAvailability}
+            enabledWorkdays
+            onCancel={cancelDates}
+            onSave={saveDates}
+            showControls
+            startDate={seed?.start_on ?? null}
+          />
+        </View>
+      </DialogTrigger>
+    </View>
+  );
+}
+
+function openValuesOf(openValue: number) {
+  return {
+    leftOpenValue: 0,
+    rightOpenValue: -openValue,
+    stopLeftSwipe: 0,
+    stopRightSwipe: -(openValue + 20),
+  };
+}
+
+const getStyles = makeStyles((theme) => ({
+  background: { backgroundColor: theme.colors.background },
+  groupTitle: { color: theme.colors.theme_900 },
+  sheet: { backgroundColor: theme.base.theme_paper },
+}));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT + 80 },
+  search: { marginTop: 8, marginBottom: 8 },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  pressed: { opacity: 0.7 },
+  groupTitle: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  overdue: { color: UI.TASK_IMPORTANT_COLOR },
+  count: { fontWeight: 'normal' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  placeholderGap: { marginTop: 12 },
+  taskRow: { marginBottom: 4 },
+  taskCard: { marginBottom: -4 },
+  empty: { marginTop: 48 },
+  picker: { width: '90%', maxWidth: 420, zIndex: 2, elevation: 2 },
+});

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { limitTextFromArray } from '@/core/utils/text';
+import { getTasksByProjectId } from '@/selectors/tasks';
+import { getCompletedSortedListsForProject } from '@/selectors/taskLists';
+import { getSeesHiddenFromClients, isShownTo } from '@/selectors/visibility';
+import { type RootState } from '@/store/rootReducer';
+import { type FilterListItem } from '@/ui/filters/filterListModel';
+import { type ProjectFilterOffers, projectFilterOffers } from './projectFilterOffers';
+
+/**
+ * The filter groups worth offering for the project, counted over all of its held tasks (open,
+ * completed and trashed) that the user may see, and over all of its untrashed task lists.
+ */
+export function useProjectFilters(projectId: number): ProjectFilterOffers {
+  const tasks = useSelector((state: RootState) => getTasksByProjectId(state, projectId));
+  const seesHidden = useSelector(getSeesHiddenFromClients);
+  const listCount = useSelector(
+    (state: RootState) => getCompletedSortedListsForProject(state, projectId).length,
+  );
+  return useMemo(
+    () =>
+      projectFilterOffers(
+        tasks.filter((task) => isShownTo(seesHidden, task)),
+        listCount,
+      ),
+    [tasks, seesHidden, listCount],
+  );
+}
+
+/** The checked texts, in item order, joined and cut to 20 characters; `none` when nothing is checked. */
+export function shortFilterTextOf(items: readonly FilterListItem[], none: string): string {
+  const text = limitTextFromArray(items.filter((item) => item.checked).map((item) => item.text));
+  return text === '' ? none : text;
+}
