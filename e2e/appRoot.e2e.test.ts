@@ -60,26 +60,28 @@ describe('the crash overlay of the app root', () => {
     await signInSelfHosted(page, server.url, 'owner@demo.test', 'demo');
     await waitForHomeTabs(page);
 
-    // My Work is still a stand-in screen: the drill makes its first draw fail.
-    await page.getByTestId('tab-my-work').click();
+    // The playground's "Crash app" makes the crash reporter's test crash fall over while drawing.
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-playground').click();
+    await page.getByTestId('playground-crash').click();
     await page.getByText('Oops!', { exact: true }).waitFor();
     await page.getByText('Try again', { exact: true }).waitFor();
-    const reports = await page.evaluate(
+    const breadcrumbs = await page.evaluate(
       () =>
-        (globalThis as { __QV_CRASH_REPORTS__?: { reports: { message: string }[] } }).__QV_CRASH_REPORTS__
-          ?.reports,
+        (globalThis as { __QV_CRASH_REPORTS__?: { breadcrumbs: string[] } }).__QV_CRASH_REPORTS__
+          ?.breadcrumbs,
     );
-    expect(reports?.map((report) => report.message)).toContain('Crash drill while drawing MyWorkScreen');
+    expect(breadcrumbs).toContain('Test crash');
 
+    // The overlay gives way at the second press.
     await page.getByText('Try again', { exact: true }).click();
     await page.getByText('Try again', { exact: true }).click();
     await page.getByTestId('error-boundary').waitFor({ state: 'detached' });
 
-    // The rest of the app works: the tabs switch, and the stand-in draws this time.
+    // The rest of the app works: the tabs switch and the screens draw again.
     await waitForHomeTabs(page);
-    await page.getByTestId('tab-more').click();
-    await page.getByTestId('tab-my-work').click();
-    await page.getByTestId('screen-MyWorkScreen').waitFor();
+    await page.getByTestId('tab-projects').click();
+    await page.getByTestId('projects-list').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud, skipOnboarding, startApp, type AppUnderTest } from './support/app';
 import { eventually } from './support/wait';
 
 // Answers the app cannot read (wrong types, missing fields, nulls, huge arrays, unknown enum
@@ -231,7 +231,8 @@ describe('real-time events the app cannot read', () => {
     for (const { event, data } of EVENTS)
       await app.control.emit({ event, data, userId: DEMO_USERS.owner.id });
     await page.waitForTimeout(500);
-    await dismissAlerts(page);
+    // None of these was asked for by the user: none is worth an alert.
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     await page.getByText('Homepage wireframes').waitFor();
     await expectReadable(page, errors);
 
@@ -246,4 +247,56 @@ describe('real-time events the app cannot read', () => {
     await restStillWorks(page);
     await expectReadable(page, errors);
   });
+});
+
+const SESSION_ANSWERS: Answer[] = [
+  { name: 'null', body: () => null },
+  { name: 'a text', body: () => 'not json at all' },
+  { name: 'a list', body: () => [1, 2, 3] },
+  { name: 'no signed-in user', body: (real) => ({ ...(real as object), logged_user_id: null }) },
+  {
+    name: 'a signed-in user it does not list',
+    body: (real) => ({ ...(real as object), logged_user_id: 424242 }),
+  },
+  {
+    name: 'users of wrong types',
+    body: (real) => ({ ...(real as object), users: [null, 'x', { id: 'one' }] }),
+  },
+];
+
+/** From the welcome screen, the owner's cloud e-mail and password. */
+async function enterCloudPassword(page: Page): Promise<void> {
+  await page.getByText('cloud', { exact: true }).click();
+  await page.getByPlaceholder('E-Mail').fill(DEMO_USERS.owner.email);
+  await page.keyboard.press('Enter');
+  await page.getByText('Type Password', { exact: true }).click();
+  await page.getByPlaceholder('Password').fill('demo');
+  await page.keyboard.press('Enter');
+}
+
+describe('session answers the app cannot read', () => {
+  it.each(SESSION_ANSWERS.map((answer) => [answer.name, answer] as const))(
+    'a sign-in answered with %s says so, and the next sign-in goes through',
+    async (_name, answer) => {
+      const real = await realAnswer('/api/v1/user-session');
+      await app.control.injectFault({
+        path: '/api/v1/user-session',
+        method: 'GET',
+        status: 200,
+        body: answer.body(real),
+        count: 50,
+      });
+      const { page, errors } = await signedInPage();
+      await skipOnboarding(page);
+      await enterCloudPassword(page);
+      await page.getByText("The server's answer for the session could not be read.").waitFor();
+      await page.getByText('cloud', { exact: true }).waitFor();
+      await expectReadable(page, errors);
+
+      await app.control.call('DELETE', 'faults');
+      await enterCloudPassword(page);
+      await page.getByTestId('projects-list').waitFor();
+      await expectReadable(page, errors);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { feedTokenOf } from '../server/routes/calendarFeeds';
 import { startApp, type AppUnderTest } from './support/app';
 import { signInCloud } from './support/cloud';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
@@ -139,6 +140,64 @@ describe('projects list', () => {
     await page.getByTestId('completed-projects-list').getByText('No projects').waitFor();
   });
 
+  it('trashes a completed project behind the undo bar, and brings back one the server refuses', async () => {
+    const trashWrite = { method: 'PUT', path: '/api/v1/move-to-trash/project/4' };
+    const trashesSent = async () =>
+      (await app.control.requests()).filter(
+        (r) => r.method === trashWrite.method && r.path === trashWrite.path,
+      ).length;
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    const list = page.getByTestId('completed-projects-list');
+    // A fresh list each time: a kit row swiped open and shut once does not open again.
+    const openCompleted = async () => {
+      await page.reload();
+      await page.getByTestId('projects-list').waitFor();
+      await headerButton(page, 'three-dot').click();
+      await page.getByTestId('projects-menu-completed').click();
+      await list.getByTestId('project-item-4').waitFor();
+      await page.getByTestId('projects-menu').waitFor({ state: 'detached' });
+    };
+
+    const trashRow = async () => {
+      await openCompleted();
+      await swipeOpen(page, 'project-item-4', -200);
+      await page.getByTestId('completed-project-row-4').getByTestId('hidden-item-trash').click();
+      const alert = page.getByTestId('alert-dialog');
+      await alert.getByText('Delete?', { exact: true }).waitFor();
+      await alert.getByRole('button', { name: 'Delete' }).click();
+      await list.getByTestId('project-item-4').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-undo-bar').getByText('Project deleted.').waitFor();
+    };
+
+    // Undo: nothing is sent and the row comes back.
+    await trashRow();
+    await page.getByTestId('screen-undo-button').click();
+    await list.getByTestId('project-item-4').waitFor();
+    expect(await trashesSent()).toBe(0);
+
+    // Refused once the bar runs out: said in words, and the row comes back.
+    await app.control.injectFault({
+      ...trashWrite,
+      status: 500,
+      body: { message: 'Trash is full' },
+      count: 1,
+    });
+    await trashRow();
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText('Trash is full', { exact: true }).waitFor({ timeout: 15000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await list.getByTestId('project-item-4').waitFor();
+    expect(app.server.db.projects.get(4)?.is_trashed).toBe(false);
+
+    // Once the bar has run out the trash is sent, and the screen stays where it is.
+    await trashRow();
+    await page.getByTestId('screen-undo-bar').waitFor({ state: 'detached', timeout: 15000 });
+    await eventually(async () => app.server.db.projects.get(4)?.is_trashed === true);
+    await list.getByText('No projects').waitFor();
+    expect(await trashesSent()).toBe(2);
+  });
+
   it('adds a project and lands in it', async () => {
     const page = await openPage();
     await signInCloud(page, OWNER);
@@ -240,5 +299,53 @@ describe('project menu', () => {
       await page.getByTestId('project-info-labels-value').getByText('CLIENT WORK').waitFor();
       await saveScreen(page, 'project-info', theme);
     }
+  });
+
+  it('shows the budget and profit figures the server counts, and copies the project links', async () => {
+    const project = app.server.db.projects.get(3)!;
+    Object.assign(project, { budget_type: 'fixed', target_budget: 1000, currency_id: 1 });
+    // 4.55 billable hours at the server's billable rate: 455 spent of 1000.
+    app.server.db.collection('timeRecords').set(9001, {
+      id: 9001,
+      class: 'TimeRecord',
+      project_id: 3,
+      value: 4.55,
+      billable_status: 1,
+      is_trashed: false,
+    });
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openProject(page, 3);
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-info').click();
+    await page.getByTestId('project-info-screen').waitFor();
+
+    const budget = page.getByTestId('project-budget-info');
+    await budget.getByText('Budget Info', { exact: true }).waitFor();
+    await page.getByTestId('project-budget-value').getByText('1,000 EUR', { exact: true }).waitFor();
+    await page.getByTestId('project-budget-share-under').getByText('(45.5%)').waitFor();
+    await page.getByTestId('project-income').getByText('455 EUR', { exact: true }).waitFor();
+    await page.getByTestId('project-cost').getByText('182 EUR', { exact: true }).waitFor();
+    await page.getByTestId('project-profit').getByText('273 EUR', { exact: true }).waitFor();
+
+    await page.getByTestId('project-info-email-value').getByText(project.email, { exact: true }).waitFor();
+    await page.getByTestId('project-info-email-copy').click();
+    await eventually(
+      async () => (await page.evaluate(() => navigator.clipboard.readText())) === project.email,
+    );
+
+    const shown = (await page.getByTestId('project-info-calendar-value').textContent()) ?? '';
+    expect(shown).toContain('/api/v1/calendar-feeds/projects/3?feed_token=');
+    await page.getByTestId('project-info-calendar-copy').click();
+    await eventually(async () =>
+      (await page.evaluate(() => navigator.clipboard.readText())).includes('feed_token='),
+    );
+    const copied = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    const feedToken = copied.searchParams.get('feed_token') ?? '';
+    expect(feedToken).toBe(feedTokenOf(app.server.db, 1));
+    expect(shown).not.toContain(feedToken);
+    // The copied address is the feed itself.
+    const feed = await fetch(copied);
+    expect(feed.status).toBe(200);
   });
 });

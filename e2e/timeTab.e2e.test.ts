@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { auditPage, type AuditFinding } from './support/axe';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
@@ -199,6 +200,27 @@ describe('the project time tab', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('moves a record from the project to one of its tasks', async () => {
+    await ownTimeRecords(app, [onProject(901, '2026-03-12', 1.5, OWNER.id)]);
+    const page = await openPage();
+    await signInCloud(page, OWNER.email);
+    await openTimeTab(page, WEBSITE);
+    await page.getByTestId('time-record-901').click();
+    await page.getByTestId(`${EDIT}-location`).click();
+    await page.getByTestId(`${EDIT}-locations-task-3`).click();
+    await shows(page.getByTestId(`${EDIT}-location-value`), 'Homepage wireframes');
+    await headerAction(page, EDIT).click();
+    await eventually(async () => storedRecord(901)?.parent_type === 'Task');
+    expect(storedRecord(901)).toMatchObject({
+      parent_id: 3,
+      project_id: 1,
+      value: 1.5,
+      record_date: '2026-03-12',
+    });
+    await shows(page.getByTestId('time-record-901-parent'), 'Homepage wireframes');
+    await shows(total(page), '1:30');
+  });
+
   it('trashes a record by a swipe, brings it back with Undo, and trashes it for good', async () => {
     await ownTimeRecords(app, [
       onProject(901, '2026-03-12', 1.5, OWNER.id),
@@ -305,6 +327,29 @@ describe('the project time tab', () => {
     });
     expect(storedRecord(906)).toMatchObject({ billable_status: 3, value: 1, summary: 'Settled' });
     expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('passes the control audit on the tab and in its drawers', async () => {
+    await ownTimeRecords(app, [
+      onProject(901, '2026-03-12', 1.5, OWNER.id),
+      onTask(902, '2026-03-12', 0.25, OWNER.id),
+    ]);
+    await app.control.call('POST', 'records', {
+      collection: 'projects',
+      records: [{ id: 1, leader_id: MEMBER.id }],
+    });
+    const page = await openPage();
+    await signInCloud(page, OWNER.email);
+    await openTimeTab(page, WEBSITE);
+    await page.getByTestId('time-record-901').waitFor();
+    const findings: Record<string, AuditFinding[]> = { tab: await auditPage(page) };
+    await page.getByTestId('time-add').click();
+    await page.getByTestId(ADD).waitFor();
+    findings.add = await auditPage(page);
+    await page.getByTestId(`${ADD}-location`).click();
+    await page.getByTestId(`${ADD}-locations-task-3`).waitFor();
+    findings.location = await auditPage(page);
+    expect(findings).toEqual({ tab: [], add: [], location: [] });
   });
 
   it('draws in every theme', async () => {

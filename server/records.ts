@@ -63,7 +63,12 @@ export interface ServerProject extends ServerRecord {
   target_budget: number | null;
   currency_id: number;
   members_can_change_billable: boolean;
+  /** The project's inbound address: mail sent to it lands in the project. */
+  email: string;
 }
+
+/** The inbound address the server gives a project. */
+export const projectInboundEmail = (id: number) => `project-${id}@inbound.quorvane.test`;
 
 export interface ServerTaskList extends ServerRecord {
   class: 'TaskList';

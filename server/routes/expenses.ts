@@ -115,7 +115,12 @@ function createExpense(req: ApiRequest) {
     record_date: recordDateParam(body.record_date),
     value: positiveAmount(body.value, 'value'),
     category_id: idParam(body.category_id, 'category_id', 1),
-    currency_id: idParam(body.currency_id, 'currency_id', project.currency_id),
+    // 0 (a form that chose none) books the expense in the project's currency.
+    currency_id: idParam(
+      body.currency_id === 0 ? undefined : body.currency_id,
+      'currency_id',
+      project.currency_id,
+    ),
     billable_status: billableParam(body.billable_status, 1),
     summary: typeof body.summary === 'string' ? body.summary : '',
     user_id: typeof body.user_id === 'number' && req.db.users.has(body.user_id) ? body.user_id : me.id,
@@ -146,7 +151,8 @@ function updateExpense(req: ApiRequest) {
   if ('record_date' in body) next.record_date = recordDateParam(body.record_date);
   if ('value' in body) next.value = positiveAmount(body.value, 'value');
   if ('category_id' in body) next.category_id = idParam(body.category_id, 'category_id', expense.category_id);
-  if ('currency_id' in body) next.currency_id = idParam(body.currency_id, 'currency_id', expense.currency_id);
+  if ('currency_id' in body && body.currency_id !== 0)
+    next.currency_id = idParam(body.currency_id, 'currency_id', expense.currency_id);
   if ('billable_status' in body)
     next.billable_status = billableParam(body.billable_status, expense.billable_status);
   if (typeof body.summary === 'string') next.summary = body.summary;

@@ -1,5 +1,6 @@
 import type { ServerDb, ServerProject, ServerRecord, ServerUser } from '../db';
 import { DEMO_COMPANY_ID } from '../fixtures/demo';
+import { projectInboundEmail } from '../records';
 import {
   ApiError,
   bodyRecord,
@@ -162,6 +163,7 @@ function createProject(req: ApiRequest) {
     is_trashed: false,
     is_tracking_enabled: true,
     is_client_reporting_enabled: false,
+    email: projectInboundEmail(id),
     budget_type: 'pay_as_you_go',
     target_budget: null,
     currency_id: 1,

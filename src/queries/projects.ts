@@ -8,6 +8,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import { type Pagination, readPagination } from '@/api/HttpService';
 import { QueryKeys } from '@/api/queryKeys';
@@ -18,6 +19,7 @@ import {
   ProjectsService,
   type SingleProjectResponse,
 } from '@/api/services/ProjectsService';
+import { setProjectAction } from '@/store/actions/projects';
 import {
   type FieldUndo,
   fieldUndoOf,
@@ -224,4 +226,76 @@ export function useCompletedProjectsHelpers(): CompletedProjectsHelpers {
       getQueryData: () => client.getQueryData<CompletedProjectsData>(key),
     };
   }, [client]);
+}
+
+/** Every cached page of completed projects with one record changed; nothing while none is cached. */
+function changeCompletedProject(
+  data: CompletedProjectsData | undefined,
+  projectId: number,
+  change: (project: ProjectEntity) => ProjectEntity,
+): CompletedProjectsData | undefined {
+  if (!data) return data;
+  return {
+    ...data,
+    pages: data.pages.map((page) => ({
+      ...page,
+      projects: page.projects.map((project) => (project.id === projectId ? change(project) : project)),
+    })),
+  };
+}
+
+/**
+ * Reopens a completed project: the store shows it open at once, and the server's answer replaces
+ * it in the completed pages, where it then no longer shows. A refusal puts the store's copy back
+ * to completed and fetches the pages again.
+ */
+export function useReopenCompletedProjectMutation() {
+  const client = useQueryClient();
+  const dispatch = useDispatch();
+  const key = QueryKeys.CompletedProjects.all;
+  return useMutation<ProjectEntity, Error, ProjectEntity>({
+    mutationFn: async (project) => (await ProjectsService.reopenProject(project.id)).data.single,
+    onMutate: (project) => {
+      dispatch(setProjectAction({ ...project, is_completed: false }));
+    },
+    onSuccess: (answer) => {
+      dispatch(setProjectAction(answer));
+      client.setQueryData<CompletedProjectsData>(key, (data) =>
+        changeCompletedProject(data, answer.id, () => answer),
+      );
+    },
+    onError: (_error, project) => {
+      dispatch(setProjectAction(project));
+      void client.invalidateQueries({ queryKey: key });
+    },
+  });
+}
+
+/** Marks a completed project trashed in the cached pages, so its row leaves at once; nothing is sent. */
+export function useHideCompletedProject(): (projectId: number) => void {
+  const client = useQueryClient();
+  return useMemo(
+    () => (projectId: number) => {
+      client.setQueryData<CompletedProjectsData>(QueryKeys.CompletedProjects.all, (data) =>
+        changeCompletedProject(data, projectId, (project) => ({ ...project, is_trashed: true })),
+      );
+    },
+    [client],
+  );
+}
+
+/**
+ * Sends a completed project to the trash. Either way the pages are fetched again: without the
+ * project once the server holds it trashed, with it again after a refusal.
+ */
+export function useTrashCompletedProjectMutation() {
+  const client = useQueryClient();
+  const dispatch = useDispatch();
+  return useMutation<ProjectEntity, Error, number>({
+    mutationFn: async (projectId) => (await ProjectsService.moveToTrash(projectId)).data.single,
+    onSuccess: (answer) => {
+      dispatch(setProjectAction(answer));
+    },
+    onSettled: () => client.invalidateQueries({ queryKey: QueryKeys.CompletedProjects.all }),
+  });
 }

@@ -11,6 +11,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
+import { isHttpError } from '@/api/HttpService';
 import { StaleTime } from '@/api/queryClient';
 import { QueryKeys } from '@/api/queryKeys';
 import {
@@ -24,6 +25,17 @@ import {
 import type { TimeRecordAnswer, TimeRecordBody } from '@/api/services/TimeRecordsService';
 import { VALIDATION } from '@/core/constants';
 import type { RootState } from '@/store/rootReducer';
+
+export type {
+  MergeStopwatchPayload,
+  StartStopwatchPayload,
+  Stopwatch,
+  StopwatchList,
+  StopwatchParentType,
+  StopwatchProject,
+  StopwatchTask,
+} from '@/api/services/StopwatchesService';
+export type { TimeRecordBody, TimeRecordSource, TrackedParentType } from '@/api/services/TimeRecordsService';
 
 /** The list stays fresh this long. */
 export const STOPWATCHES_STALE_TIME = StaleTime.ONE_MINUTE;
@@ -318,4 +330,12 @@ export function useCommitStopwatchMutation() {
     // A failed delete after an accepted record: refetch, so the list shows what the server holds.
     onError: () => helpers.invalidateStopwatches(),
   });
+}
+
+/**
+ * Whether a failed commit had its record accepted: only the stopwatch's delete, which follows
+ * the record, failed, so the time is booked and must not be offered for booking again.
+ */
+export function commitBookedRecord(error: unknown): boolean {
+  return isHttpError(error) && error.method === 'DELETE';
 }

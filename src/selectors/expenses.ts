@@ -86,3 +86,28 @@ export const makeGetExpensesInfoForParentType =
 /** A selector, with its own memo, of the amount of every held expense that is not trashed. */
 export const makeGetTotalExpense = () =>
   createSelector([getExpenses], (expenses): number => sumOfValues(Object.values(expenses)));
+
+/** Whether the expense counts towards the project: booked on it, or on one of its tasks. */
+const isOfProject = (expense: Expense, projectId: number): boolean =>
+  sameId(expense.project_id, projectId) ||
+  (expense.parent_type === 'Project' && sameId(expense.parent_id, projectId));
+
+/**
+ * The project's expenses that are not trashed (those on its tasks included), by day key, newest
+ * day first, newest created first within a day. Expenses of other projects held in the store (a
+ * task list loaded elsewhere) stay out.
+ */
+export const getProjectExpensesGroupedByDate = createSelector(
+  [getActiveAndSortedExpenses, (_state: RootState, projectId: number) => projectId],
+  (expenses, projectId): ExpensesByDay => {
+    const own = expenses.filter((expense) => isOfProject(expense, projectId));
+    return own.length === 0 ? EMPTY_MAP : groupByRecordDay(own);
+  },
+);
+
+/** A selector, with its own memo, of the amount of the project's held expenses that are not trashed. */
+export const makeGetProjectExpenseTotal = () =>
+  createSelector(
+    [getActiveAndSortedExpenses, (_state: RootState, projectId: number) => projectId],
+    (expenses, projectId): number => sumOfValues(expenses.filter((expense) => isOfProject(expense, projectId))),
+  );

@@ -3,6 +3,7 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { appMiddleware, developmentCheckOptions } from '@/store/middleware/appMiddleware';
 import { createRootReducer, type PreloadedRootState, type RootState } from '@/store/rootReducer';
 import { rootSaga } from '@/workflows/rootSaga';
+import * as workflows from '@/workflows/workflowTable';
 
 export interface TestStoreOptions {
   preloadedState?: PreloadedRootState;
@@ -72,8 +73,13 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     return task;
   };
 
-  const saga = options.saga === undefined ? (rootSaga as Saga<unknown[]>) : options.saga;
-  const sagaTask = saga ? runSaga(saga, ...(options.sagaArgs ?? [])) : undefined;
+  // The root workflow starts with its table already loaded, so its watchers serve from the start.
+  const sagaTask =
+    options.saga === undefined
+      ? runSaga(rootSaga as Saga<unknown[]>, workflows)
+      : options.saga
+        ? runSaga(options.saga, ...(options.sagaArgs ?? []))
+        : undefined;
 
   const stop = (): void => {
     for (const task of tasks.splice(0)) if (task.isRunning()) task.cancel();

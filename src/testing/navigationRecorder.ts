@@ -14,11 +14,12 @@ export interface RecordedNavigation {
  */
 export function recordNavigation() {
   const calls: RecordedNavigation[] = [];
+  let current: { name: string; params?: object } | undefined;
   const recorder = {
     isReady: () => true,
     canGoBack: () => false,
     goBack: () => undefined,
-    getCurrentRoute: () => undefined,
+    getCurrentRoute: () => current,
     dispatch: (action: { type: string; payload?: { name?: string; params?: unknown } }) => {
       calls.push({ type: action.type, name: action.payload?.name ?? '', params: action.payload?.params });
     },
@@ -26,6 +27,10 @@ export function recordNavigation() {
   NavigationService.setNavigationRef(recorder as unknown as RootNavigationRef);
   return {
     calls,
+    /** The route the stand-in navigator says is focused. */
+    setCurrentRoute: (route: { name: string; params?: object } | undefined) => {
+      current = route;
+    },
     restore: () => NavigationService.setNavigationRef(createNavigationContainerRef<ParamListBase>()),
   };
 }

@@ -63,6 +63,7 @@ export function setUpWorkflowKit() {
   });
   const events: RecordedEvent[] = [];
   let navigation: RecordedNavigation[] = [];
+  let setCurrentRoute: (route: { name: string; params?: object } | undefined) => void = () => undefined;
   let cleanups: (() => void)[] = [];
   let stores: TestStore[] = [];
 
@@ -76,6 +77,7 @@ export function setUpWorkflowKit() {
     events.length = 0;
     const recorder = recordNavigation();
     navigation = recorder.calls;
+    setCurrentRoute = recorder.setCurrentRoute;
     const ids: UIListenerId[] = RECORDED_EVENTS.map((name) =>
       UIEventListener.addEventListener(name, (payload: unknown) => events.push({ name, payload })),
     );
@@ -101,6 +103,8 @@ export function setUpWorkflowKit() {
     get navigation(): readonly RecordedNavigation[] {
       return navigation;
     },
+    /** Says which route is focused, for workflows that act only on the screen shown. */
+    setCurrentRoute: (route: { name: string; params?: object } | undefined) => setCurrentRoute(route),
     eventsNamed: (name: string): unknown[] =>
       events.filter((event) => event.name === name).map((e) => e.payload),
     /** A store running the root workflow, with the session-expiry check installed on the HTTP client. */

@@ -230,7 +230,9 @@ describe('Google sign-in refused without a message of its own', () => {
   ])('alerts a plain text, never the raw answer (%s)', async (_case, body) => {
     kit.server.current.injectFault({ path: '/api/v2/external/google-login', status: 500, body });
     const test = kit.start();
-    test.dispatch(sagaLoginViaGoogleAction({ email: 'owner@demo.test', idToken: googleIdTokenFor('owner@demo.test') }));
+    test.dispatch(
+      sagaLoginViaGoogleAction({ email: 'owner@demo.test', idToken: googleIdTokenFor('owner@demo.test') }),
+    );
     await signInEnded(test);
     expect(fakeAlerts.alerts).toEqual([
       { title: '', message: 'The server could not complete the request. Please try again.' },

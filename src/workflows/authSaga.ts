@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@/api/entities/wellFormed';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { HttpService, isHttpError } from '@/api/HttpService';
@@ -123,7 +124,8 @@ export function* cloudLogin(
     }
     yield call(signOut, { confirmPendingUndo: false, unsubscribePush: false });
     NavigationService.replace('Auth', { screen: 'WelcomeScreen' });
-    AlertService.showToast(AUTH_TEXTS.tryAgain);
+    // An answer that could not be read says so; anything else asks for another try.
+    AlertService.showToast(error instanceof MalformedAnswerError ? error.message : AUTH_TEXTS.tryAgain);
   }
 }
 

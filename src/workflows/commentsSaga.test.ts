@@ -199,6 +199,29 @@ describe('editing and loading comments', () => {
   });
 });
 
+describe('real-time comments that cannot be loaded', () => {
+  it.each([
+    ['no longer there', 404, false],
+    ['not shown to this user', 403, false],
+    ['refused by a failing server', 500, true],
+  ])('a comment %s (answered %p) is passed over; alerted: %p', async (_name, status, alerted) => {
+    kit.server.current.injectFault({
+      path: '/api/v1/comments/77',
+      method: 'GET',
+      status,
+      body: { message: 'Nope' },
+    });
+    const test = start({ comments: {} });
+    test.dispatch(sagaHandleRealtimeCommentAction('CommentCreated', { id: 77, is_complete_data: false }));
+    await waitUntil(() => requestsTo('GET', '/api/v1/comments/77').length === 1);
+    if (alerted) await waitUntil(() => fakeAlerts.alerts.length > 0);
+    // Long enough for the answer to be read and any alert raised.
+    else await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fakeAlerts.alerts.length > 0).toBe(alerted);
+    expect(test.getState().comments).toEqual({});
+  });
+});
+
 describe('marking a thread read', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW_MS });

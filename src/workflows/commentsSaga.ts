@@ -1,3 +1,4 @@
+import { isHttpError } from '@/api/HttpService';
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
@@ -273,7 +274,8 @@ export function* startMoveCommentToTrash(action: StartMoveCommentToTrashTrigger)
 
 /**
  * "saga/handleRealtimeComment": a whole comment is merged as it came; otherwise the comment is
- * loaded by its id. The parent's count is left alone.
+ * loaded by its id. The parent's count is left alone. The user asked for none of this: a comment
+ * the server no longer has, or no longer shows this user, is passed over without a word.
  */
 export function* handleRealtimeComment(action: HandleRealtimeCommentTrigger): SagaIterator {
   const { is_complete_data: complete, ...rest } = action.payload;
@@ -287,6 +289,7 @@ export function* handleRealtimeComment(action: HandleRealtimeCommentTrigger): Sa
       yield call(fetchCommentById, data.id);
     }
   } catch (error) {
+    if (isHttpError(error) && (error.status === 403 || error.status === 404)) return;
     reportFailure(error, COMMENTS_SAGA_LABELS.fetchComment);
   }
 }

@@ -96,7 +96,9 @@ describe('creating and updating expenses', () => {
   it('sends no move when the parent stays, and puts the expense back when the server refuses', async () => {
     kit.server.current.injectFault({ path: '/api/v1/projects/1/expenses/402', status: 500 });
     const test = start({ expenses: { items: held(402), info: {} } });
-    test.dispatch(sagaUpdateExpenseAction(402, 1, { summary: 'Changed', parent_type: 'Project', parent_id: 1 }));
+    test.dispatch(
+      sagaUpdateExpenseAction(402, 1, { summary: 'Changed', parent_type: 'Project', parent_id: 1 }),
+    );
     await waitUntil(() => fakeAlerts.alerts.length > 0);
     expect(test.getState().expenses.items['402']).toEqual(serverExpense(402));
     expect(requests('PUT', '/api/v1/projects/1/expenses/402/move')).toEqual([]);

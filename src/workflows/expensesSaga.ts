@@ -56,7 +56,11 @@ export function* handleExpensesInfoForParentTypeAndParentId(
   if (!isTrackedParentType(parentType) || !isPositiveId(parentId)) return;
   const byParent: boolean = yield select(tracksByParent);
   if (!byParent) return;
-  const info: TrackedTotals = yield call(ExpensesService.fetchExpensesInfoForParentType, parentType, parentId);
+  const info: TrackedTotals = yield call(
+    ExpensesService.fetchExpensesInfoForParentType,
+    parentType,
+    parentId,
+  );
   yield put(setExpensesInfo(parentType, parentId, info));
 }
 
@@ -135,7 +139,11 @@ function* followParent(expense: ExpenseEntity, projectId: number): SagaIterator 
 /** "SAGA_CREATE_EXPENSE": stores the server's new expense, then its parent's totals and (for a task) the task. */
 export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
   try {
-    const expense: ExpenseEntity = yield call(ExpensesService.createExpense, action.projectId, action.payload);
+    const expense: ExpenseEntity = yield call(
+      ExpensesService.createExpense,
+      action.projectId,
+      action.payload,
+    );
     yield put(setExpense(expense));
     yield call(followParent, expense, action.projectId);
     ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
@@ -179,7 +187,10 @@ function* sendTrash(old: ExpenseEntity): SagaIterator {
     yield put(setExpense(expense));
     yield call(handleExpensesInfoForParentTypeAndParentId, expense.parent_type, expense.parent_id);
     if (expense.parent_type === 'Task') {
-      const task: { id: number; project_id: number } | undefined = yield select(getTaskById, expense.parent_id);
+      const task: { id: number; project_id: number } | undefined = yield select(
+        getTaskById,
+        expense.parent_id,
+      );
       if (task) yield put(fetchTaskAction(task.id, task.project_id));
     }
     yield call(ProviderService.invalidateTrash);

@@ -29,7 +29,7 @@ import {
   makeNote,
 } from '@/testing/recordFactories';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

@@ -6,7 +6,7 @@ import {
   setProjectTaskListFilters,
 } from '@/store/actions/serverOptions';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const held: ProjectTaskFilters = { taskListIds: [1], assigneeIds: [0, 2], labelIds: [4], date: ['overdue'] };
 const other: ProjectTaskFilters = { taskListIds: [9], assigneeIds: [], labelIds: [], date: [] };

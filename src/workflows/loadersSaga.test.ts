@@ -278,7 +278,9 @@ describe("My Work's time tab", () => {
     const firstPage = heldRecordIds(test);
     expect(firstPage).not.toContain(99999);
     expect(Object.keys(test.getState().jobTypes).length).toBeGreaterThan(0);
-    expect(requestsTo('/api/v1/users/1/time-records').map((request) => request.query)).toEqual([{ page: '1' }]);
+    expect(requestsTo('/api/v1/users/1/time-records').map((request) => request.query)).toEqual([
+      { page: '1' },
+    ]);
 
     test.dispatch(sagaGetDataForMyWorkMyTimeAction(false, 2));
     await waitUntil(() => events.heard.length > 1);

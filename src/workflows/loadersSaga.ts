@@ -339,7 +339,8 @@ export function* getDataForMyWorkMyTasksScreen(action: MyWorkTasksTrigger): Saga
  */
 export function* getDataForMyWorkMyTimeScreen(action: MyWorkTimeTrigger): SagaIterator {
   const refresh = action.refresh === true;
-  const page = typeof action.page === 'number' && Number.isInteger(action.page) && action.page >= 1 ? action.page : 1;
+  const page =
+    typeof action.page === 'number' && Number.isInteger(action.page) && action.page >= 1 ? action.page : 1;
   const event = ScreenReadyEvent.of(ScreenEvents.MY_WORK_MY_TIME, refresh);
   try {
     const userId: number = yield select(getLoggedUserId);

@@ -175,17 +175,33 @@ describe('trashing and reopening a project', () => {
 });
 
 describe('fetching projects', () => {
-  it('shows the not-found screen for a project that is gone, and still says fetched', async () => {
-    kit.server.current.injectFault({ path: '/api/v1/projects/2', method: 'GET', status: 404 });
-    const test = start();
-    const before = test.getState().projects['2'];
-    test.dispatch(sagaFetchProjectAction(2));
-    await waitUntil(() => events.heard.length > 0);
-    expect(events.names()).toEqual(['PROJECT_FETCHED']);
-    expect(kit.navigation).toEqual([{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }]);
-    expect(fakeAlerts.alerts).toEqual([]);
-    expect(test.getState().projects['2']).toEqual(before);
-  });
+  it.each([
+    ['its screen is shown', { name: 'ProjectTasksScreen', params: { id: 2 } }, true],
+    [
+      'its screen is shown by link, id as text',
+      { name: 'SingleProjectTasksScreen', params: { id: '2' } },
+      true,
+    ],
+    ['another project is shown', { name: 'ProjectTasksScreen', params: { id: 3 } }, false],
+    ['the completed projects are shown', { name: 'CompletedProjectsScreen' }, false],
+    ['no screen is known', undefined, false],
+  ])(
+    'for a project that is gone when %s: not-found only on its own screen, and still says fetched',
+    async (_when, route, replaced) => {
+      kit.server.current.injectFault({ path: '/api/v1/projects/2', method: 'GET', status: 404 });
+      kit.setCurrentRoute(route);
+      const test = start();
+      const before = test.getState().projects['2'];
+      test.dispatch(sagaFetchProjectAction(2));
+      await waitUntil(() => events.heard.length > 0);
+      expect(events.names()).toEqual(['PROJECT_FETCHED']);
+      expect(kit.navigation).toEqual(
+        replaced ? [{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }] : [],
+      );
+      expect(fakeAlerts.alerts).toEqual([]);
+      expect(test.getState().projects['2']).toEqual(before);
+    },
+  );
 
   it('fetches each of several projects once, whatever the burst of triggers', async () => {
     const test = start();

@@ -99,9 +99,25 @@ export function* fetchProjects(action: FetchProjectsTrigger): SagaIterator {
   }
 }
 
+/** The names under which the project screen is registered. */
+const PROJECT_SCREENS: ReadonlySet<string> = new Set([
+  'ProjectTasksScreen',
+  'CompletedProjectsTasksScreen',
+  'SingleProjectTasksScreen',
+]);
+
+/** Whether the focused screen is the screen of that project. */
+function showsProject(projectId: number): boolean {
+  const route = NavigationService.getCurrentRoute();
+  const id = (route?.params as { id?: unknown } | undefined)?.id;
+  return route !== undefined && PROJECT_SCREENS.has(route.name) && Number(id) === projectId;
+}
+
 /**
  * "SAGA_FETCH_PROJECT": one project with its lists, category and label ids. A project the server
- * no longer has shows the not-found screen; the project as held stays.
+ * no longer has turns its own screen, when that is the one shown, into the not-found screen; any
+ * other screen stays where it is (a live event about a project trashed elsewhere fetches it too).
+ * The project as held stays.
  */
 export function* fetchProject(action: FetchProjectTrigger): SagaIterator {
   const { projectId } = action;
@@ -119,8 +135,9 @@ export function* fetchProject(action: FetchProjectTrigger): SagaIterator {
       }),
     );
   } catch (error) {
-    if (isHttpError(error) && error.status === 404) NavigationService.replace('NotFoundScreen');
-    else reportFailure(error);
+    if (isHttpError(error) && error.status === 404) {
+      if (showsProject(projectId)) NavigationService.replace('NotFoundScreen');
+    } else reportFailure(error);
     if (held) yield put(setProjectAction(held));
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_FETCHED);

@@ -18,7 +18,7 @@ import {
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { handlePushNotification, routeLaunchMessage } from './pushSaga';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

@@ -34,7 +34,6 @@ export const PUSH_SUBSCRIBE_ERROR = "Can't subscribe for push notifications:";
 
 const GRANTED: ReadonlySet<PushPermission> = new Set<PushPermission>(['authorized', 'provisional']);
 
-
 /**
  * "SAGA_TOGGLE_PUSH_NOTIFICATIONS": true registers the device for the current account's push
  * messages, false deregisters it; `pushNotifications` then tells which. A refused permission

@@ -6,7 +6,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

@@ -7,7 +7,7 @@ import { changeLanguage } from '@/store/actions/config';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { type TestStore } from '@/testing/makeTestStore';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const SEED = 20261227;
 const RANDOM_RUNS = 400;

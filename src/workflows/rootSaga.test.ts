@@ -3,11 +3,15 @@ import { changeLanguage } from '@/store/actions/config';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { bootWorkflowTable } from './bootWorkflowTable';
+import { rootSaga } from './rootSaga';
+import { workflowTable } from './workflowTable';
+
+const allRows = [...bootWorkflowTable, ...workflowTable];
 
 describe('the workflow table', () => {
   it('binds each trigger once, with its policy', () => {
-    expect(Object.fromEntries(workflowTable.map((row) => [row.type, row.policy]))).toEqual({
+    expect(Object.fromEntries(allRows.map((row) => [row.type, row.policy]))).toEqual({
       SAGA_CHANGE_LANGUAGE: 'newest',
       SAGA_LOAD_CONFIG: 'newest',
       SAGA_TOGGLE_EXPANDED_STATE_SUBTASKS: 'newest',
@@ -160,7 +164,21 @@ describe('the workflow table', () => {
       'saga/downloadAttachment': 'newest',
       'saga/reopenTaskList': 'newest',
     });
-    expect(new Set(workflowTable.map((row) => row.type)).size).toBe(workflowTable.length);
+    expect(new Set(allRows.map((row) => row.type)).size).toBe(allRows.length);
+  });
+
+  it('runs the start-up workflows from the first action, and hands the others what came before they loaded, in order', async () => {
+    // The root workflow as the app starts it: the rest of the table is still to be loaded.
+    const test = makeTestStore({ saga: () => rootSaga() });
+    test.dispatch(changeLanguage('sr'));
+    test.dispatch({ type: 'SAGA_DELETE_TASK' });
+    test.dispatch(sagaDeleteTaskAction(1, 77));
+    test.dispatch(sagaDeleteTaskAction(1, 78));
+    await test.waitForAction('SET_CONFIG');
+    expect(test.getState().config.language).toBe('sr');
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 78);
+    expect(test.actionsMatching('DELETE_TASK').map((action) => action.payload)).toEqual([77, 78]);
+    test.stop();
   });
 
   it('records a failure that escapes a workflow and keeps serving its trigger', async () => {

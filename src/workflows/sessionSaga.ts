@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@/api/entities/wellFormed';
 import { type SagaIterator, type Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 import { type HttpResponse } from '@/api/HttpService';
@@ -58,7 +59,7 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 function loggedUserOf(normalized: NormalizedSessionResponse): User {
   const id = normalized.result.logged_user_id;
   const user = typeof id === 'number' ? normalized.entities.users?.[String(id)] : undefined;
-  if (!user) throw new Error('The session answer names no signed-in user');
+  if (!user) throw new MalformedAnswerError('the session');
   return user;
 }
 

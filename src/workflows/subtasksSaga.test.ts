@@ -14,7 +14,7 @@ import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { type StoredTask } from '@/store/types/tasks';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

@@ -1,5 +1,5 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { type Saga, type SagaIterator, type Task } from 'redux-saga';
+import { type MulticastChannel, type Saga, type SagaIterator, type Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 
 /**
@@ -37,10 +37,11 @@ function* watchLatestPerKey<A extends UnknownAction>(
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
   onBadTrigger?: OnBadTrigger,
+  source?: MulticastChannel<UnknownAction>,
 ): SagaIterator {
   const running = new Map<string, Task>();
   while (true) {
-    const action: A = yield take(type);
+    const action: A = source ? yield take(source, type) : yield take(type);
     const key = keyOrDrop(keyOf, action, onBadTrigger);
     if (key === null) continue;
     pruneEnded(running);
@@ -55,10 +56,11 @@ function* watchLeadingPerKey<A extends UnknownAction>(
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
   onBadTrigger?: OnBadTrigger,
+  source?: MulticastChannel<UnknownAction>,
 ): SagaIterator {
   const running = new Map<string, Task>();
   while (true) {
-    const action: A = yield take(type);
+    const action: A = source ? yield take(source, type) : yield take(type);
     const key = keyOrDrop(keyOf, action, onBadTrigger);
     if (key === null) continue;
     pruneEnded(running);
@@ -75,7 +77,9 @@ export const takeLatestPerKey = <A extends UnknownAction>(
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
   onBadTrigger?: OnBadTrigger,
-) => fork(watchLatestPerKey<A>, type, keyOf, worker, onBadTrigger);
+  /** Where the triggers come from; the store's actions unless given. */
+  source?: MulticastChannel<UnknownAction>,
+) => fork(watchLatestPerKey<A>, type, keyOf, worker, onBadTrigger, source);
 
 /** First wins per object: a trigger is dropped only while a run for the same key is going. */
 export const takeLeadingPerKey = <A extends UnknownAction>(
@@ -83,4 +87,6 @@ export const takeLeadingPerKey = <A extends UnknownAction>(
   keyOf: KeyOf<A>,
   worker: Saga<[A]>,
   onBadTrigger?: OnBadTrigger,
-) => fork(watchLeadingPerKey<A>, type, keyOf, worker, onBadTrigger);
+  /** Where the triggers come from; the store's actions unless given. */
+  source?: MulticastChannel<UnknownAction>,
+) => fork(watchLeadingPerKey<A>, type, keyOf, worker, onBadTrigger, source);

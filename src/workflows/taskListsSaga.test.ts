@@ -17,7 +17,7 @@ import {
 import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

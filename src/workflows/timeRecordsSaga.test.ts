@@ -189,6 +189,29 @@ describe('creating a time record', () => {
     expect(alertTexts()).toEqual(['Value is required']);
     expect(storedIds(test)).toEqual([]);
   });
+
+  it('announces a keyed create only once the server has the record, and a refused one never', async () => {
+    const created = recordEvents(['time-record-created-first', 'time-record-created-second']);
+    try {
+      kit.server.current.injectFault({
+        path: '/api/v1/projects/1/time-records',
+        method: 'POST',
+        status: 500,
+        body: { message: 'Refused' },
+        count: 1,
+      });
+      const test = start();
+      test.dispatch(createTimeRecord(1, newRecord, 'first'));
+      await waitUntil(() => fakeAlerts.alerts.length > 0);
+      test.dispatch(createTimeRecord(1, { ...newRecord, summary: 'Second' }, 'second'));
+      await test.waitForAction('SAGA_FETCH_TASK');
+      expect(created.names()).toEqual(['time-record-created-second']);
+      const [stored] = Object.values(test.getState().timeRecords.items);
+      expect(created.heard[0].payload).toEqual(stored);
+    } finally {
+      created.stop();
+    }
+  });
 });
 
 describe('updating a time record', () => {

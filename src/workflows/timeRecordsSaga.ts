@@ -14,6 +14,7 @@ import {
   type TrackedTotals,
 } from '@/api/services/TimeRecordsService';
 import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { timeRecordCreatedEvent } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { ProviderService } from '@/core/services/ProviderService';
@@ -198,10 +199,12 @@ function* followParent(record: TimeRecordEntity, projectId: number): SagaIterato
  */
 export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator {
   const { projectId, data } = action.payload;
+  const createdKey = 'createdKey' in action.payload ? action.payload.createdKey : undefined;
   try {
     const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
     const record = answer.single;
     yield put(setTimeRecord(record.id, record));
+    if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
     yield call(followParent, record, projectId);
     ProviderService.showToast(TranslationService.translate('time.time_record_added'));
     const userId: number = yield select(getLoggedUserId);

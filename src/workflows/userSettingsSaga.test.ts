@@ -11,7 +11,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { setUpWorkflowKit, TEST_PASSWORD, waitUntil } from '@/testing/workflowKit';
-import { workflowTable } from './rootSaga';
+import { workflowTable } from './workflowTable';
 
 const kit = setUpWorkflowKit();
 

@@ -26,6 +26,8 @@ export interface ProjectEntity {
   budget_type: BudgetType;
   target_budget: number | null;
   currency_id: number;
+  /** The inbound address: mail sent to it lands in the project. */
+  email?: string;
   members_can_change_billable: boolean;
 }
 
@@ -33,6 +35,8 @@ export interface CompanyEntity {
   id: number;
   name: string;
   is_owner: boolean;
+  is_archived?: boolean;
+  is_trashed?: boolean;
 }
 
 export interface ProjectCategoryEntity {

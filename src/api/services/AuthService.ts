@@ -4,7 +4,7 @@ import type { AccountEntity } from '@/api/entities/people';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { accountListSchema, normalizeAnswer, sessionSchema } from '@/api/schemas';
-import { keepWellFormed } from '@/api/entities/wellFormed';
+import { keepWellFormed, MalformedAnswerError } from '@/api/entities/wellFormed';
 import { AUTH } from '@/core/constants';
 
 export const AUTHORIZE_FAILED_MESSAGE = 'Failed to authorize, please try again later.';
@@ -55,7 +55,8 @@ export interface SessionResponse {
 /** Maps `projects`, `companies`, `users` and `jobTypes`; `result` keeps the other members. */
 /** The session answer with its project and user lists reduced to the records screens can draw. */
 function wellFormedSession(data: SessionResponse): SessionResponse {
-  if (data === null || typeof data !== 'object') return data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new MalformedAnswerError('the session');
   const lists = data as unknown as Record<string, unknown>;
   const cleaned: Record<string, unknown> = { ...lists };
   if (Array.isArray(lists.projects)) cleaned.projects = keepWellFormed('project', lists.projects);

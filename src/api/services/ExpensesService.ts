@@ -14,8 +14,8 @@ export interface ExpenseBody {
   /** "YYYY-MM-DD". */
   record_date: string;
   summary: string;
-  /** Text with two decimals on create ("12.50"), a number on update. */
-  value: string | number;
+  /** The normalised amount: text on create ("12.5"), a number on update (null when it has no digits). */
+  value: string | number | null;
   source?: string;
   billable_status: number;
   user_id: number;

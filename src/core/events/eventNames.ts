@@ -28,6 +28,14 @@ export function chatConversationEvent(conversationId: number | string): `chat-co
   return `${CHAT_CONVERSATION_PREFIX}${String(conversationId)}`;
 }
 
+/**
+ * A time record asked for with that key was created: "time-record-created-" and the key, carrying
+ * the new record. Only a create that succeeded emits it.
+ */
+export function timeRecordCreatedEvent(key: string): `time-record-created-${string}` {
+  return `time-record-created-${key}`;
+}
+
 export type ToastType = 'default' | 'primary' | 'danger';
 
 /** A request for the app-wide toast, sent as "show-toast". */
@@ -107,4 +115,6 @@ export type UIEventPayload<N extends string> = string extends N
         ? true
         : N extends `${PagedScreen}_${'READY' | 'REFRESHED'}`
           ? ScreenPaging
-          : undefined;
+          : N extends `time-record-created-${string}`
+            ? { id: number }
+            : undefined;

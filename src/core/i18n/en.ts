@@ -844,6 +844,15 @@ export const en = {
     no_answer: 'The server could not be reached. Please try again.',
     refused: 'The server could not complete the request. Please try again.',
   },
+  // Stopwatches: the names of their buttons, and why a commit cannot be sent
+  stopwatch_controls: {
+    start: 'Start stopwatch',
+    pause: 'Pause stopwatch',
+    commit: 'Add as time record',
+    discard: 'Discard stopwatch',
+    options: 'My Assignments options',
+    no_project: 'Choose a project for this time record.',
+  },
 } as const;
 
 export type EnglishTable = typeof en;

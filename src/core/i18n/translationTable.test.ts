@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 656 texts: 6 top-level texts and 51 groups', () => {
-    expect(tableKeys(en)).toHaveLength(656);
+  it('holds 662 texts: 6 top-level texts and 52 groups', () => {
+    expect(tableKeys(en)).toHaveLength(662);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(51);
+    expect(groupNames(en)).toHaveLength(52);
   });
 
   it.each([
@@ -71,6 +71,7 @@ describe('English table', () => {
     ['2fa_screen', 2],
     ['activity', 4],
     ['calendar_event_properties', 7],
+    ['stopwatch_controls', 6],
   ])('group %s holds %i texts', (name, size) => {
     expect(groupSize(en, name)).toBe(size);
   });

@@ -24,6 +24,8 @@ export type ProjectsStackParamList = {
   ProjectsScreen: undefined;
   CompletedProjectsScreen: undefined;
   ProjectTasksScreen: { id: number; activeTab?: ProjectTabName | string };
+  /** The project screen again, opened from the completed projects. */
+  CompletedProjectsTasksScreen: { id: number; activeTab?: ProjectTabName | string };
   ProjectInfoScreen: { id: number };
   AddProjectScreen: undefined;
   CompletedTasksScreen: { id: number };
@@ -67,6 +69,8 @@ export type ModalStackParamList = {
 
 export type SingleStackParamList = {
   SingleTaskScreen: { taskId: number; projectId: number };
+  /** The project screen in the single-object stack. */
+  SingleProjectTasksScreen: { id: number; activeTab?: ProjectTabName | string };
   SingleDiscussionScreen: { id: number; projectId: number };
   SingleNoteScreen: { id: number; projectId: number; groupId?: number };
   SingleCalendarEventScreen: { calendarId: number; id: number; date?: number };

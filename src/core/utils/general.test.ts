@@ -30,6 +30,12 @@ describe('formatNumber (amount normaliser)', () => {
     ['abc', ''],
     // Blanks around an amount are not separators.
     [' 5 ', '5'],
+    // The expense amounts as users type them.
+    ['1,234.567', '1234.56'],
+    ['1 000,5', '1000.5'],
+    ["1'000'000,999", '1000000.99'],
+    ['12,', '12'],
+    ['12,5', '12.5'],
   ])('%j → %j', (input, expected) => {
     expect(formatNumber(input)).toBe(expected);
   });

@@ -1,16 +1,20 @@
 import { checkStopwatchExists, sortStopwatchUserAssignments } from './stopwatchAssignments';
 
 describe('checkStopwatchExists', () => {
+  // A parent id held as text comes from a malformed answer; it names no parent.
   const stopwatches = [
-    { id: 1, parent_type: 'Task', parent_id: 5 },
-    { id: 2, parent_type: 'Project', parent_id: 5 },
-    { id: 3, parent_type: 'Task', parent_id: 5 },
+    { id: 1, parent_type: 'Project', parent_id: '7' as unknown as number },
+    { id: 2, parent_type: 'Task', parent_id: 5 },
+    { id: 3, parent_type: 'Project', parent_id: 5 },
+    { id: 4, parent_type: 'Task', parent_id: 5 },
   ];
 
   it.each([
-    ['Task', 5, 1],
-    ['Project', '5', 2],
+    ['Task', 5, 2],
+    ['Project', 5, 3],
     ['Task', 6, undefined],
+    ['Project', 7, undefined],
+    ['task', 5, undefined],
   ])('%s %j → stopwatch %j', (type, id, expected) => {
     expect(checkStopwatchExists(stopwatches, type, id)?.id).toBe(expected);
   });

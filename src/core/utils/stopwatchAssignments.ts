@@ -5,15 +5,18 @@ export interface StopwatchParent {
   parent_id: number;
 }
 
-/** The first stopwatch of the given parent, or nothing. */
+/**
+ * The first stopwatch of the given parent, or nothing. Type and id are compared exactly: a parent id
+ * held as text ("5") is not the id 5.
+ */
 export function checkStopwatchExists<T extends StopwatchParent>(
   stopwatches: readonly T[] | null | undefined,
   parentType: string,
-  parentId: number | string,
+  parentId: number,
 ): T | undefined {
   if (!Array.isArray(stopwatches)) return undefined;
   return stopwatches.find(
-    (stopwatch) => stopwatch?.parent_type === parentType && Number(stopwatch.parent_id) === Number(parentId),
+    (stopwatch) => stopwatch?.parent_type === parentType && stopwatch.parent_id === parentId,
   );
 }
 

@@ -1,4 +1,5 @@
 import { makeProject } from '@/testing/sessionFactories';
+import { leaderChangeAsks } from './screens/ProjectInfoScreen';
 import {
   setTaskList,
   deleteTaskList,
@@ -134,5 +135,16 @@ describe('taskListEventAction', () => {
     ['data that is no record', 'TaskListCreated', 'oops', undefined],
   ])('%s', (_name, event, data, expected) => {
     expect(taskListEventAction(event, data, 4, own)).toEqual(expected);
+  });
+});
+
+describe('leaderChangeAsks', () => {
+  it.each([
+    [{ id: 2, class: 'Member' }, { created_by_id: 1 }, true],
+    [{ id: 2, class: 'Member' }, { created_by_id: 2 }, false],
+    [{ id: 1, class: 'Owner' }, { created_by_id: 2 }, false],
+    [null, { created_by_id: 2 }, false],
+  ])('user %p on a project %p asks: %p', (user, project, asks) => {
+    expect(leaderChangeAsks(user, project)).toBe(asks);
   });
 });

@@ -24,6 +24,11 @@ export class MemoryCrashReports implements CrashReports {
     Object.assign(this.attributes, attributes);
   }
 
+  testCrash(): never {
+    this.log('Test crash');
+    throw new Error('Test crash');
+  }
+
   protected clear(): void {
     this.reports.length = 0;
     this.breadcrumbs.length = 0;

@@ -25,4 +25,6 @@ export interface CrashReports {
   setAttribute(name: string, value: string): void;
   /** Sets several attributes at once. */
   setAttributes(attributes: CrashAttributes): void;
+  /** The reporter's own test crash: throws, so the screen that asked for it falls over. */
+  testCrash(): never;
 }

@@ -5,6 +5,7 @@ import { featureSelector } from '@/selectors/features';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RootState } from '@/store';
+import { useStopwatchContext } from '@/ui/contexts/StopwatchContext';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
@@ -24,11 +25,18 @@ export function firstTabFor(startingScreen: string | undefined, viewMyWork: bool
 interface HomeStackProps {
   unreadUpdates?: number;
   unreadChat?: number;
+  /** Draws the Stopwatch tab as running whatever the stopwatch list holds. */
   stopwatchRunning?: boolean;
 }
 
-export function HomeStack({ unreadUpdates = 0, unreadChat = 0, stopwatchRunning = false }: HomeStackProps) {
+export function HomeStack({
+  unreadUpdates = 0,
+  unreadChat = 0,
+  stopwatchRunning: forced = false,
+}: HomeStackProps) {
   const theme = useTheme();
+  // The shared stopwatch list: the tab turns its running colour while any stopwatch runs.
+  const stopwatchRunning = useStopwatchContext().getRunningStopwatch() !== undefined || forced;
   const { t } = useTranslation();
   const features = useSelector(featureSelector);
   const startingScreen = useSelector(getStartingScreen);

@@ -1,3 +1,4 @@
+import { startup } from '@/platform/startup';
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 /** A screen loaded on demand; `preload()` fetches its code ahead of the first show. */
@@ -39,6 +40,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         live = false;
       };
+    }, [Screen]);
+    useEffect(() => {
+      if (Screen) startup.markFirstScreenDrawn();
     }, [Screen]);
     if (failure) throw failure;
     return Screen ? <Screen {...props} /> : null;

@@ -131,6 +131,9 @@ const CompletedProjectsScreen = lazyScreen(() =>
     (module) => module.CompletedProjectsScreen,
   ),
 );
+const StopwatchScreen = lazyScreen(() =>
+  import('@/features/stopwatch/screens/StopwatchScreen').then((module) => module.StopwatchScreen),
+);
 const ProjectInfoScreen = lazyScreen(() =>
   import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
 );
@@ -160,7 +163,7 @@ export const screenRegistry = {
   MyWorkScreen,
   UpdatesScreen,
   ChatHubScreen: PlaceholderScreen,
-  StopwatchScreen: PlaceholderScreen,
+  StopwatchScreen,
   // projects
   ProjectsScreen,
   CompletedProjectsScreen,

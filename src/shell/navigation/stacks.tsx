@@ -22,6 +22,7 @@ export function ProjectsStack() {
       <Projects.Screen name="ProjectsScreen" component={screens.ProjectsScreen} />
       <Projects.Screen name="CompletedProjectsScreen" component={screens.CompletedProjectsScreen} />
       <Projects.Screen name="ProjectTasksScreen" component={screens.ProjectTasksScreen} />
+      <Projects.Screen name="CompletedProjectsTasksScreen" component={screens.ProjectTasksScreen} />
       <Projects.Screen name="ProjectInfoScreen" component={screens.ProjectInfoScreen} />
       <Projects.Screen
         name="AddProjectScreen"
@@ -75,6 +76,7 @@ export function SingleStack() {
   return (
     <Single.Navigator initialRouteName="SingleTaskScreen" screenOptions={noHeader}>
       <Single.Screen name="SingleTaskScreen" component={screens.SingleTaskScreen} />
+      <Single.Screen name="SingleProjectTasksScreen" component={screens.ProjectTasksScreen} />
       <Single.Screen name="SingleDiscussionScreen" component={screens.SingleDiscussionScreen} />
       <Single.Screen name="SingleNoteScreen" component={screens.SingleNoteScreen} />
       <Single.Screen name="SingleCalendarEventScreen" component={screens.SingleCalendarEventScreen} />

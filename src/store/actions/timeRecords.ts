@@ -60,8 +60,12 @@ export const sagaFetchTimeRecordsByParentTypeAction = (
   refresh = false,
 ) => ({ type: TimeRecordsSagaTypes.fetchTimeRecordsByParentType, payload, page, refresh }) as const;
 
-export const createTimeRecord = (projectId: number, data: TimeRecordBody) =>
-  ({ type: TimeRecordsSagaTypes.createTimeRecord, payload: { projectId, data } }) as const;
+/** With `createdKey`, a successful create is announced as `timeRecordCreatedEvent(createdKey)`. */
+export const createTimeRecord = (projectId: number, data: TimeRecordBody, createdKey?: string) =>
+  ({
+    type: TimeRecordsSagaTypes.createTimeRecord,
+    payload: createdKey === undefined ? { projectId, data } : { projectId, data, createdKey },
+  }) as const;
 
 /** A new `parent_type` and `parent_id` in `payload` move the record. */
 export const sagaUpdateTimeRecordAction = (id: number, payload: Partial<TimeRecordBody>) =>

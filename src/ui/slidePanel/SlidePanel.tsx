@@ -107,6 +107,8 @@ export function SlidePanel({
 }
 
 const styles = StyleSheet.create({
-  outer: { flexDirection: 'row', overflow: 'hidden' },
+  // In a browser an element that takes the focus (an amount field focused as its pane slides in)
+  // scrolls a merely hidden overflow sideways, and the scroll outlives the slide: clipping allows none.
+  outer: { flexDirection: 'row', overflow: (isWeb ? 'clip' : 'hidden') as 'hidden' },
   strip: { flexDirection: 'row', flexWrap: 'nowrap' },
 });

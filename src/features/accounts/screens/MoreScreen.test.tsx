@@ -20,6 +20,7 @@ const MORE_ROUTES = [
   'TrashScreen',
   'AccountsScreen',
   'CalendarScreen',
+  'PlaygroundScreen',
 ];
 
 function MoreStack() {
@@ -66,8 +67,11 @@ async function renderMore(preloadedState: PreloadedRootState = signedInState(mak
   return result;
 }
 
+/** The titles of the rows that permissions decide; the development row is not one of them. */
 const rowTitles = () =>
-  screen.queryAllByTestId(/^more-row-/).map((row) => within(row).getByText(/./).props.children as string);
+  screen
+    .queryAllByTestId(/^more-row-(?!playground$)/)
+    .map((row) => within(row).getByText(/./).props.children as string);
 
 const openDrawer = async () => {
   await fireEvent.press(screen.getAllByRole('button', { name: 'My profile' })[0]);
@@ -118,6 +122,8 @@ describe('MoreScreen', () => {
     ['Calendar', 'CalendarScreen'],
     ['People', 'PeopleScreen'],
     ['Trash', 'TrashScreen'],
+    // Tests run as a development build, where development screens may open.
+    ['Playground', 'PlaygroundScreen'],
   ])('the row "%s" opens %s', async (title, route) => {
     await renderMore();
     await fireEvent.press(screen.getByRole('button', { name: title }));

@@ -1,3 +1,4 @@
+import { devScreensAllowed } from '@/ui/icons/devGallery';
 import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
 import { Animated, type FlatList, StyleSheet } from 'react-native';
@@ -43,7 +44,12 @@ export function MoreScreen() {
   // A second press on the More tab scrolls the list back to the top.
   useScrollToTop(listRef);
 
-  const rows = useMemo(() => buildMoreMenuRows(flags).filter((row) => row.visible), [flags]);
+  // The More stack registers the development screens only where they may open.
+  const [devScreens] = useState(() => devScreensAllowed());
+  const rows = useMemo(
+    () => buildMoreMenuRows(flags, devScreens).filter((row) => row.visible),
+    [flags, devScreens],
+  );
 
   const openInMore = (screen: MoreMenuDestination) =>
     navigation.navigate('Home', { screen: 'MoreStack', params: { screen } });
@@ -107,6 +113,7 @@ export function MoreScreen() {
             icon={item.icon}
             id={item.id}
             onPress={() => openInMore(item.destination)}
+            style={item.dev ? styles.devRow : undefined}
             title={t(item.titleKey)}
           />
         )}
@@ -130,4 +137,5 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
+  devRow: { opacity: 0.5 },
 });

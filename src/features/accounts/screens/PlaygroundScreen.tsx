@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LANGUAGES } from '@/core/i18n/languages';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,7 +13,11 @@ import { Checkbox } from '@/ui/controls/Checkbox';
 import { TextField } from '@/ui/controls/TextField';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { crashReports } from '@/platform/crashReports';
+import { IconButton } from '@/ui/controls/IconButton';
+import { RadioButton } from '@/ui/rows/RadioButton';
 import { RadioItem } from '@/ui/rows/RadioItem';
+import { Icon } from '@/ui/icons/Icon';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { TabBar } from '@/ui/tabs/TabBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -50,6 +54,9 @@ export function PlaygroundScreen() {
   const [flag, setFlag] = useState(false);
   const [text, setText] = useState('');
   const [counter, setCounter] = useState(0);
+  const [crashing, setCrashing] = useState(false);
+  // The reporter's test crash falls over while drawing, where the error boundary catches it.
+  if (crashing) crashReports.testCrash();
 
   const line = (label: string, control: React.ReactNode) => (
     <View style={styles.row}>
@@ -101,6 +108,29 @@ export function PlaygroundScreen() {
         <TextField label="Email" onChangeText={setText} value={text} />
         <SearchBar onChangeText={setText} onClear={() => setText('')} value={text} />
         <Button onPress={() => void AsyncStorageService.clearAll()} title="Clear async storage" />
+        <View style={styles.row}>
+          <View style={styles.pressMe}>
+            <Icon fill={themed.text.color} height={20} name="camera" width={20} />
+            <Text style={[styles.label, themed.text]}>Press me</Text>
+          </View>
+          <Checkbox accessibilityLabel="Sample check box" active={flag} onPress={setFlag} />
+          <Pressable
+            accessibilityLabel="Sample radio button"
+            accessibilityRole="radio"
+            accessibilityState={{ checked: flag }}
+            onPress={() => setFlag(!flag)}
+          >
+            <RadioButton isActive={flag} testID="playground-radio" />
+          </Pressable>
+          <IconButton
+            accessibilityLabel="More"
+            height={20}
+            name="three-dot"
+            testID="playground-dots"
+            width={20}
+          />
+          <Button onPress={() => setCrashing(true)} testID="playground-crash" title="Crash app" />
+        </View>
         <Button
           onPress={() =>
             showUndo({
@@ -129,7 +159,8 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 8, paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  pressMe: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 14 },
   section: { fontSize: 14, fontWeight: '700', marginTop: 8 },
 });

@@ -1,17 +1,25 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { useCompletedProjects, useCompletedProjectsHelpers } from '@/queries/projects';
-import { reopenProject } from '@/store/actions/projects';
+import { AlertService } from '@/core/services/AlertService';
+import { showAlert } from '@/platform/alerts';
+import {
+  useCompletedProjects,
+  useCompletedProjectsHelpers,
+  useHideCompletedProject,
+  useReopenCompletedProjectMutation,
+  useTrashCompletedProjectMutation,
+} from '@/queries/projects';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { PROJECT_CARD_HEIGHT, ProjectItem } from '../components/ProjectItem';
@@ -27,11 +35,17 @@ export function completedRows(
     .filter((project) => project.is_completed && !project.is_trashed);
 }
 
-function CompletedRow({ project, onReopen }: { project: ProjectEntity; onReopen: (id: number) => void }) {
+interface RowActions {
+  onReopen: (project: ProjectEntity) => void;
+  onTrash: (project: ProjectEntity) => void;
+}
+
+function CompletedRow({ project, onReopen, onTrash }: { project: ProjectEntity } & RowActions) {
   const can = useSecurity();
   const { formatDate } = useDateUtils();
   const { t } = useTranslation();
   const mayReopen = can('reopen', project);
+  const mayTrash = can('trash', project);
   return (
     <SwipeActionsRow
       leftActions={
@@ -43,7 +57,21 @@ function CompletedRow({ project, onReopen }: { project: ProjectEntity; onReopen:
                 backgroundColor: UI.PROJECT_COMPLETE_BACKGROUND,
                 style: { width: 64 },
                 accessibilityLabel: t('projects.reopen'),
-                onPress: () => onReopen(project.id),
+                onPress: () => onReopen(project),
+              },
+            ]
+          : undefined
+      }
+      rightActions={
+        mayTrash
+          ? [
+              {
+                iconName: 'trash',
+                iconFill: WHITE,
+                backgroundColor: UI.DANGER_COLOR,
+                style: { width: 64 },
+                accessibilityLabel: t('projects.confirm_delete'),
+                onPress: () => onTrash(project),
               },
             ]
           : undefined
@@ -65,38 +93,61 @@ function CompletedRow({ project, onReopen }: { project: ProjectEntity; onReopen:
   );
 }
 
-/** The completed projects, page by page from the server; a swipe reopens one. */
+/**
+ * The completed projects, page by page from the server. A swipe reopens one, or moves it to the
+ * trash behind the screen's undo bar; a refused reopen or trash brings the row back and says why.
+ */
 export function CompletedProjectsScreen() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
   const themed = getStyles(useTheme());
   const query = useCompletedProjects();
   const helpers = useCompletedProjectsHelpers();
+  const hideProject = useHideCompletedProject();
+  const reopen = useReopenCompletedProjectMutation();
+  const trash = useTrashCompletedProjectMutation();
+  const { showUndo } = useUndoContext();
+  const { triggerHaptic } = useHapticFeedback();
   const [refreshing, setRefreshing] = useState(false);
   const rows = useMemo(() => completedRows(query.data?.pages), [query.data]);
+  const { mutate: sendReopen } = reopen;
+  const { mutate: sendTrash } = trash;
 
   const onReopen = useCallback(
-    (id: number) => {
-      const data = helpers.getQueryData();
-      if (data) {
-        helpers.setQueryData({
-          ...data,
-          pages: data.pages.map((page) => ({
-            ...page,
-            projects: page.projects.filter((project) => project.id !== id),
-          })),
-        });
-      }
-      dispatch(reopenProject(id));
-      // The server's list follows once the reopen has been sent; a refused one comes back.
-      setTimeout(() => void helpers.invalidateQueries(), 1500);
+    (project: ProjectEntity) => {
+      triggerHaptic();
+      sendReopen(project, { onError: (error) => AlertService.alertFailure(error) });
     },
-    [dispatch, helpers],
+    [sendReopen, triggerHaptic],
+  );
+
+  const onTrash = useCallback(
+    async (project: ProjectEntity) => {
+      triggerHaptic();
+      const answer = await showAlert({
+        title: `${t('projects.confirm_delete')}?`,
+        message: t('projects.delete_warning'),
+        buttons: [
+          { text: t('projects.confirm_delete'), style: 'destructive' },
+          { text: t('general.cancel'), style: 'cancel' },
+        ],
+      });
+      if (answer.buttonIndex !== 0) return;
+      hideProject(project.id);
+      showUndo({
+        text: t('projects.project_deleted'),
+        buttonText: t('general.undo'),
+        onTimeout: () => sendTrash(project.id, { onError: (error) => AlertService.alertFailure(error) }),
+        onUndo: () => void helpers.invalidateQueries(),
+      });
+    },
+    [helpers, hideProject, sendTrash, showUndo, t, triggerHaptic],
   );
 
   const renderRow: ListRenderItem<ProjectEntity> = useCallback(
-    ({ item }) => <CompletedRow onReopen={onReopen} project={item} />,
-    [onReopen],
+    ({ item }) => (
+      <CompletedRow onReopen={onReopen} onTrash={(project) => void onTrash(project)} project={item} />
+    ),
+    [onReopen, onTrash],
   );
 
   return (

@@ -1,13 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getProjectCalendarFeedUrl } from '@/api/entityLinks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ProjectsStackParamList } from '@/core/navigation/routes';
 import { isolateName } from '@/core/utils/isolateName';
 import { useCategories } from '@/queries/categories';
 import { useCompanies } from '@/queries/companies';
 import { useProjectLabels } from '@/queries/labels';
-import { useProject, useUpdateProjectMutation } from '@/queries/projects';
+import { useProfitabilityHelpers, useProject, useUpdateProjectMutation } from '@/queries/projects';
+import { showAlert } from '@/platform/alerts';
+import { getConfigByKey } from '@/selectors/config';
+import { getLoggedUser } from '@/selectors/session';
+import { type RootState } from '@/store/rootReducer';
+import { useClipboard } from '@/ui/hooks/useClipboard';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { useUsers } from '@/queries/users';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { FilterList } from '@/ui/filters/FilterList';
@@ -17,6 +25,7 @@ import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -24,12 +33,43 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useToast } from '@/ui/toast/useToast';
 import { AlertService } from '@/core/services/AlertService';
+import { ProjectBudgetInfo } from '../budget/ProjectBudgetInfo';
+import { ProjectProfitabilityInfo } from '../budget/ProjectProfitabilityInfo';
 
 type Picker = 'leader' | 'client' | 'categories' | 'labels';
 
 interface PickerChoice {
   id: number;
   name: string;
+  /** The person of a leader choice, whose avatar the row shows. */
+  userId?: number;
+  /** The colour of a label choice. */
+  color?: string;
+}
+
+const SEARCH_PLACEHOLDER = {
+  leader: 'search.search_people',
+  client: 'search.search_client',
+  categories: 'search.search_category',
+  labels: 'search.search_label',
+} as const satisfies Record<Picker, string>;
+
+/** The first entry of the pickers that may choose nothing; fixed texts, not translated. */
+const NONE_TEXT: Record<Exclude<Picker, 'client'>, string> = {
+  leader: 'No Leader ...',
+  categories: 'No Category ...',
+  labels: 'No Label ...',
+};
+
+/**
+ * Whether choosing a leader asks first: a member who did not create the project gives up the
+ * project's advanced editing by handing the lead on.
+ */
+export function leaderChangeAsks(
+  user: { id: number; class: string } | null | undefined,
+  project: { created_by_id: number } | undefined,
+): boolean {
+  return user?.class === 'Member' && project?.created_by_id !== user.id;
 }
 
 /** The field a picker writes and its value for a chosen entry (0 chooses none). */
@@ -68,6 +108,10 @@ export function ProjectInfoScreen() {
   const categories = useCategories();
   const labels = useProjectLabels();
   const mutation = useUpdateProjectMutation(projectId);
+  const figures = useProfitabilityHelpers(projectId);
+  const loggedUser = useSelector(getLoggedUser);
+  const feedToken = useSelector((state: RootState) => getConfigByKey(state, 'feedToken'));
+  const { copyText } = useClipboard();
   const [picker, setPicker] = useState<Picker | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -85,29 +129,43 @@ export function ProjectInfoScreen() {
   const label = (labels.data ?? []).find((entry) => entry.id === project?.label_id);
   const category = projectQuery.data?.category ?? undefined;
   const editable = project !== undefined && can('edit', project);
+  const loading = projectQuery.isLoading;
+  const seesProfitability = project !== undefined && can('view_profitability', project);
+  const seesBudget = project !== undefined && (seesProfitability || can('view_budget_info', project));
+  const feedAddress = getProjectCalendarFeedUrl(projectId, feedToken);
+  const shownFeedAddress = getProjectCalendarFeedUrl(projectId, feedToken, true);
   const mayLead = project !== undefined && can('set_project_leader', project);
 
   const choicesOf = (kind: Picker): { choices: PickerChoice[]; current: number; none: boolean } => {
     if (kind === 'leader') {
       const members = userList.filter(
-        (user) => !user.is_archived && !user.is_trashed && (project?.members ?? []).includes(user.id),
+        (user) =>
+          !user.is_archived &&
+          !user.is_trashed &&
+          user.class !== 'Client' &&
+          (project?.members ?? []).includes(user.id),
       );
       return {
-        choices: members.map((user) => ({ id: user.id, name: user.display_name })),
+        choices: members.map((user) => ({ id: user.id, name: user.display_name, userId: user.id })),
         current: project?.leader_id ?? 0,
+        none: true,
+      };
+    }
+    if (kind === 'client') {
+      const open = (companies.data ?? []).filter((company) => !company.is_archived && !company.is_trashed);
+      return {
+        choices: open.map((company) => ({ id: company.id, name: company.name })),
+        current: project?.company_id ?? 0,
         none: false,
       };
     }
-    const records =
-      kind === 'client' ? companies.data : kind === 'categories' ? categories.data : labels.data;
-    const current =
-      kind === 'client'
-        ? project?.company_id
-        : kind === 'categories'
-          ? project?.category_id
-          : project?.label_id;
+    const current = kind === 'categories' ? project?.category_id : project?.label_id;
+    const records: PickerChoice[] =
+      kind === 'categories'
+        ? (categories.data ?? []).map((record) => ({ id: record.id, name: record.name }))
+        : (labels.data ?? []).map((record) => ({ id: record.id, name: record.name, color: record.color }));
     return {
-      choices: (records ?? []).map((record) => ({ id: record.id, name: record.name })),
+      choices: records,
       current: current ?? 0,
       none: true,
     };
@@ -115,6 +173,20 @@ export function ProjectInfoScreen() {
 
   const save = (kind: Picker, id: number) => {
     setPicker(null);
+    if (kind === 'leader' && leaderChangeAsks(loggedUser, project)) {
+      void showAlert({
+        title: t('projects.change_project_leader'),
+        message: t('projects.change_project_leader_desc'),
+        buttons: [{ text: t('change') }, { text: t('general.cancel'), style: 'cancel' }],
+      }).then((answer) => {
+        if (answer.buttonIndex === 0) send(kind, id);
+      });
+      return;
+    }
+    send(kind, id);
+  };
+
+  const send = (kind: Picker, id: number) => {
     mutation.mutate(pickerChange(kind, id), {
       onSuccess: () =>
         showToast(kind === 'leader' ? t('projects.project_leader_updated') : t('projects.project_updated')),
@@ -124,7 +196,12 @@ export function ProjectInfoScreen() {
 
   const refresh = () => {
     setRefreshing(true);
-    void Promise.all([projectQuery.refetch(), companies.refetch()]).finally(() => setRefreshing(false));
+    void Promise.all([
+      projectQuery.refetch(),
+      companies.refetch(),
+      figures.invalidateBudgetInfo(),
+      figures.invalidateProfitability(),
+    ]).finally(() => setRefreshing(false));
   };
 
   const row = (kind: Picker, title: string, value: string | undefined, enabled: boolean) => (
@@ -135,9 +212,17 @@ export function ProjectInfoScreen() {
       onPress={() => setPicker(kind)}
       rightItem={
         <>
-          <Text numberOfLines={1} style={[styles.value, themed.muted]} testID={`project-info-${kind}-value`}>
-            {value ? isolateName(value) : ''}
-          </Text>
+          {loading ? (
+            <Skeleton borderRadius={7} height={14} style={styles.valueBone} width={100} />
+          ) : (
+            <Text
+              numberOfLines={1}
+              style={[styles.value, themed.muted]}
+              testID={`project-info-${kind}-value`}
+            >
+              {value ? isolateName(value) : ''}
+            </Text>
+          )}
           {enabled ? <Icon fill={theme.colors.theme_600} name="caret-small-right" /> : null}
         </>
       }
@@ -145,13 +230,63 @@ export function ProjectInfoScreen() {
     />
   );
 
+  const fact = (title: string, value: string) => (
+    <View style={styles.factRow}>
+      <Text style={[styles.fact, themed.text]}>{`${title}: `}</Text>
+      {loading ? (
+        <Skeleton borderRadius={7} height={14} width={100} />
+      ) : (
+        <Text style={[styles.fact, styles.factValue, themed.text]}>{value}</Text>
+      )}
+    </View>
+  );
+
+  /** A link shown on one line with a copy button; without the link there is nothing to copy. */
+  const linkRow = (
+    kind: string,
+    title: string,
+    shown: string | null | undefined,
+    copied: string | null | undefined,
+  ) => (
+    <View style={styles.link} testID={`project-info-${kind}`}>
+      <View style={styles.linkText}>
+        <Text style={[styles.label, themed.text]}>{title}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.linkValue, themed.muted]}
+          testID={`project-info-${kind}-value`}
+        >
+          {shown ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityLabel={`${t('general.copy')} ${title}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !copied }}
+        disabled={!copied}
+        hitSlop={8}
+        onPress={() => {
+          if (copied) void copyText(copied);
+        }}
+        style={({ pressed }) => [styles.copy, { opacity: !copied ? 0.35 : pressed ? 0.6 : 1 }]}
+        testID={`project-info-${kind}-copy`}
+      >
+        <Icon fill={theme.colors.theme_600} name="copy" />
+      </Pressable>
+    </View>
+  );
+
   const open = picker ? choicesOf(picker) : null;
   const items: FilterListItem[] = open
     ? [
-        ...(open.none ? [{ id: 0, text: t('general.none'), checked: open.current === 0 }] : []),
+        ...(open.none && picker !== null && picker !== 'client'
+          ? [{ id: 0, text: NONE_TEXT[picker], checked: open.current === 0 }]
+          : []),
         ...open.choices.map((choice) => ({
           id: choice.id,
           text: choice.name,
+          userId: choice.userId,
+          icon: choice.color ? <Dot color={choice.color} size={24} /> : undefined,
           checked: choice.id === open.current,
         })),
       ]
@@ -167,20 +302,15 @@ export function ProjectInfoScreen() {
       >
         <Text style={[styles.heading, themed.text]}>{t('project_info.general')}</Text>
         <View style={[styles.card, themed.card]}>
-          <Text style={[styles.fact, themed.text]}>
-            {`${t('project_info.created_by')}: ${isolateName(createdByName)}`}
-          </Text>
-          <Text style={[styles.fact, themed.text]}>
-            {`${t('project_info.created_on')}: ${project ? formatDate(project.created_on) : ''}`}
-          </Text>
+          {fact(t('project_info.created_by'), isolateName(createdByName))}
+          {fact(t('project_info.created_on'), project ? formatDate(project.created_on) : '')}
           {project?.is_completed ? (
             <>
-              <Text style={[styles.fact, themed.text]}>
-                {`${t('project_info.completed_on')}: ${project.completed_on ? formatDate(project.completed_on) : ''}`}
-              </Text>
-              <Text style={[styles.fact, themed.text]}>
-                {`${t('project_info.completed_by')}: ${isolateName(completer?.display_name ?? '')}`}
-              </Text>
+              {fact(
+                t('project_info.completed_on'),
+                project.completed_on ? formatDate(project.completed_on) : '',
+              )}
+              {fact(t('project_info.completed_by'), isolateName(completer?.display_name ?? ''))}
             </>
           ) : null}
         </View>
@@ -189,6 +319,20 @@ export function ProjectInfoScreen() {
           {row('client', t('general.client'), client?.name, editable)}
           {row('categories', t('general.category'), category?.name, editable)}
           {row('labels', t('general.label'), label?.name, editable)}
+        </View>
+        {seesBudget ? <ProjectBudgetInfo id={projectId} style={[styles.card, themed.card]} /> : null}
+        {seesProfitability ? (
+          <>
+            <Text style={[styles.heading, themed.text]}>{t('profitability.profitability')}</Text>
+            <View style={[styles.card, themed.card]}>
+              <ProjectProfitabilityInfo id={projectId} />
+            </View>
+          </>
+        ) : null}
+        <Text style={[styles.heading, themed.text]}>{t('project_info.links')}</Text>
+        <View style={[styles.card, styles.rows, themed.card]}>
+          {linkRow('email', t('project_info.project_email'), project?.email, project?.email)}
+          {linkRow('calendar', t('project_info.calendar_url'), shownFeedAddress, feedAddress)}
         </View>
       </ScrollView>
       <BottomDrawer
@@ -216,6 +360,7 @@ export function ProjectInfoScreen() {
             if (picker && chosen && Number(chosen.id) !== open?.current) save(picker, Number(chosen.id));
           }}
           multiSelect={false}
+          searchPlaceholder={picker ? t(SEARCH_PLACEHOLDER[picker]) : undefined}
           searchable
           style={styles.list}
           testID="project-info-picker-list"
@@ -243,4 +388,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 16 },
   value: { fontSize: 15, marginRight: 8, maxWidth: 180 },
   list: { minHeight: 320 },
+  valueBone: { marginRight: 8 },
+  factRow: { flexDirection: 'row', alignItems: 'center' },
+  factValue: { flexShrink: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  linkText: { flex: 1, marginRight: 12 },
+  linkValue: { fontSize: 14, marginTop: 4 },
+  copy: { padding: 4 },
 });

@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 import { type ProjectTabName } from '@/core/navigation/routes';
 import { ProjectActivityScreen } from '@/features/activity/screens/ProjectActivityScreen';
 import { TasksScreen } from '@/features/tasks/screens/TasksScreen';
+import { ExpensesScreen } from '@/features/time/screens/ExpensesScreen';
 import { TimeScreen } from '@/features/time/screens/TimeScreen';
 import { type ProjectTabScreenProps } from '../ProjectTabScreenProps';
 
@@ -13,4 +14,5 @@ export const projectTabScreens: Partial<Record<ProjectTabName, ComponentType<Pro
   tasks: TasksScreen,
   activity: ProjectActivityScreen,
   time: TimeScreen,
+  expenses: ExpensesScreen,
 };

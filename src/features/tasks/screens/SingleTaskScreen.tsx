@@ -48,10 +48,12 @@ import {
   TaskPropertyDescription,
   TaskPropertyDueDate,
   TaskPropertyEstimate,
+  TaskPropertyExpenseTracking,
   TaskPropertyLabels,
   TaskPropertySubscribers,
   TaskPropertySubtasks,
   TaskPropertyTaskList,
+  TaskPropertyTimeTracking,
 } from '../properties';
 
 /** The rows of the screen, always in this order; each is also its row's key. */
@@ -177,11 +179,15 @@ export function SingleTaskScreen() {
           </Feature>
         );
       case 'TimeRecords':
-      case 'Expenses':
-        // The tracking rows are placed here once they exist.
         return (
-          <Can I={item === 'TimeRecords' ? 'view_time_records_on_task' : 'view_expenses'} entity={project}>
-            <View />
+          <Can I="view_time_records_on_task" entity={project}>
+            <TaskPropertyTimeTracking loading={loading} projectId={projectId} taskId={taskId} />
+          </Can>
+        );
+      case 'Expenses':
+        return (
+          <Can I="view_expenses" entity={project}>
+            <TaskPropertyExpenseTracking loading={loading} projectId={projectId} taskId={taskId} />
           </Can>
         );
       case 'Comments':

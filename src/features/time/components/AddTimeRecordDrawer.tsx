@@ -21,8 +21,8 @@ export interface AddTimeRecordDrawerProps {
   source?: TimeRecordSource;
   /** Initial values; its fields win over `source`. */
   record?: TimeRecordInitialValues;
-  /** When given, it receives the body instead of the create workflow. */
-  onSubmit?: (payload: TimeRecordPayload) => void;
+  /** When given, it receives the body instead of the create workflow; false keeps the drawer open. */
+  onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   /** Whether the location row and pane exist. */
   showLocation?: boolean;
   /** false: booked for the signed-in user, with no user row. */

@@ -16,7 +16,6 @@ import {
   startMoveToTrashTimeRecord,
 } from '@/store/actions/timeRecords';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
-import { Checkbox } from '@/ui/controls/Checkbox';
 import { SingleDatePicker } from '@/ui/datePicker/SingleDatePicker';
 import { type DateModifier } from '@/ui/datePicker/types';
 import { FilterList, type FilterListItem } from '@/ui/filters/FilterList';
@@ -65,7 +64,8 @@ export interface TimeRecordDrawerProps {
   dateModifier: DateModifier;
   /** false: the record is always the signed-in user's, with no user row (My Time). */
   showUser?: boolean;
-  onSubmit?: (payload: TimeRecordPayload) => void;
+  /** Answering false keeps the drawer open with what the user typed (the body could not be sent). */
+  onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   children?: ReactNode;
   testID: string;
 }
@@ -154,8 +154,9 @@ export function TimeRecordDrawer({
     if (disabled || readOnly) return;
     if (mode === 'add') {
       const body = payload();
-      if (onSubmit) onSubmit(body);
-      else dispatch(createTimeRecord(projectId, body));
+      if (onSubmit) {
+        if (onSubmit(body) === false) return;
+      } else dispatch(createTimeRecord(projectId, body));
     } else if (changed && timeRecord.id) {
       dispatch(sagaUpdateTimeRecordAction(timeRecord.id, payload()));
     } else if (timeRecord.id && mayTrash) {
@@ -180,9 +181,18 @@ export function TimeRecordDrawer({
     [jobTypes, timeRecord.job_type_id],
   );
 
-  const row = (name: string, label: string, value: ReactNode, onPress?: () => void, caret = true) => (
+  const row = (
+    name: string,
+    label: string,
+    value: ReactNode,
+    onPress?: () => void,
+    caret = true,
+    checked?: boolean,
+  ) => (
     <TouchableHighlightGroup
       accessibilityLabel={label}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       disabled={readOnly || !onPress}
       leftItem={<Text style={[styles.label, themed.text]}>{label}</Text>}
       leftItemStyles={styles.left}
@@ -216,16 +226,22 @@ export function TimeRecordDrawer({
         ? row(
             'billable',
             t('billable_status.billable'),
-            <Checkbox
-              accessibilityLabel={t('billable_status.billable')}
-              active={timeRecord.billable_status === 1}
-              disabled={readOnly}
-              onPress={toggleBillable}
-              size={20}
+            // The row is the control; the box only shows its state.
+            <View
+              style={[
+                styles.box,
+                timeRecord.billable_status === 1 ? themed.boxOn : themed.boxOff,
+                readOnly ? styles.boxInert : null,
+              ]}
               testID={`${testID}-billable-box`}
-            />,
+            >
+              {timeRecord.billable_status === 1 ? (
+                <Icon fill={theme.base.theme_paper} height={16} name="checkmark" width={16} />
+              ) : null}
+            </View>,
             toggleBillable,
             false,
+            timeRecord.billable_status === 1,
           )
         : row('billable', t('billable_status.billable'), getBillableStatus(timeRecord.billable_status));
 
@@ -353,6 +369,8 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
   value: { color: theme.colors.theme_600 },
   summary: { color: theme.colors.theme_900, borderColor: theme.colors.theme_300 },
+  boxOn: { backgroundColor: theme.colors.primary },
+  boxOff: { borderWidth: 2, borderColor: theme.colors.theme_600 },
 }));
 
 const styles = StyleSheet.create({
@@ -370,6 +388,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   label: { fontSize: 16 },
+  box: { width: 20, height: 20, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  boxInert: { opacity: 0.5 },
   left: { flexShrink: 0 },
   right: { flex: 1, justifyContent: 'flex-end', minWidth: 0 },
   value: { fontSize: 15, marginRight: 4, flexShrink: 1, textAlign: 'right' },

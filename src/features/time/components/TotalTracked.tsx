@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
-import { makeGetTotalExpense } from '@/selectors/expenses';
+import { makeGetProjectExpenseTotal } from '@/selectors/expenses';
 import { getProjectCurrencyCode } from '@/selectors/projects';
 import { makeGetProjectTimeTracked } from '@/selectors/timeRecords';
 import { type RootState } from '@/store/rootReducer';
@@ -31,9 +31,9 @@ function TotalTrackedView({
   const themed = getStyles(useTheme());
   const formatNumber = useFormatNumber();
   const selectTime = useMemo(() => makeGetProjectTimeTracked(), []);
-  const selectExpense = useMemo(() => makeGetTotalExpense(), []);
+  const selectExpense = useMemo(() => makeGetProjectExpenseTotal(), []);
   const time = useSelector((state: RootState) => selectTime(state, projectId));
-  const expense = useSelector(selectExpense);
+  const expense = useSelector((state: RootState) => selectExpense(state, projectId));
   const currency = useSelector((state: RootState) =>
     tracking === 'expense' && projectId ? getProjectCurrencyCode(state, projectId) : undefined,
   );

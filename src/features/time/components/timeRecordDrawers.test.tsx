@@ -130,7 +130,7 @@ describe('AddTimeRecordDrawer', () => {
     expect(screen.queryByTestId(`${ADD}-billable-box`) !== null).toBe(box);
     if (!box) return;
     // A settled status reads as unchecked, and a press makes it not billable.
-    expect(screen.getByTestId(`${ADD}-billable-box`)).not.toBeChecked();
+    expect(screen.getByTestId(`${ADD}-billable`)).not.toBeChecked();
     await fireEvent.press(screen.getByTestId(`${ADD}-billable`));
     await typeDuration(ADD, '1');
     await fireEvent.press(headerAction());

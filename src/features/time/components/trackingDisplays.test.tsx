@@ -129,11 +129,24 @@ describe('TotalTracked', () => {
 
   it.each([
     [1, '12.50 EUR'],
-    [2, '12.50'],
-  ])('follows an expense total of project %p with its currency, if any', async (projectId, shown) => {
+    [2, '7'],
+    [3, '0'],
+  ])('totals only project %p’s expenses, with its currency if any: %s', async (projectId, shown) => {
     await renderIn(<TotalTracked projectId={projectId} tracking="expense" />, {
-      projects: byId(makeProject(1, { currency_id: 1 }), makeProject(2, { currency_id: 0 })),
-      expenses: { items: byId(makeExpense(1, { value: 10 }), makeExpense(2, { value: 2.5 })), info: {} },
+      projects: byId(
+        makeProject(1, { currency_id: 1 }),
+        makeProject(2, { currency_id: 0 }),
+        makeProject(3, { currency_id: 0 }),
+      ),
+      expenses: {
+        items: byId(
+          makeExpense(1, { value: 10 }),
+          makeExpense(2, { value: 2.5 }),
+          makeExpense(3, { value: 7, parent_type: 'Task', parent_id: 20, project_id: 2 }),
+          makeExpense(4, { value: 40, is_trashed: true }),
+        ),
+        info: {},
+      },
     });
     expect(text('total-tracked-value')).toBe(shown);
   });

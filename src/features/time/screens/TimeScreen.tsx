@@ -154,21 +154,12 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
   const closeAdd = useCallback(() => setAdding(false), []);
   const closeEdit = useCallback(() => setEdited(null), []);
 
-  const title = (
-    <Text
-      numberOfLines={2}
-      style={[styles.title, projectName.length > 24 ? styles.titleSmall : null, themed.text]}
-      testID="time-project-title"
-    >
-      {projectName}
-    </Text>
-  );
   const tabs = <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />;
 
   if (!ready) {
     return (
       <View style={[style.wrapper, style.listContainer]} testID="time-screen-loading">
-        {title}
+        <FlatListHeader title={projectName} />
         {tabs}
         <Can I="view_tracking_total" entity={project}>
           <TotalTracked loading projectId={projectId} tracking="timeRecords" />
@@ -332,8 +323,6 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  title: { fontSize: 30, fontWeight: 'bold', marginTop: 8, marginBottom: 8 },
-  titleSmall: { fontSize: 20 },
   trash: { width: 64, height: 60, marginRight: 0 },
   empty: { marginTop: 48 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

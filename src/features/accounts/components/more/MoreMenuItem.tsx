@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -10,10 +10,11 @@ export interface MoreMenuItemProps {
   title: string;
   icon: IconName;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One 48-high card of the More screen: the row's icon and its title. */
-export function MoreMenuItem({ id, title, icon, onPress }: MoreMenuItemProps) {
+export function MoreMenuItem({ id, title, icon, onPress, style }: MoreMenuItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   return (
@@ -21,7 +22,7 @@ export function MoreMenuItem({ id, title, icon, onPress }: MoreMenuItemProps) {
       accessibilityLabel={title}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, themed.card]}
+      style={[styles.card, themed.card, style]}
       testID={`more-row-${id}`}
       underlayColor={theme.colors.underlayColor}
     >

@@ -7,7 +7,8 @@ export type MoreMenuDestination = {
   [Name in keyof MoreStackParamList]: undefined extends MoreStackParamList[Name] ? Name : never;
 }[keyof MoreStackParamList];
 
-export type MoreMenuTitleKey = 'tabs.activity' | 'tabs.calendar' | 'tabs.people' | 'tabs.trash';
+export type MoreMenuTitleKey =
+  'tabs.activity' | 'tabs.calendar' | 'tabs.people' | 'tabs.trash' | 'tabs.playground';
 
 export interface MoreMenuRow {
   id: string;
@@ -16,13 +17,15 @@ export interface MoreMenuRow {
   destination: MoreMenuDestination;
   /** A row that is not visible takes no space. */
   visible: boolean;
+  /** A development row: drawn at half opacity, and only where development screens may open. */
+  dev?: boolean;
 }
 
 /**
  * The rows of the More screen, in their fixed order. Rows for flag-gated screens follow the same
  * flags as the More stack registers those screens under, so no row leads to a missing route.
  */
-export function buildMoreMenuRows(flags: FeatureFlags): MoreMenuRow[] {
+export function buildMoreMenuRows(flags: FeatureFlags, devScreens = false): MoreMenuRow[] {
   return [
     {
       id: 'activity',
@@ -51,6 +54,14 @@ export function buildMoreMenuRows(flags: FeatureFlags): MoreMenuRow[] {
       icon: 'trash-tab',
       destination: 'TrashScreen',
       visible: flags.view_trash,
+    },
+    {
+      id: 'playground',
+      titleKey: 'tabs.playground',
+      icon: 'playground',
+      destination: 'PlaygroundScreen',
+      visible: devScreens,
+      dev: true,
     },
   ];
 }

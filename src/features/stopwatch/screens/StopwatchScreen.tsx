@@ -1,0 +1,395 @@
+import { useScrollToTop } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showAlert } from '@/platform/alerts';
+import { type Stopwatch as StopwatchRecord, useStopwatches } from '@/queries/stopwatches';
+import { useUserTasks } from '@/queries/userTasks';
+import { makeGetProjectsForStopwatchScreen } from '@/selectors/projects';
+import { getConfigOptionByKey, isOptionOn, showTaskNumber } from '@/selectors/serverOptions';
+import { getServerVersion } from '@/selectors/serverVersion';
+import { getLoggedUserId } from '@/selectors/session';
+import { UI } from '@/core/constants';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { stopwatch as meters } from '@/core/utils/stopwatch';
+import { setConfig } from '@/store/actions/config';
+import { type RootState } from '@/store/rootReducer';
+import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { Header } from '@/ui/headers/Header';
+import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { ProjectPlaceholder } from '@/ui/skeletons/ProjectPlaceholder';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { StopwatchItem } from '@/ui/stopwatch/StopwatchItem';
+import { UnassignedStopwatchItem } from '@/ui/stopwatch/UnassignedStopwatchItem';
+import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { useAnimations } from '@/ui/swipe/useAnimations';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { AssignStopwatchDrawer } from '../components/AssignStopwatchDrawer';
+import { StopwatchCommitDrawer } from '../components/StopwatchCommitDrawer';
+import { MyAssignmentsOptions } from '../components/MyAssignmentsOptions';
+import { StopwatchSectionHeader } from '../components/StopwatchSectionHeader';
+import { useStopwatchActions } from '../hooks/useStopwatchActions';
+import {
+  buildStopwatchSections,
+  relatedProjectIds,
+  type StopwatchRow,
+  type StopwatchSection,
+  unassignedStopwatchOf,
+} from '../stopwatchSections';
+
+/** The meter of a pull to refresh, whose spinner stays at least a second. */
+const REFRESH_METER = 'projects-with-tracking-and-user-data';
+const SWIPE_BUTTON_WIDTH = 56;
+const TABLET_PLACEHOLDERS = 15;
+const PHONE_PLACEHOLDERS = 7;
+
+const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_project_id'));
+const getCollapsed = (state: RootState) => state.config.stopwatchesCollapsed === true;
+const getHideProjects = (state: RootState) => state.config.stopwatchHideProjects === true;
+const getProjectsMap = (state: RootState) => state.projects;
+
+const isRunning = (stopwatch: StopwatchRecord | undefined) =>
+  typeof stopwatch?.started_on === 'number' && stopwatch.started_on > 0;
+
+/** What stands in for the list until both of its answers have come. */
+function StopwatchSkeleton({ title }: { title: string }) {
+  const initial = useInitialNumToRender();
+  const more = initial > UI.INITIAL_NUM_TO_RENDER_IOS ? TABLET_PLACEHOLDERS : PHONE_PLACEHOLDERS;
+  return (
+    <View style={styles.content} testID="stopwatch-skeleton">
+      <FlatListHeader title={title} />
+      <Skeleton borderRadius={8} height={20} width={60} />
+      <View style={styles.skeletonGroup}>
+        {[0, 1, 2].map((index) => (
+          <ProjectPlaceholder completed key={`active-${index}`} />
+        ))}
+      </View>
+      <Skeleton borderRadius={8} height={20} width={60} />
+      <View style={styles.skeletonGroup}>
+        {Array.from({ length: more }, (_, index) => (
+          <ProjectPlaceholder completed key={`offered-${index}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The Stopwatch tab: the user's unassigned stopwatch, every other stopwatch, and the projects and
+ * tasks on which one could be started. Rows start, pause and resume stopwatches; a swipe commits
+ * a stopwatch into a time record or discards it; the unassigned row assigns its stopwatch.
+ */
+export function StopwatchScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const dispatch = useDispatch();
+  const animations = useAnimations();
+  const initialNumToRender = useInitialNumToRender();
+  const listRef = useRef<SectionList<StopwatchRow, StopwatchSection>>(null);
+  useScrollToTop(listRef);
+
+  const userId = useSelector(getLoggedUserId);
+  const stopwatchQuery = useStopwatches();
+  const userTasksQuery = useUserTasks(userId, { enabled: userId > 0 });
+  const collapsed = useSelector(getCollapsed);
+  const hideProjects = useSelector(getHideProjects);
+  const showProjectId = useSelector(getShowProjectId);
+  const showTaskId = useSelector(showTaskNumber);
+  const serverVersion = useSelector(getServerVersion);
+  const projectsMap = useSelector(getProjectsMap);
+  const [optionsShown, setOptionsShown] = useState(false);
+  // Starting to swipe one row closes the row swiped before: drawn afresh, it comes back closed.
+  const [closings, setClosings] = useState<Record<string, number>>({});
+  const lastSwiped = useRef<string | null>(null);
+  const onSwipeStart = useCallback((key: string) => {
+    const previous = lastSwiped.current;
+    lastSwiped.current = key;
+    if (previous === null || previous === key) return;
+    setClosings((current) => ({ ...current, [previous]: (current[previous] ?? 0) + 1 }));
+  }, []);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // With "hide projects" on, only the projects of the user's tasks are offered.
+  const relatedKey = hideProjects ? relatedProjectIds(userTasksQuery.data).join(',') : '';
+  const selectOffered = useMemo(
+    () => makeGetProjectsForStopwatchScreen(relatedKey === '' ? [] : relatedKey.split(',').map(Number)),
+    [relatedKey],
+  );
+  const offeredProjects = useSelector(selectOffered);
+  const list = stopwatchQuery.data;
+  const unassigned = unassignedStopwatchOf(list);
+  const actions = useStopwatchActions({ list, offeredProjects });
+
+  const projectNumbers = useMemo(
+    () => new Map(Object.values(projectsMap).map((project) => [project.id, project.project_number])),
+    [projectsMap],
+  );
+  const sections = useMemo(
+    () =>
+      buildStopwatchSections({
+        list,
+        userTasks: userTasksQuery.data,
+        offeredProjects,
+        userId,
+        serverVersion,
+        showTaskId,
+        showProjectId,
+        projectNumbers,
+        labels: { project: t('general.project'), task: t('general.task') },
+      }),
+    [
+      list,
+      userTasksQuery.data,
+      offeredProjects,
+      userId,
+      serverVersion,
+      showTaskId,
+      showProjectId,
+      projectNumbers,
+      t,
+    ],
+  );
+  const loading = !stopwatchQuery.isFetched || (userId > 0 && !userTasksQuery.isFetched);
+  const hasUnassignedSection = sections[0]?.key === 'unassigned';
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: false,
+      }),
+    [animations],
+  );
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+  const { refetch: refetchStopwatches } = stopwatchQuery;
+  const { refetch: refetchUserTasks } = userTasksQuery;
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    meters.start(REFRESH_METER);
+    void Promise.allSettled([refetchStopwatches(), refetchUserTasks()]).then(() => {
+      refreshTimer.current = setTimeout(() => setRefreshing(false), meters.remaining(REFRESH_METER));
+    });
+  }, [refetchStopwatches, refetchUserTasks]);
+
+  const scrollToTop = useCallback(() => {
+    if (sections.length === 0) return;
+    listRef.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 0, animated: true });
+  }, [sections.length]);
+
+  const toggleCollapsed = useCallback(
+    () => dispatch(setConfig({ stopwatchesCollapsed: !collapsed })),
+    [dispatch, collapsed],
+  );
+  const setHideProjects = useCallback(
+    (value: boolean) => dispatch(setConfig({ stopwatchHideProjects: value })),
+    [dispatch],
+  );
+
+  const { commitStopwatch, discardStopwatch, handleUnassignedStopwatchPress } = actions;
+  const onUpload = useCallback(
+    (row: StopwatchRow) => {
+      if (!row.stopwatch) return;
+      if (row.isLimitedAccess) {
+        void showAlert({
+          title: '',
+          message: t('stopwatch.manually_submit_message'),
+          buttons: [{ text: 'Ok' }],
+        });
+        return;
+      }
+      void commitStopwatch(row.stopwatch);
+    },
+    [commitStopwatch, t],
+  );
+
+  const discardButton = (stopwatch: StopwatchRecord, gap: boolean): HiddenItemProps => ({
+    iconName: 'close',
+    accessibilityLabel: t('stopwatch_controls.discard'),
+    iconFill: '#FFFFFF',
+    backgroundColor: UI.DANGER_COLOR,
+    style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
+    onPress: () => void discardStopwatch(stopwatch.id, isRunning(stopwatch)),
+  });
+
+  const renderItem: SectionListRenderItem<StopwatchRow, StopwatchSection> = ({ item }) => {
+    if (item.kind === 'UnassignedStopwatch') {
+      const own = item.stopwatch;
+      return (
+        <SwipeActionsRow
+          disabled={!own}
+          key={`unassigned-${closings.unassigned ?? 0}`}
+          onSwipeStart={() => onSwipeStart('unassigned')}
+          rightActions={own ? [discardButton(own, false)] : []}
+          style={styles.row}
+          testID="stopwatch-row-unassigned"
+        >
+          <UnassignedStopwatchItem
+            elapsed={own?.elapsed ?? 0}
+            id={own?.id}
+            onPress={() => void handleUnassignedStopwatchPress()}
+            startedOn={own?.started_on ?? 0}
+          />
+        </SwipeActionsRow>
+      );
+    }
+    if (item.kind !== 'Stopwatch' && collapsed) return null;
+    const own = item.stopwatch;
+    const row = (
+      <StopwatchItem
+        elapsed={own?.elapsed ?? 0}
+        headerText={item.title}
+        id={own?.id}
+        isCompleted={item.isCompleted}
+        isLimitedAccess={item.isLimitedAccess}
+        onStart={item.kind === 'Stopwatch' ? undefined : scrollToTop}
+        onTimePress={own ? () => onUpload(item) : undefined}
+        parentId={item.parentId}
+        parentType={item.parentType}
+        projectId={own?.project_id ?? item.projectId}
+        startedOn={own?.started_on ?? 0}
+        subHeaderText={item.subtitle}
+        testID={`stopwatch-item-${item.key}`}
+        type={item.kind}
+      />
+    );
+    if (!own) {
+      return (
+        <View style={styles.row} testID={`stopwatch-row-${item.key}`}>
+          {row}
+        </View>
+      );
+    }
+    const upload: HiddenItemProps = {
+      iconName: 'upload',
+      accessibilityLabel: t('stopwatch_controls.commit'),
+      iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
+      backgroundColor: theme.colors.secondary,
+      style: [styles.swipeButton, styles.lastButton],
+      onPress: () => onUpload(item),
+    };
+    return (
+      <SwipeActionsRow
+        key={`${item.key}-${closings[item.key] ?? 0}`}
+        onSwipeStart={() => onSwipeStart(item.key)}
+        rightActions={[discardButton(own, true), upload]}
+        style={styles.row}
+        testID={`stopwatch-row-${item.key}`}
+      >
+        {row}
+      </SwipeActionsRow>
+    );
+  };
+
+  const renderSectionHeader = ({ section }: { section: SectionListData<StopwatchRow, StopwatchSection> }) => {
+    if (section.key === 'unassigned') return null;
+    return (
+      <StopwatchSectionHeader
+        collapsed={collapsed}
+        kind={section.key}
+        onOptions={() => setOptionsShown(true)}
+        onToggle={toggleCollapsed}
+        withTopMargin={section.key === 'my_assignments' || hasUnassignedSection}
+      />
+    );
+  };
+
+  return (
+    <NativeSafeAreaView style={[styles.screen, themed.background]}>
+      <View style={styles.screen} testID="stopwatch-screen">
+        <Header
+          opacity={animations.headerOpacity}
+          showBackButton={false}
+          title={t('tabs.stopwatch')}
+          transform={animations.headerTranslate}
+        />
+        {loading ? (
+          <StopwatchSkeleton title={t('tabs.stopwatch')} />
+        ) : (
+          <SectionList<StopwatchRow, StopwatchSection>
+            ListEmptyComponent={<EmptySlate style={styles.empty} title={t('time.no_time')} />}
+            ListHeaderComponent={
+              <FlatListHeader
+                opacity={animations.flatListHeaderOpacity}
+                title={t('tabs.stopwatch')}
+                transform={animations.flatListHeaderTranslate}
+              />
+            }
+            contentContainerStyle={styles.content}
+            initialNumToRender={initialNumToRender}
+            keyExtractor={(item) => item.key}
+            onScroll={onScroll}
+            ref={listRef}
+            refreshControl={
+              <RefreshControl
+                colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
+                onRefresh={onRefresh}
+                refreshing={refreshing}
+                testID="stopwatch-refresh"
+                tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
+              />
+            }
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            scrollEventThrottle={16}
+            sections={sections}
+            stickySectionHeadersEnabled={false}
+            testID="stopwatch-list"
+          />
+        )}
+      </View>
+      <StopwatchCommitDrawer
+        draft={actions.commitDrawer.record}
+        onClose={actions.commitDrawer.closeAndReset}
+        onDiscard={(stopwatchId) => void discardStopwatch(stopwatchId)}
+        onSubmit={actions.submitCommit}
+        visible={actions.commitDrawer.drawer}
+      />
+      <AssignStopwatchDrawer
+        onClose={() => actions.setAssignDrawer(false)}
+        stopwatch={unassigned}
+        stopwatches={list?.stopwatches}
+        visible={actions.assignDrawer}
+      />
+      <MyAssignmentsOptions
+        hideProjects={hideProjects}
+        onChange={setHideProjects}
+        onClose={() => setOptionsShown(false)}
+        visible={optionsShown}
+      />
+    </NativeSafeAreaView>
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  background: { backgroundColor: theme.colors.background },
+}));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
+  skeletonGroup: { marginTop: 12, marginBottom: 16 },
+  row: { marginBottom: 8 },
+  swipeButton: { width: SWIPE_BUTTON_WIDTH, height: 68, borderRadius: 6 },
+  swipeGap: { marginRight: 4 },
+  lastButton: { marginRight: 0 },
+  empty: { marginTop: 48 },
+});

@@ -1,0 +1,376 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { hasGoneToBilling } from '@/api/enums';
+import { Animation } from '@/core/services/AnimationService';
+import { UI } from '@/core/constants';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { getProjectExpensesGroupedByDate, type Expense } from '@/selectors/expenses';
+import { getTrackingPaginationObject } from '@/selectors/pagination';
+import { getProjectById } from '@/selectors/projects';
+import { getStatus } from '@/selectors/session';
+import {
+  sagaCreateExpenseAction,
+  sagaFetchProjectExpensesAction,
+  sagaStartMoveToTrashExpenseAction,
+  sagaUpdateExpenseAction,
+} from '@/store/actions/expenses';
+import { StatusTypes } from '@/store/actions/status';
+import { type RootState } from '@/store/rootReducer';
+import { Can } from '@/ui/gates/Can';
+import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useDateUtils } from '@/ui/hooks/useDateUtils';
+import { useSecurity } from '@/ui/hooks/useSecurity';
+import { Icon } from '@/ui/icons/Icon';
+import { Skeleton } from '@/ui/skeletons/Skeleton';
+import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
+import { EmptySlate } from '@/ui/slates/EmptySlate';
+import { type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
+import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
+import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { useAnimations } from '@/ui/swipe/useAnimations';
+import { TabsBar } from '@/ui/tabs/TabsBar';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
+import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useProjectName } from '@/features/projects/hooks/useProjectName';
+import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
+import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { ExpenseDrawer, type ExpensePane } from '../components/ExpenseDrawer';
+import { TotalTracked } from '../components/TotalTracked';
+import { TrackingItem } from '../components/TrackingItem';
+import { style as timeTabStyle } from './TimeScreen';
+import { useExpenses } from '../hooks/useExpenses';
+
+/** A row of the tab: a stand-in while loading, a day heading, or an expense. */
+type ExpenseListEntry =
+  | { kind: 'placeholder'; index: number }
+  | { kind: 'heading'; day: string }
+  | { kind: 'expense'; expense: Expense };
+
+/** How far a row opens to uncover its trash button. */
+const ROW_OPEN_VALUE = 72;
+const TRASH_ACTION_WIDTH = 64;
+
+const readyEvent = ScreenReadyEvent.of(ScreenEvents.PROJECT_EXPENSES, false);
+const refreshedEvent = ScreenReadyEvent.of(ScreenEvents.PROJECT_EXPENSES, true);
+
+const keyOf = (_entry: ExpenseListEntry, index: number) => String(index);
+
+/**
+ * The "expenses" tab of a project: the project's expenses under sticky day headings, the total
+ * card, paging as the list scrolls, pull to refresh, a swipe to the trash with undo, and the
+ * expense drawer that adds, saves or trashes one expense.
+ */
+export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const dispatch = useDispatch();
+  const can = useSecurity();
+  const { formatDate } = useDateUtils();
+  const animations = useAnimations();
+  const initialNumToRender = useInitialNumToRender();
+  const projectName = useProjectName(projectId);
+  const project = useSelector((state: RootState) => getProjectById(state, projectId));
+  const { tabItems } = useProjectTabs(project);
+  const grouped = useSelector((state: RootState) => getProjectExpensesGroupedByDate(state, projectId));
+  const paging = useSelector((state: RootState) => getTrackingPaginationObject(state, 'expenses'));
+  const fetching = useSelector((state: RootState) => getStatus(state, StatusTypes.FETCHING_TRACKING_ITEMS));
+  const [ready, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [pane, setPane] = useState<ExpensePane>('tracking-details');
+  const [openingKey, setOpeningKey] = useState(0);
+  const panelRef = useRef<SlidePanelHandle>(null);
+  // The form's own slides go through here, so the drawer knows which pane to draw.
+  const panel = useMemo(
+    () => ({
+      current: {
+        goTo: (name: string, direction: 'left' | 'right') => {
+          setPane(name as ExpensePane);
+          panelRef.current?.goTo(name, direction);
+        },
+      },
+    }),
+    [],
+  );
+  const form = useExpenses(projectId, panel);
+  const goTo = useCallback(
+    (name: ExpensePane) => panel.current.goTo(name, name === 'tracking-details' ? 'left' : 'right'),
+    [panel],
+  );
+
+  useUIEvent(readyEvent, () => setReady(true));
+  useUIEvent(refreshedEvent, () => setRefreshing(false));
+  useMount(() => {
+    dispatch(sagaFetchProjectExpensesAction(projectId, 1, false));
+  });
+
+  const pages = paging.items_per_page > 0 ? Math.ceil(paging.total_items / paging.items_per_page) : 0;
+  const entries = useMemo((): ExpenseListEntry[] => {
+    if (!ready)
+      return Array.from({ length: initialNumToRender }, (_, index) => ({ kind: 'placeholder', index }));
+    const rows: ExpenseListEntry[] = [];
+    for (const [day, expenses] of Object.entries(grouped)) {
+      rows.push({ kind: 'heading', day });
+      for (const expense of expenses) rows.push({ kind: 'expense', expense });
+    }
+    return rows;
+  }, [ready, grouped, initialNumToRender]);
+  // The list header is position 0, so a heading at row i sticks at i + 1.
+  const stickyHeaderIndices = useMemo(
+    () => entries.flatMap((entry, index) => (entry.kind === 'heading' ? [index + 1] : [])),
+    [entries],
+  );
+
+  // One open row at a time: a row that starts to open closes the others.
+  const openRows = useRef(new Map<number, SwipeActionsRowHandle>());
+  const closeOthers = useCallback((id: number | null) => {
+    for (const [rowId, handle] of openRows.current) if (rowId !== id) handle.closeRow();
+  }, []);
+
+  const openDrawer = () => {
+    setPane('tracking-details');
+    setOpeningKey((key) => key + 1);
+    setDrawerOpen(true);
+  };
+  const addExpense = () => {
+    form.resetExpenseState();
+    openDrawer();
+  };
+  const openExpense = (expense: Expense) => {
+    form.setExpenseState(expense.id);
+    openDrawer();
+  };
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const actionHandler = () => {
+    const { expense } = form;
+    if (expense.id === 0) {
+      const onTask = expense.parent_type === 'Task';
+      dispatch(
+        sagaCreateExpenseAction(
+          projectId,
+          form.getPayloadForCreatingExpense(
+            onTask ? 'Task' : 'Project',
+            onTask ? expense.parent_id : projectId,
+          ),
+        ),
+      );
+    } else if (form.hasExpenseChanged) {
+      dispatch(sagaUpdateExpenseAction(expense.id, projectId, form.getPayloadForUpdatingExpense()));
+    } else {
+      dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
+    }
+    closeDrawer();
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    dispatch(sagaFetchProjectExpensesAction(projectId, 1, true));
+  };
+  const onEndReached = () => {
+    if (ready && !fetching && paging.page < pages)
+      dispatch(sagaFetchProjectExpensesAction(projectId, paging.page + 1, false));
+  };
+
+  const renderItem: ListRenderItem<ExpenseListEntry> = ({ item }) => {
+    switch (item.kind) {
+      case 'placeholder':
+        return item.index % 5 === 0 ? (
+          <View style={[timeTabStyle.headingWrapper, themed.background]}>
+            <Skeleton borderRadius={8} height={16} inverse width={90} />
+          </View>
+        ) : (
+          <TrackingPlaceholder forScreen mode="item" style={styles.row} />
+        );
+      case 'heading':
+        return (
+          <View style={[timeTabStyle.headingWrapper, themed.background]} testID={`expenses-day-${item.day}`}>
+            <Text accessibilityRole="header" numberOfLines={1} style={[timeTabStyle.heading, themed.heading]}>
+              {formatDate(item.day)}
+            </Text>
+          </View>
+        );
+      case 'expense': {
+        const { expense } = item;
+        const billed = hasGoneToBilling(expense.billable_status);
+        const editable = !billed && can('edit', expense);
+        const trashable = !billed && (can('trash', expense) || can('edit', expense));
+        const trash: HiddenItemProps = {
+          iconName: 'trash',
+          accessibilityLabel: t('general.delete'),
+          iconFill: '#fff',
+          backgroundColor: UI.DANGER_COLOR,
+          style: styles.trashAction,
+          onPress: () => {
+            Animation.animationEasyInOut();
+            dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
+            closeOthers(null);
+          },
+        };
+        return (
+          <SwipeActionsRow
+            disabled={!trashable}
+            onSwipeStart={() => closeOthers(expense.id)}
+            ref={(handle) => {
+              if (handle) openRows.current.set(expense.id, handle);
+              else openRows.current.delete(expense.id);
+            }}
+            openValues={{
+              leftOpenValue: 0,
+              rightOpenValue: -ROW_OPEN_VALUE,
+              stopLeftSwipe: 0,
+              stopRightSwipe: -(ROW_OPEN_VALUE + 20),
+            }}
+            rightActions={trashable ? [trash] : undefined}
+            testID={`expense-row-${expense.id}`}
+          >
+            <TrackingItem
+              billableStatus={expense.billable_status}
+              createdById={expense.user_id}
+              disabled={billed}
+              isForScreen
+              jobTypeOrExpenseCategoryId={expense.category_id}
+              onPress={editable ? () => openExpense(expense) : undefined}
+              parentId={expense.parent_id}
+              parentType={expense.parent_type}
+              projectId={projectId}
+              summary={expense.summary ?? ''}
+              testID={`tracking-item-${expense.id}`}
+              tracking="expenses"
+              value={expense.value}
+            />
+          </SwipeActionsRow>
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  const header = (
+    <View>
+      <FlatListHeader title={projectName} />
+      <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
+      {entries.length > 0 ? <TotalTracked loading={!ready} projectId={projectId} tracking="expense" /> : null}
+    </View>
+  );
+  const footer =
+    ready && paging.page < pages && paging.items_per_page > 0 ? (
+      <View testID="expenses-more">
+        {Array.from({ length: 7 }, (_, index) => (
+          <TrackingPlaceholder forScreen key={index} mode="item" style={styles.row} />
+        ))}
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <Animated.FlatList
+        ListEmptyComponent={
+          <EmptySlate
+            imageHeight={238}
+            imageWidth={258}
+            style={styles.empty}
+            title={t('expenses.no_expenses')}
+          />
+        }
+        ListFooterComponent={footer ?? undefined}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        data={entries}
+        initialNumToRender={initialNumToRender}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        onEndReached={onEndReached}
+        onEndReachedThreshold={2}
+        onScroll={Animated.event(
+          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
+          {
+            useNativeDriver: true,
+          },
+        )}
+        refreshControl={
+          <RefreshControl
+            onRefresh={onRefresh}
+            refreshing={refreshing}
+            testID="expenses-refresh"
+            tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
+          />
+        }
+        removeClippedSubviews={false}
+        renderItem={renderItem}
+        scrollEnabled={ready}
+        showsVerticalScrollIndicator={false}
+        stickyHeaderIndices={stickyHeaderIndices}
+        testID="expenses-list"
+      />
+      {ready ? (
+        <Can I="add_expense" entity={project}>
+          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+            <Pressable
+              accessibilityLabel={t('task_properties.tracking.expense_record')}
+              accessibilityRole="button"
+              onPress={addExpense}
+              style={[styles.fabButton, themed.fabButton]}
+              testID="expenses-add"
+            >
+              <Icon
+                fill={theme.dark ? theme.base.theme_paper : '#fff'}
+                height={24}
+                name="add-expenses"
+                width={24}
+              />
+            </Pressable>
+          </Animated.View>
+        </Can>
+      ) : null}
+      <ExpenseDrawer
+        form={form}
+        goTo={goTo}
+        onAction={actionHandler}
+        onClose={closeDrawer}
+        openingKey={openingKey}
+        pane={pane}
+        panel={panelRef}
+        projectId={projectId}
+        visible={drawerOpen}
+      />
+    </View>
+  );
+}
+
+const getStyles = makeStyles((theme) => ({
+  background: { backgroundColor: theme.colors.background },
+  heading: { color: theme.colors.theme_900 },
+  fabButton: { backgroundColor: theme.colors.secondary },
+}));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 96, flexGrow: 1 },
+  row: { marginBottom: 4 },
+  trashAction: { width: TRASH_ACTION_WIDTH, height: 60, marginRight: 0 },
+  empty: { marginTop: 24 },
+  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
