@@ -105,7 +105,7 @@ describe('projects list', () => {
     await page.getByTestId('project-item-3-star').waitFor();
     await eventually(async () => app.server.db.collection('favorites').size > 0);
 
-    // A fresh list: a row that was swiped open and shut once does not open a second time.
+    // After a reload the star is still there, and unstarring works from the fresh list.
     await page.reload();
     await page.getByTestId('project-item-3-star').waitFor();
     await swipeOpen(page, 'project-item-3', -200);
@@ -149,18 +149,13 @@ describe('projects list', () => {
     const page = await openPage();
     await signInCloud(page, OWNER);
     const list = page.getByTestId('completed-projects-list');
-    // A fresh list each time: a kit row swiped open and shut once does not open again.
-    const openCompleted = async () => {
-      await page.reload();
-      await page.getByTestId('projects-list').waitFor();
-      await headerButton(page, 'three-dot').click();
-      await page.getByTestId('projects-menu-completed').click();
-      await list.getByTestId('project-item-4').waitFor();
-      await page.getByTestId('projects-menu').waitFor({ state: 'detached' });
-    };
+    await headerButton(page, 'three-dot').click();
+    await page.getByTestId('projects-menu-completed').click();
+    await list.getByTestId('project-item-4').waitFor();
+    await page.getByTestId('projects-menu').waitFor({ state: 'detached' });
 
     const trashRow = async () => {
-      await openCompleted();
+      await list.getByTestId('project-item-4').waitFor();
       await swipeOpen(page, 'project-item-4', -200);
       await page.getByTestId('completed-project-row-4').getByTestId('hidden-item-trash').click();
       const alert = page.getByTestId('alert-dialog');
