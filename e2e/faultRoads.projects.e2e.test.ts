@@ -15,8 +15,8 @@ import { eventually } from './support/wait';
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
 jest.setTimeout(120_000);
 
-// The writes on a task's own screen and on projects under a failing server: renaming and deleting
-// a task, reopening and trashing a completed project, renaming and deleting a project from its
+// The writes on a task's own screen, the tasks tab and projects under a failing server: renaming and
+// deleting a task, reopening and trashing a completed project, renaming and deleting a project from its
 // menu, and choosing its leader on the project info screen.
 
 let app: AppUnderTest;
@@ -138,6 +138,29 @@ async function trashCompleted(page: Page): Promise<void> {
 
 const reopenCompleted = (page: Page) => swipeCompleted(page, 200, 'hidden-item-restore');
 
+/** Waits until the tasks list shows the task (`before`) or no longer does. */
+const taskListed = (page: Page, before: boolean) =>
+  page
+    .getByTestId('tasks-list')
+    .getByText(TASK_NAME)
+    .first()
+    .waitFor({ state: before ? 'visible' : 'detached' });
+
+/** Answers the warning that the task's open subtasks close with it. */
+async function confirmTaskDelete(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert-dialog');
+  await alert.getByText('Delete?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Delete' }).click();
+}
+
+async function swipeTrashTask(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId(`task-item-${TASK_ID}`).scrollIntoViewIfNeeded();
+  await swipeOpen(page, `task-item-${TASK_ID}`, -200);
+  await page.getByTestId(`task-row-${TASK_ID}`).getByTestId('hidden-item-trash').click();
+  await confirmTaskDelete(page);
+}
+
 const ROADS: Road[] = [
   {
     name: 'rename a task',
@@ -152,7 +175,7 @@ const ROADS: Road[] = [
     serverChanged: () => app.server.db.tasks.get(TASK_ID)?.name === NEW_TASK_NAME,
   },
   {
-    name: 'delete a task',
+    name: 'delete a task from its own screen',
     write: { method: 'PUT', path: `/api/v1/move-to-trash/task/${TASK_ID}` },
     open: openWebsiteTasks,
     act: async (page) => {
@@ -160,19 +183,27 @@ const ROADS: Road[] = [
       await page.getByTestId('task-info').waitFor();
       await page.getByRole('button', { name: 'View options' }).click();
       await page.getByTestId('task-drawer-delete').click();
-      // The task has open subtasks: the app warns that they close with it.
-      const alert = page.getByTestId('alert-dialog');
-      await alert.getByText('Delete?', { exact: true }).waitFor();
-      await alert.getByRole('button', { name: 'Delete' }).click();
+      await confirmTaskDelete(page);
     },
-    shows: (page, before) =>
-      page
-        .getByTestId('tasks-list')
-        .getByText(TASK_NAME)
-        .first()
-        .waitFor({ state: before ? 'visible' : 'detached' }),
+    shows: taskListed,
     serverChanged: () => app.server.db.tasks.get(TASK_ID)?.is_trashed === true,
     sendDelayMs: UNDO_MS,
+  },
+  {
+    name: 'delete a task from the tasks tab',
+    write: { method: 'PUT', path: `/api/v1/move-to-trash/task/${TASK_ID}` },
+    open: openWebsiteTasks,
+    act: swipeTrashTask,
+    // A row swiped open and shut once does not open again: the retry starts on a fresh list.
+    retry: async (page) => {
+      await page.reload();
+      await openWebsiteTasks(page, true);
+      await swipeTrashTask(page);
+    },
+    shows: taskListed,
+    serverChanged: () => app.server.db.tasks.get(TASK_ID)?.is_trashed === true,
+    sendDelayMs: UNDO_MS,
+    newPage: touchPage,
   },
   {
     name: 'reopen a completed project',
