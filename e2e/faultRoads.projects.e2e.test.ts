@@ -15,9 +15,9 @@ import { eventually } from './support/wait';
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
 jest.setTimeout(120_000);
 
-// The writes on a task's own screen, the tasks tab and projects under a failing server: renaming and
-// deleting a task, reopening and trashing a completed project, renaming and deleting a project from its
-// menu, and choosing its leader on the project info screen.
+// The writes on a task's own screen, the tasks tab and projects under a failing server:
+// renaming and deleting a task, reopening and trashing a completed project, renaming and
+// deleting a project from its menu, and choosing its leader on the project info screen.
 
 let app: AppUnderTest;
 
