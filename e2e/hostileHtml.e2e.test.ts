@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { hostileBodies, HOSTILE_HTML } from './fixtures/hostileHtml';
 
@@ -91,18 +92,7 @@ describe('hostile HTML in comment bodies', () => {
     // Walk the thread and press what looks pressable in it (not the plain https links: a user may
     // open those).
     const thread = page.getByTestId('comments-thread');
-    for (const name of [
-      'js',
-      'JS',
-      'data',
-      'b64',
-      'click me',
-      'hover me',
-      'colon',
-      'ent',
-      'hex',
-      'area',
-    ]) {
+    for (const name of ['js', 'JS', 'data', 'b64', 'click me', 'hover me', 'colon', 'ent', 'hex', 'area']) {
       const target = thread.getByText(name, { exact: true }).first();
       if ((await target.count()) === 0) continue;
       await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
@@ -125,6 +115,135 @@ describe('hostile HTML in comment bodies', () => {
     expect(
       await thread.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').count(),
     ).toBe(0);
+    expect(errors).toEqual([]);
+  }, 150_000);
+});
+
+/** Presses what looks pressable in the body, as a curious user would, and comes back when sent away. */
+async function poke(page: Page, body: Locator): Promise<void> {
+  for (const name of ['js', 'JS', 'data', 'b64', 'click me', 'hover me', 'colon', 'ent', 'hex', 'area']) {
+    const target = body.getByText(name, { exact: true }).first();
+    if ((await target.count()) === 0) continue;
+    await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+    await target.hover({ timeout: 1000 }).catch(() => undefined);
+    await target.click({ timeout: 1000 }).catch(() => undefined);
+    if ((await body.count()) === 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
+  }
+}
+
+/** The browser's own calendar day, "YYYY-MM-DD". */
+const browserToday = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  });
+
+interface RenderSite {
+  /** Stores the body where the site reads it from. */
+  seed(page: Page, html: string): Promise<void>;
+  /** From the home tabs to the drawn body. */
+  open(page: Page): Promise<Locator>;
+}
+
+const RENDER_SITES: [string, RenderSite][] = [
+  [
+    'a task description',
+    {
+      seed: (_page, html) =>
+        app.control.call('POST', 'records', {
+          collection: 'tasks',
+          records: [{ id: 3, body: html, body_formatted: html }],
+        }),
+      open: async (page) => {
+        await page.getByText('Website Redesign').first().click();
+        await page.getByText('Homepage wireframes').first().click();
+        const body = page.getByTestId('description-body');
+        await body.waitFor();
+        // The long body folds: unfold it so that every vector can be reached.
+        const more = page.getByTestId('description-more');
+        await more.waitFor({ timeout: 5000 }).catch(() => undefined);
+        if ((await more.count()) > 0) await more.click();
+        return body;
+      },
+    },
+  ],
+  [
+    'a calendar event description',
+    {
+      // A one-day event of the demo calendar, moved to today so that the day list shows it.
+      seed: async (page, html) => {
+        const today = await browserToday(page);
+        await app.control.call('POST', 'records', {
+          collection: 'calendarEvents',
+          records: [{ id: 43, body: html, starts_on: today, ends_on: today }],
+        });
+      },
+      open: async (page) => {
+        await page
+          .getByRole('button', { name: 'More' })
+          .or(page.getByText('More', { exact: true }))
+          .first()
+          .click();
+        await page.getByText('Calendar', { exact: true }).first().click();
+        await page.getByTestId('calendar-screen').waitFor();
+        await page.getByTestId('calendar-list').getByText('Office party').first().click();
+        await page.getByTestId('calendar-event-screen').waitFor();
+        return page.getByTestId('calendar-event-description');
+      },
+    },
+  ],
+];
+
+describe.each(RENDER_SITES)('hostile HTML in %s', (_site, site) => {
+  beforeEach(() => {
+    escaped.length = 0;
+  });
+
+  it('draws every vector without running script or reaching another host', async () => {
+    const html = hostileBodies(foreignUrl)
+      .map((vector, index) => `<p>Vector ${index}</p>${vector.html}`)
+      .join('');
+    const page = await app.harness.newPage();
+    await page.addInitScript(() => {
+      const hits: string[] = [];
+      Object.defineProperty(window, '__hostileHits', { value: hits });
+      Object.defineProperty(window, '__hostile', { value: (name: unknown) => hits.push(String(name)) });
+    });
+    await page.reload();
+    await site.seed(page, html);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http')) hosts.add(url.host);
+    });
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+
+    const body = await site.open(page);
+    await body.getByText('Vector 0', { exact: true }).waitFor();
+    // No element that could run or fetch anything reached the page.
+    expect(
+      await body.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').count(),
+    ).toBe(0);
+    await poke(page, body);
+    // Whatever might still fire (a late image error, a timer) has had its chance.
+    await page.waitForTimeout(1000);
+
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
+    ).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(escaped).toEqual([]);
+    const allowed = new Set([new URL(app.server.url).host, new URL(app.harness.web.url).host]);
+    expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
     expect(errors).toEqual([]);
   }, 150_000);
 });

@@ -4,7 +4,8 @@ import { signInCloud, skipOnboarding, startApp, type AppUnderTest } from './supp
 import { eventually } from './support/wait';
 
 // Answers the app cannot read (wrong types, missing fields, nulls, huge arrays, unknown enum
-// values) for the projects, the tasks, the comments and the real-time events: no
+// values) for the projects, the tasks, the comments, the project tabs' lists, the conversations
+// and the real-time events: no
 // screen goes blank, the crash overlay never comes back by itself, and the rest of the app keeps
 // working. New answers join the table.
 
@@ -89,6 +90,14 @@ const listAnswers = (unknownEnum: (record: Record<string, unknown>) => Record<st
   { name: 'unknown enum values', body: (real) => asRecords(real).map(unknownEnum) },
 ];
 
+/** A project tab has drawn what it could read once its answers are in. */
+const tabSettled = async (page: Page) => {
+  await page.getByTestId('project-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+};
+
+type Recorded = Record<string, unknown>;
+
 const PLACES: Place[] = [
   {
     name: 'the projects',
@@ -123,6 +132,49 @@ const PLACES: Place[] = [
     visit: openTask,
     settled: (page) => page.getByTestId('single-task-screen').waitFor(),
     answers: listAnswers((comment) => ({ ...comment, parent_type: 'Spaceship', reactions: 'lots' })),
+  },
+  ...(
+    [
+      [
+        'the time records',
+        'time-records',
+        'Time',
+        (record) => ({ ...record, billable_status: 'sometimes', job_type_id: 'x' }),
+      ],
+      [
+        'the expenses',
+        'expenses',
+        'Expenses',
+        (record) => ({ ...record, billable_status: 99, currency_id: 'gold' }),
+      ],
+      [
+        'the discussions',
+        'discussions/for-screen',
+        'Discussions',
+        (record) => ({ ...record, is_pinned: 'maybe', class: 'Spaceship' }),
+      ],
+      ['the notes', 'notes', 'Notes', (record) => ({ ...record, note_type: 'hologram', is_pinned: 'maybe' })],
+      ['the files', 'files', 'Files', (record) => ({ ...record, mime_type: 42, size: 'big', extension: {} })],
+    ] satisfies [string, string, string, (record: Recorded) => Recorded][]
+  ).map(([name, list, tab, unknownEnum]): Place => ({
+    name,
+    path: `/api/v1/projects/1/${list}`,
+    visit: async (page) => {
+      await openProject(page);
+      await page.getByTestId('project-screen').getByText(tab, { exact: true }).first().click();
+    },
+    settled: tabSettled,
+    answers: listAnswers(unknownEnum),
+  })),
+  {
+    name: 'the conversations',
+    path: '/api/v1/user-conversations',
+    visit: (page) => page.getByTestId('tab-chat').click(),
+    settled: async (page) => {
+      await page.getByTestId('chat-hub-screen').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+    answers: listAnswers((conversation) => ({ ...conversation, type: 'hologram', unread_count: 'many' })),
   },
 ];
 
