@@ -350,7 +350,9 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
       <DeferredSectionList
         ListEmptyComponent={emptyState}
         // A failed load is told even when the recurring tasks, which come on their own, did arrive.
-        ListFooterComponent={failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined}
+        ListFooterComponent={
+          failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined
+        }
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={initialNumToRender}
