@@ -112,6 +112,21 @@ describe('the projects list', () => {
     const same = stateWith({ projects: byId(...listed) });
     expect(getProjectsForScreen(same)).toBe(getProjectsForScreen(same));
   });
+
+  it('keeps the rows of unchanged projects when another project or a star changes', () => {
+    const before = screen(undefined);
+    const changed = makeProject(2, { name: 'project 2 renamed', last_activity_on: 100, created_on: 300 });
+    const after = getProjectsForScreen(
+      stateWith({ projects: byId(listed[0], changed, listed[2], listed[3]), favorites: {} }),
+    );
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].name).toBe('project 2 renamed');
+    // Project 3 lost its star, project 1 did not change.
+    expect(after.map((project) => project.isStarred)).toEqual([false, false, false, false]);
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[3]).toBe(before[3]);
+  });
 });
 
 describe('the stopwatch projects', () => {

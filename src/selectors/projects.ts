@@ -196,13 +196,26 @@ export const getCompletedProjects = createSelector(
  * the sort mode ("activity", "name" or "created_on", starred first); in ascending id for any other
  * mode, starred projects where their id puts them.
  */
+/**
+ * The list's row of each stored project record, so that a store change that leaves a project (and
+ * its star) as it was hands its memoised row the same object and the row is not drawn again.
+ */
+const screenRows = new WeakMap<ProjectEntity, ProjectForScreen>();
+
+function screenRowOf(project: ProjectEntity, isStarred: boolean): ProjectForScreen {
+  const held = screenRows.get(project);
+  if (held && held.isStarred === isStarred) return held;
+  const row: ProjectForScreen = { ...project, isStarred };
+  screenRows.set(project, row);
+  return row;
+}
+
 export const getProjectsForScreen = createSelector(
   [getProjectsArray, getFavorites, getSortModeProjects],
   (projects, favorites, sortMode): readonly ProjectForScreen[] => {
-    const listed = projects.filter(isActive).map((project): ProjectForScreen => ({
-      ...project,
-      isStarred: isProjectStarred(favorites, project.id),
-    }));
+    const listed = projects
+      .filter(isActive)
+      .map((project) => screenRowOf(project, isProjectStarred(favorites, project.id)));
     if (listed.length === 0) return EMPTY_LIST;
     const order =
       sortMode !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_ORDERS, sortMode)

@@ -190,6 +190,9 @@ export function* handleProjectTaskData(data: MultiTasksResponsePayload): SagaIte
 function* showFirstTasksPage(data: MultiTasksResponsePayload): SagaIterator {
   yield call(handleProjectTaskData, data);
   UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.PROJECT_TASKS, false));
+  // Sending the later pages' requests takes the thread a while: the screen draws the first page
+  // before they go out.
+  yield delay(0);
 }
 
 /**

@@ -52,12 +52,46 @@ const checkedIds = <Id,>(items: readonly FilterListItem[]): Id[] =>
 
 /** The project's task filter: a main page that sums up each offered group, and a page per group. */
 export function TasksFilterModal({ projectId, isVisible, closeModal, open = true }: TasksFilterModalProps) {
+  const theme = useTheme();
+  const themed = getStyles(theme);
+  const panel = useRef<SlidePanelHandle>(null);
+  const [page, setPage] = useState(MAIN_PAGE);
+
+  const close = () => {
+    panel.current?.goTo(MAIN_PAGE, 'left');
+    setPage(MAIN_PAGE);
+    closeModal();
+  };
+
+  // The pages read the project's tasks; as the drawer's content they are drawn only while it shows,
+  // so that loading or ticking off tasks does not work out filter offers nobody looks at.
+  return (
+    <BottomDrawer
+      hiderColor={theme.base.theme_paper}
+      lockDrag={page === MAIN_PAGE || page === 'date'}
+      maxHeight="80%"
+      onClose={close}
+      style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet, styles.sheet]}
+      testID="tasks-filter-drawer"
+      visible={isVisible}
+    >
+      <TasksFilterPages onPageChange={setPage} open={open} panel={panel} projectId={projectId} />
+    </BottomDrawer>
+  );
+}
+
+interface TasksFilterPagesProps {
+  projectId: number;
+  open: boolean;
+  panel: React.RefObject<SlidePanelHandle | null>;
+  onPageChange: (name: string) => void;
+}
+
+function TasksFilterPages({ projectId, open, panel, onPageChange }: TasksFilterPagesProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
-  const panel = useRef<SlidePanelHandle>(null);
-  const [page, setPage] = useState(MAIN_PAGE);
   const offers = useProjectFilters(projectId);
   const filter = useSelector((state: RootState) => getProjectFiltersByProjectId(state, projectId));
   const countSelector = useMemo(() => makeCountProjectFilter(projectId), [projectId]);
@@ -109,13 +143,8 @@ export function TasksFilterModal({ projectId, isVisible, closeModal, open = true
 
   const go = useCallback(
     (name: string, direction: 'left' | 'right') => panel.current?.goTo(name, direction),
-    [],
+    [panel],
   );
-  const close = () => {
-    panel.current?.goTo(MAIN_PAGE, 'left');
-    setPage(MAIN_PAGE);
-    closeModal();
-  };
 
   const caret = <Icon fill={theme.colors.theme_600} name="caret-small-right" />;
   const none = t('general.none');
@@ -172,72 +201,62 @@ export function TasksFilterModal({ projectId, isVisible, closeModal, open = true
   };
 
   return (
-    <BottomDrawer
-      hiderColor={theme.base.theme_paper}
-      lockDrag={page === MAIN_PAGE || page === 'date'}
-      maxHeight="80%"
-      onClose={close}
-      style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet, styles.sheet]}
-      testID="tasks-filter-drawer"
-      visible={isVisible}
-    >
-      <SlidePanel onChange={(name) => setPage(name)} ref={panel} testID="tasks-filter-panel">
-        <SlidePanelItem name={MAIN_PAGE}>
-          <ModalHeader
-            onRightItemAction={count > 0 ? () => dispatch(deleteProjectFilter(projectId)) : undefined}
-            rightItemText={count > 0 ? t('general.clear_all') : undefined}
-            title={t('general.filter')}
-          />
-          {offers.showTaskListFilter ? groupRow('task_lists', t('filter.task_list'), listItems) : null}
-          {offers.showAssigneeFilter ? groupRow('assignees', t('filter.assignee'), assigneeItems) : null}
-          {offers.showLabelsFilter ? groupRow('labels', t('filter.label'), labelItems) : null}
-          {offers.showDateFilter ? groupRow('date', t('filter.date'), dateItems) : null}
-        </SlidePanelItem>
-        {offers.showTaskListFilter
-          ? groupPage(
-              'task_lists',
-              t('filter.task_list'),
-              listItems,
-              (items) => dispatch(setProjectTaskListFilters(projectId, checkedIds<number>(items))),
-              t('search.search_task_list'),
-            )
-          : null}
-        {offers.showAssigneeFilter
-          ? groupPage(
-              'assignees',
-              t('filter.assignee'),
-              assigneeItems,
-              (items) => dispatch(setProjectAssigneeFilters(projectId, checkedIds<number>(items))),
-              t('search.search_assignee'),
-              (item) => (
-                <View style={styles.person}>
-                  {item.id !== 0 ? <Avatar height={30} userId={Number(item.id)} width={30} /> : null}
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.itemText, themed.strong, item.id !== 0 ? styles.named : null]}
-                  >
-                    {item.id === 0 ? item.text : isolateName(item.text)}
-                  </Text>
-                </View>
-              ),
-            )
-          : null}
-        {offers.showLabelsFilter
-          ? groupPage(
-              'labels',
-              t('filter.label'),
-              labelItems,
-              (items) => dispatch(setProjectLabelFilters(projectId, checkedIds<number>(items))),
-              t('search.search_label'),
-            )
-          : null}
-        {offers.showDateFilter
-          ? groupPage('date', t('filter.date'), dateItems, (items) =>
-              dispatch(setProjectDateFilters(projectId, checkedIds<DueIndicator>(items))),
-            )
-          : null}
-      </SlidePanel>
-    </BottomDrawer>
+    <SlidePanel onChange={onPageChange} ref={panel} testID="tasks-filter-panel">
+      <SlidePanelItem name={MAIN_PAGE}>
+        <ModalHeader
+          onRightItemAction={count > 0 ? () => dispatch(deleteProjectFilter(projectId)) : undefined}
+          rightItemText={count > 0 ? t('general.clear_all') : undefined}
+          title={t('general.filter')}
+        />
+        {offers.showTaskListFilter ? groupRow('task_lists', t('filter.task_list'), listItems) : null}
+        {offers.showAssigneeFilter ? groupRow('assignees', t('filter.assignee'), assigneeItems) : null}
+        {offers.showLabelsFilter ? groupRow('labels', t('filter.label'), labelItems) : null}
+        {offers.showDateFilter ? groupRow('date', t('filter.date'), dateItems) : null}
+      </SlidePanelItem>
+      {offers.showTaskListFilter
+        ? groupPage(
+            'task_lists',
+            t('filter.task_list'),
+            listItems,
+            (items) => dispatch(setProjectTaskListFilters(projectId, checkedIds<number>(items))),
+            t('search.search_task_list'),
+          )
+        : null}
+      {offers.showAssigneeFilter
+        ? groupPage(
+            'assignees',
+            t('filter.assignee'),
+            assigneeItems,
+            (items) => dispatch(setProjectAssigneeFilters(projectId, checkedIds<number>(items))),
+            t('search.search_assignee'),
+            (item) => (
+              <View style={styles.person}>
+                {item.id !== 0 ? <Avatar height={30} userId={Number(item.id)} width={30} /> : null}
+                <Text
+                  numberOfLines={1}
+                  style={[styles.itemText, themed.strong, item.id !== 0 ? styles.named : null]}
+                >
+                  {item.id === 0 ? item.text : isolateName(item.text)}
+                </Text>
+              </View>
+            ),
+          )
+        : null}
+      {offers.showLabelsFilter
+        ? groupPage(
+            'labels',
+            t('filter.label'),
+            labelItems,
+            (items) => dispatch(setProjectLabelFilters(projectId, checkedIds<number>(items))),
+            t('search.search_label'),
+          )
+        : null}
+      {offers.showDateFilter
+        ? groupPage('date', t('filter.date'), dateItems, (items) =>
+            dispatch(setProjectDateFilters(projectId, checkedIds<DueIndicator>(items))),
+          )
+        : null}
+    </SlidePanel>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { limitTextFromArray } from '@/core/utils/text';
 import { getTasksByProjectId } from '@/selectors/tasks';
@@ -13,7 +13,9 @@ import { type ProjectFilterOffers, projectFilterOffers } from './projectFilterOf
  * completed and trashed) that the user may see, and over all of its untrashed task lists.
  */
 export function useProjectFilters(projectId: number): ProjectFilterOffers {
-  const tasks = useSelector((state: RootState) => getTasksByProjectId(state, projectId));
+  // Counted a draw after the tasks change, so that ticking a task off or a page of tasks
+  // arriving draws first and the offers follow.
+  const tasks = useDeferredValue(useSelector((state: RootState) => getTasksByProjectId(state, projectId)));
   const seesHidden = useSelector(getSeesHiddenFromClients);
   const listCount = useSelector(
     (state: RootState) => getCompletedSortedListsForProject(state, projectId).length,

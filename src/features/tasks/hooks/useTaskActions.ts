@@ -2,7 +2,7 @@ import { type TFunction } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import { TranslationService } from '@/core/i18n/TranslationService';
 import { reopenTask, startCompleteTask } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
@@ -31,15 +31,17 @@ export function completionWarning(t: TFunction, parents: number, subtasks: numbe
 /**
  * The one entry for ticking a task off or unticking it. It decides nothing about permissions: the
  * callers show and enable their check boxes by the access rules. The operation keeps its identity
- * while the dispatcher and the language stay the same, so memoised rows do not re-render for it.
+ * while the dispatcher stays the same, so memoised rows do not re-render for it. Every task row
+ * holds one, so the warning's texts are read in the current language when it is shown rather
+ * than through a translation hook per row.
  */
 export function useTaskActions(): TaskActions {
   const dispatch = useDispatch();
-  const { t } = useTranslation();
   const { triggerHaptic } = useHapticFeedback();
 
   const handleCompleteReopenTask = useCallback(
     (task: StoredTask) => {
+      const t = TranslationService.translate;
       triggerHaptic();
       if (task.is_completed) {
         dispatch(reopenTask(task.id));
@@ -62,7 +64,7 @@ export function useTaskActions(): TaskActions {
         if (answer.buttonIndex === CONFIRM_INDEX) dispatch(startCompleteTask(task));
       });
     },
-    [dispatch, t, triggerHaptic],
+    [dispatch, triggerHaptic],
   );
 
   return useMemo(() => ({ handleCompleteReopenTask }), [handleCompleteReopenTask]);

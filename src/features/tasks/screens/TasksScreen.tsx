@@ -1,4 +1,13 @@
-import React, { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  type ComponentProps,
+  type ComponentRef,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Pressable,
@@ -69,6 +78,17 @@ const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS);
 
 const keyOf = (row: Row) => String(row.id);
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, TabSection>);
+
+/**
+ * The list draws its sections one step behind the store: a change such as ticking a task off
+ * shows its own row and the undo bar at once, and the list's new arrangement (the task leaving
+ * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
+ * sections of its first draw.
+ */
+function DeferredSectionList({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
+  const shown = useDeferredValue(sections);
+  return <AnimatedSectionList {...rest} sections={shown} />;
+}
 
 /**
  * The "tasks" tab of a project: a section per task list with its header and counts, the list's
@@ -327,10 +347,12 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   );
   return (
     <View style={styles.fill}>
-      <AnimatedSectionList
+      <DeferredSectionList
         ListEmptyComponent={emptyState}
         // A failed load is told even when the recurring tasks, which come on their own, did arrive.
-        ListFooterComponent={failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined}
+        ListFooterComponent={
+          failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined
+        }
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={initialNumToRender}
