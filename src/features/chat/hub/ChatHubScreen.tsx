@@ -4,7 +4,6 @@ import {
   Animated,
   Keyboard,
   Pressable,
-  RefreshControl,
   type SectionList,
   type SectionListRenderItem,
   StyleSheet,
@@ -34,6 +33,7 @@ import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeAct
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { useChatUtils } from '../hooks/useChatUtils';
@@ -196,7 +196,6 @@ export function ChatHubScreen() {
   );
 
   const title = t('tabs.chat');
-  const spinnerColour = theme.dark ? theme.colors.theme_900 : theme.colors.theme_600;
   return (
     <NativeSafeAreaView style={[styles.screen, themed.screen]}>
       <FocusAwareStatusBar />
@@ -232,15 +231,7 @@ export function ChatHubScreen() {
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
           ref={list}
-          refreshControl={
-            <RefreshControl
-              colors={[spinnerColour]}
-              onRefresh={onRefresh}
-              refreshing={refreshing}
-              testID="chat-hub-refresh"
-              tintColor={spinnerColour}
-            />
-          }
+          refreshControl={themedRefreshControl(theme, { onRefresh, refreshing, testID: 'chat-hub-refresh' })}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           scrollEventThrottle={16}

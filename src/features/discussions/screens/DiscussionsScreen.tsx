@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  RefreshControl,
   type SectionListData,
   type SectionListRenderItem,
   StyleSheet,
@@ -25,13 +24,13 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
-import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { DiscussionRow } from '../components/DiscussionRow';
-import { DiscussionScreenDialog } from '../components/DiscussionScreenDialog';
+import { NewDiscussionButton } from '../components/NewDiscussionButton';
 import { filterByName, hasNextPage, pageCountOf } from '../discussionLists';
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_DISCUSSIONS);
@@ -82,7 +81,6 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
   const initialNumToRender = useInitialNumToRender();
   const [ready, setReady] = useState(false);
   const [search, setSearch] = useState('');
-  const [dialogVisible, setDialogVisible] = useState(false);
   const sections = useSelector((state: RootState) => getDiscussionsForList(state, projectId));
   const lastComments = useSelector((state: RootState) => getLastCommentGrouped(state, 'Discussion'));
   const paging = useSelector(getDiscussionPaginationObject);
@@ -119,6 +117,7 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
     beginRefresh();
     dispatch(sagaFetchDiscussionsForScreenAction(projectId, 1, true));
   }, [beginRefresh, dispatch, projectId]);
+  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const renderItem: SectionListRenderItem<Entry, Section> = ({ item }) =>
     item.discussion ? (
@@ -167,39 +166,16 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
         contentContainerStyle={styles.content}
         initialNumToRender={initialNumToRender}
         keyExtractor={(item) => item.key}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
-        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        scrollEnabled={ready}
         sections={shown}
-        showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled={false}
+        {...listProps}
         testID="discussions-list"
       />
-      {ready ? (
-        <ProjectTabAddButton
-          icon="add-discussion"
-          label={t('discussion.new_discussion')}
-          onPress={() => setDialogVisible(true)}
-          testID="discussions-add"
-          translateY={animations.fabTranslateY}
-        />
-      ) : null}
-      <DiscussionScreenDialog
-        onDismiss={() => setDialogVisible(false)}
-        projectId={projectId}
-        visible={dialogVisible}
-      />
+      <NewDiscussionButton animations={animations} projectId={projectId} ready={ready} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
+import { Animated, type ListRenderItem, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
@@ -16,13 +16,13 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
-import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { DiscussionRow } from '../components/DiscussionRow';
-import { DiscussionScreenDialog } from '../components/DiscussionScreenDialog';
+import { NewDiscussionButton } from '../components/NewDiscussionButton';
 import { filterByName, hasNextPage, type LegacyEntry, legacyDiscussionEntries } from '../discussionLists';
 import { discussionListStyles as styles, END_THRESHOLD } from './DiscussionsScreen';
 
@@ -42,7 +42,6 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
   const initialNumToRender = useInitialNumToRender();
   const [ready, setReady] = useState(false);
   const [search, setSearch] = useState('');
-  const [dialogVisible, setDialogVisible] = useState(false);
   const selectDiscussions = useMemo(() => makeGetDiscussionsByProjectId(projectId), [projectId]);
   const discussions = useSelector(selectDiscussions);
   const lastComments = useSelector((state: RootState) => getLastCommentGrouped(state, 'Discussion'));
@@ -72,6 +71,7 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
     beginRefresh();
     dispatch(sagaFetchDiscussionsAction(projectId, 1, true));
   }, [beginRefresh, dispatch, projectId]);
+  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const renderItem: ListRenderItem<Row> = ({ item }) => {
     if (item.kind === 'placeholder')
@@ -129,36 +129,13 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
         data={rows}
         initialNumToRender={initialNumToRender}
         keyExtractor={(item) => item.key}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
-        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
-        scrollEnabled={ready}
-        showsVerticalScrollIndicator={false}
+        {...listProps}
         testID="discussions-list"
       />
-      {ready ? (
-        <ProjectTabAddButton
-          icon="add-discussion"
-          label={t('discussion.new_discussion')}
-          onPress={() => setDialogVisible(true)}
-          testID="discussions-add"
-          translateY={animations.fabTranslateY}
-        />
-      ) : null}
-      <DiscussionScreenDialog
-        onDismiss={() => setDialogVisible(false)}
-        projectId={projectId}
-        visible={dialogVisible}
-      />
+      <NewDiscussionButton animations={animations} projectId={projectId} ready={ready} />
     </View>
   );
 }

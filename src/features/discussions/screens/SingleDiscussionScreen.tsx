@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -29,16 +29,11 @@ import { useFeatureGate } from '@/ui/gates/useFeatureGate';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
-import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useClipboard } from '@/ui/hooks/useClipboard';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { TrashedSlate } from '@/ui/slates/TrashedSlate';
-import { makeStyles } from '@/ui/theme/makeStyles';
-import { useTheme } from '@/ui/theme/useTheme';
-import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
-import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
+import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { type DrawerAction, ObjectActionsDrawer } from '../components/ObjectActionsDrawer';
@@ -74,10 +69,8 @@ export function SingleDiscussionScreen() {
   const projectId = Number(params.projectId);
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const themed = getStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { commentEditMode } = useAppContext();
-  const commitUndoOnTouch = useCommitUndoOnTouch();
   const can = useSecurity();
   const seesHidden = useFeatureGate('view_hidden_from_clients');
   const { copyText } = useClipboard();
@@ -212,88 +205,61 @@ export function SingleDiscussionScreen() {
     }
   };
 
-  if (discussion?.is_trashed) {
-    return (
-      <NativeSafeAreaView style={themed.screen}>
-        <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill}>
-          <TrashedSlate entity={{ ...discussion, class: 'Discussion' }} />
-        </View>
-      </NativeSafeAreaView>
-    );
-  }
-
   return (
-    <NativeSafeAreaView style={themed.screen}>
-      <View
-        onStartShouldSetResponderCapture={commitUndoOnTouch}
-        style={styles.fill}
-        testID="single-discussion-screen"
-      >
-        <Header>
-          {loading ? null : (
-            <HeaderActions onTreeDotPress={discussion ? () => setDrawerVisible(true) : () => undefined} />
-          )}
-        </Header>
-        <ScrollProvider flatListRef={listRef}>
-          <FlatList
-            contentContainerStyle={styles.content}
-            data={SINGLE_DISCUSSION_SECTIONS}
-            extraData={[loading, refreshing, discussion]}
-            initialNumToRender={SINGLE_DISCUSSION_SECTIONS.length}
-            keyExtractor={(section) => section}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            ref={listRef}
-            refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
-            renderItem={renderSection}
-            showsVerticalScrollIndicator={false}
-            testID="single-discussion-list"
-          />
-        </ScrollProvider>
-        <CommentInput
-          loading={loading}
-          onCreated={scrollToEndSoon}
-          onFocus={scrollToEndSoon}
-          parentId={id}
-          parentType="Discussion"
-          projectId={projectId}
+    <SingleEntityFrame
+      testID="single-discussion-screen"
+      trashed={discussion?.is_trashed ? { ...discussion, class: 'Discussion' } : null}
+    >
+      <Header>
+        {loading ? null : (
+          <HeaderActions onTreeDotPress={discussion ? () => setDrawerVisible(true) : () => undefined} />
+        )}
+      </Header>
+      <SingleEntitySections
+        data={SINGLE_DISCUSSION_SECTIONS}
+        extraData={[loading, refreshing, discussion]}
+        initialNumToRender={SINGLE_DISCUSSION_SECTIONS.length}
+        listRef={listRef}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        renderItem={renderSection}
+        showsVerticalScrollIndicator={false}
+        testID="single-discussion-list"
+      />
+      <CommentInput
+        loading={loading}
+        onCreated={scrollToEndSoon}
+        onFocus={scrollToEndSoon}
+        parentId={id}
+        parentType="Discussion"
+        projectId={projectId}
+      />
+      {discussion ? (
+        <ObjectActionsDrawer
+          actions={actions}
+          onClose={closeDrawer}
+          testID="discussion-drawer"
+          title={t('general.discussion')}
+          visible={drawerVisible}
         />
-        {discussion ? (
-          <ObjectActionsDrawer
-            actions={actions}
-            onClose={closeDrawer}
-            testID="discussion-drawer"
-            title={t('general.discussion')}
-            visible={drawerVisible}
-          />
-        ) : null}
-        {discussion ? (
-          <Dialog
-            closeButton
-            dismissable
-            onDismiss={() => setInfoVisible(false)}
-            testID="discussion-info-dialog"
-            visible={infoVisible}
-          >
-            <Dialog.Title>{t('info.discussion_info')}</Dialog.Title>
-            <Dialog.Content>
-              <EntityInfo
-                created_by_name={(discussion as { created_by_name?: string }).created_by_name}
-                created_on={discussion.created_on}
-              />
-            </Dialog.Content>
-          </Dialog>
-        ) : null}
-      </View>
-    </NativeSafeAreaView>
+      ) : null}
+      {discussion ? (
+        <Dialog
+          closeButton
+          dismissable
+          onDismiss={() => setInfoVisible(false)}
+          testID="discussion-info-dialog"
+          visible={infoVisible}
+        >
+          <Dialog.Title>{t('info.discussion_info')}</Dialog.Title>
+          <Dialog.Content>
+            <EntityInfo
+              created_by_name={(discussion as { created_by_name?: string }).created_by_name}
+              created_on={discussion.created_on}
+            />
+          </Dialog.Content>
+        </Dialog>
+      ) : null}
+    </SingleEntityFrame>
   );
 }
-
-const getStyles = makeStyles((theme) => ({
-  screen: { backgroundColor: theme.colors.background },
-}));
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-});

@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -34,6 +33,7 @@ import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useToast } from '@/ui/toast/useToast';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { AvailabilityItem } from './AvailabilityItem';
 import {
@@ -241,7 +241,6 @@ export function AvailabilityList({
     );
   };
 
-  const spinnerColor = theme.dark ? theme.colors.theme_900 : theme.colors.theme_600;
   const empty =
     shownRecords !== undefined && typesFetched ? (
       <EmptySlate style={styles.empty} title={t('availability.no_availability')} />
@@ -258,15 +257,11 @@ export function AvailabilityList({
         keyExtractor={keyOf}
         onScroll={onScroll}
         ref={listRef}
-        refreshControl={
-          <RefreshControl
-            colors={[spinnerColor]}
-            onRefresh={onRefresh}
-            refreshing={refreshing}
-            testID="availability-refresh"
-            tintColor={spinnerColor}
-          />
-        }
+        refreshControl={themedRefreshControl(theme, {
+          onRefresh,
+          refreshing,
+          testID: 'availability-refresh',
+        })}
         removeClippedSubviews={false}
         renderItem={renderItem}
         scrollEventThrottle={16}

@@ -5,7 +5,6 @@ import {
   type FlatList,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -55,6 +54,7 @@ import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
@@ -338,7 +338,6 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     )
   ) : undefined;
 
-  const spinnerColor = theme.dark ? theme.colors.theme_900 : theme.colors.theme_600;
   const chooseProject = (project: ProjectEntity) => {
     setProjectDrawer(false);
     setNewTask({ project_id: project.id, name: '' });
@@ -367,15 +366,11 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         ref={list}
-        refreshControl={
-          <RefreshControl
-            colors={[spinnerColor]}
-            onRefresh={onRefresh}
-            refreshing={refreshing}
-            testID="my-work-tasks-refresh"
-            tintColor={spinnerColor}
-          />
-        }
+        refreshControl={themedRefreshControl(theme, {
+          onRefresh,
+          refreshing,
+          testID: 'my-work-tasks-refresh',
+        })}
         renderItem={renderItem}
         scrollEventThrottle={16}
         stickyHeaderIndices={pinned}

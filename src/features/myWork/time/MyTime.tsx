@@ -1,14 +1,6 @@
 import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { analytics } from '@/platform/analytics';
@@ -35,6 +27,7 @@ import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeAct
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { EditTimeRecordDrawer } from '@/features/time/components/EditTimeRecordDrawer';
@@ -252,7 +245,6 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
     );
   };
 
-  const spinnerColor = theme.dark ? theme.colors.theme_900 : theme.colors.theme_600;
   const goToLabel = openRecord?.parent_type === 'Task' ? t('my_work.go_to_task') : t('my_work.go_to_project');
 
   return (
@@ -280,15 +272,11 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         ref={list}
-        refreshControl={
-          <RefreshControl
-            colors={[spinnerColor]}
-            onRefresh={onRefresh}
-            refreshing={refreshing}
-            testID="my-time-refresh"
-            tintColor={spinnerColor}
-          />
-        }
+        refreshControl={themedRefreshControl(theme, {
+          onRefresh,
+          refreshing,
+          testID: 'my-time-refresh',
+        })}
         removeClippedSubviews={false}
         renderItem={renderItem}
         scrollEventThrottle={16}

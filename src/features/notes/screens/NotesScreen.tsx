@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { Animated, type ListRenderItem, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -23,6 +23,7 @@ import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreen
 import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
+import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { NewItemDialog } from '@/features/discussions/components/NewItemDialog';
@@ -132,6 +133,7 @@ export function NotesScreen(props: ProjectTabScreenProps) {
     beginRefresh();
     dispatch(sagaFetchNotesAction(projectId, 1, true));
   }, [beginRefresh, dispatch, projectId]);
+  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const closeDialog = () => {
     setName('');
@@ -173,18 +175,8 @@ export function NotesScreen(props: ProjectTabScreenProps) {
         data={entries}
         initialNumToRender={initialNumToRender}
         keyExtractor={(item) => item.key}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
-        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
         renderItem={renderItem}
-        scrollEnabled={ready}
-        showsVerticalScrollIndicator={false}
+        {...listProps}
         testID="notes-list"
       />
       {ready ? (

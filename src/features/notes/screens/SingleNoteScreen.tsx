@@ -6,15 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -34,14 +26,11 @@ import { useFeatureGate } from '@/ui/gates/useFeatureGate';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
-import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useClipboard } from '@/ui/hooks/useClipboard';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { Icon } from '@/ui/icons/Icon';
-import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import {
   type DrawerAction,
@@ -49,7 +38,7 @@ import {
 } from '@/features/discussions/components/ObjectActionsDrawer';
 import { SCROLL_AFTER_COMMENT } from '@/features/discussions/screens/SingleDiscussionScreen';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
-import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
+import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import {
@@ -94,7 +83,6 @@ export function SingleNoteScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { commentEditMode } = useAppContext();
-  const commitUndoOnTouch = useCommitUndoOnTouch();
   const can = useSecurity();
   const seesHidden = useFeatureGate('view_hidden_from_clients');
   const { copyText } = useClipboard();
@@ -243,93 +231,72 @@ export function SingleNoteScreen() {
     }
   };
 
-  if (routed?.is_trashed) {
-    return (
-      <NativeSafeAreaView style={themed.screen}>
-        <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill}>
-          <TrashedSlate entity={{ ...routed, class: 'Note' }} />
-        </View>
-      </NativeSafeAreaView>
-    );
-  }
-
   return (
-    <NativeSafeAreaView style={themed.screen}>
-      <View
-        onStartShouldSetResponderCapture={commitUndoOnTouch}
-        style={styles.fill}
-        testID="single-note-screen"
-      >
-        <Header>
-          {!loading && shown && can('edit', shown) ? (
-            <HeaderActions onTreeDotPress={() => setDrawerVisible(true)} />
-          ) : null}
-        </Header>
-        <ScrollProvider flatListRef={listRef}>
-          <FlatList
-            contentContainerStyle={styles.content}
-            data={SINGLE_NOTE_SECTIONS}
-            extraData={[loading, refreshing, shown, position, group]}
-            initialNumToRender={SINGLE_NOTE_SECTIONS.length}
-            keyExtractor={(section) => section}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            ref={listRef}
-            refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
-            renderItem={renderSection}
-            showsVerticalScrollIndicator={false}
-            testID="single-note-list"
-          />
-        </ScrollProvider>
-        <CommentInput
-          key={shownId}
-          loading={loading}
-          onCreated={scrollToEndSoon}
-          onFocus={scrollToEndSoon}
-          parentId={shownId}
-          parentType="Note"
-          projectId={projectId}
+    <SingleEntityFrame
+      testID="single-note-screen"
+      trashed={routed?.is_trashed ? { ...routed, class: 'Note' } : null}
+    >
+      <Header>
+        {!loading && shown && can('edit', shown) ? (
+          <HeaderActions onTreeDotPress={() => setDrawerVisible(true)} />
+        ) : null}
+      </Header>
+      <SingleEntitySections
+        data={SINGLE_NOTE_SECTIONS}
+        extraData={[loading, refreshing, shown, position, group]}
+        initialNumToRender={SINGLE_NOTE_SECTIONS.length}
+        listRef={listRef}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        renderItem={renderSection}
+        showsVerticalScrollIndicator={false}
+        testID="single-note-list"
+      />
+      <CommentInput
+        key={shownId}
+        loading={loading}
+        onCreated={scrollToEndSoon}
+        onFocus={scrollToEndSoon}
+        parentId={shownId}
+        parentType="Note"
+        projectId={projectId}
+      />
+      {!loading && routed ? (
+        <ObjectActionsDrawer
+          actions={actions}
+          onClose={() => setDrawerVisible(false)}
+          testID="note-drawer"
+          title={t('general.note')}
+          visible={drawerVisible}
         />
-        {!loading && routed ? (
-          <ObjectActionsDrawer
-            actions={actions}
-            onClose={() => setDrawerVisible(false)}
-            testID="note-drawer"
-            title={t('general.note')}
-            visible={drawerVisible}
-          />
-        ) : null}
-        {shown ? (
-          <Dialog
-            closeButton
-            dismissable
-            onDismiss={() => setInfoVisible(false)}
-            testID="note-info-dialog"
-            visible={infoVisible}
-          >
-            <Dialog.Title>{t('info.note_info')}</Dialog.Title>
-            <Dialog.Content>
-              <EntityInfo
-                created_by_name={(shown as { created_by_name?: string }).created_by_name}
-                created_on={shown.created_on}
-              />
-            </Dialog.Content>
-          </Dialog>
-        ) : null}
-      </View>
-    </NativeSafeAreaView>
+      ) : null}
+      {shown ? (
+        <Dialog
+          closeButton
+          dismissable
+          onDismiss={() => setInfoVisible(false)}
+          testID="note-info-dialog"
+          visible={infoVisible}
+        >
+          <Dialog.Title>{t('info.note_info')}</Dialog.Title>
+          <Dialog.Content>
+            <EntityInfo
+              created_by_name={(shown as { created_by_name?: string }).created_by_name}
+              created_on={shown.created_on}
+            />
+          </Dialog.Content>
+        </Dialog>
+      ) : null}
+    </SingleEntityFrame>
   );
 }
 
 const getStyles = makeStyles((theme) => ({
-  screen: { backgroundColor: theme.colors.background },
   bar: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
 }));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

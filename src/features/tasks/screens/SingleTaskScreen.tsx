@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type FlatList, type ListRenderItem, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTaskById } from '@/selectors/tasks';
@@ -19,14 +19,9 @@ import { fetchTaskAction, updateTask } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
-import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
-import { makeStyles } from '@/ui/theme/makeStyles';
-import { useTheme } from '@/ui/theme/useTheme';
-import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
+import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { QueryKeys } from '@/api/queryKeys';
@@ -78,7 +73,6 @@ export const SINGLE_TASK_SECTIONS = [
 
 export type SingleTaskSection = (typeof SINGLE_TASK_SECTIONS)[number];
 
-const keyOf = (section: SingleTaskSection) => section;
 
 /**
  * One task with its properties and its comments. It loads the task when it mounts and shows
@@ -91,7 +85,6 @@ export function SingleTaskScreen() {
   const taskId = Number(params.taskId);
   const projectId = Number(params.projectId);
   const dispatch = useDispatch();
-  const themed = getStyles(useTheme());
   const { triggerHaptic } = useHapticFeedback();
   const { exitEditMode, commentEditMode } = useAppContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -102,7 +95,6 @@ export function SingleTaskScreen() {
   const [infoVisible, setInfoVisible] = useState(false);
   const [duplicating, setDuplicating] = useState(false);
   const { userTypingsIds, startWriting } = useCommentTyping('Task', taskId);
-  const commitUndoOnTouch = useCommitUndoOnTouch();
   const listRef = useRef<FlatList<SingleTaskSection>>(null);
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const userId = useSelector(getLoggedUserId);
@@ -208,88 +200,60 @@ export function SingleTaskScreen() {
     }
   };
 
-  if (task?.is_trashed) {
-    return (
-      <NativeSafeAreaView style={themed.screen}>
-        <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.fill}>
-          <TrashedSlate entity={{ ...task, class: 'Task' }} />
-        </View>
-      </NativeSafeAreaView>
-    );
-  }
-
   return (
-    <NativeSafeAreaView style={themed.screen}>
-      <View
-        onStartShouldSetResponderCapture={commitUndoOnTouch}
-        style={styles.fill}
-        testID="single-task-screen"
-      >
-        <Header>
-          {loading ? null : (
-            <HeaderActions
-              isMeAssigned={task !== undefined && task.assignee_id === userId}
-              onAssigneePress={canAssign ? toggleAssignee : undefined}
-              onTreeDotPress={canEdit ? () => setDrawerVisible(true) : undefined}
-            />
-          )}
-        </Header>
-        <ScrollProvider flatListRef={listRef}>
-          <FlatList
-            contentContainerStyle={styles.content}
-            data={SINGLE_TASK_SECTIONS}
-            extraData={[loading, refreshing, task, project, userTypingsIds]}
-            initialNumToRender={14}
-            keyExtractor={keyOf}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            ref={listRef}
-            refreshControl={
-              <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID="single-task-refresh" />
-            }
-            renderItem={renderSection}
-            testID="single-task-list"
-          />
-        </ScrollProvider>
-        <CommentInput
-          loading={loading}
-          onCreated={scrollToEndSoon}
-          onFocus={onComposerFocus}
-          onTyping={startWriting}
-          parentId={taskId}
-          parentType="Task"
-          projectId={projectId}
-        />
+    <SingleEntityFrame
+      testID="single-task-screen"
+      trashed={task?.is_trashed ? { ...task, class: 'Task' } : null}
+    >
+      <Header>
         {loading ? null : (
-          <>
-            <TaskDrawer
-              onClose={closeDrawer}
-              onDeleted={() => goBackOrHome(navigation)}
-              onDuplicate={() => setDuplicating(true)}
-              onInfo={() => setInfoVisible((shown) => !shown)}
-              projectId={projectId}
-              taskId={taskId}
-              visible={drawerVisible}
-            />
-            <TaskInfoDialog onClose={() => setInfoVisible(false)} taskId={taskId} visible={infoVisible} />
-            <DuplicateTaskDialog
-              onClose={closeDuplicate}
-              projectId={projectId}
-              taskId={taskId}
-              visible={duplicating}
-            />
-          </>
+          <HeaderActions
+            isMeAssigned={task !== undefined && task.assignee_id === userId}
+            onAssigneePress={canAssign ? toggleAssignee : undefined}
+            onTreeDotPress={canEdit ? () => setDrawerVisible(true) : undefined}
+          />
         )}
-      </View>
-    </NativeSafeAreaView>
+      </Header>
+      <SingleEntitySections
+        data={SINGLE_TASK_SECTIONS}
+        extraData={[loading, refreshing, task, project, userTypingsIds]}
+        initialNumToRender={14}
+        listRef={listRef}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        refreshTestID="single-task-refresh"
+        renderItem={renderSection}
+        testID="single-task-list"
+      />
+      <CommentInput
+        loading={loading}
+        onCreated={scrollToEndSoon}
+        onFocus={onComposerFocus}
+        onTyping={startWriting}
+        parentId={taskId}
+        parentType="Task"
+        projectId={projectId}
+      />
+      {loading ? null : (
+        <>
+          <TaskDrawer
+            onClose={closeDrawer}
+            onDeleted={() => goBackOrHome(navigation)}
+            onDuplicate={() => setDuplicating(true)}
+            onInfo={() => setInfoVisible((shown) => !shown)}
+            projectId={projectId}
+            taskId={taskId}
+            visible={drawerVisible}
+          />
+          <TaskInfoDialog onClose={() => setInfoVisible(false)} taskId={taskId} visible={infoVisible} />
+          <DuplicateTaskDialog
+            onClose={closeDuplicate}
+            projectId={projectId}
+            taskId={taskId}
+            visible={duplicating}
+          />
+        </>
+      )}
+    </SingleEntityFrame>
   );
 }
-
-const getStyles = makeStyles((theme) => ({
-  screen: { backgroundColor: theme.colors.background },
-}));
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-});
