@@ -105,7 +105,8 @@ describe('projects list', () => {
     await page.getByTestId('project-item-3-star').waitFor();
     await eventually(async () => app.server.db.collection('favorites').size > 0);
 
-    // After a reload the star is still there, and unstarring works from the fresh list.
+    // A row that has moved into another section (here among the starred) takes no swipe until
+    // the list is drawn afresh: after a reload the star is still there, and unstarring works.
     await page.reload();
     await page.getByTestId('project-item-3-star').waitFor();
     await swipeOpen(page, 'project-item-3', -200);
