@@ -105,10 +105,7 @@ describe('projects list', () => {
     await page.getByTestId('project-item-3-star').waitFor();
     await eventually(async () => app.server.db.collection('favorites').size > 0);
 
-    // A row that has moved into another section (here among the starred) takes no swipe until
-    // the list is drawn afresh: after a reload the star is still there, and unstarring works.
-    await page.reload();
-    await page.getByTestId('project-item-3-star').waitFor();
+    // The row, now among the starred, opens again.
     await swipeOpen(page, 'project-item-3', -200);
     await page.getByTestId('project-row-3').getByTestId('hidden-item-un-star').click();
     await page.getByTestId('project-item-3-star').waitFor({ state: 'detached' });

@@ -98,7 +98,9 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
         key,
         placeholder: false,
         data: filterByName(discussions, search).map((discussion) => ({
-          key: String(discussion.id),
+          // Keyed within its section: a discussion that moves to another section (pinned or
+          // unpinned) is drawn as a new row there, not as the old row still swiped open.
+          key: `${key}-${discussion.id}`,
           discussion,
           lastCommentId: lastComments[String(discussion.id)]?.id,
         })),

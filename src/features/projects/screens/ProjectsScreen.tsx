@@ -70,7 +70,9 @@ export function searchProjects(
   );
 }
 
-const keyOf = (project: ProjectForScreen) => String(project.id);
+// Starred and other projects are keyed apart: a project just starred (or unstarred) is drawn as a
+// new row in its new place, not as the old row still swiped open.
+const keyOf = (project: ProjectForScreen) => `${project.isStarred ? 'starred' : 'other'}-${project.id}`;
 const layoutOf = (_data: ArrayLike<ProjectForScreen> | null | undefined, index: number) => ({
   length: ROW,
   offset: ROW * index,
