@@ -63,9 +63,12 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
 
 /**
  * Swipes the row open: a gesture that the row takes for a tap (it came while the screen was still
- * settling) is repeated, up to three times in all.
+ * settling) is repeated, up to three times in all. The row counts as open once it stands at least
+ * 40 points from where it rested before the first gesture.
  */
 export async function swipeOpen(page: Page, testId: string, dx: number): Promise<void> {
+  // A row whose action was just pressed is still sliding shut: its resting place is where it stops.
+  await waitUntilStill(page, testId);
   const restingX = (await page.getByTestId(testId).first().boundingBox())?.x ?? 0;
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await swipeElement(page, testId, dx);
