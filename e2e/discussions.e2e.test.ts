@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { signInCloud } from './support/cloud';
 import { saveSettledScreen } from './support/screens';
-import { newTouchPage, swipeOpen } from './support/swipe';
+import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -99,6 +99,26 @@ describe('a project’s discussions', () => {
       await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
       await saveSettledScreen(page, 'discussions', theme);
     }
+    await page.context().close();
+  });
+
+  it('keeps one row open at a time: starting to swipe a row closes the one left open', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await openDiscussionsTab(page);
+    await eventually(async () => (await rowIds(page)).length >= 2);
+    const [first, second] = await rowIds(page);
+    const item = (id: number) => `discussion-item-${id}`;
+    const xOf = async (id: number) => (await page.getByTestId(item(id)).boundingBox())?.x ?? Number.NaN;
+    await waitUntilStill(page, item(first));
+    const resting = await xOf(first);
+
+    await swipeOpen(page, item(first), -240);
+    expect(resting - (await xOf(first))).toBeGreaterThan(40);
+    await swipeOpen(page, item(second), -240);
+    await waitUntilStill(page, item(first));
+    expect(await xOf(first)).toBeCloseTo(resting, 0);
+    expect(resting - (await xOf(second))).toBeGreaterThan(40);
     await page.context().close();
   });
 

@@ -3,12 +3,15 @@ import React, {
   type ComponentType,
   type ReactNode,
   type Ref,
+  useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
+import { type SwipeRowMember, useSwipeRowGroup } from './SwipeRowGroup';
 import { useHapticFeedback } from './useHapticFeedback';
 
 type SwipeRowHandle = SwipeRow<unknown>;
@@ -69,7 +72,8 @@ function Layer({ children, style }: { children: ReactNode; style?: ViewStyle }) 
 
 /**
  * A list row with action buttons behind it. A press on an action gives a haptic pulse, closes the
- * row and then runs the action.
+ * row and then runs the action. Inside a `SwipeRowGroup`, starting to swipe the row closes the
+ * group's other rows.
  */
 export function SwipeActionsRow({
   children,
@@ -83,7 +87,14 @@ export function SwipeActionsRow({
   ref,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
-  useImperativeHandle(ref, () => ({ closeRow: () => row.current?.closeRow() }), []);
+  const member = useMemo<SwipeRowMember>(() => ({ closeRow: () => row.current?.closeRow() }), []);
+  useImperativeHandle(ref, () => member, [member]);
+  const group = useSwipeRowGroup();
+  useEffect(() => group?.register(member), [group, member]);
+  const swipeGestureBegan = () => {
+    group?.swipeStarted(member);
+    onSwipeStart?.();
+  };
   const { triggerHaptic } = useHapticFeedback();
   const right = openDistance(rightActions);
   const left = openDistance(leftActions);
@@ -108,7 +119,7 @@ export function SwipeActionsRow({
         rightOpenValue={openValues?.rightOpenValue ?? -right}
         stopLeftSwipe={openValues?.stopLeftSwipe ?? (left > 0 ? left + 20 : undefined)}
         stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
-        swipeGestureBegan={onSwipeStart}
+        swipeGestureBegan={swipeGestureBegan}
       >
         <Layer style={styles.hidden}>
           <View style={styles.side}>

@@ -27,6 +27,7 @@ import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate } from '@/ui/slates/TrashedSlate';
+import { SwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ProjectInfo } from '../components/ProjectInfo';
@@ -161,7 +162,10 @@ export function ProjectTasksScreen() {
           <ProjectInfo projectId={projectId} />
         </View>
         <View style={styles.fill}>
-          <TabScreen {...tabProps} />
+          {/* One open row at a time across the tab's list. */}
+          <SwipeRowGroup>
+            <TabScreen {...tabProps} />
+          </SwipeRowGroup>
         </View>
       </View>
       <ProjectMenuDrawer
