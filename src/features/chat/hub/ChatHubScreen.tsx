@@ -29,7 +29,8 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Icon } from '@/ui/icons/Icon';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeRowGroup, useSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -44,15 +45,10 @@ import { useConversationHiddenItem } from './useConversationHiddenItem';
 const getFetchedChat = (state: RootState) => getStatus(state, StatusTypes.FETCHED_CHAT_DATA);
 const keyOf = (row: ConversationListRow) => row.key;
 
-interface RowProps {
-  row: ConversationListRow;
-  register: (key: string, handle: SwipeActionsRowHandle | null) => void;
-  onSwipeStart: (key: string) => void;
-  closeAllRows: () => void;
-}
-
 /** A recent conversation's row with the actions a swipe uncovers. */
-function RecentRowView({ row, register, onSwipeStart, closeAllRows }: RowProps) {
+function RecentRowView({ row }: { row: ConversationListRow }) {
+  const group = useSwipeRowGroup();
+  const closeAllRows = useCallback(() => group?.closeAll(), [group]);
   const unread = useSelector(getMapOfUnreadMessagesCountForConversationId(row.conversationId));
   const { leftActions, rightActions, openValues } = useConversationHiddenItem({
     id: row.conversationId,
@@ -61,13 +57,10 @@ function RecentRowView({ row, register, onSwipeStart, closeAllRows }: RowProps) 
     isMuted: row.is_muted === true,
     closeAllRows,
   });
-  const ref = useCallback((handle: SwipeActionsRowHandle | null) => register(row.key, handle), [register, row.key]);
   return (
     <SwipeActionsRow
       leftActions={leftActions}
-      onSwipeStart={() => onSwipeStart(row.key)}
       openValues={openValues}
-      ref={ref}
       rightActions={rightActions}
       style={styles.rowGap}
       testID={`hub-row-${row.conversationId}`}
@@ -105,7 +98,6 @@ export function ChatHubScreen() {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<SectionList<ConversationListRow, HubSection>>(null);
-  const rows = useRef(new Map<string, SwipeActionsRowHandle>());
   useScrollToTop(list as React.RefObject<SectionList<ConversationListRow, HubSection>>);
 
   useMount(() => {
@@ -138,19 +130,6 @@ export function ChatHubScreen() {
     [recent, others, userConversations, myId, utils, search],
   );
 
-  const register = useCallback((key: string, handle: SwipeActionsRowHandle | null) => {
-    if (handle) rows.current.set(key, handle);
-    else rows.current.delete(key);
-  }, []);
-  const closeAllRows = useCallback(() => {
-    rows.current.forEach((handle) => handle.closeRow());
-  }, []);
-  const onSwipeStart = useCallback((key: string) => {
-    rows.current.forEach((handle, held) => {
-      if (held !== key) handle.closeRow();
-    });
-  }, []);
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     dispatch(sagaFetchConversationsAction(true));
@@ -159,7 +138,7 @@ export function ChatHubScreen() {
   const renderItem: SectionListRenderItem<ConversationListRow, HubSection> = useCallback(
     ({ item }) =>
       item.conversationId > 0 ? (
-        <RecentRow closeAllRows={closeAllRows} onSwipeStart={onSwipeStart} register={register} row={item} />
+        <RecentRow row={item} />
       ) : (
         <View style={styles.rowGap}>
           <ConversationItem
@@ -173,12 +152,16 @@ export function ChatHubScreen() {
           />
         </View>
       ),
-    [closeAllRows, onSwipeStart, register],
+    [],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: HubSection }) => (
       <Text
-        style={[styles.sectionHeader, section.key === 'others' ? styles.othersHeader : null, themed.sectionHeader]}
+        style={[
+          styles.sectionHeader,
+          section.key === 'others' ? styles.othersHeader : null,
+          themed.sectionHeader,
+        ]}
         testID={`hub-section-${section.key}`}
       >
         {t(`chat.${section.key}` as 'chat.recent')}
@@ -199,61 +182,75 @@ export function ChatHubScreen() {
   return (
     <NativeSafeAreaView style={[styles.screen, themed.screen]}>
       <FocusAwareStatusBar />
-      <View style={styles.screen} testID="chat-hub-screen">
-        <Header
-          opacity={animations.headerOpacity}
-          showBackButton={false}
-          title={title}
-          transform={animations.headerTranslate}
-        />
-        <Animated.SectionList<ConversationListRow, HubSection>
-          ListEmptyComponent={<EmptySlate style={styles.empty} title={t('search.no_results')} />}
-          ListHeaderComponent={
-            <View style={styles.listHeader}>
-              <FlatListHeader
-                opacity={animations.flatListHeaderOpacity}
-                title={title}
-                transform={animations.flatListHeaderTranslate}
-              />
-              <SearchBar
-                onChangeText={setSearch}
-                onClear={search === '' ? undefined : () => setSearch('')}
-                placeholder={t('chat.search_conversations')}
-                testID="chat-hub-search"
-                value={search}
-              />
-            </View>
-          }
-          contentContainerStyle={styles.content}
-          initialNumToRender={initialNumToRender}
-          keyExtractor={keyOf}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll}
-          ref={list}
-          refreshControl={themedRefreshControl(theme, { onRefresh, refreshing, testID: 'chat-hub-refresh' })}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          scrollEventThrottle={16}
-          sections={sections}
-          showsVerticalScrollIndicator={false}
-          stickySectionHeadersEnabled={false}
-          testID="chat-hub-list"
-        />
-        <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-          <Pressable
-            accessibilityLabel={t('chat.beginning.new_conversation')}
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.navigate('Chat', { screen: 'CreateConversationScreen', params: { selectedUsers: [] } })
+      <SwipeRowGroup>
+        <View style={styles.screen} testID="chat-hub-screen">
+          <Header
+            opacity={animations.headerOpacity}
+            showBackButton={false}
+            title={title}
+            transform={animations.headerTranslate}
+          />
+          <Animated.SectionList<ConversationListRow, HubSection>
+            ListEmptyComponent={<EmptySlate style={styles.empty} title={t('search.no_results')} />}
+            ListHeaderComponent={
+              <View style={styles.listHeader}>
+                <FlatListHeader
+                  opacity={animations.flatListHeaderOpacity}
+                  title={title}
+                  transform={animations.flatListHeaderTranslate}
+                />
+                <SearchBar
+                  onChangeText={setSearch}
+                  onClear={search === '' ? undefined : () => setSearch('')}
+                  placeholder={t('chat.search_conversations')}
+                  testID="chat-hub-search"
+                  value={search}
+                />
+              </View>
             }
-            style={({ pressed }) => [styles.fabButton, themed.fabButton, pressed ? styles.pressed : null]}
-            testID="chat-hub-add"
-          >
-            <Icon fill={theme.dark ? theme.base.theme_paper : '#fff'} height={24} name="add-a-conversation" width={24} />
-          </Pressable>
-        </Animated.View>
-      </View>
+            contentContainerStyle={styles.content}
+            initialNumToRender={initialNumToRender}
+            keyExtractor={keyOf}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            ref={list}
+            refreshControl={themedRefreshControl(theme, {
+              onRefresh,
+              refreshing,
+              testID: 'chat-hub-refresh',
+            })}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            scrollEventThrottle={16}
+            sections={sections}
+            showsVerticalScrollIndicator={false}
+            stickySectionHeadersEnabled={false}
+            testID="chat-hub-list"
+          />
+          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+            <Pressable
+              accessibilityLabel={t('chat.beginning.new_conversation')}
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('Chat', {
+                  screen: 'CreateConversationScreen',
+                  params: { selectedUsers: [] },
+                })
+              }
+              style={({ pressed }) => [styles.fabButton, themed.fabButton, pressed ? styles.pressed : null]}
+              testID="chat-hub-add"
+            >
+              <Icon
+                fill={theme.dark ? theme.base.theme_paper : '#fff'}
+                height={24}
+                name="add-a-conversation"
+                width={24}
+              />
+            </Pressable>
+          </Animated.View>
+        </View>
+      </SwipeRowGroup>
     </NativeSafeAreaView>
   );
 }

@@ -23,7 +23,8 @@ import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeRowGroup, useNewSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -120,10 +121,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
   const pinned = useMemo(() => pinnedTimePositions(rows), [rows]);
 
   // One open row at a time: a row that starts to open closes the others.
-  const openRows = useRef(new Map<number, SwipeActionsRowHandle>());
-  const closeOthers = useCallback((id: number | null) => {
-    for (const [rowId, handle] of openRows.current) if (rowId !== id) handle.closeRow();
-  }, []);
+  const rowGroup = useNewSwipeRowGroup();
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -213,7 +211,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
               onPress: () => {
                 Animation.animationEasyInOut();
                 dispatch(startMoveToTrashTimeRecord(record.id));
-                closeOthers(null);
+                rowGroup.closeAll();
               },
             },
           ]
@@ -221,12 +219,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
     return (
       <SwipeActionsRow
         disabled={!trash}
-        onSwipeStart={() => closeOthers(record.id)}
         openValues={OPEN_VALUES}
-        ref={(handle) => {
-          if (handle) openRows.current.set(record.id, handle);
-          else openRows.current.delete(record.id);
-        }}
         rightActions={trash}
         style={styles.row}
         testID={`my-time-row-${record.id}`}
@@ -250,39 +243,41 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
   return (
     <View style={styles.screen} testID="my-work-time">
       <MyWorkHeader animations={animations} />
-      <Animated.FlatList
-        ListEmptyComponent={
-          ready ? (
-            <EmptySlate imageHeight={238} imageWidth={258} style={styles.empty} title={t('time.no_time')} />
-          ) : undefined
-        }
-        ListHeaderComponent={
-          <MyWorkListHeader
-            activeTab={activeTab}
-            animations={animations}
-            setActiveTab={setActiveTab}
-            tabsTranslated={tabsTranslated}
-          />
-        }
-        contentContainerStyle={styles.content}
-        data={rows}
-        initialNumToRender={placeholders}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        onScroll={onScroll}
-        ref={list}
-        refreshControl={themedRefreshControl(theme, {
-          onRefresh,
-          refreshing,
-          testID: 'my-time-refresh',
-        })}
-        removeClippedSubviews={false}
-        renderItem={renderItem}
-        scrollEventThrottle={16}
-        stickyHeaderIndices={pinned}
-        testID="my-time-list"
-      />
+      <SwipeRowGroup group={rowGroup}>
+        <Animated.FlatList
+          ListEmptyComponent={
+            ready ? (
+              <EmptySlate imageHeight={238} imageWidth={258} style={styles.empty} title={t('time.no_time')} />
+            ) : undefined
+          }
+          ListHeaderComponent={
+            <MyWorkListHeader
+              activeTab={activeTab}
+              animations={animations}
+              setActiveTab={setActiveTab}
+              tabsTranslated={tabsTranslated}
+            />
+          }
+          contentContainerStyle={styles.content}
+          data={rows}
+          initialNumToRender={placeholders}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          ref={list}
+          refreshControl={themedRefreshControl(theme, {
+            onRefresh,
+            refreshing,
+            testID: 'my-time-refresh',
+          })}
+          removeClippedSubviews={false}
+          renderItem={renderItem}
+          scrollEventThrottle={16}
+          stickyHeaderIndices={pinned}
+          testID="my-time-list"
+        />
+      </SwipeRowGroup>
       {ready ? (
         <MyWorkFab
           animations={animations}

@@ -32,6 +32,7 @@ import { StopwatchItem } from '@/ui/stopwatch/StopwatchItem';
 import { UnassignedStopwatchItem } from '@/ui/stopwatch/UnassignedStopwatchItem';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -111,15 +112,6 @@ export function StopwatchScreen() {
   const serverVersion = useSelector(getServerVersion);
   const projectsMap = useSelector(getProjectsMap);
   const [optionsShown, setOptionsShown] = useState(false);
-  // Starting to swipe one row closes the row swiped before: drawn afresh, it comes back closed.
-  const [closings, setClosings] = useState<Record<string, number>>({});
-  const lastSwiped = useRef<string | null>(null);
-  const onSwipeStart = useCallback((key: string) => {
-    const previous = lastSwiped.current;
-    lastSwiped.current = key;
-    if (previous === null || previous === key) return;
-    setClosings((current) => ({ ...current, [previous]: (current[previous] ?? 0) + 1 }));
-  }, []);
   const [refreshing, setRefreshing] = useState(false);
 
   // With "hide projects" on, only the projects of the user's tasks are offered.
@@ -236,8 +228,6 @@ export function StopwatchScreen() {
       return (
         <SwipeActionsRow
           disabled={!own}
-          key={`unassigned-${closings.unassigned ?? 0}`}
-          onSwipeStart={() => onSwipeStart('unassigned')}
           rightActions={own ? [discardButton(own, false)] : []}
           style={styles.row}
           testID="stopwatch-row-unassigned"
@@ -288,8 +278,6 @@ export function StopwatchScreen() {
     };
     return (
       <SwipeActionsRow
-        key={`${item.key}-${closings[item.key] ?? 0}`}
-        onSwipeStart={() => onSwipeStart(item.key)}
         rightActions={[discardButton(own, true), upload]}
         style={styles.row}
         testID={`stopwatch-row-${item.key}`}
@@ -324,36 +312,39 @@ export function StopwatchScreen() {
         {loading ? (
           <StopwatchSkeleton title={t('tabs.stopwatch')} />
         ) : (
-          <SectionList<StopwatchRow, StopwatchSection>
-            ListEmptyComponent={<EmptySlate style={styles.empty} title={t('time.no_time')} />}
-            ListHeaderComponent={
-              <FlatListHeader
-                opacity={animations.flatListHeaderOpacity}
-                title={t('tabs.stopwatch')}
-                transform={animations.flatListHeaderTranslate}
-              />
-            }
-            contentContainerStyle={styles.content}
-            initialNumToRender={initialNumToRender}
-            keyExtractor={(item) => item.key}
-            onScroll={onScroll}
-            ref={listRef}
-            refreshControl={
-              <RefreshControl
-                colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
-                onRefresh={onRefresh}
-                refreshing={refreshing}
-                testID="stopwatch-refresh"
-                tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
-              />
-            }
-            renderItem={renderItem}
-            renderSectionHeader={renderSectionHeader}
-            scrollEventThrottle={16}
-            sections={sections}
-            stickySectionHeadersEnabled={false}
-            testID="stopwatch-list"
-          />
+          // Starting to swipe one row closes the row left open.
+          <SwipeRowGroup>
+            <SectionList<StopwatchRow, StopwatchSection>
+              ListEmptyComponent={<EmptySlate style={styles.empty} title={t('time.no_time')} />}
+              ListHeaderComponent={
+                <FlatListHeader
+                  opacity={animations.flatListHeaderOpacity}
+                  title={t('tabs.stopwatch')}
+                  transform={animations.flatListHeaderTranslate}
+                />
+              }
+              contentContainerStyle={styles.content}
+              initialNumToRender={initialNumToRender}
+              keyExtractor={(item) => item.key}
+              onScroll={onScroll}
+              ref={listRef}
+              refreshControl={
+                <RefreshControl
+                  colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
+                  onRefresh={onRefresh}
+                  refreshing={refreshing}
+                  testID="stopwatch-refresh"
+                  tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
+                />
+              }
+              renderItem={renderItem}
+              renderSectionHeader={renderSectionHeader}
+              scrollEventThrottle={16}
+              sections={sections}
+              stickySectionHeadersEnabled={false}
+              testID="stopwatch-list"
+            />
+          </SwipeRowGroup>
         )}
       </View>
       <StopwatchCommitDrawer
