@@ -2,12 +2,15 @@ import React, { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getAttachmentById } from '@/selectors/attachments';
+import { getFileAccessTokens } from '@/selectors/config';
 import { getAttachmentIconThumbnailName, isAttachmentThumbnailAvailable } from '@/core/utils/attachments';
 import { type RootState } from '@/store/rootReducer';
 import { Image } from '@/ui/html/Image';
 import { Icon } from '@/ui/icons/Icon';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { useTheme } from '@/ui/theme/useTheme';
+
+const getThumbToken = (state: RootState) => getFileAccessTokens(state).thumb_token;
 
 export interface AttachmentThumbnailProps {
   id: number;
@@ -20,7 +23,8 @@ export interface AttachmentThumbnailProps {
 
 /**
  * The thumbnail of one stored attachment: the server's picture under a bone until it has loaded,
- * or the icon of the file's kind when there is no picture. A missing attachment draws nothing.
+ * or the icon of the file's kind, in the theme's text colour, when there is no picture or the
+ * picture cannot be loaded. A missing attachment draws nothing.
  */
 function AttachmentThumbnailView({
   id,
@@ -32,12 +36,16 @@ function AttachmentThumbnailView({
   const theme = useTheme();
   const attachment = useSelector((state: RootState) => getAttachmentById(state, id));
   const [loading, setLoading] = useState(true);
-  if (attachment && isAttachmentThumbnailAvailable(attachment) && attachment.thumbnail_url) {
+  // A picture that failed is tried again once new file access tokens arrive.
+  const thumbToken = useSelector(getThumbToken);
+  const [failedWith, setFailedWith] = useState<string | null>(null);
+  const failed = failedWith === thumbToken;
+  if (!failed && attachment && isAttachmentThumbnailAvailable(attachment) && attachment.thumbnail_url) {
     return (
       <View style={contentContainerStyle} testID={`attachment-thumbnail-${id}`}>
         <Image
           accessibilityLabel={attachment.name}
-          onError={() => setLoading(false)}
+          onError={() => setFailedWith(thumbToken)}
           onLoad={() => setLoading(false)}
           resizeMode="cover"
           size={sourceSize}
@@ -51,6 +59,7 @@ function AttachmentThumbnailView({
   return (
     <Icon
       accessibilityLabel={attachment?.name}
+      fill={theme.colors.theme_900}
       height={height}
       name={attachment ? getAttachmentIconThumbnailName(attachment) : undefined}
       style={contentContainerStyle}
