@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { reloadWithTheme, THEMES } from './support/themes';
 
 // The showcase lays its series out around the day the server starts: this week's Wednesday stand-up
 // and next week's Friday review are exceptions. The browser's clock stands at noon UTC of that day,
@@ -14,7 +15,6 @@ const NEXT_FRIDAY = TODAY + (((5 - WEEKDAY + 7) % 7) + 7) * DAY;
 const FRIDAY_AFTER = NEXT_FRIDAY + 7 * DAY;
 const NEXT_THURSDAY = NEXT_FRIDAY - DAY;
 const STAND_UP_NEXT_THURSDAY = (NEXT_THURSDAY + (9 * 60 + 15) * 60_000) / 1000;
-const THEMES = ['indigo', 'cupcake', 'classic', 'neon'] as const;
 const screensFolder = path.resolve(__dirname, '../test-results/screens');
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const monthsFromToday = (ms: number) => {
@@ -22,18 +22,6 @@ const monthsFromToday = (ms: number) => {
   const b = new Date(ms);
   return (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
 };
-
-// Before the app starts, a theme named in the session storage is written into the stored settings.
-const THEME_SCRIPT = `(() => {
-  const theme = sessionStorage.getItem('e2e-theme');
-  const raw = localStorage.getItem('persist:root');
-  if (!theme || !raw) return;
-  const root = JSON.parse(raw);
-  const config = JSON.parse(root.config || '{}');
-  config.theme = theme;
-  root.config = JSON.stringify(config);
-  localStorage.setItem('persist:root', JSON.stringify(root));
-})();`;
 
 let app: AppUnderTest;
 
@@ -47,7 +35,6 @@ beforeEach(() => app.control.reset());
 async function openPage(timezoneId: string): Promise<Page> {
   const context = await app.harness.browser.newContext({ viewport: { width: 414, height: 860 }, timezoneId });
   await context.clock.install({ time: NOW });
-  await context.addInitScript(THEME_SCRIPT);
   const page = await app.harness.newPage({ context });
   await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
   await waitForHomeTabs(page);
@@ -134,8 +121,10 @@ describe('calendar pictures', () => {
   it('saves the calendar and an event in each theme', async () => {
     const page = await openPage('Europe/Berlin');
     for (const theme of THEMES) {
-      await page.evaluate((name) => sessionStorage.setItem('e2e-theme', name), theme);
+      // From the start address, so the reload lands on the home tabs rather than on the event.
       await page.goto(app.harness.web.url);
+      await waitForHomeTabs(page);
+      await reloadWithTheme(page, theme);
       await waitForHomeTabs(page);
       await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
       await openCalendar(page);

@@ -30,15 +30,6 @@ async function rowNames(page: Page): Promise<string[]> {
   return names;
 }
 
-const storedTheme = (page: Page) =>
-  page.evaluate(() => {
-    const snapshot = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
-      string,
-      string
-    >;
-    return (JSON.parse(snapshot.config ?? '{}') as { theme?: string }).theme;
-  });
-
 const headerButton = (page: Page, name: 'filter' | 'three-dot') =>
   page.getByTestId('flat-list-header').getByTestId(`header-actions-${name}`);
 
@@ -85,11 +76,6 @@ describe('projects list', () => {
     for (const theme of THEMES) {
       await reloadWithTheme(page, theme);
       await page.getByTestId('projects-list').getByTestId('project-item-1').waitFor();
-      // The app may have stored its snapshot over the changed one on the way out: then once more.
-      if ((await storedTheme(page)) !== theme) {
-        await reloadWithTheme(page, theme);
-        await page.getByTestId('projects-list').getByTestId('project-item-1').waitFor();
-      }
       await saveScreen(page, 'projects', theme);
     }
     await expect(rowNames(page)).resolves.toEqual(['Marketing Q2', 'Mobile App Launch', 'Website Redesign']);

@@ -10,22 +10,51 @@ export type ThemeName = (typeof THEMES)[number];
 
 export const screensFolder = path.resolve(__dirname, '../../test-results/screens');
 
+/** The app's stored snapshot on the web: one IndexedDB entry whose slices are JSON texts. */
+const SNAPSHOT = { db: 'keyval-store', store: 'keyval', key: 'persist:root' } as const;
+
+/** The theme in the app's stored snapshot, or undefined when none is stored. */
+export async function storedTheme(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    ({ db: name, store: storeName, key }) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            db.close();
+            const record: unknown = reading.result;
+            if (typeof record !== 'string') return resolve(undefined);
+            const snapshot = JSON.parse(record) as Record<string, string>;
+            resolve((JSON.parse(snapshot.config ?? '{}') as { theme?: string }).theme);
+          };
+        };
+      }),
+    SNAPSHOT,
+  );
+}
+
 /**
  * Writes the theme into the app's stored snapshot and reloads the page, the way a restart after a
- * theme change in the settings shows it. On the web the snapshot is one IndexedDB entry
- * ("persist:root" in idb-keyval's "keyval-store") whose slices are JSON texts; it is waited for,
- * since the app writes it shortly after a change.
+ * theme change in the settings shows it. The write is waited for, since the app writes its
+ * snapshot shortly after a change; and since the page may store its snapshot over the changed one
+ * on the way out, the theme is read back after the reload and the whole is done again if it did
+ * not hold.
  */
 export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<void> {
-  const rewrite = (name: string) =>
+  const rewrite = ({ name, at }: { name: string; at: typeof SNAPSHOT }) =>
     new Promise<boolean>((resolve, reject) => {
-      const opening = indexedDB.open('keyval-store');
-      opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
+      const opening = indexedDB.open(at.db);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(at.store);
       opening.onerror = () => reject(opening.error);
       opening.onsuccess = () => {
         const db = opening.result;
-        const store = db.transaction('keyval', 'readwrite').objectStore('keyval');
-        const reading = store.get('persist:root');
+        const store = db.transaction(at.store, 'readwrite').objectStore(at.store);
+        const reading = store.get(at.key);
         reading.onerror = () => reject(reading.error);
         reading.onsuccess = () => {
           const record: unknown = reading.result;
@@ -38,7 +67,7 @@ export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<voi
           const config = JSON.parse(snapshot.config ?? '{}') as Record<string, unknown>;
           // A chosen theme stands: the automatic light / dark rule is off, as after a choice in the settings.
           snapshot.config = JSON.stringify({ ...config, theme: name, autoChangeTheme: false });
-          const writing = store.put(JSON.stringify(snapshot), 'persist:root');
+          const writing = store.put(JSON.stringify(snapshot), at.key);
           writing.onerror = () => reject(writing.error);
           writing.onsuccess = () => {
             db.close();
@@ -47,12 +76,16 @@ export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<voi
         };
       };
     });
-  const deadline = Date.now() + 10000;
-  while (!(await page.evaluate(rewrite, theme))) {
-    if (Date.now() > deadline) throw new Error('The app has stored no snapshot to change the theme of');
-    await page.waitForTimeout(100);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const deadline = Date.now() + 10000;
+    while (!(await page.evaluate(rewrite, { name: theme, at: SNAPSHOT }))) {
+      if (Date.now() > deadline) throw new Error('The app has stored no snapshot to change the theme of');
+      await page.waitForTimeout(100);
+    }
+    await page.reload();
+    if ((await storedTheme(page)) === theme) return;
   }
-  await page.reload();
+  throw new Error(`The theme "${theme}" did not hold across the reload`);
 }
 
 /** Saves a picture of the page under test-results/screens/<name>-<theme>.png, once the splash is gone. */
