@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_CLOUD } from '../server/routes/auth';
 import { apiAs } from './support/control';
 import { type AppUnderTest, enterCloudPassword, signInCloud, startApp, waitForHomeTabs } from './support/app';
-import { picturesInThemes, THEMES } from './support/themes';
+import { saveSettledScreen } from './support/screens';
+import { chooseTheme, picturesInThemes, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
 const OWNER = 'owner@demo.test';
@@ -126,6 +127,30 @@ describe('people', () => {
       .getByTestId(/^availability-row-/)
       .first()
       .waitFor();
+    // The list My Work shows, read-only: its rows cannot be opened.
+    const item = screen
+      .getByTestId('user-availability')
+      .getByTestId(/^availability-item-/)
+      .first();
+    await expect(item.getAttribute('aria-disabled')).resolves.toBe('true');
+
+    for (const theme of THEMES) {
+      // The theme is chosen on the tabs, then the person is opened by link again.
+      await page.goto(app.harness.web.url);
+      await waitForHomeTabs(page);
+      await chooseTheme(page, theme);
+      await page.goto(`${app.harness.web.url}/users/${PRIYA}`);
+      const person = page.getByTestId('user-screen');
+      await person.getByTestId('user-tasks').waitFor();
+      await person.getByText('Availability', { exact: true }).click();
+      await person
+        .getByTestId('user-availability')
+        .getByTestId(/^availability-item-/)
+        .first()
+        .waitFor();
+      await page.waitForLoadState('networkidle');
+      await saveSettledScreen(page, 'user-availability', theme);
+    }
     expect(errors).toEqual([]);
   });
 

@@ -227,8 +227,8 @@ describe('expenses on a task', () => {
     await drawer.getByTestId('tracking-row-401').getByTestId('hidden-item-trash').click();
     await page.getByText('Expense deleted.').waitFor();
     await drawer.getByTestId('tracking-item-401').waitFor({ state: 'detached' });
-    // The undo bar lies under the drawer: closing it by its backdrop (outside the drawer, so the
-    // trash stays pending) uncovers the bar.
+    // Closing the drawer by its backdrop (outside its panes, so the trash stays pending) brings the
+    // undo bar down onto the screen with it.
     await page.getByTestId('task-expenses-drawer-scrim').click({ position: { x: 200, y: 100 } });
     await drawer.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Undo' }).click();

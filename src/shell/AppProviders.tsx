@@ -1,6 +1,6 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type Store } from '@reduxjs/toolkit';
-import React, { type ReactNode, useMemo, useRef } from 'react';
+import React, { type ReactNode, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,9 @@ import { ErrorBoundary } from '@/ui/errorBoundary/ErrorBoundary';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { type AppTheme, themeByName } from '@/ui/theme/themes';
 import { ToastContainer } from '@/ui/toast/ToastContainer';
+import { TopLayerContext } from '@/ui/topLayer/TopLayerContext';
+import { TopLayerHost } from '@/ui/topLayer/TopLayerHost';
+import { createTopLayerStore } from '@/ui/topLayer/topLayerStore';
 import { SnackBar } from '@/ui/undo/SnackBar';
 import { UndoProvider } from '@/ui/undo/UndoProvider';
 import { useAppCalendarRules } from './container/useAppCalendarRules';
@@ -88,6 +91,7 @@ function AppFrame({ queryClient, theme: givenTheme, overlays, children }: AppFra
   const theme = givenTheme ?? storeTheme;
   const accountKey = useSelector(getCurrentAccount) ?? null;
   const providerHandle = useRef<AppProviderHandle>(null);
+  const [topLayer] = useState(createTopLayerStore);
 
   useMount(() => {
     ProviderService.setRef(providerHandle);
@@ -96,27 +100,30 @@ function AppFrame({ queryClient, theme: givenTheme, overlays, children }: AppFra
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
-        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-          <ErrorBoundary>
-            <AppProvider handle={providerHandle} queryClient={queryClient} accountKey={accountKey}>
-              <RealTimeProvider>
-                <UndoProvider>
-                  <DraftProvider accountKey={accountKey}>
-                    <CalendarRulesProvider useRules={useAppCalendarRules}>
-                      <WhoIsOnlineProvider>
-                        <StopwatchProvider>{children}</StopwatchProvider>
-                      </WhoIsOnlineProvider>
-                    </CalendarRulesProvider>
-                  </DraftProvider>
-                  <SnackBar />
-                </UndoProvider>
-              </RealTimeProvider>
-            </AppProvider>
-          </ErrorBoundary>
-          <ToastContainer />
-          <AlertHost theme={theme} />
-          {overlays}
-        </View>
+        <TopLayerContext.Provider value={topLayer}>
+          <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+            <ErrorBoundary>
+              <AppProvider handle={providerHandle} queryClient={queryClient} accountKey={accountKey}>
+                <RealTimeProvider>
+                  <UndoProvider>
+                    <DraftProvider accountKey={accountKey}>
+                      <CalendarRulesProvider useRules={useAppCalendarRules}>
+                        <WhoIsOnlineProvider>
+                          <StopwatchProvider>{children}</StopwatchProvider>
+                        </WhoIsOnlineProvider>
+                      </CalendarRulesProvider>
+                    </DraftProvider>
+                    <SnackBar />
+                  </UndoProvider>
+                </RealTimeProvider>
+              </AppProvider>
+            </ErrorBoundary>
+            <TopLayerHost />
+            <ToastContainer />
+            <AlertHost theme={theme} />
+            {overlays}
+          </View>
+        </TopLayerContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -60,6 +60,17 @@ export function roundElapsed(
   return result;
 }
 
+/** The longest duration a duration input takes, 99:59, in whole minutes. */
+export const TIME_ENTRY_MAX_MINUTES = 99 * 60 + 59;
+
+/**
+ * Seconds as decimal hours of whole minutes for a time-record form: to the nearest minute, and at
+ * most the 99:59 a duration input takes (a full stopwatch, 99:59:59, would round up to 100:00).
+ */
+export function elapsedToTimeEntry(seconds: number): number {
+  return Math.min(Math.round(wholeSeconds(seconds) / 60), TIME_ENTRY_MAX_MINUTES) / 60;
+}
+
 /** Seconds as decimal hours, to the nearest whole minute. */
 export function elapsedToDecimal(seconds: number): number {
   return Math.round(wholeSeconds(seconds) / 60) / 60;
@@ -106,7 +117,7 @@ export function changeToHoursWithZeros(value: number | string | null | undefined
 }
 
 // Every beginning of an entry a duration input accepts: up to 99 hours with an optional decimal
-// part, or hours, ":" and minutes 00–59.
+// part, or hours, ":" and minutes 00–59 (so at most 99:59, `TIME_ENTRY_MAX_MINUTES`).
 const TIME_ENTRY = /^(?:\d{0,2}(?:[.,]\d{0,2})?|\d{0,2}:(?:[0-5]\d?)?)$/;
 
 /** Whether a duration input may hold the text; "" passes. */

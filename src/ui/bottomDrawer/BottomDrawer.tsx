@@ -25,6 +25,7 @@ import { isWeb } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DIALOG_SCRIM } from '@/ui/dialogs/scrims';
 import { drawerStyles } from '@/ui/swipe/drawerStyles';
+import { TopLayerHost } from '@/ui/topLayer/TopLayerHost';
 import { drawerHeight, type DrawerMaxHeight } from './drawerHeight';
 
 export { drawerStyles };
@@ -187,6 +188,7 @@ export function BottomDrawer({
           {children}
           <View style={{ height: insets.bottom, backgroundColor: hiderColor }} />
         </Animated.View>
+        <TopLayerHost testID={`${id}-top-layer`} />
       </View>
     </Modal>
   );

@@ -32,15 +32,40 @@ describe('Toast', () => {
     expect(handle.current?.active).toBe(false);
   });
 
-  it('fades out a later toast on the timer of an earlier request', async () => {
+  it('gives a toast shown after an early hide its own time, not the timer of the earlier request', async () => {
     const handle = await renderToast();
     await act(() => handle.current?.show({ message: 'First', duration: 1000 }));
     await act(() => handle.current?.hide());
     await advance(350);
     await act(() => handle.current?.show({ message: 'Second', duration: 5000 }));
-    expect(screen.getByText('Second')).toBeOnTheScreen();
-    // The first request's timer falls due at 1000 ms.
     await advance(1000);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await advance(4350);
     expect(screen.queryByText('Second')).not.toBeOnTheScreen();
+  });
+
+  it('replaces a toast that stays until hidden with a newer message at once', async () => {
+    const handle = await renderToast();
+    await act(() => handle.current?.show({ message: '1 new comment', type: 'primary' }));
+    await act(() => handle.current?.show({ message: '2 new comments', type: 'primary' }));
+    expect(screen.queryByText('1 new comment')).not.toBeOnTheScreen();
+    expect(screen.getByText('2 new comments')).toBeOnTheScreen();
+    await advance(10000);
+    expect(screen.getByText('2 new comments')).toBeOnTheScreen();
+  });
+
+  it('shows the waiting toast once the shown one is hidden', async () => {
+    const handle = await renderToast();
+    await act(() => handle.current?.show({ message: 'First', duration: 5000 }));
+    await act(() => handle.current?.show({ message: 'Second', duration: 5000 }));
+    await act(() => handle.current?.hide());
+    expect(handle.current?.active).toBe(true);
+    await advance(350);
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await act(() => handle.current?.hide());
+    await advance(350);
+    expect(handle.current?.active).toBe(false);
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 });

@@ -17,9 +17,12 @@ export interface ToastRequest {
 }
 
 export interface ToastHandle {
-  /** Fades the toast in unless one is shown (then the request's content is dropped). */
+  /**
+   * Fades the toast in. While one is shown the request waits its turn and follows once the shown one
+   * has faded out; a toast that stays until hidden is replaced at once instead.
+   */
   show: (request: ToastRequest) => void;
-  /** Starts the fade-out at once. */
+  /** Starts the fade-out at once; the next waiting toast, if any, follows. */
   hide: () => void;
   /** Whether a toast is shown. */
   readonly active: boolean;
@@ -34,9 +37,12 @@ const BOTTOM_OFFSET = 105;
 const fade = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: FADE_MS, easing: Easing.elastic(0.9), useNativeDriver: true });
 
+const sameToast = (a: ToastRequest, b: ToastRequest) => a.message === b.message && a.type === b.type;
+
 /**
- * A one-line toast above the content, driven through its handle. Every duration given to `show`
- * schedules a fade-out, whichever toast is shown when it falls due.
+ * A one-line toast above the content, driven through its handle. Messages never get lost: each one is
+ * shown for its own duration, in the order they came; a repeat of the message on screen (or of the
+ * last one waiting) is not shown twice, the one on screen just gets its full time again.
  */
 export function Toast({ ref }: ToastProps) {
   const theme = useTheme();
@@ -44,34 +50,75 @@ export function Toast({ ref }: ToastProps) {
   const [keyboardHeight] = useKeyboard();
   const opacity = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState<ToastRequest | null>(null);
-  const isActive = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const current = useRef<ToastRequest | null>(null);
+  const leaving = useRef(false);
+  const waiting = useRef<ToastRequest[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const present = useRef<(request: ToastRequest) => void>(() => undefined);
+
+  const clearTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
 
   const hide = useCallback(() => {
-    if (!isActive.current) return;
+    if (!current.current) return;
+    clearTimer();
+    leaving.current = true;
     fade(opacity, 0).start(({ finished }) => {
-      if (!finished) return;
-      isActive.current = false;
+      if (!finished || !leaving.current) return;
+      leaving.current = false;
+      const next = waiting.current.shift();
+      if (next) {
+        present.current(next);
+        return;
+      }
+      current.current = null;
       setShown(null);
     });
-  }, [opacity]);
+  }, [clearTimer, opacity]);
+
+  const schedule = useCallback(
+    (request: ToastRequest) => {
+      clearTimer();
+      if (!request.duration) return;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        hide();
+      }, request.duration);
+    },
+    [clearTimer, hide],
+  );
+
+  present.current = (request: ToastRequest) => {
+    current.current = request;
+    leaving.current = false;
+    setShown(request);
+    fade(opacity, 1).start();
+    schedule(request);
+  };
 
   const show = useCallback(
     (request: ToastRequest) => {
-      if (!isActive.current) {
-        isActive.current = true;
+      const onScreen = current.current;
+      if (!onScreen || (!leaving.current && !onScreen.duration)) {
+        present.current(request);
+        return;
+      }
+      const last = waiting.current[waiting.current.length - 1];
+      if (last) {
+        if (!sameToast(last, request)) waiting.current.push(request);
+        return;
+      }
+      if (!leaving.current && sameToast(onScreen, request)) {
+        current.current = request;
         setShown(request);
-        fade(opacity, 1).start();
+        schedule(request);
+        return;
       }
-      if (request.duration) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          hide();
-        }, request.duration);
-        timers.current.add(timer);
-      }
+      waiting.current.push(request);
     },
-    [hide, opacity],
+    [schedule],
   );
 
   useImperativeHandle(
@@ -80,17 +127,17 @@ export function Toast({ ref }: ToastProps) {
       show,
       hide,
       get active() {
-        return isActive.current;
+        return current.current !== null;
       },
     }),
     [show, hide],
   );
 
   useEffect(() => {
-    const pending = timers.current;
+    const queue = waiting.current;
     return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
+      if (timer.current) clearTimeout(timer.current);
+      queue.length = 0;
       opacity.stopAnimation();
     };
   }, [opacity]);

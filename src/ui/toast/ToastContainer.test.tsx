@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Button } from '@/ui/controls/Button';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
@@ -35,17 +36,34 @@ describe('ToastContainer', () => {
     expect(screen.queryByText('Copied to clipboard')).not.toBeOnTheScreen();
   });
 
-  it('keeps the first of two messages and fades out on the first timer', async () => {
+  it('shows a second message after the first, each for its own time, in the order they came', async () => {
     await renderContainer();
     await emitShow('Project Updated');
     await advance(500);
     await emitShow('Task completed');
+    await emitShow('Expense added');
     expect(screen.getByText('Project Updated')).toBeOnTheScreen();
     expect(screen.queryByText('Task completed')).not.toBeOnTheScreen();
+    // The first fades out 1500 ms after it came; the second follows once it has gone.
     await advance(1350);
     expect(screen.queryByText('Project Updated')).not.toBeOnTheScreen();
-    // The second request's timer finds nothing to hide and nothing new appears.
-    await advance(500);
+    expect(screen.getByText('Task completed')).toBeOnTheScreen();
+    await advance(1050);
+    expect(screen.getByText('Task completed')).toBeOnTheScreen();
+    await advance(750);
+    expect(screen.getByText('Expense added')).toBeOnTheScreen();
+    await advance(1850);
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+  });
+
+  it('does not show a repeat of the message on screen twice but gives it its full time again', async () => {
+    await renderContainer();
+    await emitShow('Network Error', 1500, 'danger');
+    await advance(1000);
+    await emitShow('Network Error', 1500, 'danger');
+    await advance(1400);
+    expect(screen.getByText('Network Error')).toBeOnTheScreen();
+    await advance(450);
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 
@@ -106,5 +124,26 @@ describe('useToast', () => {
     await fireEvent.press(screen.getByText('Copied to clipboard'));
     await advance(1000);
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+  });
+
+  it('shows two messages sent in a row through the app-wide toast of the provider tree', async () => {
+    function SaveButton() {
+      const showToast = useToast();
+      return (
+        <Button
+          onPress={() => {
+            showToast('Time record added');
+            showToast('Too many requests', 'danger');
+          }}
+          title="Save"
+        />
+      );
+    }
+    await renderWithProviders(<SaveButton />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Time record added')).toBeOnTheScreen();
+    await advance(1850);
+    expect(screen.queryByText('Time record added')).not.toBeOnTheScreen();
+    expect(screen.getByText('Too many requests')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { useTheme } from '@/ui/theme/useTheme';
+import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
 
 /** What the bar shows of its entry. */
 export interface ScreenUndoBarContent {
@@ -97,33 +98,39 @@ export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
     : styles.phone;
   const translateY = presence.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
 
+  // On the top layer, so that it stays above an open sheet and its Undo can be reached there.
   return (
-    <Animated.View
-      style={[styles.bar, placement, { bottom, opacity: presence, transform: [{ translateY }] }]}
-      testID="screen-undo-bar"
-    >
-      <View style={styles.row}>
-        <Text numberOfLines={2} style={styles.text}>
-          {shown.text}
-        </Text>
-        <Pressable
-          accessibilityLabel={shown.buttonText}
-          accessibilityRole="button"
-          disabled={!content}
-          hitSlop={8}
-          onPress={onUndo}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-          testID="screen-undo-button"
-        >
-          <Text style={styles.buttonText}>{shown.buttonText}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.track}>
-        <Animated.View
-          style={[styles.line, { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] }]}
-        />
-      </View>
-    </Animated.View>
+    <TopLayerPortal name="screen-undo-bar">
+      <Animated.View
+        style={[styles.bar, placement, { bottom, opacity: presence, transform: [{ translateY }] }]}
+        testID="screen-undo-bar"
+      >
+        <View style={styles.row}>
+          <Text numberOfLines={2} style={styles.text}>
+            {shown.text}
+          </Text>
+          <Pressable
+            accessibilityLabel={shown.buttonText}
+            accessibilityRole="button"
+            disabled={!content}
+            hitSlop={8}
+            onPress={onUndo}
+            style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+            testID="screen-undo-button"
+          >
+            <Text style={styles.buttonText}>{shown.buttonText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.track}>
+          <Animated.View
+            style={[
+              styles.line,
+              { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] },
+            ]}
+          />
+        </View>
+      </Animated.View>
+    </TopLayerPortal>
   );
 }
 

@@ -8,6 +8,7 @@ import { UI } from '@/core/constants';
 import { type UndoEntry } from '@/store/types/undo';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
+import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
 
 /** How long one entry is shown before it is confirmed. */
 export const SNACK_BAR_COUNTDOWN_MS = 5000;
@@ -125,35 +126,41 @@ export function SnackBar() {
   });
   const sweep = progress.interpolate({ inputRange: [0, FULL], outputRange: [-window.width, 0] });
 
+  // On the top layer, so that it stays above an open sheet and its Undo can be reached there.
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.bar, placement, { transform: [{ translateY: rise }] }]}
-      testID="snack-bar"
-    >
-      <View style={styles.shade} />
-      <View style={styles.row}>
-        <Text numberOfLines={2} style={styles.text}>
-          {first.text}
-        </Text>
-        <Pressable
-          accessibilityLabel={first.buttonText}
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => dropAndSend('onUndo')}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-          testID="snack-bar-button"
-        >
-          <Text style={styles.buttonText}>{first.buttonText}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.track}>
-        <Animated.View
-          style={[styles.line, { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] }]}
-          testID="snack-bar-progress"
-        />
-      </View>
-    </Animated.View>
+    <TopLayerPortal name="snack-bar">
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.bar, placement, { transform: [{ translateY: rise }] }]}
+        testID="snack-bar"
+      >
+        <View style={styles.shade} />
+        <View style={styles.row}>
+          <Text numberOfLines={2} style={styles.text}>
+            {first.text}
+          </Text>
+          <Pressable
+            accessibilityLabel={first.buttonText}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => dropAndSend('onUndo')}
+            style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+            testID="snack-bar-button"
+          >
+            <Text style={styles.buttonText}>{first.buttonText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.track}>
+          <Animated.View
+            style={[
+              styles.line,
+              { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] },
+            ]}
+            testID="snack-bar-progress"
+          />
+        </View>
+      </Animated.View>
+    </TopLayerPortal>
   );
 }
 

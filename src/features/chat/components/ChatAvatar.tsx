@@ -7,6 +7,9 @@ import { Badge } from '@/ui/controls/Badge';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 
+/** The side of the whole picture in a quarter tile, as a share of the tile's side. */
+const QUARTER_PICTURE = 0.75;
+
 /** The green presence dot. */
 export function OnlineIndicator({
   visible,
@@ -74,23 +77,58 @@ function ChatAvatarView({
   const tile = (id: number, width: number, height: number) => (
     <Avatar containerStyles={styles.noMargin} height={height} key={id} resizeMode="cover" rounded={false} userId={id} width={width} />
   );
+  // Square pictures carry a person's initials in their middle, which the circle would cut: a tile of
+  // half the width and the full height loses the picture's sides, a quarter tile its outer corner.
+  // So each tile shows the whole picture as a square within the circle (in the middle of a tall
+  // tile, at the inner corner of a quarter), over the same picture covering the tile, which fills
+  // the rest of it with the picture's background.
+  const quarter = Math.round(half * QUARTER_PICTURE);
+  const fittedTile = (id: number, tall: boolean, right = false, bottom = false) => {
+    const side = tall ? half : quarter;
+    const place = tall
+      ? { left: 0, top: half / 2 }
+      : { left: right ? 0 : half - side, top: bottom ? 0 : half - side };
+    return (
+      <View key={id} style={{ width: half, height: tall ? size : half }} testID={`chat-avatar-tile-${id}`}>
+        {tile(id, half, tall ? size : half)}
+        <Avatar
+          containerStyles={[styles.noMargin, styles.whole, place]}
+          height={side}
+          resizeMode="cover"
+          rounded={false}
+          testID="avatar-whole"
+          userId={id}
+          width={side}
+        />
+      </View>
+    );
+  };
   let picture;
   if (ids.length <= 1) {
     picture = <Avatar containerStyles={styles.noMargin} height={size} resizeMode="cover" size={sourceSize} userId={ids[0] ?? 0} width={size} />;
   } else if (ids.length === 2) {
-    picture = <View style={styles.rowTiles}>{ids.map((id) => tile(id, half, size))}</View>;
+    picture = <View style={styles.rowTiles}>{ids.map((id) => fittedTile(id, true))}</View>;
   } else if (ids.length === 3) {
     picture = (
       <View style={styles.rowTiles}>
-        {tile(ids[0], half, size)}
-        <View>{ids.slice(1).map((id) => tile(id, half, half))}</View>
+        {fittedTile(ids[0], true)}
+        <View>
+          {fittedTile(ids[1], false, true, false)}
+          {fittedTile(ids[2], false, true, true)}
+        </View>
       </View>
     );
   } else {
     picture = (
       <View style={styles.rowTiles}>
-        <View>{[ids[0], ids[1]].map((id) => tile(id, half, half))}</View>
-        <View>{[ids[2], ids[3]].map((id) => tile(id, half, half))}</View>
+        <View>
+          {fittedTile(ids[0], false, false, false)}
+          {fittedTile(ids[1], false, false, true)}
+        </View>
+        <View>
+          {fittedTile(ids[2], false, true, false)}
+          {fittedTile(ids[3], false, true, true)}
+        </View>
       </View>
     );
   }
@@ -99,7 +137,7 @@ function ChatAvatarView({
   return (
     <View style={style} testID="chat-avatar">
       <Badge backgroundColor={muted ? theme.colors.theme_600 : UI.TASK_IMPORTANT_COLOR} count={count}>
-        <View style={[circle, styles.clip]}>{picture}</View>
+        <View style={[circle, styles.clip]} testID="chat-avatar-circle">{picture}</View>
       </Badge>
       <OnlineIndicator size={indicatorSize} visible={online} />
     </View>
@@ -115,4 +153,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   rowTiles: { flexDirection: 'row' },
   noMargin: { marginLeft: 0 },
+  whole: { position: 'absolute' },
 });

@@ -1,7 +1,7 @@
 import { type Stopwatch } from '@/queries/stopwatches';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { makeUser } from '@/testing/sessionFactories';
-import { timeToDecimal } from '@/core/utils/durations';
+import { isValidTimeForTimeRecord, timeToDecimal } from '@/core/utils/durations';
 import { commitDraftFromStopwatch, emptyCommitDraft } from './useStopwatchCommitDrawer';
 
 const state = (options: Record<string, unknown> = {}): RootState => {
@@ -38,11 +38,22 @@ describe('the stopwatch commit draft', () => {
     [1830, { rounding_enabled: true, rounding_interval: 15 }, '00:45'],
     [20, { minimal_time_entry: 5 }, '00:05'],
     [0, {}, '00:00'],
-  ])('%i seconds with %j give %s, and the hours agree with the text', (elapsed, options, time) => {
-    const draft = commitDraftFromStopwatch(state(options), stopwatch({ elapsed }), 1);
-    expect(draft.time).toBe(time);
-    expect(draft.value).toBe(timeToDecimal(draft.time));
-  });
+    [59, {}, '00:01'],
+    [60, {}, '00:01'],
+    // 1 h 29 min 30 s: to the nearest minute.
+    [5370, {}, '01:30'],
+    // A full stopwatch (99:59:59) and one rounded up past it keep to the input's 99:59.
+    [359999, {}, '99:59'],
+    [359999, { rounding_enabled: true, rounding_interval: 15 }, '99:59'],
+  ])(
+    '%i seconds with %j give %s, which the duration input takes, and the hours agree with the text',
+    (elapsed, options, time) => {
+      const draft = commitDraftFromStopwatch(state(options), stopwatch({ elapsed }), 1);
+      expect(draft.time).toBe(time);
+      expect(isValidTimeForTimeRecord(draft.time)).toBe(true);
+      expect(draft.value).toBe(timeToDecimal(draft.time));
+    },
+  );
 
   it('books a task stopwatch on its task and a project stopwatch on its project', () => {
     expect(commitDraftFromStopwatch(state(), stopwatch({ description: 'Wireframes' }), 1)).toMatchObject({

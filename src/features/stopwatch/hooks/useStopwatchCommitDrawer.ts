@@ -7,7 +7,7 @@ import { getDefaultJobTypeId } from '@/selectors/jobTypes';
 import { getConfigOptionByKey } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
 import { STOPWATCH_TRACKING_SOURCE } from '@/core/constants';
-import { decimalToHours, elapsedToDecimal, roundElapsed } from '@/core/utils/durations';
+import { decimalToHours, elapsedToTimeEntry, roundElapsed } from '@/core/utils/durations';
 import { type RootState } from '@/store/rootReducer';
 
 /** The time record a stopwatch commit starts from. */
@@ -55,8 +55,8 @@ export function emptyCommitDraft(state: RootState): StopwatchCommitDraft {
 }
 
 /**
- * The draft of a paused stopwatch: its seconds rounded by the server's settings, in decimal hours,
- * and the same duration as the form's text, so the two never disagree.
+ * The draft of a paused stopwatch: its seconds rounded by the server's settings, in decimal hours of
+ * whole minutes up to 99:59, and the same duration as the form's text, so the two never disagree.
  */
 export function commitDraftFromStopwatch(
   state: RootState,
@@ -69,7 +69,8 @@ export function commitDraftFromStopwatch(
     getConfigOptionByKey(state, 'rounding_interval'),
     getConfigOptionByKey(state, 'minimal_time_entry'),
   );
-  const value = elapsedToDecimal(seconds);
+  // Whole minutes, at most what the duration input takes: a full stopwatch books 99:59.
+  const value = elapsedToTimeEntry(seconds);
   const parentType: TrackedParentType = stopwatch.parent_type === 'Task' ? 'Task' : 'Project';
   return {
     ...emptyCommitDraft(state),
