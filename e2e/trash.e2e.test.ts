@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { type AppUnderTest, signInCloud, startApp } from './support/app';
 import { apiAs } from './support/control';
+import { newTouchPage, swipeOpen } from './support/swipe';
 import { picturesInThemes, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -22,7 +23,7 @@ afterAll(async () => {
 beforeEach(() => app.control.reset());
 
 async function signedIn(email = OWNER): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.harness.newPage();
+  const page = await newTouchPage(app.harness.browser, app.harness.web.url);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInCloud(page, email);
@@ -37,37 +38,12 @@ async function openTrash(page: Page): Promise<void> {
 
 const row = (page: Page, entity: string, id: number) => page.getByTestId(`trash-row-${id}-${entity}`);
 
-/** Drags the row slowly to the left with the mouse until its buttons show, and lets go. */
-async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The row is not on the screen');
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width / 2;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  await page.mouse.move(start - 135, y, { steps: 20 });
-  // Resting a moment before letting go leaves no speed to carry the row further.
-  await page.mouse.move(start - 135, y, { steps: 5 });
-  await page.mouse.up();
-}
-
-/** Swipes the row open and presses one of its buttons once it shows. */
+/** Swipes the row open with a finger and presses one of its buttons. */
 async function pressBehind(page: Page, target: Locator, icon: 'restore' | 'trash'): Promise<void> {
-  const button = target.getByTestId(`hidden-item-${icon}`);
-  // A drag made while the list still settles may not open the row; it is made again then.
-  for (let attempt = 1; ; attempt += 1) {
-    await swipeOpen(page, target);
-    const uncovered = await button
-      .click({ trial: true, timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (uncovered) break;
-    if (attempt === 3) throw new Error('The row did not open');
-  }
-  // A mouse moving over the open row would start a new drag, so the uncovered button is pressed
-  // with the keyboard.
-  await button.focus();
-  await page.keyboard.press('Enter');
+  const rowId = (await target.getAttribute('data-testid'))?.replace(/^trash-row-/, '');
+  if (!rowId) throw new Error('The row is not on the screen');
+  await swipeOpen(page, `trash-item-${rowId}`, -200);
+  await target.getByTestId(`hidden-item-${icon}`).click();
 }
 
 const trashedIn = (collection: string, id: number) =>

@@ -171,7 +171,7 @@ export function TrashScreen() {
         style={styles.row}
         testID={`trash-row-${trashRowKey(item)}`}
       >
-        <TrashItem name={item.value} />
+        <TrashItem name={item.value} testID={`trash-item-${trashRowKey(item)}`} />
       </SwipeActionsRow>
     );
   };
