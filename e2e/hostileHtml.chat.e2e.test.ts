@@ -51,7 +51,10 @@ describe('hostile HTML in chat messages', () => {
     const { page } = watched;
     await page.getByTestId('tab-chat').click();
     const row = page.getByTestId(`conversation-row-${ONE_TO_ONE}`);
-    await row.getByTestId('conversation-preview').getByText(`Vector ${bodies.length - 1}`).waitFor();
+    await row
+      .getByTestId('conversation-preview')
+      .getByText(`Vector ${bodies.length - 1}`)
+      .waitFor();
 
     await row.click();
     const list = page.getByTestId('conversation-messages');
@@ -70,9 +73,12 @@ describe('hostile HTML in chat messages', () => {
 
     await expectNothingEscaped(app, foreign, watched);
     expect(
-      await page.locator(RISKY_ELEMENTS).evaluateAll(
-        (found) => found.filter((element) => element.closest('[data-testid="conversation-messages"]')).length,
-      ),
+      await page
+        .locator(RISKY_ELEMENTS)
+        .evaluateAll(
+          (found) =>
+            found.filter((element) => element.closest('[data-testid="conversation-messages"]')).length,
+        ),
     ).toBe(0);
     expect(watched.errors).toEqual([]);
   }, 150_000);

@@ -99,9 +99,9 @@ export async function expectNothingEscaped(
   foreign: ForeignHost,
   { page, dialogs, hosts }: WatchedPage,
 ): Promise<void> {
-  expect(
-    await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
-  ).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits)).toEqual(
+    [],
+  );
   expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(foreign.escaped).toEqual([]);

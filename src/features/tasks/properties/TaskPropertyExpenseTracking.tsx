@@ -145,80 +145,80 @@ function TaskPropertyExpenseTrackingView({
         tracking="expenses"
         value={tracked !== 0 ? `${formatAmount(tracked)} ${currency}`.trim() : ''}
       >
-          <SlidePanelItem name="tracking-details">
-            {pane === 'tracking-details' ? (
-              <ExpenseAmountHeader
-                actionDisabled={isAmountEmpty(form.value) || form.user_id === 0}
-                actionText={actionText}
-                amountShown={!isAmountEmpty(form.value) && Number.isFinite(numberOfAmount)}
-                autoFocus={focusAmount}
-                initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
-                key={formKey}
-                onAction={act}
-                onAmountChange={(value) => patch({ value })}
-                onBack={() => goTo('expense-tracking')}
-                projectId={projectId}
-              >
-                <TrackingDetailsPanel
-                  billableStatus={form.billable_status}
-                  categoryId={form.category_id}
-                  mode="expense"
-                  onBillableStatusChange={(status) => {
-                    if (status === 0 || status === 1) patch({ billable_status: status });
-                  }}
-                  onDatePress={() => goTo('date-picker')}
-                  onJobTypeOrCategoryPress={() => goTo('category-picker')}
-                  onSummaryChange={(summary) => patch({ summary })}
-                  onUserPress={() => goTo('user-picker')}
-                  projectId={projectId}
-                  recordDate={form.record_date}
-                  recordId={0}
-                  recordSummary={form.summary}
-                  testID="task-expense-details"
-                  userId={form.user_id}
-                />
-              </ExpenseAmountHeader>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="category-picker">
-            {pane === 'category-picker' ? (
-              <ExpenseCategoryPane
+        <SlidePanelItem name="tracking-details">
+          {pane === 'tracking-details' ? (
+            <ExpenseAmountHeader
+              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0}
+              actionText={actionText}
+              amountShown={!isAmountEmpty(form.value) && Number.isFinite(numberOfAmount)}
+              autoFocus={focusAmount}
+              initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
+              key={formKey}
+              onAction={act}
+              onAmountChange={(value) => patch({ value })}
+              onBack={() => goTo('expense-tracking')}
+              projectId={projectId}
+            >
+              <TrackingDetailsPanel
+                billableStatus={form.billable_status}
                 categoryId={form.category_id}
-                onBack={backToForm}
-                onChange={(rows) => {
-                  const [picked] = rows;
-                  if (picked) patch({ category_id: Number(picked.id) });
-                  backToForm();
+                mode="expense"
+                onBillableStatusChange={(status) => {
+                  if (status === 0 || status === 1) patch({ billable_status: status });
                 }}
-              />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="user-picker">
-            {pane === 'user-picker' ? (
-              <ExpenseUserPane
-                onBack={backToForm}
-                onChange={(userId) => {
-                  if (userId === 0) return;
-                  patch({ user_id: userId });
-                  backToForm();
-                }}
+                onDatePress={() => goTo('date-picker')}
+                onJobTypeOrCategoryPress={() => goTo('category-picker')}
+                onSummaryChange={(summary) => patch({ summary })}
+                onUserPress={() => goTo('user-picker')}
                 projectId={projectId}
+                recordDate={form.record_date}
+                recordId={0}
+                recordSummary={form.summary}
+                testID="task-expense-details"
                 userId={form.user_id}
               />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="date-picker">
-            {pane === 'date-picker' ? (
-              <ExpenseDatePane
-                day={form.record_date}
-                onBack={backToForm}
-                onChange={(record_date) => {
-                  patch({ record_date });
-                  backToForm();
-                }}
-              />
-            ) : null}
-          </SlidePanelItem>
+            </ExpenseAmountHeader>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="category-picker">
+          {pane === 'category-picker' ? (
+            <ExpenseCategoryPane
+              categoryId={form.category_id}
+              onBack={backToForm}
+              onChange={(rows) => {
+                const [picked] = rows;
+                if (picked) patch({ category_id: Number(picked.id) });
+                backToForm();
+              }}
+            />
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="user-picker">
+          {pane === 'user-picker' ? (
+            <ExpenseUserPane
+              onBack={backToForm}
+              onChange={(userId) => {
+                if (userId === 0) return;
+                patch({ user_id: userId });
+                backToForm();
+              }}
+              projectId={projectId}
+              userId={form.user_id}
+            />
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="date-picker">
+          {pane === 'date-picker' ? (
+            <ExpenseDatePane
+              day={form.record_date}
+              onBack={backToForm}
+              onChange={(record_date) => {
+                patch({ record_date });
+                backToForm();
+              }}
+            />
+          ) : null}
+        </SlidePanelItem>
       </TaskTrackingDrawer>
     </>
   );

@@ -248,101 +248,101 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
         tracking="timeRecords"
         value={tracked !== 0 ? decimalToHours(tracked) : ''}
       >
-          <SlidePanelItem name="tracking-details">
-            {pane === 'tracking-details' ? (
-              <>
-                <View onTouchStart={() => Keyboard.dismiss()}>
-                  <ModalHeader
-                    onBack={() => goTo('time-tracking')}
-                    onRightItemAction={act}
-                    rightItemActionDisabled={!timeRecord.value}
-                    rightItemText={t(actionKey)}
-                    title={t('task_properties.tracking.time_record')}
-                  />
-                </View>
-                <View style={[styles.timeBand, themed.border]}>
-                  <TimeInput
-                    onChangeText={form.onValueChange}
-                    returnKeyType="done"
-                    style={[styles.time, themed.text]}
-                    testID="task-time-input"
-                    value={timeRecord.time ?? '00:00'}
-                  />
-                </View>
-                <TimeRecordDetails
-                  billableStatus={timeRecord.billable_status}
-                  jobTypeId={timeRecord.job_type_id || fallbackJobTypeId}
-                  onBillableStatusChange={form.onBillableStatusChange}
-                  onDatePress={() => goTo('date-picker')}
-                  onJobTypePress={() => goTo('job-type-picker')}
-                  onSummaryChange={form.onSummaryChange}
-                  onUserPress={() => goTo('user-picker')}
-                  projectId={projectId}
-                  recordDate={timeRecord.record_date}
-                  recordId={0}
-                  recordSummary={timeRecord.summary ?? ''}
-                  showUser={committed === 0}
-                  testID="task-time-details"
-                  userId={timeRecord.user_id ?? 0}
+        <SlidePanelItem name="tracking-details">
+          {pane === 'tracking-details' ? (
+            <>
+              <View onTouchStart={() => Keyboard.dismiss()}>
+                <ModalHeader
+                  onBack={() => goTo('time-tracking')}
+                  onRightItemAction={act}
+                  rightItemActionDisabled={!timeRecord.value}
+                  rightItemText={t(actionKey)}
+                  title={t('task_properties.tracking.time_record')}
                 />
-                {stopwatch ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => void discard()}
-                    style={({ pressed }) => [styles.discard, themed.border, pressed && themed.pressed]}
-                    testID="task-time-discard"
-                  >
-                    <Text style={styles.discardText}>{t('time.time_record_discard_button')}</Text>
-                  </Pressable>
-                ) : null}
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="job-type-picker">
-            {pane === 'job-type-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_job_type')} />
-                <FilterList
-                  items={jobTypeItems}
-                  multiSelect={false}
-                  onChange={(rows) => {
-                    const picked = rows.find((row) => row.checked && row.id !== timeRecord.job_type_id);
-                    form.onJobTypesChange(picked ? [picked] : rows);
-                  }}
-                  searchable
-                  setSelectedToBeFirst
-                  testID="task-time-job-types"
+              </View>
+              <View style={[styles.timeBand, themed.border]}>
+                <TimeInput
+                  onChangeText={form.onValueChange}
+                  returnKeyType="done"
+                  style={[styles.time, themed.text]}
+                  testID="task-time-input"
+                  value={timeRecord.time ?? '00:00'}
                 />
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="user-picker">
-            {pane === 'user-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_user')} />
-                <AssigneeList
-                  addNoAssigneeOption={false}
-                  onPress={form.onUserChange}
-                  selected={timeRecord.user_id}
-                  testID="task-time-users"
-                  users={people}
-                />
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="date-picker">
-            {pane === 'date-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_date')} />
-                <SingleDatePicker
-                  date={dayjs(timeRecord.record_date)}
-                  dateModifier={dateModifier}
-                  onChange={form.onDateChange}
-                  testID="task-time-date-picker"
-                />
-              </>
-            ) : null}
-          </SlidePanelItem>
+              </View>
+              <TimeRecordDetails
+                billableStatus={timeRecord.billable_status}
+                jobTypeId={timeRecord.job_type_id || fallbackJobTypeId}
+                onBillableStatusChange={form.onBillableStatusChange}
+                onDatePress={() => goTo('date-picker')}
+                onJobTypePress={() => goTo('job-type-picker')}
+                onSummaryChange={form.onSummaryChange}
+                onUserPress={() => goTo('user-picker')}
+                projectId={projectId}
+                recordDate={timeRecord.record_date}
+                recordId={0}
+                recordSummary={timeRecord.summary ?? ''}
+                showUser={committed === 0}
+                testID="task-time-details"
+                userId={timeRecord.user_id ?? 0}
+              />
+              {stopwatch ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void discard()}
+                  style={({ pressed }) => [styles.discard, themed.border, pressed && themed.pressed]}
+                  testID="task-time-discard"
+                >
+                  <Text style={styles.discardText}>{t('time.time_record_discard_button')}</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="job-type-picker">
+          {pane === 'job-type-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_job_type')} />
+              <FilterList
+                items={jobTypeItems}
+                multiSelect={false}
+                onChange={(rows) => {
+                  const picked = rows.find((row) => row.checked && row.id !== timeRecord.job_type_id);
+                  form.onJobTypesChange(picked ? [picked] : rows);
+                }}
+                searchable
+                setSelectedToBeFirst
+                testID="task-time-job-types"
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="user-picker">
+          {pane === 'user-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_user')} />
+              <AssigneeList
+                addNoAssigneeOption={false}
+                onPress={form.onUserChange}
+                selected={timeRecord.user_id}
+                testID="task-time-users"
+                users={people}
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="date-picker">
+          {pane === 'date-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_date')} />
+              <SingleDatePicker
+                date={dayjs(timeRecord.record_date)}
+                dateModifier={dateModifier}
+                onChange={form.onDateChange}
+                testID="task-time-date-picker"
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
       </TaskTrackingDrawer>
     </>
   );
