@@ -1,11 +1,12 @@
 import { readPagination } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { discussionsOf } from '../../../server/routes/discussions';
 import { DiscussionsService } from './DiscussionsService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   {
@@ -70,21 +71,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}, failing with the server answer`, async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-    expect(lastRequest()).toMatchObject({ method, path });
-  });
-
-  it('succeeds against the server', async () => {
-    await call();
-    expect(lastRequest().status).toBe(200);
-  });
-});
+describeServiceOperations(server, operations);
 
 describe('fetchDiscussionsForScreen', () => {
   it('asks page 1 sorted by "updated", newest first, and gives every discussion a class', async () => {
