@@ -1,23 +1,11 @@
-import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
-import { DEMO_TOKENS } from '../../../server/fixtures/demo';
+import { lastRequestOf } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { SubtasksService } from './SubtasksService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
-const db = () => server.db;
+const lastRequest = () => lastRequestOf(server);
+const db = () => server.current.db;
 
 describe('requests and failures', () => {
   it.each([
@@ -66,7 +54,7 @@ describe('requests and failures', () => {
       expect(lastRequest()).toMatchObject({ method, path, status: 200 });
       expect(lastRequest().body).toEqual(body);
 
-      server.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
+      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
       await expect(run()).rejects.toMatchObject({
         status: 500,
         path,
@@ -80,9 +68,9 @@ describe('requests and failures', () => {
     await SubtasksService.convertToTask(1, 3, 302, {});
     expect(lastRequest()).toMatchObject({ method: 'POST', path, body: {} });
     const next = '/api/v1/projects/1/tasks/3/subtasks/303/promote-to-task';
-    server.injectFault({ path: next, status: 500 });
+    server.current.injectFault({ path: next, status: 500 });
     await expect(SubtasksService.convertToTask(1, 3, 303)).rejects.toMatchObject({ status: 500, path: next });
-    expect(server.db.collection('subtasks').has(303)).toBe(true);
+    expect(server.current.db.collection('subtasks').has(303)).toBe(true);
   });
 });
 

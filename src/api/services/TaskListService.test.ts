@@ -1,23 +1,13 @@
 import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
+import { lastRequestOf } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { TaskListService } from './TaskListService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
-const db = () => server.db;
+const lastRequest = () => lastRequestOf(server);
+const db = () => server.current.db;
 
 describe('requests and failures', () => {
   it.each([
@@ -95,7 +85,7 @@ describe('requests and failures', () => {
       expect(lastRequest()).toMatchObject({ method, path, status: 200 });
       expect(lastRequest().body).toEqual(body);
 
-      server.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
+      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
       await expect(run()).rejects.toMatchObject({
         status: 500,
         path,
