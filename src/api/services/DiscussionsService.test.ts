@@ -149,3 +149,26 @@ it('trashes without a body and sets subscribers from a list of ids', async () =>
   expect(lastRequest().body).toBeUndefined();
   expect(discussionsOf(server.current.db).get(701)?.is_trashed).toBe(true);
 });
+
+describe('moving to another project', () => {
+  it('copying answers a copy without comments or attachments there, made by the mover; the original stays', async () => {
+    const copy = await DiscussionsService.moveDiscussionToProject(1, 701, { project_id: 2, copy: true });
+    const original = discussionsOf(server.current.db).get(701);
+    expect(copy.single).toMatchObject({
+      project_id: 2,
+      name: original?.name,
+      comments_count: 0,
+      attachments: [],
+      created_by_id: 1,
+    });
+    expect(copy.single.id).not.toBe(701);
+    expect(discussionsOf(server.current.db).get(copy.single.id)).toMatchObject({ project_id: 2 });
+    expect(original?.project_id).toBe(1);
+  });
+
+  it('moving keeps the discussion and changes its project', async () => {
+    const moved = await DiscussionsService.moveDiscussionToProject(1, 701, { project_id: 2, copy: false });
+    expect(moved.single).toMatchObject({ id: 701, project_id: 2 });
+    expect(discussionsOf(server.current.db).get(701)?.project_id).toBe(2);
+  });
+});
