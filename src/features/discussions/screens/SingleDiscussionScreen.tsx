@@ -36,7 +36,14 @@ import {
   useScrollToEndSoon,
   useSingleEntityLoad,
 } from '@/features/projects/components/SingleEntityFrame';
-import { type DrawerAction, ObjectActionsDrawer } from '../components/ObjectActionsDrawer';
+import {
+  copyUrlAction,
+  deleteAction,
+  type DrawerAction,
+  hiddenFromClientsAction,
+  infoAction,
+  ObjectActionsDrawer,
+} from '../components/ObjectActionsDrawer';
 import {
   DiscussionPropertyAttachments,
   DiscussionPropertyComments,
@@ -109,18 +116,15 @@ export function SingleDiscussionScreen() {
       });
     // Switching who may see it takes the right to, besides the gate: a client never may.
     if (seesHidden && can('hide_from_clients', discussion))
-      actions.push({
-        key: 'hidden',
-        icon: 'hidden-from-clients',
-        label: t('tasks.hidden_from_client'),
-        checked: discussion.is_hidden_from_clients === true,
-        onPress: () =>
+      actions.push(
+        hiddenFromClientsAction(t('tasks.hidden_from_client'), discussion.is_hidden_from_clients, () =>
           dispatch(
             sagaUpdateDiscussionAction(discussion.project_id, discussion.id, {
               is_hidden_from_clients: !discussion.is_hidden_from_clients,
             }),
           ),
-      });
+        ),
+      );
     if (can('pin', discussion))
       actions.push({
         key: 'pinned',
@@ -134,37 +138,27 @@ export function SingleDiscussionScreen() {
             }),
           ),
       });
-    actions.push({
-      key: 'copy-url',
-      icon: 'copy',
-      label: t('general.copy_url'),
-      onPress: () => {
+    actions.push(
+      copyUrlAction(t('general.copy_url'), () => {
         if (discussion.class && discussion.id)
           void copyText(getLinkForEntity(String(discussion.class), discussion.id, projectId));
         setDrawerVisible(false);
-      },
-    });
-    actions.push({
-      key: 'info',
-      icon: 'info',
-      label: t('info.discussion_info'),
-      onPress: () => {
+      }),
+    );
+    actions.push(
+      infoAction(t('info.discussion_info'), () => {
         setDrawerVisible(false);
         setInfoVisible(true);
-      },
-    });
+      }),
+    );
     if (can('trash', discussion))
-      actions.push({
-        key: 'delete',
-        icon: 'trash',
-        label: t('general.delete'),
-        danger: true,
-        onPress: () => {
+      actions.push(
+        deleteAction(t('general.delete'), () => {
           dispatch(sagaStartMoveToTrashDiscussion(id));
           setDrawerVisible(false);
           goBackOrHome(navigation);
-        },
-      });
+        }),
+      );
   }
 
   const renderSection: ListRenderItem<Section> = ({ item }) => {

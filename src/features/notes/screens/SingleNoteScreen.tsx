@@ -29,7 +29,11 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import {
+  copyUrlAction,
+  deleteAction,
   type DrawerAction,
+  hiddenFromClientsAction,
+  infoAction,
   ObjectActionsDrawer,
 } from '@/features/discussions/components/ObjectActionsDrawer';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
@@ -118,51 +122,38 @@ export function SingleNoteScreen() {
   const actions: DrawerAction[] = [];
   if (shown) {
     if (seesHidden && can('hide_from_clients', shown))
-      actions.push({
-        key: 'hidden',
-        icon: 'hidden-from-clients',
-        label: t('tasks.hidden_from_client'),
-        checked: shown.is_hidden_from_clients === true,
-        onPress: () =>
+      actions.push(
+        hiddenFromClientsAction(t('tasks.hidden_from_client'), shown.is_hidden_from_clients, () =>
           dispatch(
             sagaUpdateNoteAction(shown.project_id, shown.id, {
               is_hidden_from_clients: !shown.is_hidden_from_clients,
             }),
           ),
-      });
-    actions.push({
-      key: 'copy-url',
-      icon: 'copy',
-      label: t('general.copy_url'),
-      onPress: () => {
+        ),
+      );
+    actions.push(
+      copyUrlAction(t('general.copy_url'), () => {
         // The link of the note shown, also after stepping through its group.
         if (shown.class && shown.id)
           void copyText(getLinkForEntity(String(shown.class), shown.id, shown.project_id));
         setDrawerVisible(false);
-      },
-    });
-    actions.push({
-      key: 'info',
-      icon: 'info',
-      label: t('info.note_info'),
-      onPress: () => {
+      }),
+    );
+    actions.push(
+      infoAction(t('info.note_info'), () => {
         setDrawerVisible(false);
         setInfoVisible((visible) => !visible);
-      },
-    });
+      }),
+    );
     if (can('trash', shown))
-      actions.push({
-        key: 'delete',
-        icon: 'trash',
-        label: t('general.delete'),
-        danger: true,
-        onPress: () => {
+      actions.push(
+        deleteAction(t('general.delete'), () => {
           setDrawerVisible(false);
           setPosition(0);
           dispatch(sagaStartMoveToTrashNoteAction(shown.id));
           goBackOrHome(navigation);
-        },
-      });
+        }),
+      );
   }
 
   const renderSection: ListRenderItem<Section> = ({ item }) => {
