@@ -46,3 +46,34 @@ export function describeServiceOperations(
     });
   });
 }
+
+/** A service call with the method, path and body it must send. */
+export type ServiceRequestCase = [
+  name: string,
+  run: () => Promise<unknown>,
+  method: string,
+  path: string,
+  body: unknown,
+];
+
+/**
+ * Each call sends its method, path and body and succeeds; then, with the server failing that
+ * request, it rejects with the server's answer.
+ */
+export function itSendsEachRequest(server: TestServerHandle, cases: readonly ServiceRequestCase[]): void {
+  it.each(cases)(
+    '%s sends its method, path and body, and rejects on a server failure',
+    async (_name, run, method, path, body) => {
+      await run();
+      expect(lastRequestOf(server)).toMatchObject({ method, path, status: 200 });
+      expect(lastRequestOf(server).body).toEqual(body);
+
+      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
+      await expect(run()).rejects.toMatchObject({
+        status: 500,
+        path,
+        response: { data: { message: 'Boom' } },
+      });
+    },
+  );
+}

@@ -1,4 +1,4 @@
-import { lastRequestOf } from '@/testing/serviceOperations';
+import { itSendsEachRequest, lastRequestOf } from '@/testing/serviceOperations';
 import { useSignedInTestServer } from '@/testing/testServer';
 import { SubtasksService } from './SubtasksService';
 
@@ -8,7 +8,7 @@ const lastRequest = () => lastRequestOf(server);
 const db = () => server.current.db;
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchSubtasks',
       () => SubtasksService.fetchSubtasks(1, 3),
@@ -47,21 +47,7 @@ describe('requests and failures', () => {
       '/api/v1/move-to-trash/subtask/303',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 
   it('convertToTask fills all three placeholders and rejects on a server failure', async () => {
     const path = '/api/v1/projects/1/tasks/3/subtasks/302/promote-to-task';

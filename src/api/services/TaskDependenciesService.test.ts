@@ -1,14 +1,13 @@
-import { lastRequestOf } from '@/testing/serviceOperations';
+import { itSendsEachRequest } from '@/testing/serviceOperations';
 import { useSignedInTestServer } from '@/testing/testServer';
 import { TaskDependenciesService } from './TaskDependenciesService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => lastRequestOf(server);
 const ids = (tasks: { id: number }[]) => tasks.map((t) => t.id);
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchTaskDependencies',
       () => TaskDependenciesService.fetchTaskDependencies(9),
@@ -38,21 +37,7 @@ describe('requests and failures', () => {
       '/api/v1/dependencies/tasks/9/suggestions',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 });
 
 describe('answers', () => {

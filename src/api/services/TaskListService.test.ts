@@ -1,16 +1,15 @@
 import { HttpService } from '@/api/HttpService';
-import { lastRequestOf } from '@/testing/serviceOperations';
+import { itSendsEachRequest } from '@/testing/serviceOperations';
 import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { TaskListService } from './TaskListService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => lastRequestOf(server);
 const db = () => server.current.db;
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchTaskLists',
       () => TaskListService.fetchTaskLists(1),
@@ -78,21 +77,7 @@ describe('requests and failures', () => {
       '/api/v1/projects/1/task-list/3',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.current.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 });
 
 describe('answers', () => {
