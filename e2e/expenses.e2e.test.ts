@@ -6,6 +6,7 @@ import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
 import { chooseTheme, THEMES } from './support/themes';
+import { seedExpenseCategories, touchPage } from './support/tracking';
 import { eventually } from './support/wait';
 
 let app: AppUnderTest;
@@ -16,24 +17,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.server.reset();
-  await app.control.call('POST', 'records', {
-    collection: 'expenseCategories',
-    records: [
-      { id: 1, name: 'Travel', is_default: true, is_archived: false },
-      { id: 2, name: 'Software', is_default: false, is_archived: false },
-    ],
-  });
+  await seedExpenseCategories(app);
 });
 
 const PROJECT = 1;
-
-async function touchPage(): Promise<Page> {
-  const context = await app.harness.browser.newContext({
-    viewport: { width: 414, height: 860 },
-    hasTouch: true,
-  });
-  return app.harness.newPage({ context });
-}
 
 async function openExpensesTab(page: Page): Promise<void> {
   await page.getByTestId('projects-list').getByText('Website Redesign').first().click();
@@ -52,7 +39,7 @@ const amountOf = (page: Page, id: number) => page.getByTestId(`tracking-item-${i
 
 describe('project expenses tab', () => {
   it("lists the project's expenses under day headings, adds and edits one with the amount rule", async () => {
-    const page = await touchPage();
+    const page = await touchPage(app);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInCloud(page, 'owner@demo.test');
@@ -113,7 +100,7 @@ describe('project expenses tab', () => {
   });
 
   it('trashes an expense from its drawer and by a swipe, each with undo', async () => {
-    const page = await touchPage();
+    const page = await touchPage(app);
     await signInCloud(page, 'owner@demo.test');
     await openExpensesTab(page);
     const trashes = async () =>

@@ -1,7 +1,13 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { USER_MESSAGE_CLASS } from '../server/routes/chat';
-import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { startApp, type AppUnderTest } from './support/app';
+import {
+  expectNothingEscaped,
+  type ForeignHost,
+  poke,
+  RISKY_ELEMENTS,
+  startForeignHost,
+  watchedPage,
+} from './support/hostileHtml';
 import { hostileBodies } from './fixtures/hostileHtml';
 
 // The shared hostile corpus as chat messages: drawn in the conversation's bubbles and, for the
@@ -10,29 +16,21 @@ import { hostileBodies } from './fixtures/hostileHtml';
 const ONE_TO_ONE = 11;
 
 let app: AppUnderTest;
-let foreign: Server;
-let foreignUrl = '';
-const escaped: string[] = [];
+let foreign: ForeignHost;
 
 beforeAll(async () => {
   app = await startApp();
-  foreign = createServer((request, response) => {
-    escaped.push(`${request.method} ${request.url}`);
-    response.writeHead(204);
-    response.end();
-  });
-  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
-  foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  foreign = await startForeignHost();
 });
 afterAll(async () => {
-  await new Promise<void>((resolve) => foreign.close(() => resolve()));
+  await foreign.close();
   await app.close();
 });
 beforeEach(() => app.server.reset());
 
 describe('hostile HTML in chat messages', () => {
   it('draws every vector in the conversation and the hub without running script or reaching another host', async () => {
-    const bodies = hostileBodies(foreignUrl);
+    const bodies = hostileBodies(foreign.url);
     const now = Math.floor(Date.now() / 1000);
     const messages = bodies.map((vector, index) => ({
       id: 9000 + index,
@@ -49,31 +47,14 @@ describe('hostile HTML in chat messages', () => {
     }));
     await app.control.call('POST', 'records', { collection: 'chatMessages', records: messages });
 
-    const page = await app.harness.newPage();
-    await page.addInitScript(() => {
-      const hits: string[] = [];
-      Object.defineProperty(window, '__hostileHits', { value: hits });
-      Object.defineProperty(window, '__hostile', { value: (name: unknown) => hits.push(String(name)) });
-    });
-    await page.reload();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const hosts = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.protocol.startsWith('http')) hosts.add(url.host);
-    });
-
-    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
-    await waitForHomeTabs(page);
+    const watched = await watchedPage(app);
+    const { page } = watched;
     await page.getByTestId('tab-chat').click();
     const row = page.getByTestId(`conversation-row-${ONE_TO_ONE}`);
-    await row.getByTestId('conversation-preview').getByText(`Vector ${bodies.length - 1}`).waitFor();
+    await row
+      .getByTestId('conversation-preview')
+      .getByText(`Vector ${bodies.length - 1}`)
+      .waitFor();
 
     await row.click();
     const list = page.getByTestId('conversation-messages');
@@ -87,29 +68,18 @@ describe('hostile HTML in chat messages', () => {
       await page.waitForTimeout(150);
     }
     await first.waitFor();
-    for (const name of ['js', 'JS', 'data', 'b64', 'click me', 'hover me', 'colon', 'ent', 'hex', 'area']) {
-      const target = list.getByText(name, { exact: true }).first();
-      if ((await target.count()) === 0) continue;
-      await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-      await target.hover({ timeout: 1000 }).catch(() => undefined);
-      await target.click({ timeout: 1000 }).catch(() => undefined);
-      if ((await list.count()) === 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
-    }
+    await poke(page, list);
     await page.waitForTimeout(1000);
 
+    await expectNothingEscaped(app, foreign, watched);
     expect(
-      await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
-    ).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(escaped).toEqual([]);
-    const allowed = new Set([new URL(app.server.url).host, new URL(app.harness.web.url).host]);
-    expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
-    expect(
-      await page.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').evaluateAll(
-        (found) => found.filter((element) => element.closest('[data-testid="conversation-messages"]')).length,
-      ),
+      await page
+        .locator(RISKY_ELEMENTS)
+        .evaluateAll(
+          (found) =>
+            found.filter((element) => element.closest('[data-testid="conversation-messages"]')).length,
+        ),
     ).toBe(0);
-    expect(errors).toEqual([]);
+    expect(watched.errors).toEqual([]);
   }, 150_000);
 });

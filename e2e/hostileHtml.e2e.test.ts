@@ -1,27 +1,24 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Locator, Page } from 'playwright-core';
-import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { startApp, type AppUnderTest } from './support/app';
+import {
+  expectNothingEscaped,
+  type ForeignHost,
+  poke,
+  RISKY_ELEMENTS,
+  startForeignHost,
+  watchedPage,
+} from './support/hostileHtml';
 import { hostileBodies, HOSTILE_HTML } from './fixtures/hostileHtml';
 
 let app: AppUnderTest;
-let foreign: Server;
-let foreignUrl = '';
-const escaped: string[] = [];
+let foreign: ForeignHost;
 
 beforeAll(async () => {
   app = await startApp();
-  // A second local server standing for any other host: it records every request that reaches it.
-  foreign = createServer((request, response) => {
-    escaped.push(`${request.method} ${request.url}`);
-    response.writeHead(204);
-    response.end();
-  });
-  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
-  foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  foreign = await startForeignHost();
 });
 afterAll(async () => {
-  await new Promise<void>((resolve) => foreign.close(() => resolve()));
+  await foreign.close();
   await app.close();
 });
 beforeEach(() => app.server.reset());
@@ -33,7 +30,7 @@ describe('hostile HTML in comment bodies', () => {
   });
 
   it('renders every vector as a comment without running script or reaching another host', async () => {
-    const bodies = hostileBodies(foreignUrl);
+    const bodies = hostileBodies(foreign.url);
     const now = Math.floor(Date.now() / 1000);
     const comments = bodies.map((vector, index) => ({
       id: 9000 + index,
@@ -56,28 +53,8 @@ describe('hostile HTML in comment bodies', () => {
       records: [{ id: 3, comments_count: comments.length + 3 }],
     });
 
-    const page = await app.harness.newPage();
-    await page.addInitScript(() => {
-      const hits: string[] = [];
-      Object.defineProperty(window, '__hostileHits', { value: hits });
-      Object.defineProperty(window, '__hostile', { value: (name: unknown) => hits.push(String(name)) });
-    });
-    await page.reload();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const hosts = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.protocol.startsWith('http')) hosts.add(url.host);
-    });
-
-    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
-    await waitForHomeTabs(page);
+    const watched = await watchedPage(app);
+    const { page } = watched;
     await page.getByText('Website Redesign').first().click();
     await page.getByText('Homepage wireframes').click();
     await page.getByText(`Vector ${bodies.length - 1}`, { exact: true }).waitFor();
@@ -92,44 +69,15 @@ describe('hostile HTML in comment bodies', () => {
     // Walk the thread and press what looks pressable in it (not the plain https links: a user may
     // open those).
     const thread = page.getByTestId('comments-thread');
-    for (const name of ['js', 'JS', 'data', 'b64', 'click me', 'hover me', 'colon', 'ent', 'hex', 'area']) {
-      const target = thread.getByText(name, { exact: true }).first();
-      if ((await target.count()) === 0) continue;
-      await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-      await target.hover({ timeout: 1000 }).catch(() => undefined);
-      await target.click({ timeout: 1000 }).catch(() => undefined);
-      // A link to an unsupported place opens a screen of its own: come back to the thread.
-      if ((await thread.count()) === 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
-    }
+    await poke(page, thread);
     await page.waitForTimeout(1000);
 
-    expect(
-      await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
-    ).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(escaped).toEqual([]);
-    const allowed = new Set([new URL(app.server.url).host, new URL(app.harness.web.url).host]);
-    expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
+    await expectNothingEscaped(app, foreign, watched);
     // No element that could run or fetch anything reached the page.
-    expect(
-      await thread.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').count(),
-    ).toBe(0);
-    expect(errors).toEqual([]);
+    expect(await thread.locator(RISKY_ELEMENTS).count()).toBe(0);
+    expect(watched.errors).toEqual([]);
   }, 150_000);
 });
-
-/** Presses what looks pressable in the body, as a curious user would, and comes back when sent away. */
-async function poke(page: Page, body: Locator): Promise<void> {
-  for (const name of ['js', 'JS', 'data', 'b64', 'click me', 'hover me', 'colon', 'ent', 'hex', 'area']) {
-    const target = body.getByText(name, { exact: true }).first();
-    if ((await target.count()) === 0) continue;
-    await target.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-    await target.hover({ timeout: 1000 }).catch(() => undefined);
-    await target.click({ timeout: 1000 }).catch(() => undefined);
-    if ((await body.count()) === 0) await page.goBack({ timeout: 2000 }).catch(() => undefined);
-  }
-}
 
 /** The browser's own calendar day, "YYYY-MM-DD". */
 const browserToday = (page: Page) =>
@@ -196,54 +144,25 @@ const RENDER_SITES: [string, RenderSite][] = [
 
 describe.each(RENDER_SITES)('hostile HTML in %s', (_site, site) => {
   beforeEach(() => {
-    escaped.length = 0;
+    foreign.escaped.length = 0;
   });
 
   it('draws every vector without running script or reaching another host', async () => {
-    const html = hostileBodies(foreignUrl)
+    const html = hostileBodies(foreign.url)
       .map((vector, index) => `<p>Vector ${index}</p>${vector.html}`)
       .join('');
-    const page = await app.harness.newPage();
-    await page.addInitScript(() => {
-      const hits: string[] = [];
-      Object.defineProperty(window, '__hostileHits', { value: hits });
-      Object.defineProperty(window, '__hostile', { value: (name: unknown) => hits.push(String(name)) });
-    });
-    await page.reload();
-    await site.seed(page, html);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const hosts = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.protocol.startsWith('http')) hosts.add(url.host);
-    });
-    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
-    await waitForHomeTabs(page);
+    const watched = await watchedPage(app, (page) => site.seed(page, html));
+    const { page } = watched;
 
     const body = await site.open(page);
     await body.getByText('Vector 0', { exact: true }).waitFor();
     // No element that could run or fetch anything reached the page.
-    expect(
-      await body.locator('script, iframe, object, embed, svg image, link, style, form, base, meta').count(),
-    ).toBe(0);
+    expect(await body.locator(RISKY_ELEMENTS).count()).toBe(0);
     await poke(page, body);
     // Whatever might still fire (a late image error, a timer) has had its chance.
     await page.waitForTimeout(1000);
 
-    expect(
-      await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits),
-    ).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(escaped).toEqual([]);
-    const allowed = new Set([new URL(app.server.url).host, new URL(app.harness.web.url).host]);
-    expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
-    expect(errors).toEqual([]);
+    await expectNothingEscaped(app, foreign, watched);
+    expect(watched.errors).toEqual([]);
   }, 150_000);
 });

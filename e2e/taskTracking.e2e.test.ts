@@ -6,6 +6,7 @@ import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
 import { chooseTheme, THEMES } from './support/themes';
+import { seedExpenseCategories, touchPage } from './support/tracking';
 import { eventually } from './support/wait';
 
 let app: AppUnderTest;
@@ -16,24 +17,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.server.reset();
-  await app.control.call('POST', 'records', {
-    collection: 'expenseCategories',
-    records: [
-      { id: 1, name: 'Travel', is_default: true, is_archived: false },
-      { id: 2, name: 'Software', is_default: false, is_archived: false },
-    ],
-  });
+  await seedExpenseCategories(app);
 });
 
 const TASK = 3;
-
-async function touchPage(): Promise<Page> {
-  const context = await app.harness.browser.newContext({
-    viewport: { width: 414, height: 860 },
-    hasTouch: true,
-  });
-  return app.harness.newPage({ context });
-}
 
 async function openTask(page: Page): Promise<void> {
   await page.getByTestId('projects-list').getByText('Website Redesign').first().click();
@@ -61,7 +48,7 @@ const taskStopwatch = () =>
 describe('time on a task', () => {
   it("books the task's stopwatch as whole minutes, at least one, and adds time by hand", async () => {
     await app.control.setOptions({ rounding_enabled: false, minimal_time_entry: 0 });
-    const page = await touchPage();
+    const page = await touchPage(app);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInCloud(page, 'owner@demo.test');
@@ -110,7 +97,7 @@ describe('time on a task', () => {
   });
 
   it("discards the task's stopwatch from the form after asking, and a commit then Back keeps it", async () => {
-    const page = await touchPage();
+    const page = await touchPage(app);
     await signInCloud(page, 'owner@demo.test');
     await openTask(page);
     await page.getByTestId('task-time').scrollIntoViewIfNeeded();
@@ -139,7 +126,7 @@ describe('time on a task', () => {
   });
 
   it('edits a time record of the task and trashes it with undo', async () => {
-    const page = await touchPage();
+    const page = await touchPage(app);
     await signInCloud(page, 'owner@demo.test');
     await openTask(page);
     await page.getByTestId('task-time').scrollIntoViewIfNeeded();
@@ -178,7 +165,7 @@ describe('time on a task', () => {
 
 describe('expenses on a task', () => {
   it('adds, edits and trashes an expense in the task drawer', async () => {
-    const page = await touchPage();
+    const page = await touchPage(app);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInCloud(page, 'owner@demo.test');

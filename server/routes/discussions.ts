@@ -4,7 +4,7 @@ import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, t
 import {
   applyAttachmentChanges,
   canSeeHidden,
-  moveCopyTarget,
+  moveOrCopyToProject,
   setSubscribers,
   subscribersFor,
 } from './notes';
@@ -214,24 +214,8 @@ function promoteToTask(req: ApiRequest) {
 function moveDiscussion(req: ApiRequest) {
   const me = requireTeamMember(req);
   const discussion = discussionOfPath(req);
-  const target = moveCopyTarget(req);
-  if (!target.copy) {
-    discussion.project_id = target.projectId;
-    return json(discussionAnswer(req.db, discussion));
-  }
-  const id = req.db.nextId();
-  const copy: ServerDiscussion = {
-    ...discussion,
-    id,
-    project_id: target.projectId,
-    attachments: [],
-    comments_count: 0,
-    created_by_id: me.id,
-    created_on: req.db.now(),
-    updated_on: req.db.now(),
-  };
-  discussionsOf(req.db).set(id, copy);
-  return json(discussionAnswer(req.db, copy));
+  const moved = moveOrCopyToProject(req, discussion, me.id, discussionsOf(req.db), { comments_count: 0 });
+  return json(discussionAnswer(req.db, moved));
 }
 
 function trashDiscussion(req: ApiRequest) {

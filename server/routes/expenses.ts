@@ -1,5 +1,5 @@
 import type { ServerDb, ServerProject, ServerRecord } from '../db';
-import { DEMO_EPOCH, DEMO_USERS, recent } from '../fixtures/demo';
+import { DEMO_EPOCH, DEMO_USERS, recentTrackedRecords, type RecentTrackedRow } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import { requireTeamMember, signedIn, visibleProject, visibleTask } from './projectAccess';
 import {
@@ -238,28 +238,13 @@ function seedRecentExpenses(db: ServerDb): void {
     invoice_item_id: 0,
     is_trashed: false,
   };
-  const seeds: ServerExpense[] = [];
   const now = db.now();
-  const recentSeeds: [number, number, 'Task' | 'Project', number, number, number, string, number][] = [
+  const recentSeeds: RecentTrackedRow[] = [
     [404, 0, 'Project', 1, 1, 32.9, 'Team lunch with the client', DEMO_USERS.owner.id],
     [405, -2, 'Task', 3, 1, 18, 'Font licence', DEMO_USERS.member.id],
     [406, -3, 'Task', 11, 2, 9.99, 'Test app subscription', DEMO_USERS.member.id],
   ];
-  for (const [id, days, parentType, parentId, projectId, value, summary, userId] of recentSeeds)
-    seeds.push({
-      ...base,
-      id,
-      parent_type: parentType,
-      parent_id: parentId,
-      project_id: projectId,
-      record_date: recent.date(now, days),
-      value,
-      summary,
-      user_id: userId,
-      created_by_id: userId,
-      created_on: recent.time(now, days),
-    });
-  for (const expense of seeds) expensesOf(db).set(expense.id, expense);
+  for (const expense of recentTrackedRecords(base, now, recentSeeds)) expensesOf(db).set(expense.id, expense);
 }
 
 export function register(router: Router): void {

@@ -96,6 +96,46 @@ export function moveCopyTarget(req: ApiRequest): { projectId: number; copy: bool
   return { projectId: body.project_id, copy: body.copy === true };
 }
 
+interface MovableRecord {
+  id: number;
+  project_id: number;
+  attachments: ServerRecord[];
+  created_by_id: number;
+  created_on: number;
+  updated_on: number;
+}
+
+/**
+ * Moves the record to the project the body names or, for a copy, stores a copy there made by
+ * `madeBy`, without attachments and with `fresh` on top; gives back the record to answer with.
+ */
+export function moveOrCopyToProject<T extends MovableRecord>(
+  req: ApiRequest,
+  record: T,
+  madeBy: number,
+  store: Map<number, T>,
+  fresh: Partial<T> = {},
+): T {
+  const target = moveCopyTarget(req);
+  if (!target.copy) {
+    record.project_id = target.projectId;
+    return record;
+  }
+  const id = req.db.nextId();
+  const copy = {
+    ...record,
+    id,
+    project_id: target.projectId,
+    attachments: [],
+    ...fresh,
+    created_by_id: madeBy,
+    created_on: req.db.now(),
+    updated_on: req.db.now(),
+  } as T;
+  store.set(id, copy);
+  return copy;
+}
+
 export function canSeeHidden(user: ServerUser): boolean {
   return user.class !== 'Client';
 }
@@ -207,23 +247,7 @@ function trashNote(req: ApiRequest) {
 function moveNote(req: ApiRequest) {
   const me = requireTeamMember(req);
   const note = noteOfPath(req);
-  const target = moveCopyTarget(req);
-  if (!target.copy) {
-    note.project_id = target.projectId;
-    return json(noteAnswer(req.db, note));
-  }
-  const id = req.db.nextId();
-  const copy: ServerNote = {
-    ...note,
-    id,
-    project_id: target.projectId,
-    attachments: [],
-    created_by_id: me.id,
-    created_on: req.db.now(),
-    updated_on: req.db.now(),
-  };
-  notesOf(req.db).set(id, copy);
-  return json(noteAnswer(req.db, copy));
+  return json(noteAnswer(req.db, moveOrCopyToProject(req, note, me.id, notesOf(req.db))));
 }
 
 function noteVersions(req: ApiRequest) {

@@ -1,5 +1,5 @@
 import type { ServerDb, ServerProject, ServerRecord, ServerTask, ServerUser } from '../db';
-import { DEMO_EPOCH, DEMO_USERS, recent } from '../fixtures/demo';
+import { DEMO_EPOCH, DEMO_USERS, recentTrackedRecords, type RecentTrackedRow } from '../fixtures/demo';
 import {
   ApiError,
   bodyRecord,
@@ -396,10 +396,9 @@ function seedRecentTimeRecords(db: ServerDb): void {
     is_trashed: false,
     source: 'api_consumer',
   };
-  const seeds: ServerTimeRecord[] = [];
   const now = db.now();
   const { owner, member } = DEMO_USERS;
-  const recentSeeds: [number, number, 'Task' | 'Project', number, number, number, string, number][] = [
+  const recentSeeds: RecentTrackedRow[] = [
     [305, 0, 'Task', 2, 1, 1.5, 'Content audit, part two', owner.id],
     [306, -1, 'Task', 3, 1, 2, 'Wireframe review', owner.id],
     [307, -2, 'Project', 1, 1, 0.5, 'Weekly call', owner.id],
@@ -407,21 +406,7 @@ function seedRecentTimeRecords(db: ServerDb): void {
     [309, -1, 'Task', 11, 2, 4, 'Tablet crash fix', member.id],
     [310, -4, 'Task', 9, 2, 1, 'Offline research', owner.id],
   ];
-  for (const [id, days, parentType, parentId, projectId, value, summary, userId] of recentSeeds)
-    seeds.push({
-      ...base,
-      id,
-      parent_type: parentType,
-      parent_id: parentId,
-      project_id: projectId,
-      record_date: recent.date(now, days),
-      value,
-      summary,
-      user_id: userId,
-      created_by_id: userId,
-      created_on: recent.time(now, days),
-    });
-  for (const record of seeds) timeRecordsOf(db).set(record.id, record);
+  for (const record of recentTrackedRecords(base, now, recentSeeds)) timeRecordsOf(db).set(record.id, record);
 }
 
 export function register(router: Router): void {

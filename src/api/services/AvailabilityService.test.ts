@@ -1,5 +1,6 @@
 import { HttpService } from '@/api/HttpService';
 import { useTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { availabilityRecordsOf } from '../../../server/routes/availability';
 import { AvailabilityService, type NewAvailabilityRecord } from './AvailabilityService';
@@ -11,7 +12,7 @@ beforeEach(() => {
   HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.member });
 });
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const vacation: NewAvailabilityRecord = {
   availability_type_id: 1,
@@ -53,20 +54,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('asks all records of a user unless told otherwise', async () => {
   const records = await AvailabilityService.fetchAvailabilityRecordsForUser(2);

@@ -1,11 +1,10 @@
 import { HttpService } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { CalendarService } from './CalendarService';
 
 const server = useSignedInTestServer();
-
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
 
 const operations = [
   {
@@ -22,20 +21,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('reads one calendar and all calendars', async () => {
   await expect(CalendarService.fetchCalendar(2)).resolves.toEqual({

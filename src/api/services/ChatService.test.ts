@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpService } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { chatMessagesOf, conversationsOf, type ServerMessage } from '../../../server/routes/chat';
 import {
@@ -14,7 +15,7 @@ import {
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 /** Adds `count` messages to conversation 12, order ids 1…count, each with one file. */
 function seedMessages(count: number): void {
@@ -161,20 +162,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 describe('message bodies', () => {
   it.each([

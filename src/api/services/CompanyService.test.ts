@@ -1,20 +1,8 @@
 import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
-import { DEMO_TOKENS } from '../../../server/fixtures/demo';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { CompanyService } from './CompanyService';
 
-let server: RunningTestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
+const server = useSignedInTestServer();
 
 describe.each([
   ['fetchAllCompanies', CompanyService.fetchAllCompanies, '/api/v1/companies/all'],
@@ -26,11 +14,11 @@ describe.each([
       ['Demo Company', true],
       ['Northwind Clients', false],
     ]);
-    expect(server.requests).toMatchObject([{ method: 'GET', path }]);
+    expect(server.current.requests).toMatchObject([{ method: 'GET', path }]);
   });
 
   it('rejects with the server failure', async () => {
-    server.injectFault({ path, status: 500 });
+    server.current.injectFault({ path, status: 500 });
     await expect(fetchCompanies()).rejects.toMatchObject({ status: 500, path });
   });
 });

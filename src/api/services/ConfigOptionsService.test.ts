@@ -1,5 +1,6 @@
 import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
+import { lastRequestOf } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import {
   ConfigOptionsService,
@@ -7,20 +8,9 @@ import {
   PersonalisedConfigOptionsService,
 } from './ConfigOptionsService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 it('each instance works on its own path, the personalised one spelled "personalized"', () => {
   expect(ConfigOptionsService.path).toBe('/api/v1/config-options');
@@ -66,7 +56,7 @@ describe.each([
     ['getAllConfig', () => service.getAllConfig()],
     ['update', () => service.update({ [knownName]: 2 })],
   ])('%s rejects with the server failure', async (_op, run) => {
-    server.injectFault({ path, status: 500 });
+    server.current.injectFault({ path, status: 500 });
     await expect(run()).rejects.toMatchObject({ status: 500, path });
   });
 });

@@ -1,11 +1,12 @@
 import { readPagination } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { discussionsOf } from '../../../server/routes/discussions';
 import { DiscussionsService } from './DiscussionsService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   {
@@ -70,21 +71,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}, failing with the server answer`, async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-    expect(lastRequest()).toMatchObject({ method, path });
-  });
-
-  it('succeeds against the server', async () => {
-    await call();
-    expect(lastRequest().status).toBe(200);
-  });
-});
+describeServiceOperations(server, operations);
 
 describe('fetchDiscussionsForScreen', () => {
   it('asks page 1 sorted by "updated", newest first, and gives every discussion a class', async () => {
@@ -161,4 +148,27 @@ it('trashes without a body and sets subscribers from a list of ids', async () =>
   await DiscussionsService.moveDiscussionToTrash(701);
   expect(lastRequest().body).toBeUndefined();
   expect(discussionsOf(server.current.db).get(701)?.is_trashed).toBe(true);
+});
+
+describe('moving to another project', () => {
+  it('copying answers a copy without comments or attachments there, made by the mover; the original stays', async () => {
+    const copy = await DiscussionsService.moveDiscussionToProject(1, 701, { project_id: 2, copy: true });
+    const original = discussionsOf(server.current.db).get(701);
+    expect(copy.single).toMatchObject({
+      project_id: 2,
+      name: original?.name,
+      comments_count: 0,
+      attachments: [],
+      created_by_id: 1,
+    });
+    expect(copy.single.id).not.toBe(701);
+    expect(discussionsOf(server.current.db).get(copy.single.id)).toMatchObject({ project_id: 2 });
+    expect(original?.project_id).toBe(1);
+  });
+
+  it('moving keeps the discussion and changes its project', async () => {
+    const moved = await DiscussionsService.moveDiscussionToProject(1, 701, { project_id: 2, copy: false });
+    expect(moved.single).toMatchObject({ id: 701, project_id: 2 });
+    expect(discussionsOf(server.current.db).get(701)?.project_id).toBe(2);
+  });
 });

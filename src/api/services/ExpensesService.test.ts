@@ -1,5 +1,6 @@
 import { HttpService, readPagination } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { expensesOf } from '../../../server/routes/expenses';
 import { type ExpenseBody, ExpensesService } from './ExpensesService';
@@ -7,7 +8,7 @@ import { JobTypeService } from './JobTypeService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 function expenseBody(overrides: Partial<ExpenseBody> = {}): ExpenseBody {
   return {
@@ -85,20 +86,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path, query }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, query, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('asks a page of the task expenses only when one is given', async () => {
   await ExpensesService.fetchExpensesForTask(1, 3, 2);

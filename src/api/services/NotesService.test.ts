@@ -1,5 +1,6 @@
 import { HttpService } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { addUpload } from '../../../server/routes/files';
 import { notesOf } from '../../../server/routes/notes';
@@ -7,7 +8,7 @@ import { NoteService } from './NotesService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   {
@@ -66,21 +67,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}, failing with the server answer`, async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-    expect(lastRequest()).toMatchObject({ method, path });
-  });
-
-  it('succeeds against the server', async () => {
-    await call();
-    expect(lastRequest().status).toBe(200);
-  });
-});
+describeServiceOperations(server, operations);
 
 it('lists a project’s notes, hiding from clients what is hidden from them', async () => {
   await expect(NoteService.fetchNotes(1)).resolves.toEqual([

@@ -1,10 +1,11 @@
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { remindersOf } from '../../../server/routes/reminders';
 import { ReminderService, toCalendarDay } from './RemindersService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   {
@@ -27,20 +28,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 describe('the day a reminder is sent on', () => {
   it.each([

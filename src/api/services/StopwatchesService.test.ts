@@ -1,5 +1,6 @@
 import { HttpService } from '@/api/HttpService';
 import { useTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { stopwatchesOf } from '../../../server/routes/stopwatches';
 import { timeRecordsOf } from '../../../server/routes/timeRecords';
@@ -15,7 +16,7 @@ beforeEach(() => {
   server.current.db.setNow(1712000000);
 });
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   {
@@ -62,20 +63,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('lists the stopwatches with the projects and tasks they are on', async () => {
   const list = await StopwatchesService.fetchStopwatches();

@@ -1,26 +1,14 @@
-import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
-import { DEMO_TOKENS } from '../../../server/fixtures/demo';
+import { itSendsEachRequest, lastRequestOf } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { SubtasksService } from './SubtasksService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
-const db = () => server.db;
+const lastRequest = () => lastRequestOf(server);
+const db = () => server.current.db;
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchSubtasks',
       () => SubtasksService.fetchSubtasks(1, 3),
@@ -59,30 +47,16 @@ describe('requests and failures', () => {
       '/api/v1/move-to-trash/subtask/303',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 
   it('convertToTask fills all three placeholders and rejects on a server failure', async () => {
     const path = '/api/v1/projects/1/tasks/3/subtasks/302/promote-to-task';
     await SubtasksService.convertToTask(1, 3, 302, {});
     expect(lastRequest()).toMatchObject({ method: 'POST', path, body: {} });
     const next = '/api/v1/projects/1/tasks/3/subtasks/303/promote-to-task';
-    server.injectFault({ path: next, status: 500 });
+    server.current.injectFault({ path: next, status: 500 });
     await expect(SubtasksService.convertToTask(1, 3, 303)).rejects.toMatchObject({ status: 500, path: next });
-    expect(server.db.collection('subtasks').has(303)).toBe(true);
+    expect(server.current.db.collection('subtasks').has(303)).toBe(true);
   });
 });
 

@@ -1,26 +1,13 @@
-import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
-import { DEMO_TOKENS } from '../../../server/fixtures/demo';
+import { itSendsEachRequest } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { TaskDependenciesService } from './TaskDependenciesService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
 const ids = (tasks: { id: number }[]) => tasks.map((t) => t.id);
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchTaskDependencies',
       () => TaskDependenciesService.fetchTaskDependencies(9),
@@ -50,21 +37,7 @@ describe('requests and failures', () => {
       '/api/v1/dependencies/tasks/9/suggestions',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 });
 
 describe('answers', () => {
@@ -81,11 +54,11 @@ describe('answers', () => {
       is_parent: false,
     });
     expect(ids(answer.children)).toEqual([12]);
-    expect(server.db.tasks.get(11)?.open_dependencies).toEqual({
+    expect(server.current.db.tasks.get(11)?.open_dependencies).toEqual({
       parents_count: 0,
       children_count: 1,
     });
-    expect(server.db.tasks.get(12)?.open_dependencies).toEqual({
+    expect(server.current.db.tasks.get(12)?.open_dependencies).toEqual({
       parents_count: 1,
       children_count: 0,
     });
@@ -94,7 +67,7 @@ describe('answers', () => {
   it('removeDependency resolves to nothing and unlinks both sides', async () => {
     await expect(TaskDependenciesService.removeDependency(9, 8)).resolves.toBeUndefined();
     expect(ids((await TaskDependenciesService.fetchTaskDependencies(8)).children)).toEqual([]);
-    expect(server.db.tasks.get(9)?.open_dependencies.parents_count).toBe(0);
+    expect(server.current.db.tasks.get(9)?.open_dependencies.parents_count).toBe(0);
   });
 
   it('fetchSuggestions offers the open, unlinked tasks of the project', async () => {

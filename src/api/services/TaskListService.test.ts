@@ -1,26 +1,15 @@
 import { HttpService } from '@/api/HttpService';
-import { startTestServer, type RunningTestServer } from '../../../server';
+import { itSendsEachRequest } from '@/testing/serviceOperations';
+import { useSignedInTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { TaskListService } from './TaskListService';
 
-let server: RunningTestServer;
+const server = useSignedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  HttpService.setBaseUrl(server.url);
-  HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner });
-});
-
-const lastRequest = () => server.requests[server.requests.length - 1];
-const db = () => server.db;
+const db = () => server.current.db;
 
 describe('requests and failures', () => {
-  it.each([
+  itSendsEachRequest(server, [
     [
       'fetchTaskLists',
       () => TaskListService.fetchTaskLists(1),
@@ -88,21 +77,7 @@ describe('requests and failures', () => {
       '/api/v1/projects/1/task-list/3',
       undefined,
     ],
-  ])(
-    '%s sends its method, path and body, and rejects on a server failure',
-    async (_name, run, method, path, body) => {
-      await run();
-      expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-      expect(lastRequest().body).toEqual(body);
-
-      server.injectFault({ path, method, status: 500, body: { message: 'Boom' } });
-      await expect(run()).rejects.toMatchObject({
-        status: 500,
-        path,
-        response: { data: { message: 'Boom' } },
-      });
-    },
-  );
+  ]);
 });
 
 describe('answers', () => {

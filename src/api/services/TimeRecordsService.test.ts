@@ -1,12 +1,13 @@
 import { HttpService, readPagination } from '@/api/HttpService';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { timeRecordsOf, type ServerTimeRecord } from '../../../server/routes/timeRecords';
 import { TimeRecordsService, type TimeRecordBody } from './TimeRecordsService';
 
 const server = useSignedInTestServer();
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 function recordBody(overrides: Partial<TimeRecordBody> = {}): TimeRecordBody {
   return {
@@ -124,20 +125,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path, query }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, query, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('lower-cases a parent type without hyphens and asks the requested page', async () => {
   await TimeRecordsService.fetchTimeRecordsForParent('Project', 1, 3);

@@ -1,5 +1,6 @@
 import { HttpService } from '@/api/HttpService';
 import { useTestServer } from '@/testing/testServer';
+import { describeServiceOperations, lastRequestOf } from '@/testing/serviceOperations';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { notesOf } from '../../../server/routes/notes';
 import { timeRecordsOf } from '../../../server/routes/timeRecords';
@@ -17,7 +18,7 @@ beforeEach(() => {
   if (note) note.is_trashed = true;
 });
 
-const lastRequest = () => server.current.requests[server.current.requests.length - 1];
+const lastRequest = () => lastRequestOf(server);
 
 const operations = [
   { name: 'fetchTrash', call: () => TrashService.fetchTrash(), method: 'GET', path: '/api/v1/trash' },
@@ -41,20 +42,7 @@ const operations = [
   },
 ] as const;
 
-describe.each(operations)('$name', ({ call, method, path }) => {
-  it(`sends ${method} ${path}`, async () => {
-    await call();
-    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
-  });
-
-  it('rejects with the server answer when the server fails', async () => {
-    server.current.injectFault({ path, method, status: 500, body: { message: 'Server trouble' } });
-    await expect(call()).rejects.toMatchObject({
-      status: 500,
-      response: { data: { message: 'Server trouble' } },
-    });
-  });
-});
+describeServiceOperations(server, operations);
 
 it('lists trashed objects by class, id to name', async () => {
   await expect(TrashService.fetchTrash()).resolves.toEqual({

@@ -21,6 +21,38 @@ export interface DrawerAction {
   danger?: boolean;
 }
 
+/** "Hidden from clients": a check box row showing whether the object is hidden now. */
+export const hiddenFromClientsAction = (
+  label: string,
+  hidden: boolean | undefined,
+  onPress: () => void,
+): DrawerAction => ({ key: 'hidden', icon: 'hidden-from-clients', label, checked: hidden === true, onPress });
+
+/** Copies the object's link. */
+export const copyUrlAction = (label: string, onPress: () => void): DrawerAction => ({
+  key: 'copy-url',
+  icon: 'copy',
+  label,
+  onPress,
+});
+
+/** Opens the object's info dialog. */
+export const infoAction = (label: string, onPress: () => void): DrawerAction => ({
+  key: 'info',
+  icon: 'info',
+  label,
+  onPress,
+});
+
+/** Moves the object to the trash. */
+export const deleteAction = (label: string, onPress: () => void): DrawerAction => ({
+  key: 'delete',
+  icon: 'trash',
+  label,
+  danger: true,
+  onPress,
+});
+
 export interface ObjectActionsDrawerProps {
   title: string;
   visible: boolean;

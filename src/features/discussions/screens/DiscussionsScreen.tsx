@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   Animated,
   type SectionListData,
@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getLastCommentGrouped } from '@/selectors/comments';
 import { type Discussion, getDiscussionsForList, PINNED_SECTION } from '@/selectors/discussions';
@@ -20,15 +19,11 @@ import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
-import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useProjectTabLoad } from '@/features/projects/hooks/useProjectTabLoad';
 import { DiscussionRow } from '../components/DiscussionRow';
 import { NewDiscussionButton } from '../components/NewDiscussionButton';
 import { filterByName, hasNextPage, pageCountOf } from '../discussionLists';
@@ -77,19 +72,14 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
   const dispatch = useDispatch();
   const themed = getStyles(useTheme());
   const { formatDateRelative } = useDateUtils();
-  const animations = useAnimations();
-  const initialNumToRender = useInitialNumToRender();
-  const [ready, setReady] = useState(false);
-  const [search, setSearch] = useState('');
+  const { ready, search, setSearch, animations, initialNumToRender, listProps } = useProjectTabLoad({
+    readyEvent: READY,
+    refreshedEvent: REFRESHED,
+    load: (page, refresh) => sagaFetchDiscussionsForScreenAction(projectId, page, refresh),
+  });
   const sections = useSelector((state: RootState) => getDiscussionsForList(state, projectId));
   const lastComments = useSelector((state: RootState) => getLastCommentGrouped(state, 'Discussion'));
   const paging = useSelector(getDiscussionPaginationObject);
-  const { refreshing, beginRefresh } = useRefreshSpinner([REFRESHED]);
-
-  useUIEvent(READY, () => setReady(true));
-  useMount(() => {
-    dispatch(sagaFetchDiscussionsForScreenAction(projectId));
-  });
 
   const shown = useMemo((): ListSection[] => {
     if (!ready) return placeholderSections(initialNumToRender);
@@ -114,12 +104,6 @@ export function DiscussionsScreen(props: ProjectTabScreenProps) {
   const onEndReached = useCallback(() => {
     if (more) dispatch(sagaFetchDiscussionsForScreenAction(projectId, paging.page + 1));
   }, [more, dispatch, projectId, paging.page]);
-
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(sagaFetchDiscussionsForScreenAction(projectId, 1, true));
-  }, [beginRefresh, dispatch, projectId]);
-  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const renderItem: SectionListRenderItem<Entry, Section> = ({ item }) =>
     item.discussion ? (

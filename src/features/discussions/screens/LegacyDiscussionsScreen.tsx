@@ -1,8 +1,7 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Animated, type ListRenderItem, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getLastCommentGrouped } from '@/selectors/comments';
 import { makeGetDiscussionsByProjectId } from '@/selectors/discussions';
@@ -12,15 +11,11 @@ import { type RootState } from '@/store/rootReducer';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
-import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useProjectTabLoad } from '@/features/projects/hooks/useProjectTabLoad';
 import { DiscussionRow } from '../components/DiscussionRow';
 import { NewDiscussionButton } from '../components/NewDiscussionButton';
 import { filterByName, hasNextPage, type LegacyEntry, legacyDiscussionEntries } from '../discussionLists';
@@ -38,20 +33,15 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const themed = getStyles(useTheme());
-  const animations = useAnimations();
-  const initialNumToRender = useInitialNumToRender();
-  const [ready, setReady] = useState(false);
-  const [search, setSearch] = useState('');
+  const { ready, search, setSearch, animations, initialNumToRender, listProps } = useProjectTabLoad({
+    readyEvent: READY,
+    refreshedEvent: REFRESHED,
+    load: (page, refresh) => sagaFetchDiscussionsAction(projectId, page, refresh),
+  });
   const selectDiscussions = useMemo(() => makeGetDiscussionsByProjectId(projectId), [projectId]);
   const discussions = useSelector(selectDiscussions);
   const lastComments = useSelector((state: RootState) => getLastCommentGrouped(state, 'Discussion'));
   const paging = useSelector(getDiscussionPaginationObject);
-  const { refreshing, beginRefresh } = useRefreshSpinner([REFRESHED]);
-
-  useUIEvent(READY, () => setReady(true));
-  useMount(() => {
-    dispatch(sagaFetchDiscussionsAction(projectId));
-  });
 
   const rows = useMemo((): Row[] => {
     if (!ready)
@@ -67,11 +57,6 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
   const onEndReached = useCallback(() => {
     if (more) dispatch(sagaFetchDiscussionsAction(projectId, paging.page + 1));
   }, [more, dispatch, projectId, paging.page]);
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(sagaFetchDiscussionsAction(projectId, 1, true));
-  }, [beginRefresh, dispatch, projectId]);
-  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const renderItem: ListRenderItem<Row> = ({ item }) => {
     if (item.kind === 'placeholder')

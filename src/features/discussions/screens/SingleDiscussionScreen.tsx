@@ -9,8 +9,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
-import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
+import { ScreenEvents } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type SingleStackParamList } from '@/core/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -22,9 +21,6 @@ import {
   sagaUpdateDiscussionAction,
 } from '@/store/actions/discussions';
 import { type RootState } from '@/store/rootReducer';
-import { useAppContext } from '@/ui/contexts/AppContext';
-import { Dialog } from '@/ui/dialogs/Dialog';
-import { EntityInfo } from '@/ui/entityInfo/EntityInfo';
 import { useFeatureGate } from '@/ui/gates/useFeatureGate';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { Header } from '@/ui/headers/Header';
@@ -33,10 +29,21 @@ import { useClipboard } from '@/ui/hooks/useClipboard';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
-import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
-import { type DrawerAction, ObjectActionsDrawer } from '../components/ObjectActionsDrawer';
+import {
+  EntityInfoDialog,
+  SingleEntityFrame,
+  SingleEntitySections,
+  useScrollToEndSoon,
+  useSingleEntityLoad,
+} from '@/features/projects/components/SingleEntityFrame';
+import {
+  copyUrlAction,
+  deleteAction,
+  type DrawerAction,
+  hiddenFromClientsAction,
+  infoAction,
+  ObjectActionsDrawer,
+} from '../components/ObjectActionsDrawer';
 import {
   DiscussionPropertyAttachments,
   DiscussionPropertyComments,
@@ -55,9 +62,6 @@ export const SINGLE_DISCUSSION_SECTIONS = [
 ] as const;
 type Section = (typeof SINGLE_DISCUSSION_SECTIONS)[number];
 
-/** Scrolling to the end waits this long after the composer's focus or a new comment. */
-export const SCROLL_AFTER_COMMENT = 300;
-
 /**
  * One discussion with its title, description, project, subscribers, attachments and comments, a
  * composer below and a drawer of actions. Placeholders show until its load reports ready; a
@@ -70,7 +74,6 @@ export function SingleDiscussionScreen() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { commentEditMode } = useAppContext();
   const can = useSecurity();
   const seesHidden = useFeatureGate('view_hidden_from_clients');
   const { copyText } = useClipboard();
@@ -78,29 +81,14 @@ export function SingleDiscussionScreen() {
   const stored = useSelector((state: RootState) => getDiscussionById(state, id));
   // Some answers leave out `class`; the access rules and the link go by it.
   const discussion = useMemo(() => stored && { ...stored, class: 'Discussion' as const }, [stored]);
-  const [loading, setLoading] = useState(true);
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
-  const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_DISCUSSION, id);
-  const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_DISCUSSION, id);
-  const { refreshing, beginRefresh } = useRefreshSpinner([refreshed]);
-
-  useUIEvent(ready, () => setLoading(false));
-  useMount(() => {
-    dispatch(sagaFetchDiscussionAction(projectId, id));
-  });
-
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(sagaFetchDiscussionAction(projectId, id, true));
-  }, [beginRefresh, dispatch, projectId, id]);
-
-  const editModeRef = useRef(commentEditMode);
-  editModeRef.current = commentEditMode;
-  const scrollToEndSoon = useCallback(() => {
-    if (editModeRef.current !== 0) return;
-    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_COMMENT);
-  }, []);
+  const { loading, refreshing, onRefresh } = useSingleEntityLoad(
+    ScreenEvents.SINGLE_DISCUSSION,
+    id,
+    (refresh) => sagaFetchDiscussionAction(projectId, id, refresh),
+  );
+  const scrollToEndSoon = useScrollToEndSoon(listRef);
 
   const closeDrawer = useCallback(() => setDrawerVisible(false), []);
 
@@ -128,18 +116,15 @@ export function SingleDiscussionScreen() {
       });
     // Switching who may see it takes the right to, besides the gate: a client never may.
     if (seesHidden && can('hide_from_clients', discussion))
-      actions.push({
-        key: 'hidden',
-        icon: 'hidden-from-clients',
-        label: t('tasks.hidden_from_client'),
-        checked: discussion.is_hidden_from_clients === true,
-        onPress: () =>
+      actions.push(
+        hiddenFromClientsAction(t('tasks.hidden_from_client'), discussion.is_hidden_from_clients, () =>
           dispatch(
             sagaUpdateDiscussionAction(discussion.project_id, discussion.id, {
               is_hidden_from_clients: !discussion.is_hidden_from_clients,
             }),
           ),
-      });
+        ),
+      );
     if (can('pin', discussion))
       actions.push({
         key: 'pinned',
@@ -153,37 +138,27 @@ export function SingleDiscussionScreen() {
             }),
           ),
       });
-    actions.push({
-      key: 'copy-url',
-      icon: 'copy',
-      label: t('general.copy_url'),
-      onPress: () => {
+    actions.push(
+      copyUrlAction(t('general.copy_url'), () => {
         if (discussion.class && discussion.id)
           void copyText(getLinkForEntity(String(discussion.class), discussion.id, projectId));
         setDrawerVisible(false);
-      },
-    });
-    actions.push({
-      key: 'info',
-      icon: 'info',
-      label: t('info.discussion_info'),
-      onPress: () => {
+      }),
+    );
+    actions.push(
+      infoAction(t('info.discussion_info'), () => {
         setDrawerVisible(false);
         setInfoVisible(true);
-      },
-    });
+      }),
+    );
     if (can('trash', discussion))
-      actions.push({
-        key: 'delete',
-        icon: 'trash',
-        label: t('general.delete'),
-        danger: true,
-        onPress: () => {
+      actions.push(
+        deleteAction(t('general.delete'), () => {
           dispatch(sagaStartMoveToTrashDiscussion(id));
           setDrawerVisible(false);
           goBackOrHome(navigation);
-        },
-      });
+        }),
+      );
   }
 
   const renderSection: ListRenderItem<Section> = ({ item }) => {
@@ -244,21 +219,13 @@ export function SingleDiscussionScreen() {
         />
       ) : null}
       {discussion ? (
-        <Dialog
-          closeButton
-          dismissable
+        <EntityInfoDialog
+          entity={discussion}
           onDismiss={() => setInfoVisible(false)}
           testID="discussion-info-dialog"
+          title={t('info.discussion_info')}
           visible={infoVisible}
-        >
-          <Dialog.Title>{t('info.discussion_info')}</Dialog.Title>
-          <Dialog.Content>
-            <EntityInfo
-              created_by_name={(discussion as { created_by_name?: string }).created_by_name}
-              created_on={discussion.created_on}
-            />
-          </Dialog.Content>
-        </Dialog>
+        />
       ) : null}
     </SingleEntityFrame>
   );

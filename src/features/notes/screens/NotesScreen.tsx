@@ -1,9 +1,8 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Animated, type ListRenderItem, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Animation } from '@/core/services/AnimationService';
 import { getNotesArrayForProject, getNotesForScreen, type Note } from '@/selectors/notes';
@@ -17,15 +16,11 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
-import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useProjectTabListProps } from '@/features/projects/hooks/useProjectTabListProps';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useProjectTabLoad } from '@/features/projects/hooks/useProjectTabLoad';
 import { NewItemDialog } from '@/features/discussions/components/NewItemDialog';
 import { SWIPE_BUTTON_WIDTH, SWIPE_STEP } from '@/features/discussions/components/discussionSwipeActions';
 import { discussionListStyles as styles } from '@/features/discussions/screens/DiscussionsScreen';
@@ -102,21 +97,16 @@ export function NotesScreen(props: ProjectTabScreenProps) {
   const { projectId } = props;
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const animations = useAnimations();
-  const initialNumToRender = useInitialNumToRender();
-  const [ready, setReady] = useState(false);
-  const [search, setSearch] = useState('');
+  const { ready, search, setSearch, animations, initialNumToRender, listProps } = useProjectTabLoad({
+    readyEvent: READY,
+    refreshedEvent: REFRESHED,
+    load: (page, refresh) => sagaFetchNotesAction(projectId, page, refresh),
+  });
   const [dialogVisible, setDialogVisible] = useState(false);
   const [name, setName] = useState('');
   const [hidden, setHidden] = useState(false);
   const rows = useSelector((state: RootState) => getNotesForScreen(state, projectId));
   const all = useSelector((state: RootState) => getNotesArrayForProject(state, projectId));
-  const { refreshing, beginRefresh } = useRefreshSpinner([REFRESHED]);
-
-  useUIEvent(READY, () => setReady(true));
-  useMount(() => {
-    dispatch(sagaFetchNotesAction(projectId));
-  });
 
   const entries = useMemo((): Entry[] => {
     if (!ready)
@@ -128,12 +118,6 @@ export function NotesScreen(props: ProjectTabScreenProps) {
       return searchNotes(all, search).map((note) => ({ key: String(note.id), note, stacked: false }));
     return rows.map((note) => ({ key: String(note.id), note, stacked: Number(note.note_group_id) > 0 }));
   }, [ready, search, all, rows, initialNumToRender]);
-
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(sagaFetchNotesAction(projectId, 1, true));
-  }, [beginRefresh, dispatch, projectId]);
-  const listProps = useProjectTabListProps({ animations, onRefresh, refreshing, ready });
 
   const closeDialog = () => {
     setName('');

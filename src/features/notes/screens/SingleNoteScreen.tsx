@@ -5,12 +5,11 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
-import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
+import { ScreenEvents } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type SingleStackParamList } from '@/core/navigation/routes';
 import { makeGetNoteById, makeGetNotesByGroupId, type Note } from '@/selectors/notes';
@@ -19,9 +18,6 @@ import {
   sagaStartMoveToTrashNoteAction,
   sagaUpdateNoteAction,
 } from '@/store/actions/notes';
-import { useAppContext } from '@/ui/contexts/AppContext';
-import { Dialog } from '@/ui/dialogs/Dialog';
-import { EntityInfo } from '@/ui/entityInfo/EntityInfo';
 import { useFeatureGate } from '@/ui/gates/useFeatureGate';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { Header } from '@/ui/headers/Header';
@@ -33,14 +29,21 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import {
+  copyUrlAction,
+  deleteAction,
   type DrawerAction,
+  hiddenFromClientsAction,
+  infoAction,
   ObjectActionsDrawer,
 } from '@/features/discussions/components/ObjectActionsDrawer';
-import { SCROLL_AFTER_COMMENT } from '@/features/discussions/screens/SingleDiscussionScreen';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
-import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import {
+  EntityInfoDialog,
+  SingleEntityFrame,
+  SingleEntitySections,
+  useScrollToEndSoon,
+  useSingleEntityLoad,
+} from '@/features/projects/components/SingleEntityFrame';
 import {
   NotePropertyAttachments,
   NotePropertyComments,
@@ -82,7 +85,6 @@ export function SingleNoteScreen() {
   const themed = getStyles(theme);
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { commentEditMode } = useAppContext();
   const can = useSecurity();
   const seesHidden = useFeatureGate('view_hidden_from_clients');
   const { copyText } = useClipboard();
@@ -96,22 +98,13 @@ export function SingleNoteScreen() {
   // Some answers leave out `class`; the access rules and the link go by it.
   const shown = useMemo(() => found && { ...found, class: 'Note' as const }, [found]);
   const shownId = shown?.id ?? routedId;
-  const [loading, setLoading] = useState(true);
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
-  const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_NOTE, shownId);
-  const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_NOTE, shownId);
-  const { refreshing, beginRefresh } = useRefreshSpinner([refreshed]);
-
-  useUIEvent(ready, () => setLoading(false));
-  useMount(() => {
-    dispatch(sagaFetchNoteAction(projectId, shownId));
-  });
-
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(sagaFetchNoteAction(projectId, shownId, true));
-  }, [beginRefresh, dispatch, projectId, shownId]);
+  const { loading, setLoading, refreshing, onRefresh } = useSingleEntityLoad(
+    ScreenEvents.SINGLE_NOTE,
+    shownId,
+    (refresh) => sagaFetchNoteAction(projectId, shownId, refresh),
+  );
 
   const step = (by: 1 | -1) => {
     const next = group?.[position + by];
@@ -121,12 +114,7 @@ export function SingleNoteScreen() {
     dispatch(sagaFetchNoteAction(projectId, next.id));
   };
 
-  const editModeRef = useRef(commentEditMode);
-  editModeRef.current = commentEditMode;
-  const scrollToEndSoon = useCallback(() => {
-    if (editModeRef.current !== 0) return;
-    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_COMMENT);
-  }, []);
+  const scrollToEndSoon = useScrollToEndSoon(listRef);
 
   const hasGroup = group !== undefined;
   const showsBar = hasGroup && group[position] !== undefined && group.length > 1;
@@ -134,51 +122,38 @@ export function SingleNoteScreen() {
   const actions: DrawerAction[] = [];
   if (shown) {
     if (seesHidden && can('hide_from_clients', shown))
-      actions.push({
-        key: 'hidden',
-        icon: 'hidden-from-clients',
-        label: t('tasks.hidden_from_client'),
-        checked: shown.is_hidden_from_clients === true,
-        onPress: () =>
+      actions.push(
+        hiddenFromClientsAction(t('tasks.hidden_from_client'), shown.is_hidden_from_clients, () =>
           dispatch(
             sagaUpdateNoteAction(shown.project_id, shown.id, {
               is_hidden_from_clients: !shown.is_hidden_from_clients,
             }),
           ),
-      });
-    actions.push({
-      key: 'copy-url',
-      icon: 'copy',
-      label: t('general.copy_url'),
-      onPress: () => {
+        ),
+      );
+    actions.push(
+      copyUrlAction(t('general.copy_url'), () => {
         // The link of the note shown, also after stepping through its group.
         if (shown.class && shown.id)
           void copyText(getLinkForEntity(String(shown.class), shown.id, shown.project_id));
         setDrawerVisible(false);
-      },
-    });
-    actions.push({
-      key: 'info',
-      icon: 'info',
-      label: t('info.note_info'),
-      onPress: () => {
+      }),
+    );
+    actions.push(
+      infoAction(t('info.note_info'), () => {
         setDrawerVisible(false);
         setInfoVisible((visible) => !visible);
-      },
-    });
+      }),
+    );
     if (can('trash', shown))
-      actions.push({
-        key: 'delete',
-        icon: 'trash',
-        label: t('general.delete'),
-        danger: true,
-        onPress: () => {
+      actions.push(
+        deleteAction(t('general.delete'), () => {
           setDrawerVisible(false);
           setPosition(0);
           dispatch(sagaStartMoveToTrashNoteAction(shown.id));
           goBackOrHome(navigation);
-        },
-      });
+        }),
+      );
   }
 
   const renderSection: ListRenderItem<Section> = ({ item }) => {
@@ -271,21 +246,13 @@ export function SingleNoteScreen() {
         />
       ) : null}
       {shown ? (
-        <Dialog
-          closeButton
-          dismissable
+        <EntityInfoDialog
+          entity={shown}
           onDismiss={() => setInfoVisible(false)}
           testID="note-info-dialog"
+          title={t('info.note_info')}
           visible={infoVisible}
-        >
-          <Dialog.Title>{t('info.note_info')}</Dialog.Title>
-          <Dialog.Content>
-            <EntityInfo
-              created_by_name={(shown as { created_by_name?: string }).created_by_name}
-              created_on={shown.created_on}
-            />
-          </Dialog.Content>
-        </Dialog>
+        />
       ) : null}
     </SingleEntityFrame>
   );

@@ -1,9 +1,6 @@
 import React from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { VALIDATION } from '@/core/constants';
-import { TextField } from '@/ui/controls/TextField';
-import { Dialog } from '@/ui/dialogs/Dialog';
-import { useTheme } from '@/ui/theme/useTheme';
+import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 
 export interface RenameProjectDialogProps {
   visible: boolean;
@@ -17,7 +14,7 @@ export interface RenameProjectDialogProps {
 
 /** Whether a typed name may be saved: not blank, and not the very text of the name now. */
 export function canRenameTo(text: string, current: string | undefined): boolean {
-  return text.trim() !== '' && text !== current;
+  return canConfirmName(text, current);
 }
 
 /** The project's name in a dialog; Save hands on the trimmed text. */
@@ -30,33 +27,23 @@ export function RenameProjectDialog({
   onSave,
 }: RenameProjectDialogProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const savable = canRenameTo(text, current);
-  const save = () => {
-    if (savable) onSave(text.trim());
-  };
   return (
-    <Dialog onDismiss={onCancel} testID="project-rename" visible={visible}>
-      <Dialog.Content>
-        <TextField
-          autoFocus
-          keyboardAppearance={theme.dark ? 'dark' : 'light'}
-          label={t('projects.name')}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-          onChangeText={onChangeText}
-          onSubmitEditing={save}
-          testID="project-rename-field"
-          value={text}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Dialog.Button onPress={onCancel} testID="project-rename-cancel" type="default">
-          {t('general.cancel')}
-        </Dialog.Button>
-        <Dialog.Button disabled={!savable} onPress={save} testID="project-rename-save">
-          {t('general.save')}
-        </Dialog.Button>
-      </Dialog.Actions>
-    </Dialog>
+    <NamePromptDialog
+      confirmText={t('general.save')}
+      current={current}
+      goKey={false}
+      label={t('projects.name')}
+      onCancel={onCancel}
+      onChangeText={onChangeText}
+      onConfirm={onSave}
+      testIDs={{
+        dialog: 'project-rename',
+        field: 'project-rename-field',
+        cancel: 'project-rename-cancel',
+        confirm: 'project-rename-save',
+      }}
+      text={text}
+      visible={visible}
+    />
   );
 }

@@ -1,11 +1,22 @@
-import React, { type ReactNode, type RefObject } from 'react';
+import React, { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { useMount } from '@/core/hooks/useMount';
+import { useAppContext } from '@/ui/contexts/AppContext';
+import { Dialog } from '@/ui/dialogs/Dialog';
+import { EntityInfo, type EntityInfoProps } from '@/ui/entityInfo/EntityInfo';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate, type TrashedEntity } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
+import { useRefreshSpinner } from '../hooks/useRefreshSpinner';
+import { useUIEvent } from '../hooks/useUIEvent';
+
+/** Scrolling to the end waits this long after the composer's focus or a new comment. */
+export const SCROLL_AFTER_COMMENT = 300;
 
 export interface SingleEntityFrameProps {
   /** The object when it sits in the trash: the frame then shows only the trashed slate. */
@@ -73,6 +84,83 @@ export function SingleEntitySections<S extends string>({
         {...rest}
       />
     </ScrollProvider>
+  );
+}
+
+export interface SingleEntityLoad {
+  /** True until the object's ready event; set it again while another object loads. */
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  refreshing: boolean;
+  /** The pull to refresh: shows the spinner and loads the object again. */
+  onRefresh: () => void;
+}
+
+/**
+ * Loads the object of a single-object screen when the screen mounts and again on a pull to
+ * refresh; `load(true)` is the refresh's action. Loading ends on the object's ready event, the
+ * spinner on its refreshed event.
+ */
+export function useSingleEntityLoad(
+  screen: ScreenEventFamily,
+  id: number,
+  load: (refresh?: boolean) => { type: string },
+): SingleEntityLoad {
+  const dispatch = useDispatch();
+  const [loading, setLoading] = useState(true);
+  const ready = ScreenReadyEvent.ready(screen, id);
+  const refreshed = ScreenReadyEvent.refreshed(screen, id);
+  const { refreshing, beginRefresh } = useRefreshSpinner([refreshed]);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  useUIEvent(ready, () => setLoading(false));
+  useMount(() => {
+    dispatch(latestLoad.current());
+  });
+
+  const onRefresh = useCallback(() => {
+    beginRefresh();
+    dispatch(latestLoad.current(true));
+  }, [beginRefresh, dispatch]);
+
+  return { loading, setLoading, refreshing, onRefresh };
+}
+
+/**
+ * Scrolls the sections to their end a moment after the composer's focus or a new comment, unless
+ * a comment is being edited.
+ */
+export function useScrollToEndSoon<S>(listRef: RefObject<FlatList<S> | null>): () => void {
+  const { commentEditMode } = useAppContext();
+  const editModeRef = useRef(commentEditMode);
+  editModeRef.current = commentEditMode;
+  return useCallback(() => {
+    if (editModeRef.current !== 0) return;
+    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_COMMENT);
+  }, [listRef]);
+}
+
+export interface EntityInfoDialogProps {
+  entity: Pick<EntityInfoProps, 'created_on'>;
+  title: string;
+  visible: boolean;
+  onDismiss: () => void;
+  testID: string;
+}
+
+/** Who made the object and when, in a dialog opened from the screen's drawer. */
+export function EntityInfoDialog({ entity, title, visible, onDismiss, testID }: EntityInfoDialogProps) {
+  return (
+    <Dialog closeButton dismissable onDismiss={onDismiss} testID={testID} visible={visible}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <EntityInfo
+          created_by_name={(entity as { created_by_name?: string }).created_by_name}
+          created_on={entity.created_on}
+        />
+      </Dialog.Content>
+    </Dialog>
   );
 }
 

@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isNullOrWhitespace } from '@/core/utils/text';
-import { TextField } from '@/ui/controls/TextField';
-import { Dialog } from '@/ui/dialogs/Dialog';
+import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** Whether a list may be renamed to the typed text: not blank and not its name now. */
 export const canRenameListTo = (text: string, current: string | undefined): boolean =>
-  !isNullOrWhitespace(text) && text !== current;
+  canConfirmName(text, current);
 
 /** The name a duplicate starts with. */
 export const duplicateListNameOf = (name: string) => `${name} Copy`;
@@ -37,36 +34,24 @@ export function RenameTaskListDialog({
   busy,
 }: TaskListNameDialogProps & { current: string | undefined }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const savable = canRenameListTo(text, current) && !busy;
-  const save = () => {
-    if (savable) onConfirm(text.trim());
-  };
   return (
-    <Dialog onDismiss={onCancel} testID="task-list-rename-dialog" visible={visible}>
-      <Dialog.Content>
-        <TextField
-          autoFocus
-          editable={!busy}
-          keyboardAppearance={theme.dark ? 'dark' : 'light'}
-          label={t('task_lists.name')}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-          onChangeText={onChangeText}
-          onSubmitEditing={save}
-          returnKeyType="go"
-          testID="task-list-rename-field"
-          value={text}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Dialog.Button onPress={onCancel} testID="task-list-rename-cancel" type="default">
-          {t('general.cancel')}
-        </Dialog.Button>
-        <Dialog.Button disabled={!savable} loading={busy} onPress={save} testID="task-list-rename-save">
-          {t('general.save')}
-        </Dialog.Button>
-      </Dialog.Actions>
-    </Dialog>
+    <NamePromptDialog
+      busy={busy}
+      confirmText={t('general.save')}
+      current={current}
+      label={t('task_lists.name')}
+      onCancel={onCancel}
+      onChangeText={onChangeText}
+      onConfirm={onConfirm}
+      testIDs={{
+        dialog: 'task-list-rename-dialog',
+        field: 'task-list-rename-field',
+        cancel: 'task-list-rename-cancel',
+        confirm: 'task-list-rename-save',
+      }}
+      text={text}
+      visible={visible}
+    />
   );
 }
 
@@ -80,39 +65,27 @@ export function DuplicateTaskListDialog({
   busy,
 }: TaskListNameDialogProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const themed = getStyles(theme);
-  const ready = !isNullOrWhitespace(text) && !busy;
-  const submit = () => {
-    if (ready) onConfirm(text.trim());
-  };
+  const themed = getStyles(useTheme());
   return (
-    <Dialog onDismiss={onCancel} testID="task-list-duplicate-dialog" visible={visible}>
-      <Dialog.Title>{t('task_lists.duplicate')}</Dialog.Title>
-      <Dialog.Content>
-        <TextField
-          autoFocus
-          editable={!busy}
-          keyboardAppearance={theme.dark ? 'dark' : 'light'}
-          label={t('general.name')}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-          onChangeText={onChangeText}
-          onSubmitEditing={submit}
-          returnKeyType="go"
-          testID="task-list-duplicate-field"
-          value={text}
-        />
-        <Text style={[styles.footer, themed.footer]}>{t('task_lists.duplicate_footer')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Dialog.Button onPress={onCancel} testID="task-list-duplicate-cancel" type="default">
-          {t('general.cancel')}
-        </Dialog.Button>
-        <Dialog.Button disabled={!ready} loading={busy} onPress={submit} testID="task-list-duplicate-submit">
-          {t('task_lists.duplicate_button')}
-        </Dialog.Button>
-      </Dialog.Actions>
-    </Dialog>
+    <NamePromptDialog
+      busy={busy}
+      confirmText={t('task_lists.duplicate_button')}
+      label={t('general.name')}
+      onCancel={onCancel}
+      onChangeText={onChangeText}
+      onConfirm={onConfirm}
+      testIDs={{
+        dialog: 'task-list-duplicate-dialog',
+        field: 'task-list-duplicate-field',
+        cancel: 'task-list-duplicate-cancel',
+        confirm: 'task-list-duplicate-submit',
+      }}
+      text={text}
+      title={t('task_lists.duplicate')}
+      visible={visible}
+    >
+      <Text style={[styles.footer, themed.footer]}>{t('task_lists.duplicate_footer')}</Text>
+    </NamePromptDialog>
   );
 }
 

@@ -1,5 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getDefaultExpenseCategoryId } from '@/selectors/expenseCategories';
@@ -14,26 +13,16 @@ import {
   sagaUpdateExpenseAction,
 } from '@/store/actions/expenses';
 import { type RootState } from '@/store/rootReducer';
-import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
-import { useAppContext } from '@/ui/contexts/AppContext';
-import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { useFormatNumber } from '@/ui/hooks/useFormatNumber';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { Skeleton } from '@/ui/skeletons/Skeleton';
-import { taskPropertyStyles } from '@/ui/skeletons/taskPropertyStyles';
-import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
-import { makeStyles } from '@/ui/theme/makeStyles';
-import { useTheme } from '@/ui/theme/useTheme';
 import {
   ExpenseAmountHeader,
   ExpenseCategoryPane,
   ExpenseDatePane,
   ExpenseUserPane,
 } from '@/features/time/components/ExpensePanes';
-import { TrackingControls } from '@/features/time/components/TrackingControls';
 import { TrackingDetailsPanel } from '@/features/time/components/TrackingDetailsPanel';
-import { TrackingList } from '@/features/time/components/TrackingList';
 import {
   defaultTaskExpenseBillableStatus,
   type ExpenseForm,
@@ -44,7 +33,7 @@ import {
   newExpenseForm,
   taskFormOfStoredExpense,
 } from '@/features/time/expenseForm';
-import { PropertyRow } from './PropertyRow';
+import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyExpenseTrackingProps {
   taskId: number;
@@ -68,13 +57,9 @@ function TaskPropertyExpenseTrackingView({
   loading = true,
 }: TaskPropertyExpenseTrackingProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const themed = getStyles(theme);
   const dispatch = useDispatch();
   const can = useSecurity();
-  const { hideSnackbar } = useAppContext();
   const formatAmount = useFormatNumber();
-  const panel = useRef<SlidePanelHandle>(null);
   const store = useStore<RootState>();
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
@@ -94,29 +79,16 @@ function TaskPropertyExpenseTrackingView({
     [defaultCategoryId, loggedUserId, task],
   );
   const [form, setForm] = useState<ExpenseForm>(blankForm);
-  const [visible, setVisible] = useState(false);
-  const [pane, setPane] = useState<Pane>('expense-tracking');
+  const panes = useTrackingPanes(PANE_ORDER);
+  const { pane, goTo } = panes;
   const [focusAmount, setFocusAmount] = useState(true);
   const [formKey, setFormKey] = useState(0);
   const stored = useSelector((state: RootState) => getExpenseById(state, form.id));
 
-  const goTo = useCallback((next: Pane) => {
-    setPane((current) => {
-      panel.current?.goTo(next, PANE_ORDER.indexOf(next) > PANE_ORDER.indexOf(current) ? 'right' : 'left');
-      return next;
-    });
-  }, []);
   const patch = (change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change }));
 
   if (loading) {
-    return (
-      <View style={[taskPropertyStyles.containerBase, themed.card]} testID="task-expenses-placeholder">
-        <View style={taskPropertyStyles.containerContent}>
-          <Skeleton borderRadius={7} height={14} width={135} />
-          <Skeleton borderRadius={7} height={14} width={65} />
-        </View>
-      </View>
-    );
+    return <TaskTrackingPlaceholder testID="task-expenses-placeholder" widths={[135, 65]} />;
   }
 
   const mayAdd = project !== undefined && can('add_expense', project);
@@ -158,123 +130,96 @@ function TaskPropertyExpenseTrackingView({
 
   return (
     <>
-      <PropertyRow
+      <TaskTrackingDrawer
         icon="expenses"
-        onPress={() => setVisible(true)}
+        listPane="expense-tracking"
+        mayAdd={mayAdd}
+        onAddPress={addNew}
+        onItemPress={openStored}
+        panes={panes}
+        projectId={projectId}
+        taskId={taskId}
         testID="task-expenses"
         title={t('task_properties.expense_tracking')}
+        tracked={tracked}
+        tracking="expenses"
         value={tracked !== 0 ? `${formatAmount(tracked)} ${currency}`.trim() : ''}
-      />
-      <BottomDrawer
-        hiderColor={theme.base.theme_paper}
-        lockDrag={pane === 'expense-tracking'}
-        maxHeight="80%"
-        onClose={() => setVisible(false)}
-        style={[drawerStyles.base, drawerStyles.wrapper, themed.card]}
-        testID="task-expenses-drawer"
-        visible={visible}
       >
-        <SlidePanel onTouchStart={hideSnackbar} ref={panel} testID="task-expenses-panes">
-          <SlidePanelItem blockReRenderOnActive name="expense-tracking">
-            <ModalHeader title={t('task_properties.expense_tracking')}>
-              {mayAdd ? (
-                <TrackingControls
-                  onAddPress={addNew}
-                  parentId={taskId}
-                  parentType="Task"
-                  projectId={projectId}
-                  tracking="expenses"
-                />
-              ) : null}
-            </ModalHeader>
-            {visible ? (
-              <TrackingList
-                onItemPress={openStored}
-                parentId={taskId}
-                parentType="Task"
-                projectId={projectId}
-                style={styles.list}
-                totalTracked={tracked}
-                tracking="expenses"
-              />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="tracking-details">
-            {pane === 'tracking-details' ? (
-              <ExpenseAmountHeader
-                actionDisabled={isAmountEmpty(form.value) || form.user_id === 0}
-                actionText={actionText}
-                amountShown={!isAmountEmpty(form.value) && Number.isFinite(numberOfAmount)}
-                autoFocus={focusAmount}
-                initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
-                key={formKey}
-                onAction={act}
-                onAmountChange={(value) => patch({ value })}
-                onBack={() => goTo('expense-tracking')}
-                projectId={projectId}
-              >
-                <TrackingDetailsPanel
-                  billableStatus={form.billable_status}
-                  categoryId={form.category_id}
-                  mode="expense"
-                  onBillableStatusChange={(status) => {
-                    if (status === 0 || status === 1) patch({ billable_status: status });
-                  }}
-                  onDatePress={() => goTo('date-picker')}
-                  onJobTypeOrCategoryPress={() => goTo('category-picker')}
-                  onSummaryChange={(summary) => patch({ summary })}
-                  onUserPress={() => goTo('user-picker')}
-                  projectId={projectId}
-                  recordDate={form.record_date}
-                  recordId={0}
-                  recordSummary={form.summary}
-                  testID="task-expense-details"
-                  userId={form.user_id}
-                />
-              </ExpenseAmountHeader>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="category-picker">
-            {pane === 'category-picker' ? (
-              <ExpenseCategoryPane
+        <SlidePanelItem name="tracking-details">
+          {pane === 'tracking-details' ? (
+            <ExpenseAmountHeader
+              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0}
+              actionText={actionText}
+              amountShown={!isAmountEmpty(form.value) && Number.isFinite(numberOfAmount)}
+              autoFocus={focusAmount}
+              initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
+              key={formKey}
+              onAction={act}
+              onAmountChange={(value) => patch({ value })}
+              onBack={() => goTo('expense-tracking')}
+              projectId={projectId}
+            >
+              <TrackingDetailsPanel
+                billableStatus={form.billable_status}
                 categoryId={form.category_id}
-                onBack={backToForm}
-                onChange={(rows) => {
-                  const [picked] = rows;
-                  if (picked) patch({ category_id: Number(picked.id) });
-                  backToForm();
+                mode="expense"
+                onBillableStatusChange={(status) => {
+                  if (status === 0 || status === 1) patch({ billable_status: status });
                 }}
-              />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="user-picker">
-            {pane === 'user-picker' ? (
-              <ExpenseUserPane
-                onBack={backToForm}
-                onChange={(userId) => {
-                  if (userId === 0) return;
-                  patch({ user_id: userId });
-                  backToForm();
-                }}
+                onDatePress={() => goTo('date-picker')}
+                onJobTypeOrCategoryPress={() => goTo('category-picker')}
+                onSummaryChange={(summary) => patch({ summary })}
+                onUserPress={() => goTo('user-picker')}
                 projectId={projectId}
+                recordDate={form.record_date}
+                recordId={0}
+                recordSummary={form.summary}
+                testID="task-expense-details"
                 userId={form.user_id}
               />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="date-picker">
-            {pane === 'date-picker' ? (
-              <ExpenseDatePane
-                day={form.record_date}
-                onBack={backToForm}
-                onChange={(record_date) => {
-                  patch({ record_date });
-                  backToForm();
-                }}
-              />
-            ) : null}
-          </SlidePanelItem>
-        </SlidePanel>
-      </BottomDrawer>
+            </ExpenseAmountHeader>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="category-picker">
+          {pane === 'category-picker' ? (
+            <ExpenseCategoryPane
+              categoryId={form.category_id}
+              onBack={backToForm}
+              onChange={(rows) => {
+                const [picked] = rows;
+                if (picked) patch({ category_id: Number(picked.id) });
+                backToForm();
+              }}
+            />
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="user-picker">
+          {pane === 'user-picker' ? (
+            <ExpenseUserPane
+              onBack={backToForm}
+              onChange={(userId) => {
+                if (userId === 0) return;
+                patch({ user_id: userId });
+                backToForm();
+              }}
+              projectId={projectId}
+              userId={form.user_id}
+            />
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="date-picker">
+          {pane === 'date-picker' ? (
+            <ExpenseDatePane
+              day={form.record_date}
+              onBack={backToForm}
+              onChange={(record_date) => {
+                patch({ record_date });
+                backToForm();
+              }}
+            />
+          ) : null}
+        </SlidePanelItem>
+      </TaskTrackingDrawer>
     </>
   );
 }
@@ -282,11 +227,3 @@ function TaskPropertyExpenseTrackingView({
 /** The "Expense Tracking" row of a task and its drawer: the task's expenses and the expense form. */
 export const TaskPropertyExpenseTracking = memo(TaskPropertyExpenseTrackingView);
 TaskPropertyExpenseTracking.displayName = 'TaskPropertyExpenseTracking';
-
-const getStyles = makeStyles((theme) => ({
-  card: { backgroundColor: theme.base.theme_paper },
-}));
-
-const styles = StyleSheet.create({
-  list: { maxHeight: 420 },
-});

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
@@ -23,17 +23,12 @@ import {
   startMoveToTrashTimeRecord,
 } from '@/store/actions/timeRecords';
 import { type RootState } from '@/store/rootReducer';
-import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
-import { useAppContext } from '@/ui/contexts/AppContext';
 import { useStopwatchContext } from '@/ui/contexts/StopwatchContext';
 import { SingleDatePicker } from '@/ui/datePicker/SingleDatePicker';
 import { FilterList, type FilterListItem } from '@/ui/filters/FilterList';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { AssigneeList } from '@/ui/people/AssigneeList';
-import { Skeleton } from '@/ui/skeletons/Skeleton';
-import { taskPropertyStyles } from '@/ui/skeletons/taskPropertyStyles';
-import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { PlayStopwatch } from '@/ui/stopwatch/PlayStopwatch';
 import { Stopwatch, type StopwatchCommit } from '@/ui/stopwatch/Stopwatch';
@@ -42,12 +37,10 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { TimeInput } from '@/ui/time/TimeInput';
 import { useToast } from '@/ui/toast/useToast';
 import { TimeRecordDetails } from '@/features/time/components/TimeRecordDetails';
-import { TrackingControls } from '@/features/time/components/TrackingControls';
-import { TrackingList } from '@/features/time/components/TrackingList';
 import { defaultTaskTimeBillableStatus } from '@/features/time/expenseForm';
 import { useBacktrackDayCheck } from '@/features/time/hooks/useBacktrackDayCheck';
 import { useTimeRecords } from '@/features/time/hooks/useTimeRecords';
-import { PropertyRow } from './PropertyRow';
+import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyTimeTrackingProps {
   taskId: number;
@@ -74,11 +67,9 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   const dispatch = useDispatch();
   const can = useSecurity();
   const toast = useToast();
-  const { hideSnackbar } = useAppContext();
   const { getByParentTypeParentId } = useStopwatchContext();
   const startStopwatch = useStartStopwatchMutation();
   const deleteStopwatch = useDeleteStopwatchMutation();
-  const panelRef = useRef<SlidePanelHandle>(null);
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const selectTracked = useMemo(() => makeGetTimeTrackedByTaskId(taskId), [taskId]);
@@ -96,16 +87,9 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   const stopwatch = getByParentTypeParentId('Task', taskId);
   const fallbackJobTypeId = jobTypes[0]?.id ?? 0;
 
-  const [visible, setVisible] = useState(false);
-  const [pane, setPane] = useState<Pane>('time-tracking');
+  const panes = useTrackingPanes(PANE_ORDER);
+  const { pane, goTo } = panes;
   const [committed, setCommitted] = useState(0);
-  const paneRef = useRef<Pane>('time-tracking');
-  const goTo = useCallback((next: Pane) => {
-    const direction = PANE_ORDER.indexOf(next) > PANE_ORDER.indexOf(paneRef.current) ? 'right' : 'left';
-    paneRef.current = next;
-    setPane(next);
-    panelRef.current?.goTo(next, direction);
-  }, []);
   // The form's own slides back to the form pane go through here, so the drawer knows its pane.
   const panel = useMemo(() => ({ current: { goTo: (name: string) => goTo(name as Pane) } }), [goTo]);
   const initialValues = useMemo(
@@ -140,14 +124,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   }, []);
 
   if (loading) {
-    return (
-      <View style={[taskPropertyStyles.containerBase, themed.card]} testID="task-time-placeholder">
-        <View style={taskPropertyStyles.containerContent}>
-          <Skeleton borderRadius={7} height={14} width={130} />
-          <Skeleton borderRadius={7} height={14} width={70} />
-        </View>
-      </View>
-    );
+    return <TaskTrackingPlaceholder testID="task-time-placeholder" widths={[130, 70]} />;
   }
 
   const running =
@@ -236,165 +213,137 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
 
   return (
     <>
-      <PropertyRow
+      <TaskTrackingDrawer
+        controls={
+          stopwatch ? (
+            <Stopwatch
+              commit
+              elapsed={stopwatch.elapsed}
+              id={stopwatch.id}
+              onCommit={commitStopwatch}
+              parentId={stopwatch.parent_id}
+              parentType="Task"
+              startedOn={stopwatch.started_on}
+              testID={`task-stopwatch-${stopwatch.id}`}
+            />
+          ) : (
+            <PlayStopwatch
+              onPress={() => startStopwatch.mutate({ parent_type: 'Task', parent_id: taskId, elapsed: 0 })}
+              started={false}
+              testID="task-stopwatch-start"
+            />
+          )
+        }
         icon={stopwatch ? (running ? 'stopwatch-active' : 'stopwatch') : 'clock'}
-        onPress={() => setVisible(true)}
+        listPane="time-tracking"
+        mayAdd={mayAdd}
+        onAddPress={addManual}
+        onItemPress={openRecord}
+        panes={panes}
+        projectId={projectId}
+        taskId={taskId}
         testID="task-time"
         title={t('task_properties.time_tracking')}
+        tracked={tracked}
+        tracking="timeRecords"
         value={tracked !== 0 ? decimalToHours(tracked) : ''}
-      />
-      <BottomDrawer
-        hiderColor={theme.base.theme_paper}
-        lockDrag={pane === 'time-tracking'}
-        maxHeight="80%"
-        onClose={() => setVisible(false)}
-        style={[drawerStyles.base, drawerStyles.wrapper, themed.card]}
-        testID="task-time-drawer"
-        visible={visible}
       >
-        <SlidePanel onTouchStart={hideSnackbar} ref={panelRef} testID="task-time-panes">
-          <SlidePanelItem blockReRenderOnActive name="time-tracking">
-            <ModalHeader title={t('task_properties.time_tracking')}>
-              {mayAdd ? (
-                <TrackingControls
-                  onAddPress={addManual}
-                  parentId={taskId}
-                  parentType="Task"
-                  projectId={projectId}
-                  tracking="timeRecords"
-                >
-                  {stopwatch ? (
-                    <Stopwatch
-                      commit
-                      elapsed={stopwatch.elapsed}
-                      id={stopwatch.id}
-                      onCommit={commitStopwatch}
-                      parentId={stopwatch.parent_id}
-                      parentType="Task"
-                      startedOn={stopwatch.started_on}
-                      testID={`task-stopwatch-${stopwatch.id}`}
-                    />
-                  ) : (
-                    <PlayStopwatch
-                      onPress={() =>
-                        startStopwatch.mutate({ parent_type: 'Task', parent_id: taskId, elapsed: 0 })
-                      }
-                      started={false}
-                      testID="task-stopwatch-start"
-                    />
-                  )}
-                </TrackingControls>
-              ) : null}
-            </ModalHeader>
-            {visible ? (
-              <TrackingList
-                onItemPress={openRecord}
-                parentId={taskId}
-                parentType="Task"
+        <SlidePanelItem name="tracking-details">
+          {pane === 'tracking-details' ? (
+            <>
+              <View onTouchStart={() => Keyboard.dismiss()}>
+                <ModalHeader
+                  onBack={() => goTo('time-tracking')}
+                  onRightItemAction={act}
+                  rightItemActionDisabled={!timeRecord.value}
+                  rightItemText={t(actionKey)}
+                  title={t('task_properties.tracking.time_record')}
+                />
+              </View>
+              <View style={[styles.timeBand, themed.border]}>
+                <TimeInput
+                  onChangeText={form.onValueChange}
+                  returnKeyType="done"
+                  style={[styles.time, themed.text]}
+                  testID="task-time-input"
+                  value={timeRecord.time ?? '00:00'}
+                />
+              </View>
+              <TimeRecordDetails
+                billableStatus={timeRecord.billable_status}
+                jobTypeId={timeRecord.job_type_id || fallbackJobTypeId}
+                onBillableStatusChange={form.onBillableStatusChange}
+                onDatePress={() => goTo('date-picker')}
+                onJobTypePress={() => goTo('job-type-picker')}
+                onSummaryChange={form.onSummaryChange}
+                onUserPress={() => goTo('user-picker')}
                 projectId={projectId}
-                style={styles.list}
-                totalTracked={tracked}
-                tracking="timeRecords"
+                recordDate={timeRecord.record_date}
+                recordId={0}
+                recordSummary={timeRecord.summary ?? ''}
+                showUser={committed === 0}
+                testID="task-time-details"
+                userId={timeRecord.user_id ?? 0}
               />
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="tracking-details">
-            {pane === 'tracking-details' ? (
-              <>
-                <View onTouchStart={() => Keyboard.dismiss()}>
-                  <ModalHeader
-                    onBack={() => goTo('time-tracking')}
-                    onRightItemAction={act}
-                    rightItemActionDisabled={!timeRecord.value}
-                    rightItemText={t(actionKey)}
-                    title={t('task_properties.tracking.time_record')}
-                  />
-                </View>
-                <View style={[styles.timeBand, themed.border]}>
-                  <TimeInput
-                    onChangeText={form.onValueChange}
-                    returnKeyType="done"
-                    style={[styles.time, themed.text]}
-                    testID="task-time-input"
-                    value={timeRecord.time ?? '00:00'}
-                  />
-                </View>
-                <TimeRecordDetails
-                  billableStatus={timeRecord.billable_status}
-                  jobTypeId={timeRecord.job_type_id || fallbackJobTypeId}
-                  onBillableStatusChange={form.onBillableStatusChange}
-                  onDatePress={() => goTo('date-picker')}
-                  onJobTypePress={() => goTo('job-type-picker')}
-                  onSummaryChange={form.onSummaryChange}
-                  onUserPress={() => goTo('user-picker')}
-                  projectId={projectId}
-                  recordDate={timeRecord.record_date}
-                  recordId={0}
-                  recordSummary={timeRecord.summary ?? ''}
-                  showUser={committed === 0}
-                  testID="task-time-details"
-                  userId={timeRecord.user_id ?? 0}
-                />
-                {stopwatch ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => void discard()}
-                    style={({ pressed }) => [styles.discard, themed.border, pressed && themed.pressed]}
-                    testID="task-time-discard"
-                  >
-                    <Text style={styles.discardText}>{t('time.time_record_discard_button')}</Text>
-                  </Pressable>
-                ) : null}
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="job-type-picker">
-            {pane === 'job-type-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_job_type')} />
-                <FilterList
-                  items={jobTypeItems}
-                  multiSelect={false}
-                  onChange={(rows) => {
-                    const picked = rows.find((row) => row.checked && row.id !== timeRecord.job_type_id);
-                    form.onJobTypesChange(picked ? [picked] : rows);
-                  }}
-                  searchable
-                  setSelectedToBeFirst
-                  testID="task-time-job-types"
-                />
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="user-picker">
-            {pane === 'user-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_user')} />
-                <AssigneeList
-                  addNoAssigneeOption={false}
-                  onPress={form.onUserChange}
-                  selected={timeRecord.user_id}
-                  testID="task-time-users"
-                  users={people}
-                />
-              </>
-            ) : null}
-          </SlidePanelItem>
-          <SlidePanelItem name="date-picker">
-            {pane === 'date-picker' ? (
-              <>
-                <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_date')} />
-                <SingleDatePicker
-                  date={dayjs(timeRecord.record_date)}
-                  dateModifier={dateModifier}
-                  onChange={form.onDateChange}
-                  testID="task-time-date-picker"
-                />
-              </>
-            ) : null}
-          </SlidePanelItem>
-        </SlidePanel>
-      </BottomDrawer>
+              {stopwatch ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void discard()}
+                  style={({ pressed }) => [styles.discard, themed.border, pressed && themed.pressed]}
+                  testID="task-time-discard"
+                >
+                  <Text style={styles.discardText}>{t('time.time_record_discard_button')}</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="job-type-picker">
+          {pane === 'job-type-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_job_type')} />
+              <FilterList
+                items={jobTypeItems}
+                multiSelect={false}
+                onChange={(rows) => {
+                  const picked = rows.find((row) => row.checked && row.id !== timeRecord.job_type_id);
+                  form.onJobTypesChange(picked ? [picked] : rows);
+                }}
+                searchable
+                setSelectedToBeFirst
+                testID="task-time-job-types"
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="user-picker">
+          {pane === 'user-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_user')} />
+              <AssigneeList
+                addNoAssigneeOption={false}
+                onPress={form.onUserChange}
+                selected={timeRecord.user_id}
+                testID="task-time-users"
+                users={people}
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
+        <SlidePanelItem name="date-picker">
+          {pane === 'date-picker' ? (
+            <>
+              <ModalHeader onBack={backToForm} title={t('task_properties.tracking.select_date')} />
+              <SingleDatePicker
+                date={dayjs(timeRecord.record_date)}
+                dateModifier={dateModifier}
+                onChange={form.onDateChange}
+                testID="task-time-date-picker"
+              />
+            </>
+          ) : null}
+        </SlidePanelItem>
+      </TaskTrackingDrawer>
     </>
   );
 }
@@ -407,14 +356,12 @@ export const TaskPropertyTimeTracking = memo(TaskPropertyTimeTrackingView);
 TaskPropertyTimeTracking.displayName = 'TaskPropertyTimeTracking';
 
 const getStyles = makeStyles((theme) => ({
-  card: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
   border: { borderBottomColor: theme.colors.border },
   pressed: { backgroundColor: theme.colors.underlayColor },
 }));
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 420 },
   timeBand: {
     height: 66,
     alignItems: 'center',

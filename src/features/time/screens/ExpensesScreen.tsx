@@ -13,19 +13,14 @@ import { hasGoneToBilling } from '@/api/enums';
 import { Animation } from '@/core/services/AnimationService';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getProjectExpensesGroupedByDate, type Expense } from '@/selectors/expenses';
-import { getTrackingPaginationObject } from '@/selectors/pagination';
-import { getProjectById } from '@/selectors/projects';
-import { getStatus } from '@/selectors/session';
 import {
   sagaCreateExpenseAction,
   sagaFetchProjectExpensesAction,
   sagaStartMoveToTrashExpenseAction,
   sagaUpdateExpenseAction,
 } from '@/store/actions/expenses';
-import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
 import { Can } from '@/ui/gates/Can';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -37,21 +32,19 @@ import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
-import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useProjectName } from '@/features/projects/hooks/useProjectName';
-import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { ExpenseDrawer, type ExpensePane } from '../components/ExpenseDrawer';
 import { TotalTracked } from '../components/TotalTracked';
 import { TrackingItem } from '../components/TrackingItem';
 import { style as timeTabStyle } from './TimeScreen';
 import { useExpenses } from '../hooks/useExpenses';
+import { useTrackingTab } from '../hooks/useTrackingTab';
 
 /** A row of the tab: a stand-in while loading, a day heading, or an expense. */
 type ExpenseListEntry =
@@ -82,14 +75,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
   const { formatDate } = useDateUtils();
   const animations = useAnimations();
   const initialNumToRender = useInitialNumToRender();
-  const projectName = useProjectName(projectId);
-  const project = useSelector((state: RootState) => getProjectById(state, projectId));
-  const { tabItems } = useProjectTabs(project);
   const grouped = useSelector((state: RootState) => getProjectExpensesGroupedByDate(state, projectId));
-  const paging = useSelector((state: RootState) => getTrackingPaginationObject(state, 'expenses'));
-  const fetching = useSelector((state: RootState) => getStatus(state, StatusTypes.FETCHING_TRACKING_ITEMS));
-  const [ready, setReady] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [pane, setPane] = useState<ExpensePane>('tracking-details');
   const [openingKey, setOpeningKey] = useState(0);
@@ -112,13 +98,23 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     [panel],
   );
 
-  useUIEvent(readyEvent, () => setReady(true));
-  useUIEvent(refreshedEvent, () => setRefreshing(false));
-  useMount(() => {
-    dispatch(sagaFetchProjectExpensesAction(projectId, 1, false));
+  const {
+    project,
+    projectName,
+    tabItems,
+    ready,
+    refreshing,
+    morePages,
+    onRefresh,
+    onEndReached,
+    openRows,
+    closeOthers,
+  } = useTrackingTab(projectId, 'expenses', {
+    readyEvent,
+    refreshedEvent,
+    loadPage: (page, refresh) => sagaFetchProjectExpensesAction(projectId, page, refresh),
   });
 
-  const pages = paging.items_per_page > 0 ? Math.ceil(paging.total_items / paging.items_per_page) : 0;
   const entries = useMemo((): ExpenseListEntry[] => {
     if (!ready)
       return Array.from({ length: initialNumToRender }, (_, index) => ({ kind: 'placeholder', index }));
@@ -134,12 +130,6 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     () => entries.flatMap((entry, index) => (entry.kind === 'heading' ? [index + 1] : [])),
     [entries],
   );
-
-  // One open row at a time: a row that starts to open closes the others.
-  const openRows = useRef(new Map<number, SwipeActionsRowHandle>());
-  const closeOthers = useCallback((id: number | null) => {
-    for (const [rowId, handle] of openRows.current) if (rowId !== id) handle.closeRow();
-  }, []);
 
   const openDrawer = () => {
     setPane('tracking-details');
@@ -175,15 +165,6 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
       dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
     }
     closeDrawer();
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    dispatch(sagaFetchProjectExpensesAction(projectId, 1, true));
-  };
-  const onEndReached = () => {
-    if (ready && !fetching && paging.page < pages)
-      dispatch(sagaFetchProjectExpensesAction(projectId, paging.page + 1, false));
   };
 
   const renderItem: ListRenderItem<ExpenseListEntry> = ({ item }) => {
@@ -269,7 +250,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     </View>
   );
   const footer =
-    ready && paging.page < pages && paging.items_per_page > 0 ? (
+    ready && morePages ? (
       <View testID="expenses-more">
         {Array.from({ length: 7 }, (_, index) => (
           <TrackingPlaceholder forScreen key={index} mode="item" style={styles.row} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,16 +14,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { UI } from '@/core/constants';
 import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
 import { Animation } from '@/core/services/AnimationService';
-import { getTrackingPaginationObject } from '@/selectors/pagination';
-import { getProjectById } from '@/selectors/projects';
-import { hasStatus } from '@/selectors/session';
 import { getProjectTimeRecordsGroupedByDate } from '@/selectors/timeRecords';
 import { sumOfValues } from '@/selectors/trackingOrder';
-import { StatusTypes } from '@/store/actions/status';
 import {
   sagaFetchTimeRecordsByParentTypeAction,
   startMoveToTrashTimeRecord,
@@ -37,20 +32,18 @@ import { Icon } from '@/ui/icons/Icon';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
+import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useProjectName } from '@/features/projects/hooks/useProjectName';
-import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { AddTimeRecordDrawer } from '../components/AddTimeRecordDrawer';
 import { EditTimeRecordDrawer } from '../components/EditTimeRecordDrawer';
 import { TimeRecordItem } from '../components/TimeRecordItem';
 import { TotalTracked } from '../components/TotalTracked';
+import { useTrackingTab } from '../hooks/useTrackingTab';
 import { PROJECT_TIME_SOURCE } from '../timeRecordForm';
 import { timeRecordRights } from '../timeRecordRights';
 
@@ -111,46 +104,35 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
   const { formatDate } = useDateUtils();
   const animations = useAnimations();
   const initialNumToRender = useInitialNumToRender();
-  const projectName = useProjectName(projectId);
-  const project = useSelector((state: RootState) => getProjectById(state, projectId));
-  const { tabItems } = useProjectTabs(project);
   const grouped = useSelector((state: RootState) => getProjectTimeRecordsGroupedByDate(state, projectId));
-  const paging = useSelector((state: RootState) => getTrackingPaginationObject(state, 'timeRecords'));
-  const fetching = useSelector((state: RootState) => hasStatus(state, StatusTypes.FETCHING_TRACKING_ITEMS));
-  const [ready, setReady] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [adding, setAdding] = useState(false);
   const [edited, setEdited] = useState<TimeRecordEntity | null>(null);
 
   const parent = useMemo(() => ({ parentType: 'Project', parentId: projectId, projectId }), [projectId]);
-  useUIEvent(ScreenReadyEvent.timeRecords('Project', projectId), () => setReady(true));
-  useUIEvent(ScreenReadyEvent.timeRecords('Project', projectId, true), () => setRefreshing(false));
-  useMount(() => {
-    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, 1, false));
+  const {
+    project,
+    projectName,
+    tabItems,
+    ready,
+    refreshing,
+    morePages,
+    onRefresh,
+    onEndReached,
+    openRows,
+    closeOthers,
+  } = useTrackingTab(projectId, 'timeRecords', {
+    readyEvent: ScreenReadyEvent.timeRecords('Project', projectId),
+    refreshedEvent: ScreenReadyEvent.timeRecords('Project', projectId, true),
+    loadPage: (page, refresh) => sagaFetchTimeRecordsByParentTypeAction(parent, page, refresh),
   });
 
   const sections = useMemo<DaySection[]>(
     () => Object.keys(grouped).map((key) => ({ key, data: grouped[key] })),
     [grouped],
   );
-  const pages = paging.items_per_page > 0 ? Math.ceil(paging.total_items / paging.items_per_page) : 0;
-  const morePages = paging.page < pages && paging.items_per_page > 0;
   const maySwipe = Boolean(project) && can('edit_time_records', project);
   const showLocation = Boolean(project) && can('add_time_records_on_task', project);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, 1, true));
-  }, [dispatch, parent]);
-  const onEndReached = useCallback(() => {
-    if (!ready || fetching || !morePages) return;
-    dispatch(sagaFetchTimeRecordsByParentTypeAction(parent, paging.page + 1, false));
-  }, [ready, fetching, morePages, dispatch, parent, paging.page]);
-  // One open row at a time: a row that starts to open closes the others.
-  const rows = useRef(new Map<number, SwipeActionsRowHandle>());
-  const closeOthers = useCallback((id: number | null) => {
-    for (const [rowId, handle] of rows.current) if (rowId !== id) handle.closeRow();
-  }, []);
   const closeAdd = useCallback(() => setAdding(false), []);
   const closeEdit = useCallback(() => setEdited(null), []);
 
@@ -203,8 +185,8 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
         onSwipeStart={() => closeOthers(item.id)}
         openValues={OPEN_VALUES}
         ref={(handle) => {
-          if (handle) rows.current.set(item.id, handle);
-          else rows.current.delete(item.id);
+          if (handle) openRows.current.set(item.id, handle);
+          else openRows.current.delete(item.id);
         }}
         rightActions={trash}
         testID={`time-record-row-${item.id}`}
