@@ -7,7 +7,8 @@ import { isolateName } from '../src/core/utils/isolateName';
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
 jest.setTimeout(120_000);
 
-// The writes of the project tasks tab under a failing server: adding a task and adding a task list.
+// The writes of the project tasks tab under a failing server: adding a task, adding a task list and
+// renaming one.
 
 let app: AppUnderTest;
 
@@ -19,6 +20,7 @@ beforeEach(() => app.control.reset());
 
 const NEW_TASK = 'Print the flyers';
 const NEW_LIST = 'Aftercare';
+const RENAMED_LIST = 'Design and UX';
 
 async function openWebsiteTasks(page: Page, afterReload: boolean): Promise<void> {
   if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
@@ -62,6 +64,25 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => listShows(page, NEW_LIST, !before),
     serverChanged: () => [...app.server.db.taskLists.values()].some((list) => list.name === NEW_LIST),
+  },
+  {
+    name: 'rename a task list',
+    write: { method: 'PUT', path: '/api/v1/projects/1/task-lists/2' },
+    open: openWebsiteTasks,
+    act: async (page) => {
+      await page.getByTestId('task-list-header-2-actions').click();
+      await page.getByTestId('task-list-rename').click();
+      await page.getByTestId('task-list-rename-field').fill(RENAMED_LIST);
+      await page.getByTestId('task-list-rename-save').click();
+    },
+    shows: async (page, before) => {
+      await page
+        .getByTestId('task-list-header-2')
+        .getByText(isolateName(before ? 'Design' : RENAMED_LIST), { exact: true })
+        .waitFor();
+      await page.getByTestId('task-list-rename-dialog').waitFor({ state: 'detached' });
+    },
+    serverChanged: () => app.server.db.taskLists.get(2)?.name === RENAMED_LIST,
   },
 ];
 
