@@ -4,6 +4,7 @@ import {
   changeToHoursWithZeros,
   decimalToHours,
   elapsedToDecimal,
+  elapsedToTimeEntryText,
   formatTime,
   isValidTimeForTimeRecord,
   roundElapsed,
@@ -58,6 +59,21 @@ describe('stopwatch seconds', () => {
     [0, 0],
   ])('elapsedToDecimal(%d) → %d', (seconds, expected) => {
     expect(elapsedToDecimal(seconds)).toBe(expected);
+  });
+});
+
+describe('elapsedToTimeEntryText', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:00'],
+    [90, '00:01'],
+    [5370, '01:29'],
+    [359999, '99:59'],
+    // A full stopwatch rounded up to the next quarter hour.
+    [roundElapsed(359999, true, 15, 0), '99:59'],
+  ])('%d seconds → %s, which the duration input takes', (seconds, expected) => {
+    expect(elapsedToTimeEntryText(seconds)).toBe(expected);
+    expect(isValidTimeForTimeRecord(expected)).toBe(true);
   });
 });
 

@@ -71,6 +71,15 @@ export function elapsedToTimeEntry(seconds: number): number {
   return Math.min(Math.round(wholeSeconds(seconds) / 60), TIME_ENTRY_MAX_MINUTES) / 60;
 }
 
+/**
+ * Seconds as the "HH:MM" a duration input takes, whole minutes cut down, at most 99:59 (a full
+ * stopwatch rounded up to the next interval would give 100:00).
+ */
+export function elapsedToTimeEntryText(seconds: number): string {
+  const [hours, minutes] = formatTime(Math.min(wholeSeconds(seconds), TIME_ENTRY_MAX_MINUTES * 60));
+  return `${hours}:${minutes}`;
+}
+
 /** Seconds as decimal hours, to the nearest whole minute. */
 export function elapsedToDecimal(seconds: number): number {
   return Math.round(wholeSeconds(seconds) / 60) / 60;

@@ -7,7 +7,7 @@ import { STOPWATCH_TRACKING_SOURCE, TRACKING_SOURCE, UI } from '@/core/constants
 import { timeRecordCreatedEvent } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { decimalToHours, formatTime, roundElapsed } from '@/core/utils/durations';
+import { decimalToHours, elapsedToTimeEntryText, roundElapsed } from '@/core/utils/durations';
 import { dayjs } from '@/core/utils/dayjs';
 import { isolateName } from '@/core/utils/isolateName';
 import { getJobTypesAsArray } from '@/selectors/jobTypes';
@@ -147,8 +147,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
     form.resetTimeRecordState();
     setCommitted(stopwatchId);
     const seconds = roundElapsed(elapsed, roundingEnabled, roundingInterval, minimalTimeEntry);
-    const [hours, minutes] = formatTime(seconds);
-    form.onValueChange(`${hours}:${minutes}`);
+    form.onValueChange(elapsedToTimeEntryText(seconds));
     goTo('tracking-details');
   };
 
