@@ -6,7 +6,6 @@ import { getProjectById } from '@/selectors/projects';
 import { hasStatus } from '@/selectors/session';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
-import { type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
@@ -59,12 +58,6 @@ export function useTrackingTab(
     dispatch(latestLoadPage.current(paging.page + 1, false));
   }, [ready, fetching, morePages, dispatch, paging.page]);
 
-  // One open row at a time: a row that starts to open closes the others.
-  const openRows = useRef(new Map<number, SwipeActionsRowHandle>());
-  const closeOthers = useCallback((id: number | null) => {
-    for (const [rowId, handle] of openRows.current) if (rowId !== id) handle.closeRow();
-  }, []);
-
   return {
     project,
     projectName,
@@ -74,7 +67,5 @@ export function useTrackingTab(
     morePages,
     onRefresh,
     onEndReached,
-    openRows,
-    closeOthers,
   };
 }

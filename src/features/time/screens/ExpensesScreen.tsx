@@ -33,6 +33,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { useSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -98,22 +99,14 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     [panel],
   );
 
-  const {
-    project,
-    projectName,
-    tabItems,
-    ready,
-    refreshing,
-    morePages,
-    onRefresh,
-    onEndReached,
-    openRows,
-    closeOthers,
-  } = useTrackingTab(projectId, 'expenses', {
-    readyEvent,
-    refreshedEvent,
-    loadPage: (page, refresh) => sagaFetchProjectExpensesAction(projectId, page, refresh),
-  });
+  const { project, projectName, tabItems, ready, refreshing, morePages, onRefresh, onEndReached } =
+    useTrackingTab(projectId, 'expenses', {
+      readyEvent,
+      refreshedEvent,
+      loadPage: (page, refresh) => sagaFetchProjectExpensesAction(projectId, page, refresh),
+    });
+  // Every project tab is one group of swipe rows: one row stands open at a time.
+  const rowGroup = useSwipeRowGroup();
 
   const entries = useMemo((): ExpenseListEntry[] => {
     if (!ready)
@@ -199,17 +192,12 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
           onPress: () => {
             Animation.animationEasyInOut();
             dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
-            closeOthers(null);
+            rowGroup?.closeAll();
           },
         };
         return (
           <SwipeActionsRow
             disabled={!trashable}
-            onSwipeStart={() => closeOthers(expense.id)}
-            ref={(handle) => {
-              if (handle) openRows.current.set(expense.id, handle);
-              else openRows.current.delete(expense.id);
-            }}
             openValues={{
               leftOpenValue: 0,
               rightOpenValue: -ROW_OPEN_VALUE,

@@ -33,6 +33,7 @@ import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
+import { useSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -109,22 +110,14 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
   const [edited, setEdited] = useState<TimeRecordEntity | null>(null);
 
   const parent = useMemo(() => ({ parentType: 'Project', parentId: projectId, projectId }), [projectId]);
-  const {
-    project,
-    projectName,
-    tabItems,
-    ready,
-    refreshing,
-    morePages,
-    onRefresh,
-    onEndReached,
-    openRows,
-    closeOthers,
-  } = useTrackingTab(projectId, 'timeRecords', {
-    readyEvent: ScreenReadyEvent.timeRecords('Project', projectId),
-    refreshedEvent: ScreenReadyEvent.timeRecords('Project', projectId, true),
-    loadPage: (page, refresh) => sagaFetchTimeRecordsByParentTypeAction(parent, page, refresh),
-  });
+  const { project, projectName, tabItems, ready, refreshing, morePages, onRefresh, onEndReached } =
+    useTrackingTab(projectId, 'timeRecords', {
+      readyEvent: ScreenReadyEvent.timeRecords('Project', projectId),
+      refreshedEvent: ScreenReadyEvent.timeRecords('Project', projectId, true),
+      loadPage: (page, refresh) => sagaFetchTimeRecordsByParentTypeAction(parent, page, refresh),
+    });
+  // Every project tab is one group of swipe rows: one row stands open at a time.
+  const rowGroup = useSwipeRowGroup();
 
   const sections = useMemo<DaySection[]>(
     () => Object.keys(grouped).map((key) => ({ key, data: grouped[key] })),
@@ -173,7 +166,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
             onPress: () => {
               Animation.animationEasyInOut();
               dispatch(startMoveToTrashTimeRecord(item.id));
-              closeOthers(null);
+              rowGroup?.closeAll();
             },
           },
         ]
@@ -182,12 +175,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
       <SwipeActionsRow
         disabled={!maySwipe || !trash}
         key={`TimeRecord-${index}-${item.id}`}
-        onSwipeStart={() => closeOthers(item.id)}
         openValues={OPEN_VALUES}
-        ref={(handle) => {
-          if (handle) openRows.current.set(item.id, handle);
-          else openRows.current.delete(item.id);
-        }}
         rightActions={trash}
         testID={`time-record-row-${item.id}`}
       >
