@@ -21,7 +21,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { type Account } from '@/store/types/account';
 import { type User } from '@/store/types/user';
 import { getCollapsedStates, getCurrentAccount, getToken, subtaskSectionKey } from '@/selectors/config';
-import { featureSelector, type FeatureFlags } from '@/selectors/features';
+import { type FeatureFlags } from '@/selectors/features';
 import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
 import { getAccount, getLoggedUser, getUser, isSelfHostedAccount } from '@/selectors/session';
 import { sagaFetchUpdatesAction } from '@/store/actions/updates';
@@ -32,8 +32,10 @@ export const CONFIG_SAGA_LABELS = {
   loadConfig: 'configSaga.loadConfig',
 } as const;
 
-// The date library and the push routes are not needed for the first screen: they load when first used.
+// The date library, the feature flags (with the server version rules) and the push routes are not
+// needed for the first screen: they load when first used.
 const loadDateLocale = () => import('@/core/utils/dateLocale');
+const loadFeatureFlags = () => import('@/selectors/features');
 const loadPushRoutes = () => import('./pushSaga');
 
 type ChangeLanguageTrigger =
@@ -46,6 +48,7 @@ export const COLLAPSED_SUBTASKS_MAX = EXPANDED_STATES_LIMIT - 1;
 /** The first fetches for a signed-in user: page 1 of the updates feed and, with chat on, the conversations. */
 export function* initForUser(): SagaIterator {
   yield put(sagaFetchUpdatesAction(1, false));
+  const { featureSelector } = (yield call(loadFeatureFlags)) as Awaited<ReturnType<typeof loadFeatureFlags>>;
   const flags: FeatureFlags = yield select(featureSelector);
   if (flags.chat_enabled) yield put(sagaFetchConversationsAction(false));
 }
