@@ -2,6 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
+import { HttpService } from '@/api/HttpService';
 import { analytics } from '@/platform/analytics';
 import { isIOS } from '@/platform/os';
 import { getLoggedUser } from '@/selectors/session';
@@ -29,9 +30,10 @@ interface NavigationStackProps {
 export function NavigationStack({ onReady, linking }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
-  // Signed in: the tabs and the projects list are fetched side by side, not one after the other,
-  // and a project's screen is ready before the first tap on a project.
+  // Signed in: the tabs, the projects list and the HTTP library are fetched side by side, not one
+  // after the other, and a project's screen is ready before the first tap on a project.
   if (signedIn) {
+    HttpService.getClient().catch(() => undefined);
     HomeStack.preload();
     screens.ProjectsScreen.preload();
     screens.ProjectTasksScreen.preload();
