@@ -18,8 +18,30 @@ function jsxInJsPackages(): Plugin {
   };
 }
 
+// The page never starts headless, so the app's own chunk (the entry loads it on demand, for the
+// sake of a headless start) is fetched beside the entry instead of after the entry's first render.
+const appModule = '/src/shell/App.tsx';
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'qv-preload-app-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const app = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(appModule) === true,
+        );
+        if (!app) return [];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPackages(), react()],
+  plugins: [jsxInJsPackages(), react(), preloadAppChunk()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

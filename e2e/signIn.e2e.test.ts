@@ -108,6 +108,8 @@ describe('cloud sign-in', () => {
   it('asks for the two-factor code and signs in with it', async () => {
     const page = await app.harness.newPage();
     await enterCloudPassword(page, 'client@demo.test');
+    // The password screen stays in place until the code screen has come in.
+    await page.getByText('Two Factor Authentication').waitFor();
     const code = page.getByRole('textbox').filter({ visible: true }).first();
     await code.waitFor();
     await code.fill(DEMO_CLOUD.twoFactorCode);

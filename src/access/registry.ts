@@ -1,5 +1,6 @@
 import { type RootState } from '@/store/rootReducer';
 import { AccessDecisionManager } from './AccessDecisionManager';
+import { receiveAccessStore } from './appAccessStore';
 import { type Voter } from './voters/Voter';
 import { ProjectVoter } from './voters/ProjectVoter';
 import { TaskVoter } from './voters/TaskVoter';
@@ -35,8 +36,12 @@ export const voters: readonly Voter<RootState>[] = [
   new UserVoter<RootState>(),
 ];
 
-/** The app's one decision manager; the app root hands it the store (`setStore`) before anything renders. */
+/**
+ * The app's one decision manager. It takes the store the process start hands over
+ * (`handAccessStore`), which happens before anything renders; tests may set their own (`setStore`).
+ */
 export const accessDecisionManager = new AccessDecisionManager<RootState>(voters, false);
+receiveAccessStore((store) => accessDecisionManager.setStore(store));
 
 /** The decision function that `useSecurity` and the workflows call. */
 export const decide = accessDecisionManager.decide;

@@ -1,9 +1,20 @@
-import axios, { isAxiosError, isCancel, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type * as Axios from 'axios';
 import { apiConfig } from '@/api/endpoints';
 import { getRequestTimeoutMs } from '@/core/settings';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
+// The platform HTTP library beneath loads with the first request, not with the first screen.
+
+type AxiosModule = typeof Axios;
+
+let loadingAxios: Promise<AxiosModule> | undefined;
+/** The HTTP library; a load that fails is tried again by the next request. */
+const loadAxios = (): Promise<AxiosModule> =>
+  (loadingAxios ??= import('axios').catch((error: unknown) => {
+    loadingAxios = undefined;
+    throw error;
+  }));
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -189,7 +200,7 @@ function lowerCaseHeaders(headers: unknown): Record<string, string> {
   return result;
 }
 
-function toHttpResponse(response: AxiosResponse): HttpResponse {
+function toHttpResponse(response: Axios.AxiosResponse): HttpResponse {
   return { data: response.data, headers: lowerCaseHeaders(response.headers), status: response.status };
 }
 
@@ -217,8 +228,9 @@ interface SendInit {
 }
 
 export class HttpClient {
-  /** The platform HTTP client beneath; its default base address is the one `getBaseUrl` reads. */
-  readonly client: AxiosInstance;
+  /** The platform HTTP client beneath, made at the first request. */
+  private client: Axios.AxiosInstance | undefined;
+  private baseUrl: string;
   private defaultHeaders: Record<string, string> = {};
   private readonly inFlight = new Set<AbortController>();
   private readonly checks: ResponseCheck[] = [];
@@ -226,9 +238,7 @@ export class HttpClient {
 
   constructor(baseUrl: string = apiConfig.BASE_URL, timeoutMs: number = getRequestTimeoutMs()) {
     this.timeoutMs = timeoutMs;
-    // No redirects (they could carry the token header to another origin) and no proxy from the
-    // environment: requests go exactly where the address says.
-    this.client = axios.create({ baseURL: baseUrl, maxRedirects: 0, proxy: false });
+    this.baseUrl = baseUrl;
   }
 
   /** How long each later request waits for its answer before it fails as timed out. */
@@ -241,16 +251,21 @@ export class HttpClient {
     return this.timeoutMs;
   }
 
-  getClient(): AxiosInstance {
+  /** The platform HTTP client beneath (it is loaded first when no request has been made yet). */
+  async getClient(): Promise<Axios.AxiosInstance> {
+    const { default: axios } = await loadAxios();
+    // No redirects (they could carry the token header to another origin) and no proxy from the
+    // environment: requests go exactly where the address says. Every request gives its full address.
+    this.client ??= axios.create({ maxRedirects: 0, proxy: false });
     return this.client;
   }
 
   setBaseUrl(address: string): void {
-    this.client.defaults.baseURL = address;
+    this.baseUrl = address;
   }
 
   getBaseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this.baseUrl;
   }
 
   /** Merges entries into the default headers; a name already present (in any letter case) is replaced. */
@@ -343,9 +358,12 @@ export class HttpClient {
 
     let response: HttpResponse | null = null;
     let failure: HttpError | null = null;
+    let library: AxiosModule | undefined;
     try {
-      const answer = await this.client.request({
-        method: method as Method,
+      library = await loadAxios();
+      const client = await this.getClient();
+      const answer = await client.request({
+        method: method as Axios.Method,
         url: withQuery(url, query),
         // The address is complete already; the client must not prefix it again.
         baseURL: '',
@@ -357,7 +375,7 @@ export class HttpClient {
     } catch (caught) {
       failure = timedOut
         ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true })
-        : toHttpError(caught, method, url, controller.signal.aborted);
+        : toHttpError(caught, method, url, controller.signal.aborted, library);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(controller);
@@ -384,11 +402,18 @@ export class HttpClient {
   }
 }
 
-function toHttpError(caught: unknown, method: HttpMethod, url: string, aborted: boolean): HttpError {
+/** The failure of a request; without the library (it could not be loaded) no answer came. */
+function toHttpError(
+  caught: unknown,
+  method: HttpMethod,
+  url: string,
+  aborted: boolean,
+  library: AxiosModule | undefined,
+): HttpError {
   const path = pathOf(url);
-  if (aborted || isCancel(caught))
+  if (aborted || library?.isCancel(caught))
     return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true });
-  if (isAxiosError(caught) && caught.response) {
+  if (library?.isAxiosError(caught) && caught.response) {
     const response = toHttpResponse(caught.response);
     return new HttpError({
       message: `Request failed with status code ${response.status}`,

@@ -1,7 +1,7 @@
 import { HttpService } from '@/api/HttpService';
 import { queryClient } from '@/api/queryClient';
 import { NotificationsService } from '@/api/services/NotificationsService';
-import { accessDecisionManager } from '@/access/registry';
+import { handAccessStore } from '@/access/appAccessStore';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -38,7 +38,8 @@ export function wireProcess(): void {
   if (wired) return;
   wired = true;
   installSessionExpiryCheck(store.dispatch, HttpService);
-  accessDecisionManager.setStore(store);
+  // The voters load with the first signed-in screens; they take the store from there.
+  handAccessStore(store);
   ProviderService.setQueryClient(queryClient);
   push.setBackgroundMessageHandler(handleBackgroundMessage);
 }

@@ -1,4 +1,3 @@
-import { routeLaunchMessage } from './pushSaga';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AuthService, normalizeServerAddress } from '@/api/services/AuthService';
@@ -13,7 +12,6 @@ import { LANGUAGES, EXPANDED_STATES_LIMIT } from '@/core/constants';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
-import { applyDateLocale } from '@/core/utils/dateLocale';
 import {
   changeLanguage as changeLanguageAction,
   setConfig,
@@ -23,7 +21,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { type Account } from '@/store/types/account';
 import { type User } from '@/store/types/user';
 import { getCollapsedStates, getCurrentAccount, getToken, subtaskSectionKey } from '@/selectors/config';
-import { featureSelector, type FeatureFlags } from '@/selectors/features';
+import { type FeatureFlags } from '@/selectors/features';
 import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
 import { getAccount, getLoggedUser, getUser, isSelfHostedAccount } from '@/selectors/session';
 import { sagaFetchUpdatesAction } from '@/store/actions/updates';
@@ -33,6 +31,12 @@ import { sagaFetchConversationsAction } from './storeActions';
 export const CONFIG_SAGA_LABELS = {
   loadConfig: 'configSaga.loadConfig',
 } as const;
+
+// The date library, the feature flags (with the server version rules) and the push routes are not
+// needed for the first screen: they load when first used.
+const loadDateLocale = () => import('@/core/utils/dateLocale');
+const loadFeatureFlags = () => import('@/selectors/features');
+const loadPushRoutes = () => import('./pushSaga');
 
 type ChangeLanguageTrigger =
   ReturnType<typeof changeLanguageAction> | { type: string; payload?: { language?: string } };
@@ -44,6 +48,7 @@ export const COLLAPSED_SUBTASKS_MAX = EXPANDED_STATES_LIMIT - 1;
 /** The first fetches for a signed-in user: page 1 of the updates feed and, with chat on, the conversations. */
 export function* initForUser(): SagaIterator {
   yield put(sagaFetchUpdatesAction(1, false));
+  const { featureSelector } = (yield call(loadFeatureFlags)) as Awaited<ReturnType<typeof loadFeatureFlags>>;
   const flags: FeatureFlags = yield select(featureSelector);
   if (flags.chat_enabled) yield put(sagaFetchConversationsAction(false));
 }
@@ -85,7 +90,10 @@ export function* loadConfig(): SagaIterator {
 
     yield put(setStatus(StatusTypes.APP_READY, true));
     // A push that launched the app opens its screen once the app is ready.
-    if (signedIn) yield call(routeLaunchMessage);
+    if (signedIn) {
+      const { routeLaunchMessage } = (yield call(loadPushRoutes)) as Awaited<ReturnType<typeof loadPushRoutes>>;
+      yield call(routeLaunchMessage);
+    }
 
     if (signedIn && account) {
       crashReports.setAttributes({
@@ -106,7 +114,10 @@ export function* changeLanguage(action: ChangeLanguageTrigger): SagaIterator {
   const language = action.payload?.language;
   if (!language) return;
   const firstWeekDay: unknown = yield select(getPersonalisedConfigOptionByKey, 'time_first_week_day');
-  if (typeof firstWeekDay === 'number') applyDateLocale(language, firstWeekDay);
+  if (typeof firstWeekDay === 'number') {
+    const { applyDateLocale } = (yield call(loadDateLocale)) as Awaited<ReturnType<typeof loadDateLocale>>;
+    applyDateLocale(language, firstWeekDay);
+  }
   yield call(TranslationService.changeLanguage, language);
   yield put(setConfig({ ...action.payload, language }));
 }

@@ -6,39 +6,36 @@ import { useLinkingOptions } from '@/linking/linkingOptions';
 import { NavigationStack } from '@/shell/navigation/NavigationStack';
 import { splash } from '@/platform/splash';
 import { themeByName } from '@/ui/theme/themes';
-import { useAppBadge } from './useAppBadge';
 import { useAppState } from './useAppState';
 import { useAutoTheme } from './useAutoTheme';
 import { useConfirmUndoInBackground } from './useConfirmUndoInBackground';
 import { useNavigationBarColor } from './useNavigationBarColor';
 import { useNetworkStatus } from './useNetworkStatus';
-import { useUnreadCounts } from './useUnreadCounts';
 
 const hideSplash = () => {
   void splash.hide();
 };
 
 /**
- * The status bar, the root navigator and the duties that run for as long as the app runs; it is drawn inside the
+ * The status bar, the root navigator and the duties that run for as long as the app runs (the
+ * unread counts and the app badge belong to the signed-in tabs); it is drawn inside the
  * app's provider tree (`AppProviders`), which holds the contexts, the crash overlay and the hosts.
  */
 export function AppContainer() {
   const themeName = useSelector(getCurrentTheme);
   const theme = useMemo(() => themeByName(themeName), [themeName]);
   const appState = useAppState();
-  const { unreadChat, unreadUpdates } = useUnreadCounts();
   const linking = useLinkingOptions();
 
   useNetworkStatus();
   useAutoTheme(appState);
   useNavigationBarColor(theme);
-  useAppBadge(appState, unreadChat, unreadUpdates);
   useConfirmUndoInBackground(appState);
 
   return (
     <>
       <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
-      <NavigationStack onReady={hideSplash} linking={linking} homeProps={{ unreadChat, unreadUpdates }} />
+      <NavigationStack onReady={hideSplash} linking={linking} />
     </>
   );
 }

@@ -11,6 +11,7 @@ import type { HomeTabParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
 import { MoreStack, ProjectsStack } from './stacks';
 import { TAB_BADGE_STYLE, TabIcon, tabCountText } from './TabIcon';
+import { useUnreadCounts } from '@/shell/container/useUnreadCounts';
 import { useHomeTabDuties } from './useHomeTabDuties';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
@@ -23,18 +24,14 @@ export function firstTabFor(startingScreen: string | undefined, viewMyWork: bool
 }
 
 interface HomeStackProps {
-  unreadUpdates?: number;
-  unreadChat?: number;
   /** Draws the Stopwatch tab as running whatever the stopwatch list holds. */
   stopwatchRunning?: boolean;
 }
 
-export function HomeStack({
-  unreadUpdates = 0,
-  unreadChat = 0,
-  stopwatchRunning: forced = false,
-}: HomeStackProps) {
+export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) {
   const theme = useTheme();
+  // The tab badges and the app badge: the unread counts are read only while signed in.
+  const { unreadChat, unreadUpdates } = useUnreadCounts();
   // The shared stopwatch list: the tab turns its running colour while any stopwatch runs.
   const stopwatchRunning = useStopwatchContext().getRunningStopwatch() !== undefined || forced;
   const { t } = useTranslation();
@@ -42,7 +39,7 @@ export function HomeStack({
   const startingScreen = useSelector(getStartingScreen);
   // The rule applies when the navigator is created, not when the setting changes later.
   const [initialRouteName] = useState(() => firstTabFor(startingScreen, features.view_my_work));
-  useHomeTabDuties();
+  useHomeTabDuties(unreadChat, unreadUpdates);
 
   const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
   const stopwatchColor = (focused: boolean) =>

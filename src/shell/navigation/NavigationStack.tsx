@@ -2,13 +2,13 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
+import { HttpService } from '@/api/HttpService';
 import { analytics } from '@/platform/analytics';
 import { isIOS } from '@/platform/os';
 import { getLoggedUser } from '@/selectors/session';
 import { NavigationService } from '@/core/services/NavigationService';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AuthStack } from './AuthStack';
-import type { HomeStack as HomeStackType } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
@@ -24,16 +24,16 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 interface NavigationStackProps {
   onReady?: () => void;
   linking?: LinkingOptions<RootStackParamList>;
-  homeProps?: React.ComponentProps<typeof HomeStackType>;
 }
 
 /** The root of all navigation: the sign-in stack while nobody is signed in, the app otherwise. */
-export function NavigationStack({ onReady, linking, homeProps }: NavigationStackProps) {
+export function NavigationStack({ onReady, linking }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
-  // Signed in: the tabs and the projects list are fetched side by side, not one after the other,
-  // and a project's screen is ready before the first tap on a project.
+  // Signed in: the tabs, the projects list and the HTTP library are fetched side by side, not one
+  // after the other, and a project's screen is ready before the first tap on a project.
   if (signedIn) {
+    HttpService.getClient().catch(() => undefined);
     HomeStack.preload();
     screens.ProjectsScreen.preload();
     screens.ProjectTasksScreen.preload();
@@ -61,7 +61,7 @@ export function NavigationStack({ onReady, linking, homeProps }: NavigationStack
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {signedIn ? (
           <>
-            <Root.Screen name="Home">{() => <HomeStack {...homeProps} />}</Root.Screen>
+            <Root.Screen name="Home">{() => <HomeStack />}</Root.Screen>
             <Root.Screen
               name="Modal"
               component={ModalStack}

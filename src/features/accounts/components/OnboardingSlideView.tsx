@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/icons/Icon';
+import { DrawingIcon } from '@/ui/icons/DrawingIcon';
+import { CaretLeftSvg } from '@/ui/icons/drawings/general';
 import { type OnboardingLayout } from '../hooks/onboardingLayout';
 import { OnboardingPicture } from './illustrations/OnboardingPicture';
 import { type OnboardingSlide } from './onboardingSlides';
@@ -45,7 +46,13 @@ function OnboardingSlideViewBase({ slide, index, scrollX, layout, onNext }: Onbo
           style={({ pressed }) => [styles.next, pressed ? styles.pressed : null]}
           testID={`onboarding-next-${slide.id}`}
         >
-          <Icon fill={SIGN_IN_COLORS.white} height={24} name="caret-left" style={styles.caret} width={24} />
+          <DrawingIcon
+            drawing={CaretLeftSvg}
+            fill={SIGN_IN_COLORS.white}
+            height={24}
+            style={styles.caret}
+            width={24}
+          />
         </Pressable>
       </Animated.View>
     </View>
