@@ -5,6 +5,7 @@ import React, {
   type Ref,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
@@ -35,6 +36,11 @@ export interface SwipeActionsRowProps {
   openValues?: SwipeOpenValues;
   /** Lets a list close the row itself (after a dialog the row opened, or when another row opens). */
   ref?: Ref<SwipeActionsRowHandle>;
+  /**
+   * The action buttons are drawn only once the row begins to open (long lists draw many rows that
+   * are never swiped); the row opens as far as with them drawn.
+   */
+  lazyActions?: boolean;
 }
 
 export interface SwipeActionsRowHandle {
@@ -81,8 +87,11 @@ export function SwipeActionsRow({
   testID = 'swipe-row',
   openValues,
   ref,
+  lazyActions = false,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
+  const [opened, setOpened] = useState(false);
+  const drawsActions = !lazyActions || opened;
   useImperativeHandle(ref, () => ({ closeRow: () => row.current?.closeRow() }), []);
   const { triggerHaptic } = useHapticFeedback();
   const right = openDistance(rightActions);
@@ -108,18 +117,21 @@ export function SwipeActionsRow({
         rightOpenValue={openValues?.rightOpenValue ?? -right}
         stopLeftSwipe={openValues?.stopLeftSwipe ?? (left > 0 ? left + 20 : undefined)}
         stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
-        swipeGestureBegan={onSwipeStart}
+        swipeGestureBegan={() => {
+          setOpened(true);
+          onSwipeStart?.();
+        }}
       >
         <Layer style={styles.hidden}>
           <View style={styles.side}>
-            {(leftActions ?? []).map((action) => (
-              <HiddenItem key={action.iconName} {...wrap(action)} />
-            ))}
+            {drawsActions
+              ? (leftActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
+              : null}
           </View>
           <View style={styles.side}>
-            {(rightActions ?? []).map((action) => (
-              <HiddenItem key={action.iconName} {...wrap(action)} />
-            ))}
+            {drawsActions
+              ? (rightActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
+              : null}
           </View>
         </Layer>
         <Layer>{children}</Layer>

@@ -1,6 +1,7 @@
 import React, {
   type ComponentProps,
   type ComponentRef,
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -85,9 +86,27 @@ const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, Ta
  * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
  * sections of its first draw.
  */
-function DeferredSectionList({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
+function DeferredSectionListView({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
   const shown = useDeferredValue(sections);
-  return <AnimatedSectionList {...rest} sections={shown} />;
+  return <ShownSectionList {...rest} sections={shown} />;
+}
+// Drawn again only on new inputs: a draw for the store's newest sections leaves the list as it is
+// until the deferred draw brings them.
+const ShownSectionList = memo(AnimatedSectionList);
+const DeferredSectionList = memo(DeferredSectionListView);
+
+/**
+ * How many screens' worth of rows the list keeps drawn (the shown one in the middle) and how many
+ * rows it adds per step: a large list keeps few rows in the page, so that a change in one of them
+ * is laid out quickly.
+ */
+const WINDOW_SIZE = 5;
+const ROWS_PER_BATCH = 10;
+
+/** The add row under a list, for a user who may add tasks to it (asked by the row itself). */
+function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: TaskListEntity) => void }) {
+  const can = useSecurity();
+  return can('add_task', list) ? <AddATaskButton id={list.id} onPress={onPress} /> : null;
 }
 
 /**
@@ -103,7 +122,6 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
-  const can = useSecurity();
   const { triggerHaptic } = useHapticFeedback();
   const initialNumToRender = useInitialNumToRender();
   const animations = useAnimations();
@@ -294,10 +312,60 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: Section }) =>
-      !section.recurring && projectOpen && can('add_task', section.list) ? (
-        <AddATaskButton id={section.list.id} onPress={onAddTask} />
-      ) : null,
-    [projectOpen, can, onAddTask],
+      !section.recurring && projectOpen ? <AddTaskRow list={section.list} onPress={onAddTask} /> : null,
+    [projectOpen, onAddTask],
+  );
+
+  // The list's own inputs keep their identity between draws, so that a change the list does not
+  // show yet (a completion before its deferred draw) leaves the list and its header undrawn.
+  const hasLists = lists.length > 0;
+  const header = useMemo(
+    () => (
+      <View>
+        <FlatListHeader title={projectName} />
+        <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
+        {hasLists ? (
+          <SearchBar
+            containerStyles={styles.search}
+            maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+            onChangeText={setSearch}
+            onClear={
+              search === ''
+                ? undefined
+                : () => {
+                    setSearch('');
+                    searchRef.current?.blur();
+                  }
+            }
+            placeholder={t('search.search_tasks')}
+            ref={searchRef}
+            testID="tasks-search"
+            value={search}
+          />
+        ) : null}
+      </View>
+    ),
+    [projectName, activeTab, tabItems, setActiveTab, hasLists, search, t],
+  );
+  const emptyState = useMemo(
+    () => (
+      <EmptySlate
+        style={styles.empty}
+        title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
+      />
+    ),
+    [failed, search, t],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: true,
+      }),
+    [animations.scrollAnimatedValue],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />,
+    [onRefresh, refreshing],
   );
 
   if (!ready) {
@@ -312,39 +380,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     );
   }
 
-  const header = (
-    <View>
-      <FlatListHeader title={projectName} />
-      <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
-      {lists.length > 0 ? (
-        <SearchBar
-          containerStyles={styles.search}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-          onChangeText={setSearch}
-          onClear={
-            search === ''
-              ? undefined
-              : () => {
-                  setSearch('');
-                  searchRef.current?.blur();
-                }
-          }
-          placeholder={t('search.search_tasks')}
-          ref={searchRef}
-          testID="tasks-search"
-          value={search}
-        />
-      ) : null}
-    </View>
-  );
-
   const showAddList = user !== undefined && user.class !== 'Client';
-  const emptyState = (
-    <EmptySlate
-      style={styles.empty}
-      title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
-    />
-  );
   return (
     <View style={styles.fill}>
       <DeferredSectionList
@@ -359,14 +395,10 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
         keyExtractor={keyOf}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        onScroll={onScroll}
         ref={listRef}
-        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+        refreshControl={refreshControl}
         renderItem={renderItem}
         renderSectionFooter={renderSectionFooter}
         renderSectionHeader={renderSectionHeader}
@@ -374,6 +406,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled
         testID="tasks-list"
+        windowSize={WINDOW_SIZE}
       />
       {showAddList ? (
         <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
