@@ -20,6 +20,7 @@ import {
   Text,
   type TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/tasks';
@@ -60,6 +61,7 @@ import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSecti
 import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
 import { SwipeTaskRow } from '../components/SwipeTaskRow';
+import { TASK_ROW_HEIGHT } from '../components/TaskItem';
 import { useTaskListActions } from '../hooks/useTaskListActions';
 import {
   type RecurringSection,
@@ -102,6 +104,15 @@ const DeferredSectionList = memo(DeferredSectionListView);
  */
 const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 10;
+/** Above the first row: the app's header, the project's banner, the tab's title, tabs and search. */
+const SPACE_ABOVE_ROWS = 280;
+/** A plain row with the space under it. */
+const ROW_SPACE = TASK_ROW_HEIGHT + 4;
+
+/** The rows the list draws first: those that fit the window under its header, at most `most`. */
+export function firstRowsFor(windowHeight: number, most: number): number {
+  return Math.max(1, Math.min(most, Math.ceil((windowHeight - SPACE_ABOVE_ROWS) / ROW_SPACE)));
+}
 
 /** The add row under a list, for a user who may add tasks to it (asked by the row itself). */
 function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: TaskListEntity) => void }) {
@@ -124,6 +135,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
   const initialNumToRender = useInitialNumToRender();
+  const firstRows = firstRowsFor(useWindowDimensions().height, initialNumToRender);
   const animations = useAnimations();
   const [ready, setReady] = useState(false);
   // The last load could not be done: an empty list then says so instead of "no tasks".
@@ -391,7 +403,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
         }
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        initialNumToRender={initialNumToRender}
+        initialNumToRender={firstRows}
         keyExtractor={keyOf}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
