@@ -128,7 +128,7 @@ function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: T
  * skeleton until its first load reports ready (any tasks tab's load does: the events carry no
  * project id).
  */
-export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
+function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
@@ -142,7 +142,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
   const [failed, setFailed] = useState(false);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
-  const { project, lists, sections } = useTaskSections(projectId, toggled, search);
+  const { project, lists, sections } = useTaskSections(projectId, toggled, search, ready);
   const projectOpen = isOpenProject(project);
   const projectName = useProjectName(projectId);
   const { tabItems } = useProjectTabs(project);
@@ -468,6 +468,9 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     </View>
   );
 }
+
+/** Drawn again for its own inputs only, not whenever the project's screen around it is. */
+export const TasksScreen = memo(TasksScreenView);
 
 const getStyles = makeStyles((theme) => ({
   header: { backgroundColor: theme.colors.background },
