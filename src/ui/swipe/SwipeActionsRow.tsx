@@ -7,6 +7,7 @@ import React, {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
@@ -38,6 +39,11 @@ export interface SwipeActionsRowProps {
   openValues?: SwipeOpenValues;
   /** Lets a list close the row itself (after a dialog the row opened, or when another row opens). */
   ref?: Ref<SwipeActionsRowHandle>;
+  /**
+   * The action buttons are drawn only once the row begins to open (long lists draw many rows that
+   * are never swiped); the row opens as far as with them drawn.
+   */
+  lazyActions?: boolean;
 }
 
 export interface SwipeActionsRowHandle {
@@ -85,13 +91,17 @@ export function SwipeActionsRow({
   testID = 'swipe-row',
   openValues,
   ref,
+  lazyActions = false,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
+  const [opened, setOpened] = useState(false);
+  const drawsActions = !lazyActions || opened;
   const member = useMemo<SwipeRowMember>(() => ({ closeRow: () => row.current?.closeRow() }), []);
   useImperativeHandle(ref, () => member, [member]);
   const group = useSwipeRowGroup();
   useEffect(() => group?.register(member), [group, member]);
   const swipeGestureBegan = () => {
+    setOpened(true);
     group?.swipeStarted(member);
     onSwipeStart?.();
   };
@@ -123,14 +133,14 @@ export function SwipeActionsRow({
       >
         <Layer style={styles.hidden}>
           <View style={styles.side}>
-            {(leftActions ?? []).map((action) => (
-              <HiddenItem key={action.iconName} {...wrap(action)} />
-            ))}
+            {drawsActions
+              ? (leftActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
+              : null}
           </View>
           <View style={styles.side}>
-            {(rightActions ?? []).map((action) => (
-              <HiddenItem key={action.iconName} {...wrap(action)} />
-            ))}
+            {drawsActions
+              ? (rightActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
+              : null}
           </View>
         </Layer>
         <Layer>{children}</Layer>

@@ -36,6 +36,7 @@ function SwipeTaskRowView({
   if (!swipes) return <TaskItem id={id} />;
   return (
     <SwipeActionsRow
+      lazyActions
       onSwipeStart={() => {
         if (row.current) onOpen(row.current);
       }}

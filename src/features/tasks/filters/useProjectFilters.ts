@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { limitTextFromArray } from '@/core/utils/text';
-import { getTasksByProjectId } from '@/selectors/tasks';
+import { getTasks, getTasksByProjectId } from '@/selectors/tasks';
 import { getCompletedSortedListsForProject } from '@/selectors/taskLists';
 import { getSeesHiddenFromClients, isShownTo } from '@/selectors/visibility';
 import { type RootState } from '@/store/rootReducer';
@@ -14,8 +14,14 @@ import { type ProjectFilterOffers, projectFilterOffers } from './projectFilterOf
  */
 export function useProjectFilters(projectId: number): ProjectFilterOffers {
   // Counted a draw after the tasks change, so that ticking a task off or a page of tasks
-  // arriving draws first and the offers follow.
-  const tasks = useDeferredValue(useSelector((state: RootState) => getTasksByProjectId(state, projectId)));
+  // arriving draws first and the offers follow: only the held tasks' identity is followed as the
+  // store changes, and the project's tasks are picked out of them while drawing.
+  const store = useStore<RootState>();
+  const held = useDeferredValue(useSelector(getTasks));
+  const tasks = useMemo(
+    () => getTasksByProjectId({ ...store.getState(), tasks: held }, projectId),
+    [store, held, projectId],
+  );
   const seesHidden = useSelector(getSeesHiddenFromClients);
   const listCount = useSelector(
     (state: RootState) => getCompletedSortedListsForProject(state, projectId).length,

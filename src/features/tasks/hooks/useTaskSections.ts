@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { decide } from '@/access/registry';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type TaskListEntity } from '@/api/entities/tasks';
@@ -113,15 +113,73 @@ export function recurringSectionOf<R extends { name: string }>(
   return data.length === 0 ? null : { key: 'RecurringTasks', recurring: true, data };
 }
 
-/** The tasks tab's sections of the project, recomputed only when one of their inputs changes. */
-export function useTaskSections(projectId: number, toggled: ReadonlySet<number>, search: string) {
-  const project = useSelector((state: RootState) => getProjectById(state, projectId));
-  const lists = useSelector((state: RootState) => getFilteredTaskLists(state, projectId));
-  const open = useSelector((state: RootState) => getOpenTasksGroupedByList(state, projectId));
-  const completed = useSelector((state: RootState) => getCompletedTasksGroupedByList(state, projectId));
-  const filterCount = useSelector((state: RootState) => countProjectFilterWithoutTaskList(state, projectId));
+/** Store parts that never change what the tasks tab lists: busy flags, the undo queue, paging. */
+const LISTING_IGNORES: ReadonlySet<string> = new Set(['status', 'undo', 'pagination']);
+
+/** Whether the two states list the same: every part other than the ignored ones is the same object. */
+export function listsTheSame(a: RootState, b: RootState): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(b) as (keyof RootState)[];
+  return keys.every((key) => LISTING_IGNORES.has(key) || a[key] === b[key]);
+}
+
+/** A state the listing was worked out from, numbered in the order the store reached it. */
+interface Listing {
+  state: RootState;
+  version: number;
+}
+
+/**
+ * The store's state as of its last change that can change the listing. Nothing is worked out as
+ * the store changes: the selectors run while drawing.
+ */
+function useListing(): Listing {
+  const store = useStore<RootState>();
+  const held = useRef<Listing | null>(null);
+  const snapshot = useCallback(() => {
+    const next = store.getState();
+    const last = held.current;
+    if (last === null || !listsTheSame(last.state, next)) {
+      held.current = { state: next, version: (last?.version ?? 0) + 1 };
+    }
+    return held.current as Listing;
+  }, [store]);
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/**
+ * The tasks tab's sections of the project, recomputed only when one of their inputs changes. From
+ * the draw after the one that sets `deferChanges` (the list is on screen) they follow the store one
+ * draw later: a change
+ * such as ticking a task off draws its own row and the undo bar first, and the grouping of the
+ * project's tasks runs in the next, interruptible draw. They never go back to an older state than
+ * the one last drawn.
+ */
+export function useTaskSections(
+  projectId: number,
+  toggled: ReadonlySet<number>,
+  search: string,
+  deferChanges = false,
+) {
+  // The screen itself follows the project at once.
+  const current = useSelector((root: RootState) => getProjectById(root, projectId));
+  const live = useListing();
+  const deferred = useDeferredValue(live);
+  // What the last committed draw showed, and whether it already deferred.
+  const drawn = useRef({ listing: live, deferred: false });
+  const candidate = deferChanges && drawn.current.deferred ? deferred : live;
+  const listing = candidate.version < drawn.current.listing.version ? drawn.current.listing : candidate;
+  useLayoutEffect(() => {
+    drawn.current = { listing, deferred: deferChanges };
+  });
+  const { state } = listing;
+  const project = getProjectById(state, projectId);
+  const lists = getFilteredTaskLists(state, projectId);
+  const open = getOpenTasksGroupedByList(state, projectId);
+  const completed = getCompletedTasksGroupedByList(state, projectId);
+  const filterCount = countProjectFilterWithoutTaskList(state, projectId);
   // The view rule depends on who is signed in.
-  const user = useSelector(getLoggedUser);
+  const user = getLoggedUser(state);
   const sections = useMemo(
     () =>
       buildTaskSections({
@@ -137,5 +195,5 @@ export function useTaskSections(projectId: number, toggled: ReadonlySet<number>,
       }),
     [project, lists, open, completed, filterCount, toggled, search, user],
   );
-  return { project, lists, sections };
+  return { project: current, lists, sections };
 }

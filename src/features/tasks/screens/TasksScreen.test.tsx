@@ -8,6 +8,7 @@ import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { renderRoutes, restoreWindow, setWindowOf } from '@/features/projects/testing/renderRoutes';
+import * as isolation from '@/core/utils/isolateName';
 import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
@@ -148,6 +149,24 @@ describe('the tasks tab of a project', () => {
       await advance(6000);
       expect(completionsSent()).toBe(0);
       expect(kit.server.current.db.tasks.get(2)?.is_completed).toBe(false);
+    });
+
+    it('draws only the ticked row again, also once the list has moved it', async () => {
+      await openWebsite();
+      const rowNames = drawnLines()
+        .filter((line) => line.startsWith('- '))
+        .map((line) => line.slice(2));
+      const ticked = withoutIsolates(within(screen.getByTestId('task-item-2')).getAllByText(/./)[0].props.children);
+      // Every task row isolates its name as it is drawn.
+      const named = jest.spyOn(isolation, 'isolateName');
+      await fireEvent.press(checkboxOf(2));
+      expect(screen.getByText('Task completed.')).toBeOnTheScreen();
+      await advance(50);
+      const redrawn = new Set(named.mock.calls.map(([name]) => name));
+      named.mockRestore();
+      expect(rowNames).toContain(ticked);
+      expect(rowNames.filter((name) => name !== ticked && redrawn.has(name))).toEqual([]);
+      expect(redrawn.has(ticked)).toBe(true);
     });
 
     it('sends the completion once the bar has counted 5000 ms', async () => {

@@ -1,6 +1,7 @@
 import React, {
   type ComponentProps,
   type ComponentRef,
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -19,6 +20,7 @@ import {
   Text,
   type TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/tasks';
@@ -59,6 +61,7 @@ import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSecti
 import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
 import { SwipeTaskRow } from '../components/SwipeTaskRow';
+import { TASK_ROW_HEIGHT } from '../components/TaskItem';
 import { useTaskListActions } from '../hooks/useTaskListActions';
 import {
   type RecurringSection,
@@ -85,9 +88,36 @@ const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, Ta
  * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
  * sections of its first draw.
  */
-function DeferredSectionList({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
+function DeferredSectionListView({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
   const shown = useDeferredValue(sections);
-  return <AnimatedSectionList {...rest} sections={shown} />;
+  return <ShownSectionList {...rest} sections={shown} />;
+}
+// Drawn again only on new inputs: a draw for the store's newest sections leaves the list as it is
+// until the deferred draw brings them.
+const ShownSectionList = memo(AnimatedSectionList);
+const DeferredSectionList = memo(DeferredSectionListView);
+
+/**
+ * How many screens' worth of rows the list keeps drawn (the shown one in the middle) and how many
+ * rows it adds per step: a large list keeps few rows in the page, so that a change in one of them
+ * is laid out quickly.
+ */
+const WINDOW_SIZE = 5;
+const ROWS_PER_BATCH = 10;
+/** Above the first row: the app's header, the project's banner, the tab's title, tabs and search. */
+const SPACE_ABOVE_ROWS = 280;
+/** A plain row with the space under it. */
+const ROW_SPACE = TASK_ROW_HEIGHT + 4;
+
+/** The rows the list draws first: those that fit the window under its header, at most `most`. */
+export function firstRowsFor(windowHeight: number, most: number): number {
+  return Math.max(1, Math.min(most, Math.ceil((windowHeight - SPACE_ABOVE_ROWS) / ROW_SPACE)));
+}
+
+/** The add row under a list, for a user who may add tasks to it (asked by the row itself). */
+function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: TaskListEntity) => void }) {
+  const can = useSecurity();
+  return can('add_task', list) ? <AddATaskButton id={list.id} onPress={onPress} /> : null;
 }
 
 /**
@@ -98,21 +128,21 @@ function DeferredSectionList({ sections, ...rest }: ComponentProps<typeof Animat
  * skeleton until its first load reports ready (any tasks tab's load does: the events carry no
  * project id).
  */
-export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
+function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
-  const can = useSecurity();
   const { triggerHaptic } = useHapticFeedback();
   const initialNumToRender = useInitialNumToRender();
+  const firstRows = firstRowsFor(useWindowDimensions().height, initialNumToRender);
   const animations = useAnimations();
   const [ready, setReady] = useState(false);
   // The last load could not be done: an empty list then says so instead of "no tasks".
   const [failed, setFailed] = useState(false);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
-  const { project, lists, sections } = useTaskSections(projectId, toggled, search);
+  const { project, lists, sections } = useTaskSections(projectId, toggled, search, ready);
   const projectOpen = isOpenProject(project);
   const projectName = useProjectName(projectId);
   const { tabItems } = useProjectTabs(project);
@@ -294,10 +324,60 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: Section }) =>
-      !section.recurring && projectOpen && can('add_task', section.list) ? (
-        <AddATaskButton id={section.list.id} onPress={onAddTask} />
-      ) : null,
-    [projectOpen, can, onAddTask],
+      !section.recurring && projectOpen ? <AddTaskRow list={section.list} onPress={onAddTask} /> : null,
+    [projectOpen, onAddTask],
+  );
+
+  // The list's own inputs keep their identity between draws, so that a change the list does not
+  // show yet (a completion before its deferred draw) leaves the list and its header undrawn.
+  const hasLists = lists.length > 0;
+  const header = useMemo(
+    () => (
+      <View>
+        <FlatListHeader title={projectName} />
+        <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
+        {hasLists ? (
+          <SearchBar
+            containerStyles={styles.search}
+            maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+            onChangeText={setSearch}
+            onClear={
+              search === ''
+                ? undefined
+                : () => {
+                    setSearch('');
+                    searchRef.current?.blur();
+                  }
+            }
+            placeholder={t('search.search_tasks')}
+            ref={searchRef}
+            testID="tasks-search"
+            value={search}
+          />
+        ) : null}
+      </View>
+    ),
+    [projectName, activeTab, tabItems, setActiveTab, hasLists, search, t],
+  );
+  const emptyState = useMemo(
+    () => (
+      <EmptySlate
+        style={styles.empty}
+        title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
+      />
+    ),
+    [failed, search, t],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: true,
+      }),
+    [animations.scrollAnimatedValue],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />,
+    [onRefresh, refreshing],
   );
 
   if (!ready) {
@@ -312,39 +392,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     );
   }
 
-  const header = (
-    <View>
-      <FlatListHeader title={projectName} />
-      <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
-      {lists.length > 0 ? (
-        <SearchBar
-          containerStyles={styles.search}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-          onChangeText={setSearch}
-          onClear={
-            search === ''
-              ? undefined
-              : () => {
-                  setSearch('');
-                  searchRef.current?.blur();
-                }
-          }
-          placeholder={t('search.search_tasks')}
-          ref={searchRef}
-          testID="tasks-search"
-          value={search}
-        />
-      ) : null}
-    </View>
-  );
-
   const showAddList = user !== undefined && user.class !== 'Client';
-  const emptyState = (
-    <EmptySlate
-      style={styles.empty}
-      title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
-    />
-  );
   return (
     <View style={styles.fill}>
       <DeferredSectionList
@@ -355,18 +403,14 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
         }
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        initialNumToRender={initialNumToRender}
+        initialNumToRender={firstRows}
         keyExtractor={keyOf}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        onScroll={onScroll}
         ref={listRef}
-        refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+        refreshControl={refreshControl}
         renderItem={renderItem}
         renderSectionFooter={renderSectionFooter}
         renderSectionHeader={renderSectionHeader}
@@ -374,6 +418,7 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
         showsVerticalScrollIndicator={false}
         stickySectionHeadersEnabled
         testID="tasks-list"
+        windowSize={WINDOW_SIZE}
       />
       {showAddList ? (
         <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
@@ -423,6 +468,9 @@ export function TasksScreen({ projectId, activeTab, setActiveTab }: ProjectTabSc
     </View>
   );
 }
+
+/** Drawn again for its own inputs only, not whenever the project's screen around it is. */
+export const TasksScreen = memo(TasksScreenView);
 
 const getStyles = makeStyles((theme) => ({
   header: { backgroundColor: theme.colors.background },
