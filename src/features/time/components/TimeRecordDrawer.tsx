@@ -190,7 +190,8 @@ export function TimeRecordDrawer({
     checked?: boolean,
   ) => (
     <TouchableHighlightGroup
-      accessibilityLabel={label}
+      // The name holds what the row shows, its value too, as a screen reader reads it.
+      accessibilityLabel={typeof value === 'string' && value !== '' ? `${label}: ${value}` : label}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityState={checked === undefined ? undefined : { checked }}
       disabled={readOnly || !onPress}
