@@ -18,6 +18,11 @@ export interface HiddenItemProps {
   loading?: boolean;
   /** What a screen reader says; the icon name when not given. */
   accessibilityLabel?: string;
+  /**
+   * The row stays open when the button is pressed: the action asks first (an alert) and closes the
+   * row itself once it goes on, so that a cancelled question leaves the row as it was.
+   */
+  keepsRowOpen?: boolean;
 }
 
 /** Button width and the space on its right, as a swipe row measures its open offset. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
 import { haptics } from '@/platform/haptics/fake';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEMES } from '@/ui/theme/themes';
@@ -35,6 +36,26 @@ describe('SwipeActionsRow', () => {
     expect(trash).toHaveBeenCalledTimes(1);
     expect(complete).not.toHaveBeenCalled();
     expect(haptics.triggered).toEqual(['impactLight']);
+  });
+
+  it.each([
+    ['closes the row before an ordinary action', undefined, 1],
+    ['leaves the row open for an action that asks first', true, 0],
+  ])('%s', async (_name, keepsRowOpen, closes) => {
+    const closeRow = jest.spyOn(SwipeRow.prototype, 'closeRow');
+    const trash = jest.fn();
+    try {
+      await renderInTheme(
+        <SwipeActionsRow rightActions={[{ ...swipeActionLook('trash', THEMES.indigo), keepsRowOpen, onPress: trash }]}>
+          <Text>Launch plan</Text>
+        </SwipeActionsRow>,
+      );
+      await fireEvent.press(screen.getByTestId('hidden-item-trash'));
+      expect(trash).toHaveBeenCalledTimes(1);
+      expect(closeRow).toHaveBeenCalledTimes(closes);
+    } finally {
+      closeRow.mockRestore();
+    }
   });
 
   it.each([

@@ -78,7 +78,7 @@ function Layer({ children, style }: { children: ReactNode; style?: ViewStyle }) 
 
 /**
  * A list row with action buttons behind it. A press on an action gives a haptic pulse, closes the
- * row and then runs the action. Inside a `SwipeRowGroup`, starting to swipe the row closes the
+ * row (unless the action keeps it open) and then runs the action. Inside a `SwipeRowGroup`, starting to swipe the row closes the
  * group's other rows.
  */
 export function SwipeActionsRow({
@@ -113,7 +113,7 @@ export function SwipeActionsRow({
     ...action,
     onPress: () => {
       triggerHaptic();
-      row.current?.closeRow();
+      if (!action.keepsRowOpen) row.current?.closeRow();
       action.onPress?.();
     },
   });

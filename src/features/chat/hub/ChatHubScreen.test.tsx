@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
+import { fakeAlerts } from '@/platform/alerts/fake';
 import { sagaFetchConversationsAction } from '@/store/actions/chat';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
@@ -87,5 +89,25 @@ describe('the chat hub', () => {
         kit.server.current.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/conversations'),
       ).toHaveLength(1),
     );
+  });
+
+  it.each([
+    ['leave', 'Leave'],
+    ['trash', 'Delete'],
+  ])('keeps a group row open behind the %s confirmation until it is answered', async (icon, title) => {
+    await renderHub();
+    const closeRow = jest.spyOn(SwipeRow.prototype, 'closeRow');
+    try {
+      await fireEvent.press(within(screen.getByTestId('hub-row-12')).getByTestId(`hidden-item-${icon}`));
+      expect(fakeAlerts.open.map((alert) => alert.buttons?.map((button) => button.text))).toEqual([['Cancel', title]]);
+      expect(closeRow).not.toHaveBeenCalled();
+      await act(async () => {
+        fakeAlerts.press('Cancel');
+      });
+      expect(closeRow).not.toHaveBeenCalled();
+      expect(screen.getByTestId('conversation-row-12')).toBeOnTheScreen();
+    } finally {
+      closeRow.mockRestore();
+    }
   });
 });

@@ -76,6 +76,8 @@ export function useConversationHiddenItem({
         backgroundColor: UI.TASK_IMPORTANT_COLOR,
         style: button,
         accessibilityLabel: t('general.delete'),
+        // The row stays open behind the confirmation alert.
+        keepsRowOpen: true,
         onPress: handleDeleteConversation,
       });
     if (canLeave)
@@ -85,6 +87,7 @@ export function useConversationHiddenItem({
         backgroundColor: UI.TASK_IMPORTANT_COLOR,
         style: button,
         accessibilityLabel: t('chat.leave'),
+        keepsRowOpen: true,
         onPress: handleLeaveConversation,
       });
     rightActions.push({

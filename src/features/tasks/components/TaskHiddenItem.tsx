@@ -99,6 +99,8 @@ export function useTaskHiddenItems({
       backgroundColor: UI.DANGER_COLOR,
       accessibilityLabel: t('tasks.delete'),
       style: button(task.is_completed ? 0 : GAP),
+      // A cancelled warning leaves the row open; `onDelete` closes it once the deletion goes on.
+      keepsRowOpen: true,
       onPress: () => void remove(),
     };
     if (task.is_completed) return [trash];
