@@ -858,6 +858,23 @@ export const en = {
     options: 'My Assignments options',
     no_project: 'Choose a project for this time record.',
   },
+  // The rich-text editor toolbars: what a screen reader says for each button
+  editor_toolbar: {
+    bold: 'Bold',
+    italic: 'Italic',
+    strikethrough: 'Strikethrough',
+    underline: 'Underline',
+    numbered_list: 'Numbered list',
+    bulleted_list: 'Bulleted list',
+    code_block: 'Code block',
+    quote: 'Quote',
+    indent: 'Indent',
+    outdent: 'Outdent',
+    mention: 'Mention someone',
+    add_files: 'Add files',
+    formatting: 'Formatting',
+    more_formatting: 'More formatting',
+  },
 } as const;
 
 export type EnglishTable = typeof en;

@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 666 texts: 6 top-level texts and 52 groups', () => {
-    expect(tableKeys(en)).toHaveLength(666);
+  it('holds 680 texts: 6 top-level texts and 53 groups', () => {
+    expect(tableKeys(en)).toHaveLength(680);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(52);
+    expect(groupNames(en)).toHaveLength(53);
   });
 
   it.each([
@@ -72,6 +72,7 @@ describe('English table', () => {
     ['activity', 4],
     ['calendar_event_properties', 7],
     ['stopwatch_controls', 6],
+    ['editor_toolbar', 14],
   ])('group %s holds %i texts', (name, size) => {
     expect(groupSize(en, name)).toBe(size);
   });
@@ -84,10 +85,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 426 texts: the 6 top-level texts and 37 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(426);
+  it('holds 440 texts: the 6 top-level texts and 38 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(440);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(37);
+    expect(groupNames(legacy)).toHaveLength(38);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {
@@ -99,6 +100,8 @@ describe('older table', () => {
       expect.arrayContaining(['general.date_names.monday', 'task_properties.add_subtasks']),
     );
     expect(groupSize(legacy, 'general')).toBe(78); // 100 - 29 + the 7 older weekday keys
+    // The toolbar buttons are named in every language.
+    expect(groupSize(legacy, 'editor_toolbar')).toBe(groupSize(en, 'editor_toolbar'));
   });
 });
 

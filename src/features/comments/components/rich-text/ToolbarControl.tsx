@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type TranslationKey } from '@/core/i18n/keys';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
@@ -16,30 +18,32 @@ export interface ToolbarControlProps {
 const HIT_SLOP = { top: 12, bottom: 12, left: 3, right: 3 };
 
 /** What a screen reader says for each control. */
-const LABELS: Readonly<Partial<Record<IconName, string>>> = {
-  'text-format-bold': 'Bold',
-  'text-format-italic': 'Italic',
-  'text-format-strikethrough': 'Strikethrough',
-  'text-format-underline': 'Underline',
-  'text-format-ol': 'Numbered list',
-  'text-format-ul': 'Bulleted list',
-  'text-format-code': 'Code block',
-  'text-format-blockquote': 'Quote',
-  'text-format-indent': 'Indent',
-  'text-format-outdent': 'Outdent',
-  'text-mention': 'Mention someone',
-  'text-attachment-add': 'Add files',
-  'text-format-general': 'Formatting',
-  'text-format-add': 'More formatting',
+const LABEL_KEYS: Readonly<Partial<Record<IconName, TranslationKey>>> = {
+  'text-format-bold': 'editor_toolbar.bold',
+  'text-format-italic': 'editor_toolbar.italic',
+  'text-format-strikethrough': 'editor_toolbar.strikethrough',
+  'text-format-underline': 'editor_toolbar.underline',
+  'text-format-ol': 'editor_toolbar.numbered_list',
+  'text-format-ul': 'editor_toolbar.bulleted_list',
+  'text-format-code': 'editor_toolbar.code_block',
+  'text-format-blockquote': 'editor_toolbar.quote',
+  'text-format-indent': 'editor_toolbar.indent',
+  'text-format-outdent': 'editor_toolbar.outdent',
+  'text-mention': 'editor_toolbar.mention',
+  'text-attachment-add': 'editor_toolbar.add_files',
+  'text-format-general': 'editor_toolbar.formatting',
+  'text-format-add': 'editor_toolbar.more_formatting',
 };
 
 /** One button of the editor toolbars; a selected one shows the format active at the caret. */
 export function ToolbarControl({ icon, selected = false, onPress, style, accessibilityLabel }: ToolbarControlProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
+  const labelKey = LABEL_KEYS[icon];
   const { triggerHaptic } = useHapticFeedback();
   return (
     <Pressable
-      accessibilityLabel={accessibilityLabel ?? LABELS[icon] ?? icon}
+      accessibilityLabel={accessibilityLabel ?? (labelKey ? t(labelKey) : icon)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       hitSlop={HIT_SLOP}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { i18n } from '@/core/i18n/i18n';
+import { LANGUAGES } from '@/core/i18n/languages';
+import { TRANSLATION_NAMESPACE } from '@/core/i18n/createTranslationInstance';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { type RichTextEditorHandle } from './RichTextEditor';
+import { RichTextToolbar } from './RichTextToolbar';
+
+const NO_SELECTION = { selection: '', current: '', parent: '', selector: '' };
+
+async function renderToolbar() {
+  await renderWithProviders(
+    <RichTextToolbar
+      context="Task"
+      editorRef={createRef<RichTextEditorHandle>()}
+      parentId={1}
+      parentType="Task"
+      projectId={1}
+      selectedTag={NO_SELECTION}
+    />,
+  );
+}
+
+const buttonNames = () =>
+  screen.getAllByRole('button').flatMap((button) => {
+    const label: unknown = button.props.accessibilityLabel;
+    return typeof label === 'string' && String(button.props.testID).startsWith('toolbar-') ? [label] : [];
+  });
+
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage(LANGUAGES.DEFAULT);
+  });
+});
+
+describe('the description toolbar', () => {
+  it('names every button for a screen reader, the further ones once revealed', async () => {
+    await renderToolbar();
+    expect(buttonNames()).toEqual([
+      'Bold',
+      'Italic',
+      'Strikethrough',
+      'Underline',
+      'Mention someone',
+      'Add files',
+      'More formatting',
+    ]);
+    await fireEvent.press(screen.getByTestId('toolbar-text-format-add'));
+    expect(buttonNames()).toEqual([
+      'Bold',
+      'Italic',
+      'Strikethrough',
+      'Underline',
+      'Mention someone',
+      'Add files',
+      'Numbered list',
+      'Bulleted list',
+      'Code block',
+      'Quote',
+      'Outdent',
+      'Indent',
+    ]);
+  });
+
+  it.each(['de', 'sr'])('names the buttons from the table of %s', async (language) => {
+    await renderToolbar();
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    // Both older tables hold English texts: the labels come from them, never as raw keys.
+    expect(buttonNames()).toContain('Bold');
+    i18n.addResource(language, TRANSLATION_NAMESPACE, 'editor_toolbar.bold', `bold (${language})`);
+    await act(async () => {
+      await i18n.changeLanguage(LANGUAGES.DEFAULT);
+      await i18n.changeLanguage(language);
+    });
+    expect(screen.getByTestId('toolbar-text-format-bold')).toHaveProp('accessibilityLabel', `bold (${language})`);
+    i18n.addResource(language, TRANSLATION_NAMESPACE, 'editor_toolbar.bold', 'Bold');
+  });
+});
