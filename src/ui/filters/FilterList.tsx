@@ -37,6 +37,12 @@ export interface FilterListProps<Item extends FilterListItem> {
   multiSelect?: boolean;
   searchable?: boolean;
   searchPlaceholder?: string;
+  /**
+   * The search text, when the caller keeps it (one text shared by several pickers); the list keeps
+   * its own otherwise. `onSearchChange` is told every edit and the clear button.
+   */
+  search?: string;
+  onSearchChange?: (text: string) => void;
   /** Draws the left side of a row in place of the label (several choices only). */
   renderItemText?: (item: Item) => ReactNode;
   disableSelectAll?: boolean;
@@ -61,7 +67,7 @@ function radioInputs(item: FilterListItem): RadioInputs {
 /**
  * The list of choices inside drawer panes and filter sheets: check boxes (several choices, with a
  * select-all row) or radio rows (one choice), with an optional search field. It shows `checked` as the
- * caller hands it and keeps only the search text itself.
+ * caller hands it and keeps only the search text itself, unless the caller keeps that too.
  */
 export function FilterList<Item extends FilterListItem>({
   items,
@@ -69,6 +75,8 @@ export function FilterList<Item extends FilterListItem>({
   multiSelect = true,
   searchable = false,
   searchPlaceholder,
+  search: givenSearch,
+  onSearchChange,
   renderItemText,
   disableSelectAll = false,
   setSelectedToBeFirst = false,
@@ -80,13 +88,19 @@ export function FilterList<Item extends FilterListItem>({
   const themed = getStyles(theme);
   const { keyExtractor } = useSwipeable();
   const window = useWindowDimensions();
-  const [search, setSearch] = useState('');
+  const [ownSearch, setOwnSearch] = useState('');
+  const search = givenSearch ?? ownSearch;
+  const setSearch = (text: string) => {
+    if (givenSearch === undefined) setOwnSearch(text);
+    onSearchChange?.(text);
+  };
 
   const ordered = useMemo(() => orderEntries(items, setSelectedToBeFirst), [items, setSelectedToBeFirst]);
   const shown = useMemo(() => matchingEntries(ordered, search), [ordered, search]);
   const everyChecked = useMemo(() => allChecked(ordered), [ordered]);
 
-  const showSearch = searchable && items.length > 0;
+  // A search field that holds text stays, so that it can be cleared when nothing matches.
+  const showSearch = searchable && (items.length > 0 || search !== '');
   const showSelectAll = search === '' && multiSelect && !disableSelectAll;
   const selectAllLabel = t('general.select_all');
 

@@ -113,6 +113,8 @@ export function ProjectInfoScreen() {
   const feedToken = useSelector((state: RootState) => getConfigByKey(state, 'feedToken'));
   const { copyText } = useClipboard();
   const [picker, setPicker] = useState<Picker | null>(null);
+  // One search text for all four pickers: it outlives a closed picker and carries over to the next.
+  const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
   const project = projectQuery.data?.single;
@@ -279,7 +281,8 @@ export function ProjectInfoScreen() {
   const open = picker ? choicesOf(picker) : null;
   const items: FilterListItem[] = open
     ? [
-        ...(open.none && picker !== null && picker !== 'client'
+        // The "none" entry is not a match for any search.
+        ...(open.none && picker !== null && picker !== 'client' && search === ''
           ? [{ id: 0, text: NONE_TEXT[picker], checked: open.current === 0 }]
           : []),
         ...open.choices.map((choice) => ({
@@ -360,6 +363,8 @@ export function ProjectInfoScreen() {
             if (picker && chosen && Number(chosen.id) !== open?.current) save(picker, Number(chosen.id));
           }}
           multiSelect={false}
+          onSearchChange={setSearch}
+          search={search}
           searchPlaceholder={picker ? t(SEARCH_PLACEHOLDER[picker]) : undefined}
           searchable
           style={styles.list}
