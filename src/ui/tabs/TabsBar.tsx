@@ -1,4 +1,4 @@
-import React, { type ComponentRef, useEffect, useId, useRef, useState } from 'react';
+import React, { type ComponentRef, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,7 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { EdgeFade } from '@/ui/fades/EdgeFade';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface TabsBarProps {
@@ -38,33 +38,6 @@ const FADE_WIDTH = 32;
 /** Room kept beside a tab scrolled into view, so the next one shows it is there. */
 const REVEAL_MARGIN = 24;
 
-/** A gradient over one edge of the bar, telling that more tabs lie beyond it. */
-function EdgeFade({ side, color, testID }: { side: 'left' | 'right'; color: string; testID: string }) {
-  const gradientId = `tabsFade${side}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.fade, side === 'left' ? styles.fadeLeft : styles.fadeRight]}
-      testID={testID}
-    >
-      <Svg height="100%" width={FADE_WIDTH}>
-        <Defs>
-          <LinearGradient
-            id={gradientId}
-            x1={side === 'left' ? '1' : '0'}
-            x2={side === 'left' ? '0' : '1'}
-            y1="0"
-            y2="0"
-          >
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect fill={`url(#${gradientId})`} height="100%" width={FADE_WIDTH} x={0} y={0} />
-      </Svg>
-    </View>
-  );
-}
 const EMPTY: readonly string[] = [];
 const doNothing = () => undefined;
 
@@ -155,8 +128,12 @@ export function TabsBar({
           );
         })}
       </ScrollView>
-      {moreLeft ? <EdgeFade color={fade} side="left" testID={`${testID}-more-left`} /> : null}
-      {moreRight ? <EdgeFade color={fade} side="right" testID={`${testID}-more-right`} /> : null}
+      {moreLeft ? (
+        <EdgeFade color={fade} side="left" width={FADE_WIDTH} testID={`${testID}-more-left`} />
+      ) : null}
+      {moreRight ? (
+        <EdgeFade color={fade} side="right" width={FADE_WIDTH} testID={`${testID}-more-right`} />
+      ) : null}
     </View>
   );
 }
@@ -164,9 +141,6 @@ export function TabsBar({
 const styles = StyleSheet.create({
   row: { marginHorizontal: 12, marginBottom: 24, flexGrow: 0 },
   scroller: { flexGrow: 0 },
-  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
-  fadeLeft: { left: 0 },
-  fadeRight: { right: 0 },
   content: { columnGap: 16 },
   tab: { height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.2 },

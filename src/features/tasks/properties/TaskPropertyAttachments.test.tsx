@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { accessDecisionManager } from '@/access/registry';
 import { makeTestStore } from '@/testing/makeTestStore';
@@ -50,6 +50,22 @@ describe('TaskPropertyAttachments', () => {
     await mount('Client', [41]);
     expect(screen.getAllByTestId(/^strip-attachment-/)).toHaveLength(1);
     expect(screen.queryByTestId('task-attachments-add')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a strip that fits', 300, 300, 0, []],
+    ['a strip with more files on the right', 300, 600, 0, ['right']],
+    ['a strip scrolled to the middle', 300, 600, 150, ['left', 'right']],
+    ['a strip scrolled to its end', 300, 600, 300, ['left']],
+  ])('fades only the edges with more files beyond them: %s', async (_name, view, content, offset, sides) => {
+    await mount('Owner', [42, 41]);
+    const strip = screen.getByTestId('upload-attachment-strip');
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: view, height: 92 } } });
+    await fireEvent(strip, 'contentSizeChange', content, 92);
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+    const fades = screen.queryAllByTestId(/^upload-attachment-more-/);
+    expect(fades.map((fade) => String(fade.props.testID).replace('upload-attachment-more-', ''))).toEqual(sides);
+    for (const fade of fades) expect(fade).toHaveStyle({ width: 100 });
   });
 
   it.each([

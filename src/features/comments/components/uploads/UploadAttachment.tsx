@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -15,8 +18,10 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { type UploadedFile } from '@/queries/useBatchUpload';
 import { AttachmentThumbnail } from '@/ui/attachments/AttachmentThumbnail';
 import { BottomDrawer } from '@/ui/bottomDrawer/BottomDrawer';
+import { EdgeFade } from '@/ui/fades/EdgeFade';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
+import { useTheme } from '@/ui/theme/useTheme';
 import { AttachmentMenu, type MenuPoint } from './AttachmentMenu';
 import { Uploader } from './Uploader';
 import { UploadItem } from './UploadItem';
@@ -44,6 +49,8 @@ export interface UploadAttachmentProps {
   scrollEnabled?: boolean;
   scrollViewStyles?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What the strip sits on: an edge with more files beyond it fades into it (paper when not given). */
+  fadeColor?: string;
   ref?: Ref<UploadAttachmentHandle>;
   children?: ReactNode;
 }
@@ -53,6 +60,8 @@ interface PreviewNavigation {
 }
 
 const NONE: readonly AttachmentEntity[] = [];
+/** How far the fade over an edge with more files beyond it reaches. */
+export const STRIP_FADE_WIDTH = 100;
 const noop = () => undefined;
 const hasNoMenu = (attachment: AttachmentEntity) =>
   String(attachment.class).includes('GoogleDriveAttachment') || String(attachment.class).includes('DropboxAttachment');
@@ -67,6 +76,7 @@ interface MenuState {
  * The files of an object in one horizontal strip: its attachments, the files of the upload under
  * way, then the caller's children. A tap opens the preview, a long press the download/delete menu;
  * the uploader opens through the handle. A failed run drops its pending chips and ends the upload.
+ * An edge with more files beyond it fades out over 100 points.
  */
 export function UploadAttachment({
   files = NONE,
@@ -82,9 +92,11 @@ export function UploadAttachment({
   scrollEnabled = true,
   scrollViewStyles,
   contentContainerStyle,
+  fadeColor,
   ref,
   children,
 }: UploadAttachmentProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation<PreviewNavigation>();
   const { triggerHaptic } = useHapticFeedback();
@@ -95,6 +107,10 @@ export function UploadAttachment({
   const scroll = useRef<ScrollViewInstance>(null);
   const [visible, setVisible] = useState(false);
   const [menu, setMenu] = useState<MenuState>({ shown: false, targetId: 0, coords: { x: 0, y: 0 } });
+  const [edges, setEdges] = useState({ offset: 0, viewWidth: 0, contentWidth: 0 });
+  const moreLeft = edges.offset > 1;
+  const moreRight = edges.contentWidth - (edges.offset + edges.viewWidth) > 1;
+  const fade = fadeColor ?? theme.base.theme_paper;
 
   useImperativeHandle(
     ref,
@@ -169,46 +185,65 @@ export function UploadAttachment({
 
   return (
     <View style={styles.wrapper} testID="upload-attachment">
-      <ScrollView
-        contentContainerStyle={[styles.content, contentContainerStyle]}
-        horizontal
-        onContentSizeChange={() => {
-          if (parentType !== 'CalendarEvent') scroll.current?.scrollToEnd({ animated: true });
-        }}
-        ref={scroll}
-        scrollEnabled={scrollEnabled}
-        showsHorizontalScrollIndicator={false}
-        style={scrollViewStyles}
-      >
-        {files.map((file) => (
-          <Pressable
-            accessibilityLabel={file.name}
-            accessibilityRole="button"
-            delayLongPress={400}
-            key={file.id}
-            onLongPress={(event) => openMenu(file, event)}
-            onPress={() => openPreview(file.id)}
-            style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-            testID={`strip-attachment-${file.id}`}
-          >
-            <AttachmentThumbnail id={file.id} />
-          </Pressable>
-        ))}
-        {filesForUpload.map((file, index) => (
-          <UploadItem
-            forScreen={false}
-            key={`${file.uri}-${index}`}
-            mimeType={file.mime_type}
-            name={file.name}
-            onCancel={notCancellable.includes(index) ? undefined : () => cancelPending(index)}
-            path={file.path}
-            progress={uploadProgress?.index === index ? uploadProgress.percentage : undefined}
-            size={file.size ?? 0}
-            testID={`pending-upload-${index}`}
-          />
-        ))}
-        {children}
-      </ScrollView>
+      <View style={[styles.strip, { borderRadius: StyleSheet.flatten(scrollViewStyles)?.borderRadius }]}>
+        <ScrollView
+          contentContainerStyle={[styles.content, contentContainerStyle]}
+          horizontal
+          onContentSizeChange={(width: number) => {
+            setEdges((current) => ({ ...current, contentWidth: width }));
+            if (parentType !== 'CalendarEvent') scroll.current?.scrollToEnd({ animated: true });
+          }}
+          onLayout={(event: LayoutChangeEvent) => {
+            const viewWidth = event.nativeEvent.layout.width;
+            setEdges((current) => ({ ...current, viewWidth }));
+          }}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            const offset = event.nativeEvent.contentOffset.x;
+            setEdges((current) => ({ ...current, offset }));
+          }}
+          ref={scroll}
+          scrollEnabled={scrollEnabled}
+          scrollEventThrottle={32}
+          showsHorizontalScrollIndicator={false}
+          style={scrollViewStyles}
+          testID="upload-attachment-strip"
+        >
+          {files.map((file) => (
+            <Pressable
+              accessibilityLabel={file.name}
+              accessibilityRole="button"
+              delayLongPress={400}
+              key={file.id}
+              onLongPress={(event) => openMenu(file, event)}
+              onPress={() => openPreview(file.id)}
+              style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+              testID={`strip-attachment-${file.id}`}
+            >
+              <AttachmentThumbnail id={file.id} />
+            </Pressable>
+          ))}
+          {filesForUpload.map((file, index) => (
+            <UploadItem
+              forScreen={false}
+              key={`${file.uri}-${index}`}
+              mimeType={file.mime_type}
+              name={file.name}
+              onCancel={notCancellable.includes(index) ? undefined : () => cancelPending(index)}
+              path={file.path}
+              progress={uploadProgress?.index === index ? uploadProgress.percentage : undefined}
+              size={file.size ?? 0}
+              testID={`pending-upload-${index}`}
+            />
+          ))}
+          {children}
+        </ScrollView>
+        {moreLeft ? (
+          <EdgeFade color={fade} side="left" testID="upload-attachment-more-left" width={STRIP_FADE_WIDTH} />
+        ) : null}
+        {moreRight ? (
+          <EdgeFade color={fade} side="right" testID="upload-attachment-more-right" width={STRIP_FADE_WIDTH} />
+        ) : null}
+      </View>
       {inBottomSheet ? (
         <BottomDrawer maxHeight={240} onClose={() => setVisible(false)} testID="upload-drawer" visible={visible}>
           <ModalHeader title={t('general.upload_file')} />
@@ -250,6 +285,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  strip: { overflow: 'hidden' },
   content: { alignItems: 'center' },
   tile: { width: 60, height: 60, borderRadius: 6, marginHorizontal: 6, overflow: 'hidden' },
   pressed: { opacity: 0.2 },
