@@ -15,6 +15,8 @@ export interface CommentReactionsBarProps {
   hapticTrigger: () => void;
   onAddReaction: (targetId: number, type: string) => void;
   onRemoveReaction: (targetId: number, type: string) => void;
+  /** Told once a touch elsewhere (or the back button) has closed the bar and cleared the selection. */
+  onDismissed?: () => void;
   visible?: boolean;
   ref?: Ref<CommentReactionsBarHandle>;
 }
@@ -27,42 +29,50 @@ export function CommentReactionsBar({
   hapticTrigger,
   onAddReaction,
   onRemoveReaction,
+  onDismissed,
   visible: initiallyVisible = false,
   ref,
 }: CommentReactionsBarProps) {
-  const { selectedComment, setSelectedComment } = useAppContext();
+  const { selectedComment, setSelectedComment, hideSnackbar } = useAppContext();
   const [visible, setVisible] = useState(initiallyVisible);
   const [target, setTarget] = useState({ id: 0, top: 0, selected: [] as readonly string[] });
   const pillOffset = useRef(new Animated.Value(10)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const iconOffset = useRef(new Animated.Value(100)).current;
-  const animating = useRef(false);
+  const animating = useRef<Animated.CompositeAnimation | null>(null);
+  const closing = useRef<Animated.CompositeAnimation | null>(null);
   const visibleNow = useRef(visible);
   visibleNow.current = visible;
 
   const animateIn = useCallback(() => {
     if (animating.current) return;
-    animating.current = true;
-    Animated.stagger(100, [
+    const running = Animated.stagger(100, [
       Animated.parallel([
         Animated.spring(pillOffset, { toValue: 0, useNativeDriver: false }),
         Animated.spring(opacity, { toValue: 1, useNativeDriver: false }),
       ]),
       Animated.spring(iconOffset, { toValue: 0, useNativeDriver: false }),
-    ]).start(() => {
-      animating.current = false;
+    ]);
+    animating.current = running;
+    running.start(() => {
+      if (animating.current === running) animating.current = null;
     });
   }, [pillOffset, opacity, iconOffset]);
 
+  // A touch that comes while the bar is still opening closes it all the same: the opening stops.
   const animateOut = useCallback(
     (done?: () => void) => {
-      if (animating.current) return;
-      animating.current = true;
-      Animated.parallel([
+      if (animating.current && animating.current === closing.current) return;
+      animating.current?.stop();
+      const running = Animated.parallel([
         Animated.timing(pillOffset, { toValue: 10, duration: 150, useNativeDriver: false }),
         Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }),
-      ]).start(() => {
-        animating.current = false;
+      ]);
+      animating.current = running;
+      closing.current = running;
+      running.start(() => {
+        animating.current = null;
+        closing.current = null;
         setVisible(false);
         done?.();
       });
@@ -95,6 +105,12 @@ export function CommentReactionsBar({
     else onAddReaction(target.id, type);
   };
 
+  const dismiss = () =>
+    animateOut(() => {
+      setSelectedComment(null);
+      onDismissed?.();
+    });
+
   const shown = visible && selectedComment !== null;
   const selectionBar = useSelectionBarContent();
   useEffect(() => {
@@ -104,13 +120,18 @@ export function CommentReactionsBar({
   return (
     <Modal
       animationType="none"
-      onRequestClose={() => animateOut(() => setSelectedComment(null))}
+      onRequestClose={dismiss}
       transparent
       visible={shown}
     >
+      {/* The bar covers the screen: the touch that closes it commits a pending undo, as any touch there does. */}
       <Pressable
         accessibilityLabel="Close reactions"
-        onPress={() => animateOut(() => setSelectedComment(null))}
+        onPress={dismiss}
+        onStartShouldSetResponderCapture={(event) => {
+          hideSnackbar(event);
+          return false;
+        }}
         style={StyleSheet.absoluteFill}
         testID="reactions-bar-backdrop"
       />

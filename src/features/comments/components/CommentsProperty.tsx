@@ -316,6 +316,7 @@ export function CommentsProperty({
       <CommentReactionsBar
         hapticTrigger={triggerHaptic}
         onAddReaction={onAddReaction}
+        onDismissed={() => setScroll(true)}
         onRemoveReaction={onRemoveReaction}
         ref={barRef}
       />
