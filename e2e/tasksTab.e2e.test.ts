@@ -131,9 +131,21 @@ describe('rows of the tab', () => {
       records: [{ id: 6, open_dependencies: { parents_count: 0, children_count: 1 } }],
     });
     const page = await openWebsiteTasks();
+    await page.getByTestId('task-item-6').scrollIntoViewIfNeeded();
+    const shut = await page.getByTestId('task-item-6').boundingBox();
     await swipeTaskOpen(page, 6);
     await page.getByTestId('task-row-6').getByTestId('hidden-item-trash').click();
-    await page.getByText('Deleting this task will disconnect it from its dependencies.').waitFor();
+    const warning = page.getByText('Deleting this task will disconnect it from its dependencies.');
+    await warning.waitFor();
+    // Cancelled, the warning leaves the row open and the task where it was.
+    await page.getByTestId('alert-button-0').click();
+    await warning.waitFor({ state: 'detached' });
+    await waitUntilStill(page, 'task-item-6');
+    const afterCancel = await page.getByTestId('task-item-6').boundingBox();
+    expect(afterCancel!.x).toBeLessThan(shut!.x - 150);
+    expect(app.server.db.tasks.get(6)?.is_trashed).toBe(false);
+    await page.getByTestId('task-row-6').getByTestId('hidden-item-trash').click();
+    await warning.waitFor();
     await page.getByTestId('alert-button-1').click();
     await page.getByTestId('task-item-6').waitFor({ state: 'detached' });
     await page.getByText('Task deleted.', { exact: true }).waitFor();
