@@ -198,8 +198,12 @@ export function UploadAttachment({
             setEdges((current) => ({ ...current, viewWidth }));
           }}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            const offset = event.nativeEvent.contentOffset.x;
-            setEdges((current) => ({ ...current, offset }));
+            const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+            setEdges({
+              offset: contentOffset.x,
+              viewWidth: layoutMeasurement?.width ?? edges.viewWidth,
+              contentWidth: contentSize?.width ?? edges.contentWidth,
+            });
           }}
           ref={scroll}
           scrollEnabled={scrollEnabled}
