@@ -62,7 +62,13 @@ describe('TaskPropertyAttachments', () => {
     const strip = screen.getByTestId('upload-attachment-strip');
     await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: view, height: 92 } } });
     await fireEvent(strip, 'contentSizeChange', content, 92);
-    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+    await fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: offset, y: 0 },
+        contentSize: { width: content, height: 92 },
+        layoutMeasurement: { width: view, height: 92 },
+      },
+    });
     const fades = screen.queryAllByTestId(/^upload-attachment-more-/);
     expect(fades.map((fade) => String(fade.props.testID).replace('upload-attachment-more-', ''))).toEqual(sides);
     for (const fade of fades) expect(fade).toHaveStyle({ width: 100 });
