@@ -60,6 +60,7 @@ import { RecurringTaskItem } from '../components/RecurringTaskItem';
 import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSectionItem';
 import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
+import { peekTasksLoadAhead, takeTasksLoadAhead } from '../loads/tasksLoadAhead';
 import { SwipeTaskRow } from '../components/SwipeTaskRow';
 import { TASK_ROW_HEIGHT } from '../components/TaskItem';
 import { useTaskListActions } from '../hooks/useTaskListActions';
@@ -137,9 +138,10 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   const initialNumToRender = useInitialNumToRender();
   const firstRows = firstRowsFor(useWindowDimensions().height, initialNumToRender);
   const animations = useAnimations();
-  const [ready, setReady] = useState(false);
+  // A load sent at the press that opened the project may have told its outcome already.
+  const [ready, setReady] = useState(() => peekTasksLoadAhead(projectId)?.ready === true);
   // The last load could not be done: an empty list then says so instead of "no tasks".
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(() => peekTasksLoadAhead(projectId)?.failed === true);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
   const { project, lists, sections } = useTaskSections(projectId, toggled, search, ready);
@@ -184,7 +186,14 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   useUIEvent(REFRESHED, () => setFailed(false));
   useUIEvent(FAILED, () => setFailed(true));
   useMount(() => {
-    dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
+    // The listeners above are in place: from here the tab hears a load sent ahead itself.
+    const ahead = takeTasksLoadAhead(projectId);
+    if (!ahead) {
+      dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
+      return;
+    }
+    if (ahead.ready) setReady(true);
+    if (ahead.failed) setFailed(true);
   });
 
   // A search that changes while the field has lost the focus takes it back.
