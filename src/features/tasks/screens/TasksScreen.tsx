@@ -2,6 +2,7 @@ import React, {
   type ComponentProps,
   type ComponentRef,
   memo,
+  type ReactElement,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -89,9 +90,21 @@ const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, Ta
  * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
  * sections of its first draw.
  */
-function DeferredSectionListView({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
+function DeferredSectionListView({
+  sections,
+  failedFooter,
+  ...rest
+}: ComponentProps<typeof AnimatedSectionList> & {
+  /** Told under the sections shown when they are recurring tasks only (no task list came). */
+  failedFooter?: ReactElement;
+}) {
   const shown = useDeferredValue(sections);
-  return <ShownSectionList {...rest} sections={shown} />;
+  // Chosen by the shown sections, so that the list never tells it twice while they lag behind.
+  const footer =
+    failedFooter && shown.length > 0 && shown.every((section) => section.recurring === true)
+      ? failedFooter
+      : undefined;
+  return <ShownSectionList {...rest} ListFooterComponent={footer} sections={shown} />;
 }
 // Drawn again only on new inputs: a draw for the store's newest sections leaves the list as it is
 // until the deferred draw brings them.
@@ -407,9 +420,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
       <DeferredSectionList
         ListEmptyComponent={emptyState}
         // A failed load is told even when the recurring tasks, which come on their own, did arrive.
-        ListFooterComponent={
-          failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined
-        }
+        failedFooter={failed ? emptyState : undefined}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={firstRows}
