@@ -95,9 +95,10 @@ describe('the undo bar over an open drawer', () => {
     // Once it has risen into view.
     await eventually(() => isOnTop(undo));
 
-    // The add button at the top of the drawer is not covered by the bar's layer.
+    // The add button at the top of the drawer is not covered by the bar's layer (once the rows
+    // have settled after the trash).
     const add = drawer.getByTestId('tracking-controls-add');
-    await expect(isOnTop(add)).resolves.toBe(true);
+    await eventually(() => isOnTop(add));
     await add.click();
     await drawer.getByTestId('expense-amount').waitFor();
     await eventually(

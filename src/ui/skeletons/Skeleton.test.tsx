@@ -7,7 +7,7 @@ import { ActivityPlaceholder } from './ActivityPlaceholder';
 import { AttachmentPlaceholders } from './AttachmentPlaceholders';
 import { boneColors } from './boneColors';
 import { ProjectPlaceholder } from './ProjectPlaceholder';
-import { Skeleton } from './Skeleton';
+import { gradientAngle, Skeleton } from './Skeleton';
 import { TaskPlaceholder } from './TaskPlaceholder';
 import { TrackingPlaceholder } from './TrackingPlaceholder';
 
@@ -27,6 +27,16 @@ describe('bone colours', () => {
 });
 
 describe('Skeleton', () => {
+  it.each([
+    [{ x: 0, y: 0 }, { x: 1, y: 0 }, 90],
+    [{ x: 1, y: 0 }, { x: 0, y: 0 }, 270],
+    [{ x: 0, y: 0 }, { x: 0, y: 1 }, 180],
+    [{ x: 0, y: 1 }, { x: 0, y: 0 }, 0],
+    [{ x: 0, y: 0 }, { x: 1, y: 1 }, 135],
+  ])('draws the browser gradient from %j to %j at %i degrees', (start, end, degrees) => {
+    expect(gradientAngle(start, end)).toBe(degrees);
+  });
+
   it('has square corners unless given a radius, and takes a caller fill in any theme', async () => {
     await renderInTheme(
       <Skeleton backgroundColor="#123456" height={16} testID="bone" width={80} />,

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useId, useRef } from 'react';
+import React, { memo, useEffect, useId } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -42,6 +42,110 @@ const SWEEP_WIDTH = Dimensions.get('window').width;
 const HIGHLIGHT_WIDTH = 300;
 const LEFT: GradientPoint = { x: 0, y: 0 };
 const RIGHT: GradientPoint = { x: 1, y: 0 };
+const DEFAULT_SPEED = 1400;
+
+interface SweepProps {
+  height: number;
+  highlight: readonly [string, string, string];
+  start: GradientPoint;
+  end: GradientPoint;
+  speed: number;
+}
+
+/**
+ * One sweep per speed, shared by every bone that shows: it runs while at least one such bone is
+ * drawn and stops with the last of them.
+ */
+interface SharedSweep {
+  offset: Animated.Value;
+  users: number;
+  loop: Animated.CompositeAnimation | null;
+}
+const sweeps = new Map<number, SharedSweep>();
+
+function sweepFor(speed: number): SharedSweep {
+  let sweep = sweeps.get(speed);
+  if (!sweep) {
+    sweep = { offset: new Animated.Value(-SWEEP_WIDTH), users: 0, loop: null };
+    sweeps.set(speed, sweep);
+  }
+  return sweep;
+}
+
+function useSharedSweep(speed: number): Animated.Value {
+  const sweep = sweepFor(speed);
+  useEffect(() => {
+    sweep.users += 1;
+    if (sweep.users === 1) {
+      sweep.offset.setValue(-SWEEP_WIDTH);
+      sweep.loop = Animated.loop(
+        Animated.timing(sweep.offset, {
+          toValue: SWEEP_WIDTH,
+          duration: speed,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+      );
+      sweep.loop.start();
+    }
+    return () => {
+      sweep.users -= 1;
+      if (sweep.users > 0) return;
+      sweep.loop?.stop();
+      sweep.loop = null;
+    };
+  }, [sweep, speed]);
+  return sweep.offset;
+}
+
+/** The highlight as a gradient image moved by the one sweep the bones share. */
+function NativeSweep({ height, highlight, start, end, speed }: SweepProps) {
+  const gradientId = `bone${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const offset = useSharedSweep(speed);
+  return (
+    <Animated.View style={[styles.highlight, { height, transform: [{ translateX: offset }] }]}>
+      <Svg height={height} width={HIGHLIGHT_WIDTH}>
+        <Defs>
+          <LinearGradient id={gradientId} x1={start.x} x2={end.x} y1={start.y} y2={end.y}>
+            <Stop offset="0" stopColor={highlight[0]} />
+            <Stop offset="0.5" stopColor={highlight[1]} />
+            <Stop offset="1" stopColor={highlight[2]} />
+          </LinearGradient>
+        </Defs>
+        <Rect fill={`url(#${gradientId})`} height={height} width={HIGHLIGHT_WIDTH} x={0} y={0} />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** The CSS angle of a gradient running from `start` to `end` (y grows downwards). */
+export function gradientAngle(start: GradientPoint, end: GradientPoint): number {
+  const degrees = (Math.atan2(end.x - start.x, start.y - end.y) * 180) / Math.PI;
+  return Math.round(((degrees % 360) + 360) % 360);
+}
+
+/** The browser's style props the bone's highlight uses beside the common ones. */
+interface BrowserSweepStyle {
+  backgroundImage: string;
+  animationDuration: string;
+  animationDelay: string;
+}
+
+/**
+ * In the browser the highlight is a CSS gradient moved by one keyframe animation that the
+ * browser runs for every bone: drawing a bone adds no element beyond its highlight and no work per
+ * frame. Bones keep in step: each starts where the shared cycle is.
+ */
+function WebSweep({ height, highlight, start, end, speed }: SweepProps) {
+  const browser: BrowserSweepStyle = {
+    backgroundImage: `linear-gradient(${gradientAngle(start, end)}deg, ${highlight.join(', ')})`,
+    animationDuration: `${speed}ms`,
+    animationDelay: `-${Math.round(performance.now() % speed)}ms`,
+  };
+  return <View style={[styles.highlight, webStyles.sweep, { height }, browser as ViewStyle]} />;
+}
+
+const Sweep = isWeb ? WebSweep : NativeSweep;
 
 function SkeletonView({
   width,
@@ -49,7 +153,7 @@ function SkeletonView({
   borderRadius = 0,
   style,
   inverse = false,
-  speed = 1400,
+  speed = DEFAULT_SPEED,
   start = LEFT,
   end = RIGHT,
   colors,
@@ -57,23 +161,8 @@ function SkeletonView({
   testID = 'skeleton',
 }: SkeletonProps) {
   const theme = useTheme();
-  const gradientId = `bone${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const themed = boneColors(theme, inverse);
   const highlight = !inverse && colors ? colors : themed.highlight;
-  const offset = useRef(new Animated.Value(-SWEEP_WIDTH)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: SWEEP_WIDTH,
-        duration: speed,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: !isWeb,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, speed]);
 
   return (
     <View
@@ -84,18 +173,7 @@ function SkeletonView({
       ]}
       testID={testID}
     >
-      <Animated.View style={[styles.highlight, { height, transform: [{ translateX: offset }] }]}>
-        <Svg height={height} width={HIGHLIGHT_WIDTH}>
-          <Defs>
-            <LinearGradient id={gradientId} x1={start.x} x2={end.x} y1={start.y} y2={end.y}>
-              <Stop offset="0" stopColor={highlight[0]} />
-              <Stop offset="0.5" stopColor={highlight[1]} />
-              <Stop offset="1" stopColor={highlight[2]} />
-            </LinearGradient>
-          </Defs>
-          <Rect fill={`url(#${gradientId})`} height={height} width={HIGHLIGHT_WIDTH} x={0} y={0} />
-        </Svg>
-      </Animated.View>
+      <Sweep end={end} height={height} highlight={highlight} speed={speed} start={start} />
     </View>
   );
 }
@@ -107,3 +185,19 @@ const styles = StyleSheet.create({
   bone: { overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, left: 0, width: HIGHLIGHT_WIDTH },
 });
+
+/** The browser's sweep: from off the window's left edge to its right edge, eased, forever. */
+const webStyles = isWeb
+  ? StyleSheet.create({
+      sweep: {
+        animationKeyframes: [
+          {
+            '0%': { transform: [{ translateX: -SWEEP_WIDTH }] },
+            '100%': { transform: [{ translateX: SWEEP_WIDTH }] },
+          },
+        ],
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      } as ViewStyle,
+    })
+  : { sweep: {} };

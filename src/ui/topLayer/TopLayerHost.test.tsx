@@ -75,6 +75,16 @@ describe('the top layer', () => {
     expect(store.recordedTypes()).toContain('CANCEL_TRASH');
   });
 
+  it('leaves a bar shown before the drawer opened under the drawer, so it covers none of its rows', async () => {
+    const store = makeTestStore({ saga: null });
+    await renderWithProviders(<ScreenWithDrawer calls={[]} />, { store });
+    await act(async () => store.dispatch(pushUndo(TRASH)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await advance(350);
+    expect(within(screen.getByTestId('top-layer')).getByTestId('snack-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bottom-drawer-expenses-top-layer')).not.toBeOnTheScreen();
+  });
+
   it('draws the screen-level undo bar in the open drawer and takes its Undo there', async () => {
     const { calls } = await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTopLayer } from './TopLayerContext';
 
 /**
- * Draws the top layer over the whole window while it is the host mounted last. The app frame
- * mounts one above its screens and every open sheet one above its own content.
+ * Draws, over the whole window, the top-layer content that belongs to this host (see the layer's
+ * store). The app frame mounts one above its screens and every open sheet one above its own content.
  */
 export function TopLayerHost({ testID = 'top-layer' }: { testID?: string }) {
   const layer = useTopLayer();
@@ -22,10 +22,11 @@ export function TopLayerHost({ testID = 'top-layer' }: { testID?: string }) {
     return () => layer.removeHost(own);
   }, [layer]);
 
-  if (id === null || snapshot.topHost !== id || snapshot.items.length === 0) return null;
+  const mine = snapshot.items.filter(([, , host]) => id !== null && host === id);
+  if (mine.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={testID}>
-      {snapshot.items.map(([name, node]) => (
+      {mine.map(([name, node]) => (
         <React.Fragment key={name}>{node}</React.Fragment>
       ))}
     </View>

@@ -1,8 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCompanyById } from '@/selectors/companies';
+import { getProjectById } from '@/selectors/projects';
+import { opensOpenProjectData } from '@/store/actions/triggers';
 import { makeGetProjectLabelById } from '@/selectors/labels';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { UI } from '@/core/constants';
@@ -15,6 +17,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { projectDisplayName } from '../hooks/useProjectName';
 import { isolateName } from '@/core/utils/isolateName';
+import { sendTasksLoadAhead } from '@/features/tasks/loads/tasksLoadAhead';
 
 export interface ProjectItemProps {
   id: number;
@@ -56,12 +59,18 @@ function ProjectItemView({
   const label = useSelector(selectLabel);
   const showProjectId = useSelector(getShowProjectId);
 
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+
   const open = useCallback(() => {
+    // The project opens on its tasks tab: its load goes out now, while the screen is drawn.
+    const project = getProjectById(store.getState(), id);
+    if (project?.is_trashed !== true) sendTasksLoadAhead(dispatch, id, opensOpenProjectData(project));
     navigation.navigate('Home', {
       screen: 'ProjectsStack',
       params: { screen: 'ProjectTasksScreen', params: { id } },
     });
-  }, [navigation, id]);
+  }, [navigation, id, dispatch, store]);
 
   const title = projectDisplayName({ name, project_number: projectNumber }, showProjectId);
   const showLabel = !isCompleted && label !== undefined;

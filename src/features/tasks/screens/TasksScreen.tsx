@@ -2,6 +2,7 @@ import React, {
   type ComponentProps,
   type ComponentRef,
   memo,
+  type ReactElement,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -60,6 +61,7 @@ import { RecurringTaskItem } from '../components/RecurringTaskItem';
 import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSectionItem';
 import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
+import { peekTasksLoadAhead, takeTasksLoadAhead } from '../loads/tasksLoadAhead';
 import { SwipeTaskRow } from '../components/SwipeTaskRow';
 import { TASK_ROW_HEIGHT } from '../components/TaskItem';
 import { useTaskListActions } from '../hooks/useTaskListActions';
@@ -88,9 +90,21 @@ const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, Ta
  * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
  * sections of its first draw.
  */
-function DeferredSectionListView({ sections, ...rest }: ComponentProps<typeof AnimatedSectionList>) {
+function DeferredSectionListView({
+  sections,
+  failedFooter,
+  ...rest
+}: ComponentProps<typeof AnimatedSectionList> & {
+  /** Told under the sections shown when they are recurring tasks only (no task list came). */
+  failedFooter?: ReactElement;
+}) {
   const shown = useDeferredValue(sections);
-  return <ShownSectionList {...rest} sections={shown} />;
+  // Chosen by the shown sections, so that the list never tells it twice while they lag behind.
+  const footer =
+    failedFooter && shown.length > 0 && shown.every((section) => section.recurring === true)
+      ? failedFooter
+      : undefined;
+  return <ShownSectionList {...rest} ListFooterComponent={footer} sections={shown} />;
 }
 // Drawn again only on new inputs: a draw for the store's newest sections leaves the list as it is
 // until the deferred draw brings them.
@@ -137,9 +151,10 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   const initialNumToRender = useInitialNumToRender();
   const firstRows = firstRowsFor(useWindowDimensions().height, initialNumToRender);
   const animations = useAnimations();
-  const [ready, setReady] = useState(false);
+  // A load sent at the press that opened the project may have told its outcome already.
+  const [ready, setReady] = useState(() => peekTasksLoadAhead(projectId)?.ready === true);
   // The last load could not be done: an empty list then says so instead of "no tasks".
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(() => peekTasksLoadAhead(projectId)?.failed === true);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
   const { project, lists, sections } = useTaskSections(projectId, toggled, search, ready);
@@ -184,7 +199,14 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   useUIEvent(REFRESHED, () => setFailed(false));
   useUIEvent(FAILED, () => setFailed(true));
   useMount(() => {
-    dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
+    // The listeners above are in place: from here the tab hears a load sent ahead itself.
+    const ahead = takeTasksLoadAhead(projectId);
+    if (!ahead) {
+      dispatch(getDataForProjectTasksScreen(projectId, opensOpenProjectData(project), false));
+      return;
+    }
+    if (ahead.ready) setReady(true);
+    if (ahead.failed) setFailed(true);
   });
 
   // A search that changes while the field has lost the focus takes it back.
@@ -398,9 +420,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
       <DeferredSectionList
         ListEmptyComponent={emptyState}
         // A failed load is told even when the recurring tasks, which come on their own, did arrive.
-        ListFooterComponent={
-          failed && sections.length === 0 && allSections.length > 0 ? emptyState : undefined
-        }
+        failedFooter={failed ? emptyState : undefined}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         initialNumToRender={firstRows}

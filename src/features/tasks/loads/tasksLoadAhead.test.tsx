@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { type TestStore } from '@/testing/makeTestStore';
+import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
+import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { sendTasksLoadAhead, takeTasksLoadAhead } from './tasksLoadAhead';
+
+const kit = setUpWorkflowKit();
+
+// Nothing sent ahead in one case lingers into the next.
+afterEach(() => {
+  takeTasksLoadAhead(-1);
+});
+
+function renderProject(store: TestStore, projectId = 1) {
+  return renderRoutes({
+    store,
+    initial: { name: 'ProjectTasksScreen', params: { id: projectId } },
+    screens: { ProjectTasksScreen },
+    probes: ['Single'],
+  });
+}
+
+/** The first-page requests for the project's tasks the server has had. */
+const firstPagesAsked = (projectId = 1) =>
+  kit.server.current.requests.filter(
+    (request) =>
+      request.method === 'GET' &&
+      request.path === `/api/v1/projects/${projectId}/tasks/for-screen` &&
+      (request.query.page ?? '1') === '1',
+  ).length;
+
+/** Resolves at the project's tasks tab's first ready event. */
+const nextReady = () =>
+  new Promise<void>((resolve) => {
+    const id = UIEventListener.addEventListener(ScreenReadyEvent.ready(ScreenEvents.PROJECT_TASKS), () => {
+      UIEventListener.removeEventListener(id);
+      resolve();
+    });
+  });
+
+describe('the tasks load sent at the press that opens a project', () => {
+  it.each([
+    ['still on its way when the tab mounts', false],
+    ['answered before the tab mounts', true],
+  ])('is the tab’s only load and fills it when %s', async (_case, answeredFirst) => {
+    const store = kit.start(kit.signedIn('owner'));
+    const ready = nextReady();
+    sendTasksLoadAhead(store.dispatch, 1, true);
+    if (answeredFirst) await act(() => ready);
+    await renderProject(store);
+    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    expect(screen.getByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
+    expect(firstPagesAsked()).toBe(1);
+  });
+
+  it('is not taken by the tab of another project, which sends its own', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    sendTasksLoadAhead(store.dispatch, 2, true);
+    await renderProject(store, 1);
+    // Any tab's ready event readies the tab, so the list may show before its own answer.
+    await waitFor(() => expect(firstPagesAsked(1)).toBe(1), { timeout: 4000 });
+    expect(await screen.findByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('is taken once: a later tab of the same project sends its own load', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    sendTasksLoadAhead(store.dispatch, 1, true);
+    expect(takeTasksLoadAhead(1)).toEqual({ ready: false, failed: false });
+    expect(takeTasksLoadAhead(1)).toBeUndefined();
+    await renderProject(store, 1);
+    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    expect(firstPagesAsked(1)).toBe(2);
+  });
+});
