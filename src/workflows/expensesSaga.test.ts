@@ -46,11 +46,13 @@ describe('loading expenses', () => {
   });
 
   it('runs a project and a task load side by side, each telling its own list', async () => {
-    kit.server.current.injectFault({ path: '/api/v1/projects/1/expenses', delayMs: 60 });
+    // The project's answer is held back long enough that the task's, sent after it, comes first
+    // even on a busy machine: the task load does not wait for the project load.
+    kit.server.current.injectFault({ path: '/api/v1/projects/1/expenses', delayMs: 1000 });
     const test = start();
     test.dispatch(sagaFetchProjectExpensesAction(1, 1, true));
     test.dispatch(sagaFetchTaskExpensesAction(1, 3));
-    await waitUntil(() => heard.heard.length === 2);
+    await waitUntil(() => heard.heard.length === 2, 5000);
     expect(heard.names()).toEqual(['EXPENSES_READY_Task_3', 'PROJECT_EXPENSES_REFRESHED']);
     expect(storedIds(test)).toEqual(['401', '402']);
     expect(Object.keys(test.getState().expenses.info).sort()).toEqual(['Project-1', 'Task-3']);
