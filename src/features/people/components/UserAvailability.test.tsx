@@ -1,5 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import {
+  type AvailabilityRecordSeed,
+  storeAvailabilityRecords,
+  todayUtc,
+} from '@/testing/availabilityRecords';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { signedInAs } from '@/testing/recordFactories';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -12,30 +17,11 @@ const server = signedInServerForFile();
 const OWNER_ID = 1;
 const PERSON_ID = 2;
 const DAY = 86_400;
-const today = () => {
-  const now = new Date();
-  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 1000;
-};
+const today = todayUtc;
 
-/** Stores the person's records through the control routes; answers their ids. */
-async function personRecords(records: { type: number; from: number; to: number; duration: number }[]) {
-  const response = await fetch(`${server.current.url}/__test__/records`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      collection: 'availabilityRecords',
-      records: records.map((record) => ({
-        user_id: PERSON_ID,
-        availability_type_id: record.type,
-        start_date: today() + record.from * DAY,
-        end_date: today() + record.to * DAY,
-        duration: record.duration,
-        message: '',
-      })),
-    }),
-  });
-  return ((await response.json()) as { ids: number[] }).ids;
-}
+/** Stores the records through the control routes; answers their ids. */
+const personRecords = (records: AvailabilityRecordSeed[]) =>
+  storeAvailabilityRecords(server.current.url, PERSON_ID, records);
 
 describe("the user screen's availability tab", () => {
   it("lists the person's records by year as My Work does, and even an owner can open or delete none", async () => {
