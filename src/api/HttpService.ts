@@ -260,6 +260,11 @@ export class HttpClient {
     return this.client;
   }
 
+  /** Starts loading the platform HTTP client, so that the first request need not wait for it. */
+  preloadClient(): void {
+    this.getClient().catch(() => undefined);
+  }
+
   setBaseUrl(address: string): void {
     this.baseUrl = address;
   }

@@ -1,6 +1,21 @@
+import { type SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 import { configSagaTypes } from '@/store/actions/config';
+import { projectSagaTypes, type sagaFetchProjectsAction } from '@/store/actions/projects';
 import { changeLanguage, loadConfig, toggleCollapsedStateSubtasks } from './configSaga';
+import type * as ProjectsSagaModule from './projectsSaga';
 import { row, type WorkflowRow } from './workflowRow';
+
+
+/**
+ * "SAGA_FETCH_PROJECTS" is served from the first action on: start-up asks for the projects as soon
+ * as the restored session's token is attached, without waiting for the rest of the workflows.
+ * Its code loads with the first trigger.
+ */
+function* fetchProjectsOnDemand(action: ReturnType<typeof sagaFetchProjectsAction>): SagaIterator {
+  const { fetchProjects } = (yield call(() => import('./projectsSaga'))) as typeof ProjectsSagaModule;
+  yield call(fetchProjects, action);
+}
 
 /**
  * The workflows that start-up itself needs: they watch from the first action on, before the rest
@@ -16,4 +31,5 @@ export const bootWorkflowTable: readonly WorkflowRow[] = [
     'configSaga.toggleCollapsedStateSubtasks',
     toggleCollapsedStateSubtasks,
   ),
+  row(projectSagaTypes.fetchProjects, 'first', 'fetchProjects', fetchProjectsOnDemand),
 ];

@@ -110,7 +110,6 @@ import {
   createProject,
   fetchCompletedProjects,
   fetchProject,
-  fetchProjects,
   moveToTrashProject,
   removeProjectMember,
   reopenProject,
@@ -267,7 +266,6 @@ export const workflowTable: readonly WorkflowRow[] = [
     getDataForMyWorkMyTasksScreen,
   ),
   // Project workflows: fetches first wins (one project's fetch per project), changes newest wins per project
-  row(projectSagaTypes.fetchProjects, 'first', 'fetchProjects', fetchProjects),
   row(projectSagaTypes.fetchProject, 'first', 'fetchProject', fetchProject, (a) => a.projectId),
   row(projectSagaTypes.startComplete, 'newest', 'completeProject', completeProject),
   row(projectSagaTypes.reopen, 'newest', 'reopenProject', reopenProject, (a) => a.payload),
