@@ -49,6 +49,8 @@ const wanted: Road[] = (() => {
 
 /** Installed in every document before its own scripts: frame times and the probes the roads read. */
 const PAGE_PROBES = `(() => {
+  // The roads count answers in the resource timeline, which by default stops recording at 250.
+  performance.setResourceTimingBufferSize(100000);
   const frames = [];
   window.__benchFrames = frames;
   const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };

@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { saveSettledScreen } from './support/screens';
+import { waitUntilStill } from './support/swipe';
 import { THEMES, type ThemeName } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -171,6 +172,8 @@ describe('the single task', () => {
 
     // Subscribers.
     await page.getByTestId('task-subscribers').click();
+    // The drawer slides in: a press before it stands still can land on the row above.
+    await waitUntilStill(page, 'task-subscribers-list-select-all');
     await page.getByText('Marco Reyes').last().click();
     await sent('PUT', /subscribers/);
 

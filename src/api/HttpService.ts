@@ -9,12 +9,20 @@ import { getRequestTimeoutMs } from '@/core/settings';
 type AxiosModule = typeof Axios;
 
 let loadingAxios: Promise<AxiosModule> | undefined;
+/** The HTTP library once it is in: from then on a request goes out before its caller goes on. */
+let loadedAxios: AxiosModule | undefined;
 /** The HTTP library; a load that fails is tried again by the next request. */
 const loadAxios = (): Promise<AxiosModule> =>
-  (loadingAxios ??= import('axios').catch((error: unknown) => {
-    loadingAxios = undefined;
-    throw error;
-  }));
+  (loadingAxios ??= import('axios').then(
+    (module) => {
+      loadedAxios = module;
+      return module;
+    },
+    (error: unknown) => {
+      loadingAxios = undefined;
+      throw error;
+    },
+  ));
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -260,6 +268,11 @@ export class HttpClient {
     return this.client;
   }
 
+  /** Starts loading the platform HTTP client, so that the first request need not wait for it. */
+  preloadClient(): void {
+    this.getClient().catch(() => undefined);
+  }
+
   setBaseUrl(address: string): void {
     this.baseUrl = address;
   }
@@ -360,8 +373,10 @@ export class HttpClient {
     let failure: HttpError | null = null;
     let library: AxiosModule | undefined;
     try {
-      library = await loadAxios();
-      const client = await this.getClient();
+      // Without a wait before it, the request is sent at once: before a screen the same press
+      // opens is drawn, not after.
+      library = loadedAxios ?? (await loadAxios());
+      const client = this.client ?? (await this.getClient());
       const answer = await client.request({
         method: method as Axios.Method,
         url: withQuery(url, query),

@@ -1,5 +1,5 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { type SagaIterator } from 'redux-saga';
+import { type Saga, type SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { DEMO_CLOUD } from '../../server/routes/auth';
@@ -12,7 +12,9 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
 import { keychain } from '@/platform/keychain/fake';
+import { startup } from '@/platform/startup/fake';
 import { UIEventListener } from '@/core/events/UIEventListener';
+import { sagaFetchProjectsAction } from '@/store/actions/projects';
 import { popUndo } from '@/store/actions/undo';
 import {
   sagaLogoutAction,
@@ -23,7 +25,7 @@ import {
 import { type Account } from '@/store/types/account';
 import { type UndoEntry } from '@/store/types/undo';
 import { type TestStore } from '@/testing/makeTestStore';
-import { TEST_PASSWORD, setUpWorkflowKit } from '@/testing/workflowKit';
+import { TEST_PASSWORD, setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import {
   ALREADY_ON_ACCOUNT_TEXT,
   INCORRECT_PASSWORD_TEXT,
@@ -33,6 +35,7 @@ import {
   switchAccount,
   switchToNewAccount,
 } from './accountSaga';
+import { rootSaga } from './rootSaga';
 
 const kit = setUpWorkflowKit();
 const TOKEN_HEADER = 'x-tavro-authapitoken';
@@ -160,6 +163,24 @@ describe('session expiry', () => {
     expect(sessionExpiredAlerts()).toEqual([{ title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT }]);
     expect(keychain.servers()).toEqual([]);
     expect(kit.navigation).toEqual([{ type: 'REPLACE', name: 'Auth', params: { screen: 'WelcomeScreen' } }]);
+  });
+
+  it('signs out and says the session expired when start-up’s refresh is refused before the other workflows load', async () => {
+    const release = startup.holdFirstScreen();
+    try {
+      const test = kit.start(kit.signedIn(), { saga: rootSaga as Saga<unknown[]> });
+      kit.server.current.db.tokens.delete(DEMO_TOKENS.owner);
+      test.dispatch(sagaFetchProjectsAction());
+      await test.waitForAction('LOGOUT');
+      await waitUntil(() => sessionExpiredAlerts().length > 0);
+      expect(fakeAlerts.alerts.at(-1)).toEqual({
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_TEXT,
+      });
+      expect(sessionExpiredAlerts()).toHaveLength(1);
+    } finally {
+      release();
+    }
   });
 
   it('drops the triggers that arrive while the first run signs out', async () => {

@@ -1,6 +1,35 @@
+import { type SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { HttpService } from '@/api/HttpService';
 import { configSagaTypes } from '@/store/actions/config';
+import { projectSagaTypes, type sagaFetchProjectsAction } from '@/store/actions/projects';
+import { SagaUserTypes } from '@/store/actions/user';
 import { changeLanguage, loadConfig, toggleCollapsedStateSubtasks } from './configSaga';
+import type * as AccountSagaModule from './accountSaga';
+import type * as ProjectsSagaModule from './projectsSaga';
 import { row, type WorkflowRow } from './workflowRow';
+
+
+/**
+ * "SAGA_FETCH_PROJECTS" is served from the first action on: start-up asks for the projects as soon
+ * as the restored session's token is attached, without waiting for the rest of the workflows.
+ * Its code loads with the first trigger.
+ */
+function* fetchProjectsOnDemand(action: ReturnType<typeof sagaFetchProjectsAction>): SagaIterator {
+  const { fetchProjects } = (yield call(() => import('./projectsSaga'))) as typeof ProjectsSagaModule;
+  yield call(fetchProjects, action);
+}
+
+/**
+ * "SAGA_UNAUTHORIZE" is served from the first action on too, since start-up's own requests may be
+ * refused: the requests still out are abandoned at once, before their callers hear of the refusal
+ * (so none of them alerts it), and the sign-out follows once its code is in.
+ */
+function* unauthorizeOnDemand(): SagaIterator {
+  HttpService.cancelAllRequest();
+  const { unauthorize } = (yield call(() => import('./accountSaga'))) as typeof AccountSagaModule;
+  yield call(unauthorize);
+}
 
 /**
  * The workflows that start-up itself needs: they watch from the first action on, before the rest
@@ -16,4 +45,6 @@ export const bootWorkflowTable: readonly WorkflowRow[] = [
     'configSaga.toggleCollapsedStateSubtasks',
     toggleCollapsedStateSubtasks,
   ),
+  row(projectSagaTypes.fetchProjects, 'first', 'fetchProjects', fetchProjectsOnDemand),
+  row(SagaUserTypes.unauthorize, 'first', 'authSaga.unauthorize', unauthorizeOnDemand),
 ];

@@ -108,6 +108,35 @@ describe('the start-up load', () => {
     ).toEqual(triggers);
   });
 
+  it.each([
+    ['the projects tab', {}, true],
+    ['the projects tab, chosen', { startingScreen: 'projects' as const }, true],
+    ['My Work, which refreshes after its own load', { startingScreen: 'my_work' as const }, false],
+  ])(
+    'with %s first, asks for the projects as soon as the token is attached: %s',
+    async (_case, config, asks) => {
+      await keychain.setCredentials(SELF_HOSTED_KEY, SELF_HOSTED_KEY, DEMO_TOKENS.owner);
+      const base = restored();
+      const test = kit.start({ ...base, config: { ...base.config, ...config } });
+      await test.runSaga(loadConfig).toPromise();
+      expect(test.actionsMatching('SAGA_FETCH_PROJECTS')).toEqual(
+        asks ? [{ type: 'SAGA_FETCH_PROJECTS', refresh: false }] : [],
+      );
+      expect(test.getState().status['status/projectsLoadingAtStart'] === true).toBe(asks);
+      if (asks) {
+        // Asked before the first fetches, and once the token header is set.
+        const types = test.recordedTypes();
+        expect(types.indexOf('SAGA_FETCH_PROJECTS')).toBeLessThan(types.indexOf('SAGA_FETCH_UPDATES'));
+      }
+    },
+  );
+
+  it('asks for no projects without a restored session', async () => {
+    const test = kit.start(restored());
+    await test.runSaga(loadConfig).toPromise();
+    expect(test.recordedTypes()).not.toContain('SAGA_FETCH_PROJECTS');
+  });
+
   it('keeps only the newest of two loads, and each emits "CONFIG_LOADED"', async () => {
     await keychain.setCredentials(SELF_HOSTED_KEY, SELF_HOSTED_KEY, DEMO_TOKENS.owner);
     const test = kit.start(restored());

@@ -17,10 +17,18 @@ import {
   setConfig,
   type toggleCollapsedStateSubtasks as toggleAction,
 } from '@/store/actions/config';
+import { sagaFetchProjectsAction } from '@/store/actions/projects';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { type Account } from '@/store/types/account';
+import { type StartingScreen } from '@/store/types/config';
 import { type User } from '@/store/types/user';
-import { getCollapsedStates, getCurrentAccount, getToken, subtaskSectionKey } from '@/selectors/config';
+import {
+  getCollapsedStates,
+  getConfigByKey,
+  getCurrentAccount,
+  getToken,
+  subtaskSectionKey,
+} from '@/selectors/config';
 import { type FeatureFlags } from '@/selectors/features';
 import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
 import { getAccount, getLoggedUser, getUser, isSelfHostedAccount } from '@/selectors/session';
@@ -70,6 +78,8 @@ export function* loadConfig(): SagaIterator {
     const account = usableAccount(yield select(getAccount));
     const user: User | null = yield select(getUser);
     if (account && user && typeof user.email === 'string' && user.email !== '') {
+      // A restored session asks the server for its data right away.
+      yield call([HttpService, HttpService.preloadClient]);
       const stored: InstanceToken | null = yield call(
         SecureStorageService.loadInstanceToken,
         instanceTokenKey(account, user.email),
@@ -86,6 +96,12 @@ export function* loadConfig(): SagaIterator {
     const loggedUser: User | undefined = yield select(getLoggedUser);
     const signedIn = loggedUser !== undefined && account !== undefined && Boolean(token);
     yield put(setStatus(StatusTypes.LOGGED_IN, signedIn));
+    const startingScreen: StartingScreen | undefined = yield select(getConfigByKey, 'startingScreen');
+    if (signedIn && startingScreen !== 'my_work') {
+      // The projects tab comes first: its session refresh goes out now, while its code still loads.
+      yield put(setStatus(StatusTypes.PROJECTS_LOADING_AT_START, true));
+      yield put(sagaFetchProjectsAction());
+    }
     if (signedIn) yield call(initForUser);
 
     yield put(setStatus(StatusTypes.APP_READY, true));

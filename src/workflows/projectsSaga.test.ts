@@ -1,4 +1,6 @@
+import { type Saga } from 'redux-saga';
 import { fakeAlerts } from '@/platform/alerts/fake';
+import { startup } from '@/platform/startup/fake';
 import {
   cancelCompleteProject,
   confirmCompleteProject,
@@ -19,6 +21,7 @@ import { getCompletedProjectsAction } from '@/store/actions/triggers';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { rootSaga } from './rootSaga';
 import { heldFromServer, recordEvents } from './workflowTestData';
 
 let events = recordEvents([]);
@@ -223,6 +226,22 @@ describe('fetching projects', () => {
     await waitUntil(() => events.heard.length > 0, 3000);
     expect(events.names()).toEqual([event]);
     expect(Object.keys(test.getState().projects).sort()).toEqual(['1', '2', '3']);
+  });
+
+  it('loads the list from the first action on, while the rest of the workflows are still to load', async () => {
+    const release = startup.holdFirstScreen();
+    try {
+      const test = kit.start(kit.signedIn('owner'), { saga: rootSaga as Saga<unknown[]> });
+      test.dispatch(sagaFetchProjectsAction());
+      await waitUntil(() => events.heard.length > 0, 3000);
+      expect(events.names()).toEqual(['PROJECTS_SCREEN_READY']);
+      expect(Object.keys(test.getState().projects).sort()).toEqual(['1', '2', '3']);
+      // What the refresh asked of the other workflows waits for them.
+      expect(test.recordedTypes()).toContain('SAGA_FETCH_UPDATES');
+      expect(test.recordedTypes()).not.toContain('ADD_UPDATES');
+    } finally {
+      release();
+    }
   });
 
   it('still says ready, with the asked page, when a completed-projects page fails', async () => {

@@ -69,13 +69,19 @@ export const PROJECT_PAGES_IN_FLIGHT = 6;
 const projectsOf = (response: HttpResponse<unknown>): unknown[] =>
   Array.isArray(response.data) ? (response.data as unknown[]) : [];
 
+/** The projects of one page, keyed by id; the malformed ones are left out. */
+function projectsOfPage(list: unknown[]): ProjectsState {
+  return normalizeAnswer(keepWellFormed('project', list), projectListSchema).entities.projects ?? {};
+}
+
 /**
- * Project pages `first` … `last`, at most `PROJECT_PAGES_IN_FLIGHT` at a time, as lists in page
- * order. A page that comes back empty ends the list there: no later page is asked for any more,
- * and later pages already in are dropped. The first failure rejects.
+ * Project pages `first` … `last`, at most `PROJECT_PAGES_IN_FLIGHT` at a time, each keyed by id as
+ * it comes in (so the work is spread over the waits), merged in page order. A page that comes back
+ * empty ends the list there: no later page is asked for any more, and later pages already in are
+ * dropped. The first failure rejects.
  */
-export async function fetchProjectPages(first: number, last: number): Promise<unknown[][]> {
-  const lists: unknown[][] = [];
+export async function fetchProjectPages(first: number, last: number): Promise<ProjectsState> {
+  const pages: ProjectsState[] = [];
   let next = first;
   let end = last;
   const worker = async (): Promise<void> => {
@@ -83,13 +89,13 @@ export async function fetchProjectPages(first: number, last: number): Promise<un
       const page = next;
       next += 1;
       const list = projectsOf(await ProjectsService.fetchProjects(page));
-      lists[page - first] = list;
       if (list.length === 0) end = Math.min(end, page - 1);
+      else pages[page - first] = projectsOfPage(list);
     }
   };
   const workers = Math.min(PROJECT_PAGES_IN_FLIGHT, last - first + 1);
   await Promise.all(Array.from({ length: Math.max(0, workers) }, worker));
-  return lists.slice(0, Math.max(0, end - first + 1));
+  return Object.assign({}, ...pages.slice(0, Math.max(0, end - first + 1))) as ProjectsState;
 }
 
 /**
@@ -99,24 +105,15 @@ export async function fetchProjectPages(first: number, last: number): Promise<un
  * sends cannot keep the refresh asking for ever.
  */
 function* fetchRemainingProjects(held: number, total: number): SagaIterator {
+  if (held >= total) return {};
+  if (held > 0) return (yield call(fetchProjectPages, 2, Math.ceil(total / held))) as ProjectsState;
   const collected: ProjectsState = {};
-  const keep = (list: unknown[]) =>
-    Object.assign(
-      collected,
-      normalizeAnswer(keepWellFormed('project', list), projectListSchema).entities.projects ?? {},
-    );
-  if (held >= total) return collected;
-  if (held > 0) {
-    const lists: unknown[][] = yield call(fetchProjectPages, 2, Math.ceil(total / held));
-    lists.forEach(keep);
-    return collected;
-  }
   let count = held;
   let page = 2;
   while (count < total) {
     const list = projectsOf(yield call(ProjectsService.fetchProjects, page));
     if (list.length === 0) break;
-    keep(list);
+    Object.assign(collected, projectsOfPage(list));
     count += list.length;
     page += 1;
   }

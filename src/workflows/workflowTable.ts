@@ -17,7 +17,7 @@ import { PushNotificationSagaTypes, sagaTypes } from '@/store/actions/triggers';
 import { undoSagaTypes } from '@/store/actions/undo';
 import { UpdatesSagaTypes } from '@/store/actions/updates';
 import { SagaUserTypes } from '@/store/actions/user';
-import { logout, switchAccount, switchToNewAccount, unauthorize } from './accountSaga';
+import { logout, switchAccount, switchToNewAccount } from './accountSaga';
 import {
   addCloudAccount,
   loginCloudAccount,
@@ -110,7 +110,6 @@ import {
   createProject,
   fetchCompletedProjects,
   fetchProject,
-  fetchProjects,
   moveToTrashProject,
   removeProjectMember,
   reopenProject,
@@ -202,7 +201,6 @@ export const workflowTable: readonly WorkflowRow[] = [
   row(sagaTypes.checkConnectivity, 'newest', 'checkConnectivity', checkConnectivity),
   // Account switching, sign-out and session expiry
   row(SagaUserTypes.logout, 'newest', 'authSaga.logout', logout),
-  row(SagaUserTypes.unauthorize, 'first', 'authSaga.unauthorize', unauthorize),
   row(SagaUserTypes.switchAccount, 'newest', 'authSaga.switchAccount', switchAccount),
   row(SagaUserTypes.switchNewAccount, 'newest', 'authSaga.switchToNewAccount', switchToNewAccount),
   // Updates feed
@@ -267,7 +265,6 @@ export const workflowTable: readonly WorkflowRow[] = [
     getDataForMyWorkMyTasksScreen,
   ),
   // Project workflows: fetches first wins (one project's fetch per project), changes newest wins per project
-  row(projectSagaTypes.fetchProjects, 'first', 'fetchProjects', fetchProjects),
   row(projectSagaTypes.fetchProject, 'first', 'fetchProject', fetchProject, (a) => a.projectId),
   row(projectSagaTypes.startComplete, 'newest', 'completeProject', completeProject),
   row(projectSagaTypes.reopen, 'newest', 'reopenProject', reopenProject, (a) => a.payload),

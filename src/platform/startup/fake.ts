@@ -1,7 +1,22 @@
 import { type Startup } from './types';
 
-/** No screen to wait for: work goes ahead at once. */
-export const startup: Startup = {
+let held: Promise<void> | undefined;
+
+/** No screen to wait for: work goes ahead at once, unless a test holds the first screen back. */
+export const startup: Startup & {
+  /** Keeps `afterFirstScreen` from settling until the returned function is called. */
+  holdFirstScreen(): () => void;
+} = {
   markFirstScreenDrawn: () => undefined,
-  afterFirstScreen: () => undefined,
+  afterFirstScreen: () => held,
+  holdFirstScreen() {
+    let release: () => void = () => undefined;
+    held = new Promise<void>((resolve) => {
+      release = () => {
+        held = undefined;
+        resolve();
+      };
+    });
+    return release;
+  },
 };

@@ -1,10 +1,11 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { HttpService } from '@/api/HttpService';
 import { analytics } from '@/platform/analytics';
 import { isIOS } from '@/platform/os';
+import { startup } from '@/platform/startup';
 import { getLoggedUser } from '@/selectors/session';
 import { NavigationService } from '@/core/services/NavigationService';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -31,13 +32,24 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
   // Signed in: the tabs, the projects list and the HTTP library are fetched side by side, not one
-  // after the other, and a project's screen is ready before the first tap on a project.
+  // after the other.
   if (signedIn) {
-    HttpService.getClient().catch(() => undefined);
+    HttpService.preloadClient();
     HomeStack.preload();
     screens.ProjectsScreen.preload();
-    screens.ProjectTasksScreen.preload();
   }
+  // A project's screen is ready before the first tap on a project; it loads once the first screen
+  // is up, so that neither the first screen nor its session refresh waits for it.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let live = true;
+    void Promise.resolve(startup.afterFirstScreen()).then(() => {
+      if (live) screens.ProjectTasksScreen.preload();
+    });
+    return () => {
+      live = false;
+    };
+  }, [signedIn]);
   const lastLoggedScreen = useRef('');
 
   const handleScreenStateChange = useCallback(() => {

@@ -27,6 +27,8 @@ export const StatusTypes = {
   FETCHED_CHAT_DATA: 'status/fetchedChatData',
   FETCHED_UPDATES: 'status/fetchedUpdates',
   STARTING_CONVERSATION: 'status/startingConversation',
+  // the start-up workflow is loading the projects for the projects tab already
+  PROJECTS_LOADING_AT_START: 'status/projectsLoadingAtStart',
   // personal settings: the push switch's workflow is running
   TOGGLING_PUSH_NOTIFICATIONS: 'status/togglingPushNotifications',
 } as const;

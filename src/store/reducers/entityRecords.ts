@@ -1,7 +1,9 @@
 // The cases that entity-map slices share: set one record, remove one, merge or replace with a map
-// or a server list. Each keeps the very same state when nothing changes, and skips what is
-// malformed (a value that is not a record, a record not filed under its own id), so nothing is
-// ever stored under "undefined".
+// or a server list. Each keeps the very same state when nothing changes, also when an answer
+// brings a record again as it is held (the held record stays, so nothing that shows it is drawn
+// again), and skips what is malformed (a value that is not a record, a record not filed under its
+// own id), so nothing is ever stored under "undefined".
+import { replaceEqualDeep } from '@tanstack/react-query';
 import { CalendarEventTypes } from '@/store/actions/calendarEvents';
 import { keyById, mergeIntoMap, replaceEntries } from './keyedEntities';
 import { deleteEntry, isPlainMap, setEntry } from './mapHelpers';
@@ -38,7 +40,14 @@ export function wellFiledEntries<T>(incoming: unknown): Record<string, T> | null
 /** Set one: the record is stored whole under its own `id`; a record without a usable id changes nothing. */
 export function setRecord<T>(state: Record<string, T>, record: unknown): Record<string, T> {
   if (!isPlainMap(record) || !isRecordId(record.id)) return state;
-  return setEntry(state, String(record.id), record as T);
+  const key = String(record.id);
+  return setEntry(state, key, heldIfEqual(state[key], record as T));
+}
+
+/** The held record when the new one equals it, field by field; the new one otherwise. */
+function heldIfEqual<T>(held: T | undefined, record: T): T {
+  if (held === undefined || held === record) return record;
+  return replaceEqualDeep(held, record) === held ? held : record;
 }
 
 /** Delete: the entry under `id` is removed; an id that is not held, or no id, changes nothing. */
@@ -49,13 +58,25 @@ export function removeRecord<T>(state: Record<string, T>, id: unknown): Record<s
 /** Merge: each well-filed entry of the map replaces the held one of its key; no map changes nothing. */
 export function mergeRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   const map = wellFiledEntries<T>(incoming);
-  return map ? mergeIntoMap(state, map) : state;
+  return map ? mergeIntoMap(state, keepingHeld(state, map)) : state;
 }
 
 /** Replace: the slice becomes the map's well-filed entries; no map changes nothing. */
 export function replaceRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   const map = wellFiledEntries<T>(incoming);
-  return map ? replaceEntries(state, map) : state;
+  return map ? replaceEntries(state, keepingHeld(state, map)) : state;
+}
+
+/** The map with each record that equals the held one of its key replaced by the held one. */
+function keepingHeld<T>(state: Record<string, T>, map: Record<string, T>): Record<string, T> {
+  let kept: Record<string, T> | undefined;
+  for (const [key, value] of Object.entries(map)) {
+    const held = heldIfEqual(state[key], value);
+    if (held === value) continue;
+    kept ??= { ...map };
+    kept[key] = held;
+  }
+  return kept ?? map;
 }
 
 /** List-merge: the list keyed by `id` (a later duplicate winning) is merged; no list changes nothing. */

@@ -114,6 +114,24 @@ describe('projects: answers', () => {
     expect(reduce(action).projects).toBe(held.projects);
   });
 
+  // A copy of what is held, as a new answer brings it: equal in every field, nested lists too.
+  const copies = () => JSON.parse(JSON.stringify(held.projects)) as Record<string, ProjectEntity>;
+  it.each([
+    ['a project view', () => handleMultiTasksResponse({ project: copies()[7], taskLabels: [] })],
+    ['a session answer', () => session({ projects: copies() })],
+    ['an updates page', () => handleUpdatesResponse({ projects: copies() })],
+  ])('keeps the held records, and so the very same slice, when %s brings them unchanged', (_name, action) => {
+    expect(reduce(action()).projects).toBe(held.projects);
+  });
+
+  it('keeps each unchanged record of an answer that changes others', () => {
+    const next = reduce(session({ projects: { ...copies(), 9: app } })).projects;
+    expect(next).toEqual({ ...held.projects, 9: app });
+    expect(next[7]).toBe(held.projects[7]);
+    const moved = reduce(session({ projects: { 7: { ...copies()[7], members: [1] } } })).projects;
+    expect(moved[7].members).toEqual([1]);
+  });
+
   it.each([
     ['LOGOUT', logoutAction()],
     ['SWITCH_ACCOUNT', switchAccountAction()],

@@ -1,3 +1,4 @@
+import { MountOnceShown } from '@/ui/gates/MountOnceShown';
 import {
   type NavigationProp,
   type RouteProp,
@@ -168,34 +169,40 @@ export function ProjectTasksScreen() {
           </SwipeRowGroup>
         </View>
       </View>
-      <ProjectMenuDrawer
-        onClose={closeMenu}
-        onCompletedTasks={() => toProjectsStack('CompletedTasksScreen')}
-        onCopyLink={copyLink}
-        onDelete={() => void confirmDelete()}
-        onPaneChange={setPane}
-        onProjectInfo={() => toProjectsStack('ProjectInfoScreen')}
-        onRename={rename}
-        onToggleComplete={toggleComplete}
-        pane={pane}
-        project={project}
-        projectId={projectId}
-        visible={menuOpen}
-      />
-      <TasksFilterModal
-        closeModal={() => setFilterOpen(false)}
-        isVisible={filterOpen && showsFilter}
-        open={project?.is_completed !== true}
-        projectId={projectId}
-      />
-      <RenameProjectDialog
-        current={project?.name}
-        onCancel={() => setRenameText(null)}
-        onChangeText={setRenameText}
-        onSave={saveName}
-        text={renameText ?? ''}
-        visible={renameText !== null}
-      />
+      <MountOnceShown shown={menuOpen}>
+        <ProjectMenuDrawer
+          onClose={closeMenu}
+          onCompletedTasks={() => toProjectsStack('CompletedTasksScreen')}
+          onCopyLink={copyLink}
+          onDelete={() => void confirmDelete()}
+          onPaneChange={setPane}
+          onProjectInfo={() => toProjectsStack('ProjectInfoScreen')}
+          onRename={rename}
+          onToggleComplete={toggleComplete}
+          pane={pane}
+          project={project}
+          projectId={projectId}
+          visible={menuOpen}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={filterOpen && showsFilter}>
+        <TasksFilterModal
+          closeModal={() => setFilterOpen(false)}
+          isVisible={filterOpen && showsFilter}
+          open={project?.is_completed !== true}
+          projectId={projectId}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={renameText !== null}>
+        <RenameProjectDialog
+          current={project?.name}
+          onCancel={() => setRenameText(null)}
+          onChangeText={setRenameText}
+          onSave={saveName}
+          text={renameText ?? ''}
+          visible={renameText !== null}
+        />
+      </MountOnceShown>
     </NativeSafeAreaView>
   );
 }

@@ -74,11 +74,13 @@ describe('ProjectsScreen', () => {
     expect(screen.queryByTestId('projects-search')).toBeNull();
   });
 
-  it('loads the projects when it mounts, except right after a sign-in', async () => {
+  it('loads the projects when it mounts, except when the sign-in or start-up loads them already', async () => {
     const store = await renderProjects();
     expect(store.actions).toEqual([{ type: 'SAGA_FETCH_PROJECTS', refresh: false }]);
     const afterSignIn = await renderProjects({ status: { STATUS_FIRST_TIME_FLOW: true } });
     expect(afterSignIn.actions).toEqual([]);
+    const atStart = await renderProjects({ status: { 'status/projectsLoadingAtStart': true } });
+    expect(atStart.actions).toEqual([]);
   });
 
   it.each([

@@ -50,7 +50,9 @@ import { useRefreshSpinner } from '../hooks/useRefreshSpinner';
 const ROW = UI.PROJECT_ITEM_TOTAL_HEIGHT;
 
 const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_project_id'));
-const getFirstTimeFlow = (state: RootState) => hasStatus(state, StatusTypes.FIRST_TIME_FLOW);
+/** Whether a workflow is loading the session for this tab already: the sign-in's, or start-up's. */
+const getSessionLoadingElsewhere = (state: RootState) =>
+  hasStatus(state, StatusTypes.FIRST_TIME_FLOW) || hasStatus(state, StatusTypes.PROJECTS_LOADING_AT_START);
 
 /** What a project's search looks at: its name, after "#", its number and a blank while numbers show. */
 export function projectSearchKey(project: ProjectForScreen, showProjectId: boolean): string {
@@ -125,7 +127,7 @@ export function ProjectsScreen() {
   const animations = useAnimations();
   const projects = useSelector(getProjectsForScreen);
   const showProjectId = useSelector(getShowProjectId);
-  const firstTimeFlow = useSelector(getFirstTimeFlow);
+  const sessionLoadingElsewhere = useSelector(getSessionLoadingElsewhere);
   const initialNumToRender = useInitialNumToRender();
   const [search, setSearch] = useState('');
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -140,8 +142,7 @@ export function ProjectsScreen() {
   ]);
 
   useMount(() => {
-    // Right after a sign-in the sign-in workflow is loading the session already.
-    if (!firstTimeFlow) dispatch(sagaFetchProjectsAction());
+    if (!sessionLoadingElsewhere) dispatch(sagaFetchProjectsAction());
   });
 
   const { filteredCompaniesIds, filteredLabelsIds, filteredCategoriesIds } = filters;

@@ -1,3 +1,4 @@
+import { MountOnceShown } from '@/ui/gates/MountOnceShown';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
@@ -95,52 +96,60 @@ export function useTaskListActions(projectId: number, projectOpen: boolean) {
 
   const element = (
     <>
-      <TaskListActionsDrawer
-        leaveACopy={leaveACopy}
-        list={focus}
-        onClose={closeModal}
-        onComplete={complete}
-        onDelete={() => void remove()}
-        onDuplicate={() => {
-          if (!focus) return;
-          setDuplicate({ visible: true, text: duplicateListNameOf(focus.name) });
-          closeModal();
-        }}
-        onMoveCopy={(target) => {
-          if (focus)
-            dispatch(sagaMoveCopyToProjectTaskListAction(focus.id, { project_id: target, copy: leaveACopy }));
-        }}
-        onRename={() => {
-          if (!focus) return;
-          setRename({ visible: true, text: focus.name });
-          closeModal();
-        }}
-        onToggleLeaveACopy={() => setLeaveACopy((leave) => !leave)}
-        projectId={projectId}
-        projectOpen={projectOpen}
-        visible={drawerOpen}
-      />
-      <RenameTaskListDialog
-        busy={updating}
-        current={focus?.name}
-        onCancel={() => setRename({ visible: false, text: '' })}
-        onChangeText={(text) => setRename({ visible: true, text })}
-        onConfirm={(name) => {
-          if (focus) dispatch(sagaUpdateTaskList(focus.id, { name }));
-        }}
-        text={rename.text}
-        visible={rename.visible}
-      />
-      <DuplicateTaskListDialog
-        busy={duplicating}
-        onCancel={() => setDuplicate({ visible: false, text: '' })}
-        onChangeText={(text) => setDuplicate({ visible: true, text })}
-        onConfirm={(name) => {
-          if (focus) dispatch(sagaDuplicateTaskList(focus.id, name));
-        }}
-        text={duplicate.text}
-        visible={duplicate.visible}
-      />
+      <MountOnceShown shown={drawerOpen}>
+        <TaskListActionsDrawer
+          leaveACopy={leaveACopy}
+          list={focus}
+          onClose={closeModal}
+          onComplete={complete}
+          onDelete={() => void remove()}
+          onDuplicate={() => {
+            if (!focus) return;
+            setDuplicate({ visible: true, text: duplicateListNameOf(focus.name) });
+            closeModal();
+          }}
+          onMoveCopy={(target) => {
+            if (focus)
+              dispatch(
+                sagaMoveCopyToProjectTaskListAction(focus.id, { project_id: target, copy: leaveACopy }),
+              );
+          }}
+          onRename={() => {
+            if (!focus) return;
+            setRename({ visible: true, text: focus.name });
+            closeModal();
+          }}
+          onToggleLeaveACopy={() => setLeaveACopy((leave) => !leave)}
+          projectId={projectId}
+          projectOpen={projectOpen}
+          visible={drawerOpen}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={rename.visible}>
+        <RenameTaskListDialog
+          busy={updating}
+          current={focus?.name}
+          onCancel={() => setRename({ visible: false, text: '' })}
+          onChangeText={(text) => setRename({ visible: true, text })}
+          onConfirm={(name) => {
+            if (focus) dispatch(sagaUpdateTaskList(focus.id, { name }));
+          }}
+          text={rename.text}
+          visible={rename.visible}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={duplicate.visible}>
+        <DuplicateTaskListDialog
+          busy={duplicating}
+          onCancel={() => setDuplicate({ visible: false, text: '' })}
+          onChangeText={(text) => setDuplicate({ visible: true, text })}
+          onConfirm={(name) => {
+            if (focus) dispatch(sagaDuplicateTaskList(focus.id, name));
+          }}
+          text={duplicate.text}
+          visible={duplicate.visible}
+        />
+      </MountOnceShown>
     </>
   );
   return { openTaskListModal, element };

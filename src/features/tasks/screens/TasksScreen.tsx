@@ -61,6 +61,7 @@ import { RecurringTaskItem } from '../components/RecurringTaskItem';
 import { TaskListSectionItem, TaskListStyles } from '../components/TaskListSectionItem';
 import { TaskAssigneeDrawer, TaskDatesDialog, datesChangeOf } from '../components/TaskRowDialogs';
 import { TasksSkeleton } from '../components/TasksSkeleton';
+import { MountOnceShown } from '@/ui/gates/MountOnceShown';
 import { peekTasksLoadAhead, takeTasksLoadAhead } from '../loads/tasksLoadAhead';
 import { SwipeTaskRow } from '../components/SwipeTaskRow';
 import { TASK_ROW_HEIGHT } from '../components/TaskItem';
@@ -385,7 +386,9 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
     () => (
       <EmptySlate
         style={styles.empty}
-        title={failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')}
+        title={
+          failed ? t('load_failure.tasks') : search === '' ? t('tasks.no_tasks') : t('search.no_results')
+        }
       />
     ),
     [failed, search, t],
@@ -453,37 +456,45 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
           </Pressable>
         </Animated.View>
       ) : null}
-      <AddATaskForm
-        onCancel={cancelTask}
-        onChangeText={setTaskText}
-        onSubmit={submitTask}
-        value={taskText}
-        visible={taskFormVisible}
-      />
-      <AddTaskListDialog
-        onCancel={() => setListDialogVisible(false)}
-        onDismiss={() => setListDialogVisible(false)}
-        onSubmit={() => {
-          setListDialogVisible(false);
-          scrollToEnd();
-        }}
-        projectId={projectId}
-        visible={listDialogVisible}
-      />
-      <TaskDatesDialog
-        dueOn={datesTask?.due_on}
-        onClose={closeDates}
-        onSave={saveDates}
-        startOn={datesTask?.start_on}
-        visible={datesTaskId !== undefined}
-      />
-      <TaskAssigneeDrawer
-        onChoose={chooseAssignee}
-        onClose={() => setAssigneeTarget(null)}
-        projectId={projectId}
-        selected={assigneeTarget?.assigneeId ?? 0}
-        visible={assigneeTarget !== null}
-      />
+      <MountOnceShown shown={taskFormVisible}>
+        <AddATaskForm
+          onCancel={cancelTask}
+          onChangeText={setTaskText}
+          onSubmit={submitTask}
+          value={taskText}
+          visible={taskFormVisible}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={listDialogVisible}>
+        <AddTaskListDialog
+          onCancel={() => setListDialogVisible(false)}
+          onDismiss={() => setListDialogVisible(false)}
+          onSubmit={() => {
+            setListDialogVisible(false);
+            scrollToEnd();
+          }}
+          projectId={projectId}
+          visible={listDialogVisible}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={datesTaskId !== undefined}>
+        <TaskDatesDialog
+          dueOn={datesTask?.due_on}
+          onClose={closeDates}
+          onSave={saveDates}
+          startOn={datesTask?.start_on}
+          visible={datesTaskId !== undefined}
+        />
+      </MountOnceShown>
+      <MountOnceShown shown={assigneeTarget !== null}>
+        <TaskAssigneeDrawer
+          onChoose={chooseAssignee}
+          onClose={() => setAssigneeTarget(null)}
+          projectId={projectId}
+          selected={assigneeTarget?.assigneeId ?? 0}
+          visible={assigneeTarget !== null}
+        />
+      </MountOnceShown>
       {listActions}
     </View>
   );
