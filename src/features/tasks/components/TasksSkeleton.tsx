@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
@@ -20,8 +20,17 @@ const LONG_NAME = 24;
 /** Every fifth row stands for a list's title. */
 const TITLE_EVERY = 5;
 
-/** What the tasks tab shows until its first load has finished. */
-export function TasksSkeleton({ projectName, tabItems, activeTab, onTabPress, rows }: TasksSkeletonProps) {
+/**
+ * What the tasks tab shows until its first load has finished. Drawn again for its own inputs
+ * only: the store changes while it shows (the first answers coming in) leave it as it is.
+ */
+export const TasksSkeleton = memo(function TasksSkeleton({
+  projectName,
+  tabItems,
+  activeTab,
+  onTabPress,
+  rows,
+}: TasksSkeletonProps) {
   const themed = getStyles(useTheme());
   return (
     <View style={styles.skeleton} testID="tasks-skeleton">
@@ -47,7 +56,7 @@ export function TasksSkeleton({ projectName, tabItems, activeTab, onTabPress, ro
       )}
     </View>
   );
-}
+});
 
 const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
