@@ -1,21 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
-import { useTheme } from '@/ui/theme/useTheme';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
+import { UndoBarFace } from './UndoBarFace';
 
 /** What the bar shows of its entry. */
 export interface ScreenUndoBarContent {
@@ -52,7 +43,6 @@ const sweepStart = (window: WindowSize): number =>
  * leaves the same way; a progress line sweeps in from the left over 5000 ms.
  */
 export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
-  const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [keyboardHeight] = useKeyboard();
@@ -105,30 +95,14 @@ export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
         style={[styles.bar, placement, { bottom, opacity: presence, transform: [{ translateY }] }]}
         testID="screen-undo-bar"
       >
-        <View style={styles.row}>
-          <Text numberOfLines={2} style={styles.text}>
-            {shown.text}
-          </Text>
-          <Pressable
-            accessibilityLabel={shown.buttonText}
-            accessibilityRole="button"
-            disabled={!content}
-            hitSlop={8}
-            onPress={onUndo}
-            style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-            testID="screen-undo-button"
-          >
-            <Text style={styles.buttonText}>{shown.buttonText}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.track}>
-          <Animated.View
-            style={[
-              styles.line,
-              { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] },
-            ]}
-          />
-        </View>
+        <UndoBarFace
+          buttonTestID="screen-undo-button"
+          buttonText={shown.buttonText}
+          disabled={!content}
+          onUndo={onUndo}
+          sweep={sweep}
+          text={shown.text}
+        />
       </Animated.View>
     </TopLayerPortal>
   );
@@ -147,18 +121,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   phone: { left: GAP, right: GAP },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
-  text: { flex: 1, color: BRAND_COLORS.white, fontSize: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: BRAND_COLORS.white, fontWeight: '500', fontSize: 14 },
-  track: { height: 3 },
-  line: { height: 3, width: '105%' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isWeb } from '@/platform/os';
 import { getUndo } from '@/selectors/undo';
@@ -7,8 +7,8 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { UI } from '@/core/constants';
 import { type UndoEntry } from '@/store/types/undo';
 import { BRAND_COLORS } from '@/ui/controls/brandColors';
-import { useTheme } from '@/ui/theme/useTheme';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
+import { UndoBarFace } from './UndoBarFace';
 
 /** How long one entry is shown before it is confirmed. */
 export const SNACK_BAR_COUNTDOWN_MS = 5000;
@@ -34,7 +34,6 @@ export function SnackBar() {
   const queue = useSelector(getUndo);
   const dispatch = useDispatch();
   const { setSnackBarRef } = useAppContext();
-  const theme = useTheme();
   const window = useWindowDimensions();
 
   const progress = useRef(new Animated.Value(0)).current;
@@ -135,30 +134,16 @@ export function SnackBar() {
         testID="snack-bar"
       >
         <View style={styles.shade} />
-        <View style={styles.row}>
-          <Text numberOfLines={2} style={styles.text}>
-            {first.text}
-          </Text>
-          <Pressable
-            accessibilityLabel={first.buttonText}
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => dropAndSend('onUndo')}
-            style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-            testID="snack-bar-button"
-          >
-            <Text style={styles.buttonText}>{first.buttonText}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.track}>
-          <Animated.View
-            style={[
-              styles.line,
-              { backgroundColor: theme.colors.primary, transform: [{ translateX: sweep }] },
-            ]}
-            testID="snack-bar-progress"
-          />
-        </View>
+        <UndoBarFace
+          buttonTestID="snack-bar-button"
+          buttonText={first.buttonText}
+          lineStyle={styles.line}
+          lineTestID="snack-bar-progress"
+          onUndo={() => dropAndSend('onUndo')}
+          sweep={sweep}
+          text={first.text}
+          trackStyle={styles.track}
+        />
       </Animated.View>
     </TopLayerPortal>
   );
@@ -179,18 +164,7 @@ const styles = StyleSheet.create({
   phone: { left: 8, right: 8 },
   // The bar's near-black face, drawn under the content so the text keeps full white.
   shade: { ...StyleSheet.absoluteFill, backgroundColor: BRAND_COLORS.black, opacity: 0.95 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
-  text: { flex: 1, color: BRAND_COLORS.white, fontSize: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: BRAND_COLORS.white, fontWeight: '500', fontSize: 14 },
-  track: { height: 3, alignItems: 'flex-end' },
-  line: { height: 3, width: '150%' },
+  // The snack bar's line is longer and sweeps in from the end.
+  track: { alignItems: 'flex-end' },
+  line: { width: '150%' },
 });
