@@ -12,6 +12,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { isHttpError, serverMessageOf } from '@/api/HttpService';
+import { isTokenRefusal } from '@/api/tokenRefusal';
 import { AlertService } from '@/core/services/AlertService';
 
 /** What a caller may set on a keyed query; the hook's key and fetch function always win. */
@@ -152,10 +153,11 @@ export function invalidateWhenIdle(
 
 /**
  * Alerts a refused change's message and records it under the label, except for a request the app
- * abandoned on purpose (sign-out, account switch): that is no failure the user needs to hear of.
+ * abandoned on purpose (sign-out, account switch) or one refused for the session's token (the
+ * sign-out that follows says the session expired): no failure the user needs to hear of.
  */
 export function reportMutationFailure(error: unknown, label: string): void {
-  if (isHttpError(error) && error.cancelled) return;
+  if ((isHttpError(error) && error.cancelled) || isTokenRefusal(error)) return;
   AlertService.handleErrorAlert(error, label);
 }
 

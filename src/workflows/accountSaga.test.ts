@@ -18,6 +18,7 @@ import { sagaFetchProjectsAction } from '@/store/actions/projects';
 import { popUndo } from '@/store/actions/undo';
 import {
   sagaLogoutAction,
+  sagaRefreshSessionAction,
   sagaSwitchAccountAction,
   sagaSwitchToNewAccount,
   sagaUnauthorizeAction,
@@ -165,19 +166,21 @@ describe('session expiry', () => {
     expect(kit.navigation).toEqual([{ type: 'REPLACE', name: 'Auth', params: { screen: 'WelcomeScreen' } }]);
   });
 
-  it('signs out and says the session expired when start-up’s refresh is refused before the other workflows load', async () => {
-    const release = startup.holdFirstScreen();
+  // The refused request's own caller stays silent: the session-expired notice is the one alert, so
+  // it is not queued behind "Authorization token is not valid".
+  it.each([
+    ['the projects refresh at start-up, before the other workflows load', sagaFetchProjectsAction, true],
+    ['the session refresh', sagaRefreshSessionAction, false],
+  ])('signs out and says only that the session expired when the server refuses %s', async (_case, trigger, hold) => {
+    const release = hold ? startup.holdFirstScreen() : () => undefined;
     try {
       const test = kit.start(kit.signedIn(), { saga: rootSaga as Saga<unknown[]> });
       kit.server.current.db.tokens.delete(DEMO_TOKENS.owner);
-      test.dispatch(sagaFetchProjectsAction());
+      test.dispatch(trigger());
       await test.waitForAction('LOGOUT');
       await waitUntil(() => sessionExpiredAlerts().length > 0);
-      expect(fakeAlerts.alerts.at(-1)).toEqual({
-        title: SESSION_EXPIRED_TITLE,
-        message: SESSION_EXPIRED_TEXT,
-      });
-      expect(sessionExpiredAlerts()).toHaveLength(1);
+      expect(fakeAlerts.alerts).toEqual([{ title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT }]);
+      expect(crashReports.reports).toEqual([]);
     } finally {
       release();
     }

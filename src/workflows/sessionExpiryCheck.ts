@@ -1,11 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { type HttpClient, HttpService, serverMessageOf } from '@/api/HttpService';
+import { type HttpClient, HttpService } from '@/api/HttpService';
+import { isTokenRefusal } from '@/api/tokenRefusal';
 import { sagaUnauthorizeAction } from '@/store/actions/user';
-
-/** The server's message for a token it no longer accepts. */
-export const TOKEN_NOT_VALID_MESSAGE = 'Authorization token is not valid';
-
-const EXPIRY_STATUSES: ReadonlySet<number> = new Set([401, 500]);
 
 /**
  * Installs the response check that starts the unauthorize workflow for every failed answer of
@@ -17,12 +13,6 @@ export function installSessionExpiryCheck(
   client: HttpClient = HttpService,
 ): () => void {
   return client.addResponseCheck(undefined, (error) => {
-    if (
-      error.status !== null &&
-      EXPIRY_STATUSES.has(error.status) &&
-      serverMessageOf(error) === TOKEN_NOT_VALID_MESSAGE
-    ) {
-      dispatch(sagaUnauthorizeAction());
-    }
+    if (isTokenRefusal(error)) dispatch(sagaUnauthorizeAction());
   });
 }
