@@ -112,6 +112,22 @@ export function SnackBar() {
     [stopCountdown, dropTimers],
   );
 
+  // Made once per width: a new interpolation on every draw would attach the bar's animated
+  // styles anew each time.
+  const rise = useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 0.5, 1, 99.5, FULL],
+        outputRange: [0, -160, -140, -140, 0],
+      }),
+    [progress],
+  );
+  const sweep = useMemo(
+    () => progress.interpolate({ inputRange: [0, FULL], outputRange: [-window.width, 0] }),
+    [progress, window.width],
+  );
+  const riseStyle = useMemo(() => ({ transform: [{ translateY: rise }] }), [rise]);
+
   const first = queue[0];
   if (!first) return null;
 
@@ -119,18 +135,13 @@ export function SnackBar() {
   const placement = tablet
     ? { left: window.width / 2 - UI.TABLET_MAX_WIDTH / 2, right: 0, maxWidth: UI.TABLET_MAX_WIDTH }
     : styles.phone;
-  const rise = progress.interpolate({
-    inputRange: [0, 0.5, 1, 99.5, FULL],
-    outputRange: [0, -160, -140, -140, 0],
-  });
-  const sweep = progress.interpolate({ inputRange: [0, FULL], outputRange: [-window.width, 0] });
 
   // On the top layer, so that it stays above an open sheet and its Undo can be reached there.
   return (
     <TopLayerPortal name="snack-bar">
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.bar, placement, { transform: [{ translateY: rise }] }]}
+        style={[styles.bar, placement, riseStyle]}
         testID="snack-bar"
       >
         <View style={styles.shade} />

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { limitTextFromArray } from '@/core/utils/text';
 import { getTasks, getTasksByProjectId } from '@/selectors/tasks';
@@ -6,6 +6,7 @@ import { getCompletedSortedListsForProject } from '@/selectors/taskLists';
 import { getSeesHiddenFromClients, isShownTo } from '@/selectors/visibility';
 import { type RootState } from '@/store/rootReducer';
 import { type FilterListItem } from '@/ui/filters/filterListModel';
+import { useSelectorInTransition } from '@/ui/hooks/useSelectorInTransition';
 import { type ProjectFilterOffers, projectFilterOffers } from './projectFilterOffers';
 
 /**
@@ -14,10 +15,11 @@ import { type ProjectFilterOffers, projectFilterOffers } from './projectFilterOf
  */
 export function useProjectFilters(projectId: number): ProjectFilterOffers {
   // Counted a draw after the tasks change, so that ticking a task off or a page of tasks
-  // arriving draws first and the offers follow: only the held tasks' identity is followed as the
-  // store changes, and the project's tasks are picked out of them while drawing.
+  // arriving draws first and the offers follow (the screen that asks is not drawn again at the
+  // change itself): only the held tasks' identity is followed as the store changes, and the
+  // project's tasks are picked out of them while drawing.
   const store = useStore<RootState>();
-  const held = useDeferredValue(useSelector(getTasks));
+  const held = useSelectorInTransition(getTasks);
   const tasks = useMemo(
     () => getTasksByProjectId({ ...store.getState(), tasks: held }, projectId),
     [store, held, projectId],

@@ -106,9 +106,10 @@ describe('buildTaskSections', () => {
 });
 
 describe('re-rendering of the tasks tab', () => {
-  it('completing one task re-renders only its row and its list header', async () => {
-    const rendered: string[] = [];
-    const record = (id: string) => rendered.push(id);
+  /** What drew, in order: a row's or header's commit, or a draw of the sections ("sections"). */
+  function mountTab(deferChanges: boolean) {
+    const drawn: string[] = [];
+    const record = (id: string) => drawn.push(id);
     // The cells only let the profilers see renders that start inside the row or header itself.
     const Row = memo(function Row({ id }: { id: number }) {
       return (
@@ -124,9 +125,10 @@ describe('re-rendering of the tasks tab', () => {
         </Profiler>
       );
     });
-    function Tab() {
+    function Sections() {
       const [toggled] = useState<ReadonlySet<number>>(() => new Set([1, 2]));
-      const { sections } = useTaskSections(1, toggled, '');
+      const { sections } = useTaskSections(1, toggled, '', deferChanges);
+      drawn.push('sections');
       return (
         <>
           {sections.map((section) => (
@@ -140,6 +142,7 @@ describe('re-rendering of the tasks tab', () => {
         </>
       );
     }
+    const Tab = () => <Sections />;
 
     const second = makeTask(22, { task_list_id: 2, name: 'Monitor' });
     const store = makeTestStore({
@@ -151,15 +154,45 @@ describe('re-rendering of the tasks tab', () => {
         tasks: byId(OPEN_1, DONE_1, OPEN_2, second),
       },
     });
-    await renderRoutes({ store, initial: { name: 'Tab' }, screens: { Tab } });
+    const completeSecondList = async () => {
+      drawn.length = 0;
+      await act(async () => {
+        store.dispatch(startCompleteTask(OPEN_2));
+      });
+      return [...drawn];
+    };
+    return { store, completeSecondList, render: () => renderRoutes({ store, initial: { name: 'Tab' }, screens: { Tab } }) };
+  }
+
+  it('completing one task re-renders only its row and its list header', async () => {
+    const tab = mountTab(false);
+    await tab.render();
     expect(screen.getAllByTestId(/^task-item-\d+$/)).toHaveLength(4);
 
-    rendered.length = 0;
-    await act(async () => {
-      store.dispatch(startCompleteTask(OPEN_2));
-    });
+    const drawn = await tab.completeSecondList();
 
     expect(screen.getByTestId('task-list-header-2-count')).toHaveTextContent('(1/2)');
-    expect(rendered.sort()).toEqual(['header-2', 'row-21']);
+    // The sections are worked out again; of the rows and headers only these two draw again.
+    expect(drawn.filter((id) => id !== 'sections').sort()).toEqual(['header-2', 'row-21']);
+  });
+
+  it('with the list on screen, draws the row and its header first and the new grouping after', async () => {
+    const tab = mountTab(true);
+    await tab.render();
+    // The draw that sets the deferral is not deferred itself; the next change is.
+    await act(async () => {
+      tab.store.dispatch({ type: 'UNRELATED' });
+    });
+
+    const drawn = await tab.completeSecondList();
+
+    expect(drawn.slice(0, 2).sort()).toEqual(['header-2', 'row-21']);
+    expect(drawn.slice(2)).toContain('sections');
+    expect(screen.getAllByTestId(/^task-item-\d+$/).map((row) => row.props.testID)).toEqual([
+      'task-item-11',
+      'task-item-12',
+      'task-item-22',
+      'task-item-21',
+    ]);
   });
 });

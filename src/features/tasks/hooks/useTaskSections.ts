@@ -1,4 +1,13 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { decide } from '@/access/registry';
 import { type ProjectEntity } from '@/api/entities/projects';
@@ -131,29 +140,55 @@ interface Listing {
 
 /**
  * The store's state as of its last change that can change the listing. Nothing is worked out as
- * the store changes: the selectors run while drawing.
+ * the store changes: the selectors run while drawing. While `deferChanges` holds (from the draw
+ * after the one that sets it), a change is not drawn at once: it is followed in a transition, so
+ * that the draw of what the user acted on (a ticked row, the undo bar) does not draw the screen
+ * that lists. The listing never goes back to an older state than the one last drawn.
  */
-function useListing(): Listing {
+function useListing(deferChanges: boolean): Listing {
   const store = useStore<RootState>();
-  const held = useRef<Listing | null>(null);
-  const snapshot = useCallback(() => {
+  // The newest listing worked out, whichever way it is followed.
+  const newest = useRef<Listing | null>(null);
+  const deferring = useRef(false);
+  const advance = useCallback((): Listing => {
     const next = store.getState();
-    const last = held.current;
+    const last = newest.current;
     if (last === null || !listsTheSame(last.state, next)) {
-      held.current = { state: next, version: (last?.version ?? 0) + 1 };
+      newest.current = { state: next, version: (last?.version ?? 0) + 1 };
     }
-    return held.current as Listing;
+    return newest.current as Listing;
   }, [store]);
-  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+
+  // Followed at once; while deferring, this one stands still.
+  const atOnce = useRef<Listing | null>(null);
+  const snapshot = useCallback(() => {
+    if (!deferring.current || atOnce.current === null) atOnce.current = advance();
+    return atOnce.current;
+  }, [advance]);
+  const now = useSyncExternalStore(store.subscribe, snapshot, snapshot);
+
+  const [later, setLater] = useState<Listing | null>(null);
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (!deferring.current) return;
+        const before = newest.current;
+        const next = advance();
+        if (next !== before) startTransition(() => setLater(next));
+      }),
+    [store, advance],
+  );
+  useLayoutEffect(() => {
+    deferring.current = deferChanges;
+  });
+  return later !== null && later.version > now.version ? later : now;
 }
 
 /**
  * The tasks tab's sections of the project, recomputed only when one of their inputs changes. From
  * the draw after the one that sets `deferChanges` (the list is on screen) they follow the store one
- * draw later: a change
- * such as ticking a task off draws its own row and the undo bar first, and the grouping of the
- * project's tasks runs in the next, interruptible draw. They never go back to an older state than
- * the one last drawn.
+ * draw later: a change such as ticking a task off draws its own row and the undo bar first, and
+ * the grouping of the project's tasks runs in the next, interruptible draw.
  */
 export function useTaskSections(
   projectId: number,
@@ -163,15 +198,7 @@ export function useTaskSections(
 ) {
   // The screen itself follows the project at once.
   const current = useSelector((root: RootState) => getProjectById(root, projectId));
-  const live = useListing();
-  const deferred = useDeferredValue(live);
-  // What the last committed draw showed, and whether it already deferred.
-  const drawn = useRef({ listing: live, deferred: false });
-  const candidate = deferChanges && drawn.current.deferred ? deferred : live;
-  const listing = candidate.version < drawn.current.listing.version ? drawn.current.listing : candidate;
-  useLayoutEffect(() => {
-    drawn.current = { listing, deferred: deferChanges };
-  });
+  const listing = useListing(deferChanges);
   const { state } = listing;
   const project = getProjectById(state, projectId);
   const lists = getFilteredTaskLists(state, projectId);

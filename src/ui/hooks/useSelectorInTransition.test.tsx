@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setTaskAction } from '@/store/actions/tasks';
+import { type RootState } from '@/store/rootReducer';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { byId, makeTask } from '@/testing/recordFactories';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { useSelectorInTransition } from './useSelectorInTransition';
+
+const taskCount = (state: RootState) => Object.keys(state.tasks).length;
+
+describe('useSelectorInTransition', () => {
+  it('follows the store, draws again only when the value changes, and catches a change made before it subscribed', async () => {
+    const store = makeTestStore({ preloadedState: { tasks: byId(makeTask(1)) } });
+    const draws: number[] = [];
+    function Count() {
+      const count = useSelectorInTransition(taskCount);
+      draws.push(count);
+      return <Text testID="count">{count}</Text>;
+    }
+    // Made between the first draw and the subscription in the effect.
+    function EarlyChange() {
+      React.useLayoutEffect(() => {
+        store.dispatch(setTaskAction(makeTask(2)));
+      }, []);
+      return null;
+    }
+    await renderWithProviders(
+      <>
+        <Count />
+        <EarlyChange />
+      </>,
+      { store },
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+
+    draws.length = 0;
+    await act(async () => {
+      store.dispatch({ type: 'UNRELATED' });
+      store.dispatch(setTaskAction(makeTask(3)));
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    expect(draws).toEqual([3]);
+  });
+});
