@@ -168,20 +168,24 @@ function useListing(deferChanges: boolean): Listing {
   const now = useSyncExternalStore(store.subscribe, snapshot, snapshot);
 
   const [later, setLater] = useState<Listing | null>(null);
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        if (!deferring.current) return;
-        const before = newest.current;
-        const next = advance();
-        if (next !== before) startTransition(() => setLater(next));
-      }),
-    [store, advance],
-  );
+  const listing = later !== null && later.version > now.version ? later : now;
+  // The version the last committed draw showed.
+  const shown = useRef(listing.version);
+  useEffect(() => {
+    const follow = () => {
+      if (!deferring.current) return;
+      const next = advance();
+      if (next.version > shown.current) startTransition(() => setLater(next));
+    };
+    // A change between the draw and this subscription is caught here.
+    follow();
+    return store.subscribe(follow);
+  }, [store, advance]);
   useLayoutEffect(() => {
     deferring.current = deferChanges;
+    shown.current = listing.version;
   });
-  return later !== null && later.version > now.version ? later : now;
+  return listing;
 }
 
 /**
