@@ -48,6 +48,7 @@ function CompletedRow({ project, onReopen, onTrash }: { project: ProjectEntity }
   const mayTrash = can('trash', project);
   return (
     <SwipeActionsRow
+      lazyActions
       leftActions={
         mayReopen
           ? [

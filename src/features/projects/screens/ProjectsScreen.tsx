@@ -93,6 +93,7 @@ function ProjectRowView({ project }: ProjectRowProps) {
   const disableRight = leftActions.length === 0;
   return (
     <SwipeActionsRow
+      lazyActions
       leftActions={disableRight ? undefined : leftActions}
       openValues={openValues}
       rightActions={rightActions}
