@@ -43,4 +43,31 @@ describe('useSelectorInTransition', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('3');
     expect(draws).toEqual([3]);
   });
+
+  it('reads a new selector at once', async () => {
+    const store = makeTestStore({
+      preloadedState: { tasks: byId(makeTask(1, { name: 'One' }), makeTask(2, { name: 'Two' })) },
+    });
+    const nameOf = (id: number) => (state: RootState) => state.tasks[String(id)]?.name;
+    const selectors = { 1: nameOf(1), 2: nameOf(2) };
+    const seen: (string | undefined)[] = [];
+    function Name({ id }: { id: 1 | 2 }) {
+      const name = useSelectorInTransition(selectors[id]);
+      seen.push(name);
+      return <Text testID="name">{name}</Text>;
+    }
+    let choose: (id: 1 | 2) => void = () => undefined;
+    function Chooser() {
+      const [id, setId] = React.useState<1 | 2>(1);
+      choose = setId;
+      return <Name id={id} />;
+    }
+    await renderWithProviders(<Chooser />, { store });
+    expect(screen.getByTestId('name')).toHaveTextContent('One');
+    seen.length = 0;
+    await act(async () => choose(2));
+    expect(screen.getByTestId('name')).toHaveTextContent('Two');
+    // No draw shows the first task's name for the second selector.
+    expect(seen.every((name) => name === 'Two')).toBe(true);
+  });
 });

@@ -132,16 +132,20 @@ export function SwipeActionsRow({
         swipeGestureBegan={swipeGestureBegan}
       >
         <Layer style={styles.hidden}>
-          <View style={styles.side}>
-            {drawsActions
-              ? (leftActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
-              : null}
-          </View>
-          <View style={styles.side}>
-            {drawsActions
-              ? (rightActions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />)
-              : null}
-          </View>
+          {drawsActions ? (
+            <>
+              <View style={styles.side}>
+                {(leftActions ?? []).map((action) => (
+                  <HiddenItem key={action.iconName} {...wrap(action)} />
+                ))}
+              </View>
+              <View style={styles.side}>
+                {(rightActions ?? []).map((action) => (
+                  <HiddenItem key={action.iconName} {...wrap(action)} />
+                ))}
+              </View>
+            </>
+          ) : null}
         </Layer>
         <Layer>{children}</Layer>
       </Row>

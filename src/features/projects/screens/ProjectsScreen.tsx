@@ -81,6 +81,13 @@ const layoutOf = (_data: ArrayLike<ProjectForScreen> | null | undefined, index: 
   index,
 });
 
+/**
+ * How many screens' worth of rows the list keeps drawn (the shown one in the middle) and how many
+ * rows it adds per step: of a thousand projects the page holds only those near the shown ones.
+ */
+const WINDOW_SIZE = 5;
+const ROWS_PER_BATCH = 10;
+
 const SORT_LABELS = new Set(['activity', 'name', 'created_on', 'custom']);
 const ADD_PROJECT_SUBJECT = { id: 0, class: 'Project' } as const;
 
@@ -241,6 +248,7 @@ export function ProjectsScreen() {
           keyExtractor={keyOf}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           onScroll={Animated.event(
             [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
             {
@@ -252,6 +260,7 @@ export function ProjectsScreen() {
           }
           renderItem={renderProject}
           testID="projects-list"
+          windowSize={WINDOW_SIZE}
         />
         <Can I="create" entity={ADD_PROJECT_SUBJECT}>
           <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>

@@ -1,8 +1,8 @@
 import React, { memo, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
 import { makeGetTaskById } from '@/selectors/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { useSelectorInTransition } from '@/ui/hooks/useSelectorInTransition';
 import { SwipeActionsRow, type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
 import { TaskItem } from './TaskItem';
 import { taskSwipeOpenValues, useTaskHiddenItems } from './TaskHiddenItem';
@@ -27,7 +27,9 @@ function SwipeTaskRowView({
   onAssigneePress,
 }: SwipeTaskRowProps) {
   const selectTask = useMemo(() => makeGetTaskById(id), [id]);
-  const task = useSelector(selectTask);
+  // The row inside draws a change of the task at once (its check box); the swipe actions and how
+  // far the row opens follow a draw later.
+  const task = useSelectorInTransition(selectTask);
   const can = useSecurity();
   const row = useRef<SwipeActionsRowHandle>(null);
   const actions = useTaskHiddenItems({ task, onDelete, onCalendarPress, onAssigneePress });
