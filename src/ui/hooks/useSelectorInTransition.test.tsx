@@ -70,4 +70,20 @@ describe('useSelectorInTransition', () => {
     // No draw shows the first task's name for the second selector.
     expect(seen.every((name) => name === 'Two')).toBe(true);
   });
+
+  it('takes a selector made anew on every draw without drawing on and on', async () => {
+    const store = makeTestStore({ preloadedState: { tasks: byId(makeTask(1)) } });
+    let draws = 0;
+    function Count() {
+      const count = useSelectorInTransition((state: RootState) => Object.keys(state.tasks).length);
+      draws += 1;
+      return <Text testID="count">{count}</Text>;
+    }
+    await renderWithProviders(<Count />, { store });
+    await act(async () => {
+      store.dispatch(setTaskAction(makeTask(2)));
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+    expect(draws).toBeLessThan(5);
+  });
 });

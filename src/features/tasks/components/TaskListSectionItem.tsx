@@ -1,6 +1,5 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { getTaskListById } from '@/selectors/taskLists';
 import { type RootState } from '@/store/rootReducer';
@@ -9,6 +8,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { useSelectorInTransition } from '@/ui/hooks/useSelectorInTransition';
 
 export interface TaskListSectionItemProps {
   /** The list, read from the store. */
@@ -47,7 +47,9 @@ function TaskListSectionItemView({
 }: TaskListSectionItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
-  const list = useSelector((state: RootState) => getTaskListById(state, id));
+  const selectList = useMemo(() => (state: RootState) => getTaskListById(state, id), [id]);
+  // The counts follow a change a draw behind the rows: ticking a task off draws its row first.
+  const list = useSelectorInTransition(selectList);
   const can = useSecurity();
   const mayAct = can(LIST_ACTIONS, list);
   const count = counts ? taskListCountText(counts) : list ? taskListCountText(list) : '';

@@ -176,7 +176,7 @@ describe('re-rendering of the tasks tab', () => {
     expect(drawn.filter((id) => id !== 'sections').sort()).toEqual(['header-2', 'row-21']);
   });
 
-  it('with the list on screen, draws the row and its header first and the new grouping after', async () => {
+  it('with the list on screen, draws the row first and the new grouping and counts after', async () => {
     const tab = mountTab(true);
     await tab.render();
     // The draw that sets the deferral is not deferred itself; the next change is.
@@ -186,8 +186,8 @@ describe('re-rendering of the tasks tab', () => {
 
     const drawn = await tab.completeSecondList();
 
-    expect(drawn.slice(0, 2).sort()).toEqual(['header-2', 'row-21']);
-    expect(drawn.slice(2)).toContain('sections');
+    expect(drawn[0]).toBe('row-21');
+    expect(drawn.slice(1)).toEqual(expect.arrayContaining(['sections', 'header-2']));
     expect(screen.getAllByTestId(/^task-item-\d+$/).map((row) => row.props.testID)).toEqual([
       'task-item-11',
       'task-item-12',
