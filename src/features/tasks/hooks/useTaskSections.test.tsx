@@ -161,7 +161,11 @@ describe('re-rendering of the tasks tab', () => {
       });
       return [...drawn];
     };
-    return { store, completeSecondList, render: () => renderRoutes({ store, initial: { name: 'Tab' }, screens: { Tab } }) };
+    return {
+      store,
+      completeSecondList,
+      render: () => renderRoutes({ store, initial: { name: 'Tab' }, screens: { Tab } }),
+    };
   }
 
   it('completing one task re-renders only its row and its list header', async () => {
