@@ -19,6 +19,7 @@ import { type User } from '@/store/types/user';
 
 const { getOpenTasksGroupedByList } = await import('@/selectors/tasks');
 const { getTaskDueIndicator } = await import('@/core/utils/dueIndicators');
+const { byPosition } = await import('@/core/utils/byPosition');
 
 const TASKS = 5_000;
 const LISTS = 40;
@@ -171,16 +172,8 @@ function plainLoop(state: RootState, projectId: number): Record<string, StoredTa
     }
     group.push(task);
   }
-  for (const key of Object.keys(groups)) {
-    groups[key].sort((a, b) => {
-      const pa = a.position || 0;
-      const pb = b.position || 0;
-      if (pa !== 0 && pb !== 0 && pa !== pb) return pa - pb;
-      if (pa === 0 && pb !== 0) return 1;
-      if (pb === 0 && pa !== 0) return -1;
-      return a.id - b.id;
-    });
-  }
+  // The app's one order of positioned records, so that both sides give the same groups.
+  for (const key of Object.keys(groups)) groups[key].sort(byPosition);
   return groups;
 }
 
