@@ -76,6 +76,16 @@ function Layer({ children, style }: { children: ReactNode; style?: ViewStyle }) 
   return <View style={style}>{children}</View>;
 }
 
+/** The same for the visible row, without a view of its own: the library's row already holds it. */
+function Front({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The hidden side of a row whose actions are not drawn yet. */
+function Nothing() {
+  return null;
+}
+
 /**
  * A list row with action buttons behind it. A press on an action gives a haptic pulse, closes the
  * row (unless the action keeps it open) and then runs the action. Inside a `SwipeRowGroup`, starting to swipe the row closes the
@@ -131,23 +141,23 @@ export function SwipeActionsRow({
         stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
         swipeGestureBegan={swipeGestureBegan}
       >
-        <Layer style={styles.hidden}>
-          {drawsActions ? (
-            <>
-              <View style={styles.side}>
-                {(leftActions ?? []).map((action) => (
-                  <HiddenItem key={action.iconName} {...wrap(action)} />
-                ))}
-              </View>
-              <View style={styles.side}>
-                {(rightActions ?? []).map((action) => (
-                  <HiddenItem key={action.iconName} {...wrap(action)} />
-                ))}
-              </View>
-            </>
-          ) : null}
-        </Layer>
-        <Layer>{children}</Layer>
+        {drawsActions ? (
+          <Layer style={styles.hidden}>
+            <View style={styles.side}>
+              {(leftActions ?? []).map((action) => (
+                <HiddenItem key={action.iconName} {...wrap(action)} />
+              ))}
+            </View>
+            <View style={styles.side}>
+              {(rightActions ?? []).map((action) => (
+                <HiddenItem key={action.iconName} {...wrap(action)} />
+              ))}
+            </View>
+          </Layer>
+        ) : (
+          <Nothing />
+        )}
+        <Front>{children}</Front>
       </Row>
     </View>
   );

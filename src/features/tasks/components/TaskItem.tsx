@@ -121,18 +121,17 @@ function TaskItemView({
         <View style={[styles.important, { height }]} testID={`task-item-${id}-important`} />
       ) : null}
       {canEdit ? (
-        <View style={styles.checkboxWrapper}>
-          <Checkbox
-            accessibilityLabel="Complete or Reopen Task"
-            active={task.is_completed}
-            activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
-            disabled={!canToggle}
-            onPress={toggle}
-            rounded
-            size={24}
-            testID={`task-item-${id}-checkbox`}
-          />
-        </View>
+        <Checkbox
+          accessibilityLabel="Complete or Reopen Task"
+          active={task.is_completed}
+          activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
+          containerStyles={styles.checkboxWrapper}
+          disabled={!canToggle}
+          onPress={toggle}
+          rounded
+          size={24}
+          testID={`task-item-${id}-checkbox`}
+        />
       ) : null}
       <Pressable
         accessibilityHint="View Task"
