@@ -1,91 +1,46 @@
 import { createSelector } from 'reselect';
 import { type RootState } from '@/store/rootReducer';
-import { objectKey } from './lastVisit';
-import { byIdAscending, EMPTY_LIST, EMPTY_MAP, lookUp, sameId, sortInPlace } from './ordering';
-import {
-  byRecordDayDescending,
-  groupByRecordDay,
-  sumOfValues,
-  totalsOf,
-  type TrackingTotals,
-} from './trackingOrder';
+import { EMPTY_MAP, sameId } from './ordering';
+import { groupByRecordDay, sumOfValues } from './trackingOrder';
+import { makeTrackingSelectors, type RecordsByDay } from './trackingSelectors';
 
 type ExpensesState = RootState['expenses'];
 export type Expense = ExpensesState['items'][string];
 
 /** Day key to the expenses of that day, newest day first. */
-export type ExpensesByDay = Readonly<Record<string, readonly Expense[]>>;
+export type ExpensesByDay = RecordsByDay<Expense>;
 
 export const getExpenses = (state: RootState): ExpensesState['items'] => state.expenses.items;
 
 export const getExpensesInfo = (state: RootState): ExpensesState['info'] => state.expenses.info;
 
-export const getExpenseById = (state: RootState, expenseId: number): Expense | undefined =>
-  lookUp(state.expenses.items, expenseId);
+const expenses = makeTrackingSelectors(getExpenses, getExpensesInfo);
+
+export const getExpenseById = expenses.byId;
 
 /** A selector of that expense. */
-export const makeGetExpenseById =
-  (expenseId: number) =>
-  (state: RootState): Expense | undefined =>
-    lookUp(state.expenses.items, expenseId);
-
-const getExpensesArray = createSelector([getExpenses], (expenses): readonly Expense[] => {
-  const list = Object.values(expenses);
-  return list.length === 0 ? EMPTY_LIST : sortInPlace(list, byIdAscending);
-});
+export const makeGetExpenseById = expenses.makeById;
 
 /** The parent's expenses that are not trashed, in ascending id. */
-export const getActiveExpensesArray = createSelector(
-  [
-    getExpensesArray,
-    (_state: RootState, parentType: string) => parentType,
-    (_state: RootState, _parentType: string, parentId: number) => parentId,
-  ],
-  (expenses, parentType, parentId): readonly Expense[] => {
-    const own = expenses.filter(
-      (expense) =>
-        !expense.is_trashed && expense.parent_type === parentType && sameId(expense.parent_id, parentId),
-    );
-    return own.length === 0 ? EMPTY_LIST : own;
-  },
-);
+export const getActiveExpensesArray = expenses.activeOfParent;
 
 /** The same expenses, newest day first. */
-export const getExpensesSortedByDate = createSelector(
-  [getActiveExpensesArray],
-  (expenses): readonly Expense[] =>
-    expenses.length === 0 ? EMPTY_LIST : expenses.slice().sort(byRecordDayDescending),
-);
+export const getExpensesSortedByDate = expenses.ofParentByDate;
 
 /** The same expenses by day key, newest day first. */
-export const getExpensesGroupedByDay = createSelector([getExpensesSortedByDate], (expenses): ExpensesByDay =>
-  expenses.length === 0 ? EMPTY_MAP : groupByRecordDay(expenses),
-);
+export const getExpensesGroupedByDay = expenses.ofParentByDay;
 
 /** Every expense that is not trashed, newest day first. */
-export const getActiveAndSortedExpenses = createSelector(
-  [getExpensesArray],
-  (expenses): readonly Expense[] => {
-    const active = expenses.filter((expense) => !expense.is_trashed);
-    return active.length === 0 ? EMPTY_LIST : active.sort(byRecordDayDescending);
-  },
-);
+export const getActiveAndSortedExpenses = expenses.activeByDate;
 
 /** Every expense that is not trashed, by day key, newest day first. */
-export const getAllExpensesGroupedByDate = createSelector(
-  [getActiveAndSortedExpenses],
-  (expenses): ExpensesByDay => (expenses.length === 0 ? EMPTY_MAP : groupByRecordDay(expenses)),
-);
+export const getAllExpensesGroupedByDate = expenses.activeByDay;
 
 /** A selector of the parent's totals: {yours, others}, both 0 without an entry. */
-export const makeGetExpensesInfoForParentType =
-  (parentType: string, parentId: number) =>
-  (state: RootState): Readonly<TrackingTotals> =>
-    totalsOf(lookUp(state.expenses.info, objectKey(parentType, parentId)));
+export const makeGetExpensesInfoForParentType = expenses.makeTotalsOfParent;
 
 /** A selector, with its own memo, of the amount of every held expense that is not trashed. */
-export const makeGetTotalExpense = () =>
-  createSelector([getExpenses], (expenses): number => sumOfValues(Object.values(expenses)));
+export const makeGetTotalExpense = expenses.makeTotal;
 
 /** Whether the expense counts towards the project: booked on it, or on one of its tasks. */
 const isOfProject = (expense: Expense, projectId: number): boolean =>

@@ -2,86 +2,42 @@ import { createSelector } from 'reselect';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
-import { objectKey } from './lastVisit';
-import { byIdAscending, EMPTY_LIST, EMPTY_MAP, lookUp, nonZero, sameId, sortInPlace } from './ordering';
+import { EMPTY_LIST, EMPTY_MAP, lookUp, nonZero, sameId } from './ordering';
 import { getLoggedUser } from './session';
-import {
-  byRecordDayDescending,
-  groupByRecordDay,
-  sumOfValues,
-  totalsOf,
-  type TrackingTotals,
-} from './trackingOrder';
+import { groupByRecordDay, sumOfValues } from './trackingOrder';
+import { makeTrackingSelectors, type RecordsByDay } from './trackingSelectors';
 
 type TimeRecordsState = RootState['timeRecords'];
 export type TimeRecord = TimeRecordsState['items'][string];
 
 /** Day key to the records of that day, newest day first. */
-export type TimeRecordsByDay = Readonly<Record<string, readonly TimeRecord[]>>;
-
-const parentArgs = [
-  (_state: RootState, parentType: string) => parentType,
-  (_state: RootState, _parentType: string, parentId: number) => parentId,
-] as const;
+export type TimeRecordsByDay = RecordsByDay<TimeRecord>;
 
 export const getTimeRecords = (state: RootState): TimeRecordsState['items'] => state.timeRecords.items;
 
 export const getTimeRecordsInfo = (state: RootState): TimeRecordsState['info'] => state.timeRecords.info;
 
-export const getTimeRecordById = (state: RootState, timeRecordId: number): TimeRecord | undefined =>
-  lookUp(state.timeRecords.items, timeRecordId);
+const timeRecords = makeTrackingSelectors(getTimeRecords, getTimeRecordsInfo);
+
+export const getTimeRecordById = timeRecords.byId;
 
 /** A selector of that time record. */
-export const makeGetTimeRecordById =
-  (timeRecordId: number) =>
-  (state: RootState): TimeRecord | undefined =>
-    lookUp(state.timeRecords.items, timeRecordId);
-
-/** Every held time record, in ascending id. */
-const getTimeRecordsArray = createSelector([getTimeRecords], (records): readonly TimeRecord[] => {
-  const list = Object.values(records);
-  return list.length === 0 ? EMPTY_LIST : sortInPlace(list, byIdAscending);
-});
+export const makeGetTimeRecordById = timeRecords.makeById;
 
 /** The parent's time records that are not trashed, in ascending id. */
-export const getActiveTimeRecordsArrayByParent = createSelector(
-  [getTimeRecordsArray, ...parentArgs],
-  (records, parentType, parentId): readonly TimeRecord[] => {
-    const own = records.filter(
-      (record) =>
-        !record.is_trashed && record.parent_type === parentType && sameId(record.parent_id, parentId),
-    );
-    return own.length === 0 ? EMPTY_LIST : own;
-  },
-);
+export const getActiveTimeRecordsArrayByParent = timeRecords.activeOfParent;
 
 /** The same records, newest day first. */
-export const getTimeRecordsSortedByRecordDate = createSelector(
-  [getActiveTimeRecordsArrayByParent],
-  (records): readonly TimeRecord[] =>
-    records.length === 0 ? EMPTY_LIST : records.slice().sort(byRecordDayDescending),
-);
+export const getTimeRecordsSortedByRecordDate = timeRecords.ofParentByDate;
 
 /** The same records by day key, newest day first. */
-export const getTimeRecordsGroupedByDay = createSelector(
-  [getTimeRecordsSortedByRecordDate],
-  (records): TimeRecordsByDay => (records.length === 0 ? EMPTY_MAP : groupByRecordDay(records)),
-);
+export const getTimeRecordsGroupedByDay = timeRecords.ofParentByDay;
 
 /** Every time record that is not trashed, newest day first. */
-export const getActiveTimeRecordsArray = createSelector(
-  [getTimeRecordsArray],
-  (records): readonly TimeRecord[] => {
-    const active = records.filter((record) => !record.is_trashed);
-    return active.length === 0 ? EMPTY_LIST : active.sort(byRecordDayDescending);
-  },
-);
+export const getActiveTimeRecordsArray = timeRecords.activeByDate;
 
 /** Every time record that is not trashed, by day key, newest day first. */
-export const getAllTimeRecordsGroupedByDate = createSelector(
-  [getActiveTimeRecordsArray],
-  (records): TimeRecordsByDay => (records.length === 0 ? EMPTY_MAP : groupByRecordDay(records)),
-);
+export const getAllTimeRecordsGroupedByDate = timeRecords.activeByDay;
 
 /** The signed-in user's own time records (by `created_by_id`) by day key; empty while nobody is signed in. */
 export const getTimeRecordsForMyTime = createSelector(
@@ -94,14 +50,10 @@ export const getTimeRecordsForMyTime = createSelector(
 );
 
 /** A selector of the parent's totals: {yours, others}, both 0 without an entry. */
-export const makeGetTimeRecordsInfoForParentType =
-  (parentType: string, parentId: number) =>
-  (state: RootState): Readonly<TrackingTotals> =>
-    totalsOf(lookUp(state.timeRecords.info, objectKey(parentType, parentId)));
+export const makeGetTimeRecordsInfoForParentType = timeRecords.makeTotalsOfParent;
 
 /** A selector, with its own memo, of the hours of every held time record that is not trashed. */
-export const makeGetTotalTimeTracked = () =>
-  createSelector([getTimeRecords], (records): number => sumOfValues(Object.values(records)));
+export const makeGetTotalTimeTracked = timeRecords.makeTotal;
 
 /** The record's parent: the project of a "Project" parent, the task of a "Task" parent; nothing otherwise. */
 export function getTimeRecordParent(
