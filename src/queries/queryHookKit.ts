@@ -11,8 +11,8 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { isHttpError, serverMessageOf } from '@/api/HttpService';
-import { isTokenRefusal } from '@/api/tokenRefusal';
+import { serverMessageOf } from '@/api/HttpService';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { AlertService } from '@/core/services/AlertService';
 
 /** What a caller may set on a keyed query; the hook's key and fetch function always win. */
@@ -157,7 +157,7 @@ export function invalidateWhenIdle(
  * sign-out that follows says the session expired): no failure the user needs to hear of.
  */
 export function reportMutationFailure(error: unknown, label: string): void {
-  if ((isHttpError(error) && error.cancelled) || isTokenRefusal(error)) return;
+  if (isAbandonedRequest(error)) return;
   AlertService.handleErrorAlert(error, label);
 }
 

@@ -37,7 +37,7 @@ import {
   type Message,
 } from '@/selectors/chat';
 import { getStatus } from '@/selectors/session';
-import { isAbandonedRequest } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { nowInSeconds } from './undoSaga';
 
 type FetchConversationsTrigger = ReturnType<typeof sagaFetchConversationsAction>;

@@ -27,7 +27,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import { conversationMaps } from './chatConversationsSaga';
-import { isAbandonedRequest } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 
 type StartTrigger = ReturnType<typeof sagaStartConversationAction>;
 type DeleteTrigger = ReturnType<typeof sagaDeleteConversationAction>;

@@ -39,7 +39,8 @@ import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
 import { nextPlaceholderId } from './placeholderId';
-import { isAbandonedRequest, reportFailure } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { reportFailure } from './reportFailure';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getCommentById, getLastVisitTimestamp, getTaskById } from './workflowSelectors';
 

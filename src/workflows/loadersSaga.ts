@@ -54,7 +54,8 @@ import { keyById } from '@/store/reducers/keyedEntities';
 import { type StartingScreen } from '@/store/types/config';
 import { getConfigByKey, getCurrentAccount } from '@/selectors/config';
 import { getLoggedUserId } from '@/selectors/session';
-import { isAbandonedRequest, reportFailure } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult } from './undoSaga';
 
 type ProjectTasksScreenTrigger = ReturnType<typeof getDataForProjectTasksScreenAction>;

@@ -20,7 +20,7 @@ import { type RootState } from '@/store/rootReducer';
 import { type UserConversationRecord } from '@/store/types/chat';
 import { getAccount, getStatus, isLoggedIn } from '@/selectors/session';
 import { planPushRoute, UPDATES_ROUTE } from './pushRoutes';
-import { isAbandonedRequest } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 
 type TogglePushTrigger = ReturnType<typeof sagaTogglePushNotificationsAction>;
 type OpenedFromBackgroundTrigger = ReturnType<typeof sagaHandlePushNotificationFromBackgroundStateAction>;

@@ -1,15 +1,5 @@
-import { isHttpError } from '@/api/HttpService';
-import { isTokenRefusal } from '@/api/tokenRefusal';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { AlertService } from '@/core/services/AlertService';
-
-/**
- * Whether the failure is a request the app itself abandoned (sign-out, session expiry, switch), or
- * one the server refused for the session's token: the sign-out that follows abandons the session,
- * and its own notice ("Your session has expired") is what the user hears.
- */
-export function isAbandonedRequest(error: unknown): boolean {
-  return isHttpError(error) && (error.cancelled || isTokenRefusal(error));
-}
 
 /**
  * Alerts the failure's message and records it under the label (see `AlertService.handleErrorAlert`),

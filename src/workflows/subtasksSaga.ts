@@ -20,7 +20,8 @@ import {
 import { type RootState } from '@/store/rootReducer';
 import { runOptimisticChange } from './optimisticChange';
 import { nextPlaceholderId } from './placeholderId';
-import { isAbandonedRequest, reportFailure } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, runUndoableChange, type UndoKind } from './undoSaga';
 
 type AddSubtaskTrigger = ReturnType<typeof sagaAddSubtaskAction>;

@@ -30,7 +30,8 @@ import { getToken } from '@/selectors/config';
 import { getAccount, getLoggedUser, isSelfHostedAccount } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
 import { runOptimisticChange } from './optimisticChange';
-import { isAbandonedRequest, reportFailure } from './reportFailure';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { reportFailure } from './reportFailure';
 
 type UpdateUserTrigger = ReturnType<typeof sagaUpdateUser>;
 type ChangePasswordTrigger = ReturnType<typeof sagaChangePasswordAction>;
