@@ -75,6 +75,8 @@ export interface TestControl {
   injectFault(fault: FaultSpec): void;
   clearFaults(): void;
   pendingFaults(): readonly ActiveFault[];
+  /** Lets every request held by a `hold` fault go on; how many there were. */
+  releaseHeld(): number;
   clearRequests(): void;
   setVersion(version: string): void;
   /** Sends the event; how many sockets it reached. */
@@ -157,6 +159,8 @@ export function createControlRouter(control: TestControl): Router {
     open,
   );
   router.get('/__test__/faults', () => json(control.pendingFaults()), open);
+  // Lets the requests held by `hold` faults go on: {released}.
+  router.post('/__test__/faults/release', () => json({ released: control.releaseHeld() }), open);
   router.delete(
     '/__test__/faults',
     () => {

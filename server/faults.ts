@@ -14,6 +14,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /** Hold the request until the held requests are released (or the server is reset). */
+  hold?: boolean;
   /** How many matching requests the fault applies to; default 1. */
   count?: number;
 }
@@ -24,6 +26,7 @@ export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
   body: unknown;
   delayMs: number;
   drop: boolean;
+  hold: boolean;
   remaining: number;
 }
 
@@ -36,7 +39,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault description from a test (or the control API); refuses nonsense with 400. */
 export function validateFault(input: unknown): FaultSpec {
   if (!isRecord(input)) throw new ApiError(400, 'A fault must be an object');
-  const { path, method, status, body, delayMs, drop, count } = input;
+  const { path, method, status, body, delayMs, drop, hold, count } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new ApiError(400, 'A fault needs a path starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
@@ -50,13 +53,14 @@ export function validateFault(input: unknown): FaultSpec {
     throw new ApiError(400, `delayMs must be from 0 to ${MAX_DELAY_MS}`);
   }
   if (drop !== undefined && typeof drop !== 'boolean') throw new ApiError(400, 'drop must be a boolean');
+  if (hold !== undefined && typeof hold !== 'boolean') throw new ApiError(400, 'hold must be a boolean');
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     throw new ApiError(400, 'count must be a positive integer');
   }
-  if (status === undefined && delayMs === undefined && drop !== true) {
-    throw new ApiError(400, 'A fault needs status, delayMs or drop');
+  if (status === undefined && delayMs === undefined && drop !== true && hold !== true) {
+    throw new ApiError(400, 'A fault needs status, delayMs, drop or hold');
   }
-  return { path, method, status, body, delayMs, drop, count } as FaultSpec;
+  return { path, method, status, body, delayMs, drop, hold, count } as FaultSpec;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -79,6 +83,7 @@ export class FaultBook {
       body: valid.body === undefined ? { message: 'Injected fault' } : valid.body,
       delayMs: valid.delayMs ?? 0,
       drop: valid.drop === true,
+      hold: valid.hold === true,
       remaining: valid.count ?? 1,
     });
   }

@@ -158,6 +158,19 @@ describe('fault injection', () => {
     expect(settled).toEqual(['fast 200', 'slow 200 7.5.12']);
   });
 
+  it('holds a request until the held requests are released through the control API', async () => {
+    server.injectFault({ path: '/api/v1/info', hold: true });
+    const settled: string[] = [];
+    const held = call('/api/v1/info').then((res) => settled.push(`held ${res.status}`));
+    await waitForRequests(1);
+    await call('/api/v1/info').then((res) => settled.push(`next ${res.status}`));
+    expect(settled).toEqual(['next 200']);
+    const release = await call('/__test__/faults/release', { method: 'POST' });
+    expect(await release.json()).toEqual({ released: 1 });
+    await held;
+    expect(settled).toEqual(['next 200', 'held 200']);
+  });
+
   it('drops the connection so the client request fails without an answer', async () => {
     await call('/__test__/faults', {
       method: 'POST',
@@ -177,7 +190,7 @@ describe('fault injection', () => {
     });
     expect([bad.status, await bad.json()]).toEqual([
       400,
-      { message: 'A fault needs status, delayMs or drop' },
+      { message: 'A fault needs status, delayMs, drop or hold' },
     ]);
     server.injectFault({ path: '/api/v1/*', status: 500 });
     server.reset();

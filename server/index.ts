@@ -81,6 +81,8 @@ export interface RunningTestServer {
   /** What clients sent, newest last (control API calls are not recorded). */
   readonly requests: RecordedRequest[];
   injectFault(fault: FaultSpec): void;
+  /** Lets every request held by a `hold` fault go on; how many there were. */
+  releaseHeld(): number;
   setVersion(version: string): void;
   /** Sets server configuration options ({name: value}) until the next reset. */
   setServerOptions(options: Readonly<Record<string, unknown>>): void;
@@ -149,6 +151,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const requests: RecordedRequest[] = [];
   /** Pending fault delays: each timer with the call that ends its wait. */
   const timers = new Map<NodeJS.Timeout, () => void>();
+  /** Requests held by a `hold` fault: the call that lets each go on. */
+  let held: (() => void)[] = [];
   let version = initialVersion;
   /** Raised by every reset; a request answers only while the generation it arrived in lasts. */
   let generation = 0;
@@ -205,6 +209,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     injectFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     pendingFaults: () => faults.pending,
+    releaseHeld: () => releaseHeld(),
     clearRequests: () => {
       requests.length = 0;
     },
@@ -228,7 +233,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     });
 
   /** Ends every pending fault delay at once (the waiting requests then see the reset and drop). */
+  const releaseHeld = (): number => {
+    const waiting = held;
+    held = [];
+    for (const resume of waiting) resume();
+    return waiting.length;
+  };
+
   const endWaits = (): void => {
+    releaseHeld();
     for (const [timer, resolve] of timers) {
       clearTimeout(timer);
       resolve();
@@ -329,6 +342,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         const fault = faults.take(rawMethod, path);
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
+          if (fault.hold) await new Promise<void>((resume) => held.push(resume));
           if (fault.drop) return 'dropped';
           // A request left over from before a reset belongs to data that no longer exists.
           if (generation !== arrivedIn) return 'dropped';
@@ -453,6 +467,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return requests;
     },
     injectFault: control.injectFault,
+    releaseHeld: control.releaseHeld,
     setVersion: control.setVersion,
     setServerOptions: (values) => {
       for (const [name, value] of Object.entries(values)) storeServerOption(db, name, value);

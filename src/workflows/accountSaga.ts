@@ -127,9 +127,9 @@ export interface SignOutOptions {
 }
 
 /**
- * Signs out. Never fails to its caller: the token header, the query cache, the base address, the
- * keychain entries of the forgotten accounts and finally the store are cleared whatever happens
- * before. App-wide UI-event listeners (toast, splash, real-time providers) stay registered.
+ * Signs out. Never fails to its caller: the requests still out, the token header, the query cache,
+ * the base address, the keychain entries of the forgotten accounts and finally the store are cleared
+ * whatever happens before. App-wide UI-event listeners (toast, splash, real-time providers) stay registered.
  */
 export function* signOut(options: SignOutOptions): SagaIterator {
   try {
@@ -143,6 +143,8 @@ export function* signOut(options: SignOutOptions): SagaIterator {
   } catch (error) {
     AlertService.recordError(error, ACCOUNT_SAGA_LABELS.logout);
   } finally {
+    // What is still out belongs to the account signing out: abandoned, it writes nothing back.
+    HttpService.cancelAllRequest();
     attempt(() => AuthService.removeTokenFromHeaders(), ACCOUNT_SAGA_LABELS.logout);
     attempt(() => ProviderService.removeAllQueries(), ACCOUNT_SAGA_LABELS.logout);
     attempt(() => HttpService.setBaseUrl(apiConfig.BASE_URL), ACCOUNT_SAGA_LABELS.logout);

@@ -49,7 +49,9 @@ import { getReactions } from '@/selectors/reactions';
 import { getLoggedUserId } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { conversationMaps, fetchConversations } from './chatConversationsSaga';
+import { runOptimisticChange } from './optimisticChange';
 import { nextPlaceholderId } from './placeholderId';
+import { recordFailure } from './reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchMessagesTrigger = ReturnType<typeof sagaFetchConversationMessagesAction>;
@@ -62,6 +64,22 @@ type RemoveReactionTrigger = ReturnType<typeof sagaRemoveMessageReactionAction>;
 type RealtimeMessageTrigger = ReturnType<typeof sagaHandleRealtimeMessageAction>;
 type RealtimeReactionTrigger = ReturnType<typeof sagaHandleRealtimeMessageReactionAction>;
 type MarkUnreadTrigger = ReturnType<typeof sagaMarkMessageAsUnreadAction>;
+
+/** Crash-report labels: the workflows' own names. */
+export const CHAT_MESSAGES_LABELS = {
+  fetchConversationMessages: 'chatMessagesSaga.fetchConversationMessages',
+  sendMessage: 'chatMessagesSaga.sendMessage',
+  resendFailedMessage: 'chatMessagesSaga.resendFailedMessage',
+  updateMessage: 'chatMessagesSaga.updateMessage',
+  getMessage: 'chatMessagesSaga.getMessage',
+  addReaction: 'chatMessagesSaga.addReaction',
+  removeReaction: 'chatMessagesSaga.removeReaction',
+  markMessageAsUnread: 'chatMessagesSaga.markMessageAsUnread',
+} as const;
+
+function* refetchMessage(messageId: number): SagaIterator {
+  yield put(sagaFetchMessageAction(messageId));
+}
 
 /** Where a conversation's screen stands in paging: the oldest held message and whether more may exist. */
 export interface ConversationPagingState {
@@ -127,8 +145,9 @@ export function* fetchConversationMessages(action: FetchMessagesTrigger): SagaIt
       const messages: readonly Message[] = yield select(getConversationMessages, id);
       hasNext = messages.length === CHAT_MESSAGES_PER_PAGE;
     }
-  } catch {
+  } catch (error) {
     // Nothing stored; the paging event below still ends the screen's loading.
+    recordFailure(error, CHAT_MESSAGES_LABELS.fetchConversationMessages);
   } finally {
     yield call(emitPaging, id, hasNext);
   }
@@ -167,20 +186,27 @@ export function* sendMessage(action: SendMessageTrigger): SagaIterator {
     class: MessageTypes.UserMessage,
     id: orderId,
   } as unknown as MessageEntity;
-  try {
-    if (!conversation) throw new Error('The conversation is not held');
-    yield put(
+  const failed = setMessageAction({ ...pending, status: 'ERROR' });
+  if (!conversation) {
+    yield put(failed);
+    recordFailure(new Error('The conversation is not held'), CHAT_MESSAGES_LABELS.sendMessage);
+    return;
+  }
+  yield call(runOptimisticChange, {
+    apply: [
       addMessageAction({
         conversations: {
           [String(conversationId)]: { ...conversation, messages: [...idsOf(conversation.messages), orderId] },
         },
         messages: { [String(orderId)]: pending },
       } as ChatMessageEntities),
-    );
-    yield call(deliver, conversationId, body, orderId);
-  } catch {
-    yield put(setMessageAction({ ...pending, status: 'ERROR' }));
-  }
+    ],
+    // A failed message stays, marked for a resend.
+    restore: [failed],
+    send: () => deliver(conversationId, body, orderId),
+    label: CHAT_MESSAGES_LABELS.sendMessage,
+    report: 'record',
+  });
 }
 
 /** "saga/resendFailedMessage": sends a failed record again as first built; a failure keeps "ERROR". */
@@ -193,11 +219,14 @@ export function* resendFailedMessage(action: ResendTrigger): SagaIterator {
   );
   if (!conversation) return;
   const { id: _id, status: _status, class: _class, ...body } = failed;
-  try {
-    yield call(deliver, conversation.id, body as unknown as MessagePayload, failed.id);
-  } catch {
-    // The record keeps its "ERROR" mark.
-  }
+  // A failure leaves the record as it is: marked "ERROR".
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: () => deliver(conversation.id, body as unknown as MessagePayload, failed.id),
+    label: CHAT_MESSAGES_LABELS.resendFailedMessage,
+    report: 'record',
+  });
 }
 
 /**
@@ -214,13 +243,21 @@ export function* updateMessage(action: UpdateMessageTrigger): SagaIterator {
     const dropped = new Set(payload.drop_attached_files);
     local.attachments = idsOf(old.attachments).filter((attachment) => !dropped.has(attachment));
   }
-  try {
-    yield put(setMessageAction(local));
-    const stored: ServerMessage = yield call(ChatService.updateMessage, old.conversation_id, old.id, payload);
-    yield put(addMessageAction(messageMaps(ChatService.normalizeMessages([stored]))));
-  } catch {
-    yield put(setMessageAction(old));
-  }
+  yield call(runOptimisticChange, {
+    apply: [setMessageAction(local)],
+    restore: [setMessageAction(old)],
+    send: function* sendMessageChange(): SagaIterator {
+      const stored: ServerMessage = yield call(
+        ChatService.updateMessage,
+        old.conversation_id,
+        old.id,
+        payload,
+      );
+      yield put(addMessageAction(messageMaps(ChatService.normalizeMessages([stored]))));
+    },
+    label: CHAT_MESSAGES_LABELS.updateMessage,
+    report: 'record',
+  });
 }
 
 /** "saga/fetchMessage": the server's copy of one held message; any failure is silent. */
@@ -230,8 +267,9 @@ export function* getMessage(action: FetchMessageTrigger): SagaIterator {
     if (!held) return;
     const stored: ServerMessage = yield call(ChatService.getMessage, held.conversation_id, held.id);
     yield put(handleConversationsResponseAction(messageMaps(ChatService.normalizeMessages([stored])), false));
-  } catch {
+  } catch (error) {
     // A later fetch brings the server's state.
+    recordFailure(error, CHAT_MESSAGES_LABELS.getMessage);
   }
 }
 
@@ -252,25 +290,23 @@ export function* addReaction(action: AddReactionTrigger): SagaIterator {
     created_by_id: userId,
   };
   const held = idsOf(message.reactions);
-  try {
-    yield put(
-      batchActions([
-        setReaction(temporary),
-        setMessageAction({ ...message, reactions: [...held, temporary.id] }),
-      ]),
-    );
-    const stored: ReactionEntity = yield call(ChatService.addReaction, messageId, type);
-    yield put(
-      batchActions([
-        deleteReaction(temporary.id),
-        setReaction(stored),
-        setMessageAction({ ...message, reactions: [...held, stored.id] }),
-      ]),
-    );
-  } catch {
-    yield put(batchActions([deleteReaction(temporary.id), setMessageAction(message)]));
-    yield put(sagaFetchMessageAction(messageId));
-  }
+  yield call(runOptimisticChange, {
+    apply: [setReaction(temporary), setMessageAction({ ...message, reactions: [...held, temporary.id] })],
+    restore: [deleteReaction(temporary.id), setMessageAction(message)],
+    send: function* sendReaction(): SagaIterator {
+      const stored: ReactionEntity = yield call(ChatService.addReaction, messageId, type);
+      yield put(
+        batchActions([
+          deleteReaction(temporary.id),
+          setReaction(stored),
+          setMessageAction({ ...message, reactions: [...held, stored.id] }),
+        ]),
+      );
+    },
+    label: CHAT_MESSAGES_LABELS.addReaction,
+    report: 'record',
+    onFailure: () => refetchMessage(messageId),
+  });
 }
 
 /**
@@ -302,21 +338,22 @@ export function* removeReaction(action: RemoveReactionTrigger): SagaIterator {
   const message: MessageEntity | undefined = yield select(getMessageById, messageId);
   const reaction: ReactionEntity | undefined = yield select(getUserMessageReaction, message, type);
   if (!message || !reaction) return;
-  try {
-    yield put(
-      batchActions([
-        setMessageAction({
-          ...message,
-          reactions: idsOf(message.reactions).filter((id) => id !== reaction.id),
-        }),
-        deleteReaction(reaction.id),
-      ]),
-    );
-    yield call(ChatService.removeReaction, messageId, type);
-  } catch {
-    yield put(batchActions([setMessageAction(message), setReaction(reaction)]));
-    yield put(sagaFetchMessageAction(messageId));
-  }
+  yield call(runOptimisticChange, {
+    apply: [
+      setMessageAction({
+        ...message,
+        reactions: idsOf(message.reactions).filter((id) => id !== reaction.id),
+      }),
+      deleteReaction(reaction.id),
+    ],
+    restore: [setMessageAction(message), setReaction(reaction)],
+    send: function* sendReactionRemoval(): SagaIterator {
+      yield call(ChatService.removeReaction, messageId, type);
+    },
+    label: CHAT_MESSAGES_LABELS.removeReaction,
+    report: 'record',
+    onFailure: () => refetchMessage(messageId),
+  });
 }
 
 /**
@@ -372,21 +409,26 @@ export function* handleRealtimeReaction(action: RealtimeReactionTrigger): SagaIt
 export function* markMessageAsUnread(action: MarkUnreadTrigger): SagaIterator {
   const message: MessageEntity | undefined = yield select(getMessageById, action.messageId);
   if (!message) return;
-  try {
-    yield call(ChatService.markMessageAsUnread, message.conversation_id, message.id);
-    const record: UserConversationRecord | undefined = yield select(
-      getUserConversationById,
-      message.conversation_id,
-    );
-    const createdOn = typeof message.created_on === 'number' ? message.created_on : 0;
-    yield put(
-      setUserConversationAction({
-        ...(record ?? { is_muted: false }),
-        conversation_id: message.conversation_id,
-        new_messages_since: createdOn > 0 ? createdOn - 1 : 0,
-      }),
-    );
-  } catch {
-    // The store stays as it was.
-  }
+  // A failure changes nothing in the store.
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendUnreadMark(): SagaIterator {
+      yield call(ChatService.markMessageAsUnread, message.conversation_id, message.id);
+      const record: UserConversationRecord | undefined = yield select(
+        getUserConversationById,
+        message.conversation_id,
+      );
+      const createdOn = typeof message.created_on === 'number' ? message.created_on : 0;
+      yield put(
+        setUserConversationAction({
+          ...(record ?? { is_muted: false }),
+          conversation_id: message.conversation_id,
+          new_messages_since: createdOn > 0 ? createdOn - 1 : 0,
+        }),
+      );
+    },
+    label: CHAT_MESSAGES_LABELS.markMessageAsUnread,
+    report: 'record',
+  });
 }

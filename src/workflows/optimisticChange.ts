@@ -1,12 +1,14 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
-import { call, cancelled, put } from 'redux-saga/effects';
+import { call, cancelled, put, race, take } from 'redux-saga/effects';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { batchActions } from '@/store/actions/batch';
-import { reportFailure } from './reportFailure';
+import { UserTypes } from '@/store/actions/user';
+import { recordFailure, reportFailure } from './reportFailure';
 
-/** One change shown in the store before the server has it. */
+/** One change shown in the store before the server has it (or a write that shows nothing before). */
 export interface OptimisticChange {
-  /** Store setters that show the change at once. */
+  /** Store setters that show the change at once; none for a write shown only with the answer. */
   apply: readonly UnknownAction[];
   /** Store setters that put back exactly what the change replaced, as it was read. */
   restore: readonly UnknownAction[];
@@ -14,8 +16,13 @@ export interface OptimisticChange {
   send: () => SagaIterator;
   /** The crash-report label of a failure; none labels it with the error's name. */
   label?: string;
-  /** False keeps a failure silent (it is still rolled back). */
-  report?: boolean;
+  /**
+   * How a failure is told: alerted and recorded (the default), only recorded as a crash report
+   * (`'record'`), or kept silent (`false`). It is rolled back in every case.
+   */
+  report?: boolean | 'record';
+  /** Told of a failure after the rollback, with the error (not for an abandoned request). */
+  onFailure?: (error: unknown) => SagaIterator;
 }
 
 function* dispatchAll(actions: readonly UnknownAction[]): SagaIterator {
@@ -23,24 +30,43 @@ function* dispatchAll(actions: readonly UnknownAction[]): SagaIterator {
   else if (actions.length > 1) yield put(batchActions([...actions]));
 }
 
+function tell(error: unknown, change: OptimisticChange): void {
+  if (change.report === false) return;
+  if (change.report === 'record') recordFailure(error, change.label ?? 'optimisticChange');
+  else reportFailure(error, change.label);
+}
+
 /**
- * Shows the change, sends it and stores the answer. A failure puts back what was read and is
- * reported; a run cancelled while it waits for the server (a newer change of the same object)
- * puts it back too, so the newer run starts from the object as it was. Resolves to whether the
- * server took the change.
+ * Every write the workflows make on behalf of the signed-in account goes through here. It shows
+ * the change, sends it and stores the answer. A failure puts back what was read and is reported;
+ * a run cancelled while it waits for the server (a newer change of the same object) puts it back
+ * too, so the newer run starts from the object as it was.
+ *
+ * A write outlived by its session writes nothing afterwards: when the store is emptied by a
+ * sign-out or an account switch while the request is out, the rest of the send (the merge of the
+ * answer) is dropped, and a request abandoned by the app (cancelled at sign-out or switch, or its
+ * token refused, which signs out) is neither rolled back nor reported, since the store it would
+ * write into no longer holds that account. Resolves to whether the server took the change.
  */
 export function* runOptimisticChange(change: OptimisticChange): SagaIterator {
   let waiting = false;
   try {
     yield call(dispatchAll, change.apply);
     waiting = true;
-    yield call(change.send);
+    const { ended } = (yield race({
+      sent: call(change.send),
+      ended: take([UserTypes.logout, UserTypes.switchAccount]),
+    })) as {
+      ended?: UnknownAction;
+    };
     waiting = false;
-    return true;
+    return !ended;
   } catch (error) {
     waiting = false;
+    if (isAbandonedRequest(error)) return false;
     yield call(dispatchAll, change.restore);
-    if (change.report !== false) reportFailure(error, change.label);
+    tell(error, change);
+    if (change.onFailure) yield call(change.onFailure, error);
     return false;
   } finally {
     if (waiting && (yield cancelled())) yield call(dispatchAll, change.restore);

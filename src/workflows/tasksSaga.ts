@@ -13,7 +13,6 @@ import {
 } from '@/api/services/TasksService';
 import { NavigationService } from '@/core/services/NavigationService';
 import { ProviderService } from '@/core/services/ProviderService';
-import { batchActions } from '@/store/actions/batch';
 import { setProjectAction } from '@/store/actions/projects';
 import { handleTaskResponse } from '@/store/actions/response';
 import { setStatus, StatusTypes } from '@/store/actions/status';
@@ -39,6 +38,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
 import { nextPlaceholderId } from './placeholderId';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
 import { getLabelsByNames, getProjectById, getTaskById } from './workflowSelectors';
@@ -88,10 +88,12 @@ function withChanges(task: StoredTask, changes: TaskChanges): StoredTask {
 const singleTaskId = (answer: NormalizedTaskResponse): number | undefined =>
   typeof answer.result.single === 'number' ? answer.result.single : undefined;
 
-const singleTaskRoute = (taskId: number | undefined, projectId: number) => ({
-  screen: 'SingleTaskScreen',
-  params: { taskId, projectId },
-});
+/** Opens the task of the answer in its project; an answer that names no task opens nothing. */
+function openTask(answer: NormalizedTaskResponse, projectId: number, how: 'navigate' | 'replace'): void {
+  const taskId = singleTaskId(answer);
+  if (taskId === undefined) return;
+  NavigationService[how]('Single', { screen: 'SingleTaskScreen', params: { taskId, projectId } });
+}
 
 const getTaskSubscriberIds = (state: RootState, taskId: number): number[] | undefined =>
   state.taskSubscribers[String(taskId)];
@@ -104,22 +106,21 @@ const getTaskSubscriberIds = (state: RootState, taskId: number): number[] | unde
 export function* createTask(action: CreateTaskTrigger): SagaIterator {
   const fields = action.payload;
   const placeholderId = nextPlaceholderId();
-  try {
-    const project: ProjectEntity | undefined = yield select(getProjectById, fields.project_id);
-    const placeholder = { ...fields, id: placeholderId, class: 'Task', position: placeholderId };
-    yield put(
-      batchActions([
-        setTaskAction(placeholder as unknown as StoredTask),
-        ...(project ? [setProjectAction({ ...project, last_activity_on: nowInSeconds() })] : []),
-      ]),
-    );
-    const answer: NormalizedTaskResponse = yield call(TasksService.createTask, fields.project_id, fields);
-    yield call(handleTaskResponseResult, answer);
-  } catch (error) {
-    reportFailure(error, TASKS_SAGA_LABELS.createTask);
-  } finally {
-    yield put(removeTaskRecord(placeholderId));
-  }
+  const project: ProjectEntity | undefined = yield select(getProjectById, fields.project_id);
+  const placeholder = { ...fields, id: placeholderId, class: 'Task', position: placeholderId };
+  yield call(runOptimisticChange, {
+    apply: [
+      setTaskAction(placeholder as unknown as StoredTask),
+      ...(project ? [setProjectAction({ ...project, last_activity_on: nowInSeconds() })] : []),
+    ],
+    restore: [removeTaskRecord(placeholderId)],
+    send: function* sendNewTask(): SagaIterator {
+      const answer: NormalizedTaskResponse = yield call(TasksService.createTask, fields.project_id, fields);
+      yield call(handleTaskResponseResult, answer);
+      yield put(removeTaskRecord(placeholderId));
+    },
+    label: TASKS_SAGA_LABELS.createTask,
+  });
 }
 
 /** "SAGA_CREATE_TASK_FROM_MY_WORK": creates the task assigned to the signed-in user and opens it. */
@@ -127,17 +128,20 @@ export function* createTaskFromMyWork(action: CreateTaskFromMyWorkTrigger): Saga
   const fields = action.payload;
   const projectId = fields.project_id;
   if (typeof projectId !== 'number') return;
-  try {
-    const userId: number = yield select(getLoggedUserId);
-    const answer: NormalizedTaskResponse = yield call(TasksService.createTask, projectId, {
-      ...fields,
-      assignee_id: userId,
-    } as NewTaskFields);
-    yield call(handleTaskResponseResult, answer);
-    NavigationService.navigate('Single', singleTaskRoute(singleTaskId(answer), projectId));
-  } catch (error) {
-    reportFailure(error, TASKS_SAGA_LABELS.createTaskFromMyWork);
-  }
+  const userId: number = yield select(getLoggedUserId);
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendNewTask(): SagaIterator {
+      const answer: NormalizedTaskResponse = yield call(TasksService.createTask, projectId, {
+        ...fields,
+        assignee_id: userId,
+      } as NewTaskFields);
+      yield call(handleTaskResponseResult, answer);
+      openTask(answer, projectId, 'navigate');
+    },
+    label: TASKS_SAGA_LABELS.createTaskFromMyWork,
+  });
 }
 
 /**
@@ -150,19 +154,20 @@ function* changeTask(
   label: string,
   baseline: StoredTask = task,
 ): SagaIterator {
-  yield put(setTaskAction(withChanges(task, changes)));
-  try {
-    const answer: NormalizedTaskResponse = yield call(
-      TasksService.updateTask,
-      task.project_id,
-      task.id,
-      changes,
-    );
-    yield call(handleTaskResponseResult, answer);
-  } catch (error) {
-    yield put(setTaskAction(baseline));
-    reportFailure(error, label);
-  }
+  return yield call(runOptimisticChange, {
+    apply: [setTaskAction(withChanges(task, changes))],
+    restore: [setTaskAction(baseline)],
+    send: function* sendTaskChange(): SagaIterator {
+      const answer: NormalizedTaskResponse = yield call(
+        TasksService.updateTask,
+        task.project_id,
+        task.id,
+        changes,
+      );
+      yield call(handleTaskResponseResult, answer);
+    },
+    label,
+  });
 }
 
 /** "SAGA_UPDATE_TASK": changes fields of a stored task; a task that is not stored is left alone. */
@@ -200,34 +205,40 @@ export function* updateTaskLabels(action: UpdateTaskLabelsTrigger): SagaIterator
   const task: StoredTask | undefined = yield select(getTaskById, action.taskId);
   if (!task) return;
   const labels: TaskLabelEntity[] = yield select(getLabelsByNames, action.payload);
-  yield put(setTaskAction({ ...task, labels } as ServerTask));
-  try {
-    const answer: NormalizedTaskResponse = yield call(
-      TasksService.updateTaskLabels,
-      task.project_id,
-      task.id,
-      {
-        labels: [...action.payload],
-      },
-    );
-    yield call(handleTaskResponseResult, answer);
-  } catch (error) {
-    yield put(setTaskAction(task));
-    reportFailure(error, TASKS_SAGA_LABELS.updateTaskLabels);
-  }
+  yield call(runOptimisticChange, {
+    apply: [setTaskAction({ ...task, labels } as ServerTask)],
+    restore: [setTaskAction(task)],
+    send: function* sendLabels(): SagaIterator {
+      const answer: NormalizedTaskResponse = yield call(
+        TasksService.updateTaskLabels,
+        task.project_id,
+        task.id,
+        {
+          labels: [...action.payload],
+        },
+      );
+      yield call(handleTaskResponseResult, answer);
+    },
+    label: TASKS_SAGA_LABELS.updateTaskLabels,
+  });
 }
 
 /** "SAGA_UPDATE_TASK_SUBSCRIBERS": shows the chosen subscribers at once; a refusal puts the old list back. */
 export function* updateTaskSubscribers(action: UpdateTaskSubscribersTrigger): SagaIterator {
   const previous: number[] | undefined = yield select(getTaskSubscriberIds, action.taskId);
-  yield put(setTaskSubscribers(action.taskId, action.payload));
-  try {
-    const answered: number[] = yield call(TasksService.updateTaskSubscribers, action.taskId, action.payload);
-    yield put(setTaskSubscribers(action.taskId, Array.isArray(answered) ? answered : action.payload));
-  } catch (error) {
-    yield put(setTaskSubscribers(action.taskId, previous ?? []));
-    reportFailure(error, TASKS_SAGA_LABELS.updateTaskSubscribers);
-  }
+  yield call(runOptimisticChange, {
+    apply: [setTaskSubscribers(action.taskId, action.payload)],
+    restore: [setTaskSubscribers(action.taskId, previous ?? [])],
+    send: function* sendSubscribers(): SagaIterator {
+      const answered: number[] = yield call(
+        TasksService.updateTaskSubscribers,
+        action.taskId,
+        action.payload,
+      );
+      yield put(setTaskSubscribers(action.taskId, Array.isArray(answered) ? answered : action.payload));
+    },
+    label: TASKS_SAGA_LABELS.updateTaskSubscribers,
+  });
 }
 
 /**
@@ -246,16 +257,19 @@ export function* rescheduleTask(action: RescheduleTaskTrigger): SagaIterator {
   yield put(setStatus(StatusTypes.UPDATING_TASK, true));
   try {
     const automatic: boolean = isOptionOn(yield select(getConfigOptionByKey, AUTO_RESCHEDULE_OPTION));
-    if (automatic) {
-      yield put(setTaskAction(withChanges(task, dates)));
-      const answer: NormalizedTasks = yield call(TasksService.rescheduleTask, taskId, dates);
-      yield put(addTasksCollectionAction(answer.entities.tasks ?? {}));
-    } else {
-      yield call(changeTask, task, dates, TASKS_SAGA_LABELS.rescheduleTask);
-    }
-    if (task.assignee_id > 0) yield call(ProviderService.invalidateUserTasks, task.assignee_id);
+    const sent: boolean = automatic
+      ? yield call(runOptimisticChange, {
+          apply: [setTaskAction(withChanges(task, dates))],
+          restore: [setTaskAction(task)],
+          send: function* sendReschedule(): SagaIterator {
+            const answer: NormalizedTasks = yield call(TasksService.rescheduleTask, taskId, dates);
+            yield put(addTasksCollectionAction(answer.entities.tasks ?? {}));
+          },
+          label: TASKS_SAGA_LABELS.rescheduleTask,
+        })
+      : yield call(changeTask, task, dates, TASKS_SAGA_LABELS.rescheduleTask);
+    if (sent && task.assignee_id > 0) yield call(ProviderService.invalidateUserTasks, task.assignee_id);
   } catch (error) {
-    yield put(setTaskAction(task));
     reportFailure(error, TASKS_SAGA_LABELS.rescheduleTask);
   } finally {
     yield put(setStatus(StatusTypes.UPDATING_TASK, false));
@@ -267,11 +281,21 @@ export function* duplicateTask(action: DuplicateTaskTrigger): SagaIterator {
   const { name, projectId, taskId } = action.payload;
   yield put(setStatus(StatusTypes.CREATING_DUPLICATE_TASK, true));
   try {
-    const answer: NormalizedTaskResponse = yield call(TasksService.duplicateTask, name, projectId, taskId);
-    yield call(handleTaskResponseResult, answer);
-    NavigationService.navigate('Single', singleTaskRoute(singleTaskId(answer), projectId));
-  } catch (error) {
-    reportFailure(error, TASKS_SAGA_LABELS.duplicateTask);
+    yield call(runOptimisticChange, {
+      apply: [],
+      restore: [],
+      send: function* sendDuplicate(): SagaIterator {
+        const answer: NormalizedTaskResponse = yield call(
+          TasksService.duplicateTask,
+          name,
+          projectId,
+          taskId,
+        );
+        yield call(handleTaskResponseResult, answer);
+        openTask(answer, projectId, 'navigate');
+      },
+      label: TASKS_SAGA_LABELS.duplicateTask,
+    });
   } finally {
     yield put(setStatus(StatusTypes.CREATING_DUPLICATE_TASK, false));
   }
@@ -281,19 +305,21 @@ export function* duplicateTask(action: DuplicateTaskTrigger): SagaIterator {
 export function* moveCopyToProjectTask(action: MoveCopyToProjectTaskTrigger): SagaIterator {
   const task: StoredTask | undefined = yield select(getTaskById, action.id);
   if (!task) return;
-  try {
-    const answer: NormalizedTaskResponse = yield call(
-      TasksService.moveCopyToProjectTask,
-      task.project_id,
-      task.id,
-      action.payload,
-    );
-    yield call(handleTaskResponseResult, answer);
-    NavigationService.replace('Single', singleTaskRoute(singleTaskId(answer), action.payload.project_id));
-  } catch (error) {
-    yield put(setTaskAction(task));
-    reportFailure(error, TASKS_SAGA_LABELS.moveCopyToProjectTask);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setTaskAction(task)],
+    send: function* sendMoveCopy(): SagaIterator {
+      const answer: NormalizedTaskResponse = yield call(
+        TasksService.moveCopyToProjectTask,
+        task.project_id,
+        task.id,
+        action.payload,
+      );
+      yield call(handleTaskResponseResult, answer);
+      openTask(answer, action.payload.project_id, 'replace');
+    },
+    label: TASKS_SAGA_LABELS.moveCopyToProjectTask,
+  });
 }
 
 /**
@@ -303,13 +329,14 @@ export function* moveCopyToProjectTask(action: MoveCopyToProjectTaskTrigger): Sa
 export function* deleteTask(action: DeleteTaskTrigger): SagaIterator {
   const { projectId, taskId } = action.payload;
   const task: StoredTask | undefined = yield select(getTaskById, taskId);
-  yield put(removeTaskRecord(taskId));
-  try {
-    yield call(TasksService.deleteTask, projectId, taskId);
-  } catch (error) {
-    if (task) yield put(setTaskAction(task));
-    reportFailure(error, TASKS_SAGA_LABELS.deleteTask);
-  }
+  yield call(runOptimisticChange, {
+    apply: [removeTaskRecord(taskId)],
+    restore: task ? [setTaskAction(task)] : [],
+    send: function* sendDelete(): SagaIterator {
+      yield call(TasksService.deleteTask, projectId, taskId);
+    },
+    label: TASKS_SAGA_LABELS.deleteTask,
+  });
 }
 
 /**

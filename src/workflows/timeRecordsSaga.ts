@@ -42,6 +42,7 @@ import { getJobTypes } from '@/selectors/jobTypes';
 import { isServerVersionAtLeast } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
@@ -200,20 +201,22 @@ function* followParent(record: TimeRecordEntity, projectId: number): SagaIterato
 export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator {
   const { projectId, data } = action.payload;
   const createdKey = 'createdKey' in action.payload ? action.payload.createdKey : undefined;
-  try {
-    const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
-    const record = answer.single;
-    yield put(setTimeRecord(record.id, record));
-    if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
-    yield call(followParent, record, projectId);
-    ProviderService.showToast(TranslationService.translate('time.time_record_added'));
-    const userId: number = yield select(getLoggedUserId);
-    if (data.user_id === userId && isPositiveId(data.job_type_id)) {
-      yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
-    }
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendNewRecord(): SagaIterator {
+      const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
+      const record = answer.single;
+      yield put(setTimeRecord(record.id, record));
+      if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
+      yield call(followParent, record, projectId);
+      ProviderService.showToast(TranslationService.translate('time.time_record_added'));
+      const userId: number = yield select(getLoggedUserId);
+      if (data.user_id === userId && isPositiveId(data.job_type_id)) {
+        yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
+      }
+    },
+  });
 }
 
 /**
@@ -248,43 +251,45 @@ export const moveTargetOf = (parentType: unknown, parentId: number): TrackedMove
 export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator {
   const { id, payload } = action;
   const old: TimeRecordEntity | undefined = yield select(getTimeRecordById, id);
-  try {
-    const projectId: number | undefined = yield call(projectOfUpdate, old, payload);
-    if (!isPositiveId(projectId)) throw new Error('The time record names no project');
-    let answer: TimeRecordAnswer = yield call(TimeRecordsService.updateTimeRecord, projectId, id, payload);
-    if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
-      answer = yield call(
-        TimeRecordsService.moveTimeRecord,
-        projectId,
-        id,
-        moveTargetOf(payload.parent_type, payload.parent_id),
-      );
-    }
-    yield put(setTimeRecord(id, answer.single));
-    yield call(followParent, answer.single, answer.single.project_id);
-    ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
-  } catch (error) {
-    if (old) yield put(setTimeRecord(id, old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: old ? [setTimeRecord(id, old)] : [],
+    send: function* sendRecordChange(): SagaIterator {
+      const projectId: number | undefined = yield call(projectOfUpdate, old, payload);
+      if (!isPositiveId(projectId)) throw new Error('The time record names no project');
+      let answer: TimeRecordAnswer = yield call(TimeRecordsService.updateTimeRecord, projectId, id, payload);
+      if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
+        answer = yield call(
+          TimeRecordsService.moveTimeRecord,
+          projectId,
+          id,
+          moveTargetOf(payload.parent_type, payload.parent_id),
+        );
+      }
+      yield put(setTimeRecord(id, answer.single));
+      yield call(followParent, answer.single, answer.single.project_id);
+      ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
+    },
+  });
 }
 
 function* sendTrash(record: TimeRecordEntity): SagaIterator {
-  try {
-    yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
-    yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
-    if (record.parent_type === 'Task') {
-      const task: { id: number; project_id: number } | undefined = yield select(
-        getTaskById,
-        record.parent_id,
-      );
-      if (task) yield put(fetchTaskAction(task.id, task.project_id));
-    }
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setTimeRecord(record.id, record));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setTimeRecord(record.id, record)],
+    send: function* sendRecordTrash(): SagaIterator {
+      yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
+      yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
+      if (record.parent_type === 'Task') {
+        const task: { id: number; project_id: number } | undefined = yield select(
+          getTaskById,
+          record.parent_id,
+        );
+        if (task) yield put(fetchTaskAction(task.id, task.project_id));
+      }
+      yield call(ProviderService.invalidateTrash);
+    },
+  });
 }
 
 /**
