@@ -100,3 +100,85 @@ describe('writes with the network off', () => {
     expect(app.server.db.tasks.get(1)?.is_completed).toBe(true);
   });
 });
+
+/** Every chunk of the build the page has fetched in full so far. */
+function fetchedChunks(page: Page): Set<string> {
+  const chunks = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) chunks.add(name);
+  });
+  return chunks;
+}
+
+/** The screens load in the background one at a time; this one comes last. */
+const LAST_PRELOADED = 'InvitePeopleToConversation';
+
+const FAILED_SCREEN = 'This screen could not be loaded.';
+
+async function dismissNoAnswer(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert-dialog');
+  await alert.getByText(NO_ANSWER, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+}
+
+async function openDiscussions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Website Redesign' }).click();
+  await page.getByTestId('project-screen').waitFor();
+  await page.getByTestId('tabs-bar').getByText('Discussions', { exact: true }).first().click();
+  await page.getByTestId('discussion-item-702').waitFor();
+}
+
+describe('screens with the network off', () => {
+  it('open when their code was loaded in the background while the network was on', async () => {
+    const page = await app.harness.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const chunks = fetchedChunks(page);
+    await signInCloud(page, DEMO_USERS.owner.email);
+    await page.getByRole('button', { name: 'Website Redesign' }).click();
+    await page.getByText('Homepage wireframes').waitFor();
+    await eventually(async () => chunks.has(LAST_PRELOADED), 60_000);
+    // The screen was not opened yet: its code came in the background.
+    expect(chunks.has('SingleTaskScreen')).toBe(true);
+
+    await page.context().setOffline(true);
+    await offlineBanner(page).waitFor();
+    await page.getByText('Homepage wireframes').click();
+    await page.getByTestId('single-task-screen').getByText('Homepage wireframes').first().waitFor();
+    // Its comments cannot be fetched: the screen says so, and stays.
+    await dismissNoAnswer(page);
+    await page.getByTestId('single-task-screen').waitFor();
+    expect(await page.getByTestId('error-boundary').count()).toBe(0);
+    expect(await page.getByText(FAILED_SCREEN).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().setOffline(false);
+  });
+
+  it('that could not be loaded show their own slate, and open by themselves when the network returns', async () => {
+    const page = await app.harness.newPage();
+    const blocked = '**/assets/SingleDiscussionScreen-*.js';
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    const chunks = fetchedChunks(page);
+    await signInCloud(page, DEMO_USERS.owner.email);
+    await openDiscussions(page);
+    await eventually(async () => chunks.has(LAST_PRELOADED), 60_000);
+
+    await page.context().setOffline(true);
+    await offlineBanner(page).waitFor();
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByText(FAILED_SCREEN).waitFor();
+    await page.getByText('It opens by itself when the connection is back.').waitFor();
+    expect(await page.getByTestId('error-boundary').count()).toBe(0);
+    // Pressing "Try Again" while offline keeps the slate, and the app around it.
+    await page.getByTestId('screen-load-retry').click();
+    await page.getByText(FAILED_SCREEN).waitFor();
+
+    await page.unroute(blocked);
+    await page.context().setOffline(false);
+    await page.getByTestId('single-discussion-screen').waitFor();
+    await page.getByTestId('discussion-info').waitFor();
+    expect(await page.getByText(FAILED_SCREEN).count()).toBe(0);
+    expect(await page.getByTestId('error-boundary').count()).toBe(0);
+  });
+});

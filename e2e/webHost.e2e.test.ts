@@ -9,14 +9,19 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 /** A raw GET, so the path reaches the host exactly as written. */
-function rawGet(baseUrl: string, requestPath: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  baseUrl: string,
+  requestPath: string,
+): Promise<{ status: number; body: string; cacheControl?: string }> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const request = http.request({ hostname, port, path: requestPath, method: 'GET' }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body, cacheControl: response.headers['cache-control'] }),
+      );
     });
     request.once('error', reject);
     request.end();
@@ -49,5 +54,17 @@ describe('the web host', () => {
     const page = await app.harness.newPage();
     await page.getByText('Skip', { exact: true }).waitFor();
     await page.context().close();
+  });
+
+  it('lets the browser keep the hashed build files for good and asks anew for the page', async () => {
+    const page = await rawGet(app.harness.web.url, '/');
+    expect(page.cacheControl).toBe('no-cache');
+    const chunk = /src="(\/assets\/[^"]+\.js)"/.exec(page.body)?.[1];
+    if (chunk === undefined) throw new Error(`No script in the page: ${page.body}`);
+    const file = await rawGet(app.harness.web.url, chunk);
+    expect(file.status).toBe(200);
+    expect(file.cacheControl).toBe('public, max-age=31536000, immutable');
+    // An app route answered with the page is the page, never kept.
+    expect((await rawGet(app.harness.web.url, '/projects/1')).cacheControl).toBe('no-cache');
   });
 });

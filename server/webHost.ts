@@ -31,6 +31,18 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The build's own files carry their content's hash in their names, under this folder. */
+const HASHED_FOLDER = 'assets';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * How long a browser may keep a file: a hashed build file for good (a new build names its files
+ * anew), anything else only as long as the host confirms it (`index.html` names the current build).
+ */
+function cacheControl(root: string, file: string): string {
+  return path.relative(root, file).split(path.sep)[0] === HASHED_FOLDER ? IMMUTABLE : 'no-cache';
+}
+
 function settingsScript(settings: Record<string, unknown>): string {
   // Escape "<" so no setting can close the script element.
   const body = JSON.stringify(settings).replace(/</g, '\\u003c');
@@ -69,7 +81,7 @@ export async function startWebHost(options: WebHostOptions): Promise<RunningWebH
     const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
     if (file === indexFile) {
       const html = readFileSync(indexFile, 'utf8');
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
       res.end(html.replace('<head>', `<head>${settingsScript(options.settings ?? {})}`));
       return;
     }
@@ -78,7 +90,7 @@ export async function startWebHost(options: WebHostOptions): Promise<RunningWebH
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end();
     });
-    res.writeHead(200, { 'content-type': type });
+    res.writeHead(200, { 'content-type': type, 'cache-control': cacheControl(root, file) });
     stream.pipe(res);
   }
 

@@ -48,6 +48,9 @@ export const getStatus = (state: RootState, key: StatusKey): boolean => state.st
 
 export const hasStatus = (state: RootState, key: StatusKey): boolean => state.status[key] === true;
 
+/** The device reaches the network. */
+export const isOnline = (state: RootState): boolean => getStatus(state, StatusTypes.IS_CONNECTED);
+
 // User ---------------------------------------------------------------------------------------
 
 /** The `user` slice: the signed-in user's record whatever the token, or nothing. */

@@ -202,6 +202,13 @@ export const en = {
   network: {
     no_connection: 'No internet connection',
   },
+  // A screen whose code could not be fetched
+  screen_load: {
+    title: 'This screen could not be loaded.',
+    offline_hint: 'It opens by itself when the connection is back.',
+    try_again_hint: 'Check the connection and try again.',
+    try_again: 'Try Again',
+  },
   projects: {
     title: 'Projects',
     reopen: 'Reopen',

@@ -9,6 +9,8 @@ export const startup: Startup & {
 } = {
   markFirstScreenDrawn: () => undefined,
   afterFirstScreen: () => held,
+  // Never idle: low-priority work runs in tests only where a test hands it its own wait.
+  whenIdle: () => new Promise<void>(() => undefined),
   holdFirstScreen() {
     let release: () => void = () => undefined;
     held = new Promise<void>((resolve) => {

@@ -18,10 +18,18 @@ const afterNextFrame = () =>
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 
+/** Where the browser cannot tell when it is idle, the wait it takes instead. */
+const IDLE_FALLBACK_MS = 200;
+
 export const startup: Startup = {
   markFirstScreenDrawn: () => markDrawn(),
   afterFirstScreen: async () => {
     await Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, GRACE_MS))]);
     await Promise.race([afterNextFrame(), new Promise<void>((resolve) => setTimeout(resolve, 100))]);
   },
+  whenIdle: () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+      else setTimeout(resolve, IDLE_FALLBACK_MS);
+    }),
 };

@@ -7,4 +7,6 @@ export interface Startup {
    * nothing to wait for where there is no screen.
    */
   afterFirstScreen(): Promise<void> | void;
+  /** Settles the next time the app has nothing else to do, for work of the lowest priority. */
+  whenIdle(): Promise<void>;
 }

@@ -13,12 +13,22 @@ import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
+import { type PreloadableScreen, useScreenPreloader } from './screenPreloader';
 
 // The signed-in navigators load with the first signed-in screen, not with the sign-in screens.
 const HomeStack = lazyScreen(() => import('./HomeStack').then((module) => module.HomeStack));
 const ModalStack = lazyScreen(() => import('./stacks').then((module) => module.ModalStack));
 const SingleStack = lazyScreen(() => import('./stacks').then((module) => module.SingleStack));
 const ChatStack = lazyScreen(() => import('./stacks').then((module) => module.ChatStack));
+
+/** Every screen loaded on demand, the navigators first: loaded in the background once the app is up. */
+const BACKGROUND_LOADS: readonly PreloadableScreen[] = [
+  HomeStack,
+  SingleStack,
+  ModalStack,
+  ChatStack,
+  ...Object.values(screens).filter((screen): screen is typeof screen & PreloadableScreen => 'load' in screen),
+];
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,6 +60,7 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
       live = false;
     };
   }, [signedIn]);
+  useScreenPreloader(BACKGROUND_LOADS);
   const lastLoggedScreen = useRef('');
 
   const handleScreenStateChange = useCallback(() => {

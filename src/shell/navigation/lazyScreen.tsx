@@ -1,15 +1,24 @@
+import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 
-/** A screen loaded on demand; `preload()` fetches its code ahead of the first show. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+/** A screen loaded on demand, whose code can be fetched ahead of the first show. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code; a failure is left for the first show to meet. */
+  preload(): void;
+  /** Fetches the code unless it is in; settles once it is in, or rejects when it cannot be had. */
+  load(): Promise<void>;
+  isLoaded(): boolean;
+};
 
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk in the web build), or
- * earlier through `preload()`. Until the chunk is in, the screen's place stays empty; once it is in,
- * the screen shows at once. (No suspense boundary: React holds back revealing suspended content for
- * a while, and a screen starts its loads only when it mounts.) A chunk that cannot be fetched fails
- * the screen's drawing, so the crash overlay offers "Try again", which fetches it anew.
+ * earlier through `preload()`/`load()`. Until the chunk is in, the screen's place stays empty; once
+ * it is in, the screen shows at once. (No suspense boundary: React holds back revealing suspended
+ * content for a while, and a screen starts its loads only when it mounts.) A chunk that cannot be
+ * fetched leaves the rest of the app as it is: the screen's own place says so and offers another
+ * try, which it also makes by itself when the device is back online.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -25,7 +34,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreenView(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failure, setFailure] = useState<unknown>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
@@ -34,22 +44,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           if (live) setScreen(() => component);
         },
         (error: unknown) => {
-          if (live) setFailure(() => error ?? new Error('The screen could not be loaded'));
+          crashReports.log(`Screen code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) setFailed(true);
         },
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, attempt]);
     useEffect(() => {
       if (Screen) startup.markFirstScreenDrawn();
     }, [Screen]);
-    if (failure) throw failure;
-    return Screen ? <Screen {...props} /> : null;
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+    if (Screen) return <Screen {...props} />;
+    return failed ? <ScreenLoadSlate onRetry={retry} /> : null;
   }
   return Object.assign(LazyScreenView, {
     preload: () => {
       start().catch(() => undefined);
     },
+    load: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
 }

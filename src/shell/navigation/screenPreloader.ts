@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { startup } from '@/platform/startup';
+import { isOnline } from '@/selectors/session';
+
+/** What the preloader needs of a lazily loaded screen. */
+export interface PreloadableScreen {
+  isLoaded(): boolean;
+  load(): Promise<void>;
+}
+
+/** Settles when the app has nothing else to do. */
+export type IdleWait = () => Promise<void>;
+
+/**
+ * Fetches the code of every screen not loaded yet, one at a time, each when the app is idle, so
+ * that screens open later without the network. A screen whose code cannot be fetched is passed
+ * over (the next pass tries it again). Settles when the pass is done or stopped.
+ */
+export async function preloadScreens(
+  screens: readonly PreloadableScreen[],
+  signal: { stopped: boolean },
+  idle: IdleWait = startup.whenIdle,
+): Promise<void> {
+  for (const screen of screens) {
+    if (screen.isLoaded()) continue;
+    await idle();
+    if (signal.stopped) return;
+    await screen.load().catch(() => undefined);
+  }
+}
+
+/**
+ * Once the first screen is drawn, and again each time the device comes back online, loads the
+ * screens in the background. The list (the screens in the order worth having them) must not
+ * change between draws.
+ */
+export function useScreenPreloader(screens: readonly PreloadableScreen[]): void {
+  const connected = useSelector(isOnline);
+  useEffect(() => {
+    if (!connected) return undefined;
+    const signal = { stopped: false };
+    void Promise.resolve(startup.afterFirstScreen()).then(() => {
+      if (!signal.stopped) return preloadScreens(screens, signal);
+      return undefined;
+    });
+    return () => {
+      signal.stopped = true;
+    };
+  }, [connected, screens]);
+}
