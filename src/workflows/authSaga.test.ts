@@ -266,6 +266,30 @@ describe('magic-link sign-in', () => {
     expect(test.getState().user).toBeNull();
   });
 
+  it.each([
+    ['no token', ''],
+    ['a blank token', '   '],
+  ])('never sends a link with %s, also while a link is pending', async (_case, token) => {
+    const test = kit.start();
+    test.dispatch(sagaRequestMagicLinkAction('owner@demo.test'));
+    await test.waitForAction(isFlag('status/magicLinkPending', true));
+    await test.runSaga(loginViaMagicLink, sagaLoginViaMagicLinkAction(token)).toPromise();
+
+    expect(requestsTo('/api/v2/account-lists')).toEqual([]);
+    expect(kit.eventsNamed('login-magic-link')).toEqual([
+      {
+        invalid: true,
+        message: 'This link holds no sign-in code. Please open the link from the e-mail again.',
+      },
+    ]);
+    // The requested link still signs in.
+    expect(test.getState().status['status/magicLinkPending']).toBe(true);
+    test.dispatch(
+      sagaLoginViaMagicLinkAction(magicLinkTokenFor(kit.server.current.db, 'owner@demo.test') ?? ''),
+    );
+    await signedIn(test);
+  });
+
   it('tells the screen and records an expired link', async () => {
     const test = kit.start();
     test.dispatch(sagaRequestMagicLinkAction('owner@demo.test'));

@@ -66,6 +66,7 @@ export const AUTH_TEXTS = {
   noAccounts: "There's no accounts, please contact ",
   googleFailed: 'Error login please contact ',
   magicLinkNotRequested: 'This link was not requested on this device. Please request a new one.',
+  magicLinkEmpty: 'This link holds no sign-in code. Please open the link from the e-mail again.',
   noAccount: 'Choose an account to sign in to.',
 } as const;
 
@@ -283,6 +284,14 @@ function magicLinkFailed(error: unknown): void {
  * on this device is pending; a link works once.
  */
 export function* loginViaMagicLink(action: LoginViaMagicLinkTrigger): SagaIterator {
+  // A link without its code is never sent, and leaves a requested link waiting for the real one.
+  if (typeof action.payload !== 'string' || action.payload.trim() === '') {
+    UIEventListener.emitEvent(UIEvents.LOGIN_MAGIC_LINK, {
+      invalid: true,
+      message: AUTH_TEXTS.magicLinkEmpty,
+    });
+    return;
+  }
   const pending: boolean = yield select(getStatus, MAGIC_LINK_PENDING);
   if (!pending) {
     magicLinkFailed(new Error(AUTH_TEXTS.magicLinkNotRequested));

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getCurrentTheme } from '@/selectors/config';
 import { useLinkingOptions } from '@/linking/linkingOptions';
@@ -33,9 +33,13 @@ export function AppContainer() {
   useConfirmUndoInBackground(appState);
 
   return (
-    <>
+    // The system draws the status bar over the app's edge, with no colour of its own: the root's
+    // background is the colour behind it.
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="app-root">
       <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} />
       <NavigationStack onReady={hideSplash} linking={linking} />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

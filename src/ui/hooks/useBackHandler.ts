@@ -1,0 +1,15 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Hears the hardware back button while the component is mounted; a handler that returns true
+ * consumes the press, false leaves it to the navigator. The latest handler is always the one asked.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    return () => subscription.remove();
+  }, []);
+}
