@@ -77,3 +77,31 @@ export async function swipeOpen(page: Page, testId: string, dx: number): Promise
   }
   throw new Error(`${testId} did not open`);
 }
+
+/** A page of a tablet-sized context with a mouse and no touch screen, opened on the web build. */
+export async function newMousePage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, hasTouch: false });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/**
+ * Drags the element sideways with the mouse (primary button held), by `dx` points in small steps,
+ * once the element is still, and waits until it is still again. No touch event is sent.
+ */
+export async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> {
+  await waitUntilStill(page, testId);
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(startX + (dx * step) / steps, y);
+  }
+  await page.mouse.up();
+  await waitUntilStill(page, testId);
+}

@@ -99,7 +99,10 @@ function addresses(url: string, id: number, mime: string) {
   const image = mime.startsWith('image/');
   return {
     download_url: `${base}/download?token=--DOWNLOAD-TOKEN--`,
-    preview_url: image ? `${base}/preview?width=--WIDTH--&height=--HEIGHT--&token=--PREVIEW-TOKEN--` : null,
+    // Every kind has a preview: pictures at a size, other files as they are, shown in place.
+    preview_url: image
+      ? `${base}/preview?width=--WIDTH--&height=--HEIGHT--&token=--PREVIEW-TOKEN--`
+      : `${base}/preview?token=--PREVIEW-TOKEN--`,
     thumbnail_url: image ? `${base}/thumbnail?size=--SIZE--&token=--THUMBNAIL-TOKEN--` : null,
   };
 }
@@ -327,7 +330,11 @@ function uploadThumbnail(req: ApiRequest) {
   if (!valid) throw new ApiError(403, 'File access token is not valid');
   const upload = requireRecord(uploadsOf(req.db), intParam(req, 'uploadId'), 'File not found');
   if (!upload.mime_type.startsWith('image/')) throw new ApiError(404, 'File not found');
-  return { status: 200, raw: Buffer.from(upload.data, 'base64'), headers: { 'content-type': upload.mime_type } };
+  return {
+    status: 200,
+    raw: Buffer.from(upload.data, 'base64'),
+    headers: { 'content-type': upload.mime_type },
+  };
 }
 
 /** Public: the bytes of an attachment for a valid, unexpired file access token of its kind. */
@@ -344,7 +351,21 @@ function fileBytes(req: ApiRequest) {
   return {
     status: 200,
     raw: Buffer.from(content.data, 'base64'),
-    headers: { 'content-type': content.mime_type },
+    headers:
+      variant === 'preview' ? previewHeaders(content.mime_type) : { 'content-type': content.mime_type },
+  };
+}
+
+/**
+ * How a preview is answered: shown in place, never sniffed, and a text of any kind (a page, a
+ * script) as plain text, so that no preview runs as a page of this origin.
+ */
+function previewHeaders(mime: string): Record<string, string> {
+  const text = mime.startsWith('text/') || mime === 'application/json' || mime.endsWith('+xml');
+  return {
+    'content-type': text ? 'text/plain; charset=utf-8' : mime,
+    'content-disposition': 'inline',
+    'x-content-type-options': 'nosniff',
   };
 }
 
@@ -382,7 +403,7 @@ function seedFiles(db: ServerDb, { url }: { url: string }): void {
   storeFileSeeds(db, url, seeds);
 }
 
-/** The showcase's: a picture, a PDF and an archive that open as what they are, one in the trash. */
+/** The showcase's: a picture, a PDF, notes and an archive that open as what they are, one in the trash. */
 function seedShowcaseFiles(db: ServerDb, { url }: { url: string }): void {
   const seeds: FileSeed[] = [
     {
@@ -412,6 +433,16 @@ function seedShowcaseFiles(db: ServerDb, { url }: { url: string }): void {
       days: 11,
     },
     { id: 206, name: 'Old logo.png', mime: 'image/png', data: logo(), trashed: true, days: 1 },
+    {
+      id: 207,
+      name: 'Meeting notes.txt',
+      mime: 'text/plain',
+      data: Buffer.from(
+        'Kick-off meeting\n\n- Homepage first, then the product pages.\n- Olivia sends the mockups on Friday.\n- Next review in two weeks.\n',
+      ),
+      days: 12,
+      by: DEMO_USERS.member.id,
+    },
   ];
   storeFileSeeds(db, url, seeds);
 }

@@ -112,6 +112,8 @@ export interface RequestOptions {
    * central cloud sign-in service use it: they never carry an account token.
    */
   withoutToken?: boolean;
+  /** The answer's body is kept as the text it is, never read as JSON. */
+  asText?: boolean;
 }
 
 export interface DeleteOptions extends RequestOptions {
@@ -207,6 +209,8 @@ function lowerCaseHeaders(headers: unknown): Record<string, string> {
   }
   return result;
 }
+
+const keepText = (body: unknown): unknown => body;
 
 function toHttpResponse(response: Axios.AxiosResponse): HttpResponse {
   return { data: response.data, headers: lowerCaseHeaders(response.headers), status: response.status };
@@ -385,6 +389,7 @@ export class HttpClient {
         data: init.body,
         headers,
         signal: controller.signal,
+        ...(init.options?.asText ? { responseType: 'text' as const, transformResponse: keepText } : null),
       });
       response = toHttpResponse(answer);
     } catch (caught) {

@@ -18,6 +18,11 @@ export const QueryKeys = {
     all: ['budget'] as const,
     single: (projectId: Id) => ['budget', projectId] as const,
   },
+  /** The text of a file that the preview shows as text. */
+  AttachmentText: {
+    all: ['attachment-text'] as const,
+    single: (attachmentId: Id) => ['attachment-text', attachmentId] as const,
+  },
   Companies: { all: ['companies'] as const },
   Users: { all: ['users'] as const },
   Categories: { all: ['categories'] as const },

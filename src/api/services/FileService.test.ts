@@ -196,6 +196,33 @@ describe('file access tokens', () => {
     await expect(HttpService.get(file?.download_url ?? '')).rejects.toMatchObject({ status: 403 });
   });
 
+  it.each([
+    // A text that reads as JSON stays the text it is.
+    ['data.json', 'application/json', '{"a": 1}'],
+    ['page.html', 'text/html', '<script>alert(1)</script>'],
+    ['notes.txt', 'text/plain', '42'],
+  ])(
+    'fetchPreviewText gives the text of %s as it is, answered as plain text, without the token header',
+    async (name, mime, text) => {
+      const tokens = await FileService.issueFileAccessToken();
+      const { entities } = await TasksService.updateTask(1, 3, {
+        attach_uploaded_files: [
+          addUpload(db(), DEMO_USERS.owner.id, { name, mime_type: mime, data: text }).code,
+        ],
+      });
+      const [id] = entities.tasks?.['3']?.attachments ?? [];
+      const preview = entities.attachments?.[String(id)]?.preview_url ?? '';
+      expect(preview).toBe(`${server.url}/api/v1/attachments/${id}/preview?token=--PREVIEW-TOKEN--`);
+      const address = preview.replace('--PREVIEW-TOKEN--', tokens.preview_token ?? '');
+
+      await expect(FileService.fetchPreviewText(address)).resolves.toBe(text);
+      expect(lastRequest().headers['x-tavro-authapitoken']).toBeUndefined();
+      const answer = await fetch(address);
+      expect(answer.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
   it('getUploadInfo passes the server\u2019s upload information on', async () => {
     await expect(FileService.getUploadInfo()).resolves.toEqual({
       url: `${server.url}/api/v1/upload-files`,

@@ -62,6 +62,15 @@ export class FileServiceImpl extends BaseService {
   downloadFile = (url: string, title: string, mime?: string | null): Promise<DownloadResult> =>
     downloads.downloadFile({ url, title, mimeType: mime ?? null });
 
+  /**
+   * The text of a file from its preview address, which must already carry its preview token; it
+   * goes out without the token header, and the body is taken as text whatever it looks like.
+   */
+  fetchPreviewText = async (url: string, signal?: AbortSignal): Promise<string> => {
+    const { data } = await this.client.get<unknown>(url, { signal }, { withoutToken: true, asText: true });
+    return typeof data === 'string' ? data : '';
+  };
+
   fetchProjectFiles = (projectId: number, page: number = 1): Promise<HttpResponse<ProjectFilesResponse>> =>
     this.client.get<ProjectFilesResponse>(fillPath(API.FILES.PROJECT_FILES, { projectId }), { page });
 

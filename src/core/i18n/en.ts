@@ -445,6 +445,11 @@ export const en = {
       uploaded_by: 'Uploaded by:',
       uploaded_on: 'Date:',
     },
+    preview: {
+      cannot_show: 'This file cannot be shown here.',
+      text_cut: 'The file goes on: download it to read all of it.',
+      text_failed: 'The text of this file could not be loaded.',
+    },
   },
   comments: {
     edit_comment: 'Edit Comment',

@@ -13,6 +13,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
 import { type SwipeRowMember, useSwipeRowGroup } from './SwipeRowGroup';
+import { useDragClickGuard } from './useDragClickGuard';
 import { useHapticFeedback } from './useHapticFeedback';
 
 type SwipeRowHandle = SwipeRow<unknown>;
@@ -88,7 +89,8 @@ function Nothing() {
 
 /**
  * A list row with action buttons behind it. A press on an action gives a haptic pulse, closes the
- * row (unless the action keeps it open) and then runs the action. Inside a `SwipeRowGroup`, starting to swipe the row closes the
+ * row (unless the action keeps it open) and then runs the action. A drag, by finger or mouse, never
+ * counts as a press of the row. Inside a `SwipeRowGroup`, starting to swipe the row closes the
  * group's other rows.
  */
 export function SwipeActionsRow({
@@ -110,7 +112,9 @@ export function SwipeActionsRow({
   useImperativeHandle(ref, () => member, [member]);
   const group = useSwipeRowGroup();
   useEffect(() => group?.register(member), [group, member]);
+  const clickGuard = useDragClickGuard();
   const swipeGestureBegan = () => {
+    clickGuard.dragBegan();
     setOpened(true);
     group?.swipeStarted(member);
     onSwipeStart?.();
@@ -129,7 +133,7 @@ export function SwipeActionsRow({
   });
 
   return (
-    <View style={style} testID={testID}>
+    <View ref={clickGuard.ref} style={style} testID={testID}>
       <Row
         closeOnRowPress
         disableLeftSwipe={disabled || right === 0}

@@ -8,12 +8,15 @@ describe('the viewer of an attachment', () => {
     ['WarehouseAttachment', 'image/svg+xml', 'file'],
     ['WarehouseAttachment', 'video/quicktime', 'video'],
     ['WarehouseAttachment', 'audio/x-wav', 'audio'],
-    ['WarehouseAttachment', 'application/pdf', 'document'],
-    [
-      'LocalAttachment',
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      'document',
-    ],
+    ['WarehouseAttachment', 'application/pdf', 'pdf'],
+    ['WarehouseFile', 'text/plain', 'text'],
+    ['WarehouseFile', 'text/csv', 'text'],
+    ['WarehouseAttachment', 'application/json', 'text'],
+    // Shown as its source, never as a page.
+    ['WarehouseAttachment', 'text/html', 'text'],
+    ['WarehouseAttachment', 'text/rtf', 'file'],
+    ['LocalAttachment', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'file'],
+    ['WarehouseFile', 'application/vnd.ms-excel', 'file'],
     ['LocalAttachment', 'application/vnd.openxmlformats-officedocument.presentationml.presentation', 'file'],
     ['WarehouseFile', 'application/zip', 'file'],
   ] as const)('%s of type %s shows in the %s viewer', (kind, mime, expected) => {

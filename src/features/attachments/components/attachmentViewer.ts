@@ -1,6 +1,6 @@
 import { type AttachmentEntity } from '@/api/entities/attachments';
 
-export type AttachmentViewerKind = 'cloud' | 'image' | 'video' | 'audio' | 'document' | 'file';
+export type AttachmentViewerKind = 'cloud' | 'image' | 'video' | 'audio' | 'text' | 'pdf' | 'file';
 
 const IMAGE_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png', 'image/gif']);
 const VIDEO_TYPES = new Set([
@@ -19,37 +19,17 @@ const AUDIO_TYPES = new Set([
   'audio/x-wav',
   'audio/ogg',
 ]);
-const DOCUMENT_TYPES = new Set([
-  'text/plain',
-  'text/csv',
-  'text/html',
-  'text/rtf',
-  'text/xml',
-  'application/json',
-  'application/pdf',
-  'application/rtf',
-  'application/excel',
-  'application/x-excel',
-  'application/vnd.ms-excel',
-  'application/x-msexcel',
-  'application/doc',
-  'application/msword',
-  'application/ms-doc',
-  'application/mspowerpoint',
-  'application/powerpoint',
-  'application/x-mspowerpoint',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.oasis.opendocument.text',
-  'application/vnd.oasis.opendocument.presentation',
-  'application/vnd.oasis.opendocument.spreadsheet',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-]);
+/** Files shown as their text; a page or a script is shown as its source, never run. */
+const TEXT_TYPES = new Set(['text/plain', 'text/csv', 'text/html', 'text/xml', 'application/json']);
 
 export const isCloudAttachment = (attachment: Pick<AttachmentEntity, 'class'>) =>
   attachment.class === 'GoogleDriveAttachment' || attachment.class === 'DropboxAttachment';
 
-/** Which viewer shows the attachment: first by class, then by its type. */
+/**
+ * Which viewer shows the attachment: first by class, then by its type. Office and rich-text
+ * documents get the file card with its download, as every other type: no viewer of the app draws
+ * them (the document view shows PDFs).
+ */
 export function attachmentViewerKind(
   attachment: Pick<AttachmentEntity, 'class' | 'mime_type'>,
 ): AttachmentViewerKind {
@@ -58,6 +38,7 @@ export function attachmentViewerKind(
   if (IMAGE_TYPES.has(mime)) return 'image';
   if (VIDEO_TYPES.has(mime)) return 'video';
   if (AUDIO_TYPES.has(mime)) return 'audio';
-  if (DOCUMENT_TYPES.has(mime)) return 'document';
+  if (TEXT_TYPES.has(mime)) return 'text';
+  if (mime === 'application/pdf') return 'pdf';
   return 'file';
 }

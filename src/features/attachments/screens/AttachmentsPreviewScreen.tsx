@@ -21,7 +21,7 @@ import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ModalStackParamList } from '@/core/navigation/routes';
 import { getAttachmentIconThumbnailName } from '@/core/utils/attachments';
-import { modifyImageUrls } from '@/core/utils/fileUrls';
+import { isFileTokenAddress, modifyImageUrls } from '@/core/utils/fileUrls';
 import { niceBytes } from '@/core/utils/format';
 import { isolateName } from '@/core/utils/isolateName';
 import { usePushTo } from '@/linking/usePushTo';
@@ -45,6 +45,7 @@ import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 import { attachmentViewerKind, isCloudAttachment } from '../components/attachmentViewer';
+import { TextPreview } from '../components/TextPreview';
 
 const HEADER = UI.ATTACHMENT_HEADER_HEIGHT;
 const FOOTER = UI.ATTACHMENT_FOOTER_HEIGHT;
@@ -56,11 +57,13 @@ const getAccountUrl = (state: RootState) => getAccount(state)?.url;
 
 interface FileInfoProps {
   file: AttachmentEntity;
+  /** Why the file is not shown, when there is more to say than its kind. */
+  note?: string;
   children?: React.ReactNode;
 }
 
 /** The card of a file the preview cannot show: its kind's icon, name and size. */
-function FileInfo({ file, children }: FileInfoProps) {
+function FileInfo({ file, note, children }: FileInfoProps) {
   return (
     <View style={styles.card} testID="attachment-file-card">
       <Icon
@@ -74,6 +77,11 @@ function FileInfo({ file, children }: FileInfoProps) {
         {file.name}
       </Text>
       <Text style={styles.cardSize}>{niceBytes(file.size ?? 0)}</Text>
+      {note ? (
+        <Text style={styles.cardNote} testID="attachment-file-card-note">
+          {note}
+        </Text>
+      ) : null}
       {children}
     </View>
   );
@@ -96,6 +104,21 @@ function Slide({ attachment, width, height, onLoading, onDownload }: SlideProps)
   const downloading = useSelector(getDownloading);
   const preview = modifyImageUrls(attachment.preview_url ?? '', tokens, accountUrl, 'small');
   const kind = attachmentViewerKind(attachment);
+  // Documents and texts open only from the account's own server, where the address holds its token.
+  const ownServer = isFileTokenAddress(preview, accountUrl);
+  const card = (note?: string) => (
+    <FileInfo file={attachment} note={note}>
+      <Button
+        disabled={downloading}
+        loading={downloading}
+        loadingIndicatorColor={theme.colors.secondary}
+        onPress={onDownload}
+        style={[styles.cardButton, downloading ? styles.half : null]}
+        testID="attachment-card-download"
+        title={t(downloading ? 'download.downloading' : 'download.download')}
+      />
+    </FileInfo>
+  );
 
   if (kind === 'image') {
     return (
@@ -111,8 +134,19 @@ function Slide({ attachment, width, height, onLoading, onDownload }: SlideProps)
       />
     );
   }
-  if (kind === 'document') {
+  if (kind === 'pdf' && ownServer) {
     return <DocumentView source={preview} style={{ width, height }} testID="attachment-preview-document" />;
+  }
+  if (kind === 'text' && ownServer) {
+    return (
+      <TextPreview
+        address={preview}
+        attachmentId={attachment.id}
+        height={height}
+        renderCard={card}
+        width={width}
+      />
+    );
   }
   if (kind === 'cloud') {
     const drive = attachment.class === 'GoogleDriveAttachment';
@@ -126,19 +160,7 @@ function Slide({ attachment, width, height, onLoading, onDownload }: SlideProps)
       </FileInfo>
     );
   }
-  return (
-    <FileInfo file={attachment}>
-      <Button
-        disabled={downloading}
-        loading={downloading}
-        loadingIndicatorColor={theme.colors.secondary}
-        onPress={onDownload}
-        style={[styles.cardButton, downloading ? styles.half : null]}
-        testID="attachment-card-download"
-        title={t(downloading ? 'download.downloading' : 'download.download')}
-      />
-    </FileInfo>
-  );
+  return card(kind === 'file' ? undefined : t('attachments.preview.cannot_show'));
 }
 
 /**
@@ -423,6 +445,7 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 24 },
   cardName: { color: WHITE, fontSize: 16, fontWeight: '600', marginTop: 12, maxWidth: 320 },
   cardSize: { color: WHITE, fontSize: 13, opacity: 0.8, marginTop: 4 },
+  cardNote: { color: WHITE, fontSize: 14, marginTop: 12, textAlign: 'center', maxWidth: 320 },
   cardButton: { marginTop: 20, minWidth: 180 },
   half: { opacity: 0.5 },
 });
