@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React from 'react';
 import { StatusBar, type StatusBarStyle } from 'react-native';
+import { useScreenFocused } from '@/ui/hooks/useScreenFocused';
 
 export interface FocusAwareStatusBarProps {
   backgroundColor?: string;
@@ -14,19 +14,5 @@ export interface FocusAwareStatusBarProps {
  * screen, or the app-wide one.
  */
 export function FocusAwareStatusBar(props: FocusAwareStatusBarProps) {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  return focused ? <StatusBar {...props} /> : null;
+  return useScreenFocused() ? <StatusBar {...props} /> : null;
 }

@@ -1,11 +1,12 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, View } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
+import { useScreenFocused } from '@/ui/hooks/useScreenFocused';
 import { useTheme } from '@/ui/theme/useTheme';
+import { subscribeToSeconds } from './secondClock';
 
-const TICK_MS = 1000;
 const BLINK_MS = 500;
 const HIT_SLOP = { top: 10, bottom: 10 };
 
@@ -37,10 +38,18 @@ export function stopwatchDigits(seconds: number): [string, string] {
   return [hours, minutes];
 }
 
+/** What a tick can change of a stopwatch's face: its whole minutes, or LIMIT at and above the limit. */
+const LIMIT = -1;
+function shownMinute(seconds: number): number {
+  return seconds >= VALIDATION.STOPWATCH.MAX ? LIMIT : Math.floor(seconds / 60);
+}
+
+const noClock = () => () => undefined;
+
 /**
- * The ticking hours and minutes of one stopwatch. While it runs it ticks every second and its colon
- * blinks; when a running stopwatch is at or above the limit it stops ticking and asks, once, to be
- * paused.
+ * The ticking hours and minutes of one stopwatch. While it runs it follows the shared second clock,
+ * redrawing only when its minutes turn, and its colon blinks; when a running stopwatch is at or
+ * above the limit it stops ticking and asks, once, to be paused.
  */
 export function ElapsedTime({
   elapsed,
@@ -53,56 +62,27 @@ export function ElapsedTime({
 }: ElapsedTimeProps) {
   const theme = useTheme();
   const running = isRunning(startedOn);
-  const [value, setValue] = useState(() => valueOf(startedOn, elapsed, offset));
   const pauseRef = useRef(pauseStopwatch);
   const limitReported = useRef(false);
   useEffect(() => {
     pauseRef.current = pauseStopwatch;
   });
 
-  useEffect(() => {
-    const current = valueOf(startedOn, elapsed, offset);
-    setValue(current);
-    if (!isRunning(startedOn)) {
-      limitReported.current = false;
-      return undefined;
-    }
-    const reachLimit = () => {
-      if (limitReported.current) return;
-      limitReported.current = true;
-      pauseRef.current?.();
-    };
-    if (current >= VALIDATION.STOPWATCH.MAX) {
-      reachLimit();
-      return undefined;
-    }
-    const ticker = setInterval(() => {
-      const next = calculateElapsed(startedOn, elapsed, offset);
-      setValue(next);
-      if (next >= VALIDATION.STOPWATCH.MAX) {
-        clearInterval(ticker);
-        reachLimit();
-      }
-    }, TICK_MS);
-    return () => clearInterval(ticker);
-  }, [startedOn, elapsed, offset]);
-
-  // The blink is built once per running state, so the ticks redraw the digits without restarting it.
-  const colonOpacity = useMemo(() => new Animated.Value(1), []);
+  const shown = useSyncExternalStore(running ? subscribeToSeconds : noClock, () =>
+    shownMinute(valueOf(startedOn, elapsed, offset)),
+  );
+  const atLimit = shown === LIMIT;
   useEffect(() => {
     if (!running) {
-      colonOpacity.setValue(1);
-      return undefined;
+      limitReported.current = false;
+      return;
     }
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(colonOpacity, { toValue: 0, duration: BLINK_MS, useNativeDriver: !isWeb }),
-        Animated.timing(colonOpacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: !isWeb }),
-      ]),
-    );
-    blink.start(() => colonOpacity.setValue(1));
-    return () => blink.stop();
-  }, [running, colonOpacity]);
+    if (atLimit && !limitReported.current) {
+      limitReported.current = true;
+      pauseRef.current?.();
+    }
+  }, [running, atLimit]);
+  const value = atLimit ? VALIDATION.STOPWATCH.MAX : shown * 60;
 
   const [hours, minutes] = stopwatchDigits(value);
   const textStyle = [styles.digits, { color: color ?? theme.colors.theme_900 }];
@@ -110,9 +90,7 @@ export function ElapsedTime({
     <View style={styles.row}>
       <Text style={textStyle}>{hours}</Text>
       {running ? (
-        <Animated.Text style={[textStyle, { opacity: colonOpacity }]} testID={`${testID}-colon`}>
-          :
-        </Animated.Text>
+        <BlinkingColon style={textStyle} testID={`${testID}-colon`} />
       ) : (
         <Text style={textStyle}>:</Text>
       )}
@@ -139,6 +117,70 @@ export function ElapsedTime({
     </Pressable>
   );
 }
+
+interface ColonProps {
+  style: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** The browser's style props the blink uses beside the common ones. */
+interface BrowserBlinkStyle {
+  animationDelay: string;
+}
+
+/**
+ * In the browser the colon blinks by one CSS animation that the browser runs on its own: no script
+ * work per frame, and none at all while the screen is hidden. Colons keep in step: each starts where
+ * the shared cycle is.
+ */
+function WebColon({ style, testID }: ColonProps) {
+  const inStep: BrowserBlinkStyle = {
+    animationDelay: `-${Math.round(performance.now() % (2 * BLINK_MS))}ms`,
+  };
+  return (
+    <Text style={[style, webStyles.blink, inStep as TextStyle]} testID={testID}>
+      :
+    </Text>
+  );
+}
+
+/** On a phone the blink runs on the native driver, and only while its screen is focused. */
+function NativeColon({ style, testID }: ColonProps) {
+  const focused = useScreenFocused();
+  const opacity = useMemo(() => new Animated.Value(1), []);
+  useEffect(() => {
+    if (!focused) {
+      opacity.setValue(1);
+      return undefined;
+    }
+    const blink = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: BLINK_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: true }),
+      ]),
+    );
+    blink.start(() => opacity.setValue(1));
+    return () => blink.stop();
+  }, [focused, opacity]);
+  return (
+    <Animated.Text style={[style, { opacity }]} testID={testID}>
+      :
+    </Animated.Text>
+  );
+}
+
+const BlinkingColon = isWeb ? WebColon : NativeColon;
+
+const webStyles = isWeb
+  ? StyleSheet.create({
+      blink: {
+        animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0 }, '100%': { opacity: 1 } }],
+        animationDuration: `${2 * BLINK_MS}ms`,
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      } as TextStyle,
+    })
+  : { blink: {} };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
