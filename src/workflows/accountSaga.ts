@@ -288,11 +288,13 @@ export function* switchAccount(action: SwitchAccountTrigger): SagaIterator {
 
     yield call(confirmPendingUndo);
     unsubscribed = yield call(unsubscribeFromCurrentServer, snapshot.account);
-    HttpService.cancelAllRequest();
-    UIEventListener.emitEvent(UIEvents.SWITCH_ACCOUNT);
-
     const stored: InstanceToken | null = yield call(SecureStorageService.loadInstanceToken, key);
     if (!stored) throw new Error(NO_SAVED_SIGN_IN_TEXT);
+
+    // From here on the store is emptied for the target without a wait: the old account's requests
+    // still out are abandoned and write nothing back.
+    HttpService.cancelAllRequest();
+    UIEventListener.emitEvent(UIEvents.SWITCH_ACCOUNT);
 
     HttpService.setBaseUrl(target.url);
     AuthService.removeTokenFromHeaders();

@@ -4,7 +4,6 @@ import { type ConversationEntity, type ServerConversation } from '@/api/entities
 import { ChatService, type NormalizedConversations, type UserConversation } from '@/api/services/ChatService';
 import { type Team, TeamsService } from '@/api/services/TeamsService';
 import { UIEventListener } from '@/core/events/UIEventListener';
-import { AlertService } from '@/core/services/AlertService';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
   deleteConversationAction,
@@ -38,6 +37,8 @@ import {
 } from '@/selectors/chat';
 import { getStatus } from '@/selectors/session';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { runOptimisticChange } from './optimisticChange';
+import { recordFailure } from './reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchConversationsTrigger = ReturnType<typeof sagaFetchConversationsAction>;
@@ -50,7 +51,15 @@ type RealtimeConversationTrigger = ReturnType<typeof sagaHandleRealtimeConversat
 type RealtimeUserConversationTrigger = ReturnType<typeof sagaHandleRealtimeUserConversationAction>;
 
 export const CHAT_SCREEN_EVENT = 'chat-screen';
-export const LEAVE_CONVERSATION_SCREEN_LABEL = 'chatSaga.leaveConversationScreen';
+/** Crash-report labels: the workflows' own names. */
+export const CHAT_CONVERSATIONS_LABELS = {
+  fetchConversations: 'chatSaga.fetchConversations',
+  fetchConversationById: 'chatSaga.fetchConversation',
+  updateUserConversation: 'chatSaga.updateUserConversation',
+  markConversationAsUnread: 'chatSaga.markConversationAsUnread',
+  leaveConversationScreen: 'chatSaga.leaveConversationScreen',
+  handleRealtimeConversation: 'chatSaga.handleRealtimeConversation',
+} as const;
 
 /** The conversation maps of a normalised list, as the response action takes them. */
 export const conversationMaps = (normalized: NormalizedConversations): ConversationsResponseEntities =>
@@ -90,8 +99,9 @@ export function* fetchConversations(action: FetchConversationsTrigger): SagaIter
         action.refresh === true,
       ),
     );
-  } catch {
+  } catch (error) {
     // The hub keeps what it holds; the spinner stops on the event below.
+    recordFailure(error, CHAT_CONVERSATIONS_LABELS.fetchConversations);
   } finally {
     yield put(setStatus(StatusTypes.FETCHED_CHAT_DATA, true));
     yield put(setStatus(StatusTypes.FETCHING_CHAT_DATA, false));
@@ -123,8 +133,11 @@ export function* fetchConversationById(conversationId: number): SagaIterator {
         false,
       ),
     );
-  } catch {
+  } catch (error) {
+    // A request abandoned at sign-out or switch leaves the emptied store alone.
+    if (isAbandonedRequest(error)) return;
     if (held) yield put(setConversationAction(held));
+    recordFailure(error, CHAT_CONVERSATIONS_LABELS.fetchConversationById);
   }
 }
 
@@ -141,20 +154,25 @@ export function* updateUserConversation(action: UpdateUserConversationTrigger): 
   const { conversationId, payload } = action;
   const records: ChatState['userConversations'] = yield select(getUserConversations);
   const held = records[String(conversationId)];
-  try {
-    yield put(
+  yield call(runOptimisticChange, {
+    apply: [
       setUserConversationAction({
         ...(held ?? { new_messages_since: 0, is_muted: false }),
         ...payload,
         conversation_id: conversationId,
       }),
-    );
-    const stored: UserConversation = yield call(ChatService.updateUserConversation, conversationId, payload);
-    yield put(setUserConversationAction(stored as UserConversationRecord));
-  } catch (error) {
-    yield put(setUserConversationsAction(records));
-    if (!isAbandonedRequest(error)) AlertService.alertFailure(error);
-  }
+    ],
+    restore: [setUserConversationsAction(records)],
+    send: function* sendUserConversation(): SagaIterator {
+      const stored: UserConversation = yield call(
+        ChatService.updateUserConversation,
+        conversationId,
+        payload,
+      );
+      yield put(setUserConversationAction(stored as UserConversationRecord));
+    },
+    label: CHAT_CONVERSATIONS_LABELS.updateUserConversation,
+  });
 }
 
 /**
@@ -166,8 +184,9 @@ export function* markConversationAsUnread(action: MarkConversationAsUnreadTrigge
   if (!latest) return;
   try {
     yield call(ChatService.markMessageAsUnread, action.conversationId, latest.id);
-  } catch {
+  } catch (error) {
     // The store was not changed.
+    recordFailure(error, CHAT_CONVERSATIONS_LABELS.markConversationAsUnread);
   }
 }
 
@@ -189,7 +208,7 @@ export function* leaveConversationScreen(action: LeaveConversationScreenTrigger)
       ),
     );
   } catch (error) {
-    AlertService.recordError(error, LEAVE_CONVERSATION_SCREEN_LABEL);
+    recordFailure(error, CHAT_CONVERSATIONS_LABELS.leaveConversationScreen);
   }
 }
 
@@ -221,8 +240,9 @@ export function* handleRealtimeConversation(action: RealtimeConversationTrigger)
     yield put(
       handleConversationsResponseAction({ ...maps, userConversations: userRecordsOf(records) }, false),
     );
-  } catch {
+  } catch (error) {
     // Stored with the next fetch.
+    recordFailure(error, CHAT_CONVERSATIONS_LABELS.handleRealtimeConversation);
   }
 }
 

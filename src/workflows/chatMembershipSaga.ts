@@ -27,6 +27,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import { conversationMaps } from './chatConversationsSaga';
+import { runOptimisticChange } from './optimisticChange';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 
 type StartTrigger = ReturnType<typeof sagaStartConversationAction>;
@@ -171,17 +172,20 @@ function* dropConversation(
 ): SagaIterator {
   const held: ConversationEntity | undefined = yield select(getConversationById, id);
   const record: UserConversationRecord | undefined = yield select(getUserConversationById, id);
-  try {
-    yield put(deleteConversationAction(id));
-    yield call(send, id);
-    NavigationService.navigate('Home', { screen: 'ChatHubScreen' });
-    ProviderService.showToast(TranslationService.translate(toastKey));
-  } catch (error) {
+  yield call(runOptimisticChange, {
+    apply: [deleteConversationAction(id)],
     // Both come back: the row shows again with its unread and mute state as they were.
-    if (held) yield put(setConversationAction(held));
-    if (record) yield put(setUserConversationAction(record));
-    tellFailure(error, label);
-  }
+    restore: [
+      ...(held ? [setConversationAction(held)] : []),
+      ...(record ? [setUserConversationAction(record)] : []),
+    ],
+    send: function* sendDrop(): SagaIterator {
+      yield call(send, id);
+      NavigationService.navigate('Home', { screen: 'ChatHubScreen' });
+      ProviderService.showToast(TranslationService.translate(toastKey));
+    },
+    label,
+  });
 }
 
 /** "saga/deleteConversation": gone at once, then on the server; a failure brings it back. */
@@ -224,15 +228,17 @@ function* changeConversation({
 }: MembershipChange): SagaIterator {
   const held: ConversationEntity | undefined = yield select(getConversationById, conversationId);
   if (!held) return;
-  try {
-    yield put(setConversationAction(change(held)));
-    const answer: ServerConversation = yield call(send);
-    yield call(storeConversation, answer);
-    ProviderService.showToast(TranslationService.translate(toastKey));
-  } catch (error) {
-    yield put(setConversationAction(held));
-    tellFailure(error, label);
-  }
+  yield call(runOptimisticChange, {
+    apply: [setConversationAction(change(held))],
+    restore: [setConversationAction(held)],
+    send: function* sendMembership(): SagaIterator {
+      const answer: ServerConversation = yield call(send);
+      yield call(storeConversation, answer);
+      ProviderService.showToast(TranslationService.translate(toastKey));
+    },
+    report: false,
+    onFailure: (error) => tellFailure(error, label),
+  });
 }
 
 const idsOf = (list: readonly number[] | null | undefined): number[] =>

@@ -67,14 +67,14 @@ type MarkUnreadTrigger = ReturnType<typeof sagaMarkMessageAsUnreadAction>;
 
 /** Crash-report labels: the workflows' own names. */
 export const CHAT_MESSAGES_LABELS = {
-  fetchConversationMessages: 'chatMessagesSaga.fetchConversationMessages',
-  sendMessage: 'chatMessagesSaga.sendMessage',
-  resendFailedMessage: 'chatMessagesSaga.resendFailedMessage',
-  updateMessage: 'chatMessagesSaga.updateMessage',
-  getMessage: 'chatMessagesSaga.getMessage',
-  addReaction: 'chatMessagesSaga.addReaction',
-  removeReaction: 'chatMessagesSaga.removeReaction',
-  markMessageAsUnread: 'chatMessagesSaga.markMessageAsUnread',
+  fetchConversationMessages: 'chatSaga.fetchConversationMessages',
+  sendMessage: 'chatSaga.sendMessage',
+  resendFailedMessage: 'chatSaga.resendFailedMessage',
+  updateMessage: 'chatSaga.updateMessage',
+  getMessage: 'chatSaga.getMessage',
+  addReaction: 'chatSaga.addReaction',
+  removeReaction: 'chatSaga.removeReaction',
+  markMessageAsUnread: 'chatSaga.markMessageAsUnread',
 } as const;
 
 function* refetchMessage(messageId: number): SagaIterator {

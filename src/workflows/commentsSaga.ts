@@ -40,6 +40,7 @@ import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
 import { nextPlaceholderId } from './placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getCommentById, getLastVisitTimestamp, getTaskById } from './workflowSelectors';
@@ -185,11 +186,15 @@ export function* updateComment(action: UpdateCommentTrigger): SagaIterator {
   const comment: CommentEntity | undefined = yield select(getCommentById, commentId);
   try {
     yield put(setStatus(StatusTypes.CREATING_COMMENT, true));
-    const updated: ServerComment = yield call(CommentsService.updateComment, commentId, data);
-    yield put(batchActions(commentAnswerActions(CommentsService.normalizeComment(updated))));
-  } catch (error) {
-    if (comment) yield put(replaceComment(commentId, comment));
-    reportFailure(error, COMMENTS_SAGA_LABELS.updateComment);
+    yield call(runOptimisticChange, {
+      apply: [],
+      restore: comment ? [replaceComment(commentId, comment)] : [],
+      send: function* sendCommentChange(): SagaIterator {
+        const updated: ServerComment = yield call(CommentsService.updateComment, commentId, data);
+        yield put(batchActions(commentAnswerActions(CommentsService.normalizeComment(updated))));
+      },
+      label: COMMENTS_SAGA_LABELS.updateComment,
+    });
   } finally {
     yield put(setStatus(StatusTypes.CREATING_COMMENT, false));
   }
@@ -203,11 +208,14 @@ export function* fetchCommentById(commentId: number): SagaIterator {
 
 /** "SAGA_FETCH_COMMENT": one comment, merged. */
 export function* fetchComment(action: FetchCommentTrigger): SagaIterator {
-  try {
-    yield call(fetchCommentById, action.payload);
-  } catch (error) {
-    reportFailure(error, COMMENTS_SAGA_LABELS.fetchComment);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      yield call(fetchCommentById, action.payload);
+    },
+    label: COMMENTS_SAGA_LABELS.fetchComment,
+  });
 }
 
 /** "SAGA_FETCH_MORE_COMMENTS": one older page of a thread, merged; the busy flag always clears. */
@@ -243,20 +251,22 @@ export function* markCommentsAsRead(action: MarkCommentsAsReadTrigger): SagaIter
 }
 
 function* sendCommentTrash(comment: CommentEntity): SagaIterator {
-  try {
-    const trashed: ServerComment = yield call(CommentsService.moveCommentToTrash, comment.id);
-    yield call(
-      moveParentCommentCount,
-      trashed?.parent_type ?? comment.parent_type,
-      trashed?.parent_id ?? comment.parent_id,
-      -1,
-    );
-    yield put(batchActions(commentAnswerActions(CommentsService.normalizeComment(trashed))));
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setComment(comment));
-    reportFailure(error, COMMENTS_SAGA_LABELS.startMoveCommentToTrash);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setComment(comment)],
+    send: function* send(): SagaIterator {
+      const trashed: ServerComment = yield call(CommentsService.moveCommentToTrash, comment.id);
+      yield call(
+        moveParentCommentCount,
+        trashed?.parent_type ?? comment.parent_type,
+        trashed?.parent_id ?? comment.parent_id,
+        -1,
+      );
+      yield put(batchActions(commentAnswerActions(CommentsService.normalizeComment(trashed))));
+      yield call(ProviderService.invalidateTrash);
+    },
+    label: COMMENTS_SAGA_LABELS.startMoveCommentToTrash,
+  });
 }
 
 /** "SAGA_START_MOVE_TO_TRASH_COMMENT": the comment leaves its thread at once; the server hears of it on confirm. */

@@ -43,6 +43,7 @@ import { markUpdateAsRead } from '@/store/actions/updates';
 import { getDiscussionById, getDiscussionSubscribersById } from '@/selectors/discussions';
 import { getLoggedUserId } from '@/selectors/session';
 import { laterVisit } from './calendarEventsSaga';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
@@ -210,21 +211,21 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
     comments_count: 0,
     created_by_id: userId,
   } as DiscussionEntity;
-  try {
-    yield put(setDiscussionAction(placeholder));
-    const answer: SingleDiscussionAnswer = yield call(
-      DiscussionsService.createDiscussion,
-      projectId,
-      payload,
-    );
-    yield call(handleSingleDiscussion, answer.single.id, answer);
-    const readStatus: DiscussionReadStatus = yield call(DiscussionsService.discussionReadStatus, projectId);
-    yield put(setDiscussionsReadStatusAction(readStatus));
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(deleteDiscussionAction(PLACEHOLDER_DISCUSSION_ID));
-  }
+  yield call(runOptimisticChange, {
+    apply: [setDiscussionAction(placeholder)],
+    restore: [deleteDiscussionAction(PLACEHOLDER_DISCUSSION_ID)],
+    send: function* sendNewDiscussion(): SagaIterator {
+      const answer: SingleDiscussionAnswer = yield call(
+        DiscussionsService.createDiscussion,
+        projectId,
+        payload,
+      );
+      yield call(handleSingleDiscussion, answer.single.id, answer);
+      const readStatus: DiscussionReadStatus = yield call(DiscussionsService.discussionReadStatus, projectId);
+      yield put(setDiscussionsReadStatusAction(readStatus));
+      yield put(deleteDiscussionAction(PLACEHOLDER_DISCUSSION_ID));
+    },
+  });
 }
 
 /**
@@ -234,19 +235,19 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
 export function* updateDiscussion(action: UpdateDiscussionTrigger): SagaIterator {
   const { projectId, id, payload } = action;
   const old: DiscussionEntity | undefined = yield select(getDiscussionById, id);
-  try {
-    if (old) yield put(setDiscussionAction({ ...old, ...payload } as DiscussionEntity));
-    const answer: SingleDiscussionAnswer = yield call(
-      DiscussionsService.updateDiscussion,
-      projectId,
-      id,
-      payload,
-    );
-    yield call(handleSingleDiscussion, answer.single.id, answer);
-  } catch (error) {
-    if (old) yield put(setDiscussionAction(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: old ? [setDiscussionAction({ ...old, ...payload } as DiscussionEntity)] : [],
+    restore: old ? [setDiscussionAction(old)] : [],
+    send: function* sendDiscussionChange(): SagaIterator {
+      const answer: SingleDiscussionAnswer = yield call(
+        DiscussionsService.updateDiscussion,
+        projectId,
+        id,
+        payload,
+      );
+      yield call(handleSingleDiscussion, answer.single.id, answer);
+    },
+  });
 }
 
 /**
@@ -255,13 +256,14 @@ export function* updateDiscussion(action: UpdateDiscussionTrigger): SagaIterator
  */
 export function* updateDiscussionSubscribers(action: UpdateSubscribersTrigger): SagaIterator {
   const { id, payload } = action;
-  try {
-    yield put(setDiscussionSubscribersAction(id, payload));
-    const stored: number[] = yield call(DiscussionsService.updateDiscussionSubscribers, id, payload);
-    yield put(setDiscussionSubscribersAction(id, Array.isArray(stored) ? stored : []));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [setDiscussionSubscribersAction(id, payload)],
+    restore: [],
+    send: function* sendSubscribers(): SagaIterator {
+      const stored: number[] = yield call(DiscussionsService.updateDiscussionSubscribers, id, payload);
+      yield put(setDiscussionSubscribersAction(id, Array.isArray(stored) ? stored : []));
+    },
+  });
 }
 
 /**
@@ -271,22 +273,23 @@ export function* updateDiscussionSubscribers(action: UpdateSubscribersTrigger): 
 export function* moveCopyToProjectDiscussion(action: MoveCopyTrigger): SagaIterator {
   const old: DiscussionEntity | undefined = yield select(getDiscussionById, action.id);
   if (!old) return;
-  try {
-    const answer: SingleDiscussionAnswer = yield call(
-      DiscussionsService.moveDiscussionToProject,
-      old.project_id,
-      old.id,
-      action.payload,
-    );
-    yield call(handleSingleDiscussion, answer.single.id, answer);
-    NavigationService.replace('Single', {
-      screen: 'SingleDiscussionScreen',
-      params: { projectId: answer.single.project_id, id: answer.single.id },
-    });
-  } catch (error) {
-    yield put(setDiscussionAction(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setDiscussionAction(old)],
+    send: function* sendMoveCopy(): SagaIterator {
+      const answer: SingleDiscussionAnswer = yield call(
+        DiscussionsService.moveDiscussionToProject,
+        old.project_id,
+        old.id,
+        action.payload,
+      );
+      yield call(handleSingleDiscussion, answer.single.id, answer);
+      NavigationService.replace('Single', {
+        screen: 'SingleDiscussionScreen',
+        params: { projectId: answer.single.project_id, id: answer.single.id },
+      });
+    },
+  });
 }
 
 /**
@@ -295,31 +298,33 @@ export function* moveCopyToProjectDiscussion(action: MoveCopyTrigger): SagaItera
  */
 export function* promoteToTask(action: PromoteTrigger): SagaIterator {
   const { projectId, id } = action;
-  try {
-    const answer: PromotedTaskAnswer = yield call(DiscussionsService.promoteToTask, projectId, id);
-    const normalized = TasksService.normalizeTaskResponse(answer as unknown as TaskResponse);
-    yield call(handleTaskResponseResult, normalized);
-    NavigationService.replace('Single', {
-      screen: 'SingleTaskScreen',
-      params: { projectId, taskId: normalized.result.single },
-    });
-    yield put(deleteDiscussionAction(id));
-    yield put(setDiscussionSubscribersAction(id, []));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendPromotion(): SagaIterator {
+      const answer: PromotedTaskAnswer = yield call(DiscussionsService.promoteToTask, projectId, id);
+      const normalized = TasksService.normalizeTaskResponse(answer as unknown as TaskResponse);
+      yield call(handleTaskResponseResult, normalized);
+      NavigationService.replace('Single', {
+        screen: 'SingleTaskScreen',
+        params: { projectId, taskId: normalized.result.single },
+      });
+      yield put(deleteDiscussionAction(id));
+      yield put(setDiscussionSubscribersAction(id, []));
+    },
+  });
 }
 
 function* sendTrash(old: DiscussionEntity, oldSubscribers: readonly number[]): SagaIterator {
-  try {
-    const answer: SingleDiscussionAnswer = yield call(DiscussionsService.moveDiscussionToTrash, old.id);
-    yield call(handleSingleDiscussion, old.id, answer);
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setDiscussionAction(old));
-    yield put(setDiscussionSubscribersAction(old.id, oldSubscribers));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setDiscussionAction(old), setDiscussionSubscribersAction(old.id, oldSubscribers)],
+    send: function* sendDiscussionTrash(): SagaIterator {
+      const answer: SingleDiscussionAnswer = yield call(DiscussionsService.moveDiscussionToTrash, old.id);
+      yield call(handleSingleDiscussion, old.id, answer);
+      yield call(ProviderService.invalidateTrash);
+    },
+  });
 }
 
 /**

@@ -26,6 +26,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks';
 import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';
@@ -138,18 +139,20 @@ function* followParent(expense: ExpenseEntity, projectId: number): SagaIterator 
 
 /** "SAGA_CREATE_EXPENSE": stores the server's new expense, then its parent's totals and (for a task) the task. */
 export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
-  try {
-    const expense: ExpenseEntity = yield call(
-      ExpensesService.createExpense,
-      action.projectId,
-      action.payload,
-    );
-    yield put(setExpense(expense));
-    yield call(followParent, expense, action.projectId);
-    ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      const expense: ExpenseEntity = yield call(
+        ExpensesService.createExpense,
+        action.projectId,
+        action.payload,
+      );
+      yield put(setExpense(expense));
+      yield call(followParent, expense, action.projectId);
+      ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
+    },
+  });
 }
 
 /**
@@ -162,42 +165,44 @@ export function* updateExpense(action: UpdateExpenseTrigger): SagaIterator {
   const { id, payload } = action;
   const old: ExpenseEntity | undefined = yield select(getExpenseById, id);
   const projectId = isPositiveId(old?.project_id) ? old.project_id : action.projectId;
-  try {
-    let expense: ExpenseEntity = yield call(ExpensesService.updateExpense, projectId, id, payload);
-    if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
-      expense = yield call(
-        ExpensesService.moveExpense,
-        projectId,
-        id,
-        moveTargetOf(payload.parent_type, payload.parent_id),
-      );
-    }
-    yield put(setExpense(expense));
-    yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
-    ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
-  } catch (error) {
-    if (old) yield put(setExpense(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: old ? [setExpense(old)] : [],
+    send: function* send(): SagaIterator {
+      let expense: ExpenseEntity = yield call(ExpensesService.updateExpense, projectId, id, payload);
+      if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
+        expense = yield call(
+          ExpensesService.moveExpense,
+          projectId,
+          id,
+          moveTargetOf(payload.parent_type, payload.parent_id),
+        );
+      }
+      yield put(setExpense(expense));
+      yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
+      ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
+    },
+  });
 }
 
 function* sendTrash(old: ExpenseEntity): SagaIterator {
-  try {
-    const expense: ExpenseEntity = yield call(ExpensesService.moveExpenseToTrash, old.id);
-    yield put(setExpense(expense));
-    yield call(handleExpensesInfoForParentTypeAndParentId, expense.parent_type, expense.parent_id);
-    if (expense.parent_type === 'Task') {
-      const task: { id: number; project_id: number } | undefined = yield select(
-        getTaskById,
-        expense.parent_id,
-      );
-      if (task) yield put(fetchTaskAction(task.id, task.project_id));
-    }
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setExpense(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setExpense(old)],
+    send: function* send(): SagaIterator {
+      const expense: ExpenseEntity = yield call(ExpensesService.moveExpenseToTrash, old.id);
+      yield put(setExpense(expense));
+      yield call(handleExpensesInfoForParentTypeAndParentId, expense.parent_type, expense.parent_id);
+      if (expense.parent_type === 'Task') {
+        const task: { id: number; project_id: number } | undefined = yield select(
+          getTaskById,
+          expense.parent_id,
+        );
+        if (task) yield put(fetchTaskAction(task.id, task.project_id));
+      }
+      yield call(ProviderService.invalidateTrash);
+    },
+  });
 }
 
 /**

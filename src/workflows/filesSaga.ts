@@ -219,14 +219,15 @@ export function* updateFile(action: UpdateFileTrigger): SagaIterator {
 }
 
 function* sendFileTrash(file: AttachmentEntity): SagaIterator {
-  try {
-    const answer: { single: AttachmentEntity } = yield call(FileService.moveFileToTrash, file.id);
-    yield put(setFileAction(answer.single));
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setFileAction(file));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setFileAction(file)],
+    send: function* send(): SagaIterator {
+      const answer: { single: AttachmentEntity } = yield call(FileService.moveFileToTrash, file.id);
+      yield put(setFileAction(answer.single));
+      yield call(ProviderService.invalidateTrash);
+    },
+  });
 }
 
 /**
@@ -248,12 +249,14 @@ export function* startMoveToTrashFile(action: TrashFileTrigger): SagaIterator {
 
 /** Deletes an attachment for good; the store forgets it once the server has. */
 function* deleteAttachmentForGood(attachmentId: number): SagaIterator {
-  try {
-    yield call(FileService.deleteAttachment, attachmentId);
-    yield put(deleteFileAction(attachmentId));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      yield call(FileService.deleteAttachment, attachmentId);
+      yield put(deleteFileAction(attachmentId));
+    },
+  });
 }
 
 /** "SAGA_DELETE_ATTACHMENT": deletes the attachment for good, without undo. */

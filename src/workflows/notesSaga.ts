@@ -28,6 +28,7 @@ import { handleNoteResponseAction, handleSingleNoteResponseAction } from '@/stor
 import { markUpdateAsRead } from '@/store/actions/updates';
 import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
 import { laterVisit } from './calendarEventsSaga';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
@@ -153,16 +154,16 @@ export function* addNote(action: AddNoteTrigger): SagaIterator {
     position: 0,
     in_group: false,
   } as unknown as NoteEntity;
-  try {
-    yield put(setNoteAction(placeholder));
-    const answer: SingleNoteAnswer = yield call(NoteService.createNote, projectId, payload);
-    yield call(handleSingleNote, answer);
-    yield put(setNoteSubscribersAction(answer.single.id, subscribersOf(answer)));
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    yield put(deleteNoteAction(PLACEHOLDER_NOTE_ID));
-  }
+  yield call(runOptimisticChange, {
+    apply: [setNoteAction(placeholder)],
+    restore: [deleteNoteAction(PLACEHOLDER_NOTE_ID)],
+    send: function* sendNewNote(): SagaIterator {
+      const answer: SingleNoteAnswer = yield call(NoteService.createNote, projectId, payload);
+      yield call(handleSingleNote, answer);
+      yield put(setNoteSubscribersAction(answer.single.id, subscribersOf(answer)));
+      yield put(deleteNoteAction(PLACEHOLDER_NOTE_ID));
+    },
+  });
 }
 
 /**
@@ -172,26 +173,28 @@ export function* addNote(action: AddNoteTrigger): SagaIterator {
 export function* updateNote(action: UpdateNoteTrigger): SagaIterator {
   const { projectId, id, payload } = action;
   const old: NoteEntity | undefined = yield select(getNoteById, id);
-  try {
-    if (old) yield put(setNoteAction({ ...old, ...payload } as NoteEntity));
-    const answer: SingleNoteAnswer = yield call(NoteService.updateNote, projectId, id, payload);
-    yield call(handleSingleNote, answer);
-    yield put(setNoteSubscribersAction(id, subscribersOf(answer)));
-  } catch (error) {
-    if (old) yield put(setNoteAction(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: old ? [setNoteAction({ ...old, ...payload } as NoteEntity)] : [],
+    restore: old ? [setNoteAction(old)] : [],
+    send: function* sendNoteChange(): SagaIterator {
+      const answer: SingleNoteAnswer = yield call(NoteService.updateNote, projectId, id, payload);
+      yield call(handleSingleNote, answer);
+      yield put(setNoteSubscribersAction(id, subscribersOf(answer)));
+    },
+  });
 }
 
 /** "SAGA_UPDATE_NOTE_SUBSCRIBERS": stores the server's list; a failure alerts and changes nothing. */
 export function* updateNoteSubscribers(action: UpdateSubscribersTrigger): SagaIterator {
   const { id, payload } = action;
-  try {
-    const stored: number[] = yield call(NoteService.updateNoteSubscribers, id, payload);
-    yield put(setNoteSubscribersAction(id, Array.isArray(stored) ? stored : []));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendSubscribers(): SagaIterator {
+      const stored: number[] = yield call(NoteService.updateNoteSubscribers, id, payload);
+      yield put(setNoteSubscribersAction(id, Array.isArray(stored) ? stored : []));
+    },
+  });
 }
 
 /**
@@ -201,35 +204,36 @@ export function* updateNoteSubscribers(action: UpdateSubscribersTrigger): SagaIt
 export function* moveCopyToProjectNote(action: MoveCopyTrigger): SagaIterator {
   const old: NoteEntity | undefined = yield select(getNoteById, action.id);
   if (!old) return;
-  try {
-    const answer: SingleNoteAnswer = yield call(
-      NoteService.moveNoteToProject,
-      old.project_id,
-      old.id,
-      action.payload,
-    );
-    yield call(handleSingleNote, answer);
-    NavigationService.replace('Single', {
-      screen: 'SingleNoteScreen',
-      params: { projectId: answer.single.project_id, id: answer.single.id },
-    });
-  } catch (error) {
-    yield put(setNoteAction(old));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setNoteAction(old)],
+    send: function* sendMoveCopy(): SagaIterator {
+      const answer: SingleNoteAnswer = yield call(
+        NoteService.moveNoteToProject,
+        old.project_id,
+        old.id,
+        action.payload,
+      );
+      yield call(handleSingleNote, answer);
+      NavigationService.replace('Single', {
+        screen: 'SingleNoteScreen',
+        params: { projectId: answer.single.project_id, id: answer.single.id },
+      });
+    },
+  });
 }
 
 function* sendTrash(old: NoteEntity, oldSubscribers: readonly number[]): SagaIterator {
-  try {
-    const answer: SingleNoteAnswer = yield call(NoteService.moveNoteToTrash, old.id);
-    yield call(handleSingleNote, answer);
-    yield put(setNoteSubscribersAction(old.id, subscribersOf(answer)));
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setNoteAction(old));
-    yield put(setNoteSubscribersAction(old.id, oldSubscribers));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setNoteAction(old), setNoteSubscribersAction(old.id, oldSubscribers)],
+    send: function* sendNoteTrash(): SagaIterator {
+      const answer: SingleNoteAnswer = yield call(NoteService.moveNoteToTrash, old.id);
+      yield call(handleSingleNote, answer);
+      yield put(setNoteSubscribersAction(old.id, subscribersOf(answer)));
+      yield call(ProviderService.invalidateTrash);
+    },
+  });
 }
 
 /**

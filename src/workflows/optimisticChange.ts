@@ -10,8 +10,11 @@ import { recordFailure, reportFailure } from './reportFailure';
 export interface OptimisticChange {
   /** Store setters that show the change at once; none for a write shown only with the answer. */
   apply: readonly UnknownAction[];
-  /** Store setters that put back exactly what the change replaced, as it was read. */
-  restore: readonly UnknownAction[];
+  /**
+   * Store setters that put back exactly what the change replaced, as it was read; or a workflow
+   * that puts it back from the store as it is by then.
+   */
+  restore: readonly UnknownAction[] | (() => SagaIterator);
   /** Sends the change and stores the server's answer. */
   send: () => SagaIterator;
   /** The crash-report label of a failure; none labels it with the error's name. */
@@ -22,11 +25,12 @@ export interface OptimisticChange {
    */
   report?: boolean | 'record';
   /** Told of a failure after the rollback, with the error (not for an abandoned request). */
-  onFailure?: (error: unknown) => SagaIterator;
+  onFailure?: (error: unknown) => SagaIterator | void;
 }
 
-function* dispatchAll(actions: readonly UnknownAction[]): SagaIterator {
-  if (actions.length === 1) yield put(actions[0]);
+function* dispatchAll(actions: readonly UnknownAction[] | (() => SagaIterator)): SagaIterator {
+  if (typeof actions === 'function') yield call(actions);
+  else if (actions.length === 1) yield put(actions[0]);
   else if (actions.length > 1) yield put(batchActions([...actions]));
 }
 

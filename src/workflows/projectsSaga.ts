@@ -1,5 +1,6 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
+import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { type HttpResponse, isHttpError, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { ProjectsService, type SingleProjectResponse } from '@/api/services/ProjectsService';
@@ -38,6 +39,7 @@ import { type User } from '@/store/types/user';
 import { getCurrentAccount } from '@/selectors/config';
 import { getAccount, getLoggedUser } from '@/selectors/session';
 import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersSaga';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { refreshSession } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
@@ -138,7 +140,8 @@ export function* fetchProject(action: FetchProjectTrigger): SagaIterator {
     if (isHttpError(error) && error.status === 404) {
       if (showsProject(projectId)) NavigationService.replace('NotFoundScreen');
     } else reportFailure(error);
-    if (held) yield put(setProjectAction(held));
+    // A request abandoned at sign-out or switch leaves the emptied store alone.
+    if (held && !isAbandonedRequest(error)) yield put(setProjectAction(held));
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_FETCHED);
   }
@@ -171,28 +174,30 @@ export function* fetchCompletedProjects(action: FetchCompletedProjectsTrigger): 
  * stands whatever happens here: a failed load is only reported.
  */
 function* reloadProjectTaskData(load: (projectId: number) => SagaIterator, projectId: number): SagaIterator {
-  try {
-    const data: MultiTasksResponsePayload = yield call(load, projectId);
-    yield call(handleProjectTaskData, data);
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      const data: MultiTasksResponsePayload = yield call(load, projectId);
+      yield call(handleProjectTaskData, data);
+    },
+  });
 }
 
 function* sendProjectCompletion(project: ProjectEntity, tasks: readonly StoredTask[]): SagaIterator {
-  try {
-    const response: HttpResponse<{ single: ProjectEntity }> = yield call(
-      ProjectsService.completeProject,
-      project.id,
-    );
-    yield put(setProjectAction(response.data.single));
-  } catch (error) {
-    yield put(setProjectAction(project));
-    yield put(addTasksCollectionAction(keyById<StoredTask>(tasks) ?? {}));
-    reportFailure(error, PROJECTS_SAGA_LABELS.completeProject);
-    return;
-  }
-  yield call(reloadProjectTaskData, getCompletedData, project.id);
+  const completed: boolean = yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setProjectAction(project), addTasksCollectionAction(keyById<StoredTask>(tasks) ?? {})],
+    send: function* sendCompletion(): SagaIterator {
+      const response: HttpResponse<{ single: ProjectEntity }> = yield call(
+        ProjectsService.completeProject,
+        project.id,
+      );
+      yield put(setProjectAction(response.data.single));
+    },
+    label: PROJECTS_SAGA_LABELS.completeProject,
+  });
+  if (completed) yield call(reloadProjectTaskData, getCompletedData, project.id);
 }
 
 /**
@@ -223,17 +228,19 @@ export function* completeProject(action: CompleteProjectTrigger): SagaIterator {
 }
 
 function* sendProjectTrash(project: ProjectEntity): SagaIterator {
-  try {
-    const response: HttpResponse<{ single: ProjectEntity }> = yield call(
-      ProjectsService.moveToTrash,
-      project.id,
-    );
-    yield put(setProjectAction(response.data.single));
-    yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield put(setProjectAction(project));
-    reportFailure(error, PROJECTS_SAGA_LABELS.moveToTrashProject);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setProjectAction(project)],
+    send: function* send(): SagaIterator {
+      const response: HttpResponse<{ single: ProjectEntity }> = yield call(
+        ProjectsService.moveToTrash,
+        project.id,
+      );
+      yield put(setProjectAction(response.data.single));
+      yield call(ProviderService.invalidateTrash);
+    },
+    label: PROJECTS_SAGA_LABELS.moveToTrashProject,
+  });
 }
 
 /** "SAGA_START_MOVE_TO_TRASH_PROJECT": the project is trashed at once; the server hears of it on confirm. */
@@ -264,18 +271,18 @@ export function* reopenProject(action: ReopenProjectTrigger): SagaIterator {
       );
     }
     yield put(setStatus(StatusTypes.FETCHING_DATA_FOR_PROJECTS_SCREEN, true));
-    let reopened = false;
-    try {
-      const response: HttpResponse<{ single: ProjectEntity }> = yield call(
-        ProjectsService.reopenProject,
-        projectId,
-      );
-      yield put(setProjectAction(response.data.single));
-      reopened = true;
-    } catch (error) {
-      if (project) yield put(setProjectAction(project));
-      reportFailure(error, PROJECTS_SAGA_LABELS.reopenProject);
-    }
+    const reopened: boolean = yield call(runOptimisticChange, {
+      apply: [],
+      restore: project ? [setProjectAction(project)] : [],
+      send: function* sendReopen(): SagaIterator {
+        const response: HttpResponse<{ single: ProjectEntity }> = yield call(
+          ProjectsService.reopenProject,
+          projectId,
+        );
+        yield put(setProjectAction(response.data.single));
+      },
+      label: PROJECTS_SAGA_LABELS.reopenProject,
+    });
     if (reopened) yield call(reloadProjectTaskData, getOpenData, projectId);
   } finally {
     yield call(ProviderService.invalidateCompletedProjects);
@@ -285,38 +292,44 @@ export function* reopenProject(action: ReopenProjectTrigger): SagaIterator {
 
 /** "SAGA_CREATE_PROJECT": creates the project and opens it above the projects list. */
 export function* createProject(action: CreateProjectTrigger): SagaIterator {
-  try {
-    const answer: SingleProjectResponse = yield call(ProjectsService.createProject, action.payload);
-    yield put(setProjectAction(answer.single));
-    // Navigating to a route further down the stack does not take the sheet away: close it first.
-    if (NavigationService.getCurrentRoute()?.name === 'AddProjectScreen') NavigationService.goBack();
-    NavigationService.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
-    NavigationService.navigate('Home', {
-      screen: 'ProjectsStack',
-      params: { screen: 'ProjectTasksScreen', params: { id: answer.single.id } },
-    });
-  } catch (error) {
-    reportFailure(error);
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* sendNewProject(): SagaIterator {
+      const answer: SingleProjectResponse = yield call(ProjectsService.createProject, action.payload);
+      yield put(setProjectAction(answer.single));
+      // Navigating to a route further down the stack does not take the sheet away: close it first.
+      if (NavigationService.getCurrentRoute()?.name === 'AddProjectScreen') NavigationService.goBack();
+      NavigationService.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
+      NavigationService.navigate('Home', {
+        screen: 'ProjectsStack',
+        params: { screen: 'ProjectTasksScreen', params: { id: answer.single.id } },
+      });
+    },
     // The add sheet takes its values back so that nothing typed is lost.
-    UIEventListener.emitEvent(UIEvents.PROJECT_CREATE_FAILED);
-  }
+    onFailure: () => UIEventListener.emitEvent(UIEvents.PROJECT_CREATE_FAILED),
+  });
 }
 
 /** "SAGA_UPDATE_PROJECT": shows the changes at once and confirms with a toast; "PROJECT_UPDATED" always follows. */
 export function* updateProject(action: UpdateProjectTrigger): SagaIterator {
   const project: ProjectEntity | undefined = yield select(getProjectById, action.projectId);
   try {
-    if (project) yield put(setProjectAction({ ...project, ...action.payload } as ProjectEntity));
-    const answer: SingleProjectResponse = yield call(
-      ProjectsService.updateProject,
-      action.projectId,
-      action.payload,
-    );
-    yield put(setProjectAction(answer.single));
-    ProviderService.showToast(action.toastMsg ?? TranslationService.translate('projects.project_updated'));
-  } catch (error) {
-    if (project) yield put(setProjectAction(project));
-    reportFailure(error);
+    yield call(runOptimisticChange, {
+      apply: project ? [setProjectAction({ ...project, ...action.payload } as ProjectEntity)] : [],
+      restore: project ? [setProjectAction(project)] : [],
+      send: function* sendProjectChange(): SagaIterator {
+        const answer: SingleProjectResponse = yield call(
+          ProjectsService.updateProject,
+          action.projectId,
+          action.payload,
+        );
+        yield put(setProjectAction(answer.single));
+        ProviderService.showToast(
+          action.toastMsg ?? TranslationService.translate('projects.project_updated'),
+        );
+      },
+    });
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_UPDATED);
   }
@@ -325,15 +338,18 @@ export function* updateProject(action: UpdateProjectTrigger): SagaIterator {
 function* changeMembers(projectId: number, send: () => Promise<number[]>, toast: () => string): SagaIterator {
   const project: ProjectEntity | undefined = yield select(getProjectById, projectId);
   try {
-    const members: number[] = yield call(send);
-    if (project)
-      yield put(
-        setProjectAction({ ...project, members: Array.isArray(members) ? members : project.members }),
-      );
-    ProviderService.showToast(toast());
-  } catch (error) {
-    if (project) yield put(setProjectAction(project));
-    reportFailure(error);
+    yield call(runOptimisticChange, {
+      apply: [],
+      restore: project ? [setProjectAction(project)] : [],
+      send: function* sendMembers(): SagaIterator {
+        const members: number[] = yield call(send);
+        if (project)
+          yield put(
+            setProjectAction({ ...project, members: Array.isArray(members) ? members : project.members }),
+          );
+        ProviderService.showToast(toast());
+      },
+    });
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_UPDATED);
   }
@@ -363,26 +379,28 @@ export function* removeProjectMember(action: RemoveMemberTrigger): SagaIterator 
 export function* starProject(action: StarTrigger): SagaIterator {
   const key = projectFavoriteKey(action.payload);
   yield put(setFavorite({ [key]: true }));
-  try {
-    const response: HttpResponse<{ single: ProjectEntity }> = yield call(
-      ProjectsService.starProject,
-      action.payload,
-    );
-    yield put(setProjectAction(response.data.single));
-  } catch (error) {
-    yield put(unsetFavorite(key));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [unsetFavorite(key)],
+    send: function* send(): SagaIterator {
+      const response: HttpResponse<{ single: ProjectEntity }> = yield call(
+        ProjectsService.starProject,
+        action.payload,
+      );
+      yield put(setProjectAction(response.data.single));
+    },
+  });
 }
 
 /** "SAGA_UN_STAR_PROJECT": the star goes at once and comes back when the server refuses. */
 export function* unstarProject(action: UnstarTrigger): SagaIterator {
   const key = projectFavoriteKey(action.payload);
   yield put(unsetFavorite(key));
-  try {
-    yield call(ProjectsService.unstarProject, action.payload);
-  } catch (error) {
-    yield put(setFavorite({ [key]: true }));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setFavorite({ [key]: true })],
+    send: function* send(): SagaIterator {
+      yield call(ProjectsService.unstarProject, action.payload);
+    },
+  });
 }

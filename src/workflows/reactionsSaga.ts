@@ -14,7 +14,7 @@ import { deleteReaction, setReaction } from '@/store/actions/reactions';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
 import { nextPlaceholderId } from './placeholderId';
-import { reportFailure } from './reportFailure';
+import { runOptimisticChange } from './optimisticChange';
 import { getCommentById, getUserReaction } from './workflowSelectors';
 
 type AddReactionTrigger = ReturnType<typeof sagaAddCommentReactionAction>;
@@ -59,28 +59,24 @@ export function* addReaction(action: AddReactionTrigger): SagaIterator {
     class: type,
     created_by_id: user?.id ?? 0,
   };
-  let settled = false;
-  try {
-    yield put(
-      batchActions([setReaction(placeholder), setComment(withReactionIds(comment, { add: placeholderId }))]),
-    );
-    const created: ReactionEntity = yield call(CommentsService.addReaction, commentId, type);
-    const onComment: UnknownAction[] = yield call(changeCommentReactions, commentId, {
-      drop: placeholderId,
-      add: created.id,
-    });
-    yield put(batchActions([deleteReaction(placeholderId), setReaction(created), ...onComment]));
-    settled = true;
-  } catch (error) {
-    reportFailure(error, REACTIONS_SAGA_LABELS.addReaction);
-  } finally {
-    if (!settled) {
+  yield call(runOptimisticChange, {
+    apply: [setReaction(placeholder), setComment(withReactionIds(comment, { add: placeholderId }))],
+    restore: function* dropPlaceholder(): SagaIterator {
       const onComment: UnknownAction[] = yield call(changeCommentReactions, commentId, {
         drop: placeholderId,
       });
       yield put(batchActions([deleteReaction(placeholderId), ...onComment]));
-    }
-  }
+    },
+    send: function* sendReaction(): SagaIterator {
+      const created: ReactionEntity = yield call(CommentsService.addReaction, commentId, type);
+      const onComment: UnknownAction[] = yield call(changeCommentReactions, commentId, {
+        drop: placeholderId,
+        add: created.id,
+      });
+      yield put(batchActions([deleteReaction(placeholderId), setReaction(created), ...onComment]));
+    },
+    label: REACTIONS_SAGA_LABELS.addReaction,
+  });
 }
 
 /**
@@ -93,16 +89,17 @@ export function* removeReaction(action: RemoveReactionTrigger): SagaIterator {
   if (!comment) return;
   const reaction: ReactionEntity | undefined = yield select(getUserReaction, commentId, type);
   if (!reaction) return;
-  yield put(
-    batchActions([setComment(withReactionIds(comment, { drop: reaction.id })), deleteReaction(reaction.id)]),
-  );
-  try {
-    yield call(CommentsService.removeReaction, commentId, type);
-  } catch (error) {
-    const onComment: UnknownAction[] = yield call(changeCommentReactions, commentId, { add: reaction.id });
-    yield put(batchActions([...onComment, setReaction(reaction)]));
-    reportFailure(error, REACTIONS_SAGA_LABELS.removeReaction);
-  }
+  yield call(runOptimisticChange, {
+    apply: [setComment(withReactionIds(comment, { drop: reaction.id })), deleteReaction(reaction.id)],
+    restore: function* putReactionBack(): SagaIterator {
+      const onComment: UnknownAction[] = yield call(changeCommentReactions, commentId, { add: reaction.id });
+      yield put(batchActions([...onComment, setReaction(reaction)]));
+    },
+    send: function* sendRemoval(): SagaIterator {
+      yield call(CommentsService.removeReaction, commentId, type);
+    },
+    label: REACTIONS_SAGA_LABELS.removeReaction,
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import { type NormalizedTaskResponse, TasksService } from '@/api/services/TasksS
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { AlertService } from '@/core/services/AlertService';
 import { ProviderService } from '@/core/services/ProviderService';
+import { batchActions } from '@/store/actions/batch';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import {
   deleteSubtask,
@@ -21,7 +22,6 @@ import { type RootState } from '@/store/rootReducer';
 import { runOptimisticChange } from './optimisticChange';
 import { nextPlaceholderId } from './placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
-import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, runUndoableChange, type UndoKind } from './undoSaga';
 
 type AddSubtaskTrigger = ReturnType<typeof sagaAddSubtaskAction>;
@@ -94,10 +94,8 @@ function* changeSubtask(
 export function* addSubtask(action: AddSubtaskTrigger): SagaIterator {
   const { projectId, taskId, payload } = action;
   const placeholderId = nextPlaceholderId();
-  let placeholderShown = false;
-  try {
-    placeholderShown = true;
-    yield put(
+  yield call(runOptimisticChange, {
+    apply: [
       setSubtask({
         id: placeholderId,
         position: placeholderId,
@@ -111,17 +109,14 @@ export function* addSubtask(action: AddSubtaskTrigger): SagaIterator {
         is_completed: false,
         is_trashed: false,
       }),
-    );
-    const created: SubtaskEntity = yield call(SubtasksService.createSubtask, projectId, taskId, payload);
-    placeholderShown = false;
-    yield put(deleteSubtask(placeholderId));
-    yield put(setSubtask(created));
-    yield call(refreshParentTask, created);
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    if (placeholderShown) yield put(deleteSubtask(placeholderId));
-  }
+    ],
+    restore: [deleteSubtask(placeholderId)],
+    send: function* sendNewSubtask(): SagaIterator {
+      const created: SubtaskEntity = yield call(SubtasksService.createSubtask, projectId, taskId, payload);
+      yield put(batchActions([deleteSubtask(placeholderId), setSubtask(created)]));
+      yield call(refreshParentTask, created);
+    },
+  });
 }
 
 function* setCompleted(subtaskId: number, completed: boolean): SagaIterator {
@@ -163,12 +158,15 @@ export function* updateSubtask(action: UpdateSubtaskTrigger): SagaIterator {
 
 function* sendSubtaskTrash(subtask: SubtaskEntity): SagaIterator {
   try {
-    const trashed: SubtaskEntity = yield call(SubtasksService.trashSubtask, subtask.id);
-    yield put(setSubtask(trashed));
-    yield call(refreshParentTask, trashed);
-  } catch (error) {
-    yield put(setSubtask(subtask));
-    reportFailure(error);
+    yield call(runOptimisticChange, {
+      apply: [],
+      restore: [setSubtask(subtask)],
+      send: function* sendTrash(): SagaIterator {
+        const trashed: SubtaskEntity = yield call(SubtasksService.trashSubtask, subtask.id);
+        yield put(setSubtask(trashed));
+        yield call(refreshParentTask, trashed);
+      },
+    });
   } finally {
     yield call(ProviderService.invalidateTrash);
   }

@@ -50,13 +50,19 @@ const projectTasksRoute = (projectId: number) => ({
 
 /** "SAGA_CREATE_TASK_LIST": creates the list; the toast shows before the list is stored. */
 export function* createTaskList(action: CreateTaskListTrigger): SagaIterator {
-  try {
-    const list: TaskListEntity = yield call(TaskListService.createTaskList, action.projectId, action.payload);
-    ProviderService.showToast(TranslationService.translate('task_lists.created'), 'default');
-    yield put(setTaskList(list));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      const list: TaskListEntity = yield call(
+        TaskListService.createTaskList,
+        action.projectId,
+        action.payload,
+      );
+      ProviderService.showToast(TranslationService.translate('task_lists.created'), 'default');
+      yield put(setTaskList(list));
+    },
+  });
 }
 
 /** "SAGA_UPDATE_TASK_LIST": shows the new fields at once; a refusal puts the list back as read. */
@@ -112,17 +118,19 @@ export function* duplicateTaskList(action: DuplicateTaskListTrigger): SagaIterat
 export function* moveCopyToProjectTaskList(action: MoveCopyTaskListTrigger): SagaIterator {
   const list: TaskListEntity | undefined = yield select(getTaskListById, action.id);
   if (!list) return;
-  try {
-    const moved: TaskListEntity = yield call(
-      TaskListService.moveTaskList,
-      list.project_id,
-      list.id,
-      action.payload,
-    );
-    NavigationService.replace('Home', projectTasksRoute(moved.project_id));
-  } catch (error) {
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [],
+    send: function* send(): SagaIterator {
+      const moved: TaskListEntity = yield call(
+        TaskListService.moveTaskList,
+        list.project_id,
+        list.id,
+        action.payload,
+      );
+      NavigationService.replace('Home', projectTasksRoute(moved.project_id));
+    },
+  });
 }
 
 /** Sends a change of one flag shown at once; a list that is not stored is only sent. */
@@ -159,13 +167,14 @@ export function* moveToTrashTaskList(action: TrashTaskListTrigger): SagaIterator
  */
 export function* reopenTaskList(action: ReopenTaskListTrigger): SagaIterator {
   const list: TaskListEntity | undefined = yield select(getTaskListById, action.payload);
-  try {
-    const answer: TaskListEntity = yield call(TaskListService.reopenTaskList, action.payload);
-    yield put(setTaskList(answer));
-  } catch (error) {
-    if (list) yield put(setTaskList(list));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: list ? [setTaskList(list)] : [],
+    send: function* send(): SagaIterator {
+      const answer: TaskListEntity = yield call(TaskListService.reopenTaskList, action.payload);
+      yield put(setTaskList(answer));
+    },
+  });
 }
 
 /**
@@ -183,13 +192,14 @@ export function* reorderTaskListsByIds(action: ReorderTaskListsTrigger): SagaIte
 }
 
 function* sendTaskListCompletion(list: TaskListEntity): SagaIterator {
-  try {
-    const answer: TaskListEntity = yield call(TaskListService.completeTaskList, list.id);
-    yield put(setTaskList(answer));
-  } catch (error) {
-    yield put(setTaskList(list));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setTaskList(list)],
+    send: function* send(): SagaIterator {
+      const answer: TaskListEntity = yield call(TaskListService.completeTaskList, list.id);
+      yield put(setTaskList(answer));
+    },
+  });
 }
 
 /**

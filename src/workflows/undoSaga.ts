@@ -23,7 +23,7 @@ import { isAccountReset } from '@/store/reducers/accountReset';
 import { type StoredTask } from '@/store/types/tasks';
 import { type UndoEntry } from '@/store/types/undo';
 import { confirmPendingUndo } from './accountSaga';
-import { reportFailure } from './reportFailure';
+import { runOptimisticChange } from './optimisticChange';
 import {
   getFirstByTimeoutType,
   getLastVisitTimestamp,
@@ -216,29 +216,28 @@ export function* handleTaskResponseResult(answer: NormalizedTaskResponse, visitT
   if (isPositiveId(assignee)) yield call(ProviderService.invalidateUserTasks, assignee);
 }
 
-/** Puts the task and its list back as read, and reports the failure. */
-export function* handleUndoableError(
-  task: StoredTask | undefined,
+/** Sends a confirmed change of the task; a failure puts the task and its list back as read and is reported. */
+function* sendUndoable(
+  task: StoredTask,
   list: TaskListEntity | undefined,
-  error: unknown,
+  send: () => SagaIterator,
 ): SagaIterator {
-  const restore: UnknownAction[] = [];
-  if (task) restore.push(setTaskAction(task));
-  if (list) restore.push(setTaskList(list));
-  if (restore.length > 0) yield put(batchActions(restore));
-  reportFailure(error, UNDO_SAGA_LABELS.undoable);
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setTaskAction(task), ...(list ? [setTaskList(list)] : [])],
+    send,
+    label: UNDO_SAGA_LABELS.undoable,
+  });
 }
 
 // Task completion, trash and reopening ---------------------------------------------------------
 
 function* sendCompletion(task: StoredTask, list: TaskListEntity | undefined): SagaIterator {
-  try {
+  yield call(sendUndoable, task, list, function* sendTaskCompletion(): SagaIterator {
     const answer: TaskResponse = yield call(TasksService.completeTask, task.id);
     yield call(handleTaskResponseResult, TasksService.normalizeTaskResponse(answer));
     yield put(incrementCompletedTasksCount());
-  } catch (error) {
-    yield call(handleUndoableError, task, list, error);
-  }
+  });
 }
 
 /**
@@ -265,13 +264,11 @@ export function* startCompleteTask(action: StartCompleteTaskTrigger): SagaIterat
 }
 
 function* sendTrash(task: StoredTask, list: TaskListEntity | undefined): SagaIterator {
-  try {
+  yield call(sendUndoable, task, list, function* sendTaskTrash(): SagaIterator {
     const answer: NormalizedTaskResponse = yield call(TasksService.moveToTrash, task.id);
     yield call(handleTaskResponseResult, answer);
     yield call(ProviderService.invalidateTrash);
-  } catch (error) {
-    yield call(handleUndoableError, task, list, error);
-  }
+  });
 }
 
 /**
@@ -313,11 +310,13 @@ export function* reopenTask(action: ReopenTaskTrigger): SagaIterator {
   yield put(
     batchActions([setTaskAction(taskMarkedOpen(task)), ...(reopenedList ? [setTaskList(reopenedList)] : [])]),
   );
-  try {
-    const answer: TaskResponse = yield call(TasksService.reopenTask, task.id);
-    yield call(handleTaskResponseResult, TasksService.normalizeTaskResponse(answer));
-  } catch (error) {
-    yield put(batchActions([setTaskAction(task), ...(list ? [setTaskList(list)] : [])]));
-    reportFailure(error, UNDO_SAGA_LABELS.reopenTask);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [batchActions([setTaskAction(task), ...(list ? [setTaskList(list)] : [])])],
+    send: function* send(): SagaIterator {
+      const answer: TaskResponse = yield call(TasksService.reopenTask, task.id);
+      yield call(handleTaskResponseResult, TasksService.normalizeTaskResponse(answer));
+    },
+    label: UNDO_SAGA_LABELS.reopenTask,
+  });
 }

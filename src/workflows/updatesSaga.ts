@@ -21,6 +21,7 @@ import {
   updateKeyOf,
 } from '@/store/actions/updates';
 import { getUpdateByKey, getUpdates } from '@/selectors/updates';
+import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 
 type FetchUpdatesTrigger = ReturnType<typeof sagaFetchUpdatesAction>;
@@ -66,12 +67,13 @@ export function* markUpdateAsRead(action: MarkUpdateAsReadTrigger): SagaIterator
   const entry: ObjectUpdate | undefined = yield select(getUpdateByKey, action.key);
   if (!entry || !hasUpdate(entry)) return;
   yield put(setUpdate(toReadUpdate(entry)));
-  try {
-    yield call(UpdatesService.markAsRead, entry.parentType, entry.parentId);
-  } catch (error) {
-    yield put(setUpdate(entry));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setUpdate(entry)],
+    send: function* send(): SagaIterator {
+      yield call(UpdatesService.markAsRead, entry.parentType, entry.parentId);
+    },
+  });
 }
 
 /** "SAGA_MARK_ALL_UPDATES_AS_READ": marks every unread entry read at once, then on the server. */
@@ -83,10 +85,11 @@ export function* markAllAsRead(): SagaIterator {
     if (key !== null && hasUpdate(entry)) read[key] = toReadUpdate(entry);
   }
   yield put(addUpdates(read));
-  try {
-    yield call(UpdatesService.markAllAsRead);
-  } catch (error) {
-    yield put(setUpdates(all));
-    reportFailure(error);
-  }
+  yield call(runOptimisticChange, {
+    apply: [],
+    restore: [setUpdates(all)],
+    send: function* send(): SagaIterator {
+      yield call(UpdatesService.markAllAsRead);
+    },
+  });
 }
