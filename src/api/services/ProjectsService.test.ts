@@ -1,5 +1,6 @@
 import { HttpService, readPagination } from '@/api/HttpService';
 import { startTestServer, type RunningTestServer } from '../../../server';
+import type { ServerProject } from '../../../server/db';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { favoritesOf } from '../../../server/routes/projects';
 import { ProjectsService } from './ProjectsService';
@@ -225,7 +226,7 @@ describe('answers', () => {
 
   // Website Redesign (1): led by the owner, reports to its client. Mobile App Launch (2): led by
   // the member. The manager (4) manages finances.
-  it.each([
+  it.each<[string, keyof typeof DEMO_TOKENS, number, Partial<ServerProject>, number, number]>([
     ['the client, where the project reports to its client', 'client', 1, {}, 200, 403],
     ['the client, where it does not', 'client', 1, { is_client_reporting_enabled: false }, 403, 403],
     ['a member who neither leads nor created the project', 'member', 1, {}, 403, 403],
