@@ -180,6 +180,38 @@ describe('the comment composer', () => {
     await context.close();
   });
 
+  it('with the format row open, draws the mention suggestions above the text field; every format control is in reach', async () => {
+    const context = await app.harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await app.harness.newPage({ context });
+    await openTask(page);
+    await focusComposer(page);
+    await page.getByTestId('toolbar-text-format-general').click();
+    const row = page.getByTestId('comment-format-row');
+    await row.waitFor();
+    // Every control of the row lies inside the phone's width.
+    const icons = ['bold', 'underline', 'ol', 'ul', 'code', 'blockquote', 'indent', 'outdent'];
+    for (const icon of icons) {
+      const box = await row.getByTestId(`toolbar-text-format-${icon}`).boundingBox();
+      expect(box).not.toBeNull();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+    }
+    await page.keyboard.type('Thanks @Mar');
+    const list = page.getByTestId('mention-list');
+    await list.waitFor();
+    const field = await page.getByTestId('comment-input').locator('iframe').boundingBox();
+    await eventually(async () => {
+      const panel = await list.boundingBox();
+      return panel !== null && field !== null && panel.y + panel.height <= field.y;
+    });
+    // What is typed is in sight, and the list still works.
+    await expect(composerFrame(page).locator('#editor').textContent()).resolves.toContain('Thanks @Mar');
+    await page.getByTestId('mention-user-2').click();
+    await list.waitFor({ state: 'detached' });
+    await expect(composerFrame(page).locator('#editor').textContent()).resolves.toContain('Marco Reyes');
+    await context.close();
+  });
+
   it('uploads two files with progress and posts them with the comment', async () => {
     const { page, context } = await phonePage();
     await openTask(page);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { feedTokenOf } from '../server/routes/calendarFeeds';
 import { startApp, type AppUnderTest } from './support/app';
 import { signInCloud } from './support/cloud';
+import { signInSelfHosted, waitForHomeTabs } from './support/signIn';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually } from './support/wait';
@@ -239,6 +240,36 @@ describe('project menu', () => {
     await eventually(async () => app.server.db.projects.get(3)?.members.includes(2) === true);
     await page.getByTestId('project-people-2-remove').click();
     await eventually(async () => app.server.db.projects.get(3)?.members.includes(2) === false);
+  });
+
+  it.each([
+    // Website Redesign reports to its client; Mobile App Launch is led by the member.
+    ['a client, where the project reports to its client', 'client@demo.test', 1, {}],
+    [
+      'the member who leads the project',
+      'member@demo.test',
+      2,
+      { budget_type: 'fixed', target_budget: 5000 },
+    ],
+    ['a member who created the project', 'member@demo.test', 1, { created_by_id: 2 }],
+  ])('shows the budget figures on the info screen to %s', async (_who, email, id, changes) => {
+    await app.control.call('POST', 'records', { collection: 'projects', records: [{ id, ...changes }] });
+    const page = await openPage();
+    await signInSelfHosted(page, app.server.url, email);
+    await waitForHomeTabs(page);
+    await openProject(page, id);
+    await openProjectMenu(page);
+    await page.getByTestId('project-menu-info').click();
+    await page.getByTestId('project-info-screen').waitFor();
+    const panel = page.getByTestId('project-budget-info');
+    await panel.getByTestId('project-budget-value').waitFor();
+    await expect(panel.getByTestId('project-budget-value').textContent()).resolves.toMatch(
+      id === 1 ? /^12,000/ : /^5,000/,
+    );
+    await panel.getByTestId('project-budget-spent').waitFor();
+    expect(
+      app.server.requests.some((r) => r.path === `/api/v1/projects/${id}/budget` && r.method === 'GET'),
+    ).toBe(true);
   });
 
   it('changes leader, client, category and label on the info screen, and the server holds them', async () => {

@@ -262,9 +262,24 @@ function trackedOf(db: ServerDb, name: string, projectId: number): TrackedRecord
   );
 }
 
-function requireFinanceAccess(user: ServerUser): void {
-  if (user.class === 'Owner' || user.custom_permissions.includes('can_manage_finances')) return;
+const managesFinances = (user: ServerUser) =>
+  user.class === 'Owner' || user.custom_permissions.includes('can_manage_finances');
+
+/** Income, cost and profit: owners, those who manage finances, and the project's leader. */
+function requireProfitabilityAccess(user: ServerUser, project: ServerProject): void {
+  if (managesFinances(user) || project.leader_id === user.id) return;
   throw new ApiError(403, 'You cannot see the finances of this project');
+}
+
+/**
+ * The budget and what was spent of it: besides those who see the profitability, a member who
+ * created the project, and a client where the project reports to its client.
+ */
+function requireBudgetAccess(user: ServerUser, project: ServerProject): void {
+  if (managesFinances(user) || project.leader_id === user.id) return;
+  if (user.class === 'Member' && project.created_by_id === user.id) return;
+  if (user.class === 'Client' && project.is_client_reporting_enabled) return;
+  throw new ApiError(403, 'You cannot see the budget of this project');
 }
 
 function billableCost(db: ServerDb, projectId: number): number {
@@ -278,8 +293,8 @@ function billableCost(db: ServerDb, projectId: number): number {
 }
 
 function financialStats(req: ApiRequest) {
-  requireFinanceAccess(signedIn(req));
   const project = projectOfPath(req);
+  requireProfitabilityAccess(signedIn(req), project);
   const incomes = billableCost(req.db, project.id);
   const costs =
     trackedOf(req.db, 'timeRecords', project.id).reduce(
@@ -290,8 +305,8 @@ function financialStats(req: ApiRequest) {
 }
 
 function budgetStats(req: ApiRequest) {
-  requireFinanceAccess(signedIn(req));
   const project = projectOfPath(req);
+  requireBudgetAccess(signedIn(req), project);
   return json({ budget: project.target_budget ?? 0, billable_cost_so_far: billableCost(req.db, project.id) });
 }
 

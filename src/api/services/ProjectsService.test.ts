@@ -1,5 +1,6 @@
 import { HttpService, readPagination } from '@/api/HttpService';
 import { startTestServer, type RunningTestServer } from '../../../server';
+import type { ServerProject } from '../../../server/db';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { favoritesOf } from '../../../server/routes/projects';
 import { ProjectsService } from './ProjectsService';
@@ -222,6 +223,40 @@ describe('answers', () => {
       billable_cost_so_far: 200,
     });
   });
+
+  // Website Redesign (1): led by the owner, reports to its client. Mobile App Launch (2): led by
+  // the member. The manager (4) manages finances.
+  it.each<[string, keyof typeof DEMO_TOKENS, number, Partial<ServerProject>, number, number]>([
+    ['the client, where the project reports to its client', 'client', 1, {}, 200, 403],
+    ['the client, where it does not', 'client', 1, { is_client_reporting_enabled: false }, 403, 403],
+    ['a member who neither leads nor created the project', 'member', 1, {}, 403, 403],
+    ['the member who leads the project', 'member', 2, {}, 200, 200],
+    ['a member who created the project', 'member', 1, { created_by_id: 2 }, 200, 403],
+    [
+      'a client who created the project is still a client',
+      'client',
+      2,
+      { created_by_id: 3, members: [1, 2, 3, 4] },
+      403,
+      403,
+    ],
+    ['a member who manages finances', 'manager', 1, {}, 200, 200],
+  ] as const)(
+    'budget and profitability figures for %s',
+    async (_who, person, projectId, changes, budget, profit) => {
+      const project = server.db.projects.get(projectId);
+      if (!project) throw new Error('seed project missing');
+      server.db.projects.set(projectId, { ...project, ...changes });
+      signInAs(DEMO_TOKENS[person]);
+      const status = (run: () => Promise<unknown>) =>
+        run().then(
+          () => 200,
+          (error: { status?: number }) => error.status,
+        );
+      await expect(status(() => ProjectsService.fetchBudgetStats(projectId))).resolves.toBe(budget);
+      await expect(status(() => ProjectsService.fetchFinancialStats(projectId))).resolves.toBe(profit);
+    },
+  );
 
   it('fetchProjectsWithTracking lists the open projects that track time', async () => {
     const projects = await ProjectsService.fetchProjectsWithTracking();

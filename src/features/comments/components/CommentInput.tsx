@@ -125,6 +125,7 @@ function Composer({
   });
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [composerHeight, setComposerHeight] = useState(0);
+  const [aboveToolbar, setAboveToolbar] = useState(0);
   const layerBar = useSelectionBarHostOpen();
   const [selection, setSelection] = useState<EditorSelection>(EMPTY_SELECTION);
   const editor = useRef<RichTextEditorHandle>(null);
@@ -322,30 +323,33 @@ function Composer({
       testID="comment-input"
     >
       {layerBar ? null : selectionBar}
-      {inEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={leaveEditMode}
-          style={[styles.editHeader, { borderTopColor: theme.colors.border }]}
-          testID="comment-edit-header"
-        >
-          <Icon fill={theme.colors.theme_900} height={20} name="close" width={20} />
-          <Text style={[styles.editTitle, { color: theme.colors.theme_900 }]}>{t('comments.edit_comment')}</Text>
-        </Pressable>
-      ) : null}
-      <View style={[styles.editorArea, { height, borderTopColor: theme.colors.border }]}>
-        <RichTextEditor
-          config={{ mode: 'comments', placeholder: t('comments.write_a_comment') }}
-          html={held?.body ?? ''}
-          onChange={onChange}
-          onFocus={onFocus}
-          onResize={(next) => setHeight(Math.max(0, Math.min(next, MAX_HEIGHT)))}
-          onSelectionChange={setSelection}
-          ref={editor}
-          renderLoading={() => <ComposerSkeleton />}
-        />
+      <View onLayout={(event) => setAboveToolbar(event.nativeEvent.layout.height)}>
+        {inEdit ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={leaveEditMode}
+            style={[styles.editHeader, { borderTopColor: theme.colors.border }]}
+            testID="comment-edit-header"
+          >
+            <Icon fill={theme.colors.theme_900} height={20} name="close" width={20} />
+            <Text style={[styles.editTitle, { color: theme.colors.theme_900 }]}>{t('comments.edit_comment')}</Text>
+          </Pressable>
+        ) : null}
+        <View style={[styles.editorArea, { height, borderTopColor: theme.colors.border }]}>
+          <RichTextEditor
+            config={{ mode: 'comments', placeholder: t('comments.write_a_comment') }}
+            html={held?.body ?? ''}
+            onChange={onChange}
+            onFocus={onFocus}
+            onResize={(next) => setHeight(Math.max(0, Math.min(next, MAX_HEIGHT)))}
+            onSelectionChange={setSelection}
+            ref={editor}
+            renderLoading={() => <ComposerSkeleton />}
+          />
+        </View>
       </View>
       <CommentInputToolbar
+        aboveHeight={aboveToolbar}
         commentId={held?.id}
         context={parentType.toLowerCase()}
         editorRef={editor}

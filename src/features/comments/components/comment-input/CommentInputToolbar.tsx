@@ -1,5 +1,5 @@
 import React, { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type UploaderSheetHandle } from '../description/RichTextUploader';
 import { type EditorSelection } from '../rich-text/editorBridge';
 import { MentionList, type MentionListHandle } from '../rich-text/MentionList';
@@ -21,7 +21,12 @@ export interface CommentInputToolbarProps {
   commentId?: number;
   /** The right-hand slot: the composer's send control. */
   children?: ReactNode;
+  /** How high the composer stands above the toolbar (the text field and its header). */
+  aboveHeight?: number;
 }
+
+/** The mention suggestions keep this far clear of the composer's top edge. */
+const MENTIONS_GAP = 4;
 
 type FormatIcon = FormatControl['icon'];
 const INLINE: FormatIcon[] = ['text-format-bold', 'text-format-italic', 'text-format-strikethrough', 'text-format-underline'];
@@ -39,8 +44,10 @@ export function CommentInputToolbar({
   members,
   commentId,
   children,
+  aboveHeight = 0,
 }: CommentInputToolbarProps) {
   const [formatting, setFormatting] = useState(false);
+  const [ownHeight, setOwnHeight] = useState(0);
   const mentionRef = useRef<MentionListHandle>(null);
   const uploaderRef = useRef<UploaderSheetHandle>(null);
   const { send, insertMention, mentionControl } = useToolbarCommands({
@@ -63,9 +70,14 @@ export function CommentInputToolbar({
   };
 
   return (
-    <View style={styles.host} testID="comment-input-toolbar">
+    <View
+      onLayout={(event) => setOwnHeight(event.nativeEvent.layout.height)}
+      style={styles.host}
+      testID="comment-input-toolbar"
+    >
+      {/* Above the whole composer, format row and text field included: what is typed stays in sight. */}
       <MentionList
-        bottomOffset={80}
+        bottomOffset={ownHeight + aboveHeight + MENTIONS_GAP}
         members={members}
         onPress={insertMention}
         parentId={parentId}
@@ -91,19 +103,14 @@ export function CommentInputToolbar({
         {children}
       </View>
       {formatting ? (
-        <ScrollView
-          contentContainerStyle={styles.formats}
-          horizontal
-          keyboardShouldPersistTaps="always"
-          showsHorizontalScrollIndicator={false}
-          testID="comment-format-row"
-        >
+        // Wraps onto a second line where the screen is narrow, so that every control is in reach.
+        <View style={styles.formats} testID="comment-format-row">
           {INLINE.map(control)}
           <ToolbarDivider />
           {LISTS.map(control)}
           <ToolbarDivider />
           {BLOCKS.map(control)}
-        </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -113,5 +120,5 @@ const styles = StyleSheet.create({
   host: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 2 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  formats: { alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  formats: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
 });
