@@ -27,6 +27,7 @@ import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks
 import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
 import { reportFailure } from './reportFailure';
+import { settleTrackingWriteAccepted, settleTrackingWriteFailed } from './settleTrackingWrite';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
@@ -145,10 +146,12 @@ export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
       action.payload,
     );
     yield put(setExpense(expense));
+    // The expense is kept: the form may close, whatever the follow-up requests answer.
+    settleTrackingWriteAccepted(action.writeKey);
     yield call(followParent, expense, action.projectId);
     ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
   } catch (error) {
-    reportFailure(error);
+    settleTrackingWriteFailed(action.writeKey, error);
   }
 }
 
@@ -173,11 +176,12 @@ export function* updateExpense(action: UpdateExpenseTrigger): SagaIterator {
       );
     }
     yield put(setExpense(expense));
+    settleTrackingWriteAccepted(action.writeKey);
     yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
     ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
   } catch (error) {
     if (old) yield put(setExpense(old));
-    reportFailure(error);
+    settleTrackingWriteFailed(action.writeKey, error);
   }
 }
 
