@@ -68,6 +68,16 @@ async function openTaskExpenses(page: Page, afterReload: boolean): Promise<void>
 
 const taskDrawer = (page: Page) => page.getByTestId('task-expenses-drawer');
 
+/** The drawer is still up with what was typed, and says under the amount that it was not saved. */
+async function keepsTyped(page: Page, amount: string, summary?: string): Promise<void> {
+  const drawer = page.getByTestId('expense-drawer');
+  await drawer.getByTestId('expense-amount-note').getByText(/^Not saved: /).waitFor();
+  expect(await drawer.getByTestId('expense-amount').inputValue()).toBe(amount);
+  if (summary !== undefined) {
+    expect(await drawer.getByTestId('expense-details-summary').inputValue()).toBe(summary);
+  }
+}
+
 const ROADS: Road[] = [
   {
     name: 'add an expense on a task',
@@ -104,6 +114,9 @@ const ROADS: Road[] = [
         ? eventually(async () => (await rowsShowing(page, '77').count()) === 0)
         : rowsShowing(page, '77').first().waitFor(),
     serverChanged: () => stored().some((expense) => expense.summary === NEW_SUMMARY && !expense.is_trashed),
+    keeps: (page) => keepsTyped(page, '77', NEW_SUMMARY),
+    // The drawer kept the expense: it is sent again from there.
+    retry: (page) => drawerAction(page, 'Add').click(),
   },
   {
     name: 'change an expense',
@@ -120,6 +133,8 @@ const ROADS: Road[] = [
         .filter({ hasText: before ? /^120$/ : /^130$/ })
         .waitFor(),
     serverChanged: () => expensesOf(app.server.db).get(402)?.value === 130,
+    keeps: (page) => keepsTyped(page, '130'),
+    retry: (page) => drawerAction(page, 'Save').click(),
   },
   {
     name: 'trash an expense',

@@ -54,6 +54,13 @@ async function openTab(page: Page, afterReload: boolean): Promise<void> {
   await openTimeTab(page, WEBSITE);
 }
 
+/** The drawer is still up with what was typed, and says beside it that it was not saved. */
+async function keepsTyped(page: Page, drawer: string, time: string, summary?: string): Promise<void> {
+  await page.getByTestId(`${drawer}-failure`).getByText(/^Not saved: /).waitFor();
+  expect(await page.getByTestId(`${drawer}-time`).inputValue()).toBe(time);
+  if (summary !== undefined) expect(await page.getByTestId(`${drawer}-summary`).inputValue()).toBe(summary);
+}
+
 async function openRecord(page: Page): Promise<void> {
   await page.getByTestId('time-record-901').click();
   await page.getByTestId(EDIT).waitFor();
@@ -74,6 +81,9 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => totalIs(page, before ? '1:30' : '2:00'),
     serverChanged: () => records().some((stored) => stored.summary === SUMMARY && !stored.is_trashed),
+    keeps: (page) => keepsTyped(page, ADD, '00:30', SUMMARY),
+    // The drawer kept the record: it is sent again from there.
+    retry: (page) => headerAction(page, ADD).click(),
   },
   {
     name: 'change a time record',
@@ -95,6 +105,8 @@ const ROADS: Road[] = [
       );
     },
     serverChanged: () => record(901)?.value === 2.25,
+    keeps: (page) => keepsTyped(page, EDIT, '02:15'),
+    retry: (page) => headerAction(page, EDIT).click(),
   },
   {
     name: 'trash a time record',

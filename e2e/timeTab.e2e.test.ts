@@ -168,7 +168,7 @@ describe('the project time tab', () => {
     // Unchanged, the action trashes; any change makes it save.
     await shows(headerAction(page, EDIT), 'Delete');
     await typeDuration(page, EDIT, '2:00');
-    await shows(headerAction(page, EDIT), 'Edit');
+    await shows(headerAction(page, EDIT), 'Save');
     await page.getByTestId(`${EDIT}-job-type`).click();
     await page.getByTestId(`${EDIT}-job-types-item-2`).click();
     // The owner may settle records: the billable row leads to the four statuses.
@@ -197,6 +197,77 @@ describe('the project time tab', () => {
     await page.getByTestId('time-record-901').click();
     await shows(page.getByTestId(`${EDIT}-date-value`), '10 Mar');
     await shows(headerAction(page, EDIT), 'Delete');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('takes a duration as typed: what is typed replaces the field, and what cannot be saved says why', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER.email);
+    await openTimeTab(page, WEBSITE);
+    await page.getByTestId('time-add').click();
+    const field = page.getByTestId(`${ADD}-time`);
+    const problem = page.getByTestId(`${ADD}-time-problem`);
+    const action = headerAction(page, ADD);
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('00:00');
+
+    // Each press into the field selects it, so that the keys typed replace it.
+    const typeOver = async (keys: string) => {
+      await field.click();
+      await page.keyboard.type(keys);
+    };
+    await typeOver('1:30');
+    expect(await field.inputValue()).toBe('1:30');
+    await page.getByTestId(`${ADD}-summary`).click();
+    expect(await field.inputValue()).toBe('01:30');
+    await expect(action.getAttribute('aria-disabled')).resolves.not.toBe('true');
+
+    // Digits without a colon are hours: neither cut nor read as hours and minutes.
+    for (const typed of ['130', '0230', '115']) {
+      await typeOver(typed);
+      await page.getByTestId(`${ADD}-summary`).click();
+      expect(await field.inputValue()).toBe(typed);
+      await shows(problem, 'A duration can be at most 99:59.');
+      await expect(action.getAttribute('aria-disabled')).resolves.toBe('true');
+    }
+    await typeOver('2.5');
+    await page.getByTestId(`${ADD}-summary`).click();
+    expect(await field.inputValue()).toBe('02:30');
+    await problem.waitFor({ state: 'detached' });
+    await action.click();
+    await page.getByText('Time record added').waitFor();
+    expect(
+      liveRecords()
+        .filter((record) => record.source === 'project_time')
+        .map((r) => r.value),
+    ).toEqual([2.5]);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('asks before a tap outside throws an edit away', async () => {
+    await ownTimeRecords(app, [onProject(901, '2026-03-12', 1.5, OWNER.id, { summary: 'Planning' })]);
+    const page = await openPage();
+    await signInCloud(page, OWNER.email);
+    await openTimeTab(page, WEBSITE);
+    await page.getByTestId('time-record-901').click();
+    await page.getByTestId(EDIT).waitFor();
+    await page.getByTestId(`${EDIT}-summary`).fill('Planning and review');
+    await shows(headerAction(page, EDIT), 'Save');
+
+    const tapOutside = () => page.getByTestId(`${EDIT}-scrim`).click({ position: { x: 20, y: 20 } });
+    const question = page.getByTestId('alert-dialog').filter({ hasText: 'Throw away your changes?' });
+    await tapOutside();
+    await question.getByRole('button', { name: 'Keep Editing' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await page.getByTestId(`${EDIT}-summary`).inputValue()).toBe('Planning and review');
+
+    await tapOutside();
+    await question.getByRole('button', { name: 'Throw Away' }).click();
+    await page.getByTestId(EDIT).waitFor({ state: 'detached' });
+    expect(storedRecord(901)?.summary).toBe('Planning');
+    // Opened again, it is the stored record.
+    await page.getByTestId('time-record-901').click();
+    expect(await page.getByTestId(`${EDIT}-summary`).inputValue()).toBe('Planning');
     expect(errorsOf(page)).toEqual([]);
   });
 

@@ -28,6 +28,7 @@ import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
+import { settleTrackingWriteAccepted, settleTrackingWriteFailed } from './settleTrackingWrite';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
@@ -149,9 +150,13 @@ export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
         action.payload,
       );
       yield put(setExpense(expense));
+      // The expense is kept: the form may close, whatever the follow-up requests answer.
+      settleTrackingWriteAccepted(action.writeKey);
       yield call(followParent, expense, action.projectId);
       ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
     },
+    report: false,
+    onFailure: (error) => settleTrackingWriteFailed(action.writeKey, error),
   });
 }
 
@@ -179,9 +184,12 @@ export function* updateExpense(action: UpdateExpenseTrigger): SagaIterator {
         );
       }
       yield put(setExpense(expense));
+      settleTrackingWriteAccepted(action.writeKey);
       yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
       ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
     },
+    report: false,
+    onFailure: (error) => settleTrackingWriteFailed(action.writeKey, error),
   });
 }
 

@@ -176,7 +176,7 @@ describe('creating a time record', () => {
     expect(test.actionsMatching('SAGA_UPDATE_PERSONALISED_CONFIG_OPTIONS')).toEqual([]);
   });
 
-  it('alerts a refusal and stores nothing', async () => {
+  it("alerts a refusal of what was sent in the app's words and stores nothing", async () => {
     kit.server.current.injectFault({
       path: '/api/v1/projects/1/time-records',
       method: 'POST',
@@ -186,7 +186,7 @@ describe('creating a time record', () => {
     const test = start();
     test.dispatch(createTimeRecord(1, newRecord));
     await waitUntil(() => fakeAlerts.alerts.length > 0);
-    expect(alertTexts()).toEqual(['Value is required']);
+    expect(alertTexts()).toEqual(['The server did not accept this entry. Check it and try again.']);
     expect(storedIds(test)).toEqual([]);
   });
 

@@ -44,6 +44,7 @@ import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
+import { settleTrackingWriteAccepted, settleTrackingWriteFailed } from './settleTrackingWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
 
@@ -208,6 +209,8 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
       const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
       const record = answer.single;
       yield put(setTimeRecord(record.id, record));
+      // The record is kept: the form may close, whatever the follow-up requests answer.
+      settleTrackingWriteAccepted(createdKey);
       if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
       yield call(followParent, record, projectId);
       ProviderService.showToast(TranslationService.translate('time.time_record_added'));
@@ -216,6 +219,8 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
         yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
       }
     },
+    report: false,
+    onFailure: (error) => settleTrackingWriteFailed(createdKey, error),
   });
 }
 
@@ -249,7 +254,7 @@ export const moveTargetOf = (parentType: unknown, parentId: number): TrackedMove
  * shown before the answer; a failure puts the record back as it was read.
  */
 export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator {
-  const { id, payload } = action;
+  const { id, payload, writeKey } = action;
   const old: TimeRecordEntity | undefined = yield select(getTimeRecordById, id);
   yield call(runOptimisticChange, {
     apply: [],
@@ -267,9 +272,12 @@ export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator
         );
       }
       yield put(setTimeRecord(id, answer.single));
+      settleTrackingWriteAccepted(writeKey);
       yield call(followParent, answer.single, answer.single.project_id);
       ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
     },
+    report: false,
+    onFailure: (error) => settleTrackingWriteFailed(writeKey, error),
   });
 }
 

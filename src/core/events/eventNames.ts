@@ -36,6 +36,17 @@ export function timeRecordCreatedEvent(key: string): `time-record-created-${stri
   return `time-record-created-${key}`;
 }
 
+/**
+ * A time-record or expense write asked for with that key has ended: "tracking-write-settled-" and
+ * the key. A failure carries the text the form shows beside what the user typed.
+ */
+export function trackingWriteSettledEvent(key: string): `tracking-write-settled-${string}` {
+  return `tracking-write-settled-${key}`;
+}
+
+/** Payload of `trackingWriteSettledEvent`. */
+export type TrackingWriteOutcome = { ok: true } | { ok: false; message: string };
+
 export type ToastType = 'default' | 'primary' | 'danger';
 
 /** A request for the app-wide toast, sent as "show-toast". */
@@ -117,4 +128,6 @@ export type UIEventPayload<N extends string> = string extends N
           ? ScreenPaging
           : N extends `time-record-created-${string}`
             ? { id: number }
-            : undefined;
+            : N extends `tracking-write-settled-${string}`
+              ? TrackingWriteOutcome
+              : undefined;

@@ -3,6 +3,7 @@ import {
   calculateElapsed,
   changeToHoursWithZeros,
   decimalToHours,
+  durationProblem,
   elapsedToDecimal,
   elapsedToTimeEntryText,
   formatTime,
@@ -141,5 +142,55 @@ describe('hours and minutes', () => {
     ['-1', false],
   ])('isValidTimeForTimeRecord(%j) → %s', (text, expected) => {
     expect(isValidTimeForTimeRecord(text)).toBe(expected);
+  });
+});
+
+describe('durationProblem', () => {
+  it.each([
+    // Hours and minutes, up to 99:59.
+    ['1:30', null],
+    ['0:00', null],
+    ['99:59', null],
+    ['100:00', 'too_long'],
+    ['99999:00', 'too_long'],
+    ['1:59', null],
+    ['1:60', 'minutes'],
+    ['25:99', 'minutes'],
+    ['00:001', 'minutes'],
+    ['24:00', null],
+    ['25:00', null],
+    // Digits without a colon are hours, never cut into hours and minutes.
+    ['1.5', null],
+    ['1,5', null],
+    ['99', null],
+    ['99.98', null],
+    ['100', 'too_long'],
+    ['130', 'too_long'],
+    ['0230', 'too_long'],
+    ['115', 'too_long'],
+    // What is not a duration at all.
+    ['-1:00', 'negative'],
+    ['-0:30', 'negative'],
+    ['1:00-', 'format'],
+    ['1e9', 'format'],
+    ['1e2', 'format'],
+    ['1:30:00', 'format'],
+    ['1h', 'format'],
+    ['..', 'format'],
+    // Nothing typed yet, or only the separator a duration is begun with.
+    ['', null],
+    ['  ', null],
+    [':', null],
+    ['.', null],
+  ])('%j → %p', (text, expected) => {
+    expect(durationProblem(text)).toBe(expected);
+  });
+
+  it('refuses no text that the forms write out for a duration they hold', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 99 * 60 + 59 }), (minutes) => {
+        expect(durationProblem(decimalToHours(minutes / 60, true))).toBeNull();
+      }),
+    );
   });
 });

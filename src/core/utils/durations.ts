@@ -133,3 +133,24 @@ const TIME_ENTRY = /^(?:\d{0,2}(?:[.,]\d{0,2})?|\d{0,2}:(?:[0-5]\d?)?)$/;
 export function isValidTimeForTimeRecord(text: string): boolean {
   return typeof text === 'string' && TIME_ENTRY.test(text);
 }
+
+/** Why a typed duration cannot be saved; each has its text under "tracking_form.duration_<problem>". */
+export type DurationProblem = 'format' | 'negative' | 'minutes' | 'too_long';
+
+/**
+ * What is wrong with a duration typed into a duration field, or null when it is one a time record
+ * can hold: hours, a colon and minutes up to 59 ("1:30"), or hours alone, whole or decimal ("2",
+ * "1.5", "1,5"), at most 99:59. Digits without a colon are hours, so "130" is 130 hours, too long,
+ * never 1:30 nor a cut "13". The empty text is no duration yet and no problem.
+ */
+export function durationProblem(text: string): DurationProblem | null {
+  const typed = typeof text === 'string' ? text.trim() : '';
+  // Nothing yet, or the separator a duration is begun with.
+  if (typed === '' || /^[.,:]$/.test(typed)) return null;
+  if (typed.startsWith('-')) return 'negative';
+  const clock = HOURS_AND_MINUTES.exec(typed);
+  if (clock && (clock[2].length > 2 || Number(clock[2] || 0) > 59)) return 'minutes';
+  const minutes = durationMinutes(typed);
+  if (minutes === null) return 'format';
+  return minutes > TIME_ENTRY_MAX_MINUTES ? 'too_long' : null;
+}

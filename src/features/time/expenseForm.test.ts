@@ -1,6 +1,7 @@
 import { makeExpense } from '@/testing/recordFactories';
 import {
   amountNumber,
+  amountProblem,
   defaultTaskExpenseBillableStatus,
   defaultTaskTimeBillableStatus,
   type ExpenseForm,
@@ -172,5 +173,54 @@ describe('default billable status of a new record on a task', () => {
     const projectRecord = project === undefined ? undefined : { is_billable: project };
     expect(defaultTaskTimeBillableStatus(taskRecord, projectRecord)).toBe(time);
     expect(defaultTaskExpenseBillableStatus(taskRecord)).toBe(expense);
+  });
+});
+
+describe('amountProblem', () => {
+  it.each([
+    // Plain positive amounts, with up to two decimals.
+    ['5', null],
+    ['12.50', null],
+    ['12,5', null],
+    ['12.', null],
+    ['0.01', null],
+    ['1 000,50', null],
+    ["1'000'000.99", null],
+    ['999999999.99', null],
+    [' 42 ', null],
+    // Not positive.
+    ['-5', 'negative'],
+    ['-0.01', 'negative'],
+    ['0', 'zero'],
+    ['0.00', 'zero'],
+    // Not a plain amount: nothing is dropped to make it one.
+    ['1e308', 'format'],
+    ['1e3', 'format'],
+    ['+5', 'format'],
+    ['5 EUR', 'format'],
+    ['abc', 'format'],
+    ['.', 'format'],
+    // Digits that would be cut.
+    ['1.234', 'decimals'],
+    ['1,234.567', 'decimals'],
+    ['1 000', 'decimals'],
+    // Bounded, so that every digit is kept.
+    ['1000000000', 'too_large'],
+    ['999999999.999', 'decimals'],
+    ['12345678901234567', 'too_large'],
+    ['99999999999999999', 'too_large'],
+    // Nothing typed yet.
+    ['', null],
+    ['   ', null],
+  ])('%j → %p', (text, expected) => {
+    expect(amountProblem(text)).toBe(expected);
+  });
+
+  it.each([
+    ['0', null],
+    ['-0', 'negative'],
+    ['0.5', null],
+  ])('where 0 is an amount, %j → %p', (text, expected) => {
+    expect(amountProblem(text, true)).toBe(expected);
   });
 });

@@ -256,3 +256,28 @@ export function hasTaskExpenseChanged(form: ExpenseForm, stored: StoredExpense |
     form.record_date !== storedDayKey(stored.record_date)
   );
 }
+
+/** The largest amount an expense takes: every such amount keeps all its digits and cents. */
+export const AMOUNT_MAX = 999_999_999.99;
+
+/** Why a typed amount cannot be saved; each has its text under "tracking_form.amount_<problem>". */
+export type AmountProblem = 'format' | 'negative' | 'decimals' | 'zero' | 'too_large';
+
+/**
+ * What is wrong with an amount as typed, or null when it is a plain positive amount: digits with
+ * at most two decimals after a "." or "," (groups of thousands may be set off by blanks or "'" when
+ * decimals follow, "1 000,50"), above 0 (0 itself where `allowZero`) and at most `AMOUNT_MAX`. The
+ * empty field is no amount yet and no problem. Nothing is dropped or cut to make an amount fit.
+ */
+export function amountProblem(text: string, allowZero = false): AmountProblem | null {
+  const typed = typeof text === 'string' ? text.trim() : '';
+  if (typed === '') return null;
+  if (/^-/.test(typed)) return 'negative';
+  if (/[^\d.,'\s]/.test(typed) || !/\d/.test(typed)) return 'format';
+  const last = Math.max(...['.', ',', "'", ' '].map((mark) => typed.lastIndexOf(mark)));
+  if (last >= 0 && typed.length - last - 1 > 2) return 'decimals';
+  const amount = Number(formatNumber(typed));
+  if (!Number.isFinite(amount)) return 'format';
+  if (amount === 0 && !allowZero) return 'zero';
+  return amount > AMOUNT_MAX ? 'too_large' : null;
+}

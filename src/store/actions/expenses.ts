@@ -52,12 +52,17 @@ export const sagaFetchTaskExpensesAction = (projectId: number, taskId: number, p
 export const sagaFetchProjectExpensesAction = (projectId: number, page = 1, refresh = false) =>
   ({ type: ExpenseSagaTypes.fetchExpensesForProject, payload: { projectId, page, refresh } }) as const;
 
-export const sagaCreateExpenseAction = (projectId: number, payload: ExpenseBody) =>
-  ({ type: ExpenseSagaTypes.createExpense, projectId, payload }) as const;
+/** With `writeKey`, the end of the write is announced as `trackingWriteSettledEvent(writeKey)`. */
+export const sagaCreateExpenseAction = (projectId: number, payload: ExpenseBody, writeKey?: string) =>
+  ({ type: ExpenseSagaTypes.createExpense, projectId, payload, writeKey }) as const;
 
-/** A new `parent_id` in `payload` moves the expense. */
-export const sagaUpdateExpenseAction = (id: number, projectId: number, payload: Partial<ExpenseBody>) =>
-  ({ type: ExpenseSagaTypes.updateExpense, id, projectId, payload }) as const;
+/** A new `parent_id` in `payload` moves the expense; `writeKey` as for a create. */
+export const sagaUpdateExpenseAction = (
+  id: number,
+  projectId: number,
+  payload: Partial<ExpenseBody>,
+  writeKey?: string,
+) => ({ type: ExpenseSagaTypes.updateExpense, id, projectId, payload, writeKey }) as const;
 
 /** `payload` is the expense id. */
 export const sagaStartMoveToTrashExpenseAction = (payload: number) =>

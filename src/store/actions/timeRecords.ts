@@ -60,16 +60,22 @@ export const sagaFetchTimeRecordsByParentTypeAction = (
   refresh = false,
 ) => ({ type: TimeRecordsSagaTypes.fetchTimeRecordsByParentType, payload, page, refresh }) as const;
 
-/** With `createdKey`, a successful create is announced as `timeRecordCreatedEvent(createdKey)`. */
+/**
+ * With `createdKey`, a successful create is announced as `timeRecordCreatedEvent(createdKey)`, and
+ * its end, whichever it is, as `trackingWriteSettledEvent(createdKey)`.
+ */
 export const createTimeRecord = (projectId: number, data: TimeRecordBody, createdKey?: string) =>
   ({
     type: TimeRecordsSagaTypes.createTimeRecord,
     payload: createdKey === undefined ? { projectId, data } : { projectId, data, createdKey },
   }) as const;
 
-/** A new `parent_type` and `parent_id` in `payload` move the record. */
-export const sagaUpdateTimeRecordAction = (id: number, payload: Partial<TimeRecordBody>) =>
-  ({ type: TimeRecordsSagaTypes.updateTimeRecord, id, payload }) as const;
+/**
+ * A new `parent_type` and `parent_id` in `payload` move the record. With `writeKey`, the end of the
+ * write is announced as `trackingWriteSettledEvent(writeKey)`.
+ */
+export const sagaUpdateTimeRecordAction = (id: number, payload: Partial<TimeRecordBody>, writeKey?: string) =>
+  ({ type: TimeRecordsSagaTypes.updateTimeRecord, id, payload, writeKey }) as const;
 
 export const startMoveToTrashTimeRecord = (timeRecordId: number) =>
   ({ type: TimeRecordsSagaTypes.startMoveToTrash, payload: { timeRecordId } }) as const;

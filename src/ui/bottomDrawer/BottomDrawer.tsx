@@ -51,6 +51,11 @@ export interface BottomDrawerProps {
   onClose?: () => void;
   /** The tallest the sheet may be: a share of the window ("80%") or points; "80%" when not given. */
   maxHeight?: DrawerMaxHeight;
+  /**
+   * Asked before the user's own close (backdrop, drag, back button) goes ahead; answering false
+   * keeps the sheet up. `closeDrawer` and the caller's `visible` are not asked.
+   */
+  confirmClose?: () => Promise<boolean>;
   /** Keeps the sheet from being dragged closed. */
   lockDrag?: boolean;
   /** Laid over the sheet (callers pass `drawerStyles.base`, `drawerStyles.wrapper` and a paper background). */
@@ -74,6 +79,7 @@ export interface BottomDrawerProps {
 export function BottomDrawer({
   visible,
   onClose,
+  confirmClose,
   maxHeight = '80%',
   lockDrag = false,
   style,
@@ -97,9 +103,11 @@ export function BottomDrawer({
   const sheetHeight = useRef(window.height);
   const closing = useRef(false);
   const onCloseRef = useRef(onClose);
+  const confirmRef = useRef(confirmClose);
   const lockRef = useRef(lockDrag);
   useEffect(() => {
     onCloseRef.current = onClose;
+    confirmRef.current = confirmClose;
     lockRef.current = lockDrag;
   });
 
@@ -123,6 +131,23 @@ export function BottomDrawer({
 
   useImperativeHandle(ref, () => ({ closeDrawer: close }), [close]);
 
+  // The user's own close: asked first when the caller wants to, the sheet sprung back on a no.
+  const asking = useRef(false);
+  const requestClose = useCallback(() => {
+    const confirm = confirmRef.current;
+    if (!confirm) {
+      close();
+      return;
+    }
+    if (asking.current || closing.current) return;
+    asking.current = true;
+    void confirm().then((agreed) => {
+      asking.current = false;
+      if (agreed) close();
+      else slide(0);
+    });
+  }, [close, slide]);
+
   useEffect(() => {
     if (visible) {
       closing.current = false;
@@ -144,12 +169,12 @@ export function BottomDrawer({
           !lockRef.current && !closing.current && dy > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
         onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_event, { dy, vy }) => {
-          if (dy > sheetHeight.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) close();
+          if (dy > sheetHeight.current * CLOSE_SHARE || vy > CLOSE_VELOCITY) requestClose();
           else slide(0);
         },
         onPanResponderTerminate: () => slide(0),
       }),
-    [close, offset, slide],
+    [requestClose, offset, slide],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -163,13 +188,13 @@ export function BottomDrawer({
   });
 
   return (
-    <Modal animationType="none" onRequestClose={close} transparent visible={shown}>
+    <Modal animationType="none" onRequestClose={requestClose} transparent visible={shown}>
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: backdropOpacity }]}>
           <Pressable
             accessibilityLabel={t('general.close')}
             accessibilityRole="button"
-            onPress={close}
+            onPress={requestClose}
             style={StyleSheet.absoluteFill}
             testID={`${id}-scrim`}
           />

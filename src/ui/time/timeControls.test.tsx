@@ -24,19 +24,31 @@ function Form({ initial, told }: { initial: string; told: string[] }) {
 }
 
 describe('TimeInput', () => {
+  const FORMAT = 'Type hours and minutes, such as 1:30, or hours, such as 1.5.';
+  const TOO_LONG = 'A duration can be at most 99:59.';
+  const MINUTES = 'Minutes go from 00 to 59.';
   it.each([
-    ['1', '1a', false],
-    ['12', '123', false],
-    ['1:', '1:6', false],
-    ['1:5', '1:59', true],
-    ['1', '1.5', true],
-    ['1', '1,', true],
-  ])('from "%s", typing to "%s" is accepted: %p', async (start, typed, accepted) => {
+    ['1:59', null],
+    ['1:6', null],
+    ['1.5', null],
+    ['1,', null],
+    ['99:59', null],
+    ['1a', FORMAT],
+    ['1e9', FORMAT],
+    ['123', TOO_LONG],
+    ['100:00', TOO_LONG],
+    ['99999:00', TOO_LONG],
+    ['25:99', MINUTES],
+    ['1:60', MINUTES],
+    ['-1:00', 'A duration cannot be negative.'],
+  ])('shows "%s" as typed, with the reason %p under it', async (typed, reason) => {
     const told: string[] = [];
-    await renderWithProviders(<Form initial={start} told={told} />);
+    await renderWithProviders(<Form initial="00:00" told={told} />);
     await fireEvent.changeText(screen.getByTestId('time'), typed);
-    expect(screen.getByTestId('time')).toHaveDisplayValue(accepted ? typed : start);
-    expect(told).toEqual(accepted ? [typed] : []);
+    expect(screen.getByTestId('time')).toHaveDisplayValue(typed);
+    expect(told).toEqual([typed]);
+    if (reason === null) expect(screen.queryByTestId('time-problem')).toBeNull();
+    else expect(screen.getByTestId('time-problem')).toHaveTextContent(reason);
   });
 
   it.each([
@@ -59,12 +71,22 @@ describe('TimeInput', () => {
     expect(onEndEditing).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['25:99', '130', '-1:00'])('leaves a refused "%s" as typed when editing ends', async (typed) => {
+    const told: string[] = [];
+    await renderWithProviders(
+      <TimeInput onChangeText={(text) => told.push(text)} testID="time" value={typed} />,
+    );
+    await fireEvent(screen.getByTestId('time'), 'endEditing', { nativeEvent: { text: typed } });
+    expect(told).toEqual([]);
+  });
+
   it.each([
     ['00:00', THEMES.indigo.colors.theme_900],
     ['99:59', THEMES.indigo.colors.theme_900],
     // Minutes above 59 carry into a third hour digit: too long for a time record.
     ['99:75', '#ED6161'],
     ['100:00', '#ED6161'],
+    ['25:99', '#ED6161'],
   ])('draws "%s" in %s', async (value, color) => {
     await renderWithProviders(<TimeInput testID="time" value={value} />);
     expect(screen.getByTestId('time')).toHaveStyle({ color });

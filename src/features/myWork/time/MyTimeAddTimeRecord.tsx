@@ -84,6 +84,7 @@ export function MyTimeAddTimeRecord({ ref }: { ref?: Ref<MyTimeAddTimeRecordHand
           onClose={close}
           projectId={project.id}
           record={start}
+          requireJobTypeAndParent
           showLocation={can('add_time_records_on_task', project)}
           showUser={false}
           testID="my-time-add-drawer"

@@ -27,6 +27,8 @@ export interface AddTimeRecordDrawerProps {
   showLocation?: boolean;
   /** false: booked for the signed-in user, with no user row. */
   showUser?: boolean;
+  /** Add waits for a job type and a parent of the form's own. */
+  requireJobTypeAndParent?: boolean;
   /** Extra rows below the location row. */
   children?: ReactNode;
   testID?: string;
@@ -42,6 +44,7 @@ export function AddTimeRecordDrawer({
   onSubmit,
   showLocation = true,
   showUser = true,
+  requireJobTypeAndParent = false,
   children,
   testID = 'add-time-record-drawer',
 }: AddTimeRecordDrawerProps) {
@@ -66,6 +69,7 @@ export function AddTimeRecordDrawer({
       onClose={onClose}
       onSubmit={onSubmit}
       projectId={projectId}
+      requireJobTypeAndParent={requireJobTypeAndParent}
       showLocation={showLocation}
       showUser={showUser}
       testID={testID}

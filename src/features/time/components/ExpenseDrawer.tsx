@@ -5,7 +5,8 @@ import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { amountNumber, isAmountEmpty } from '../expenseForm';
+import { AlertService } from '@/core/services/AlertService';
+import { amountProblem, isAmountEmpty } from '../expenseForm';
 import { type UseExpenses } from '../hooks/useExpenses';
 import { ExpenseAmountHeader, ExpenseCategoryPane, ExpenseDatePane, ExpenseUserPane } from './ExpensePanes';
 import { TrackingDetailsPanel } from './TrackingDetailsPanel';
@@ -27,6 +28,10 @@ export interface ExpenseDrawerProps {
   onAction: () => void;
   /** Changes with every opening, so the amount field starts from the form held then. */
   openingKey: number;
+  /** Whether the action's write is on its way: the action waits. */
+  pending?: boolean;
+  /** Why the last action failed, in the app's words. */
+  failure?: string | null;
 }
 
 /** The text of a held amount for the amount field: empty for none or zero. */
@@ -48,18 +53,43 @@ export function ExpenseDrawer({
   goTo,
   onAction,
   openingKey,
+  pending = false,
+  failure,
 }: ExpenseDrawerProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const { expense } = form;
   const stored = expense.id !== 0;
-  const actionKey = !stored ? 'general.add' : form.hasExpenseChanged ? 'general.save' : 'general.delete';
-  const amount = amountNumber(expense.value);
+  const actionKey = pending
+    ? 'tracking_form.saving'
+    : !stored
+      ? 'general.add'
+      : form.hasExpenseChanged
+        ? 'general.save'
+        : 'general.delete';
+  const typed = typeof expense.value === 'number' ? String(expense.value) : expense.value;
+  const problem = amountProblem(typed);
   const back = () => goTo('tracking-details');
+  const note = problem
+    ? t(`tracking_form.amount_${problem}`)
+    : failure
+      ? t('tracking_form.not_saved', { reason: failure })
+      : null;
+  // Closing a changed expense (a touch outside, a drag down) asks before the change is lost.
+  const confirmClose =
+    stored && form.hasExpenseChanged
+      ? () =>
+          AlertService.showPrompt(
+            t('tracking_form.discard_question'),
+            t('tracking_form.discard'),
+            t('tracking_form.keep'),
+          )
+      : undefined;
 
   return (
     <BottomDrawer
+      confirmClose={confirmClose}
       hiderColor={theme.base.theme_paper}
       maxHeight="80%"
       onClose={onClose}
@@ -71,11 +101,12 @@ export function ExpenseDrawer({
         <SlidePanelItem name="tracking-details">
           {pane === 'tracking-details' ? (
             <ExpenseAmountHeader
-              actionDisabled={isAmountEmpty(expense.value) || amount === null || amount === 0}
+              actionDisabled={isAmountEmpty(expense.value) || problem !== null || pending}
               actionText={t(actionKey)}
-              amountShown={amount !== null && amount > 0}
+              amountShown={!isAmountEmpty(expense.value) && problem === null}
               initialAmount={amountFieldText(expense.value)}
               key={openingKey}
+              note={note}
               onAction={onAction}
               onAmountChange={form.onValueChange}
               projectId={projectId}

@@ -1,5 +1,5 @@
 import React, { type ComponentRef, type ReactNode, useMemo, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs } from '@/core/utils/dayjs';
@@ -12,12 +12,16 @@ import { dayKey } from '@/ui/datePicker/dayKey';
 import { SingleDatePicker } from '@/ui/datePicker/SingleDatePicker';
 import { FilterList, type FilterListItem } from '@/ui/filters/FilterList';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { FieldNote } from '@/ui/controls/FieldNote';
 import { AssigneeList } from '@/ui/people/AssigneeList';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
-/** The most characters the amount field takes. */
-export const AMOUNT_MAX_LENGTH = 16;
+/**
+ * The most characters the amount field takes: room for the largest amount with its groups, so
+ * that an amount too large is refused with a reason, never cut to fit.
+ */
+export const AMOUNT_MAX_LENGTH = 24;
 
 export interface ExpenseAmountHeaderProps {
   projectId: number;
@@ -31,6 +35,8 @@ export interface ExpenseAmountHeaderProps {
   onAction: () => void;
   onBack?: () => void;
   autoFocus?: boolean;
+  /** Why the typed amount cannot be saved, or why saving failed; drawn under the amount. */
+  note?: string | null;
   /** The rows under the header. */
   children?: ReactNode;
 }
@@ -49,6 +55,7 @@ export function ExpenseAmountHeader({
   onAction,
   onBack,
   autoFocus = false,
+  note,
   children,
 }: ExpenseAmountHeaderProps) {
   const { t } = useTranslation();
@@ -89,6 +96,11 @@ export function ExpenseAmountHeader({
             {currency}
           </Text>
         </Pressable>
+        {note ? (
+          <View style={styles.note}>
+            <FieldNote testID="expense-amount-note" text={note} />
+          </View>
+        ) : null}
       </ModalHeader>
       {children}
     </>
@@ -190,5 +202,6 @@ const getStyles = makeStyles((theme) => ({
 const styles = StyleSheet.create({
   amountRow: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   amount: { flex: 1, fontSize: 24, fontWeight: 'bold', textAlign: 'right', marginRight: 8 },
-  currency: { fontSize: 24, fontWeight: 'bold' },
+  currency: { fontSize: 24, fontWeight: 'bold', flexShrink: 0 },
+  note: { paddingHorizontal: 24, paddingBottom: 8 },
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { AlertService } from '@/core/services/AlertService';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getBillableStatus } from '@/core/utils/getBillableStatus';
@@ -28,11 +29,13 @@ import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { TimeInput } from '@/ui/time/TimeInput';
+import { FieldNote } from '@/ui/controls/FieldNote';
+import { isDurationRefused, TimeInput } from '@/ui/time/TimeInput';
 import { BillableStatusList } from '@/ui/time/BillableStatusList';
 import { makeMayBookForOthers } from '../bookingRule';
 import { type TimeRecordPane, useTimeRecords } from '../hooks/useTimeRecords';
 import { useParentName } from '../hooks/useParentName';
+import { useTrackingWrite } from '../hooks/useTrackingWrite';
 import {
   drawerPayload,
   type TimeRecordForm,
@@ -64,6 +67,11 @@ export interface TimeRecordDrawerProps {
   dateModifier: DateModifier;
   /** false: the record is always the signed-in user's, with no user row (My Time). */
   showUser?: boolean;
+  /**
+   * Add waits for a job type of the form's own (no stand-in from the list) and a parent (My Time's
+   * drawer, whose record has neither until they are chosen).
+   */
+  requireJobTypeAndParent?: boolean;
   /** Answering false keeps the drawer open with what the user typed (the body could not be sent). */
   onSubmit?: (payload: TimeRecordPayload) => void | boolean;
   children?: ReactNode;
@@ -93,6 +101,7 @@ export function TimeRecordDrawer({
   mayTrash = true,
   dateModifier,
   showUser = true,
+  requireJobTypeAndParent = false,
   onSubmit,
   children,
   testID,
@@ -118,6 +127,8 @@ export function TimeRecordDrawer({
     useSelector(useMemo(() => makeMayBookForOthers(projectId), [projectId])) && showUser;
   const bookable = useSelector(useMemo(() => makeGetUsersForTimeAndExpenses(projectId), [projectId]));
   const parentName = useParentName(timeRecord.parent_type, timeRecord.parent_id, projectId);
+  const write = useTrackingWrite();
+  const { reset: resetWrite } = write;
 
   // Every show and every hide starts the form afresh, on its first pane.
   const firstVisible = useRef(true);
@@ -127,8 +138,9 @@ export function TimeRecordDrawer({
       return;
     }
     resetTimeRecordState();
+    resetWrite();
     panel.current?.goTo('tracking-details', BACK);
-  }, [visible, resetTimeRecordState]);
+  }, [visible, resetTimeRecordState, resetWrite]);
 
   const goTo = (pane: TimeRecordPane) => {
     if (readOnly) return;
@@ -137,8 +149,10 @@ export function TimeRecordDrawer({
   };
   const back = () => panel.current?.goTo('tracking-details', BACK);
 
-  const fallbackJobTypeId = jobTypes[0]?.id ?? 0;
-  const hasJobType = timeRecord.job_type_id !== 0 || fallbackJobTypeId !== 0;
+  const fallbackJobTypeId = requireJobTypeAndParent ? 0 : (jobTypes[0]?.id ?? 0);
+  // The job type the record is sent with: its own, else the first of the list.
+  const sentJobTypeId = timeRecord.job_type_id !== 0 ? timeRecord.job_type_id : fallbackJobTypeId;
+  const hasJobType = sentJobTypeId !== 0;
   const payload = () =>
     drawerPayload(timeRecord, {
       projectId,
@@ -148,27 +162,48 @@ export function TimeRecordDrawer({
     });
 
   const changed = form.hasTimeRecordChanged;
-  const action = mode === 'add' ? 'add' : changed ? 'edit' : mayTrash ? 'delete' : undefined;
-  const disabled = timeRecord.value === 0 || !hasJobType;
+  const action = mode === 'add' ? 'add' : changed ? 'save' : mayTrash ? 'delete' : undefined;
+  const disabled =
+    timeRecord.value === 0 ||
+    !hasJobType ||
+    (requireJobTypeAndParent && timeRecord.parent_id === 0) ||
+    isDurationRefused(timeRecord.time) ||
+    write.pending;
+  const done = () => {
+    resetTimeRecordState();
+    onClose();
+  };
+  // The drawer stays up with what was typed until the server keeps the record; a failure is
+  // shown beside the form, which can be sent again.
   const submit = () => {
     if (disabled || readOnly) return;
     if (mode === 'add') {
       const body = payload();
       if (onSubmit) {
         if (onSubmit(body) === false) return;
-      } else dispatch(createTimeRecord(projectId, body));
+        done();
+      } else write.send((key) => createTimeRecord(projectId, body, key), done);
     } else if (changed && timeRecord.id) {
-      dispatch(sagaUpdateTimeRecordAction(timeRecord.id, payload()));
+      const id = timeRecord.id;
+      const body = payload();
+      write.send((key) => sagaUpdateTimeRecordAction(id, body, key), done);
     } else if (timeRecord.id && mayTrash) {
       dispatch(startMoveToTrashTimeRecord(timeRecord.id));
-    } else {
-      return;
+      done();
     }
-    resetTimeRecordState();
-    onClose();
   };
+  // Closing a changed record (a touch outside, a drag down) asks before the change is lost.
+  const unsaved = mode === 'edit' && !readOnly && changed;
+  const confirmClose = unsaved
+    ? () =>
+        AlertService.showPrompt(
+          t('tracking_form.discard_question'),
+          t('tracking_form.discard'),
+          t('tracking_form.keep'),
+        )
+    : undefined;
 
-  const jobTypeName = jobTypes.find((jobType) => jobType.id === timeRecord.job_type_id)?.name ?? '';
+  const jobTypeName = jobTypes.find((jobType) => jobType.id === sentJobTypeId)?.name ?? '';
   const userName =
     users[String(timeRecord.user_id)]?.short_display_name ?? (mode === 'edit' ? createdByName(record) : '');
   const jobTypeItems = useMemo<FilterListItem[]>(
@@ -248,6 +283,7 @@ export function TimeRecordDrawer({
 
   return (
     <BottomDrawer
+      confirmClose={confirmClose}
       hiderColor={theme.base.theme_paper}
       maxHeight={`${DRAWER_SHARE * 100}%`}
       onClose={onClose}
@@ -261,7 +297,9 @@ export function TimeRecordDrawer({
             <ModalHeader
               onRightItemAction={action && !readOnly ? submit : undefined}
               rightItemActionDisabled={disabled}
-              rightItemText={action && !readOnly ? t(`general.${action}`) : undefined}
+              rightItemText={
+                action && !readOnly ? t(write.pending ? 'tracking_form.saving' : `general.${action}`) : undefined
+              }
               title={t('task_properties.tracking.time_record')}
             />
           </View>
@@ -273,6 +311,10 @@ export function TimeRecordDrawer({
               style={styles.time}
               testID={`${testID}-time`}
               value={timeRecord.time}
+            />
+            <FieldNote
+              testID={`${testID}-failure`}
+              text={write.failure ? t('tracking_form.not_saved', { reason: write.failure }) : null}
             />
           </View>
           <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" style={styles.rows}>

@@ -46,6 +46,8 @@ import { TrackingItem } from '../components/TrackingItem';
 import { style as timeTabStyle } from './TimeScreen';
 import { useExpenses } from '../hooks/useExpenses';
 import { useTrackingTab } from '../hooks/useTrackingTab';
+import { useTrackingWrite } from '../hooks/useTrackingWrite';
+import { getDefaultExpenseCategoryId } from '@/selectors/expenseCategories';
 
 /** A row of the tab: a stand-in while loading, a day heading, or an expense. */
 type ExpenseListEntry =
@@ -94,6 +96,9 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     [],
   );
   const form = useExpenses(projectId, panel);
+  const write = useTrackingWrite();
+  const [noCategory, setNoCategory] = useState(false);
+  const defaultCategoryId = useSelector(getDefaultExpenseCategoryId);
   const goTo = useCallback(
     (name: ExpensePane) => panel.current.goTo(name, name === 'tracking-details' ? 'left' : 'right'),
     [panel],
@@ -125,6 +130,8 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
   );
 
   const openDrawer = () => {
+    write.reset();
+    setNoCategory(false);
     setPane('tracking-details');
     setOpeningKey((key) => key + 1);
     setDrawerOpen(true);
@@ -137,27 +144,34 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     form.setExpenseState(expense.id);
     openDrawer();
   };
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { reset: resetWrite } = write;
+  const closeDrawer = useCallback(() => {
+    resetWrite();
+    setDrawerOpen(false);
+  }, [resetWrite]);
 
+  // Adding and saving keep the drawer up with what was typed until the server keeps the expense.
   const actionHandler = () => {
     const { expense } = form;
     if (expense.id === 0) {
+      // Without any category the server can only refuse the expense: nothing is sent.
+      if (!expense.category_id && !defaultCategoryId) {
+        setNoCategory(true);
+        return;
+      }
       const onTask = expense.parent_type === 'Task';
-      dispatch(
-        sagaCreateExpenseAction(
-          projectId,
-          form.getPayloadForCreatingExpense(
-            onTask ? 'Task' : 'Project',
-            onTask ? expense.parent_id : projectId,
-          ),
-        ),
+      const body = form.getPayloadForCreatingExpense(
+        onTask ? 'Task' : 'Project',
+        onTask ? expense.parent_id : projectId,
       );
+      write.send((key) => sagaCreateExpenseAction(projectId, body, key), closeDrawer);
     } else if (form.hasExpenseChanged) {
-      dispatch(sagaUpdateExpenseAction(expense.id, projectId, form.getPayloadForUpdatingExpense()));
+      const body = form.getPayloadForUpdatingExpense();
+      write.send((key) => sagaUpdateExpenseAction(expense.id, projectId, body, key), closeDrawer);
     } else {
       dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
+      closeDrawer();
     }
-    closeDrawer();
   };
 
   const renderItem: ListRenderItem<ExpenseListEntry> = ({ item }) => {
@@ -310,9 +324,11 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
       <ExpenseDrawer
         form={form}
         goTo={goTo}
+        failure={noCategory ? t('tracking_form.no_category') : write.failure}
         onAction={actionHandler}
         onClose={closeDrawer}
         openingKey={openingKey}
+        pending={write.pending}
         pane={pane}
         panel={panelRef}
         projectId={projectId}
