@@ -1,3 +1,4 @@
+import { type TFunction } from 'i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +27,7 @@ import { conversationHOC, conversationIdOf } from './conversationHOC';
 
 const NAME_MAX_LENGTH = 150;
 
-type KindText = (t: ReturnType<typeof useTranslation>['t'], name: string) => string;
+type KindText = (t: TFunction, name: string) => string;
 const KIND_TEXTS: Readonly<Record<string, KindText>> = {
   ParentObjectConversation: (t) => t('chat.dialog_team_conversation'),
   OneToOneConversation: (t, user) => t('chat.dialog_private_conversation', { user }),
