@@ -171,20 +171,23 @@ describe('session expiry', () => {
   it.each([
     ['the projects refresh at start-up, before the other workflows load', sagaFetchProjectsAction, true],
     ['the session refresh', sagaRefreshSessionAction, false],
-  ])('signs out and says only that the session expired when the server refuses %s', async (_case, trigger, hold) => {
-    const release = hold ? startup.holdFirstScreen() : () => undefined;
-    try {
-      const test = kit.start(kit.signedIn(), { saga: rootSaga as Saga<unknown[]> });
-      kit.server.current.db.tokens.delete(DEMO_TOKENS.owner);
-      test.dispatch(trigger());
-      await test.waitForAction('LOGOUT');
-      await waitUntil(() => sessionExpiredAlerts().length > 0);
-      expect(fakeAlerts.alerts).toEqual([{ title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT }]);
-      expect(crashReports.reports).toEqual([]);
-    } finally {
-      release();
-    }
-  });
+  ])(
+    'signs out and says only that the session expired when the server refuses %s',
+    async (_case, trigger, hold) => {
+      const release = hold ? startup.holdFirstScreen() : () => undefined;
+      try {
+        const test = kit.start(kit.signedIn(), { saga: rootSaga as Saga<unknown[]> });
+        kit.server.current.db.tokens.delete(DEMO_TOKENS.owner);
+        test.dispatch(trigger());
+        await test.waitForAction('LOGOUT');
+        await waitUntil(() => sessionExpiredAlerts().length > 0);
+        expect(fakeAlerts.alerts).toEqual([{ title: SESSION_EXPIRED_TITLE, message: SESSION_EXPIRED_TEXT }]);
+        expect(crashReports.reports).toEqual([]);
+      } finally {
+        release();
+      }
+    },
+  );
 
   it('drops the triggers that arrive while the first run signs out', async () => {
     const test = kit.start(kit.signedIn());

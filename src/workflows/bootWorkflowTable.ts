@@ -9,7 +9,6 @@ import type * as AccountSagaModule from './accountSaga';
 import type * as ProjectsSagaModule from './projectsSaga';
 import { row, type WorkflowRow } from './workflowRow';
 
-
 /**
  * "SAGA_FETCH_PROJECTS" is served from the first action on: start-up asks for the projects as soon
  * as the restored session's token is attached, without waiting for the rest of the workflows.

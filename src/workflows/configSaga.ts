@@ -107,7 +107,9 @@ export function* loadConfig(): SagaIterator {
     yield put(setStatus(StatusTypes.APP_READY, true));
     // A push that launched the app opens its screen once the app is ready.
     if (signedIn) {
-      const { routeLaunchMessage } = (yield call(loadPushRoutes)) as Awaited<ReturnType<typeof loadPushRoutes>>;
+      const { routeLaunchMessage } = (yield call(loadPushRoutes)) as Awaited<
+        ReturnType<typeof loadPushRoutes>
+      >;
       yield call(routeLaunchMessage);
     }
 

@@ -43,6 +43,7 @@ import { markUpdateAsRead } from '@/store/actions/updates';
 import { getDiscussionById, getDiscussionSubscribersById } from '@/selectors/discussions';
 import { getLoggedUserId } from '@/selectors/session';
 import { laterVisit } from './calendarEventsSaga';
+import { formWriteAccepted, formWriteFailed } from './formWrite';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
@@ -209,6 +210,8 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
     updated_on: now,
     comments_count: 0,
     created_by_id: userId,
+    // Its row is dimmed until the server's discussion takes its place.
+    is_pending: true,
   } as DiscussionEntity;
   try {
     yield put(setDiscussionAction(placeholder));
@@ -218,10 +221,11 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
       payload,
     );
     yield call(handleSingleDiscussion, answer.single.id, answer);
+    formWriteAccepted(action.formKey);
     const readStatus: DiscussionReadStatus = yield call(DiscussionsService.discussionReadStatus, projectId);
     yield put(setDiscussionsReadStatusAction(readStatus));
   } catch (error) {
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   } finally {
     yield put(deleteDiscussionAction(PLACEHOLDER_DISCUSSION_ID));
   }
@@ -243,9 +247,10 @@ export function* updateDiscussion(action: UpdateDiscussionTrigger): SagaIterator
       payload,
     );
     yield call(handleSingleDiscussion, answer.single.id, answer);
+    formWriteAccepted(action.formKey);
   } catch (error) {
     if (old) yield put(setDiscussionAction(old));
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   }
 }
 

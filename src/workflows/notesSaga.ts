@@ -28,6 +28,7 @@ import { handleNoteResponseAction, handleSingleNoteResponseAction } from '@/stor
 import { markUpdateAsRead } from '@/store/actions/updates';
 import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
 import { laterVisit } from './calendarEventsSaga';
+import { formWriteAccepted, formWriteFailed } from './formWrite';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
@@ -152,14 +153,17 @@ export function* addNote(action: AddNoteTrigger): SagaIterator {
     comments_count: 0,
     position: 0,
     in_group: false,
+    // Its row is dimmed until the server's note takes its place.
+    is_pending: true,
   } as unknown as NoteEntity;
   try {
     yield put(setNoteAction(placeholder));
     const answer: SingleNoteAnswer = yield call(NoteService.createNote, projectId, payload);
     yield call(handleSingleNote, answer);
     yield put(setNoteSubscribersAction(answer.single.id, subscribersOf(answer)));
+    formWriteAccepted(action.formKey);
   } catch (error) {
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   } finally {
     yield put(deleteNoteAction(PLACEHOLDER_NOTE_ID));
   }
@@ -177,9 +181,10 @@ export function* updateNote(action: UpdateNoteTrigger): SagaIterator {
     const answer: SingleNoteAnswer = yield call(NoteService.updateNote, projectId, id, payload);
     yield call(handleSingleNote, answer);
     yield put(setNoteSubscribersAction(id, subscribersOf(answer)));
+    formWriteAccepted(action.formKey);
   } catch (error) {
     if (old) yield put(setNoteAction(old));
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   }
 }
 

@@ -16,6 +16,11 @@ export interface OptimisticChange {
   label?: string;
   /** False keeps a failure silent (it is still rolled back). */
   report?: boolean;
+  /**
+   * Told how the change ended (with the failure, none when the server took it) in place of the
+   * report: the form that sent it tells the user.
+   */
+  onSettled?: (error?: unknown) => void;
 }
 
 function* dispatchAll(actions: readonly UnknownAction[]): SagaIterator {
@@ -36,11 +41,13 @@ export function* runOptimisticChange(change: OptimisticChange): SagaIterator {
     waiting = true;
     yield call(change.send);
     waiting = false;
+    change.onSettled?.();
     return true;
   } catch (error) {
     waiting = false;
     yield call(dispatchAll, change.restore);
-    if (change.report !== false) reportFailure(error, change.label);
+    if (change.onSettled) change.onSettled(error);
+    else if (change.report !== false) reportFailure(error, change.label);
     return false;
   } finally {
     if (waiting && (yield cancelled())) yield call(dispatchAll, change.restore);

@@ -38,6 +38,7 @@ import { type User } from '@/store/types/user';
 import { getCurrentAccount } from '@/selectors/config';
 import { getAccount, getLoggedUser } from '@/selectors/session';
 import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersSaga';
+import { formWriteAccepted, formWriteFailed } from './formWrite';
 import { reportFailure } from './reportFailure';
 import { refreshSession } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
@@ -314,9 +315,10 @@ export function* updateProject(action: UpdateProjectTrigger): SagaIterator {
     );
     yield put(setProjectAction(answer.single));
     ProviderService.showToast(action.toastMsg ?? TranslationService.translate('projects.project_updated'));
+    formWriteAccepted(action.formKey);
   } catch (error) {
     if (project) yield put(setProjectAction(project));
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_UPDATED);
   }

@@ -23,6 +23,7 @@ import {
 } from '@/store/actions/taskLists';
 import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/actions/triggers';
 import { runOptimisticChange } from './optimisticChange';
+import { formWriteAccepted, formWriteFailed } from './formWrite';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getProjectById, getTaskListById } from './workflowSelectors';
@@ -54,8 +55,9 @@ export function* createTaskList(action: CreateTaskListTrigger): SagaIterator {
     const list: TaskListEntity = yield call(TaskListService.createTaskList, action.projectId, action.payload);
     ProviderService.showToast(TranslationService.translate('task_lists.created'), 'default');
     yield put(setTaskList(list));
+    formWriteAccepted(action.formKey);
   } catch (error) {
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   }
 }
 
@@ -68,6 +70,8 @@ export function* updateTaskList(action: UpdateTaskListTrigger): SagaIterator {
     yield call(runOptimisticChange, {
       apply: [setTaskList({ ...list, ...action.payload })],
       restore: [setTaskList(list)],
+      onSettled: (error) =>
+        error === undefined ? formWriteAccepted(action.formKey) : formWriteFailed(action.formKey, error),
       *send() {
         const answer: TaskListEntity = yield call(
           TaskListService.updateTaskList,
@@ -100,9 +104,10 @@ export function* duplicateTaskList(action: DuplicateTaskListTrigger): SagaIterat
       action.payload,
     );
     yield put(setTaskList(copy));
+    formWriteAccepted(action.formKey);
     yield put(getDataForProjectTasksScreen(list.project_id, opensOpenProjectData(project), true));
   } catch (error) {
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   } finally {
     yield put(setStatus(StatusTypes.CREATING_DUPLICATE_TASKLIST, false));
   }

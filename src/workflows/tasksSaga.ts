@@ -38,6 +38,7 @@ import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
+import { formWriteAccepted, formWriteFailed } from './formWrite';
 import { nextPlaceholderId } from './placeholderId';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
@@ -106,7 +107,14 @@ export function* createTask(action: CreateTaskTrigger): SagaIterator {
   const placeholderId = nextPlaceholderId();
   try {
     const project: ProjectEntity | undefined = yield select(getProjectById, fields.project_id);
-    const placeholder = { ...fields, id: placeholderId, class: 'Task', position: placeholderId };
+    // Marked pending: its row is dimmed until the server's task takes its place.
+    const placeholder = {
+      ...fields,
+      id: placeholderId,
+      class: 'Task',
+      position: placeholderId,
+      is_pending: true,
+    };
     yield put(
       batchActions([
         setTaskAction(placeholder as unknown as StoredTask),
@@ -115,8 +123,9 @@ export function* createTask(action: CreateTaskTrigger): SagaIterator {
     );
     const answer: NormalizedTaskResponse = yield call(TasksService.createTask, fields.project_id, fields);
     yield call(handleTaskResponseResult, answer);
+    formWriteAccepted(action.formKey);
   } catch (error) {
-    reportFailure(error, TASKS_SAGA_LABELS.createTask);
+    formWriteFailed(action.formKey, error, TASKS_SAGA_LABELS.createTask);
   } finally {
     yield put(removeTaskRecord(placeholderId));
   }
@@ -134,9 +143,10 @@ export function* createTaskFromMyWork(action: CreateTaskFromMyWorkTrigger): Saga
       assignee_id: userId,
     } as NewTaskFields);
     yield call(handleTaskResponseResult, answer);
+    formWriteAccepted(action.formKey);
     NavigationService.navigate('Single', singleTaskRoute(singleTaskId(answer), projectId));
   } catch (error) {
-    reportFailure(error, TASKS_SAGA_LABELS.createTaskFromMyWork);
+    formWriteFailed(action.formKey, error, TASKS_SAGA_LABELS.createTaskFromMyWork);
   }
 }
 

@@ -1,0 +1,25 @@
+import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { formWriteSettledEvent } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
+import { AlertService } from '@/core/services/AlertService';
+import { reportFailure } from './reportFailure';
+
+/** Tells the form that sent the write under `formKey` that the server took it. */
+export function formWriteAccepted(formKey: string | undefined): void {
+  if (formKey !== undefined) UIEventListener.emitEvent(formWriteSettledEvent(formKey), { ok: true });
+}
+
+/**
+ * A write failed. The form that sent it, while it still waits, keeps the typed text and shows the
+ * failure beside it (the failure is still recorded); otherwise the failure is alerted as any other.
+ */
+export function formWriteFailed(formKey: string | undefined, error: unknown, label?: string): void {
+  const event = formKey === undefined ? undefined : formWriteSettledEvent(formKey);
+  if (event === undefined || UIEventListener.listenerCount(event) === 0) {
+    reportFailure(error, label);
+    return;
+  }
+  const message = isAbandonedRequest(error) ? '' : AlertService.failureText(error);
+  UIEventListener.emitEvent(event, { ok: false, message });
+  if (!isAbandonedRequest(error)) AlertService.recordError(error, label);
+}
