@@ -4,6 +4,11 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { AlertService } from '@/core/services/AlertService';
 import { reportFailure } from './reportFailure';
 
+/** Whether the form that sent the write under `formKey` still waits for its answer. */
+export function formWriteListens(formKey: string): boolean {
+  return UIEventListener.listenerCount(formWriteSettledEvent(formKey)) > 0;
+}
+
 /** Tells the form that sent the write under `formKey` that the server took it. */
 export function formWriteAccepted(formKey: string | undefined): void {
   if (formKey !== undefined) UIEventListener.emitEvent(formWriteSettledEvent(formKey), { ok: true });
@@ -14,12 +19,11 @@ export function formWriteAccepted(formKey: string | undefined): void {
  * failure beside it (the failure is still recorded); otherwise the failure is alerted as any other.
  */
 export function formWriteFailed(formKey: string | undefined, error: unknown, label?: string): void {
-  const event = formKey === undefined ? undefined : formWriteSettledEvent(formKey);
-  if (event === undefined || UIEventListener.listenerCount(event) === 0) {
+  if (formKey === undefined || !formWriteListens(formKey)) {
     reportFailure(error, label);
     return;
   }
   const message = isAbandonedRequest(error) ? '' : AlertService.failureText(error);
-  UIEventListener.emitEvent(event, { ok: false, message });
+  UIEventListener.emitEvent(formWriteSettledEvent(formKey), { ok: false, message });
   if (!isAbandonedRequest(error)) AlertService.recordError(error, label);
 }
