@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
+import {
+  DROP_FAULT,
+  faultCases,
+  FAULT_ROAD_SETTINGS,
+  keptInForm,
+  type Road,
+  runRoad,
+  UNDO_MS,
+} from './support/faultRoads';
 import { eventually } from './support/wait';
 
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
@@ -79,6 +87,14 @@ const ROADS: Road[] = [
     shows: (page, before) =>
       eventually(async () => (await listShows(page, 'discussions-list', NEW_DISCUSSION)) !== before),
     serverChanged: () => storedNamed('discussions', NEW_DISCUSSION) !== undefined,
+    ...keptInForm(
+      {
+        dialog: 'new-discussion-dialog',
+        field: 'new-discussion-dialog-field',
+        confirm: 'new-discussion-dialog-add',
+      },
+      NEW_DISCUSSION,
+    ),
   },
   {
     name: 'rename a discussion',
@@ -95,6 +111,14 @@ const ROADS: Road[] = [
         .getByText(before ? 'Hosting options' : NEW_NAME)
         .waitFor(),
     serverChanged: () => stored('discussions').find((d) => d.id === 702)?.name === NEW_NAME,
+    ...keptInForm(
+      {
+        dialog: 'rename-discussion-dialog',
+        field: 'rename-discussion-field',
+        confirm: 'rename-discussion-save',
+      },
+      NEW_NAME,
+    ),
   },
   {
     name: 'trash a discussion',
@@ -123,11 +147,25 @@ const ROADS: Road[] = [
     shows: (page, before) =>
       eventually(async () => (await listShows(page, 'notes-list', NEW_NOTE)) !== before),
     serverChanged: () => storedNamed('notes', NEW_NOTE) !== undefined,
+    ...keptInForm(
+      { dialog: 'new-note-dialog', field: 'new-note-dialog-field', confirm: 'new-note-dialog-add' },
+      NEW_NOTE,
+    ),
   },
 ];
 
 describe('discussion and note writes under a failing server', () => {
   it.each(faultCases(ROADS))('%s, failed by %s', async (_road, _fault, road, fault) => {
+    await runRoad(app, road, fault);
+  });
+
+  // The forms that keep what was typed, against a connection closed without an answer too.
+  it.each(
+    faultCases(
+      ROADS.filter((road) => road.toldIn !== undefined),
+      [DROP_FAULT],
+    ),
+  )('%s, failed by %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });

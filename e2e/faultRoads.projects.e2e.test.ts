@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import {
+  DROP_FAULT,
+  keptInForm,
   cameBackOn,
   faultCases,
   FAULT_ROAD_SETTINGS,
@@ -243,6 +245,10 @@ const ROADS: Road[] = [
         .first()
         .waitFor(),
     serverChanged: () => projectOf(PROJECT_ID)?.name === NEW_PROJECT_NAME,
+    ...keptInForm(
+      { dialog: 'project-rename', field: 'project-rename-field', confirm: 'project-rename-save' },
+      NEW_PROJECT_NAME,
+    ),
   },
   {
     name: 'delete a project',
@@ -285,6 +291,16 @@ const ROADS: Road[] = [
 
 describe('task and project writes under a failing server', () => {
   it.each(faultCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
+    await runRoad(app, road, fault);
+  });
+
+  // The forms that keep what was typed, against a connection closed without an answer too.
+  it.each(
+    faultCases(
+      ROADS.filter((road) => road.toldIn !== undefined),
+      [DROP_FAULT],
+    ),
+  )('%s, after %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad } from './support/faultRoads';
+import {
+  cameBackOn,
+  DROP_FAULT,
+  faultCases,
+  FAULT_ROAD_SETTINGS,
+  FAULTS,
+  keptInForm,
+  type Road,
+  runRoad,
+} from './support/faultRoads';
 import { isolateName } from '../src/core/utils/isolateName';
 
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
@@ -21,6 +30,7 @@ beforeEach(() => app.control.reset());
 const NEW_TASK = 'Print the flyers';
 const NEW_LIST = 'Aftercare';
 const RENAMED_LIST = 'Design and UX';
+const COPIED_LIST = 'Design, second round';
 
 async function openWebsiteTasks(page: Page, afterReload: boolean): Promise<void> {
   if (!afterReload) await signInCloud(page, DEMO_USERS.owner.email);
@@ -52,6 +62,10 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => listShows(page, NEW_TASK, !before),
     serverChanged: () => [...app.server.db.tasks.values()].some((task) => task.name === NEW_TASK),
+    ...keptInForm(
+      { dialog: 'add-a-task-form', field: 'add-a-task-field', confirm: 'add-a-task-submit' },
+      NEW_TASK,
+    ),
   },
   {
     name: 'add a task list',
@@ -64,6 +78,10 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => listShows(page, NEW_LIST, !before),
     serverChanged: () => [...app.server.db.taskLists.values()].some((list) => list.name === NEW_LIST),
+    ...keptInForm(
+      { dialog: 'add-task-list-dialog', field: 'add-task-list-field', confirm: 'add-task-list-submit' },
+      NEW_LIST,
+    ),
   },
   {
     name: 'rename a task list',
@@ -80,14 +98,44 @@ const ROADS: Road[] = [
         .getByTestId('task-list-header-2')
         .getByText(isolateName(before ? 'Design' : RENAMED_LIST), { exact: true })
         .waitFor();
-      await page.getByTestId('task-list-rename-dialog').waitFor({ state: 'detached' });
+      // Saved, the dialog goes; refused, it stays with the typed name.
+      if (!before) await page.getByTestId('task-list-rename-dialog').waitFor({ state: 'detached' });
     },
     serverChanged: () => app.server.db.taskLists.get(2)?.name === RENAMED_LIST,
+    ...keptInForm(
+      {
+        dialog: 'task-list-rename-dialog',
+        field: 'task-list-rename-field',
+        confirm: 'task-list-rename-save',
+      },
+      RENAMED_LIST,
+    ),
+  },
+  {
+    name: 'duplicate a task list',
+    write: { method: 'POST', path: '/api/v1/projects/1/task-lists/2/duplicate' },
+    open: openWebsiteTasks,
+    act: async (page) => {
+      await page.getByTestId('task-list-header-2-actions').click();
+      await page.getByTestId('task-list-duplicate').click();
+      await page.getByTestId('task-list-duplicate-field').fill(COPIED_LIST);
+      await page.getByTestId('task-list-duplicate-submit').click();
+    },
+    shows: (page, before) => listShows(page, COPIED_LIST, !before),
+    serverChanged: () => [...app.server.db.taskLists.values()].some((list) => list.name === COPIED_LIST),
+    ...keptInForm(
+      {
+        dialog: 'task-list-duplicate-dialog',
+        field: 'task-list-duplicate-field',
+        confirm: 'task-list-duplicate-submit',
+      },
+      COPIED_LIST,
+    ),
   },
 ];
 
 describe('tasks tab writes under a failing server', () => {
-  it.each(faultCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
+  it.each(faultCases(ROADS, [...FAULTS, DROP_FAULT]))('%s, after %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });

@@ -87,6 +87,39 @@ describe('trash', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    [
+      'a 500 answer',
+      { status: 500, body: { message: 'The restore was refused here' } },
+      'The restore was refused here',
+    ],
+    ['a dropped connection', { drop: true }, 'The server could not be reached. Please try again.'],
+  ])('a restore failed by %s says so and puts the row back where it was', async (_fault, fault, says) => {
+    const { page, errors } = await signedIn();
+    await openTrash(page);
+    // The order of the rows on the screen, top to bottom.
+    const order = async () => {
+      const rows = [row(page, 'Task', TASK), row(page, 'TaskList', TASK_LIST), row(page, 'Project', PROJECT)];
+      const tops = await Promise.all(rows.map(async (target) => (await target.boundingBox())?.y ?? -1));
+      return tops
+        .map((top, index) => ({ top, index }))
+        .sort((a, b) => a.top - b.top)
+        .map(({ index }) => index);
+    };
+    const before = await order();
+
+    const path = `/api/v1/restore-from-trash/task/${TASK}`;
+    await app.control.injectFault({ path, method: 'PUT', count: 20, ...fault });
+    await pressBehind(page, row(page, 'Task', TASK), 'restore');
+    await page.getByTestId('alert-dialog').getByText(says, { exact: true }).waitFor();
+    await page.getByTestId('alert-button-0').getByText('OK').click();
+    await app.control.call('DELETE', 'faults');
+    await row(page, 'Task', TASK).waitFor();
+    await eventually(async () => JSON.stringify(await order()) === JSON.stringify(before));
+    expect(trashedIn('tasks', TASK)?.is_trashed).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('deletes an item for good only after the confirmation', async () => {
     const { page, errors } = await signedIn();
     await openTrash(page);

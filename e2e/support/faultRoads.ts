@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { FaultSpec } from '../../server/index';
 import type { AppUnderTest } from './app';
 import { eventually } from './wait';
@@ -55,6 +55,11 @@ export interface Road {
   keeps?(page: Page): Promise<void>;
   /** Answers the failure message; by default its single dismiss button. */
   answerFailure?(page: Page): Promise<void>;
+  /**
+   * Where the failure is told when a form keeps what was typed: the form itself, which stays
+   * open; by default an alert.
+   */
+  toldIn?(page: Page): Locator;
   /** Does the write again once the fault is gone; by default `act` once more. */
   retry?(page: Page): Promise<void>;
   /** How long the write may take to be sent after `act` (the undo bar holds a completion back). */
@@ -63,9 +68,16 @@ export interface Road {
   newPage?(): Promise<Page>;
 }
 
-/** Every road against every fault, as rows for `it.each`. */
-export const faultCases = (roads: Road[]) =>
-  roads.flatMap((road) => FAULTS.map((fault) => [road.name, fault.name, road, fault] as const));
+/** The connection closed before any answer came. */
+export const DROP_FAULT: Fault = {
+  name: 'a dropped connection',
+  spec: (write) => ({ ...write, drop: true }),
+  says: 'The server could not be reached. Please try again.',
+};
+
+/** Every road against every fault (the common ones unless told), as rows for `it.each`. */
+export const faultCases = (roads: Road[], faults: readonly Fault[] = FAULTS) =>
+  roads.flatMap((road) => faults.map((fault) => [road.name, fault.name, road, fault] as const));
 
 /**
  * After a reload the app may come back on the screen it showed: true when it did, false when it
@@ -97,12 +109,14 @@ export async function runRoad(app: AppUnderTest, road: Road, fault: Fault): Prom
   await app.control.injectFault({ ...fault.spec(road.write), count: 20 });
   await road.act(page);
   const alert = page.getByTestId('alert-dialog');
-  await alert.getByText(fault.says, { exact: true }).waitFor({
+  await (road.toldIn?.(page) ?? alert).getByText(fault.says, { exact: true }).waitFor({
     // Generous: a loaded machine slows the undo bar, the timeout and the browser's own resends.
     timeout: (road.sendDelayMs ?? 0) + FAULT_TIMEOUT_MS * 2 + 25000,
   });
   if (road.answerFailure) await road.answerFailure(page);
-  else await alert.getByRole('button', { name: 'OK' }).click();
+  else if (!road.toldIn) await alert.getByRole('button', { name: 'OK' }).click();
+  // A form that tells the failure itself raises no alert on top of it.
+  if (road.toldIn) expect(await alert.count()).toBe(0);
   await app.control.call('DELETE', 'faults');
   await road.shows(page, true);
   await road.keeps?.(page);
@@ -122,4 +136,20 @@ export async function runRoad(app: AppUnderTest, road: Road, fault: Fault): Prom
   expect(road.serverChanged()).toBe(true);
   expect(await page.getByTestId('alert-dialog').count()).toBe(0);
   expect(errors).toEqual([]);
+}
+
+/**
+ * The parts of a road whose form keeps what was typed: the failure is told under the form's field,
+ * the field still holds the text, and the write is done again from the same form.
+ */
+export function keptInForm(ids: { dialog: string; field: string; confirm: string }, typed: string) {
+  return {
+    toldIn: (page: Page) => page.getByTestId(ids.dialog),
+    keeps: async (page: Page) => {
+      expect(await page.getByTestId(ids.field).inputValue()).toBe(typed);
+    },
+    retry: async (page: Page) => {
+      await page.getByTestId(ids.confirm).click();
+    },
+  } satisfies Partial<Road>;
 }

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { TrashContents } from '@/api/services/TrashService';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
-import { useTrash, withoutRow, withRows } from './trash';
+import { useTrash, withoutRow, withRows, withRowsInPlace } from './trash';
 import { withQueryHookServer } from '@/testing/withQueryHookServer';
 
 const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
@@ -150,6 +150,34 @@ describe('trash rows', () => {
     ['a row of a missing group', SEEDED_TRASH, 'Note', '1', SEEDED_TRASH],
   ])('withoutRow takes out %s', (_name, trash, entity, id, expected) => {
     expect(withoutRow(trash, entity, id)).toEqual(expected);
+  });
+
+  it.each<[string, TrashContents, TrashContents, string[], string[]]>([
+    [
+      'a first group emptied',
+      { Subtask: SEEDED_TRASH.Subtask },
+      { Task: SEEDED_TRASH.Task },
+      ['Task', 'Subtask'],
+      ['Task', 'Subtask'],
+    ],
+    [
+      'a last group emptied',
+      { Task: SEEDED_TRASH.Task },
+      { Subtask: SEEDED_TRASH.Subtask },
+      ['Task', 'Subtask'],
+      ['Task', 'Subtask'],
+    ],
+    [
+      'with a group that came meanwhile',
+      { Note: { '9': 'Brief' }, Subtask: SEEDED_TRASH.Subtask },
+      { Task: SEEDED_TRASH.Task },
+      ['Task', 'Subtask'],
+      ['Task', 'Subtask', 'Note'],
+    ],
+  ])('withRowsInPlace puts a row back in its group’s place: %s', (_name, trash, rows, order, groups) => {
+    const back = withRowsInPlace(trash, rows, order);
+    expect(Object.keys(back)).toEqual(groups);
+    expect(back).toEqual({ ...trash, ...withRows(trash, rows) });
   });
 
   it('withRows adds back missing rows and keeps the current names', () => {

@@ -18,6 +18,8 @@ export interface TrashRowUndo {
   id: string;
   /** The row's name, or nothing when the cached trash did not hold it. */
   name: string | undefined;
+  /** The class groups in the order the trash showed them, so a row put back keeps its place. */
+  order: readonly string[];
 }
 
 /** The key workflows invalidate by the bare name "trash". */
@@ -45,6 +47,23 @@ export function withRows(trash: TrashContents, rows: TrashContents): TrashConten
   return next;
 }
 
+/**
+ * The trash with the rows put back, each class group in the order it had (`order`); groups that
+ * came meanwhile follow. Within a group rows keep the server's order by id.
+ */
+export function withRowsInPlace(
+  trash: TrashContents,
+  rows: TrashContents,
+  order: readonly string[],
+): TrashContents {
+  const merged = withRows(trash, rows);
+  const next: TrashContents = {};
+  for (const entity of order) if (Object.hasOwn(merged, entity)) next[entity] = merged[entity];
+  for (const [entity, group] of Object.entries(merged))
+    if (!Object.hasOwn(next, entity)) next[entity] = group;
+  return next;
+}
+
 function useRowChange(client: QueryClient, send: (row: TrashRow) => Promise<unknown>) {
   const key = trashKey();
   return useMutation<unknown, Error, TrashRow, TrashRowUndo>({
@@ -55,12 +74,14 @@ function useRowChange(client: QueryClient, send: (row: TrashRow) => Promise<unkn
       const rowId = String(id);
       const current = client.getQueryData<TrashContents>(key) ?? EMPTY_TRASH;
       client.setQueryData<TrashContents>(key, withoutRow(current, entity, rowId));
-      return { entity, id: rowId, name: current[entity]?.[rowId] };
+      return { entity, id: rowId, name: current[entity]?.[rowId], order: Object.keys(current) };
     },
     onError: (_error, _row, undo) => {
       if (!undo || undo.name === undefined) return;
       const rows: TrashContents = { [undo.entity]: { [undo.id]: undo.name } };
-      client.setQueryData<TrashContents>(key, (current) => withRows(current ?? EMPTY_TRASH, rows));
+      client.setQueryData<TrashContents>(key, (current) =>
+        withRowsInPlace(current ?? EMPTY_TRASH, rows, undo.order),
+      );
     },
     onSettled: () => invalidateWhenIdle(client, key),
   });

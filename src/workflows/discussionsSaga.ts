@@ -43,6 +43,7 @@ import { markUpdateAsRead } from '@/store/actions/updates';
 import { getDiscussionById, getDiscussionSubscribersById } from '@/selectors/discussions';
 import { getLoggedUserId } from '@/selectors/session';
 import { laterVisit } from './calendarEventsSaga';
+import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
@@ -210,6 +211,8 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
     updated_on: now,
     comments_count: 0,
     created_by_id: userId,
+    // Its row is dimmed until the server's discussion takes its place.
+    is_pending: true,
   } as DiscussionEntity;
   yield call(runOptimisticChange, {
     apply: [setDiscussionAction(placeholder)],
@@ -221,10 +224,12 @@ export function* addDiscussion(action: AddDiscussionTrigger): SagaIterator {
         payload,
       );
       yield call(handleSingleDiscussion, answer.single.id, answer);
+      formWriteAccepted(action.formKey);
       const readStatus: DiscussionReadStatus = yield call(DiscussionsService.discussionReadStatus, projectId);
       yield put(setDiscussionsReadStatusAction(readStatus));
       yield put(deleteDiscussionAction(PLACEHOLDER_DISCUSSION_ID));
     },
+    onSettled: tellFormFailure(action.formKey),
   });
 }
 
@@ -246,7 +251,9 @@ export function* updateDiscussion(action: UpdateDiscussionTrigger): SagaIterator
         payload,
       );
       yield call(handleSingleDiscussion, answer.single.id, answer);
+      formWriteAccepted(action.formKey);
     },
+    onSettled: tellFormFailure(action.formKey),
   });
 }
 

@@ -28,6 +28,7 @@ import { handleNoteResponseAction, handleSingleNoteResponseAction } from '@/stor
 import { markUpdateAsRead } from '@/store/actions/updates';
 import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
 import { laterVisit } from './calendarEventsSaga';
+import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
@@ -153,6 +154,8 @@ export function* addNote(action: AddNoteTrigger): SagaIterator {
     comments_count: 0,
     position: 0,
     in_group: false,
+    // Its row is dimmed until the server's note takes its place.
+    is_pending: true,
   } as unknown as NoteEntity;
   yield call(runOptimisticChange, {
     apply: [setNoteAction(placeholder)],
@@ -161,8 +164,10 @@ export function* addNote(action: AddNoteTrigger): SagaIterator {
       const answer: SingleNoteAnswer = yield call(NoteService.createNote, projectId, payload);
       yield call(handleSingleNote, answer);
       yield put(setNoteSubscribersAction(answer.single.id, subscribersOf(answer)));
+      formWriteAccepted(action.formKey);
       yield put(deleteNoteAction(PLACEHOLDER_NOTE_ID));
     },
+    onSettled: tellFormFailure(action.formKey),
   });
 }
 
@@ -180,7 +185,9 @@ export function* updateNote(action: UpdateNoteTrigger): SagaIterator {
       const answer: SingleNoteAnswer = yield call(NoteService.updateNote, projectId, id, payload);
       yield call(handleSingleNote, answer);
       yield put(setNoteSubscribersAction(id, subscribersOf(answer)));
+      formWriteAccepted(action.formKey);
     },
+    onSettled: tellFormFailure(action.formKey),
   });
 }
 

@@ -26,6 +26,11 @@ export interface OptimisticChange {
   report?: boolean | 'record';
   /** Told of a failure after the rollback, with the error (not for an abandoned request). */
   onFailure?: (error: unknown) => SagaIterator | void;
+  /**
+   * Told how the change ended (with the failure, none when the server took it) in place of the
+   * report: the form that sent it tells the user.
+   */
+  onSettled?: (error?: unknown) => void;
 }
 
 function* dispatchAll(actions: readonly UnknownAction[] | (() => SagaIterator)): SagaIterator {
@@ -64,12 +69,14 @@ export function* runOptimisticChange(change: OptimisticChange): SagaIterator {
       ended?: UnknownAction;
     };
     waiting = false;
+    if (!ended) change.onSettled?.();
     return !ended;
   } catch (error) {
     waiting = false;
     if (isAbandonedRequest(error)) return false;
     yield call(dispatchAll, change.restore);
-    tell(error, change);
+    if (change.onSettled) change.onSettled(error);
+    else tell(error, change);
     if (change.onFailure) yield call(change.onFailure, error);
     return false;
   } finally {

@@ -39,6 +39,7 @@ import { type User } from '@/store/types/user';
 import { getCurrentAccount } from '@/selectors/config';
 import { getAccount, getLoggedUser } from '@/selectors/session';
 import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersSaga';
+import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
 import { refreshSession } from './sessionSaga';
@@ -328,7 +329,9 @@ export function* updateProject(action: UpdateProjectTrigger): SagaIterator {
         ProviderService.showToast(
           action.toastMsg ?? TranslationService.translate('projects.project_updated'),
         );
+        formWriteAccepted(action.formKey);
       },
+      onSettled: tellFormFailure(action.formKey),
     });
   } finally {
     UIEventListener.emitEvent(UIEvents.PROJECT_UPDATED);

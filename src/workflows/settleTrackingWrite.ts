@@ -10,7 +10,11 @@ import { reportFailure } from './reportFailure';
  * fields ("category_id must be an id"), so the user reads the app's own words instead.
  */
 const isRefusalOfInput = (error: unknown): boolean =>
-  isHttpError(error) && error.status !== null && error.status >= 400 && error.status < 500 && error.status !== 401;
+  isHttpError(error) &&
+  error.status !== null &&
+  error.status >= 400 &&
+  error.status < 500 &&
+  error.status !== 401;
 
 /** The accepted end of a time-record or expense write asked for with `key`: its form may close. */
 export function settleTrackingWriteAccepted(key: string | undefined): void {

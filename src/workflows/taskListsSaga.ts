@@ -23,7 +23,7 @@ import {
 } from '@/store/actions/taskLists';
 import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/actions/triggers';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { formWriteAccepted, formWriteFailed, tellFormFailure } from './formWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getProjectById, getTaskListById } from './workflowSelectors';
 
@@ -61,7 +61,9 @@ export function* createTaskList(action: CreateTaskListTrigger): SagaIterator {
       );
       ProviderService.showToast(TranslationService.translate('task_lists.created'), 'default');
       yield put(setTaskList(list));
+      formWriteAccepted(action.formKey);
     },
+    onSettled: tellFormFailure(action.formKey),
   });
 }
 
@@ -74,6 +76,8 @@ export function* updateTaskList(action: UpdateTaskListTrigger): SagaIterator {
     yield call(runOptimisticChange, {
       apply: [setTaskList({ ...list, ...action.payload })],
       restore: [setTaskList(list)],
+      onSettled: (error) =>
+        error === undefined ? formWriteAccepted(action.formKey) : formWriteFailed(action.formKey, error),
       *send() {
         const answer: TaskListEntity = yield call(
           TaskListService.updateTaskList,
@@ -106,9 +110,10 @@ export function* duplicateTaskList(action: DuplicateTaskListTrigger): SagaIterat
       action.payload,
     );
     yield put(setTaskList(copy));
+    formWriteAccepted(action.formKey);
     yield put(getDataForProjectTasksScreen(list.project_id, opensOpenProjectData(project), true));
   } catch (error) {
-    reportFailure(error);
+    formWriteFailed(action.formKey, error);
   } finally {
     yield put(setStatus(StatusTypes.CREATING_DUPLICATE_TASKLIST, false));
   }

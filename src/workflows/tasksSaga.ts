@@ -37,6 +37,7 @@ import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
+import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { nextPlaceholderId } from './placeholderId';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
@@ -107,7 +108,13 @@ export function* createTask(action: CreateTaskTrigger): SagaIterator {
   const fields = action.payload;
   const placeholderId = nextPlaceholderId();
   const project: ProjectEntity | undefined = yield select(getProjectById, fields.project_id);
-  const placeholder = { ...fields, id: placeholderId, class: 'Task', position: placeholderId };
+  const placeholder = {
+    ...fields,
+    id: placeholderId,
+    class: 'Task',
+    position: placeholderId,
+    is_pending: true,
+  };
   yield call(runOptimisticChange, {
     apply: [
       setTaskAction(placeholder as unknown as StoredTask),
@@ -118,8 +125,10 @@ export function* createTask(action: CreateTaskTrigger): SagaIterator {
       const answer: NormalizedTaskResponse = yield call(TasksService.createTask, fields.project_id, fields);
       yield call(handleTaskResponseResult, answer);
       yield put(removeTaskRecord(placeholderId));
+      formWriteAccepted(action.formKey);
     },
     label: TASKS_SAGA_LABELS.createTask,
+    onSettled: tellFormFailure(action.formKey, TASKS_SAGA_LABELS.createTask),
   });
 }
 
@@ -138,9 +147,11 @@ export function* createTaskFromMyWork(action: CreateTaskFromMyWorkTrigger): Saga
         assignee_id: userId,
       } as NewTaskFields);
       yield call(handleTaskResponseResult, answer);
+      formWriteAccepted(action.formKey);
       openTask(answer, projectId, 'navigate');
     },
     label: TASKS_SAGA_LABELS.createTaskFromMyWork,
+    onSettled: tellFormFailure(action.formKey, TASKS_SAGA_LABELS.createTaskFromMyWork),
   });
 }
 

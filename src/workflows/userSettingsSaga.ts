@@ -31,6 +31,7 @@ import { getAccount, getLoggedUser, isSelfHostedAccount } from '@/selectors/sess
 import { getUserById } from '@/selectors/users';
 import { runOptimisticChange } from './optimisticChange';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { formWriteAccepted, formWriteFailed, formWriteListens } from './formWrite';
 import { reportFailure } from './reportFailure';
 
 type UpdateUserTrigger = ReturnType<typeof sagaUpdateUser>;
@@ -128,10 +129,14 @@ export function* changePassword(action: ChangePasswordTrigger): SagaIterator {
     yield put(setLoggedUser(answer));
     yield put(setUserAction(answer));
     ProviderService.showToast(TranslationService.translate('user.password.updated'), 'default');
+    formWriteAccepted(action.formKey);
   } catch (error) {
-    // The server says why it refused (a wrong current password): that is what the user is told.
+    // The server says why it refused (a wrong current password): that is what the user is told,
+    // beside the typed passwords when the form still waits for the answer.
     const explained = isAbandonedRequest(error) ? undefined : serverMessageOf(error);
-    if (explained) {
+    if (action.formKey !== undefined && formWriteListens(action.formKey)) {
+      formWriteFailed(action.formKey, error, CHANGE_PASSWORD_LABEL);
+    } else if (explained) {
       AlertService.showErrorAlert(explained);
       AlertService.recordError(error, CHANGE_PASSWORD_LABEL);
     } else {

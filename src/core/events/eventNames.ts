@@ -47,6 +47,18 @@ export function trackingWriteSettledEvent(key: string): `tracking-write-settled-
 /** Payload of `trackingWriteSettledEvent`. */
 export type TrackingWriteOutcome = { ok: true } | { ok: false; message: string };
 
+/**
+ * How a write sent from a form ended: "form-write-settled-" and the key the form sent with it. A
+ * form that hears its key keeps what was typed and shows the failure beside it; a write that no
+ * form listens for any more is told by an alert instead.
+ */
+export function formWriteSettledEvent(key: string): `form-write-settled-${string}` {
+  return `form-write-settled-${key}`;
+}
+
+/** Payload of "form-write-settled-" + key; `message` is empty for a write the app abandoned itself. */
+export type FormWriteOutcome = { ok: true } | { ok: false; message: string };
+
 export type ToastType = 'default' | 'primary' | 'danger';
 
 /** A request for the app-wide toast, sent as "show-toast". */
@@ -130,4 +142,6 @@ export type UIEventPayload<N extends string> = string extends N
             ? { id: number }
             : N extends `tracking-write-settled-${string}`
               ? TrackingWriteOutcome
-              : undefined;
+              : N extends `form-write-settled-${string}`
+                ? FormWriteOutcome
+                : undefined;

@@ -524,6 +524,7 @@ export const en = {
     downloading: 'Downloading...',
   },
   validation: {
+    name_max: 'Name must be shorter than 150 characters.',
     project: {
       required: 'Project name is required',
       name_max: 'Project name must be shorter than 150 characters.',

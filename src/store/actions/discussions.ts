@@ -69,12 +69,17 @@ export const sagaFetchDiscussionsForScreenAction = (projectId: number, page = 1,
 export const sagaFetchDiscussionAction = (projectId: number, id: number, refresh = false) =>
   ({ type: DiscussionSagaTypes.fetchDiscussion, projectId, id, refresh }) as const;
 
-export const sagaAddDiscussionAction = (projectId: number, payload: NewDiscussionPayload) =>
-  ({ type: DiscussionSagaTypes.addDiscussion, projectId, payload }) as const;
+/** `formKey`: the form that sent the discussion hears how its creation ended. */
+export const sagaAddDiscussionAction = (projectId: number, payload: NewDiscussionPayload, formKey?: string) =>
+  ({ type: DiscussionSagaTypes.addDiscussion, projectId, payload, formKey }) as const;
 
 /** One change at a time: the name, the body, the pin, the visibility, new uploads or dropped files. */
-export const sagaUpdateDiscussionAction = (projectId: number, id: number, payload: DiscussionChanges) =>
-  ({ type: DiscussionSagaTypes.updateDiscussion, projectId, id, payload }) as const;
+export const sagaUpdateDiscussionAction = (
+  projectId: number,
+  id: number,
+  payload: DiscussionChanges,
+  formKey?: string,
+) => ({ type: DiscussionSagaTypes.updateDiscussion, projectId, id, payload, formKey }) as const;
 
 /** `payload` is the new list of subscriber user ids. */
 export const sagaUpdateDiscussionSubscribersAction = (id: number, payload: readonly number[]) =>

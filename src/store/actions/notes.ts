@@ -43,12 +43,14 @@ export const sagaFetchNotesAction = (projectId: number, page?: number, refresh =
 export const sagaFetchNoteAction = (projectId: number, noteId: number, refresh = false) =>
   ({ type: NoteSagaTypes.fetchNote, projectId, noteId, refresh }) as const;
 
-export const sagaAddNoteAction = (projectId: number, payload: NewNotePayload) =>
-  ({ type: NoteSagaTypes.addNote, projectId, payload }) as const;
+/** `formKey`: the form that sent the note hears how its creation ended. */
+export const sagaAddNoteAction = (projectId: number, payload: NewNotePayload, formKey?: string) =>
+  ({ type: NoteSagaTypes.addNote, projectId, payload, formKey }) as const;
 
 /** One change at a time: the name, the body, the visibility, new uploads or dropped files. */
-export const sagaUpdateNoteAction = (projectId: number, id: number, payload: NoteChanges) =>
-  ({ type: NoteSagaTypes.updateNote, projectId, id, payload }) as const;
+/** `formKey`: the form that sent the change hears how it ended. */
+export const sagaUpdateNoteAction = (projectId: number, id: number, payload: NoteChanges, formKey?: string) =>
+  ({ type: NoteSagaTypes.updateNote, projectId, id, payload, formKey }) as const;
 
 /** `payload` is the new list of subscriber user ids. */
 export const sagaUpdateNoteSubscribersAction = (id: number, payload: readonly number[]) =>

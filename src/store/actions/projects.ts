@@ -95,8 +95,13 @@ export const sagaAddProjectMembersAction = (projectId: number, userIds: readonly
   ({ type: projectSagaTypes.addMembers, projectId, payload: userIds }) as const;
 
 /** Changes the project's fields; `toastMsg` is the success toast's text, or the default one when absent. */
-export const sagaUpdateProjectAction = (projectId: number, changes: ProjectChanges, toastMsg?: string) =>
-  ({ type: projectSagaTypes.updateProject, projectId, payload: changes, toastMsg }) as const;
+/** `formKey`: the form that sent the change hears how it ended. */
+export const sagaUpdateProjectAction = (
+  projectId: number,
+  changes: ProjectChanges,
+  toastMsg?: string,
+  formKey?: string,
+) => ({ type: projectSagaTypes.updateProject, projectId, payload: changes, toastMsg, formKey }) as const;
 
 export type ProjectsAction =
   | ReturnType<typeof setProjectAction>

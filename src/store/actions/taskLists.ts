@@ -71,19 +71,20 @@ export const sagaCancelCompleteTaskList = () => ({ type: taskListsSagaType.cance
 
 export const sagaConfirmCompleteTaskList = () => ({ type: taskListsSagaType.confirmComplete }) as const;
 
-export const sagaUpdateTaskList = (taskListId: number, changes: TaskListChanges) =>
-  ({ type: taskListsSagaType.update, taskListId, payload: changes }) as const;
+/** `formKey`: the form that sent the change hears how it ended (see `formWriteSettledEvent`). */
+export const sagaUpdateTaskList = (taskListId: number, changes: TaskListChanges, formKey?: string) =>
+  ({ type: taskListsSagaType.update, taskListId, payload: changes, formKey }) as const;
 
 /** Gives each listed list that is held the position of its index (0 for the first). */
 export const sagaReorderTaskListsByIds = (taskListIds: readonly number[] = []) =>
   ({ type: taskListsSagaType.reorderTaskListsByIds, payload: taskListIds }) as const;
 
 /** Duplicates a list, under the new name when one is given. */
-export const sagaDuplicateTaskList = (taskListId: number, name?: string) =>
-  ({ type: taskListsSagaType.duplicate, taskListId, payload: name }) as const;
+export const sagaDuplicateTaskList = (taskListId: number, name?: string, formKey?: string) =>
+  ({ type: taskListsSagaType.duplicate, taskListId, payload: name, formKey }) as const;
 
-export const sagaCreateTaskListAction = (projectId: number, fields: NewTaskListFields) =>
-  ({ type: taskListsSagaType.create, projectId, payload: fields }) as const;
+export const sagaCreateTaskListAction = (projectId: number, fields: NewTaskListFields, formKey?: string) =>
+  ({ type: taskListsSagaType.create, projectId, payload: fields, formKey }) as const;
 
 export const sagaMoveCopyToProjectTaskListAction = (taskListId: number, request: MoveCopyBody) =>
   ({ type: taskListsSagaType.moveCopyToProject, id: taskListId, payload: request }) as const;

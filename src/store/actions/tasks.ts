@@ -74,8 +74,9 @@ export const confirmMoveToTrashTask = () => ({ type: tasksSagaTypes.confirmMoveT
 
 export const cancelMoveToTrashTask = () => ({ type: tasksSagaTypes.cancelMoveToTrash }) as const;
 
-export const sagaCreateTaskAction = (fields: NewTaskFields) =>
-  ({ type: tasksSagaTypes.createTask, payload: fields }) as const;
+/** `formKey`: the form that sent the task hears how its creation ended. */
+export const sagaCreateTaskAction = (fields: NewTaskFields, formKey?: string) =>
+  ({ type: tasksSagaTypes.createTask, payload: fields, formKey }) as const;
 
 /**
  * Deletes one task. The workflow reads that task under `taskId` before removing it and, when the
@@ -129,8 +130,8 @@ export const sagaMoveCopyToProjectTaskAction = (taskId: number, request: MoveCop
 export const sagaHandleRealtimeTaskAction = (is_complete_data: boolean, task: Partial<StoredTask>) =>
   ({ type: tasksSagaTypes.handleRealtimeTask, is_complete_data, payload: task }) as const;
 
-export const sagaCreateTaskFromMyWorkAction = (fields: Partial<NewTaskFields>) =>
-  ({ type: tasksSagaTypes.createTaskFromMyWork, payload: fields }) as const;
+export const sagaCreateTaskFromMyWorkAction = (fields: Partial<NewTaskFields>, formKey?: string) =>
+  ({ type: tasksSagaTypes.createTaskFromMyWork, payload: fields, formKey }) as const;
 
 export const sagaFetchCompletedTasksAction = (projectId: number) =>
   ({ type: tasksSagaTypes.fetchCompletedTasks, id: projectId }) as const;

@@ -144,7 +144,8 @@ export const sagaInviteUsersAction = (values: InviteUsersValues) =>
     },
   }) as const;
 
-export const sagaChangePasswordAction = (values: ChangePasswordValues) =>
+/** `formKey`: the form that sent the change hears how it ended. */
+export const sagaChangePasswordAction = (values: ChangePasswordValues, formKey?: string) =>
   ({
     type: SagaUserTypes.changePassword,
     payload: {
@@ -152,6 +153,7 @@ export const sagaChangePasswordAction = (values: ChangePasswordValues) =>
       new_password: values.new_password,
       new_password_again: values.new_password_again,
     },
+    formKey,
   }) as const;
 
 export const sagaUpdatePersonalisedConfigOptionsAction = (options: Record<string, unknown>) =>

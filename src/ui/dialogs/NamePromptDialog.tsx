@@ -1,14 +1,19 @@
 import React, { type ReactNode } from 'react';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isNullOrWhitespace } from '@/core/utils/text';
+import { isBlankName, trimName } from '@/core/utils/names';
 import { TextField } from '@/ui/controls/TextField';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Dialog } from './Dialog';
 
 /** Whether a typed name may be confirmed: not blank and, when there is one, not the very name now. */
 export function canConfirmName(text: string, current?: string): boolean {
-  return !isNullOrWhitespace(text) && text !== current;
+  return !isBlankName(text) && text !== current;
+}
+
+/** Whether a typed name is longer than a name may be (its blanks around it do not count). */
+export function isNameTooLong(text: string): boolean {
+  return trimName(text).length > VALIDATION.PROJECTS.NAME_MAX_LENGTH;
 }
 
 export interface NamePromptDialogTestIDs {
@@ -29,6 +34,10 @@ export interface NamePromptDialogProps {
   current?: string;
   /** A workflow runs: the field and the confirm button wait. */
   busy?: boolean;
+  /** Why the last confirm failed, shown under the field while the typed name stays. */
+  failure?: string;
+  /** What a name longer than names may be is told; a general text when none is given. */
+  tooLongText?: string;
   confirmText: string;
   /** Told the trimmed text, only when it may be confirmed. */
   onConfirm: (name: string) => void;
@@ -45,7 +54,8 @@ export interface NamePromptDialogProps {
 
 /**
  * One name in a dialog: Cancel and the confirm button, which waits for a name that is not blank,
- * not unchanged and not busy; the name is handed on trimmed.
+ * not unchanged, not too long and not busy; the name is handed on trimmed (of blanks and of
+ * invisible characters alike). A failed confirm is told under the field, with the name kept.
  */
 export function NamePromptDialog({
   visible,
@@ -55,6 +65,8 @@ export function NamePromptDialog({
   onChangeText,
   current,
   busy = false,
+  failure,
+  tooLongText,
   confirmText,
   onConfirm,
   onCancel,
@@ -66,9 +78,10 @@ export function NamePromptDialog({
 }: NamePromptDialogProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const confirmable = canConfirmName(text, current) && !busy;
+  const tooLong = isNameTooLong(text);
+  const confirmable = canConfirmName(text, current) && !tooLong && !busy;
   const confirm = () => {
-    if (confirmable) onConfirm(text.trim());
+    if (confirmable) onConfirm(trimName(text));
   };
   return (
     <Dialog onDismiss={onDismiss} testID={testIDs.dialog} visible={visible}>
@@ -80,7 +93,9 @@ export function NamePromptDialog({
           editable={!busy}
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
           label={label}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+          errorText={tooLong ? (tooLongText ?? t('validation.name_max')) : failure}
+          // One more than a name may hold, so that the reason can be shown.
+          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
           onChangeText={onChangeText}
           onSubmitEditing={confirm}
           returnKeyType={goKey ? 'go' : undefined}

@@ -15,6 +15,7 @@ import { getUsers } from '@/selectors/users';
 import { type RootState } from '@/store/rootReducer';
 import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
+import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -69,6 +70,7 @@ function DiscussionItemView({ discussionId, commentId = 0 }: DiscussionItemProps
   const count = Number(discussion?.comments_count ?? 0);
   const tall = comment !== undefined || hidden;
 
+  const pending = isPendingRecord(discussion);
   const open = useCallback(() => {
     if (!discussion) return;
     navigation.dispatch(
@@ -82,12 +84,15 @@ function DiscussionItemView({ discussionId, commentId = 0 }: DiscussionItemProps
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={pending ? { busy: true } : undefined}
+      disabled={pending}
       onPress={open}
       style={({ pressed }) => [
         styles.card,
         themed.card,
         { height: tall ? DISCUSSION_ROW_HEIGHT_LARGE : DISCUSSION_ROW_HEIGHT },
         pressed ? themed.pressed : null,
+        pending ? pendingRowStyles.pending : null,
       ]}
       testID={`discussion-item-${discussionId}`}
       unstable_pressDelay={0}

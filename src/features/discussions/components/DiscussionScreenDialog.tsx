@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaAddDiscussionAction } from '@/store/actions/discussions';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewItemDialog } from './NewItemDialog';
 
 export interface DiscussionScreenDialogProps {
@@ -19,20 +20,37 @@ export function DiscussionScreenDialog({ visible, onDismiss, projectId }: Discus
   const dispatch = useDispatch();
   const [name, setName] = useState('');
   const [hidden, setHidden] = useState(false);
+  // The dialog waits for the server: a refused discussion keeps its name there, with the reason.
+  const write = useFormWrite();
   return (
     <NewItemDialog
+      busy={write.busy}
+      failure={write.error}
       hidden={hidden}
       label={t('discussion.new_discussion')}
       name={name}
-      onAdd={(trimmed, hiddenFromClients) => {
-        dispatch(
-          sagaAddDiscussionAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }),
-        );
-        setName('');
+      onAdd={(trimmed, hiddenFromClients) =>
+        write.send(
+          (formKey) =>
+            dispatch(
+              sagaAddDiscussionAction(
+                projectId,
+                { name: trimmed, is_hidden_from_clients: hiddenFromClients },
+                formKey,
+              ),
+            ),
+          () => {
+            setName('');
+            onDismiss();
+          },
+        )
+      }
+      onBack={() => {
+        write.abandon();
         onDismiss();
       }}
-      onBack={onDismiss}
       onCancel={() => {
+        write.abandon();
         setName('');
         onDismiss();
       }}

@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isNullOrWhitespace } from '@/core/utils/text';
+import { isBlankName, trimName } from '@/core/utils/names';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
+import { isNameTooLong } from '@/ui/dialogs/NamePromptDialog';
 import { Feature } from '@/ui/gates/Feature';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -25,6 +26,10 @@ export interface NewItemDialogProps {
   /** Add (or the keyboard's go key) with a name that is not blank; the name comes trimmed. */
   onAdd: (name: string, hidden: boolean) => void;
   testID: string;
+  /** The item is being created: the field and Add wait. */
+  busy?: boolean;
+  /** Why the last Add failed, shown under the field with the name kept. */
+  failure?: string;
 }
 
 /**
@@ -42,22 +47,27 @@ export function NewItemDialog({
   onBack,
   onAdd,
   testID,
+  busy = false,
+  failure,
 }: NewItemDialogProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
-  const blank = isNullOrWhitespace(name);
+  const tooLong = isNameTooLong(name);
+  const blank = isBlankName(name) || tooLong || busy;
   const add = () => {
-    if (!blank) onAdd(name.trim(), hidden);
+    if (!blank) onAdd(trimName(name), hidden);
   };
   return (
     <Dialog onDismiss={onBack} testID={testID} visible={visible}>
       <Dialog.Content>
         <TextField
           autoFocus
+          editable={!busy}
+          errorText={tooLong ? t('validation.name_max') : failure}
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
           label={label}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
           onChangeText={onChangeName}
           onSubmitEditing={add}
           returnKeyType="go"
@@ -82,7 +92,7 @@ export function NewItemDialog({
         <Dialog.Button onPress={onCancel} testID={`${testID}-cancel`} type="default">
           {t('general.cancel')}
         </Dialog.Button>
-        <Dialog.Button disabled={blank} onPress={add} testID={`${testID}-add`}>
+        <Dialog.Button disabled={blank} loading={busy} onPress={add} testID={`${testID}-add`}>
           {t('general.add')}
         </Dialog.Button>
       </Dialog.Actions>

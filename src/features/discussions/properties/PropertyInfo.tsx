@@ -1,13 +1,16 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
-import { isNullOrWhitespace } from '@/core/utils/text';
+import { isBlankName, trimName } from '@/core/utils/names';
 import { type RootState } from '@/store/rootReducer';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { Feature } from '@/ui/gates/Feature';
+import { isNameTooLong } from '@/ui/dialogs/NamePromptDialog';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { Icon } from '@/ui/icons/Icon';
 import { Circle } from '@/ui/skeletons/Circle';
@@ -26,7 +29,7 @@ export interface PropertyInfoProps {
 
 /** Whether a new name may be saved: something other than blanks, and not the stored name as it stands. */
 export const canSaveName = (edited: string, stored: string): boolean =>
-  !isNullOrWhitespace(edited) && edited !== stored;
+  !isBlankName(edited) && edited !== stored && !isNameTooLong(edited);
 
 /**
  * The title row: the hidden-from-clients banner, the icon, the name (with its pin mark) and the
@@ -42,9 +45,13 @@ export function makePropertyInfo(kind: PropertyKind) {
     const object = useSelector((state: RootState) => kind.select(state, id));
     const [renaming, setRenaming] = useState(false);
     const [name, setName] = useState(object?.name ?? '');
+    const write = useFormWrite();
     const stored = object?.name ?? '';
-    // The field follows the store, also when the object arrives or is renamed elsewhere.
-    useEffect(() => setName(stored), [stored]);
+    // The field follows the store, also when the object arrives or is renamed elsewhere, but not
+    // while the dialog is open: a refused name stays in it.
+    useEffect(() => {
+      if (!renaming) setName(stored);
+    }, [stored, renaming]);
 
     if (loading || !object) {
       return (
@@ -60,14 +67,17 @@ export function makePropertyInfo(kind: PropertyKind) {
 
     const canEdit = can('edit', accessSubjectOf(kind, object));
     const cancel = () => {
+      write.abandon();
       setName(stored);
       setRenaming(false);
     };
-    const savable = canSaveName(name, stored);
+    const savable = canSaveName(name, stored) && !write.busy;
     const save = () => {
       if (!savable || !canEdit) return;
-      dispatch(kind.update(object.project_id, object.id, { name }));
-      setRenaming(false);
+      write.send(
+        (formKey) => dispatch(kind.update(object.project_id, object.id, { name: trimName(name) }, formKey)),
+        () => setRenaming(false),
+      );
     };
 
     return (
@@ -100,8 +110,11 @@ export function makePropertyInfo(kind: PropertyKind) {
           <Dialog.Content>
             <TextField
               autoFocus
+              editable={!write.busy}
+              errorText={isNameTooLong(name) ? t('validation.name_max') : write.error}
               keyboardAppearance={theme.dark ? 'dark' : 'light'}
               label={t(kind.nameLabelKey)}
+              maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
               onChangeText={setName}
               onSubmitEditing={save}
               returnKeyType="go"
@@ -114,7 +127,12 @@ export function makePropertyInfo(kind: PropertyKind) {
             <Dialog.Button onPress={cancel} testID={`rename-${kind.icon}-cancel`} type="default">
               {t('general.cancel')}
             </Dialog.Button>
-            <Dialog.Button disabled={!savable} onPress={save} testID={`rename-${kind.icon}-save`}>
+            <Dialog.Button
+              disabled={!savable}
+              loading={write.busy}
+              onPress={save}
+              testID={`rename-${kind.icon}-save`}
+            >
               {t('general.save')}
             </Dialog.Button>
           </Dialog.Actions>

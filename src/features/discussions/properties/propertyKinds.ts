@@ -41,7 +41,7 @@ export interface PropertyKind {
   showsPin: boolean;
   select: (state: RootState, id: number) => PropertyObject | undefined;
   selectSubscribers: (state: RootState, id: number) => readonly number[];
-  update: (projectId: number, id: number, changes: PropertyChanges) => { type: string };
+  update: (projectId: number, id: number, changes: PropertyChanges, formKey?: string) => { type: string };
   updateSubscribers: (id: number, userIds: readonly number[]) => { type: string };
 }
 

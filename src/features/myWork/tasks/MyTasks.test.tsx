@@ -163,11 +163,16 @@ describe('My Work tasks tab', () => {
     await fireEvent(field, 'submitEditing');
     expect(store.actions.some((action) => action.type === 'SAGA_CREATE_TASK_FROM_MY_WORK')).toBe(false);
 
-    await fireEvent.changeText(field, '  Ship the release  ');
+    await fireEvent.changeText(field, '\u200B\u2060 \uFEFF');
+    expect(screen.getByTestId('my-work-new-task-add')).toBeDisabled();
+
+    await fireEvent.changeText(field, '  Ship the release\u200B  ');
     await fireEvent.press(screen.getByTestId('my-work-new-task-add'));
+    // The action carries the key under which the dialog hears how the creation ended.
     expect(store.actions.at(-1)).toEqual({
       type: 'SAGA_CREATE_TASK_FROM_MY_WORK',
       payload: { project_id: 1, name: 'Ship the release' },
+      formKey: expect.any(String),
     });
   });
 });

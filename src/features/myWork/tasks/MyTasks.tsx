@@ -70,6 +70,7 @@ import {
   useMyWorkScroll,
 } from '../components/MyWorkFrame';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
   buildMyTaskRows,
@@ -129,6 +130,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const [search, setSearch] = useState('');
   const [projectDrawer, setProjectDrawer] = useState(false);
   const [newTask, setNewTask] = useState<{ project_id: number; name: string } | null>(null);
+  const newTaskWrite = useFormWrite();
   const [taskForDates, setTaskForDates] = useState<number | null>(null);
   const [subtaskForDate, setSubtaskForDate] = useState<SubtaskEntity | null>(null);
   const [seed, setSeed] = useState<DateSeed | null>(null);
@@ -397,12 +399,22 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         <ProjectPicker onPress={chooseProject} onlyInvited testID="my-work-project-picker" />
       </BottomDrawer>
       <NewTaskDialog
+        busy={newTaskWrite.busy}
+        failure={newTaskWrite.error}
         name={newTask?.name ?? ''}
-        onCancel={() => setNewTask(null)}
+        onCancel={() => {
+          newTaskWrite.abandon();
+          setNewTask(null);
+        }}
         onChangeName={(name) => setNewTask((current) => (current ? { ...current, name } : current))}
         onAdd={(name) => {
-          if (newTask) dispatch(sagaCreateTaskFromMyWorkAction({ project_id: newTask.project_id, name }));
-          setNewTask(null);
+          if (!newTask) return;
+          // The dialog waits for the server (which opens the new task): a refusal keeps the name here.
+          newTaskWrite.send(
+            (formKey) =>
+              dispatch(sagaCreateTaskFromMyWorkAction({ project_id: newTask.project_id, name }, formKey)),
+            () => setNewTask(null),
+          );
         }}
         visible={newTask !== null}
       />

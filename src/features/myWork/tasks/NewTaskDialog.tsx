@@ -9,13 +9,27 @@ export interface NewTaskDialogProps {
   onCancel: () => void;
   /** Told the trimmed name; never a blank one. */
   onAdd: (name: string) => void;
+  /** The task is being created: the field and Add wait. */
+  busy?: boolean;
+  /** Why the last Add failed; the typed name stays. */
+  failure?: string;
 }
 
 /** The name of a new task in a dialog; Add (or the keyboard's go) hands on the trimmed name. */
-export function NewTaskDialog({ visible, name, onChangeName, onCancel, onAdd }: NewTaskDialogProps) {
+export function NewTaskDialog({
+  visible,
+  name,
+  onChangeName,
+  onCancel,
+  onAdd,
+  busy,
+  failure,
+}: NewTaskDialogProps) {
   const { t } = useTranslation();
   return (
     <NamePromptDialog
+      busy={busy}
+      failure={failure}
       confirmText={t('general.add')}
       label={t('tasks.task_name')}
       onCancel={onCancel}

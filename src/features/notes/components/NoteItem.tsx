@@ -13,6 +13,7 @@ import { type Note, makeGetNoteById } from '@/selectors/notes';
 import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
 import { ProjectDetailsPlaceholders } from '@/ui/placeholders/ProjectDetailsPlaceholders';
+import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -43,6 +44,7 @@ function NoteItemView({ noteId, stacked = false }: NoteItemProps) {
   const selectNote = useMemo(() => makeGetNoteById(noteId), [noteId]);
   const note = useSelector(selectNote);
 
+  const pending = isPendingRecord(note);
   const open = useCallback(() => {
     if (!note) return;
     navigation.dispatch(
@@ -82,12 +84,15 @@ function NoteItemView({ noteId, stacked = false }: NoteItemProps) {
       {stacked ? <View style={[styles.edge, themed.edge]} testID={`note-item-${noteId}-stack`} /> : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityState={pending ? { busy: true } : undefined}
+        disabled={pending}
         onPress={open}
         style={({ pressed }) => [
           styles.card,
           themed.card,
           { height: parts.length > 0 ? 68 : 52 },
           pressed ? themed.pressed : null,
+          pending ? pendingRowStyles.pending : null,
         ]}
         testID={`note-item-${noteId}`}
         unstable_pressDelay={0}

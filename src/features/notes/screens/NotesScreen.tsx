@@ -22,6 +22,7 @@ import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAd
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useProjectTabLoad } from '@/features/projects/hooks/useProjectTabLoad';
 import { NewItemDialog } from '@/features/discussions/components/NewItemDialog';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { SWIPE_BUTTON_WIDTH, SWIPE_STEP } from '@/features/discussions/components/discussionSwipeActions';
 import { discussionListStyles as styles } from '@/features/discussions/screens/DiscussionsScreen';
 import { NoteItem } from '../components/NoteItem';
@@ -104,6 +105,7 @@ export function NotesScreen(props: ProjectTabScreenProps) {
   });
   const [dialogVisible, setDialogVisible] = useState(false);
   const [name, setName] = useState('');
+  const noteWrite = useFormWrite();
   const [hidden, setHidden] = useState(false);
   const rows = useSelector((state: RootState) => getNotesForScreen(state, projectId));
   const all = useSelector((state: RootState) => getNotesArrayForProject(state, projectId));
@@ -120,6 +122,7 @@ export function NotesScreen(props: ProjectTabScreenProps) {
   }, [ready, search, all, rows, initialNumToRender]);
 
   const closeDialog = () => {
+    noteWrite.abandon();
     setName('');
     setDialogVisible(false);
   };
@@ -173,15 +176,25 @@ export function NotesScreen(props: ProjectTabScreenProps) {
         />
       ) : null}
       <NewItemDialog
+        busy={noteWrite.busy}
+        failure={noteWrite.error}
         hidden={hidden}
         label={t('note.new_note')}
         name={name}
-        onAdd={(trimmed, hiddenFromClients) => {
-          dispatch(
-            sagaAddNoteAction(projectId, { name: trimmed, is_hidden_from_clients: hiddenFromClients }),
-          );
-          closeDialog();
-        }}
+        onAdd={(trimmed, hiddenFromClients) =>
+          // The dialog waits for the server: a refused note keeps its name there, with the reason.
+          noteWrite.send(
+            (formKey) =>
+              dispatch(
+                sagaAddNoteAction(
+                  projectId,
+                  { name: trimmed, is_hidden_from_clients: hiddenFromClients },
+                  formKey,
+                ),
+              ),
+            closeDialog,
+          )
+        }
         onBack={closeDialog}
         onCancel={closeDialog}
         onChangeName={setName}

@@ -10,6 +10,10 @@ export interface RenameProjectDialogProps {
   onChangeText: (text: string) => void;
   onCancel: () => void;
   onSave: (name: string) => void;
+  /** The change is on its way: the field and Save wait. */
+  busy?: boolean;
+  /** Why the last Save failed; the typed name stays. */
+  failure?: string;
 }
 
 /** Whether a typed name may be saved: not blank, and not the very text of the name now. */
@@ -25,11 +29,16 @@ export function RenameProjectDialog({
   onChangeText,
   onCancel,
   onSave,
+  busy,
+  failure,
 }: RenameProjectDialogProps) {
   const { t } = useTranslation();
   return (
     <NamePromptDialog
+      busy={busy}
       confirmText={t('general.save')}
+      failure={failure}
+      tooLongText={t('validation.project.name_max')}
       current={current}
       goKey={false}
       label={t('projects.name')}

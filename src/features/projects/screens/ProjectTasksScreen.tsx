@@ -29,6 +29,7 @@ import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate } from '@/ui/slates/TrashedSlate';
 import { SwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ProjectInfo } from '../components/ProjectInfo';
@@ -82,6 +83,7 @@ export function ProjectTasksScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [pane, setPane] = useState(MENU_PANE);
   const [renameText, setRenameText] = useState<string | null>(null);
+  const renameWrite = useFormWrite();
   const [filterOpen, setFilterOpen] = useState(false);
   const filterOffers = useProjectFilters(projectId);
   const countSelector = useMemo(() => makeCountProjectFilter(projectId), [projectId]);
@@ -112,8 +114,12 @@ export function ProjectTasksScreen() {
     closeMenu();
   };
   const saveName = (name: string) => {
-    if (project) dispatch(sagaUpdateProjectAction(project.id, { name }));
-    setRenameText(null);
+    if (!project) return;
+    // The dialog waits for the server: a refused name stays there, with the reason under it.
+    renameWrite.send(
+      (formKey) => dispatch(sagaUpdateProjectAction(project.id, { name }, undefined, formKey)),
+      () => setRenameText(null),
+    );
   };
   const copyLink = () => {
     if (!project) return;
@@ -195,8 +201,13 @@ export function ProjectTasksScreen() {
       </MountOnceShown>
       <MountOnceShown shown={renameText !== null}>
         <RenameProjectDialog
+          busy={renameWrite.busy}
           current={project?.name}
-          onCancel={() => setRenameText(null)}
+          failure={renameWrite.error}
+          onCancel={() => {
+            renameWrite.abandon();
+            setRenameText(null);
+          }}
           onChangeText={setRenameText}
           onSave={saveName}
           text={renameText ?? ''}

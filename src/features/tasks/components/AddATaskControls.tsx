@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isNullOrWhitespace } from '@/core/utils/text';
+import { isBlankName } from '@/core/utils/names';
+import { isNameTooLong } from '@/ui/dialogs/NamePromptDialog';
 import { getTaskListById } from '@/selectors/taskLists';
 import { type RootState } from '@/store/rootReducer';
 import { TextField } from '@/ui/controls/TextField';
@@ -44,22 +45,37 @@ export interface AddATaskFormProps {
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onCancel: () => void;
+  /** The task is being created: the field and Add wait. */
+  busy?: boolean;
+  /** Why the last Add failed, shown under the field with the name kept. */
+  failure?: string;
 }
 
 /** The new task's name in a dialog; the caller keeps the text, trims it and starts the creation. */
-export function AddATaskForm({ visible, value, onChangeText, onSubmit, onCancel }: AddATaskFormProps) {
+export function AddATaskForm({
+  visible,
+  value,
+  onChangeText,
+  onSubmit,
+  onCancel,
+  busy = false,
+  failure,
+}: AddATaskFormProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const blank = isNullOrWhitespace(value);
+  const tooLong = isNameTooLong(value);
+  const blank = isBlankName(value) || tooLong || busy;
   return (
     <Dialog onDismiss={onCancel} testID="add-a-task-form" visible={visible}>
       <Dialog.Content>
         <TextField
           autoFocus
+          editable={!busy}
+          errorText={tooLong ? t('validation.name_max') : failure}
           submitBehavior="blurAndSubmit"
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
           label={t('tasks.task_name')}
-          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
           onChangeText={onChangeText}
           onSubmitEditing={() => {
             if (!blank) onSubmit();
@@ -73,7 +89,7 @@ export function AddATaskForm({ visible, value, onChangeText, onSubmit, onCancel 
         <Dialog.Button onPress={onCancel} testID="add-a-task-cancel" type="default">
           {t('general.cancel')}
         </Dialog.Button>
-        <Dialog.Button disabled={blank} onPress={onSubmit} testID="add-a-task-submit">
+        <Dialog.Button disabled={blank} loading={busy} onPress={onSubmit} testID="add-a-task-submit">
           {t('general.add')}
         </Dialog.Button>
       </Dialog.Actions>

@@ -5,6 +5,7 @@ import { getProjectById } from '@/selectors/projects';
 import { sagaCreateTaskListAction } from '@/store/actions/taskLists';
 import { type RootState } from '@/store/rootReducer';
 import { NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 
@@ -14,7 +15,7 @@ export interface AddTaskListDialogProps {
   /** The hardware back key: the typed name stays for the next opening. */
   onDismiss: () => void;
   onCancel?: () => void;
-  /** Called once the creation has been started. */
+  /** Called once the server has created the list; until then the dialog waits, and keeps the name on a failure. */
   onSubmit?: () => void;
 }
 
@@ -35,25 +36,37 @@ export function AddTaskListDialog({
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const [name, setName] = useState('');
   const allowed = can('add_task_list', project);
+  const write = useFormWrite();
 
   const submit = (trimmed: string) => {
     triggerHaptic();
-    dispatch(sagaCreateTaskListAction(projectId, { project_id: projectId, name: trimmed }));
-    setName('');
-    onSubmit();
+    write.send(
+      (formKey) =>
+        dispatch(sagaCreateTaskListAction(projectId, { project_id: projectId, name: trimmed }, formKey)),
+      () => {
+        setName('');
+        onSubmit();
+      },
+    );
   };
   return (
     <NamePromptDialog
       autoCorrect={false}
+      busy={write.busy}
+      failure={write.error}
       confirmText={t('general.add')}
       label={t('task_lists.name')}
       onCancel={() => {
+        write.abandon();
         setName('');
         onCancel();
       }}
       onChangeText={setName}
       onConfirm={submit}
-      onDismiss={onDismiss}
+      onDismiss={() => {
+        write.abandon();
+        onDismiss();
+      }}
       testIDs={{
         dialog: 'add-task-list-dialog',
         field: 'add-task-list-field',

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isNullOrWhitespace } from '@/core/utils/text';
+import { isBlankName } from '@/core/utils/names';
 import { getProjectById } from '@/selectors/projects';
 import { getStatus } from '@/selectors/session';
 import { getTaskById, getTaskCompletedUser } from '@/selectors/tasks';
@@ -54,7 +54,7 @@ export function DuplicateTaskDialog({ taskId, projectId, visible, onClose }: Dup
     wasCreating.current = creating;
   }, [creating, onClose]);
 
-  const blank = isNullOrWhitespace(name);
+  const blank = isBlankName(name);
   const submit = () => {
     if (!project || blank || creating) return;
     dispatch(duplicateTask(name, projectId, taskId));

@@ -15,6 +15,7 @@ import { Checkbox } from '@/ui/controls/Checkbox';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
@@ -112,9 +113,18 @@ function TaskItemView({
 
   // The check box and the opening button sit side by side, so that each is a control of its own
   // that a screen reader reaches; the button is named by what it shows.
+  const pending = isPendingRecord(task);
   return (
     <View
-      style={[styles.wrapper, themed.wrapper, { height }, pressed ? themed.pressed : null]}
+      accessibilityState={pending ? { busy: true } : undefined}
+      pointerEvents={pending ? 'none' : undefined}
+      style={[
+        styles.wrapper,
+        themed.wrapper,
+        { height },
+        pressed ? themed.pressed : null,
+        pending ? pendingRowStyles.pending : null,
+      ]}
       testID={`task-item-${id}`}
     >
       {task.is_important ? (

@@ -21,6 +21,8 @@ export interface TaskListNameDialogProps {
   onConfirm: (name: string) => void;
   /** The workflow runs: the field and the button wait. */
   busy: boolean;
+  /** Why the last confirm failed; the typed name stays. */
+  failure?: string;
 }
 
 /** Renames a task list; Save waits for a new, not blank name. */
@@ -32,11 +34,13 @@ export function RenameTaskListDialog({
   onCancel,
   onConfirm,
   busy,
+  failure,
 }: TaskListNameDialogProps & { current: string | undefined }) {
   const { t } = useTranslation();
   return (
     <NamePromptDialog
       busy={busy}
+      failure={failure}
       confirmText={t('general.save')}
       current={current}
       label={t('task_lists.name')}
@@ -63,12 +67,14 @@ export function DuplicateTaskListDialog({
   onCancel,
   onConfirm,
   busy,
+  failure,
 }: TaskListNameDialogProps) {
   const { t } = useTranslation();
   const themed = getStyles(useTheme());
   return (
     <NamePromptDialog
       busy={busy}
+      failure={failure}
       confirmText={t('task_lists.duplicate_button')}
       label={t('general.name')}
       onCancel={onCancel}

@@ -8,7 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { updateTask } from '@/store/actions/tasks';
-import { isNullOrWhitespace, isStringSame } from '@/core/utils/text';
+import { isBlankName, trimName } from '@/core/utils/names';
+import { isStringSame } from '@/core/utils/text';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { Feature } from '@/ui/gates/Feature';
@@ -42,7 +43,7 @@ export function taskInfoTitle(
 
 /** Whether a rename may be saved: something other than blanks, and not the current name. */
 export function canSaveRename(edited: string, current: string): boolean {
-  return !isNullOrWhitespace(edited) && !isStringSame(edited, current);
+  return !isBlankName(edited) && !isStringSame(edited, current);
 }
 
 interface RenameTaskDialogProps {
@@ -58,7 +59,7 @@ function RenameTaskDialog({ name, onCancel, onSave }: RenameTaskDialogProps) {
   const [edited, setEdited] = useState(name);
   const savable = canSaveRename(edited, name);
   const save = () => {
-    if (savable) onSave(edited);
+    if (savable) onSave(trimName(edited));
   };
   return (
     <Dialog onDismiss={onCancel} testID="rename-task-dialog" visible>

@@ -1,11 +1,9 @@
 import { MountOnceShown } from '@/ui/gates/MountOnceShown';
-import React, { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { showAlert } from '@/platform/alerts';
-import { getStatus } from '@/selectors/session';
-import { StatusTypes } from '@/store/actions/status';
 import {
   sagaCompleteTaskListAction,
   sagaDuplicateTaskList,
@@ -14,7 +12,7 @@ import {
   sagaUpdateTaskList,
   setTaskList,
 } from '@/store/actions/taskLists';
-import { type RootState } from '@/store/rootReducer';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { TaskListActionsDrawer } from '../components/TaskListActionsDrawer';
 import {
@@ -40,18 +38,10 @@ export function useTaskListActions(projectId: number, projectOpen: boolean) {
     text: '',
   });
   const [leaveACopy, setLeaveACopy] = useState(false);
-  const updating = useSelector((state: RootState) => getStatus(state, StatusTypes.UPDATING_TASKLIST));
-  const duplicating = useSelector((state: RootState) =>
-    getStatus(state, StatusTypes.CREATING_DUPLICATE_TASKLIST),
-  );
-
-  // Each dialog stays open while its workflow runs and closes when it ends, well or not.
-  useEffect(() => {
-    if (!updating) setRename((shown) => (shown.visible ? { ...shown, visible: false } : shown));
-  }, [updating]);
-  useEffect(() => {
-    if (!duplicating) setDuplicate((shown) => (shown.visible ? { ...shown, visible: false } : shown));
-  }, [duplicating]);
+  // Each dialog stays open while its workflow runs and closes once the server took the name; a
+  // failure keeps the dialog with the typed name and says why under it.
+  const renameWrite = useFormWrite();
+  const duplicateWrite = useFormWrite();
 
   const openTaskListModal = useCallback((list: TaskListEntity) => {
     setFocus(list);
@@ -127,12 +117,21 @@ export function useTaskListActions(projectId: number, projectOpen: boolean) {
       </MountOnceShown>
       <MountOnceShown shown={rename.visible}>
         <RenameTaskListDialog
-          busy={updating}
+          busy={renameWrite.busy}
           current={focus?.name}
-          onCancel={() => setRename({ visible: false, text: '' })}
+          failure={renameWrite.error}
+          onCancel={() => {
+            renameWrite.abandon();
+            setRename({ visible: false, text: '' });
+          }}
           onChangeText={(text) => setRename({ visible: true, text })}
           onConfirm={(name) => {
-            if (focus) dispatch(sagaUpdateTaskList(focus.id, { name }));
+            const list = focus;
+            if (!list) return;
+            renameWrite.send(
+              (formKey) => dispatch(sagaUpdateTaskList(list.id, { name }, formKey)),
+              () => setRename({ visible: false, text: '' }),
+            );
           }}
           text={rename.text}
           visible={rename.visible}
@@ -140,11 +139,20 @@ export function useTaskListActions(projectId: number, projectOpen: boolean) {
       </MountOnceShown>
       <MountOnceShown shown={duplicate.visible}>
         <DuplicateTaskListDialog
-          busy={duplicating}
-          onCancel={() => setDuplicate({ visible: false, text: '' })}
+          busy={duplicateWrite.busy}
+          failure={duplicateWrite.error}
+          onCancel={() => {
+            duplicateWrite.abandon();
+            setDuplicate({ visible: false, text: '' });
+          }}
           onChangeText={(text) => setDuplicate({ visible: true, text })}
           onConfirm={(name) => {
-            if (focus) dispatch(sagaDuplicateTaskList(focus.id, name));
+            const list = focus;
+            if (!list) return;
+            duplicateWrite.send(
+              (formKey) => dispatch(sagaDuplicateTaskList(list.id, name, formKey)),
+              () => setDuplicate({ visible: false, text: '' }),
+            );
           }}
           text={duplicate.text}
           visible={duplicate.visible}

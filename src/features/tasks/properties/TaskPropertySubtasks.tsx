@@ -2,6 +2,7 @@ import React, { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type SubtaskEntity } from '@/api/entities/tasks';
+import { trimName } from '@/core/utils/names';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -105,11 +106,11 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
     if (!canSubmitSubtaskName(typed, chosen?.name)) return;
     if (chosen) {
       update.mutate(
-        { id: chosen.id, project_id: projectId, task_id: taskId, body: typed.trim() },
+        { id: chosen.id, project_id: projectId, task_id: taskId, body: trimName(typed) },
         { onError: report('renameSubtask') },
       );
     } else {
-      create.mutate({ body: typed.trim(), assignee_id: 0 }, { onError: report('createSubtask') });
+      create.mutate({ body: trimName(typed), assignee_id: 0 }, { onError: report('createSubtask') });
     }
     closeName();
   };

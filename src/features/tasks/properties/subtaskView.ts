@@ -1,3 +1,4 @@
+import { isBlankName } from '@/core/utils/names';
 import { sortSubtasks } from '@/core/utils/tasks';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 
@@ -26,6 +27,6 @@ export function subtaskView(subtasks: readonly SubtaskEntity[] | undefined, show
 
 /** Whether the name dialog may submit: some text, and not the chosen subtask's name as it is. */
 export function canSubmitSubtaskName(typed: string, chosenName: string | undefined): boolean {
-  if (typed.trim() === '') return false;
+  if (isBlankName(typed)) return false;
   return chosenName === undefined || typed !== chosenName;
 }

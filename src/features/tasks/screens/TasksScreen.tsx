@@ -28,6 +28,7 @@ import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/ta
 import { UI, VALIDATION } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
+import { trimName } from '@/core/utils/names';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { sortRecurringTasks } from '@/core/utils/tasks';
 import { useRecurringTasks } from '@/queries/tasks';
@@ -39,6 +40,7 @@ import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/acti
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { Icon } from '@/ui/icons/Icon';
 import { SearchBar } from '@/ui/search/SearchBar';
@@ -172,6 +174,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   const [focusListId, setFocusListId] = useState<number | undefined>(undefined);
   const [taskFormVisible, setTaskFormVisible] = useState(false);
   const [taskText, setTaskText] = useState('');
+  const taskWrite = useFormWrite();
   const [listDialogVisible, setListDialogVisible] = useState(false);
 
   // Swipe actions: the open row, the dates dialog and the assignee drawer.
@@ -241,15 +244,22 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   }, []);
 
   const submitTask = () => {
-    const name = taskText.trim();
+    const name = trimName(taskText);
     const listId = focusListId ?? firstListId;
-    if (name === '' || listId === undefined) return;
+    if (name === '' || listId === undefined || taskWrite.busy) return;
     triggerHaptic();
-    dispatch(sagaCreateTaskAction({ name, project_id: projectId, task_list_id: listId }));
-    setTaskFormVisible(false);
-    setTaskText('');
+    // The dialog waits for the server: a refused task keeps its name there, with the reason.
+    taskWrite.send(
+      (formKey) =>
+        dispatch(sagaCreateTaskAction({ name, project_id: projectId, task_list_id: listId }, formKey)),
+      () => {
+        setTaskFormVisible(false);
+        setTaskText('');
+      },
+    );
   };
   const cancelTask = () => {
+    taskWrite.abandon();
     setTaskFormVisible(false);
     setTaskText('');
     triggerHaptic();
@@ -458,6 +468,8 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
       ) : null}
       <MountOnceShown shown={taskFormVisible}>
         <AddATaskForm
+          busy={taskWrite.busy}
+          failure={taskWrite.error}
           onCancel={cancelTask}
           onChangeText={setTaskText}
           onSubmit={submitTask}

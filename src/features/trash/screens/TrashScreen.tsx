@@ -154,7 +154,8 @@ export function TrashScreen() {
       iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
       backgroundColor: theme.colors.primary,
       style: [styles.action, owner ? styles.actionGap : styles.lastAction],
-      onPress: () => restore.mutate(item),
+      // A refused restore puts the row back where it was and says why.
+      onPress: () => restore.mutate(item, { onError: reportFailure }),
     };
     const deleteAction: HiddenItemProps = {
       iconName: 'trash',

@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaChangePasswordAction } from '@/store/actions/user';
 import { TextField } from '@/ui/controls/TextField';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { SLIDE_MS } from '@/ui/slidePanel/SlidePanel';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -21,9 +22,10 @@ type FieldName = keyof ChangePasswordFormValues;
 const EMPTY: ChangePasswordFormValues = { my_password: '', new_password: '', new_password_again: '' };
 
 /**
- * The password change pane of the "Me" drawer: the current password and the new one twice. "Update"
- * sends them to the password workflow, empties the form and leaves the pane at once; the workflow
- * confirms or explains a refusal.
+ * The password change pane of the "Me" drawer: the current password and the new one twice. Each
+ * field says what it still needs once anything is typed. "Update" sends them to the password
+ * workflow and waits: the pane empties and closes once the server took the change, and keeps the
+ * typed fields with the reason of a refusal.
  */
 export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
   const { t } = useTranslation();
@@ -33,6 +35,13 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
   const form = useRuleForm(validationSchemas.validationPasswordSchema, EMPTY);
   const [touched, setTouched] = useState<ReadonlySet<FieldName>>(() => new Set());
   const currentField = useRef<ComponentRef<typeof TextInput>>(null);
+  const write = useFormWrite();
+  const { isDirty, showErrors } = form;
+
+  // Once something is typed every field says what it still needs: a disabled Update tells why.
+  useEffect(() => {
+    if (isDirty) showErrors();
+  }, [isDirty, showErrors]);
 
   // The current password takes the focus once the pane has slid in: focusing a field that is still
   // outside the drawer would make the browser scroll the panes out of line.
@@ -51,6 +60,8 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
         onBlur();
       },
       error: touched.has(name) && form.errors[name] !== undefined,
+      errorText: form.fieldError(name) ?? (name === 'my_password' ? write.error : undefined),
+      editable: !write.busy,
       secureTextEntry: true,
       textContentType: 'password' as const,
       autoComplete: 'password' as const,
@@ -61,21 +72,27 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
     };
   };
 
+  // The pane waits for the server: a refusal (a wrong current password) keeps the typed fields
+  // and says why under the current password.
   const update = () =>
-    form.submit((values) => {
-      dispatch(sagaChangePasswordAction(values));
-      form.reset();
-      setTouched(new Set());
-      Keyboard.dismiss();
-      onBack?.();
-    });
+    form.submit((values) =>
+      write.send(
+        (formKey) => dispatch(sagaChangePasswordAction(values, formKey)),
+        () => {
+          form.reset();
+          setTouched(new Set());
+          Keyboard.dismiss();
+          onBack?.();
+        },
+      ),
+    );
 
   return (
     <>
       <ModalHeader
         onBack={onBack}
         onRightItemAction={() => void update()}
-        rightItemActionDisabled={form.submitDisabled}
+        rightItemActionDisabled={form.submitDisabled || write.busy}
         rightItemText={t('general.update')}
         title={t('user.password.new_password')}
       />
