@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 680 texts: 6 top-level texts and 53 groups', () => {
-    expect(tableKeys(en)).toHaveLength(680);
+  it('holds 690 texts: 6 top-level texts and 54 groups', () => {
+    expect(tableKeys(en)).toHaveLength(690);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(53);
+    expect(groupNames(en)).toHaveLength(54);
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('English table', () => {
     ['profitability', 4],
     ['updates', 19],
     ['tasks', 35],
-    ['task_properties', 40],
+    ['task_properties', 41],
     ['discussion', 8],
     ['note', 3],
     ['trashed_slate', 6],
@@ -63,7 +63,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 84],
+    ['chat', 85],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],
@@ -73,6 +73,7 @@ describe('English table', () => {
     ['calendar_event_properties', 7],
     ['stopwatch_controls', 6],
     ['editor_toolbar', 14],
+    ['reactions', 8],
   ])('group %s holds %i texts', (name, size) => {
     expect(groupSize(en, name)).toBe(size);
   });
@@ -85,10 +86,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 440 texts: the 6 top-level texts and 38 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(440);
+  it('holds 449 texts: the 6 top-level texts and 39 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(449);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(38);
+    expect(groupNames(legacy)).toHaveLength(39);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {
