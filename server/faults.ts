@@ -16,6 +16,11 @@ export interface FaultSpec {
   drop?: boolean;
   /** How many matching requests the fault applies to; default 1. */
   count?: number;
+  /**
+   * Holds the answer back until this settles (after `delayMs`): a latch a test in the same process
+   * releases when it wants the answer. Not offered over the control API.
+   */
+  until?: Promise<unknown>;
 }
 
 export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
@@ -24,6 +29,7 @@ export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
   body: unknown;
   delayMs: number;
   drop: boolean;
+  until: Promise<unknown> | null;
   remaining: number;
 }
 
@@ -53,10 +59,12 @@ export function validateFault(input: unknown): FaultSpec {
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     throw new ApiError(400, 'count must be a positive integer');
   }
-  if (status === undefined && delayMs === undefined && drop !== true) {
+  const { until } = input;
+  if (until !== undefined && !(until instanceof Promise)) throw new ApiError(400, 'until must be a promise');
+  if (status === undefined && delayMs === undefined && drop !== true && until === undefined) {
     throw new ApiError(400, 'A fault needs status, delayMs or drop');
   }
-  return { path, method, status, body, delayMs, drop, count } as FaultSpec;
+  return { path, method, status, body, delayMs, drop, count, until } as FaultSpec;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -79,6 +87,7 @@ export class FaultBook {
       body: valid.body === undefined ? { message: 'Injected fault' } : valid.body,
       delayMs: valid.delayMs ?? 0,
       drop: valid.drop === true,
+      until: valid.until ?? null,
       remaining: valid.count ?? 1,
     });
   }
