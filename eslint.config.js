@@ -9,10 +9,11 @@ import globals from 'globals';
 const layer = (patterns) => ['error', { patterns }];
 const forbid = (group, message) => ({ group, message });
 
-// Lowest first. Platform adapters stand alone: of the app they may use only the two pure address
-// helpers of core, which import nothing themselves.
+// Lowest first. The ground floor stands alone: platform adapters may use of the app only the two
+// pure address helpers of core, which import nothing themselves; the web stand-ins and the static
+// resources (the editor page, the splash logo) use nothing of it. The entry files sit on top.
 const FLOORS = [
-  ['platform'],
+  ['platform', 'web', 'resources'],
   ['core'],
   ['api'],
   ['store'],
@@ -23,7 +24,11 @@ const FLOORS = [
   ['ui'],
   ['features'],
   ['shell'],
+  ['index.ts', 'index.web.ts'],
 ];
+
+// What only tests use: the test kit (stores, renderers, the test server's helpers).
+const TEST_ONLY = ['testing'];
 const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts'];
 
 function floorZones() {
@@ -41,6 +46,13 @@ function floorZones() {
       }
     }
   });
+  for (const folder of TEST_ONLY) {
+    zones.push({
+      target: './src',
+      from: `./src/${folder}`,
+      message: `src/${folder} is for tests only: the app never imports it (see README).`,
+    });
+  }
   return zones;
 }
 

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { auditPage } from './support/axe';
+import { UI } from '../src/core/constants';
+import { PALETTES } from '../src/core/theme/palettes';
+import { auditPage, auditSeriousRules, type SeriousFinding } from './support/axe';
 import {
   enterSelfHostedAddress,
   signInSelfHosted,
@@ -9,13 +11,16 @@ import {
   type AppUnderTest,
 } from './support/app';
 import { saveSettledScreen } from './support/screens';
+import { waitUntilStill } from './support/swipe';
+import { reloadWithTheme, THEMES, type ThemeName } from './support/themes';
+import { seedExpenseCategories } from './support/tracking';
 
 const PHONE = { width: 390, height: 844 };
 
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  app = await startApp();
+  app = await startApp({ showcase: true });
 });
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
@@ -193,6 +198,111 @@ describe('the automatic theme in the browser', () => {
     const { page, context } = await openPage('light');
     await openWebsiteTasks(page);
     await expect(backgroundBehind(page, 'tasks-list')).resolves.toBe(INDIGO_BACKGROUND);
+    await context.close();
+  });
+});
+
+/**
+ * Why a contrast finding stands: its colour is one the product fixes (the alert reds, the theme's
+ * accent, the weekday row and an empty amount in `theme_500`, the days of other months dimmed to a
+ * fifth, the colours people give their labels). Undefined for every other finding.
+ */
+function fixedColour(finding: SeriousFinding, theme: ThemeName): string | undefined {
+  if (finding.rule !== 'color-contrast') return undefined;
+  const { colors } = PALETTES[theme];
+  const same = (a: string | undefined, b: string) => a?.toLowerCase() === b.toLowerCase();
+  const isAny = (colour: string | undefined, fixed: readonly string[]) =>
+    fixed.some((one) => same(colour, one));
+  if (isAny(finding.foreground, [UI.TASK_IMPORTANT_COLOR, UI.IMPORTANT_COLOR])) return 'alert red';
+  const accents = [colors.primary, colors.secondary];
+  if (isAny(finding.foreground, accents) || isAny(finding.background, accents)) return 'accent';
+  if (same(finding.foreground, colors.theme_500)) return 'weekday row, empty amount';
+  if (finding.within.some((id) => /^day-\d{4}-\d\d-\d\d$/.test(id))) return 'day of another month';
+  if (finding.within.includes('task-labels-summary')) return "the label's own colours";
+  return undefined;
+}
+
+describe('the critical and serious rules', () => {
+  /** What the rules find on the page as it is now, but contrast on the fixed colours. */
+  const audit = async (page: Page, theme: ThemeName) =>
+    (await auditSeriousRules(page))
+      .filter((finding) => fixedColour(finding, theme) === undefined)
+      .map(({ rule, targets, summary }) => ({ rule, targets, summary }));
+
+  it.each(THEMES)('find nothing on the audited screens in the theme %s', async (theme) => {
+    await seedExpenseCategories(app);
+    const { page, context } = await openPage();
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    if (theme !== 'indigo') {
+      await reloadWithTheme(page, theme);
+      await waitForHomeTabs(page);
+    }
+    const findings: Record<string, unknown[]> = {};
+
+    await page.getByTestId('tab-updates').click();
+    await page.getByTestId('update-item-Task-3').waitFor();
+    findings.updates = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-updates', theme);
+
+    await page.getByTestId('tab-more').click();
+    await page.getByText('Calendar', { exact: true }).first().click();
+    await page.getByTestId('calendar-day-title').or(page.getByTestId('calendar-no-events')).first().waitFor();
+    findings.calendar = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-calendar', theme);
+
+    await page.goto(`${app.harness.web.url}/chat/11`);
+    await page.locator('[data-testid$="-bubble"]').first().waitFor();
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    findings.conversation = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-conversation', theme);
+
+    await page.goto(app.harness.web.url);
+    await page.getByTestId('tab-projects').click();
+    await page.getByRole('button', { name: 'Website Redesign' }).first().click();
+    await page.getByRole('button', { name: 'Homepage wireframes' }).first().click();
+    await page.getByTestId('single-task-screen').getByTestId('comment-1-reactions').waitFor();
+    findings.singleTask = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-single-task', theme);
+
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await page.getByTestId('project-screen').getByText('Time', { exact: true }).click();
+    await page.getByTestId('time-add').click();
+    await page.getByTestId('add-time-record-drawer-time').waitFor();
+    await waitUntilStill(page, 'add-time-record-drawer');
+    findings.timeRecordDrawer = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-time-record-drawer', theme);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-time-record-drawer').waitFor({ state: 'detached' });
+    await page.getByTestId('project-screen').getByText('Expenses', { exact: true }).click();
+    await page.getByTestId('expenses-add').click();
+    await page.getByTestId('expense-amount').waitFor();
+    await waitUntilStill(page, 'expense-drawer');
+    findings.expenseDrawer = await audit(page, theme);
+    await saveSettledScreen(page, 'audit-expense-drawer', theme);
+
+    expect(findings).toEqual({
+      updates: [],
+      calendar: [],
+      conversation: [],
+      singleTask: [],
+      timeRecordDrawer: [],
+      expenseDrawer: [],
+    });
+    await context.close();
+  });
+
+  it('name a reaction chip from the translations, with its count', async () => {
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    await page.getByRole('button', { name: 'Homepage wireframes' }).first().click();
+    const chips = page.getByTestId('comment-1-reactions').getByRole('checkbox');
+    await chips.first().waitFor();
+    const names = await chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names)
+      expect(name).toMatch(/^(Thumbs up|Smile|Heart|Applause|Thinking|Party|Thumbs down), \d+$/);
     await context.close();
   });
 });

@@ -119,7 +119,7 @@ const bodyOf = (request: { body?: unknown }) => request.body as Record<string, u
 /** The command reaches the page before the next key does once the control shows the format. */
 async function pressFormat(page: Page, icon: string) {
   await page.getByTestId(`toolbar-${icon}`).click();
-  await eventually(async () => (await page.getByTestId(`toolbar-${icon}`).getAttribute('aria-selected')) === 'true');
+  await eventually(async () => (await page.getByTestId(`toolbar-${icon}`).getAttribute('aria-checked')) === 'true');
 }
 
 describe('the comment composer', () => {

@@ -153,12 +153,12 @@ describe('the description editor', () => {
     await editScreen(page).getByTestId('toolbar-text-format-add').click();
     await editScreen(page).getByTestId('toolbar-text-format-ul').click();
     // The command reaches the page before the next key does once the caret sits in the list.
-    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-ul').getAttribute('aria-selected')) === 'true');
+    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-ul').getAttribute('aria-checked')) === 'true');
     await page.keyboard.type('First point');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await editScreen(page).getByTestId('toolbar-text-format-blockquote').click();
-    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-blockquote').getAttribute('aria-selected')) === 'true');
+    await eventually(async () => (await editScreen(page).getByTestId('toolbar-text-format-blockquote').getAttribute('aria-checked')) === 'true');
     await page.keyboard.type('Quoted');
     await page.getByTestId('edit-description-save').click();
     await eventually(async () => taskUpdates().length === 1);

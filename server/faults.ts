@@ -18,6 +18,11 @@ export interface FaultSpec {
   hold?: boolean;
   /** How many matching requests the fault applies to; default 1. */
   count?: number;
+  /**
+   * Holds the answer back until this settles (after `delayMs`): a latch a test in the same process
+   * releases when it wants the answer. Not offered over the control API.
+   */
+  until?: Promise<unknown>;
 }
 
 export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
@@ -27,6 +32,7 @@ export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
   delayMs: number;
   drop: boolean;
   hold: boolean;
+  until: Promise<unknown> | null;
   remaining: number;
 }
 
@@ -57,10 +63,18 @@ export function validateFault(input: unknown): FaultSpec {
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     throw new ApiError(400, 'count must be a positive integer');
   }
-  if (status === undefined && delayMs === undefined && drop !== true && hold !== true) {
+  const { until } = input;
+  if (until !== undefined && !(until instanceof Promise)) throw new ApiError(400, 'until must be a promise');
+  if (
+    status === undefined &&
+    delayMs === undefined &&
+    drop !== true &&
+    hold !== true &&
+    until === undefined
+  ) {
     throw new ApiError(400, 'A fault needs status, delayMs, drop or hold');
   }
-  return { path, method, status, body, delayMs, drop, hold, count } as FaultSpec;
+  return { path, method, status, body, delayMs, drop, hold, count, until } as FaultSpec;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -84,6 +98,7 @@ export class FaultBook {
       delayMs: valid.delayMs ?? 0,
       drop: valid.drop === true,
       hold: valid.hold === true,
+      until: valid.until ?? null,
       remaining: valid.count ?? 1,
     });
   }

@@ -1,4 +1,5 @@
 import { DEMO_TOKENS, DEMO_USERS } from './fixtures/demo';
+import { makeLatch } from './testing/latch';
 import { startTestServer, type RunningTestServer } from './index';
 import { bodyRecord, cursorPaged, json, paged } from './router';
 
@@ -146,15 +147,19 @@ describe('fault injection', () => {
     expect(server.db.users.get(1)?.first_name).toBe('Liv');
   });
 
-  it('holds a delayed request back while others are answered', async () => {
-    server.injectFault({ path: '/api/v1/info', delayMs: 400 });
+  it('holds a request back on its latch while others are answered, and answers it once released', async () => {
+    const latch = makeLatch();
+    server.injectFault({ path: '/api/v1/info', until: latch.promise });
     const settled: string[] = [];
     const slow = call('/api/v1/info').then(async (res) =>
       settled.push(`slow ${res.status} ${(await res.json()).version}`),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const fast = call('/api/v1/info').then((res) => settled.push(`fast ${res.status}`));
-    await Promise.all([slow, fast]);
+    // The held request has arrived (and taken the fault) before the next one is sent.
+    await waitForRequests(1);
+    await call('/api/v1/info').then((res) => settled.push(`fast ${res.status}`));
+    expect(settled).toEqual(['fast 200']);
+    latch.release();
+    await slow;
     expect(settled).toEqual(['fast 200', 'slow 200 7.5.12']);
   });
 

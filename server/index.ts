@@ -343,6 +343,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
           if (fault.hold) await new Promise<void>((resume) => held.push(resume));
+          if (fault.until) await fault.until.catch(() => undefined);
           if (fault.drop) return 'dropped';
           // A request left over from before a reset belongs to data that no longer exists.
           if (generation !== arrivedIn) return 'dropped';

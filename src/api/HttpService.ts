@@ -325,6 +325,11 @@ export class HttpClient {
     };
   }
 
+  /** How many requests are on their way and not answered yet. */
+  get pendingCount(): number {
+    return this.inFlight.size;
+  }
+
   /** Abandons every request in flight; later requests are unaffected. */
   cancelAllRequest(): void {
     const running = [...this.inFlight];

@@ -118,9 +118,11 @@ describe('useCreateAvailabilityRecordMutation', () => {
     const heard: string[] = [];
     let sent: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      sent = result.current.hook.create
-        .mutateAsync(DENTIST, { onError: (error) => heard.push(serverMessageOf(error) ?? error.message) })
-        .catch(() => undefined);
+      sent = expect(
+        result.current.hook.create.mutateAsync(DENTIST, {
+          onError: (error) => heard.push(serverMessageOf(error) ?? error.message),
+        }),
+      ).rejects.toMatchObject({ status: 422 });
     });
     // A newer list arrives while the create waits for its answer.
     const other = addedElsewhere();
@@ -147,7 +149,7 @@ describe('useDeleteAvailabilityRecordMutation', () => {
     const { result, ids } = await mountWith(() => useDeleteAvailabilityRecordMutation(2));
     server.current.injectFault({ path: '/api/v1/availability-records/801', status: 403 });
     await act(async () => {
-      await result.current.hook.mutateAsync(801).catch(() => undefined);
+      await expect(result.current.hook.mutateAsync(801)).rejects.toMatchObject({ status: 403 });
     });
     await waitFor(() => expect(result.current.list.isFetching).toBe(false));
     expect(ids()).toEqual([801]);

@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { makeLatch } from '../../server/testing/latch';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SingleProjectResponse } from '@/api/services/ProjectsService';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
@@ -116,21 +117,27 @@ describe('useUpdateProjectMutation', () => {
 
   it.each([
     // The refused category change answers while the leader change still waits: the leader stays.
-    ['the refused change answers first', 300, 50, { leader_id: 2, category_id: 0 }],
+    ['the refused change answers first', 'category', { leader_id: 2, category_id: 0 }],
     // The accepted leader change answers first: the category change still shows over its answer.
-    ['the refused change answers last', 50, 300, { leader_id: 2, category_id: 1 }],
-  ])(
+    ['the refused change answers last', 'leader', { leader_id: 2, category_id: 1 }],
+  ] as const)(
     'sets back only the refused change’s field when %s',
-    async (_name, leaderDelay, categoryDelay, afterFirstAnswer) => {
+    async (_name, firstAnswered, afterFirstAnswer) => {
       const { result, client } = await mount();
+      // Each answer waits on its own latch, released in the order the case names.
+      const latches = { category: makeLatch(), leader: makeLatch() };
       // The refused change starts first, so a snapshot of the whole entry would lack the other one.
       server.current.injectFault({
         path: '/api/v1/projects/1',
         method: 'PUT',
         status: 500,
-        delayMs: categoryDelay,
+        until: latches.category.promise,
       });
-      server.current.injectFault({ path: '/api/v1/projects/1', method: 'PUT', delayMs: leaderDelay });
+      server.current.injectFault({
+        path: '/api/v1/projects/1',
+        method: 'PUT',
+        until: latches.leader.promise,
+      });
       let leader: Promise<unknown> = Promise.resolve();
       let category: Promise<unknown> = Promise.resolve();
       await act(async () => {
@@ -138,12 +145,15 @@ describe('useUpdateProjectMutation', () => {
         leader = result.current.update.mutateAsync({ leader_id: 2 });
       });
       expect(cachedProject(client)).toMatchObject({ leader_id: 2, category_id: 1 });
+      await waitFor(() => expect(requestsTo('PUT', '/api/v1/projects/1')).toHaveLength(2));
 
+      latches[firstAnswered].release();
       await act(async () => {
-        await Promise.race([leader, category]);
+        await (firstAnswered === 'category' ? category : leader);
       });
       expect(cachedProject(client)).toMatchObject(afterFirstAnswer);
 
+      latches[firstAnswered === 'category' ? 'leader' : 'category'].release();
       await act(async () => {
         await Promise.all([leader, category]);
       });

@@ -98,9 +98,9 @@ describe('useCreateReminderMutation', () => {
     server.current.injectFault({ path: LIST, method: 'POST', delayMs: 300 });
     let kept: Promise<ReminderEntity> = Promise.resolve({} as ReminderEntity);
     await act(async () => {
-      const refused = result.current.hook
-        .mutateAsync({ id: 1, sendOn: APRIL_2, subscribers: [1] })
-        .catch(() => undefined);
+      const refused = expect(
+        result.current.hook.mutateAsync({ id: 1, sendOn: APRIL_2, subscribers: [1] }),
+      ).rejects.toMatchObject({ status: 500 });
       kept = result.current.hook.mutateAsync({ id: 2, sendOn: APRIL_2, subscribers: [2] });
       await refused;
     });
@@ -133,7 +133,7 @@ describe('useDeleteReminderMutation', () => {
     server.current.injectFault({ path: `/api/v1/reminders/${other}`, delayMs: 300 });
     let done: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      const refused = result.current.hook.mutateAsync(901).catch(() => undefined);
+      const refused = expect(result.current.hook.mutateAsync(901)).rejects.toMatchObject({ status: 500 });
       done = result.current.hook.mutateAsync(other);
       await refused;
     });

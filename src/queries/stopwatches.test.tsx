@@ -248,7 +248,7 @@ describe('pause and resume', () => {
     const { result } = await mountWith(() => usePauseStopwatchMutation());
     server.injectFault({ path: '/api/v1/stopwatches/51/pause', status: 500 });
     await act(async () => {
-      await result.current.hook.mutateAsync(51).catch(() => undefined);
+      await expect(result.current.hook.mutateAsync(51)).rejects.toMatchObject({ status: 500 });
     });
     expect(byId(51)).toMatchObject({ started_on: NOW - 60, elapsed: 600 });
   });
@@ -269,7 +269,7 @@ describe('pause and resume', () => {
     const { result } = await mountWith(() => useResumeStopwatchMutation());
     server.injectFault({ path: '/api/v1/stopwatches/51/resume', status: 500 });
     await act(async () => {
-      await result.current.hook.mutateAsync(51).catch(() => undefined);
+      await expect(result.current.hook.mutateAsync(51)).rejects.toMatchObject({ status: 500 });
     });
     expect(cached().map((s) => [s.id, s.started_on, s.elapsed])).toEqual([
       [51, null, 600],
@@ -283,9 +283,9 @@ describe('update, merge and delete', () => {
     const { result } = await mountWith(() => useUpdateStopwatchMutation());
     server.injectFault({ path: '/api/v1/stopwatches/51', method: 'PUT', status: 500 });
     await act(async () => {
-      await result.current.hook
-        .mutateAsync({ id: 51, parent_type: 'Task', parent_id: 6 })
-        .catch(() => undefined);
+      await expect(
+        result.current.hook.mutateAsync({ id: 51, parent_type: 'Task', parent_id: 6 }),
+      ).rejects.toMatchObject({ status: 500 });
     });
     expect(byId(51)).toMatchObject({ parent_type: 'Task', parent_id: 3 });
   });
@@ -316,9 +316,9 @@ describe('update, merge and delete', () => {
     const before = cached();
     server.injectFault({ path: '/api/v1/stopwatches/51/merge', status: 400 });
     await act(async () => {
-      await result.current.hook
-        .mutateAsync({ id: 51, parent_type: 'Project', parent_id: 2 })
-        .catch(() => undefined);
+      await expect(
+        result.current.hook.mutateAsync({ id: 51, parent_type: 'Project', parent_id: 2 }),
+      ).rejects.toMatchObject({ status: 400 });
     });
     expect(cached()).toEqual(before);
   });
@@ -327,7 +327,7 @@ describe('update, merge and delete', () => {
     const { result } = await mountWith(() => useDeleteStopwatchMutation());
     server.injectFault({ path: '/api/v1/stopwatches/51', method: 'DELETE', status: 500 });
     await act(async () => {
-      await result.current.hook.mutateAsync(51).catch(() => undefined);
+      await expect(result.current.hook.mutateAsync(51)).rejects.toMatchObject({ status: 500 });
     });
     expect(cached().map((s) => s.id)).toEqual([51, 52]);
     await act(async () => {
@@ -356,7 +356,9 @@ describe('commit', () => {
     const { result } = await mountWith(() => useCommitStopwatchMutation());
     server.injectFault({ path: '/api/v1/projects/1/time-records', method: 'POST', status: 422 });
     await act(async () => {
-      await result.current.hook.mutateAsync({ stopwatchId: 51, projectId: 1, record }).catch(() => undefined);
+      await expect(
+        result.current.hook.mutateAsync({ stopwatchId: 51, projectId: 1, record }),
+      ).rejects.toMatchObject({ status: 422 });
     });
     await waitFor(() => expect(result.current.hook.error).toMatchObject({ status: 422 }));
     expect(byId(51)).toMatchObject({ id: 51 });

@@ -14,6 +14,7 @@ import {
 } from '@/store/actions/discussions';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { recordEvents } from './workflowTestData';
 
@@ -199,6 +200,8 @@ describe('changing a discussion', () => {
 });
 
 describe('trashing a discussion with undo', () => {
+  useUndoClock();
+
   it('Undo unmarks it and sends nothing', async () => {
     const test = start(holding(701));
     test.dispatch(sagaStartMoveToTrashDiscussion(701));
@@ -208,6 +211,7 @@ describe('trashing a discussion with undo', () => {
     await waitUntil(() => test.getState().undo.length === 0);
     expect(test.getState().discussions.items['701']?.is_trashed).toBe(false);
     expect(test.getState().discussions.subscribers['701']).toEqual([1, 2]);
+    await passUndoWindow();
     expect(requests('PUT', '/api/v1/move-to-trash/discussion/701')).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import {
 } from '@/store/actions/expenses';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { recordEvents } from './workflowTestData';
 
@@ -108,6 +109,8 @@ describe('creating and updating expenses', () => {
 });
 
 describe('trashing an expense with undo', () => {
+  useUndoClock();
+
   it('marks it at once and unmarks it on Undo, sending nothing', async () => {
     const test = start({ expenses: { items: held(402), info: {} } });
     test.dispatch(sagaStartMoveToTrashExpenseAction(402));
@@ -115,6 +118,7 @@ describe('trashing an expense with undo', () => {
     test.dispatch(sagaCancelMoveToTrashExpenseAction());
     await waitUntil(() => test.getState().undo.length === 0);
     expect(test.getState().expenses.items['402']).toEqual({ ...serverExpense(402), is_trashed: false });
+    await passUndoWindow();
     expect(requests('PUT', '/api/v1/move-to-trash/expense/402')).toEqual([]);
   });
 

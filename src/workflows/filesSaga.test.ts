@@ -28,6 +28,7 @@ import {
   makeMessage,
   makeNote,
 } from '@/testing/recordFactories';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { workflowTable } from './workflowTable';
 
@@ -164,6 +165,8 @@ describe('hiding a file from clients', () => {
 });
 
 describe('trashing a project file with undo', () => {
+  useUndoClock();
+
   const trashPath = (id: number) => `/api/v1/move-to-trash/file/${id}`;
 
   it('hides the file with an entry, and trashes it on the server when confirmed', async () => {
@@ -194,6 +197,7 @@ describe('trashing a project file with undo', () => {
     test.dispatch(sagaCancelMoveToTrashFile());
     await test.waitForAction('SET_FILE', 2);
     expect(storedFile(test, 201)).toEqual(before);
+    await passUndoWindow();
     expect(requestsTo(trashPath(201))).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import {
 } from '@/store/actions/notes';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { recordEvents } from './workflowTestData';
 
@@ -183,7 +184,9 @@ describe('changing a note', () => {
 });
 
 describe('trashing a note with undo', () => {
-  it('Undo unmarks it, puts its subscribers back and sends nothing', async () => {
+  useUndoClock();
+
+  it('Undo unmarks it, puts its subscribers back and sends nothing, during the window or after', async () => {
     const test = start(holding(serverNote(601)));
     test.dispatch(sagaStartMoveToTrashNoteAction(601));
     await waitUntil(() => test.getState().undo.length === 1);
@@ -192,7 +195,9 @@ describe('trashing a note with undo', () => {
     await waitUntil(() => test.getState().undo.length === 0);
     expect(test.getState().notes.items['601']?.is_trashed).toBe(false);
     expect(test.getState().notes.subscribers['601']).toEqual([1, 2]);
+    await passUndoWindow();
     expect(requests('PUT', '/api/v1/move-to-trash/note/601')).toEqual([]);
+    expect(test.getState().notes.items['601']?.is_trashed).toBe(false);
   });
 
   it('a failed confirm puts the note and its subscribers back and alerts', async () => {

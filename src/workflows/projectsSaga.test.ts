@@ -20,6 +20,7 @@ import {
 import { getCompletedProjectsAction } from '@/store/actions/triggers';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { rootSaga } from './rootSaga';
 import { heldFromServer, recordEvents } from './workflowTestData';
@@ -61,6 +62,8 @@ const completedTaskIds = (test: TestStore, projectId: number) =>
 const alertMessages = () => fakeAlerts.alerts.map((alert) => alert.message);
 
 describe('completing a project with undo', () => {
+  useUndoClock();
+
   it('completes the project and the tasks the user sees at once, and only those', () => {
     const test = start();
     test.dispatch(startCompleteProject(1));
@@ -92,7 +95,7 @@ describe('completing a project with undo', () => {
     expect(test.getState().projects['1']).toEqual(before.projects['1']);
     expect(test.getState().tasks).toEqual(before.tasks);
     expect(test.getState().undo).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await passUndoWindow();
     expect(requestsTo('PUT', '/api/v1/complete/project/1')).toEqual([]);
   });
 

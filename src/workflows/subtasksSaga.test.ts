@@ -12,6 +12,7 @@ import {
 } from '@/store/actions/subtasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { type StoredTask } from '@/store/types/tasks';
 import { workflowTable } from './workflowTable';
@@ -172,6 +173,8 @@ describe('adding a subtask', () => {
 });
 
 describe('trashing a subtask with undo', () => {
+  useUndoClock();
+
   const TRASH_302 = '/api/v1/move-to-trash/subtask/302';
 
   it('hides it at once and trashes it on confirm, refreshing the parent and the trash list', async () => {
@@ -206,6 +209,7 @@ describe('trashing a subtask with undo', () => {
     test.dispatch(sagaCancelMoveToTrashSubTask());
     await waitUntil(() => client.getQueryState(['trash'])?.isInvalidated === true);
     expect(storedSubtask(test, 302)).toEqual(before);
+    await passUndoWindow();
     expect(requestsTo(TRASH_302)).toEqual([]);
   });
 

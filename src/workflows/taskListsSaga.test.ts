@@ -16,6 +16,7 @@ import {
 } from '@/store/actions/taskLists';
 import { type TestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { workflowTable } from './workflowTable';
 
@@ -236,6 +237,8 @@ describe('reordering task lists', () => {
 });
 
 describe('completing a task list with undo', () => {
+  useUndoClock();
+
   const COMPLETE_2 = '/api/v1/complete/task-list/2';
 
   it('shows it completed with an undo entry, and completes it on the server when confirmed', async () => {
@@ -270,6 +273,7 @@ describe('completing a task list with undo', () => {
     await test.waitForAction('SET_TASK_LIST', 2);
     expect(storedList(test, 2)).toEqual(before);
     expect(test.getState().undo).toEqual([]);
+    await passUndoWindow();
     expect(requestsTo(COMPLETE_2)).toEqual([]);
   });
 

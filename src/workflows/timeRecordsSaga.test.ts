@@ -10,6 +10,7 @@ import {
 } from '@/store/actions/timeRecords';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
+import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { heldFromServer, recordEvents } from './workflowTestData';
 
@@ -246,6 +247,8 @@ describe('updating a time record', () => {
 });
 
 describe('trashing a time record with undo', () => {
+  useUndoClock();
+
   const start303 = () => start({ timeRecords: { items: held(301, 303), info: {} } });
 
   it('drops it at once, trashes it on confirm and refreshes the parent’s totals', async () => {
@@ -268,6 +271,7 @@ describe('trashing a time record with undo', () => {
     test.dispatch(cancelMoveToTrashTimeRecord());
     await waitUntil(() => test.getState().undo.length === 0);
     expect(test.getState().timeRecords.items['303']).toEqual(serverRecord(303));
+    await passUndoWindow();
     expect(requests('PUT', '/api/v1/move-to-trash/time-record/303')).toEqual([]);
   });
 

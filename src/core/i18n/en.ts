@@ -376,6 +376,7 @@ export const en = {
       select_category: 'Select Category',
       expense_deleted: 'Expense deleted.',
       directly_on_project: 'Directly on Project',
+      duration: 'Duration',
     },
   },
   discussion: {
@@ -715,6 +716,7 @@ export const en = {
     group: 'Group',
     message_placeholder: 'Message...',
     no_messages: 'No messages yet',
+    loading_older: 'Loading older messages',
     kick_start: 'Kick start your {{type}} conversation',
     draft: 'Draft',
     beginning: {
@@ -906,6 +908,17 @@ export const en = {
     add_files: 'Add files',
     formatting: 'Formatting',
     more_formatting: 'More formatting',
+  },
+  // The reaction kinds as a screen reader names them; a chip adds how many gave it
+  reactions: {
+    ThumbsUpReaction: 'Thumbs up',
+    SmileReaction: 'Smile',
+    HeartReaction: 'Heart',
+    ApplauseReaction: 'Applause',
+    ThinkingReaction: 'Thinking',
+    PartyReaction: 'Party',
+    ThumbsDownReaction: 'Thumbs down',
+    counted: '{{name}}, {{count}}',
   },
 } as const;
 

@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 684 texts: 6 top-level texts and 54 groups', () => {
-    expect(tableKeys(en)).toHaveLength(684);
+  it('holds 714 texts: 6 top-level texts and 56 groups', () => {
+    expect(tableKeys(en)).toHaveLength(714);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(54);
+    expect(groupNames(en)).toHaveLength(56);
   });
 
   it.each([
@@ -36,19 +36,19 @@ describe('English table', () => {
     ['profitability', 4],
     ['updates', 19],
     ['tasks', 35],
-    ['task_properties', 40],
+    ['task_properties', 41],
     ['discussion', 8],
     ['note', 3],
     ['trashed_slate', 6],
     ['task_lists', 15],
     ['time', 9],
     ['expenses', 4],
-    ['attachments', 6],
+    ['attachments', 9],
     ['comments', 12],
     ['filter', 10],
     ['sorting', 4],
     ['download', 3],
-    ['validation', 13],
+    ['validation', 14],
     ['accounts_screen', 2],
     ['more', 23],
     ['billable_status', 4],
@@ -63,7 +63,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 84],
+    ['chat', 85],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],
@@ -73,6 +73,7 @@ describe('English table', () => {
     ['calendar_event_properties', 7],
     ['stopwatch_controls', 6],
     ['editor_toolbar', 14],
+    ['reactions', 8],
   ])('group %s holds %i texts', (name, size) => {
     expect(groupSize(en, name)).toBe(size);
   });
@@ -85,10 +86,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 440 texts: the 6 top-level texts and 38 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(440);
+  it('holds 469 texts: the 6 top-level texts and 40 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(469);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(38);
+    expect(groupNames(legacy)).toHaveLength(40);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {

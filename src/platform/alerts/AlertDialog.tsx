@@ -33,7 +33,7 @@ export function AlertDialog({ alert, theme, onAnswer }: AlertDialogProps) {
             autoFocus
             onChangeText={setValue}
             placeholder={alert.prompt.placeholder}
-            placeholderTextColor={colors.placeholder}
+            placeholderTextColor={colors.theme_700}
             secureTextEntry={alert.prompt.secureTextEntry}
             style={[
               styles.input,

@@ -53,7 +53,7 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
         animation: 'none',
         tabBarHideOnKeyboard: false,
         tabBarActiveTintColor: theme.colors.secondary,
-        tabBarInactiveTintColor: theme.colors.theme_600,
+        tabBarInactiveTintColor: theme.colors.theme_700,
         tabBarStyle: {
           borderTopWidth: 1,
           borderTopColor: theme.colors.theme_400,

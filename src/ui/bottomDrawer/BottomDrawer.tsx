@@ -67,6 +67,8 @@ export interface BottomDrawerProps {
   ref?: Ref<BottomDrawerHandle>;
   /** The sheet's test id; the backdrop's is the same followed by "-scrim". */
   testID?: string;
+  /** The dialog's name, as a screen reader announces it: the drawer's title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -87,6 +89,7 @@ export function BottomDrawer({
   debugName,
   ref,
   testID,
+  accessibilityLabel,
   children,
 }: BottomDrawerProps) {
   const { t } = useTranslation();
@@ -188,7 +191,13 @@ export function BottomDrawer({
   });
 
   return (
-    <Modal animationType="none" onRequestClose={requestClose} transparent visible={shown}>
+    <Modal
+      accessibilityLabel={accessibilityLabel}
+      animationType="none"
+      onRequestClose={requestClose}
+      transparent
+      visible={shown}
+    >
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: backdropOpacity }]}>
           <Pressable

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -16,6 +16,10 @@ export interface CheckboxProps {
   size?: number;
   /** Laid over the box's style, before the size. */
   containerStyles?: StyleProp<ViewStyle>;
+  /**
+   * False where the row around the box is the check box: the box then only shows the state, as a
+   * drawing that takes no focus and no press of its own (the row's press reaches the row).
+   */
   accessible?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -38,26 +42,34 @@ function CheckboxView({
   const theme = useTheme();
   const themed = getStyles(theme);
   const outline = rounded ? styles.roundOutline : styles.squareOutline;
+  const boxStyle = [
+    styles.box,
+    active ? { backgroundColor: activeColor ?? theme.colors.primary } : [outline, themed.outline],
+    containerStyles,
+    { width: size, height: size },
+    rounded ? { borderRadius: size / 2 } : null,
+    disabled ? styles.disabled : null,
+  ];
+  const mark = active ? <Icon fill={theme.base.theme_paper} height={16} name="checkmark" width={16} /> : null;
+  if (accessible === false) {
+    return (
+      <View pointerEvents="none" style={boxStyle} testID={testID}>
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: active, disabled }}
-      accessible={accessible}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={() => onPress?.(!active)}
-      style={[
-        styles.box,
-        active ? { backgroundColor: activeColor ?? theme.colors.primary } : [outline, themed.outline],
-        containerStyles,
-        { width: size, height: size },
-        rounded ? { borderRadius: size / 2 } : null,
-        disabled ? styles.disabled : null,
-      ]}
+      style={boxStyle}
       testID={testID}
     >
-      {active ? <Icon fill={theme.base.theme_paper} height={16} name="checkmark" width={16} /> : null}
+      {mark}
     </Pressable>
   );
 }

@@ -97,7 +97,7 @@ export function TextField({
             onFocus?.(event);
           }}
           placeholder={placeholder}
-          placeholderTextColor={placeholderTextColor ?? theme.colors.placeholder}
+          placeholderTextColor={placeholderTextColor ?? theme.colors.theme_700}
           ref={ref}
           style={[styles.input, themed.input, inputStyle]}
           testID={testID}
@@ -120,7 +120,7 @@ export function TextField({
 
 const getStyles = makeStyles((theme) => ({
   input: { color: theme.colors.theme_900 },
-  label: { color: theme.colors.theme_600 },
+  label: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

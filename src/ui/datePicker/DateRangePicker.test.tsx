@@ -49,8 +49,8 @@ describe('DateRangePicker', () => {
     await renderWithRules(picker());
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
     for (const date of ['2024-05-03', '2024-05-05', '2024-05-07'])
-      expect(screen.getByTestId(`day-${date}`)).toBeSelected();
-    expect(screen.getByTestId('day-2024-05-08')).not.toBeSelected();
+      expect(screen.getByTestId(`day-${date}`)).toBeChecked();
+    expect(screen.getByTestId('day-2024-05-08')).not.toBeChecked();
   });
 
   it('empties a closed range tapped inside, then starts a new one', async () => {
@@ -118,7 +118,7 @@ describe('DateRangePicker', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'June 2024' }));
     expect(screen.getByText('June 2024')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'May 2024' }));
-    expect(screen.getByTestId('day-2024-05-05')).toBeSelected();
+    expect(screen.getByTestId('day-2024-05-05')).toBeChecked();
   });
 });
 

@@ -74,8 +74,8 @@ function DayCellView({ day, flags, theme, onPress, selectedStyle, dayTextStyle, 
     <View style={styles.column}>
       <Pressable
         accessibilityLabel={day.format('D MMMM YYYY')}
-        accessibilityRole="button"
-        accessibilityState={{ selected: flags.selected, disabled: flags.refused || flags.unavailable }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: flags.selected, disabled: flags.refused || flags.unavailable }}
         onPress={() => onPress(day)}
         style={styles.cell}
         testID={`day-${key}`}

@@ -43,14 +43,14 @@ describe('SingleDatePicker', () => {
   it('tells the tapped day as a date value', async () => {
     const onChange = jest.fn();
     await renderWithRules(<SingleDatePicker date={day('2024-05-03')} onChange={onChange} />);
-    expect(screen.getByTestId('day-2024-05-03')).toBeSelected();
+    expect(screen.getByTestId('day-2024-05-03')).toBeChecked();
     await tap('2024-05-14');
     expect(onChange).toHaveBeenCalledTimes(1);
     const picked = onChange.mock.calls[0][0];
     expect(dayjs.isDayjs(picked)).toBe(true);
     expect(picked.format('YYYY-MM-DD HH:mm')).toBe('2024-05-14 00:00');
-    expect(screen.getByTestId('day-2024-05-14')).toBeSelected();
-    expect(screen.getByTestId('day-2024-05-03')).not.toBeSelected();
+    expect(screen.getByTestId('day-2024-05-14')).toBeChecked();
+    expect(screen.getByTestId('day-2024-05-03')).not.toBeChecked();
   });
 
   it("refuses days off in every year and follows the caller's rule on other days", async () => {

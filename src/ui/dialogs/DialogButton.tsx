@@ -90,7 +90,7 @@ export function DialogButton({
 }
 
 const getStyles = makeStyles((theme) => ({
-  defaultLabel: { color: theme.colors.theme_600 },
+  defaultLabel: { color: theme.colors.theme_700 },
   defaultPressedBox: { backgroundColor: theme.colors.theme_300 },
   defaultPressedLabel: { color: theme.colors.theme_900 },
   primaryLabel: { color: theme.colors.secondary },

@@ -121,7 +121,7 @@ export function ErrorBoundary({ children }: { children?: ReactNode }) {
 const getStyles = makeStyles((theme) => ({
   overlay: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  trace: { color: theme.colors.theme_600 },
+  trace: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

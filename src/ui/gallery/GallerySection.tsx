@@ -7,7 +7,7 @@ export function GallerySection({ title, children }: { title: string; children: R
   const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.theme_600 }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.theme_700 }]}>{title}</Text>
       {children}
     </View>
   );

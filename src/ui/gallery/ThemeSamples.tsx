@@ -308,7 +308,7 @@ export function ThemeSamples({ name }: { name: ThemeName }) {
             <Text style={[taskPropertyStyles.propertyTitle, { color: theme.colors.theme_900 }]}>
               Assignee
             </Text>
-            <Text style={[taskPropertyStyles.propertyValue, { color: theme.colors.theme_600 }]}>
+            <Text style={[taskPropertyStyles.propertyValue, { color: theme.colors.theme_700 }]}>
               Ann Example
             </Text>
           </View>

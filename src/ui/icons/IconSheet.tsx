@@ -15,7 +15,7 @@ const getStyles = makeStyles((theme) => ({
   section: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
   cell: { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.border },
-  label: { color: theme.colors.theme_600 },
+  label: { color: theme.colors.theme_700 },
   bounds: { backgroundColor: theme.colors.theme_300 },
 }));
 

@@ -143,7 +143,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   sheet: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  more: { color: theme.colors.theme_600, fontSize: 14 },
+  more: { color: theme.colors.theme_700, fontSize: 14 },
 }));
 
 const styles = StyleSheet.create({

@@ -45,7 +45,7 @@ export function TeamItem({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const count = totalInvited ? (
-    <Text numberOfLines={1} style={[styles.count, { color: colors.theme_600 }]}>
+    <Text numberOfLines={1} style={[styles.count, { color: colors.theme_700 }]}>
       {`${invited} / ${totalInvited} ${t('general.invited')}`}
     </Text>
   ) : undefined;

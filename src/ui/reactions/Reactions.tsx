@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
+import { reactionChipName } from './reactionLabel';
 
 export interface ReactionsProps {
   type: string;
@@ -19,7 +21,10 @@ export interface ReactionsProps {
 
 const HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
-/** The chip of one reaction type: its icon and how many gave it, marked when the user did. */
+/**
+ * The chip of one reaction type: its icon and how many gave it, marked when the user did. A press gives
+ * or takes back the reaction, so the chip is a check box, checked while the user's reaction stands.
+ */
 function ReactionsView({
   type,
   count,
@@ -34,11 +39,12 @@ function ReactionsView({
   testID,
 }: ReactionsProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityLabel={`${type} ${count}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted, disabled }}
+      accessibilityLabel={reactionChipName(t, type, count)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: highlighted, disabled }}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onLongPress={() => onLongPress?.(type)}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 import {
@@ -8,6 +9,7 @@ import {
   REACTIONS_BAR_WIDTH,
   reactedIconName,
 } from './availableReactions';
+import { reactionName } from './reactionLabel';
 
 export interface ReactionsBarProps {
   visible: boolean;
@@ -34,6 +36,7 @@ export function ReactionsBar({
   handleUnreact,
 }: ReactionsBarProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="reactions-bar-layer">
@@ -54,9 +57,9 @@ export function ReactionsBar({
           const given = selected.includes(type);
           return (
             <Pressable
-              accessibilityLabel={type}
-              accessibilityRole="button"
-              accessibilityState={{ selected: given }}
+              accessibilityLabel={reactionName(t, type)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: given }}
               key={type}
               onPress={() => (given ? handleUnreact(type) : handleReact(type))}
               style={({ pressed }) => [

@@ -69,7 +69,7 @@ export function RadioItem({
 
 const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
-  helper: { color: theme.colors.theme_600 },
+  helper: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

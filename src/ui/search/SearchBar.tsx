@@ -50,7 +50,7 @@ export function SearchBar({
       <TextInput
         accessibilityLabel={hint}
         keyboardAppearance={theme.dark ? 'dark' : 'light'}
-        placeholderTextColor={theme.colors.placeholder}
+        placeholderTextColor={theme.colors.theme_700}
         selectionColor={isIOS ? theme.colors.secondary : theme.colors.secondary_300}
         style={[styles.input, themed.input]}
         testID={testID}

@@ -125,7 +125,7 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
 
 const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
-  secondary: { color: theme.colors.theme_600 },
+  secondary: { color: theme.colors.theme_700 },
   accent: { color: theme.colors.secondary },
 }));
 

@@ -79,7 +79,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   title: { color: theme.colors.theme_900 },
-  subtitle: { color: theme.colors.theme_600 },
+  subtitle: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -103,7 +103,7 @@ export function TabBar<Item extends TabBarItem>({
 const getStyles = makeStyles((theme) => ({
   chip: { backgroundColor: theme.colors.theme_100 },
   selectedChip: { backgroundColor: theme.colors.primary },
-  label: { color: theme.colors.theme_600 },
+  label: { color: theme.colors.theme_700 },
   selectedLabel: { color: theme.base.theme_paper, fontWeight: 'bold' },
 }));
 

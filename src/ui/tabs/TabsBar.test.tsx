@@ -19,7 +19,7 @@ describe('TabsBar', () => {
 
     expect(screen.getByRole('tab', { name: 'Discussions' })).toBeSelected();
     expect(screen.getByText('Discussions')).toHaveStyle({ color: '#4182F2' });
-    expect(screen.getByText('Tasks')).toHaveStyle({ color: '#89898e' });
+    expect(screen.getByText('Tasks')).toHaveStyle({ color: '#6d6d73' });
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Discussions' }));
     expect(onPress).not.toHaveBeenCalled();

@@ -57,7 +57,7 @@ export function TabsBar({
 }: TabsBarProps) {
   const { colors } = useTheme();
   const active = activeColor ?? colors.primary;
-  const inactive = inactiveColor ?? colors.theme_600;
+  const inactive = inactiveColor ?? colors.theme_700;
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const tabSpans = useRef(new Map<number, { x: number; width: number }>());
   const [viewWidth, setViewWidth] = useState(0);

@@ -33,7 +33,7 @@ function AccountItemView({ displayName, accountName, current = false, onPress, l
     <TouchableHighlight
       accessibilityLabel={label}
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, selected: current }}
+      accessibilityState={{ disabled: loading }}
       delayPressIn={0}
       disabled={loading}
       onPress={onPress}
@@ -66,7 +66,7 @@ export const AccountItem = memo(AccountItemView);
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   name: { color: theme.colors.theme_900 },
-  product: { color: theme.colors.theme_600 },
+  product: { color: theme.colors.theme_700 },
   current: { color: theme.colors.primary },
 }));
 

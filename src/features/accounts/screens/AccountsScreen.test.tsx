@@ -167,9 +167,10 @@ describe('AccountsScreen while signed in (from More)', () => {
 
   it('marks the current account and refuses it with "You are already on this account."', async () => {
     const { store } = await renderSwitcher();
+    // The current account says so in its name, and only it.
     const current = screen.getByRole('button', { name: 'beta team, beta, Current' });
-    expect(current).toBeSelected();
-    expect(screen.getByRole('button', { name: 'alpha team, alpha' })).not.toBeSelected();
+    expect(screen.getAllByRole('button', { name: /, Current$/ })).toEqual([current]);
+    expect(screen.getByRole('button', { name: 'alpha team, alpha' })).not.toBeDisabled();
     await fireEvent.press(current);
     await waitFor(() =>
       expect(fakeAlerts.open.map((alert) => alert.message)).toEqual(['You are already on this account.']),

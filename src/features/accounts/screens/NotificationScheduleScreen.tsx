@@ -192,7 +192,7 @@ export function NotificationScheduleScreen() {
 const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   card: { backgroundColor: theme.base.theme_paper },
-  note: { color: theme.colors.theme_600 },
+  note: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

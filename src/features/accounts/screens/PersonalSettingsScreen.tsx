@@ -438,7 +438,7 @@ export function PersonalSettingsScreen() {
 
 const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  version: { color: theme.colors.theme_600 },
+  version: { color: theme.colors.theme_700 },
   rule: { borderBottomColor: theme.colors.border },
 }));
 

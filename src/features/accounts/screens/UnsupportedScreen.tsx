@@ -135,7 +135,7 @@ const getStyles = makeStyles((theme) => ({
   bar: { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.border },
   action: { color: theme.colors.primary },
   address: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

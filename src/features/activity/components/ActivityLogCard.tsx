@@ -111,7 +111,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper, shadowColor: theme.colors.theme_900 },
   pressed: { backgroundColor: theme.colors.underlayColor },
   author: { color: theme.colors.theme_900 },
-  createdOn: { color: theme.colors.theme_600 },
+  createdOn: { color: theme.colors.theme_700 },
   phrase: { color: theme.colors.theme_700 },
   emphasis: { color: theme.colors.theme_900 },
 }));

@@ -71,7 +71,7 @@ const getStyles = makeStyles((theme) => ({
   row: { borderTopColor: theme.colors.theme_300, backgroundColor: theme.colors.background },
   pressed: { backgroundColor: theme.colors.underlayColor },
   strong: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

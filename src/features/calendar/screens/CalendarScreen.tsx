@@ -197,7 +197,7 @@ export function CalendarScreen() {
 const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   strong: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
   sectionHeader: { backgroundColor: theme.colors.background },
 }));
 

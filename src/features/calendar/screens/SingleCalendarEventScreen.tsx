@@ -294,7 +294,7 @@ export function SingleCalendarEventScreen() {
 const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

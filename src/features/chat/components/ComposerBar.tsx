@@ -197,7 +197,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
   if (archived) {
     return (
       <View style={[styles.row, styles.archived, border]}>
-        <Text style={[styles.archivedText, { color: theme.colors.theme_600 }]}>{`${t('chat.you_cannot_reply')}.`}</Text>
+        <Text style={[styles.archivedText, { color: theme.colors.theme_700 }]}>{`${t('chat.you_cannot_reply')}.`}</Text>
       </View>
     );
   }
@@ -233,7 +233,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
           onChangeText={onChangeText}
           onSubmitEditing={submit}
           placeholder={t('chat.message_placeholder')}
-          placeholderTextColor={theme.colors.theme_600}
+          placeholderTextColor={theme.colors.theme_700}
           ref={input}
           returnKeyType="go"
           style={[styles.input, { color: theme.colors.theme_900 }]}

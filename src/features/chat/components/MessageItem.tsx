@@ -19,6 +19,7 @@ import { Avatar } from '@/ui/controls/Avatar';
 import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { reactionChipName, reactionName } from '@/ui/reactions/reactionLabel';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
 import { useChatContext } from '../composer/ChatContext';
@@ -134,8 +135,9 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
         >
           {AVAILABLE_REACTIONS.map((type) => (
             <Pressable
-              accessibilityLabel={type}
-              accessibilityRole="button"
+              accessibilityLabel={reactionName(t, type)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: reactions[type]?.highlighted ?? false }}
               hitSlop={4}
               key={type}
               onPress={() => choose(type)}
@@ -156,6 +158,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
       <View style={[styles.row, isMe ? styles.rowMine : null]}>
         {!isMe && showAvatar ? (
           <Pressable
+            accessibilityLabel={author ? author.short_display_name || author.display_name : t('general.user_not_found')}
             accessibilityRole="button"
             disabled={avatarDisabled || !onAvatarPress}
             onPress={() => onAvatarPress?.(message)}
@@ -211,8 +214,9 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
         >
           {summaries.map((summary) => (
             <Pressable
-              accessibilityLabel={`${summary.type} ${summary.count}`}
-              accessibilityRole="button"
+              accessibilityLabel={reactionChipName(t, summary.type, summary.count)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: summary.highlighted }}
               key={summary.type}
               onPress={() => toggle(summary.type as ReactionClass)}
               style={[

@@ -106,7 +106,7 @@ export function DateSeparator({ visible, date }: { visible: boolean; date?: numb
     else text = `${formatDate(day)}, ${time}`;
   }
   return (
-    <Text style={[styles.date, { color: theme.colors.theme_600 }]} testID="date-separator">
+    <Text style={[styles.date, { color: theme.colors.theme_700 }]} testID="date-separator">
       {text}
     </Text>
   );
@@ -153,7 +153,7 @@ export function ConversationDeleted() {
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <Header backButtonNavigation={() => navigation.navigate('Home', { screen: 'ChatHubScreen' })} showBackButton />
       <View style={styles.centre}>
-        <Text style={[styles.plain, { color: theme.colors.theme_600 }]} testID="conversation-deleted">
+        <Text style={[styles.plain, { color: theme.colors.theme_700 }]} testID="conversation-deleted">
           {`${t('chat.conversation_deleted_realtime')}.`}
         </Text>
       </View>

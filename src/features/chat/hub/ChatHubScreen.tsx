@@ -257,7 +257,7 @@ export function ChatHubScreen() {
 
 const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.base.theme_paper },
-  sectionHeader: { color: theme.colors.theme_600 },
+  sectionHeader: { color: theme.colors.theme_700 },
   fabButton: { backgroundColor: theme.colors.secondary },
 }));
 

@@ -72,7 +72,7 @@ export function ConversationBody({ conversationId, senderName, message }: BodyPr
   const { t } = useTranslation();
   const { getDraft } = useDraftContext();
   const draft = conversationId > 0 ? getDraft(conversationDraftKey(conversationId)) : undefined;
-  const style = [styles.body, { color: theme.colors.theme_600 }];
+  const style = [styles.body, { color: theme.colors.theme_700 }];
   if (draft !== undefined) {
     return (
       <Text numberOfLines={1} style={style} testID="conversation-preview">

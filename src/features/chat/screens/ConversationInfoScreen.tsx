@@ -282,7 +282,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   text: { color: theme.colors.theme_900 },
-  subtle: { color: theme.colors.theme_600 },
+  subtle: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

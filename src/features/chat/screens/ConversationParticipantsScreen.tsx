@@ -299,7 +299,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.primary_opaque_200 },
   text: { color: theme.colors.theme_900 },
-  subtle: { color: theme.colors.theme_600 },
+  subtle: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -105,7 +105,7 @@ function InvalidConversation() {
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <Header showBackButton />
       <View style={styles.centre}>
-        <Text style={[styles.plain, { color: theme.colors.theme_600 }]} testID="conversation-invalid">
+        <Text style={[styles.plain, { color: theme.colors.theme_700 }]} testID="conversation-invalid">
           {t('chat.conversation_unavailable')}
         </Text>
       </View>
@@ -251,7 +251,12 @@ export function ConversationScreen() {
 
   const footer =
     messages.length === 0 ? undefined : paging.hasNext ? (
-      <ActivityIndicator color={theme.colors.secondary} style={styles.pageSpinner} testID="conversation-paging" />
+      <ActivityIndicator
+        accessibilityLabel={t('chat.loading_older')}
+        color={theme.colors.secondary}
+        style={styles.pageSpinner}
+        testID="conversation-paging"
+      />
     ) : (
       <View style={[styles.beginning, { borderBottomColor: theme.colors.border }]} testID="conversation-beginning">
         <ChatAvatar

@@ -158,7 +158,7 @@ export function CreateConversationScreen() {
 const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  subtle: { color: theme.colors.theme_600 },
+  subtle: { color: theme.colors.theme_700 },
   create: { backgroundColor: theme.colors.secondary },
   createText: { color: theme.dark ? theme.base.theme_paper : '#fff' },
 }));

@@ -159,7 +159,7 @@ function CommentItemView({
               <Text numberOfLines={1} style={[styles.author, { color: theme.colors.theme_900 }]}>
                 {isolateName(authorName ?? comment.created_by_name)}
               </Text>
-              <Text style={[styles.time, { color: theme.colors.theme_600 }]} testID={`comment-${id}-meta`}>
+              <Text style={[styles.time, { color: theme.colors.theme_700 }]} testID={`comment-${id}-meta`}>
                 {meta}
               </Text>
             </View>

@@ -295,7 +295,7 @@ export function CommentsProperty({
       {shown.length === 0 ? (
         <View style={styles.empty} testID="comments-empty">
           <Icon fill={theme.colors.theme_600} height={64} name="comments-empty-slate" width={64} />
-          <Text style={{ color: theme.colors.theme_600 }}>No comments</Text>
+          <Text style={{ color: theme.colors.theme_700 }}>No comments</Text>
         </View>
       ) : (
         shown.map((row) => (

@@ -57,7 +57,7 @@ export const UserIsTyping = memo(function UserIsTyping({ userIds, textStyle }: U
   if (names.length === 0) return null;
   return (
     <View style={styles.line} testID="user-is-typing">
-      <TypingText names={names} style={[styles.text, { color: theme.colors.theme_600 }, textStyle]} />
+      <TypingText names={names} style={[styles.text, { color: theme.colors.theme_700 }, textStyle]} />
     </View>
   );
 }, sameIds);

@@ -148,7 +148,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
-  meta: { color: theme.colors.theme_600 },
+  meta: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -460,7 +460,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
   card: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -76,7 +76,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   active: { color: theme.colors.theme_900 },
-  past: { color: theme.colors.theme_600 },
+  past: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -191,7 +191,7 @@ export function AvailabilityRecordDetails({
               multiline
               onChangeText={(message) => setDraft((current) => ({ ...current, message }))}
               placeholder={t('availability.message_for_owners')}
-              placeholderTextColor={theme.colors.theme_500}
+              placeholderTextColor={theme.colors.theme_700}
               style={[styles.message, themed.value]}
               testID="availability-drawer-message"
               textAlignVertical="top"
@@ -240,7 +240,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
   row: { borderBottomColor: theme.colors.theme_400 },
   label: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

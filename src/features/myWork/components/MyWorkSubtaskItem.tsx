@@ -118,7 +118,7 @@ const getStyles = makeStyles((theme) => ({
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
   done: { color: theme.colors.theme_700 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

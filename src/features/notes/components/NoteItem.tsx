@@ -124,7 +124,7 @@ const getStyles = makeStyles((theme) => ({
   edge: { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.theme_400 },
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
-  meta: { color: theme.colors.theme_600 },
+  meta: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

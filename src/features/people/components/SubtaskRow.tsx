@@ -29,7 +29,7 @@ export const SubtaskRow = memo(SubtaskRowView);
 const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper },
   name: { color: theme.colors.theme_900 },
-  project: { color: theme.colors.theme_600 },
+  project: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

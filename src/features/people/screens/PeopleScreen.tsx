@@ -157,7 +157,7 @@ export function PeopleScreen() {
 const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
-  note: { color: theme.colors.theme_600 },
+  note: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

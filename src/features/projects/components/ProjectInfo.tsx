@@ -31,7 +31,7 @@ export function ProjectInfo({ projectId }: { projectId: number }) {
 }
 
 const getStyles = makeStyles((theme) => ({
-  text: { color: theme.colors.theme_600 },
+  text: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

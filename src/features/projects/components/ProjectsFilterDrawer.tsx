@@ -208,7 +208,7 @@ export function ProjectsFilterDrawer({
 const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -150,7 +150,7 @@ const getStyles = makeStyles((theme) => ({
   paper: { backgroundColor: theme.base.theme_paper },
   header: { borderBottomColor: theme.colors.border },
   title: { color: theme.colors.theme_900 },
-  secondaryText: { color: theme.colors.theme_600 },
+  secondaryText: { color: theme.colors.theme_700 },
   primaryText: { color: theme.colors.primary },
 }));
 

@@ -92,7 +92,7 @@ const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
-  repeat: { color: theme.colors.theme_600 },
+  repeat: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function Signifier({ icon, count }: { icon: ReactElement; count?: number 
   return (
     <View style={styles.signifier}>
       {icon}
-      {count ? <Text style={[styles.count, { color: colors.theme_600 }]}>{count}</Text> : null}
+      {count ? <Text style={[styles.count, { color: colors.theme_700 }]}>{count}</Text> : null}
     </View>
   );
 }
@@ -156,7 +156,7 @@ function SignifierGroupView(props: SignifierGroupProps) {
           <Text
             key="date"
             numberOfLines={1}
-            style={[styles.date, { color: colors.theme_600 }]}
+            style={[styles.date, { color: colors.theme_700 }]}
             testID="signifier-date"
           >
             {text}

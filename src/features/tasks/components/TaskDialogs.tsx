@@ -127,7 +127,7 @@ export function TaskInfoDialog({ taskId, visible, onClose }: TaskInfoDialogProps
 }
 
 const getStyles = makeStyles((theme) => ({
-  footer: { color: theme.colors.theme_600 },
+  footer: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

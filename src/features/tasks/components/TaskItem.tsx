@@ -211,7 +211,7 @@ const getStyles = makeStyles((theme) => ({
   wrapper: { backgroundColor: theme.base.theme_paper },
   pressed: { backgroundColor: theme.colors.underlayColor },
   name: { color: theme.colors.theme_900 },
-  projectName: { color: theme.colors.theme_600 },
+  projectName: { color: theme.colors.theme_700 },
 }));
 
 /** The row's sheet, shared with the other task rows. */

@@ -95,6 +95,6 @@ export function DuplicateTaskListDialog({
   );
 }
 
-const getStyles = makeStyles((theme) => ({ footer: { color: theme.colors.theme_600 } }));
+const getStyles = makeStyles((theme) => ({ footer: { color: theme.colors.theme_700 } }));
 
 const styles = StyleSheet.create({ footer: { fontSize: 12, marginTop: 8 } });

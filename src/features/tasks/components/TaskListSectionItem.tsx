@@ -103,7 +103,7 @@ export const TaskListSectionItem = memo(TaskListSectionItemView);
 const getStyles = makeStyles((theme) => ({
   header: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
-  count: { color: theme.colors.theme_600 },
+  count: { color: theme.colors.theme_700 },
 }));
 
 /** The header's sheet, shared with the recurring tasks header. */

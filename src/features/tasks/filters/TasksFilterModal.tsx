@@ -263,7 +263,7 @@ function TasksFilterPages({ projectId, open, panel, onPageChange }: TasksFilterP
 const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
   strong: { color: theme.colors.theme_900 },
-  summary: { color: theme.colors.theme_600 },
+  summary: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

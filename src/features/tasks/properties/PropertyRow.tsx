@@ -97,7 +97,7 @@ export function PropertyRowPlaceholder({ circle = false, testID }: { circle?: bo
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -28,40 +28,43 @@ function SubtaskItemView({ subtask, onToggle, onPress, disabled = false, taskDue
   const { formatDate } = useDateUtils();
   const due = getTaskStartOrDueDate(subtask.due_on);
   const late = taskDueOn !== undefined && due !== undefined && Number(subtask.due_on) > taskDueOn;
+  // The check box and the control that opens the subtask stand side by side, neither inside the other;
+  // the opening control is named by what it shows (the date and the name).
   return (
-    <TouchableHighlight
-      accessibilityLabel={subtask.name}
-      accessibilityRole="button"
-      disabled={disabled}
-      hitSlop={SLOP}
-      onPress={onPress}
-      style={[styles.row, themed.row]}
-      testID={`subtask-${subtask.id}`}
-      underlayColor={theme.colors.underlayColor}
-    >
-      <View style={styles.content}>
-        <Checkbox
-          accessibilityLabel={`Complete ${subtask.name}`}
-          active={subtask.is_completed}
-          activeColor={SUBTASK_COMPLETED_COLOR}
-          disabled={disabled}
-          onPress={onToggle}
-          rounded
-          size={22}
-          testID={`subtask-${subtask.id}-checkbox`}
-        />
-        {due ? (
-          <Text style={[styles.date, late ? themed.late : themed.date]}>{formatDate(due.toDate())}</Text>
-        ) : null}
-        <Text
-          numberOfLines={1}
-          style={[styles.name, subtask.is_completed ? [styles.completed, themed.completed] : themed.name]}
-        >
-          {isolateName(subtask.name)}
-        </Text>
-        {subtask.assignee_id ? <Avatar height={24} userId={subtask.assignee_id} width={24} /> : null}
-      </View>
-    </TouchableHighlight>
+    <View style={[styles.row, themed.row]}>
+      <Checkbox
+        accessibilityLabel={`Complete ${subtask.name}`}
+        active={subtask.is_completed}
+        activeColor={SUBTASK_COMPLETED_COLOR}
+        disabled={disabled}
+        onPress={onToggle}
+        rounded
+        size={22}
+        testID={`subtask-${subtask.id}-checkbox`}
+      />
+      <TouchableHighlight
+        accessibilityRole="button"
+        disabled={disabled}
+        hitSlop={SLOP}
+        onPress={onPress}
+        style={styles.open}
+        testID={`subtask-${subtask.id}`}
+        underlayColor={theme.colors.underlayColor}
+      >
+        <View style={styles.content}>
+          {due ? (
+            <Text style={[styles.date, late ? themed.late : themed.date]}>{formatDate(due.toDate())}</Text>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[styles.name, subtask.is_completed ? [styles.completed, themed.completed] : themed.name]}
+          >
+            {isolateName(subtask.name)}
+          </Text>
+          {subtask.assignee_id ? <Avatar height={24} userId={subtask.assignee_id} width={24} /> : null}
+        </View>
+      </TouchableHighlight>
+    </View>
   );
 }
 
@@ -71,14 +74,15 @@ SubtaskItem.displayName = 'SubtaskItem';
 
 const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper },
-  date: { color: theme.colors.theme_600 },
+  date: { color: theme.colors.theme_700 },
   late: { color: theme.colors.error },
   name: { color: theme.colors.theme_900 },
   completed: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({
-  row: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10, paddingRight: 16 },
   content: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   date: { fontSize: 13 },
   name: { flex: 1, fontSize: 15 },

@@ -194,7 +194,7 @@ TaskPropertyEstimate.displayName = 'TaskPropertyEstimate';
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -274,7 +274,7 @@ export function SelectUsersPane({ members, companyIds, recipients, onBack, onCha
 
 const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
   divider: { borderBottomColor: theme.colors.theme_200 },
 }));
 

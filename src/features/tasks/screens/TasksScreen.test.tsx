@@ -116,7 +116,7 @@ describe('the tasks tab of a project', () => {
 
   it("shows a list's completed tasks after its open ones while its switch is on", async () => {
     await openWebsite();
-    const toggle = screen.getByRole('switch', { name: 'Show completed tasks' });
+    const toggle = await screen.findByRole('switch', { name: 'Show completed tasks' });
     await fireEvent.press(toggle);
     expect(drawnLines().slice(0, 3)).toEqual([
       'Discovery (1/2)',
@@ -133,7 +133,7 @@ describe('the tasks tab of a project', () => {
 
     it('shows the task completed with the undo bar; Undo puts it back and nothing reaches the server', async () => {
       const store = await openWebsite();
-      await fireEvent.press(screen.getByRole('switch', { name: 'Show completed tasks' }));
+      await fireEvent.press(await screen.findByRole('switch', { name: 'Show completed tasks' }));
       await fireEvent.press(checkboxOf(2));
 
       expect(screen.getByText('Task completed.')).toBeOnTheScreen();
@@ -202,7 +202,7 @@ describe('the tasks tab of a project', () => {
         status: 500,
         body: { message: 'Server exploded' },
       });
-      await fireEvent.press(screen.getByRole('switch', { name: 'Show completed tasks' }));
+      await fireEvent.press(await screen.findByRole('switch', { name: 'Show completed tasks' }));
       await fireEvent.press(checkboxOf(2));
       await advance(5100);
       await store.waitForAction('REMOVE_UNDO');

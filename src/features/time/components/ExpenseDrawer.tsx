@@ -90,6 +90,7 @@ export function ExpenseDrawer({
   return (
     <BottomDrawer
       confirmClose={confirmClose}
+      accessibilityLabel={t('task_properties.tracking.expense_record')}
       hiderColor={theme.base.theme_paper}
       maxHeight="80%"
       onClose={onClose}

@@ -83,7 +83,7 @@ export function ExpenseAmountHeader({
             onChangeText={onAmountChange}
             onSubmitEditing={() => Keyboard.dismiss()}
             placeholder="0"
-            placeholderTextColor={theme.colors.theme_500}
+            placeholderTextColor={theme.colors.theme_700}
             ref={amountRef}
             returnKeyType="done"
             style={[styles.amount, themed.text]}

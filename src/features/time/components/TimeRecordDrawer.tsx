@@ -225,8 +225,7 @@ export function TimeRecordDrawer({
     checked?: boolean,
   ) => (
     <TouchableHighlightGroup
-      // The name holds what the row shows, its value too, as a screen reader reads it.
-      accessibilityLabel={typeof value === 'string' && value !== '' ? `${label}: ${value}` : label}
+      // Named by what the row shows, its value too, as a screen reader reads it.
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityState={checked === undefined ? undefined : { checked }}
       disabled={readOnly || !onPress}
@@ -284,6 +283,7 @@ export function TimeRecordDrawer({
   return (
     <BottomDrawer
       confirmClose={confirmClose}
+      accessibilityLabel={t('task_properties.tracking.time_record')}
       hiderColor={theme.base.theme_paper}
       maxHeight={`${DRAWER_SHARE * 100}%`}
       onClose={onClose}
@@ -298,13 +298,16 @@ export function TimeRecordDrawer({
               onRightItemAction={action && !readOnly ? submit : undefined}
               rightItemActionDisabled={disabled}
               rightItemText={
-                action && !readOnly ? t(write.pending ? 'tracking_form.saving' : `general.${action}`) : undefined
+                action && !readOnly
+                  ? t(write.pending ? 'tracking_form.saving' : `general.${action}`)
+                  : undefined
               }
               title={t('task_properties.tracking.time_record')}
             />
           </View>
           <View style={styles.timeRow}>
             <TimeInput
+              accessibilityLabel={t('task_properties.tracking.duration')}
               autoFocus={mode === 'add' && timeRecord.value === 0}
               editable={!readOnly}
               onChangeText={form.onValueChange}
@@ -319,11 +322,12 @@ export function TimeRecordDrawer({
           </View>
           <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" style={styles.rows}>
             <TextInput
+              accessibilityLabel={t('task_properties.description')}
               editable={!readOnly}
               multiline
               onChangeText={form.onSummaryChange}
               placeholder={t('task_properties.description')}
-              placeholderTextColor={theme.colors.theme_600}
+              placeholderTextColor={theme.colors.theme_700}
               style={[styles.summary, themed.summary]}
               testID={`${testID}-summary`}
               value={timeRecord.summary}
@@ -410,7 +414,7 @@ export type { TimeRecordForm };
 const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
   summary: { color: theme.colors.theme_900, borderColor: theme.colors.theme_300 },
   boxOn: { backgroundColor: theme.colors.primary },
   boxOff: { borderWidth: 2, borderColor: theme.colors.theme_600 },

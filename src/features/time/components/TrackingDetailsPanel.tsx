@@ -60,8 +60,8 @@ function DetailRow({ label, value, onPress, testID }: DetailRowProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   return (
+    // Named by what the row shows: the label and the value.
     <TouchableHighlightGroup
-      accessibilityLabel={`${label}: ${value}`}
       leftItem={<Text style={[styles.label, themed.text]}>{label}</Text>}
       onPress={onPress}
       rightItem={
@@ -146,7 +146,7 @@ export function TrackingDetailsPanel({
           multiline
           onChangeText={onSummaryChange}
           placeholder={t('task_properties.description')}
-          placeholderTextColor={theme.colors.theme_500}
+          placeholderTextColor={theme.colors.theme_700}
           style={[styles.summary, themed.text]}
           testID={`${testID}-summary`}
         />
@@ -205,7 +205,7 @@ export function TrackingDetailsPanel({
 
 const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
-  secondary: { color: theme.colors.theme_600 },
+  secondary: { color: theme.colors.theme_700 },
   border: { borderBottomColor: theme.colors.border },
 }));
 

@@ -156,5 +156,5 @@ const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper, borderBottomColor: theme.colors.theme_300 },
   pressed: { backgroundColor: theme.colors.underlayColor },
   title: { color: theme.colors.theme_900 },
-  meta: { color: theme.colors.theme_600 },
+  meta: { color: theme.colors.theme_700 },
 }));

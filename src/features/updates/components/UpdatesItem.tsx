@@ -128,6 +128,7 @@ function NewsLineView({ line }: { line: NewsLine }) {
 function UpdatesItemView({ item, isNotificationRead: unread }: UpdatesItemProps) {
   const themed = getStyles(useTheme());
   const theme = useTheme();
+  const { t } = useTranslation();
   const selectEntry = useMemo(() => makeGetUpdateByKey(item), [item]);
   const entry = useSelector(selectEntry);
   const projectName = useProjectName(typeof entry?.projectId === 'number' ? entry.projectId : 0);
@@ -160,10 +161,10 @@ function UpdatesItemView({ item, isNotificationRead: unread }: UpdatesItemProps)
       ? dayjs.unix(entry.last_updated_on).fromNow()
       : '';
   return (
+    // Named by what it shows (title, news, project, time); an unread entry says so in its description.
     <Pressable
-      accessibilityLabel={entry.title}
+      accessibilityHint={unread ? t('general.unread') : undefined}
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
       onPress={onPress}
       style={rowStyle}
       testID={`update-item-${item}`}

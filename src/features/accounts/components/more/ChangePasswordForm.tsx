@@ -129,7 +129,7 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
 }
 
 const getStyles = makeStyles((theme) => ({
-  hint: { color: theme.colors.theme_600 },
+  hint: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -64,7 +64,7 @@ export function ScheduleTime({
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

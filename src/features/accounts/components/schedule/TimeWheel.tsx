@@ -62,8 +62,8 @@ export function TimeWheel({ value, onChange, locale, minimum, maximum, testID }:
   const cell = (key: string, label: string, active: boolean, enabled: boolean, onPress: () => void) => (
     <Pressable
       accessibilityLabel={label}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled: !enabled }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active, disabled: !enabled }}
       disabled={!enabled}
       key={key}
       onPress={onPress}

@@ -84,7 +84,7 @@ export function DeveloperDrawer({ visible, record, onClose }: DeveloperDrawerPro
 const getStyles = makeStyles((theme) => ({
   page: { backgroundColor: theme.base.theme_paper },
   rule: { borderBottomColor: theme.colors.border },
-  label: { color: theme.colors.theme_600 },
+  label: { color: theme.colors.theme_700 },
   value: { color: theme.colors.theme_900 },
   device: { color: theme.colors.primary },
 }));

@@ -71,8 +71,8 @@ export function SettingsHeading({ title }: { title: string }) {
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
-  heading: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
+  heading: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

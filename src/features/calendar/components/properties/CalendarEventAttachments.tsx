@@ -131,7 +131,7 @@ export const CalendarEventAttachments = memo(CalendarEventAttachmentsView);
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_600 },
+  muted: { color: theme.colors.theme_700 },
   thumb: { backgroundColor: theme.colors.background },
 }));
 

@@ -100,7 +100,7 @@ export function CalendarEventSubscribers({
 const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper },
   title: { color: theme.colors.theme_900 },
-  more: { color: theme.colors.theme_600 },
+  more: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -46,7 +46,7 @@ export const propertyText = StyleSheet.create({
 
 export const getPropertyColors = makeStyles((theme) => ({
   strong: { color: theme.colors.theme_900 },
-  value: { color: theme.colors.theme_600 },
+  value: { color: theme.colors.theme_700 },
   link: { color: theme.colors.primary },
 }));
 

@@ -64,7 +64,7 @@ export function CommentInputToolbar({
         icon={icon}
         key={icon}
         onPress={() => send(format.command, format.value)}
-        selected={format.selected(selectedTag)}
+        selected={format.selected?.(selectedTag)}
       />
     );
   };
@@ -95,7 +95,7 @@ export function CommentInputToolbar({
               // The caret stays in the text: typing goes on where it was.
               editorRef.current?.requestFocus();
             }}
-            selected={formatting}
+            expanded={formatting}
           />
           <ToolbarControl icon="text-attachment-add" onPress={() => uploaderRef.current?.toggle()} />
           <ToolbarControl icon="text-mention" onPress={mentionControl} />

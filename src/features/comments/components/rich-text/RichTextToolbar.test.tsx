@@ -22,11 +22,9 @@ async function renderToolbar() {
   );
 }
 
+/** The names of the toolbar's controls in their order: the formats are check boxes, the others buttons. */
 const buttonNames = () =>
-  screen.getAllByRole('button').flatMap((button) => {
-    const label: unknown = button.props.accessibilityLabel;
-    return typeof label === 'string' && String(button.props.testID).startsWith('toolbar-') ? [label] : [];
-  });
+  screen.getAllByTestId(/^toolbar-/).map((control) => String(control.props.accessibilityLabel));
 
 afterEach(async () => {
   await act(async () => {
@@ -46,6 +44,9 @@ describe('the description toolbar', () => {
       'Add files',
       'More formatting',
     ]);
+    // A format is a check box (checked while it holds at the caret); the others are buttons.
+    expect(screen.getByRole('checkbox', { name: 'Bold' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'More formatting' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('toolbar-text-format-add'));
     expect(buttonNames()).toEqual([
       'Bold',

@@ -56,7 +56,7 @@ export function RichTextToolbar({
         icon={icon}
         key={icon}
         onPress={() => send(format.command, format.value)}
-        selected={format.selected(selectedTag)}
+        selected={format.selected?.(selectedTag)}
       />
     );
   };

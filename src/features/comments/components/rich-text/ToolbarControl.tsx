@@ -9,7 +9,10 @@ import { useTheme } from '@/ui/theme/useTheme';
 
 export interface ToolbarControlProps {
   icon: IconName;
+  /** For a format: whether it holds at the caret; the control is then a check box. */
   selected?: boolean;
+  /** For a control that opens a row of further controls: whether the row is open. */
+  expanded?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -35,8 +38,20 @@ const LABEL_KEYS: Readonly<Partial<Record<IconName, TranslationKey>>> = {
   'text-format-add': 'editor_toolbar.more_formatting',
 };
 
-/** One button of the editor toolbars; a selected one shows the format active at the caret. */
-export function ToolbarControl({ icon, selected = false, onPress, style, accessibilityLabel }: ToolbarControlProps) {
+/**
+ * One button of the editor toolbars; a selected one shows the format active at the caret, or the open
+ * row of formats. A format control is a check box (checked while the format holds); the others are
+ * buttons, the one that opens the formats saying whether they are open.
+ */
+export function ToolbarControl({
+  icon,
+  selected,
+  expanded,
+  onPress,
+  style,
+  accessibilityLabel,
+}: ToolbarControlProps) {
+  const shown = selected === true || expanded === true;
   const theme = useTheme();
   const { t } = useTranslation();
   const labelKey = LABEL_KEYS[icon];
@@ -44,8 +59,8 @@ export function ToolbarControl({ icon, selected = false, onPress, style, accessi
   return (
     <Pressable
       accessibilityLabel={accessibilityLabel ?? (labelKey ? t(labelKey) : icon)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
+      accessibilityState={selected === undefined ? { expanded } : { checked: selected }}
       hitSlop={HIT_SLOP}
       onPress={() => {
         if (!onPress) return;
@@ -54,8 +69,8 @@ export function ToolbarControl({ icon, selected = false, onPress, style, accessi
       }}
       style={[
         styles.control,
-        { backgroundColor: selected ? theme.colors.theme_300 : theme.base.theme_paper },
-        selected ? styles.selected : null,
+        { backgroundColor: shown ? theme.colors.theme_300 : theme.base.theme_paper },
+        shown ? styles.selected : null,
         style,
       ]}
       testID={`toolbar-${icon}`}

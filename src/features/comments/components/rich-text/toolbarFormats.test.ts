@@ -15,10 +15,10 @@ describe('toolbar formats', () => {
 
   it('marks the list of the caret, and the inline formats of the whole chain', () => {
     const inOrderedItem = at('b', 'li', '> OL > LI > B ');
-    expect(FORMAT_CONTROLS['text-format-ol'].selected(inOrderedItem)).toBe(true);
-    expect(FORMAT_CONTROLS['text-format-ul'].selected(inOrderedItem)).toBe(false);
-    expect(FORMAT_CONTROLS['text-format-bold'].selected(inOrderedItem)).toBe(true);
-    expect(FORMAT_CONTROLS['text-format-italic'].selected(inOrderedItem)).toBe(false);
-    expect(FORMAT_CONTROLS['text-format-indent'].selected(inOrderedItem)).toBe(false);
+    expect(FORMAT_CONTROLS['text-format-ol'].selected?.(inOrderedItem)).toBe(true);
+    expect(FORMAT_CONTROLS['text-format-ul'].selected?.(inOrderedItem)).toBe(false);
+    expect(FORMAT_CONTROLS['text-format-bold'].selected?.(inOrderedItem)).toBe(true);
+    expect(FORMAT_CONTROLS['text-format-italic'].selected?.(inOrderedItem)).toBe(false);
+    expect(FORMAT_CONTROLS['text-format-indent'].selected).toBeUndefined();
   });
 });

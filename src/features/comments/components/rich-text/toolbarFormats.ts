@@ -30,10 +30,9 @@ export interface FormatControl {
     | 'text-format-outdent';
   command: string;
   value?: string;
-  selected: (selection: EditorSelection) => boolean;
+  /** Whether the format holds at the caret; none for a control that only acts (indent, outdent). */
+  selected?: (selection: EditorSelection) => boolean;
 }
-
-const never = () => false;
 
 export const FORMAT_CONTROLS: Readonly<Record<FormatControl['icon'], FormatControl>> = {
   'text-format-bold': { icon: 'text-format-bold', command: 'bold', selected: (s) => isTagActive(s, 'b') },
@@ -61,6 +60,6 @@ export const FORMAT_CONTROLS: Readonly<Record<FormatControl['icon'], FormatContr
     value: 'blockquote',
     selected: (s) => isTagActive(s, 'blockquote'),
   },
-  'text-format-indent': { icon: 'text-format-indent', command: 'indent', selected: never },
-  'text-format-outdent': { icon: 'text-format-outdent', command: 'outdent', selected: never },
+  'text-format-indent': { icon: 'text-format-indent', command: 'indent' },
+  'text-format-outdent': { icon: 'text-format-outdent', command: 'outdent' },
 };

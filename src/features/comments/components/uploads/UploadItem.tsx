@@ -128,7 +128,7 @@ const getStyles = makeStyles((theme) => ({
   cancel: { backgroundColor: theme.base.theme_paper, borderColor: theme.colors.border },
   row: { backgroundColor: theme.base.theme_paper },
   text: { color: theme.colors.theme_900 },
-  meta: { color: theme.colors.theme_600 },
+  meta: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

@@ -1,0 +1,59 @@
+import { screen, within } from '@testing-library/react-native';
+import { type PreloadedRootState } from '@/store/rootReducer';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { byId, makeConversation, makeMessage, signedInAs } from '@/testing/recordFactories';
+import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { makeUser } from '@/testing/sessionFactories';
+import { HomeStack } from './HomeStack';
+
+const SINCE = 1000;
+const ME = 7;
+
+/** Conversations 1 and 2 hold messages of others after the user last read them; 2 is muted. */
+const chat = {
+  conversations: byId(makeConversation(1, { members: [ME, 2] }), makeConversation(2, { members: [ME, 2] })),
+  messages: byId(
+    makeMessage(1, { conversation_id: 1, created_on: SINCE + 1, created_by_id: 2 }),
+    makeMessage(2, { conversation_id: 1, created_on: SINCE + 2, created_by_id: 2 }),
+    makeMessage(3, { conversation_id: 2, created_on: SINCE + 3, created_by_id: 2 }),
+  ),
+  userConversations: {
+    1: { conversation_id: 1, new_messages_since: SINCE, is_muted: false },
+    2: { conversation_id: 2, new_messages_since: SINCE, is_muted: true },
+  },
+};
+
+async function renderTabs(overrides: PreloadedRootState = {}) {
+  const store = makeTestStore({
+    saga: null,
+    preloadedState: {
+      ...signedInAs(makeUser({ id: ME })),
+      configOptions: { chat_enabled: true, socket_integration: { key: 'k', cluster: 'eu' } },
+      chat,
+      ...overrides,
+    },
+  });
+  await renderRoutes({ store, initial: { name: 'Home' }, screens: { Home: HomeStack } });
+}
+
+const chatTab = () => screen.findByRole('button', { name: /^Chat, tab/ });
+
+describe('the home tabs', () => {
+  it("badge the Chat tab with the unread messages of the conversations that aren't muted", async () => {
+    await renderTabs();
+    expect(within(await chatTab()).getByText('2')).toBeOnTheScreen();
+  });
+
+  it('show no Chat badge once every conversation is read', async () => {
+    await renderTabs({
+      chat: {
+        ...chat,
+        userConversations: {
+          1: { ...chat.userConversations[1], new_messages_since: SINCE + 5 },
+          2: { ...chat.userConversations[2], new_messages_since: SINCE + 5 },
+        },
+      },
+    });
+    expect(within(await chatTab()).queryByText(/^\d+$/)).toBeNull();
+  });
+});
