@@ -149,7 +149,7 @@ export function* handleAccountsResponse(answer: CloudAccountsAnswer, email: stri
   yield put(setConfig({ intent: answer.user?.intent ?? null, user_email: email }));
   NavigationService.navigate('Auth', {
     screen: 'AccountsScreen',
-    params: { avatarUrl: answer.user?.avatar_url },
+    params: { avatarUrl: answer.user?.avatar_url ?? undefined },
   });
 }
 
@@ -229,7 +229,7 @@ export function* loginViaGoogle(action: LoginViaGoogleTrigger): SagaIterator {
         );
         NavigationService.navigate('Auth', {
           screen: 'AccountsScreen',
-          params: { avatarUrl: answer.user?.avatar_url },
+          params: { avatarUrl: answer.user?.avatar_url ?? undefined },
         });
       }
     } else if (answer.is_ok === true && listed.length === 0) {
@@ -312,7 +312,7 @@ export function* loginViaMagicLink(action: LoginViaMagicLinkTrigger): SagaIterat
       yield put(setConfig({ intent: answer.intent ?? null }));
       NavigationService.navigate('Auth', {
         screen: 'AccountsScreen',
-        params: { avatarUrl: answer.user?.avatar_url },
+        params: { avatarUrl: answer.user?.avatar_url ?? undefined },
       });
     }
   } catch (error) {

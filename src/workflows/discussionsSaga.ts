@@ -312,10 +312,10 @@ export function* promoteToTask(action: PromoteTrigger): SagaIterator {
       const answer: PromotedTaskAnswer = yield call(DiscussionsService.promoteToTask, projectId, id);
       const normalized = TasksService.normalizeTaskResponse(answer as unknown as TaskResponse);
       yield call(handleTaskResponseResult, normalized);
-      NavigationService.replace('Single', {
-        screen: 'SingleTaskScreen',
-        params: { projectId, taskId: normalized.result.single },
-      });
+      const taskId = normalized.result.single;
+      if (typeof taskId === 'number') {
+        NavigationService.replace('Single', { screen: 'SingleTaskScreen', params: { projectId, taskId } });
+      }
       yield put(deleteDiscussionAction(id));
       yield put(setDiscussionSubscribersAction(id, []));
     },

@@ -2,17 +2,16 @@
 // message that is not a chat message opens the updates feed; a notification class the app knows
 // opens its object's screen above it, but only with well-formed ids. A chat message opens its
 // conversation, or nothing when its conversation cannot be read.
-import { type RouteParams } from '@/core/services/NavigationService';
+import { type NavigatorScreenParams } from '@react-navigation/native';
+import { type SingleStackParamList } from '@/core/navigation/routes';
+import { type RouteTarget } from '@/core/services/NavigationService';
 import { MessageTypes } from '@/core/constants';
 import { chatTypeByClass } from '@/core/utils/general';
 
 /** The data members of a push message, all text as the messaging platform delivers them. */
 export type PushData = Readonly<Record<string, string>>;
 
-export interface PushRoute {
-  name: string;
-  params: RouteParams;
-}
+export type PushRoute = RouteTarget;
 
 /** A notification about an object: the updates feed opens first, then the object's screen (if any). */
 export interface ObjectPushPlan {
@@ -47,18 +46,23 @@ export function calendarIdOfPath(path: unknown): number | null {
   return segments[1] === 'calendars' ? parsePushId(segments[2]) : null;
 }
 
-const single = (screen: string, params: Record<string, number>): PushRoute => ({
+const single = <Screen extends keyof SingleStackParamList>(
+  screen: Screen,
+  params: SingleStackParamList[Screen],
+): PushRoute => ({
   name: 'Single',
-  params: { screen, params },
+  // The screen and its parameters are checked together by the signature.
+  params: { screen, params } as NavigatorScreenParams<SingleStackParamList>,
 });
 
 /** Builds the route from the named ids; null when any of them is missing or malformed. */
-function withIds(
-  build: (ids: Record<string, number>) => PushRoute,
-  ids: Record<string, number | null>,
+function withIds<Name extends string>(
+  build: (ids: Record<Name, number>) => PushRoute,
+  ids: Record<Name, number | null>,
 ): PushRoute | null {
-  const parsed: Record<string, number> = {};
-  for (const [name, id] of Object.entries(ids)) {
+  const parsed = {} as Record<Name, number>;
+  for (const name of Object.keys(ids) as Name[]) {
+    const id = ids[name];
     if (id === null) return null;
     parsed[name] = id;
   }

@@ -109,8 +109,8 @@ export function* handlePushNotification(message: PushMessage | null | undefined)
       yield call(handleChatMessage, message);
       return;
     }
-    NavigationService.navigate(UPDATES_ROUTE.name, UPDATES_ROUTE.params);
-    if (plan.target) NavigationService.navigate(plan.target.name, plan.target.params);
+    NavigationService.open(UPDATES_ROUTE);
+    if (plan.target) NavigationService.open(plan.target);
   } catch {
     // Routing a tap is a convenience: a failure shows nothing and leaves the screens as they are.
   }

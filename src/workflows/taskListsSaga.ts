@@ -43,10 +43,11 @@ export const TASK_LIST_COMPLETION: UndoKind = {
 };
 
 /** The project's tasks screen, opened in place of the current screen. */
-const projectTasksRoute = (projectId: number) => ({
-  screen: 'ProjectsStack',
-  params: { screen: 'ProjectTasksScreen', params: { id: projectId } },
-});
+const projectTasksRoute = (projectId: number) =>
+  ({
+    screen: 'ProjectsStack',
+    params: { screen: 'ProjectTasksScreen', params: { id: projectId } },
+  }) as const;
 
 /** "SAGA_CREATE_TASK_LIST": creates the list; the toast shows before the list is stored. */
 export function* createTaskList(action: CreateTaskListTrigger): SagaIterator {

@@ -74,7 +74,15 @@ export type SingleStackParamList = {
   SingleDiscussionScreen: { id: number; projectId: number };
   SingleNoteScreen: { id: number; projectId: number; groupId?: number };
   SingleCalendarEventScreen: { calendarId: number; id: number; date?: number };
-  ConversationScreen: { id: number; type: string; newMessagesSince?: number };
+  ConversationScreen: {
+    id: number;
+    type: string;
+    newMessagesSince?: number;
+    /** Where a conversation started from an object came from, and whom it was started with. */
+    userIds?: readonly number[];
+    parentType?: string;
+    parentId?: number;
+  };
   ConversationInfoScreen: { id: number; type: string };
   ConversationMediaScreen: { id: number };
   ConversationParticipantsScreen: { id: number };

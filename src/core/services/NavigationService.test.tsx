@@ -26,13 +26,28 @@ async function renderNavigator() {
   return navigation;
 }
 
+const TASK_12 = { screen: 'SingleTaskScreen', params: { taskId: 12, projectId: 3 } } as const;
+
 describe('NavigationService', () => {
+  it('takes only routes of the route table, with the ids their screens need', () => {
+    const navigation = createNavigationService();
+    // @ts-expect-error the single task screen cannot open without its task id
+    navigation.navigate('Single', { screen: 'SingleTaskScreen', params: { projectId: 3 } });
+    // @ts-expect-error nor with an id that may be missing
+    navigation.replace('Single', { screen: 'SingleTaskScreen', params: { taskId: undefined, projectId: 3 } });
+    // @ts-expect-error a route the table does not name
+    navigation.push('SingleTaskScreenOfNowhere');
+    // @ts-expect-error a screen that needs parameters gets them
+    navigation.navigate('UnsupportedScreen');
+    expect(navigation.isNavigationInitialized()).toBe(false);
+  });
+
   it('reports itself not ready and drops every call before the navigator has mounted', () => {
     const navigation = createNavigationService();
 
     expect(navigation.isNavigationInitialized()).toBe(false);
     expect(() => {
-      navigation.navigate('Single', { taskId: 12 });
+      navigation.navigate('Single', TASK_12);
       navigation.replace('NotFoundScreen');
       navigation.goBack();
       navigation.setParams({ conversationId: 4 });
@@ -44,9 +59,9 @@ describe('NavigationService', () => {
     const navigation = await renderNavigator();
     expect(navigation.isNavigationInitialized()).toBe(true);
 
-    await act(async () => navigation.navigate('Single', { taskId: 12 }));
+    await act(async () => navigation.navigate('Single', TASK_12));
     await act(async () => navigation.setParams({ refreshed: true }));
-    expect(navigation.getCurrentRoute()).toEqual({ name: 'Single', params: { taskId: 12, refreshed: true } });
+    expect(navigation.getCurrentRoute()).toEqual({ name: 'Single', params: { ...TASK_12, refreshed: true } });
 
     await act(async () => navigation.replace('NotFoundScreen'));
     expect(navigation.getCurrentRoute()).toEqual({ name: 'NotFoundScreen', params: undefined });

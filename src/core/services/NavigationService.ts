@@ -6,7 +6,23 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { type RootStackParamList } from '@/core/navigation/routes';
+
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** A route of the root navigator. */
+export type RouteName = keyof RootStackParamList;
+
+/** One route of the root navigator with its parameters, as a value to hand around. */
+export type RouteTarget = { [Name in RouteName]: { name: Name; params: RootStackParamList[Name] } }[RouteName];
+
+/**
+ * A route's name with its parameters, checked against the route table: a route whose parameters
+ * are required (an id) cannot be opened without them, nor with an id of the wrong type.
+ */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
 
 /** Route parameters; a nested route goes in as `{ screen, params }`. */
 export type RouteParams = object | undefined;
@@ -31,15 +47,27 @@ export function createNavigationService() {
 
     isNavigationInitialized: (): boolean => navigationRef.isReady(),
 
-    navigate(name: string, params?: RouteParams): void {
+    navigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
       if (!navigationRef.isReady()) return;
       navigationRef.dispatch(CommonActions.navigate(name, params));
     },
 
+    /** Opens a route built elsewhere (a tapped message's target). */
+    open(route: RouteTarget): void {
+      if (!navigationRef.isReady()) return;
+      navigationRef.dispatch(CommonActions.navigate(route.name, route.params));
+    },
+
     /** Replaces the current screen of the innermost stack. */
-    replace(name: string, params?: RouteParams): void {
+    replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
       if (!navigationRef.isReady()) return;
       navigationRef.dispatch(StackActions.replace(name, params));
+    },
+
+    /** Opens the route on top of the innermost stack, even when it is already shown. */
+    push<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+      if (!navigationRef.isReady()) return;
+      navigationRef.dispatch(StackActions.push(name, params));
     },
 
     goBack(): void {

@@ -10,7 +10,7 @@ import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { usePickFiles } from '@/ui/hooks/usePickFiles';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useChatContext } from '../composer/ChatContext';
+import { useChatActions, useChatState } from '../composer/ChatContext';
 
 export interface ChatFilesHandle {
   /** Hides the keyboard and opens the upload drawer. */
@@ -68,7 +68,8 @@ function Chip({
 export function ChatFiles({ ref }: { ref?: Ref<ChatFilesHandle> }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { state, dispatchToState } = useChatContext();
+  const { state } = useChatState();
+  const { dispatchToState } = useChatActions();
   const pick = usePickFiles();
   const startUpload = useBatchUpload();
   const [open, setOpen] = useState(false);

@@ -1,4 +1,4 @@
-import React, { type ComponentRef, useEffect, useRef } from 'react';
+import React, { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
@@ -20,8 +20,8 @@ import { useClipboard } from '@/ui/hooks/useClipboard';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
-import { useChatContext } from '../composer/ChatContext';
-import { isSubmitDisabled } from '../composer/chatComposer';
+import { useChatActions, useChatState } from '../composer/ChatContext';
+import { type ChatComposerState, initialComposerState, isSubmitDisabled } from '../composer/chatComposer';
 import { type ChatFilesHandle, ChatFiles } from './ChatFiles';
 import { HIDE_REACTIONS_BAR } from './MessageItem';
 
@@ -50,7 +50,7 @@ function MessageActions({ message, conversationId }: { message: Message; convers
   const theme = useTheme();
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
-  const { dispatchToState } = useChatContext();
+  const { dispatchToState } = useChatActions();
   const { saveToDraft } = useDraftContext();
   const { showUndo } = useUndoContext();
   const { setManualConversationUnread } = useAppContext();
@@ -115,6 +115,23 @@ function MessageActions({ message, conversationId }: { message: Message; convers
   );
 }
 
+type ComposerMode = 'fresh' | 'writing' | 'actions' | 'edit';
+
+function composerMode(state: ChatComposerState, editing: boolean): ComposerMode {
+  if (editing) return 'edit';
+  if (state.controls) return 'actions';
+  return state === initialComposerState ? 'fresh' : 'writing';
+}
+
+/** The composer's state with the typed text in its payload, as sending and the send button see it. */
+function withBody(state: ChatComposerState, body: string): ChatComposerState {
+  if (state.payload === undefined && body === '') return state;
+  return {
+    ...state,
+    payload: { drop_attached_files: [], attach_uploaded_files: [], ...state.payload, body },
+  };
+}
+
 function stripForCopy(body: string | undefined): string {
   if (!body) return '';
   return body.replace(/<[^>]*>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&').trim();
@@ -125,20 +142,34 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch();
-  const { state, dispatchToState, isEditMode } = useChatContext();
+  const { state, isEditMode } = useChatState();
+  const { dispatchToState } = useChatActions();
   const { getDraft, saveToDraft } = useDraftContext();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const files = useRef<ChatFilesHandle>(null);
   const draftKey = conversationDraftKey(conversationId);
-  const disabled = isSubmitDisabled(state);
-  const body = state.payload?.body ?? '';
+  // The typed text is the composer's own: a keystroke redraws the composer, not the messages.
+  const [body, setBody] = useState(() => getDraft(draftKey) ?? '');
+  const composed = useMemo(() => withBody(state, body), [state, body]);
+  const disabled = isSubmitDisabled(composed);
 
   useEffect(() => {
+    // The draft is read once, when the conversation opens.
     const draft = getDraft(draftKey);
     if (draft) dispatchToState({ type: 'LOAD_FROM_DRAFT', payload: { body: draft } });
-    // The draft is read once, when the conversation opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The composer takes its text from the state when the mode changes: the message's text when an
+  // edit begins, nothing when the composer starts over (sent, cancelled, a message long-pressed).
+  // Uploads and dropped files keep what is typed.
+  const mode = composerMode(state, isEditMode);
+  const [shownMode, setShownMode] = useState(mode);
+  if (mode !== shownMode) {
+    setShownMode(mode);
+    if (mode === 'edit') setBody(state.payload?.body ?? '');
+    else if (mode !== 'writing') setBody('');
+  }
 
   useEffect(() => {
     if (isEditMode) input.current?.focus();
@@ -148,14 +179,14 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
     if (text !== '') startWriting();
     else stopWriting();
     if (!isEditMode) saveToDraft(draftKey, text);
-    dispatchToState({ type: 'SET_PAYLOAD', payload: { ...state.payload, body: text } });
+    setBody(text);
   };
 
   const handleSubmit = () => {
     saveToDraft(draftKey, '');
     stopWriting();
-    if (state.payload) {
-      const payload = { ...state.payload };
+    if (composed.payload) {
+      const payload = { ...composed.payload };
       dispatch(
         sagaSendMessageAction(conversationId, {
           body: payload.body ? composeMessageBody(payload.body) : payload.body,
@@ -165,15 +196,16 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
     }
     files.current?.reset();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setBody('');
     dispatchToState({ type: 'SUBMIT_MESSAGE' });
   };
 
   const handleEdit = () => {
     saveToDraft(draftKey, '');
-    if (state.message && state.payload) {
-      const payload = state.payload;
+    if (composed.message && composed.payload) {
+      const payload = composed.payload;
       dispatch(
-        sagaUpdateMessageAction(state.message.id, {
+        sagaUpdateMessageAction(composed.message.id, {
           // The edit is plain text: any markup typed in it is shown as text.
           ...(payload.body ? { body: composeMessageBody(payload.body) } : null),
           drop_attached_files: payload.drop_attached_files,
@@ -182,6 +214,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
       );
     }
     files.current?.reset();
+    setBody('');
     dispatchToState({ type: 'SUBMIT_MESSAGE' });
   };
 

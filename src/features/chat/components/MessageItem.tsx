@@ -22,7 +22,7 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { reactionChipName, reactionName } from '@/ui/reactions/reactionLabel';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
-import { useChatContext } from '../composer/ChatContext';
+import { useChatActions } from '../composer/ChatContext';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 
 export const HIDE_REACTIONS_BAR = 'hide-reactions-bar';
@@ -52,7 +52,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
-  const { state, dispatchToState } = useChatContext();
+  const { dispatchToState, getState } = useChatActions();
   const message = useSelector((s: RootState) => getMessageById(s, id));
   const userId = useSelector(getLoggedUserId);
   const author = useSelector((s: RootState) => getUserById(s, message?.created_by_id));
@@ -99,7 +99,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
 
   const onLongPress = () => {
     if (!isUser) return;
-    if (!state.message) triggerHaptic();
+    if (!getState().message) triggerHaptic();
     dispatchToState({ type: 'LONG_PRESS_ON_MESSAGE', payload: message });
     setBarVisible(true);
   };

@@ -17,7 +17,9 @@ function renderConversation(store: ReturnType<typeof kit.start>, id: number, typ
 describe('ConversationScreen', () => {
   it('loads the conversation and its messages; send waits for text', async () => {
     // The company's people, as the app holds them once signed in.
-    const users = Object.fromEntries([...kit.server.current.db.users.values()].map((user) => [String(user.id), user]));
+    const users = Object.fromEntries(
+      [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+    );
     const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
     await renderConversation(store, 11);
     expect(await screen.findByText('Great, thanks.')).toBeOnTheScreen();
@@ -31,8 +33,43 @@ describe('ConversationScreen', () => {
     await fireEvent.press(send());
     // Typed markup is sent escaped, so the server stores it as text.
     await waitFor(() =>
-      expect([...kit.server.current.db.collection<{ body: string }>('chatMessages').values()].map((m) => m.body)).toContain(
-        '<p>1 &lt; 2 &amp; done</p>',
+      expect(
+        [...kit.server.current.db.collection<{ body: string }>('chatMessages').values()].map((m) => m.body),
+      ).toContain('<p>1 &lt; 2 &amp; done</p>'),
+    );
+  });
+
+  it('keeps what is typed in the composer, takes a message’s text for an edit and starts over after it', async () => {
+    const users = Object.fromEntries(
+      [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+    );
+    const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
+    await renderConversation(store, 11);
+    const input = () => screen.getByTestId('chat-composer-input');
+    await screen.findByTestId('chat-composer-input');
+    await fireEvent.changeText(input(), 'Half a thought');
+    expect(input()).toHaveProp('value', 'Half a thought');
+
+    const own = [
+      ...kit.server.current.db
+        .collection<{ id: number; body: string; created_by_id: number; conversation_id: number }>(
+          'chatMessages',
+        )
+        .values(),
+    ].find((message) => message.conversation_id === 11 && message.created_by_id === 1);
+    if (!own) throw new Error('The seed holds no message of the owner in conversation 11');
+    const text = own.body.replace(/<[^>]*>/g, '');
+    await fireEvent(await screen.findByText(text), 'longPress');
+    await fireEvent.press(await screen.findByTestId('message-action-edit'));
+    expect(input()).toHaveProp('value', text);
+    expect(screen.getByTestId('chat-save')).toBeDisabled();
+    await fireEvent.changeText(input(), `${text} (edited)`);
+    expect(screen.getByTestId('chat-save')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('chat-save'));
+    expect(input()).toHaveProp('value', '');
+    await waitFor(() =>
+      expect(kit.server.current.db.collection<{ body: string }>('chatMessages').get(own.id)?.body).toContain(
+        '(edited)',
       ),
     );
   });
@@ -40,7 +77,9 @@ describe('ConversationScreen', () => {
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {
     const store = kit.start(kit.signedIn('owner'));
     await renderConversation(store, id);
-    expect(screen.getByTestId('conversation-invalid')).toHaveTextContent('This conversation cannot be opened.');
+    expect(screen.getByTestId('conversation-invalid')).toHaveTextContent(
+      'This conversation cannot be opened.',
+    );
     expect(screen.queryByText(/params/)).toBeNull();
   });
 });

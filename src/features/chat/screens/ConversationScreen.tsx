@@ -45,7 +45,7 @@ import { ChatHeader } from '../components/ChatHeader';
 import { ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, DateSeparator } from '../components/MessageParts';
-import { ChatProvider, useChatContext } from '../composer/ChatContext';
+import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
@@ -122,7 +122,8 @@ export function ConversationScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const utils = useChatUtils();
-  const { state, dispatchToState } = useChatContext();
+  const { state } = useChatState();
+  const { dispatchToState } = useChatActions();
   const { manualConversationUnread } = useAppContext();
   const conversation = useSelector((s: RootState) => getConversationById(s, id));
   const type = route.params?.type || utils.getConversationType(conversation) || '';

@@ -77,7 +77,12 @@ describe('My Work', () => {
     await fireEvent.press(within(screen.getByTestId('my-work-tabs')).getByText('Availability'));
     expect(screen.getByTestId('my-work-availability')).toBeOnTheScreen();
 
-    await act(async () => NavigationService.navigate('Single'));
+    await act(async () =>
+      NavigationService.navigate('Single', {
+        screen: 'SingleTaskScreen',
+        params: { taskId: 1, projectId: 1 },
+      }),
+    );
     expect(await screen.findByTestId('probe-Single')).toBeOnTheScreen();
     await act(async () => NavigationService.navigationRef.goBack());
     expect(await screen.findByTestId('my-work-tasks')).toBeOnTheScreen();
