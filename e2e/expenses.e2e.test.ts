@@ -48,7 +48,7 @@ describe('project expenses tab', () => {
     await page.getByTestId('expenses-day-2024-03-12').waitFor();
     await page.getByTestId('expenses-day-2024-03-10').waitFor();
     await expect(amountOf(page, 401).textContent()).resolves.toBe('45.50');
-    await expect(amountOf(page, 402).textContent()).resolves.toBe('120');
+    await expect(amountOf(page, 402).textContent()).resolves.toBe('120.00');
     // The other project's expense stays off this tab.
     await expect(page.getByTestId('tracking-item-403').count()).resolves.toBe(0);
 

@@ -91,8 +91,8 @@ const ROADS: Road[] = [
     },
     shows: (page, before) =>
       before
-        ? eventually(async () => (await rowsShowing(page, '77').count()) === 0)
-        : rowsShowing(page, '77').first().waitFor(),
+        ? eventually(async () => (await rowsShowing(page, '77\\.00').count()) === 0)
+        : rowsShowing(page, '77\\.00').first().waitFor(),
     serverChanged: () =>
       stored().some(
         (expense) => expense.value === 77 && expense.parent_type === 'Task' && !expense.is_trashed,
@@ -111,8 +111,8 @@ const ROADS: Road[] = [
     },
     shows: (page, before) =>
       before
-        ? eventually(async () => (await rowsShowing(page, '77').count()) === 0)
-        : rowsShowing(page, '77').first().waitFor(),
+        ? eventually(async () => (await rowsShowing(page, '77\\.00').count()) === 0)
+        : rowsShowing(page, '77\\.00').first().waitFor(),
     serverChanged: () => stored().some((expense) => expense.summary === NEW_SUMMARY && !expense.is_trashed),
     keeps: (page) => keepsTyped(page, '77', NEW_SUMMARY),
     // The drawer kept the expense: it is sent again from there.
@@ -130,7 +130,7 @@ const ROADS: Road[] = [
     shows: (page, before) =>
       page
         .getByTestId('tracking-item-402-value')
-        .filter({ hasText: before ? /^120$/ : /^130$/ })
+        .filter({ hasText: before ? /^120\.00$/ : /^130\.00$/ })
         .waitFor(),
     serverChanged: () => expensesOf(app.server.db).get(402)?.value === 130,
     keeps: (page) => keepsTyped(page, '130'),

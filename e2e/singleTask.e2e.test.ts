@@ -144,6 +144,20 @@ describe('the single task', () => {
     // Estimate with its job type.
     await page.getByTestId('task-estimate').click();
     const input = page.getByTestId('task-estimate-input');
+    // Digits without a colon are hours: "0230" is refused with its reason, never sent as 2:00.
+    await input.click();
+    await page.keyboard.type('0230');
+    expect(await input.inputValue()).toBe('0230');
+    await page
+      .getByTestId('task-estimate-input-problem')
+      .getByText('A duration can be at most 99:59.')
+      .waitFor();
+    await expect(
+      page
+        .getByTestId('task-estimate-drawer')
+        .getByTestId('modal-header-right-action')
+        .getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
     await input.fill('03:00');
     await page.getByTestId('task-estimate-job-type-row').click();
     await page.getByTestId('task-estimate-job-types').getByText('Design').click();

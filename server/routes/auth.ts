@@ -121,7 +121,7 @@ const DEFAULT_LANGUAGES = [
   { id: 3, name: 'Srpski', locale: 'sr_RS.UTF-8', is_rtl: false },
 ];
 
-const DEFAULT_CURRENCIES = [
+export const DEFAULT_CURRENCIES = [
   { id: 1, name: 'Euro', code: 'EUR', decimal_spaces: 2, decimal_rounding: 0, is_default: true },
   { id: 2, name: 'US Dollar', code: 'USD', decimal_spaces: 2, decimal_rounding: 0, is_default: false },
 ];

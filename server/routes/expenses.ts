@@ -2,6 +2,7 @@ import type { ServerDb, ServerProject, ServerRecord } from '../db';
 import { DEMO_EPOCH, DEMO_USERS, recentTrackedRecords, type RecentTrackedRow } from '../fixtures/demo';
 import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
 import { requireTeamMember, signedIn, visibleProject, visibleTask } from './projectAccess';
+import { DEFAULT_CURRENCIES } from './auth';
 import {
   billableParam,
   byDayNewestFirst,
@@ -228,6 +229,23 @@ function seedExpenses(db: ServerDb): void {
   for (const expense of seeds) expensesOf(db).set(expense.id, expense);
 }
 
+/** The showcase's expense categories: "Travel" is the account's default. */
+export const SHOWCASE_EXPENSE_CATEGORIES = [
+  { id: 1, class: 'ExpenseCategory', name: 'Travel', is_default: true, is_archived: false },
+  { id: 2, class: 'ExpenseCategory', name: 'Meals', is_default: false, is_archived: false },
+  { id: 3, class: 'ExpenseCategory', name: 'Software', is_default: false, is_archived: false },
+  { id: 4, class: 'ExpenseCategory', name: 'Hardware', is_default: false, is_archived: false },
+  { id: 5, class: 'ExpenseCategory', name: 'Printing', is_default: false, is_archived: true },
+] as const;
+
+/** The showcase's categories and currencies, so that its expenses can be added and named. */
+function seedExpenseCategories(db: ServerDb): void {
+  for (const category of SHOWCASE_EXPENSE_CATEGORIES)
+    db.collection('expenseCategories').set(category.id, { ...category });
+  // The currencies its projects and expenses are booked in, held as the account's own.
+  for (const currency of DEFAULT_CURRENCIES) db.collection('currencies').set(currency.id, { ...currency });
+}
+
 /** The showcase's: expenses of the last days. */
 function seedRecentExpenses(db: ServerDb): void {
   const base = {
@@ -244,7 +262,10 @@ function seedRecentExpenses(db: ServerDb): void {
     [405, -2, 'Task', 3, 1, 18, 'Font licence', DEMO_USERS.member.id],
     [406, -3, 'Task', 11, 2, 9.99, 'Test app subscription', DEMO_USERS.member.id],
   ];
-  for (const expense of recentTrackedRecords(base, now, recentSeeds)) expensesOf(db).set(expense.id, expense);
+  const categories: Record<number, number> = { 404: 2, 405: 3, 406: 3 };
+  for (const expense of recentTrackedRecords(base, now, recentSeeds)) {
+    expensesOf(db).set(expense.id, { ...expense, category_id: categories[expense.id] ?? base.category_id });
+  }
 }
 
 export function register(router: Router): void {
@@ -256,5 +277,6 @@ export function register(router: Router): void {
   router.get('/api/v1/projects/:projectId/tasks/:taskId/expenses', forTask);
   router.put('/api/v1/move-to-trash/expense/:expenseId', trashExpense);
   router.addSeed(seedExpenses);
+  router.addSeed(seedExpenseCategories, 'showcase');
   router.addSeed(seedRecentExpenses, 'showcase');
 }

@@ -17,6 +17,18 @@ describe('formatNumber (number display)', () => {
   ])('%j with %j decimals → %j', (value, decimals, decimalSeparator, thousandsSeparator, expected) => {
     expect(formatNumber(value, decimals, decimalSeparator, thousandsSeparator)).toBe(expected);
   });
+
+  // Money amounts of one list are written in one form, whole ones with their two decimals too.
+  it.each([
+    [18, 2, '18.00'],
+    [32.9, 2, '32.90'],
+    [0, 2, '0.00'],
+    [1200, 2, '1,200.00'],
+    [2.999, 2, '3.00'],
+    [18, 0, '18'],
+  ])('%j with %j decimals, wholes padded → %j', (value, decimals, expected) => {
+    expect(formatNumber(value, decimals, '.', ',', true)).toBe(expected);
+  });
 });
 
 describe('niceBytes', () => {

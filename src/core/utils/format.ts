@@ -17,14 +17,15 @@ function plainText(number: number, decimals: number): string {
 
 /**
  * A rounded number with grouped thousands: rounded to `decimals` places (halves up); a number
- * without a fraction shows no decimals (5 stays "5"), one with a fraction is padded to `decimals`
- * ("1,234.50"). Values that are not finite numbers count as 0.
+ * without a fraction shows no decimals (5 stays "5") unless `padWhole`, one with a fraction is
+ * padded to `decimals` ("1,234.50"). Values that are not finite numbers count as 0.
  */
 export function formatNumber(
   value: number | string,
   decimals: number,
   decimalSeparator: string = '.',
   thousandsSeparator: string = ',',
+  padWhole: boolean = false,
 ): string {
   const number = finiteOrZero(value);
   const places = Math.abs(finiteOrZero(decimals));
@@ -32,7 +33,9 @@ export function formatNumber(
   const rounded = places > 0 ? Math.round(number * factor) / factor : Math.round(number);
   const [whole, fraction] = plainText(rounded, places).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousandsSeparator);
-  if (fraction === undefined) return grouped;
+  if (fraction === undefined) {
+    return padWhole && places > 0 ? `${grouped}${decimalSeparator}${'0'.repeat(places)}` : grouped;
+  }
   return `${grouped}${decimalSeparator}${fraction.padEnd(places, '0')}`;
 }
 

@@ -2,7 +2,7 @@ import React, { memo, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { decimalToHours, timeToDecimal } from '@/core/utils/durations';
+import { decimalToHours, durationProblem, timeToDecimal } from '@/core/utils/durations';
 import { isolateName } from '@/core/utils/isolateName';
 import { getDefaultJobTypeId, getJobTypes } from '@/selectors/jobTypes';
 import { getTaskById } from '@/selectors/tasks';
@@ -20,6 +20,7 @@ import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { FieldNote } from '@/ui/controls/FieldNote';
 import { TimeInput } from '@/ui/time/TimeInput';
 import { estimateAction, type EstimateForm } from './estimateAction';
 import { PropertyRow } from './PropertyRow';
@@ -83,7 +84,11 @@ function TaskPropertyEstimateView({ taskId, loading = true }: TaskPropertyEstima
     setForm(initial);
     if (pane !== 'time-estimates') goTo('time-estimates');
   };
-  const { action, enabled } = estimateAction(form, task);
+  const problem = durationProblem(form.estimate);
+  const estimated = estimateAction(form, task);
+  const { action } = estimated;
+  // A typed estimate that is no duration ("0230", "25:99") is never sent as some other duration.
+  const enabled = estimated.enabled && problem === null;
   const press = () => {
     if (!enabled) return;
     if (action === 'delete') {
@@ -128,12 +133,21 @@ function TaskPropertyEstimateView({ taskId, loading = true }: TaskPropertyEstima
                       autoFocus={autoFocus}
                       onChangeText={(estimate) => setForm((current) => ({ ...current, estimate }))}
                       returnKeyType="done"
+                      showProblem={false}
                       style={[styles.input, themed.title]}
                       testID="task-estimate-input"
                       value={form.estimate}
                     />
                   ) : null}
                 </View>
+                {problem ? (
+                  <View style={styles.problem}>
+                    <FieldNote
+                      testID="task-estimate-input-problem"
+                      text={t(`tracking_form.duration_${problem}`)}
+                    />
+                  </View>
+                ) : null}
               </ModalHeader>
             </View>
             <TouchableHighlightGroup
@@ -199,6 +213,7 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   inputRow: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  problem: { alignItems: 'center', paddingBottom: 8 },
   input: { fontSize: 20, textAlign: 'center', minWidth: 100 },
   text: { fontSize: 16 },
   value: { fontSize: 15, marginRight: 4, maxWidth: 180 },

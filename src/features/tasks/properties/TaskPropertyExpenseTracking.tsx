@@ -59,7 +59,7 @@ function TaskPropertyExpenseTrackingView({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const can = useSecurity();
-  const formatAmount = useFormatNumber();
+  const formatAmount = useFormatNumber(true);
   const store = useStore<RootState>();
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const task = useSelector((state: RootState) => getTaskById(state, taskId));

@@ -24,7 +24,7 @@ export interface LimitedAccessProps {
 export function LimitedAccess({ projectId, parentType, parentId, trackingMode }: LimitedAccessProps) {
   const { t } = useTranslation();
   const themed = getStyles(useTheme());
-  const formatNumber = useFormatNumber();
+  const formatNumber = useFormatNumber(true);
   const user = useSelector(getLoggedUser);
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const selectTotals = useMemo(

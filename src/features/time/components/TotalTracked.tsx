@@ -29,7 +29,7 @@ function TotalTrackedView({
 }: TotalTrackedProps) {
   const { t } = useTranslation();
   const themed = getStyles(useTheme());
-  const formatNumber = useFormatNumber();
+  const formatNumber = useFormatNumber(true);
   const selectTime = useMemo(() => makeGetProjectTimeTracked(), []);
   const selectExpense = useMemo(() => makeGetProjectExpenseTotal(), []);
   const time = useSelector((state: RootState) => selectTime(state, projectId));

@@ -37,7 +37,7 @@ export function TrackingControls({
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
-  const formatNumber = useFormatNumber();
+  const formatNumber = useFormatNumber(true);
   const task = useSelector((state: RootState) => getTaskById(state, parentId));
   const selectTotals = useMemo(
     () =>

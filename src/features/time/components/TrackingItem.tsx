@@ -60,7 +60,7 @@ function TrackingItemView({
 }: TrackingItemProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
-  const formatNumber = useFormatNumber();
+  const formatNumber = useFormatNumber(true);
   const selectTitle = useMemo(
     () =>
       tracking === 'timeRecords'

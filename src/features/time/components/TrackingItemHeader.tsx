@@ -22,7 +22,7 @@ export interface TrackingItemHeaderProps {
 export function TrackingItemHeader({ dateCreated, total, tracking, projectId }: TrackingItemHeaderProps) {
   const themed = getStyles(useTheme());
   const { formatDate } = useDateUtils();
-  const formatAmount = useFormatNumber();
+  const formatAmount = useFormatNumber(true);
   const currency = useSelector((state: RootState) => getProjectCurrencyCode(state, projectId)) ?? '';
   const totalText =
     tracking === 'timeRecords' ? decimalToHours(total) : `${formatAmount(total)} ${currency}`.trim();

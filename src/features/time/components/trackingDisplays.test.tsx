@@ -129,9 +129,9 @@ describe('TotalTracked', () => {
 
   it.each([
     [1, '12.50 EUR'],
-    [2, '7'],
-    [3, '0'],
-  ])('totals only project %p’s expenses, with its currency if any: %s', async (projectId, shown) => {
+    [2, '7.00'],
+    [3, '0.00'],
+  ])('totals only project %p’s expenses, in one number form, with its currency if any: %s', async (projectId, shown) => {
     await renderIn(<TotalTracked projectId={projectId} tracking="expense" />, {
       projects: byId(
         makeProject(1, { currency_id: 1 }),
