@@ -34,7 +34,10 @@ async function touchDrag(cdp: CDPSession, x: number, y: number, distance: number
 
 describe('the "Me" drawer on the bottom sheet', () => {
   it('opens from the avatar, closes from its backdrop button, and a drag does not close it', async () => {
-    const context = await app.harness.browser.newContext({ viewport: { width: 414, height: 860 }, hasTouch: true });
+    const context = await app.harness.browser.newContext({
+      viewport: { width: 414, height: 860 },
+      hasTouch: true,
+    });
     const page = await app.harness.newPage({ context });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -68,5 +71,53 @@ describe('the "Me" drawer on the bottom sheet', () => {
     await page.getByTestId('me-drawer').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the password pane', () => {
+  const field = (page: Page, name: string) => page.getByTestId(`change-password-${name}`);
+
+  it('says why Update is disabled, keeps the typed fields after a wrong current password, then changes it', async () => {
+    const page = await app.harness.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    await page.getByTestId('tab-more').click();
+    await openMeDrawer(page);
+    await page.getByRole('button', { name: 'Change My Password' }).click();
+    await page.getByTestId('change-password-form').waitFor();
+    const update = page.getByRole('button', { name: 'Update' });
+
+    await field(page, 'my_password').fill('not-the-password');
+    await page.getByTestId('change-password-new_password-error').getByText('Password is required.').waitFor();
+    await field(page, 'new_password').fill('brand-new-1');
+    await field(page, 'new_password_again').fill('brand-new-2');
+    await page
+      .getByTestId('change-password-new_password_again-error')
+      .getByText('Passwords must match')
+      .waitFor();
+    expect(await update.isDisabled()).toBe(true);
+
+    await field(page, 'new_password_again').fill('brand-new-1');
+    await update.click();
+    await page
+      .getByTestId('change-password-my_password-error')
+      .getByText('Current password is not valid')
+      .waitFor();
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    for (const [name, typed] of [
+      ['my_password', 'not-the-password'],
+      ['new_password', 'brand-new-1'],
+      ['new_password_again', 'brand-new-1'],
+    ])
+      expect(await field(page, name).inputValue()).toBe(typed);
+
+    await field(page, 'my_password').fill('demo');
+    await update.click();
+    await page.getByTestId('change-password-form').waitFor({ state: 'detached' });
+    await page.getByText('Password updated').first().waitFor();
+    expect(app.server.db.passwords.get(1)).toBe('brand-new-1');
+    expect(errors).toEqual([]);
   });
 });

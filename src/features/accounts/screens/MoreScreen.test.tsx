@@ -1,3 +1,5 @@
+import { formWriteSettledEvent, type FormWriteOutcome } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -227,9 +229,31 @@ describe('MoreScreen', () => {
       expect(store.actionsMatching('SAGA_CHANGE_PASSWORD')).toEqual([]);
     });
 
-    it('sends the three values, empties the form and returns to the first pane with the drawer open', async () => {
-      const { store } = await renderMore();
+    it('says under each field why "Update" is disabled once something is typed', async () => {
+      await renderMore();
       await openPane();
+      expect(screen.queryByText('Password is required.')).not.toBeOnTheScreen();
+      await fireEvent.changeText(fields().current, 'old-secret');
+      expect(updateButton()).toBeDisabled();
+      expect(screen.getByTestId('change-password-new_password-error')).toHaveTextContent(
+        'Password is required.',
+      );
+      await fireEvent.changeText(fields().next, 'new-secret-1');
+      await fireEvent.changeText(fields().again, 'new-secret-2');
+      expect(screen.getByTestId('change-password-new_password_again-error')).toHaveTextContent(
+        'Passwords must match',
+      );
+      await fireEvent.changeText(fields().current, '');
+      expect(screen.getByTestId('change-password-my_password-error')).toHaveTextContent(
+        'Old Password is required',
+      );
+    });
+
+    /** Sends the three values; answers for the workflow (none runs here) on the key they came with. */
+    const sendAndAnswer = async (
+      store: Awaited<ReturnType<typeof renderMore>>['store'],
+      outcome: FormWriteOutcome,
+    ) => {
       await fireEvent.changeText(fields().current, 'old-secret');
       await fireEvent.changeText(fields().next, 'new-secret-1');
       await fireEvent.changeText(fields().again, 'new-secret-1');
@@ -243,9 +267,35 @@ describe('MoreScreen', () => {
               new_password: 'new-secret-1',
               new_password_again: 'new-secret-1',
             },
+            formKey: expect.any(String),
           },
         ]),
       );
+      // The pane waits for the answer.
+      expect(screen.getByTestId('change-password-form')).toBeOnTheScreen();
+      const [sent] = store.actionsMatching('SAGA_CHANGE_PASSWORD') as unknown as { formKey: string }[];
+      await act(() => UIEventListener.emitEvent(formWriteSettledEvent(sent.formKey), outcome));
+    };
+
+    it('keeps the typed fields with the reason when the current password is refused', async () => {
+      const { store } = await renderMore();
+      await openPane();
+      await sendAndAnswer(store, { ok: false, message: 'The current password is not right.' });
+      expect(screen.getByTestId('change-password-my_password-error')).toHaveTextContent(
+        'The current password is not right.',
+      );
+      expect(Object.values(fields()).map((field) => field.props.value)).toEqual([
+        'old-secret',
+        'new-secret-1',
+        'new-secret-1',
+      ]);
+      expect(updateButton()).toBeEnabled();
+    });
+
+    it('sends the three values, and once they are taken empties the form and returns to the first pane with the drawer open', async () => {
+      const { store } = await renderMore();
+      await openPane();
+      await sendAndAnswer(store, { ok: true });
       expect(screen.getByTestId('me-drawer')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('change-password-form')).not.toBeOnTheScreen());
       await fireEvent.press(

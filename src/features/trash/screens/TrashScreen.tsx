@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
-import { failureMessageOf } from '@/queries/queryHookKit';
+import { reportMutationFailure } from '@/queries/queryHookKit';
 import { useTrash } from '@/queries/trash';
 import { getLoggedUser } from '@/selectors/session';
 import { UI } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AlertService, DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
+import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
 import { type RootState } from '@/store/rootReducer';
 import { IconButton } from '@/ui/controls/IconButton';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -63,7 +63,8 @@ async function confirm(title: string, message: string, cancel: string, accept: s
   return answer.buttonIndex === CONFIRM_INDEX;
 }
 
-const reportFailure = (error: unknown) => AlertService.showErrorAlert(failureMessageOf(error));
+// The server's explanation, or the app's own words when no answer came (never the HTTP client's).
+const reportFailure = (error: unknown) => reportMutationFailure(error, 'TrashScreen');
 
 /**
  * The company's trash, one section per kind of object, with a search. Everybody may restore an
