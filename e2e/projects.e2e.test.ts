@@ -82,6 +82,27 @@ describe('projects list', () => {
     await expect(rowNames(page)).resolves.toEqual(['Marketing Q2', 'Mobile App Launch', 'Website Redesign']);
   });
 
+  it('a press on the Projects tab while the list is shown brings the list back to the top', async () => {
+    const extra = Array.from({ length: 25 }, (_, index) => ({
+      ...app.server.db.projects.get(2),
+      id: 300 + index,
+      name: `Extra project ${index + 1}`,
+      project_number: 300 + index,
+    }));
+    await app.control.call('POST', 'records', { collection: 'projects', records: extra });
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    const list = page.getByTestId('projects-list');
+    await list.getByText('Website Redesign').first().waitFor();
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await eventually(async () => (await scrollTop()) > 600);
+    await page.getByTestId('tab-projects').click();
+    await eventually(async () => (await scrollTop()) === 0);
+    await list.getByText('Website Redesign').first().waitFor();
+  });
+
   it('stars and unstars a project by swiping its row, and completes one with undo', async () => {
     const page = await openPage();
     await signInCloud(page, OWNER);

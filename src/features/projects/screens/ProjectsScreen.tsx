@@ -1,7 +1,8 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type FlatList,
   type ListRenderItem,
   Pressable,
   RefreshControl,
@@ -137,6 +138,9 @@ export function ProjectsScreen() {
   const showProjectId = useSelector(getShowProjectId);
   const sessionLoadingElsewhere = useSelector(getSessionLoadingElsewhere);
   const initialNumToRender = useInitialNumToRender();
+  // A press on the Projects tab while the list is shown brings it back to the top.
+  const listRef = useRef<FlatList<ProjectForScreen>>(null);
+  useScrollToTop(listRef);
   const [search, setSearch] = useState('');
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const sortMode = useSelector(getSortModeProjects);
@@ -249,6 +253,7 @@ export function ProjectsScreen() {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          ref={listRef}
           onScroll={Animated.event(
             [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
             {
