@@ -8,13 +8,13 @@ import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
 import { startTestServer, type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { startWebHost, type RunningWebHost } from '../server/webHost';
+import { buildBoth, median, PAGE_PROBES, signInApp, waitFor } from './support/harness';
 
 const ROADS = {
   'js-size': { title: 'JS loaded before the first screen, gzip', unit: 'kB', target: 2.0 },
@@ -34,9 +34,7 @@ const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const PROJECTS = 1003;
 const TASKS = 2000;
 const ROUND_TRIP_MS = 40;
-const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
 const BIG_PROJECT = 'A 2,000-task project';
-const OUT = path.resolve('bench/.out');
 
 const wanted: Road[] = (() => {
   const names = process.argv.slice(2).filter((name) => name !== 'web');
@@ -44,71 +42,8 @@ const wanted: Road[] = (() => {
   return names.length > 0 ? (names as Road[]) : (Object.keys(ROADS) as Road[]);
 })();
 
-// The page-side code goes in as text: the TypeScript runner adds name helpers to functions, which
-// the page does not have.
-
-/** Installed in every document before its own scripts: frame times and the probes the roads read. */
-const PAGE_PROBES = `(() => {
-  // The roads count answers in the resource timeline, which by default stops recording at 250.
-  performance.setResourceTimingBufferSize(100000);
-  const frames = [];
-  window.__benchFrames = frames;
-  const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  const textOnScreen = (text) =>
-    document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
-  // Resolves with the time of the first DOM change after which the check holds.
-  const whenSeen = (check) => new Promise((resolve) => {
-    if (check()) return resolve(performance.now());
-    const observer = new MutationObserver(() => {
-      if (!check()) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  window.__benchFirstScreen = whenSeen(() => document.body !== null && textOnScreen('Skip'));
-  // From the next pointer press to the first DOM change after which the probe holds.
-  window.__benchArmTap = (probe) => {
-    const pressed = new Promise((resolve) =>
-      document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }));
-    window.__benchTap = pressed.then((start) => whenSeen(() =>
-      probe.text !== undefined ? textOnScreen(probe.text) : document.querySelector(probe.selector) !== null,
-    ).then((end) => end - start));
-  };
-  // The first frame after \`after\` that starts \`quiet\` frames in a row drawn on time.
-  window.__benchSettledAfter = (after, quiet) => {
-    for (let i = 0; i + quiet < frames.length; i += 1) {
-      if (frames[i] <= after) continue;
-      let calm = true;
-      for (let k = i; k < i + quiet; k += 1) if (frames[k + 1] - frames[k] > 25) calm = false;
-      if (calm) return frames[i];
-    }
-    return null;
-  };
-  window.__benchResponses = (pattern) => {
-    const matcher = new RegExp(pattern);
-    const entries = performance.getEntriesByType('resource').filter((entry) => matcher.test(entry.name));
-    return { count: entries.length, last: Math.max(0, ...entries.map((entry) => entry.responseEnd)) };
-  };
-})();`;
-
 const settledFrameAfter = (page: Page, after: number, quiet: number): Promise<number | null> =>
   page.evaluate(`window.__benchSettledAfter(${after}, ${quiet})`);
-
-async function waitFor<T>(
-  check: () => Promise<T | null | false>,
-  what: string,
-  timeoutMs = 60_000,
-): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value !== null && value !== false) return value;
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 interface Side_ {
   name: Side;
@@ -117,19 +52,6 @@ interface Side_ {
   /** Project-page requests a full refresh makes. */
   refreshPages: number;
   signIn(page: Page): Promise<void>;
-}
-
-async function buildBoth(): Promise<{ app: string; baseline: string }> {
-  const app = path.join(OUT, 'app');
-  const baseline = path.join(OUT, 'baseline');
-  const quiet = { configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'warn' as const };
-  await build({ ...quiet, build: { outDir: app, emptyOutDir: true } });
-  await build({
-    ...quiet,
-    root: path.resolve('bench/baseline'),
-    build: { outDir: baseline, emptyOutDir: true },
-  });
-  return { app, baseline };
 }
 
 function seed(server: RunningTestServer): { bigProjectId: number; firstTaskId: number; reopen(): void } {
@@ -150,17 +72,6 @@ function seed(server: RunningTestServer): { bigProjectId: number; firstTaskId: n
       }
     },
   };
-}
-
-async function signInApp(page: Page, serverUrl: string): Promise<void> {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('link', { name: 'Self hosted login' }).click();
-  await page.getByPlaceholder('URL').fill(serverUrl);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByPlaceholder('E-Mail').fill(DEMO_USERS.owner.email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('projects-list').waitFor({ timeout: 60_000 });
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
@@ -289,12 +200,6 @@ async function completeTask({ page }: Warm, taskId: number): Promise<number> {
   await profiling.stop(`complete-task ${Math.round(ms)}`);
   await page.getByText('Undo', { exact: true }).click();
   return ms;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

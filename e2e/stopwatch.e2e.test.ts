@@ -353,12 +353,14 @@ describe('the Stopwatch tab', () => {
       await chooseTheme(page, theme);
       await page.getByTestId('tab-stopwatch').click();
       await page.getByTestId('stopwatch-item-stopwatch-713').waitFor();
-      // The running stopwatch's colon blinks, and shows fully when the blink is held.
+      // The running stopwatch's colon blinks: the picture is taken with the clock held while it shows.
       const colon = page.getByTestId('stopwatch-item-stopwatch-711-stopwatch-time-colon');
-      const opacity = () => colon.evaluate((node) => Number(getComputedStyle(node).opacity));
-      await eventually(async () => (await opacity()) < 0.5);
-      await eventually(async () => (await opacity()) > 0.95);
-      await saveSettledScreen(page, 'stopwatch', theme, 4000, true);
+      await eventually(
+        async () => Number(await colon.evaluate((node) => getComputedStyle(node).opacity)) > 0.95,
+      );
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await saveSettledScreen(page, 'stopwatch', theme);
+      await page.clock.resume();
     }
     // Row buttons and the controls beside them are never nested.
     expect(await auditPage(page)).toEqual([]);

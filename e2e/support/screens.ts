@@ -7,25 +7,21 @@ export const SCREENS_FOLDER = path.resolve(__dirname, '../../test-results/screen
 
 /**
  * Saves a picture of the page once it has settled: two pictures in a row alike (screen
- * transitions and fades are over), or the last one after `timeoutMs`. With `still`, endless CSS
- * animations (a running stopwatch's colon) are held at their start, so the picture does not depend on
- * the moment it is taken.
+ * transitions and fades are over), or the last one after `timeoutMs`.
  */
 export async function saveSettledScreen(
   page: Page,
   name: string,
   theme: string,
   timeoutMs = 4000,
-  still = false,
 ): Promise<void> {
-  const animations = still ? ('disabled' as const) : ('allow' as const);
   mkdirSync(SCREENS_FOLDER, { recursive: true });
   const started = Date.now();
-  let previous = await page.screenshot({ animations });
+  let previous = await page.screenshot();
   for (;;) {
-    const current = await page.screenshot({ animations });
+    const current = await page.screenshot();
     if (current.equals(previous) || Date.now() - started > timeoutMs) break;
     previous = current;
   }
-  await page.screenshot({ animations, path: path.join(SCREENS_FOLDER, `${name}-${theme}.png`) });
+  await page.screenshot({ path: path.join(SCREENS_FOLDER, `${name}-${theme}.png`) });
 }

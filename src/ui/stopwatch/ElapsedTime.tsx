@@ -1,11 +1,11 @@
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { type ComponentRef, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, View } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
 import { useScreenFocused } from '@/ui/hooks/useScreenFocused';
 import { useTheme } from '@/ui/theme/useTheme';
-import { subscribeToSeconds } from './secondClock';
+import { secondsTicked, subscribeToSeconds } from './secondClock';
 
 const BLINK_MS = 500;
 const HIT_SLOP = { top: 10, bottom: 10 };
@@ -123,22 +123,31 @@ interface ColonProps {
   testID: string;
 }
 
-/** The browser's style props the blink uses beside the common ones. */
-interface BrowserBlinkStyle {
-  animationDelay: string;
-}
-
 /**
- * In the browser the colon blinks by one CSS animation that the browser runs on its own: no script
- * work per frame, and none at all while the screen is hidden. Colons keep in step: each starts where
- * the shared cycle is.
+ * In the browser the colon is shown and hidden on alternate ticks of the shared second clock, by
+ * setting its element's opacity: no redraw of the component, and no restyling of the page on every
+ * frame as a CSS animation makes the browser do. On a screen that is not focused it stands still
+ * and listens to nothing.
  */
 function WebColon({ style, testID }: ColonProps) {
-  const inStep: BrowserBlinkStyle = {
-    animationDelay: `-${Math.round(performance.now() % (2 * BLINK_MS))}ms`,
-  };
+  const focused = useScreenFocused();
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  useEffect(() => {
+    // In the browser a text's ref is its element.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!focused || !element) return undefined;
+    const blink = () => {
+      element.style.opacity = secondsTicked() % 2 === 0 ? '' : '0';
+    };
+    blink();
+    const stop = subscribeToSeconds(blink);
+    return () => {
+      stop();
+      element.style.opacity = '';
+    };
+  }, [focused]);
   return (
-    <Text style={[style, webStyles.blink, inStep as TextStyle]} testID={testID}>
+    <Text ref={ref} style={[style, webStyles.ownLayer]} testID={testID}>
       :
     </Text>
   );
@@ -171,16 +180,14 @@ function NativeColon({ style, testID }: ColonProps) {
 
 const BlinkingColon = isWeb ? WebColon : NativeColon;
 
-const webStyles = isWeb
-  ? StyleSheet.create({
-      blink: {
-        animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0 }, '100%': { opacity: 1 } }],
-        animationDuration: `${2 * BLINK_MS}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 'infinite',
-      } as TextStyle,
-    })
-  : { blink: {} };
+/** The browser's style props the colon uses beside the common ones. */
+interface BrowserLayerStyle {
+  willChange: string;
+}
+
+// On a layer of its own, showing and hiding the colon repaints nothing else.
+const ownLayer: BrowserLayerStyle = { willChange: 'opacity' };
+const webStyles = StyleSheet.create({ ownLayer: ownLayer as TextStyle });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -8,8 +8,10 @@ type Listener = () => void;
 const TICK_MS = 1000;
 const listeners = new Set<Listener>();
 let timer: ReturnType<typeof setInterval> | undefined;
+let ticks = 0;
 
 function tick(): void {
+  ticks += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -24,4 +26,9 @@ export function subscribeToSeconds(listener: Listener): () => void {
       timer = undefined;
     }
   };
+}
+
+/** How many times the clock has ticked: everything that blinks by it blinks in step. */
+export function secondsTicked(): number {
+  return ticks;
 }

@@ -1,5 +1,7 @@
-import { type Animated } from 'react-native';
-import { makeScrollAnimations } from './useAnimations';
+import { renderHook } from '@testing-library/react-native';
+import { type Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { UI } from '@/core/constants';
+import { makeScrollAnimations, useTitleScroll } from './useAnimations';
 
 /** The current output of an animated value, as the animation system computes it. */
 const valueOf = (value: Animated.AnimatedInterpolation<number> | Animated.Value) =>
@@ -33,5 +35,20 @@ describe('scroll motion', () => {
     expect(scrollTo(1000)).toBe(150);
     expect(scrollTo(850)).toBe(150);
     expect(scrollTo(650)).toBe(0);
+  });
+});
+
+describe('the title-only scroll handler', () => {
+  it('feeds the scroll value only while the titles move, and again on the way back', async () => {
+    const motion = makeScrollAnimations();
+    const fed: number[] = [];
+    motion.scrollAnimatedValue.addListener(({ value }) => fed.push(value));
+    const { result } = await renderHook(() => useTitleScroll(motion));
+    const scrollTo = (y: number) =>
+      result.current({
+        nativeEvent: { contentOffset: { x: 0, y } },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+    [-30, 0, 20, 200, 900, 4000, 900, 20].forEach(scrollTo);
+    expect(fed).toEqual([20, UI.HEADER_HEIGHT, 20]);
   });
 });

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { UI } from '@/core/constants';
 
 /** How far the floating add button slides down, at most. */
@@ -62,4 +62,24 @@ export function useAnimations(): ScrollAnimations {
   const animations = useRef<ScrollAnimations | null>(null);
   if (!animations.current) animations.current = makeScrollAnimations();
   return animations.current;
+}
+
+/**
+ * The list's scroll handler of a screen whose only scroll-linked motion is its header title (no
+ * floating button): it feeds the scroll value only while the offset is within the range the titles
+ * move over, so that scrolling further down the list writes no styles.
+ */
+export function useTitleScroll(
+  animations: ScrollAnimations,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const fed = useRef(0);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = Math.min(Math.max(event.nativeEvent.contentOffset.y, 0), UI.HEADER_HEIGHT);
+      if (offset === fed.current) return;
+      fed.current = offset;
+      animations.scrollAnimatedValue.setValue(offset);
+    },
+    [animations],
+  );
 }

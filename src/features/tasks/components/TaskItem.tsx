@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { makeGetTaskById } from '@/selectors/tasks';
@@ -19,6 +19,7 @@ import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { sendTaskLoadAhead } from '../loads/taskLoadAhead';
 import { SignifierGroup } from './SignifierGroup';
 import { isolateName } from '@/core/utils/isolateName';
 
@@ -76,6 +77,7 @@ function TaskItemView({
   const theme = useTheme();
   const themed = getStyles(theme);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useDispatch();
   const { handleCompleteReopenTask } = useTaskActions();
   const selectTask = useMemo(() => makeGetTaskById(id), [id]);
   const stored = useSelector(selectTask);
@@ -93,8 +95,10 @@ function TaskItemView({
 
   const open = useCallback(() => {
     if (projectId === undefined) return;
+    // The task's requests go out at the press, while the screen's code loads and draws.
+    sendTaskLoadAhead(dispatch, id, projectId);
     navigation.navigate('Single', { screen: 'SingleTaskScreen', params: { taskId: id, projectId } });
-  }, [navigation, id, projectId]);
+  }, [navigation, dispatch, id, projectId]);
 
   const toggle = useCallback(() => {
     if (!task || projectCompleted) return;

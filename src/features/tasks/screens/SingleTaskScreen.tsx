@@ -34,6 +34,7 @@ import { CommentInput } from '@/features/comments/components/CommentInput';
 import { useCommentTyping } from '@/features/comments/components/useCommentTyping';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
 import { TaskPropertyComments } from '../components/TaskPropertyComments';
+import { peekTaskLoadAhead, takeTaskLoadAhead } from '../loads/taskLoadAhead';
 import { TaskPropertyInfo } from '../components/TaskPropertyInfo';
 import { TaskDrawer } from '../components/TaskDrawer';
 import { DuplicateTaskDialog, TaskInfoDialog } from '../components/TaskDialogs';
@@ -73,7 +74,6 @@ export const SINGLE_TASK_SECTIONS = [
 
 export type SingleTaskSection = (typeof SINGLE_TASK_SECTIONS)[number];
 
-
 /**
  * One task with its properties and its comments. It loads the task when it mounts and shows
  * placeholders until the task's ready event; a trashed task shows only its trashed slate, and a
@@ -101,14 +101,18 @@ export function SingleTaskScreen() {
   const can = useSecurity();
   const canAssign = can('assign', task);
   const canEdit = can('edit', task);
-  const [loading, setLoading] = useState(true);
+  // A load sent at the press that opened the task may have been answered already.
+  const [loading, setLoading] = useState(() => peekTaskLoadAhead(taskId)?.ready !== true);
   const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_TASK, taskId);
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
 
   useUIEvent(ready, () => setLoading(false));
   useMount(() => {
-    dispatch(fetchTaskAction(taskId, projectId));
+    // The listener above is in place: from here the screen hears a load sent ahead itself.
+    const ahead = takeTaskLoadAhead(taskId);
+    if (!ahead) dispatch(fetchTaskAction(taskId, projectId));
+    else if (ahead.ready) setLoading(false);
     return () => exitEditMode();
   });
 
@@ -217,7 +221,7 @@ export function SingleTaskScreen() {
       <SingleEntitySections
         data={SINGLE_TASK_SECTIONS}
         extraData={[loading, refreshing, task, project, userTypingsIds]}
-        initialNumToRender={14}
+        initialNumToRender={SINGLE_TASK_SECTIONS.length}
         listRef={listRef}
         onRefresh={onRefresh}
         refreshing={refreshing}

@@ -28,7 +28,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { UpdatePlaceholder } from '@/ui/skeletons/UpdatePlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
-import { useAnimations } from '@/ui/swipe/useAnimations';
+import { useAnimations, useTitleScroll } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
@@ -121,13 +121,7 @@ export function UpdatesScreen() {
     dispatch(markAllAsRead());
   }, [dispatch, unreadKeys.length]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: false,
-      }),
-    [animations.scrollAnimatedValue],
-  );
+  const onScroll = useTitleScroll(animations);
 
   const showReadAll = items.length > 0 && unreadKeys.length > 0;
   const readAllButton = (testID: string) =>

@@ -1,0 +1,223 @@
+// What the browser benchmarks share: both builds, sign-in, waiting on a condition, the busy time of
+// a page's main thread, CPU throttling, and the table of ratios that fails on a missed target.
+import { loadavg } from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { DEMO_USERS } from '../../server/fixtures/demo';
+
+export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
+export const OUT = path.resolve('bench/.out');
+/** Rounds per road, at least 7 (`BENCH_ROUNDS`). */
+export const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
+/** The CPU slow-downs every road runs at: this machine, and a phone-like 4×. */
+export const THROTTLES = [1, 4] as const;
+
+// The page-side code goes in as text: the TypeScript runner adds name helpers to functions, which
+// the page does not have.
+
+/** Installed in every document before its own scripts: frame times and the probes the roads read. */
+export const PAGE_PROBES = `(() => {
+  // The roads count answers in the resource timeline, which by default stops recording at 250.
+  performance.setResourceTimingBufferSize(100000);
+  const frames = [];
+  window.__benchFrames = frames;
+  const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  const textOnScreen = (text) =>
+    document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+  // Resolves with the time of the first DOM change after which the check holds.
+  const whenSeen = (check) => new Promise((resolve) => {
+    if (check()) return resolve(performance.now());
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  window.__benchFirstScreen = whenSeen(() => document.body !== null && textOnScreen('Skip'));
+  // From the next pointer press to the first DOM change after which the probe holds.
+  window.__benchArmTap = (probe) => {
+    const pressed = new Promise((resolve) =>
+      document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }));
+    window.__benchTap = pressed.then((start) => whenSeen(() =>
+      probe.text !== undefined ? textOnScreen(probe.text) : document.querySelector(probe.selector) !== null,
+    ).then((end) => end - start));
+  };
+  // The first frame after \`after\` that starts \`quiet\` frames in a row drawn on time.
+  window.__benchSettledAfter = (after, quiet) => {
+    for (let i = 0; i + quiet < frames.length; i += 1) {
+      if (frames[i] <= after) continue;
+      let calm = true;
+      for (let k = i; k < i + quiet; k += 1) if (frames[k + 1] - frames[k] > 25) calm = false;
+      if (calm) return frames[i];
+    }
+    return null;
+  };
+  window.__benchResponses = (pattern) => {
+    const matcher = new RegExp(pattern);
+    const entries = performance.getEntriesByType('resource').filter((entry) => matcher.test(entry.name));
+    return { count: entries.length, last: Math.max(0, ...entries.map((entry) => entry.responseEnd)) };
+  };
+})();`;
+
+/** The app and the bare app, built with the project's Vite config in production mode. */
+export async function buildBoth(): Promise<{ app: string; baseline: string }> {
+  const app = path.join(OUT, 'app');
+  const baseline = path.join(OUT, 'baseline');
+  const quiet = { configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'warn' as const };
+  await build({ ...quiet, build: { outDir: app, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    root: path.resolve('bench/baseline'),
+    build: { outDir: baseline, emptyOutDir: true },
+  });
+  return { app, baseline };
+}
+
+export async function waitFor<T>(
+  check: () => Promise<T | null | false>,
+  what: string,
+  timeoutMs = 60_000,
+): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value !== null && value !== false) return value;
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Signs the app in through its self-hosted sign-in, as `email`, and waits for the projects list. */
+export async function signInApp(
+  page: Page,
+  serverUrl: string,
+  email: string = DEMO_USERS.owner.email,
+): Promise<void> {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByRole('link', { name: 'Self hosted login' }).click();
+  await page.getByPlaceholder('URL').fill(serverUrl);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('E-Mail').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('projects-list').waitFor({ timeout: 60_000 });
+}
+
+/** A page's DevTools session, for its busy time and its CPU slow-down. */
+export function devTools(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** The total length of a set of intervals, overlaps counted once (tasks nest in the trace). */
+function unionLength(spans: Array<[number, number]>): number {
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of [...spans].sort((a, b) => a[0] - b[0])) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
+
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * Milliseconds per second the page's main thread spent on tasks over the next `windowMs`: the
+ * tasks of the page's renderer main thread in a trace, as the browser's performance panel counts
+ * them (the other pages of the run and the browser's own threads are left out).
+ */
+export async function busyPerSecond(page: Page, cdp: CDPSession, windowMs: number): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  // A mark the page makes names its main thread among the trace's threads.
+  const mark = `bench-busy-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(`performance.mark(${JSON.stringify(mark)})`);
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const marked = events.find((event) => event.name === mark);
+  if (!marked) throw new Error('The page’s main thread is not in the trace');
+  const tasks = events.filter(
+    (event) =>
+      event.ph === 'X' && event.pid === marked.pid && event.tid === marked.tid && TASKS.has(event.name),
+  );
+  const busyUs = unionLength(tasks.map((task) => [task.ts, task.ts + (task.dur ?? 0)]));
+  return busyUs / windowMs;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export interface Measured {
+  road: string;
+  title: string;
+  unit: string;
+  target: number;
+  throttle: number;
+  app: number[];
+  baseline: number[];
+  /** What else must hold, e.g. no frame over 100 ms; a message when it does not. */
+  also?: string | null;
+}
+
+/**
+ * Prints the table (project, baseline, ratio of the medians, target, load average) and exits with
+ * a failure naming every missed target.
+ */
+export function report(rows: Measured[], loadBefore: number[]): void {
+  const missed: string[] = [];
+  const cell = (values: number[], unit: string) =>
+    `${median(values).toFixed(unit === 'ms/s' ? 1 : 0)} ${unit} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+  const lines = rows.map((row) => {
+    const ratio = median(row.app) / Math.max(median(row.baseline), Number.EPSILON);
+    const ok = ratio <= row.target && !row.also;
+    if (!ok)
+      missed.push(
+        `${row.road} at ${row.throttle}× CPU: ${ratio.toFixed(2)}× > ${row.target}×${row.also ? `, ${row.also}` : ''}`,
+      );
+    return `| ${row.road} (${row.throttle}× CPU): ${row.title} | ${cell(row.app, row.unit)} | ${cell(row.baseline, row.unit)} | ${ratio.toFixed(2)}× | ≤ ${row.target}× ${ok ? 'ok' : 'MISSED'} |`;
+  });
+  const load = (values: number[]) => values.map((v) => v.toFixed(2)).join(' ');
+  process.stdout.write(
+    [
+      '',
+      `| road (median of ${ROUNDS}, lowest–highest, one run) | app | bare | ratio | target |`,
+      '|---|---|---|---|---|',
+      ...lines,
+      '',
+      `load average before: ${load(loadBefore)}; after: ${load(loadavg())}`,
+      '',
+    ].join('\n'),
+  );
+  if (missed.length > 0) {
+    process.stdout.write(`Missed targets: ${missed.join('; ')}\n`);
+    process.exit(1);
+  }
+}
