@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 684 texts: 6 top-level texts and 54 groups', () => {
-    expect(tableKeys(en)).toHaveLength(684);
+  it('holds 685 texts: 6 top-level texts and 54 groups', () => {
+    expect(tableKeys(en)).toHaveLength(685);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(54);
   });
