@@ -90,6 +90,41 @@ const listAnswers = (unknownEnum: (record: Record<string, unknown>) => Record<st
   { name: 'unknown enum values', body: (real) => asRecords(real).map(unknownEnum) },
 ];
 
+/** The same broken lists as a member of a record answer; a whole answer that is no record too. */
+const memberAnswers = (
+  member: string,
+  unknownEnum: (record: Record<string, unknown>) => Record<string, unknown>,
+): Answer[] => [
+  { name: 'null', body: () => null },
+  { name: 'a list instead of a record', body: () => [1, 2, 3] },
+  ...listAnswers(unknownEnum).map(
+    (answer): Answer => ({
+      name: `${member} of ${answer.name}`,
+      body: (real) => ({ ...(real as object), [member]: answer.body((real as Record<string, unknown>)[member]) }),
+    }),
+  ),
+];
+
+/** A screen of the "More" tab has drawn what it could read once its answers are in. */
+const screenSettled = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForLoadState('networkidle');
+};
+
+const openFromMore = (row: string) => async (page: Page) => {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId(`more-row-${row}`).click();
+};
+
+/** Days around today, "YYYY-MM-DD", for the calendar's answer. */
+const dayFromToday = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+const stopwatchEnum = (stopwatch: Record<string, unknown>) => ({
+  ...stopwatch,
+  parent_type: 'Spaceship',
+  is_kept: 'forever',
+});
+
 /** A project tab has drawn what it could read once its answers are in. */
 const tabSettled = async (page: Page) => {
   await page.getByTestId('project-screen').waitFor();
@@ -167,6 +202,42 @@ const PLACES: Place[] = [
     answers: listAnswers(unknownEnum),
   })),
   {
+    name: 'the stopwatches at start',
+    path: '/api/v1/stopwatches',
+    visit: async () => undefined,
+    settled: screenSettled('tab-projects'),
+    answers: memberAnswers('stopwatches', stopwatchEnum),
+  },
+  {
+    name: 'the stopwatches on their tab',
+    path: '/api/v1/stopwatches',
+    visit: (page) => page.getByTestId('tab-stopwatch').click(),
+    settled: screenSettled('stopwatch-list'),
+    // The whole-answer cases come once.
+    answers: [...memberAnswers('stopwatches', stopwatchEnum), ...memberAnswers('tasks', stopwatchEnum).slice(2)],
+  },
+  {
+    name: 'the people',
+    path: '/api/v1/users/all',
+    visit: openFromMore('people'),
+    settled: screenSettled('people-screen'),
+    answers: listAnswers((user) => ({ ...user, role: 'Emperor', avatar_url: 42, is_archived: 'maybe' })),
+  },
+  {
+    name: 'the calendar events',
+    path: '/api/v1/calendars/events/for-screen',
+    realPath: `/api/v1/calendars/events/for-screen?from=${dayFromToday(-30)}&to=${dayFromToday(30)}`,
+    visit: openFromMore('calendar'),
+    settled: screenSettled('calendar-screen'),
+    answers: [
+      ...memberAnswers('events', (event) => ({ ...event, repeat_event: 'hourly', rrule: 'FREQ=SOMETIMES' })),
+      {
+        name: 'calendars of wrong types',
+        body: (real) => ({ ...(real as object), calendars: { 1: null, 2: 'x', 3: { id: 'three' } } }),
+      },
+    ],
+  },
+  {
     name: 'the conversations',
     path: '/api/v1/user-conversations',
     visit: (page) => page.getByTestId('tab-chat').click(),
@@ -217,6 +288,8 @@ async function expectReadable(page: Page, errors: string[]): Promise<void> {
   expect(text).not.toContain('undefined');
   expect(text).not.toContain('NaN');
   expect(await page.getByTestId('error-boundary').count()).toBe(0);
+  // The script's own wording never reaches the user.
+  expect(text).not.toMatch(/Cannot read properties|is not a function|is not defined|Unexpected token/);
   expect(errors).toEqual([]);
 }
 

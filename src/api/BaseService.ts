@@ -1,4 +1,5 @@
-import { HttpService, type HttpClient } from '@/api/HttpService';
+import { type ListShape, readList } from '@/api/entities/wellFormed';
+import { type GetParams, HttpService, type HttpClient } from '@/api/HttpService';
 
 /**
  * Base of every REST service: one shared HTTP client, so a change of base address or token
@@ -15,4 +16,13 @@ export abstract class BaseService {
   protected get client(): HttpClient {
     return this.apiClient;
   }
+
+  /**
+   * The well-formed records of a list answer: malformed records are left out (and reported), and
+   * an answer that is no list is a `MalformedAnswerError`.
+   */
+  protected readonly getList = async <T>(path: string, shape: ListShape, params?: GetParams): Promise<T[]> => {
+    const { data } = await this.client.get<unknown>(path, params);
+    return readList<T>(data, shape);
+  };
 }

@@ -93,28 +93,26 @@ export function reportDropped(kind: string, count: number): void {
   crashReports.recordError({ name: 'entities.malformedRecord', message });
 }
 
+function isWellFormed(item: unknown, rules: MemberRules | undefined): item is Record<string, unknown> {
+  return (
+    isRecord(item) && typeof item.id === 'number' && Number.isFinite(item.id) && meetsRules(rules, item)
+  );
+}
+
 /**
- * The well-formed records of a list of one kind, in their order: a record that is no object, has no
- * numeric id or breaks the kind's rules is left out and reported.
+ * The well-formed records of a list, in their order: a record that is no object, has no numeric id
+ * or breaks the rules is left out and reported under `what`.
  */
-export function keepWellFormed<T>(kind: EntityKind, list: readonly unknown[]): T[] {
-  const rules = MEMBER_RULES[kind];
+export function keepRecords<T>(what: string, list: readonly unknown[], rules?: MemberRules): T[] {
   const kept: T[] = [];
-  let dropped = 0;
-  for (const item of list) {
-    if (
-      isRecord(item) &&
-      typeof item.id === 'number' &&
-      Number.isFinite(item.id) &&
-      meetsRules(rules, item)
-    ) {
-      kept.push(item as T);
-    } else {
-      dropped += 1;
-    }
-  }
-  reportDropped(kind, dropped);
+  for (const item of list) if (isWellFormed(item, rules)) kept.push(item as T);
+  reportDropped(what, list.length - kept.length);
   return kept;
+}
+
+/** The well-formed records of a list of one kind (see `keepRecords`), by the kind's rules. */
+export function keepWellFormed<T>(kind: EntityKind, list: readonly unknown[]): T[] {
+  return keepRecords<T>(kind, list, MEMBER_RULES[kind]);
 }
 
 /** The answer was not the list (or record) it should be: nothing of it can be shown. */
@@ -129,4 +127,36 @@ export class MalformedAnswerError extends Error {
 export function expectList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new MalformedAnswerError(what);
   return value;
+}
+
+/** What a list answer holds: its records' kind (for reports) and rules, and its name for errors. */
+export interface ListShape {
+  /** One record, in reports: "stopwatch". */
+  kind: string;
+  /** The list, in errors: "the stopwatches". */
+  what: string;
+  rules?: MemberRules;
+}
+
+/**
+ * The well-formed records of a list answer (see `keepRecords`), or a `MalformedAnswerError` when the
+ * answer is no list.
+ */
+export function readList<T>(value: unknown, shape: ListShape): T[] {
+  return keepRecords<T>(shape.kind, expectList(value, shape.what), shape.rules);
+}
+
+/** The answer as a record, or a `MalformedAnswerError` when it is none (null, a text, a list…). */
+export function expectRecord(value: unknown, what: string): Record<string, unknown> {
+  if (!isRecord(value)) throw new MalformedAnswerError(what);
+  return value;
+}
+
+/**
+ * The well-formed records of a list member of an answer: a member that is absent or null is an
+ * empty list; anything else that is no list is a `MalformedAnswerError`.
+ */
+export function readListMember<T>(answer: Record<string, unknown>, member: string, shape: ListShape): T[] {
+  const value = answer[member];
+  return value === undefined || value === null ? [] : readList<T>(value, shape);
 }

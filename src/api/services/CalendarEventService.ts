@@ -1,6 +1,7 @@
 import { BaseService } from '@/api/BaseService';
 import { API_VERSION, fillPath } from '@/api/endpoints';
 import type { ParticipantEntity, ServerCalendarEvent } from '@/api/entities/calendar';
+import { expectRecord, type ListShape, readList, readListMember } from '@/api/entities/wellFormed';
 import type { ServerComment } from '@/api/entities/comments';
 import type { CalendarEntity } from './CalendarService';
 
@@ -26,18 +27,57 @@ export interface SingleCalendarEventAnswer {
 const eventPath = (calendarId: number, eventId: number) =>
   fillPath(`${API_VERSION}/calendars/{calendarId}/events/{eventId}`, { calendarId, eventId });
 
+/** What the calendar's screens read of an event in a list. */
+const EVENT_LIST: ListShape = {
+  kind: 'calendar event',
+  what: 'the calendar events',
+  rules: {
+    calendar_id: 'number',
+    name: 'string',
+    color: 'string?',
+    starts_on_time: 'string?',
+    ends_on_time: 'string?',
+    repeat_event: 'string?',
+    rrule: 'string?',
+    exceptions: 'list?',
+    participants: 'list?',
+    attachments: 'list?',
+    comments_count: 'number?',
+  },
+};
+
+/** Keeps the calendars of an answer's map that are records with an id and a name. */
+function wellFormedCalendars(value: unknown): Record<string, CalendarEntity> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const entries = Object.entries(value as Record<string, unknown>);
+  const kept = new Set<unknown>(
+    readList<CalendarEntity>(
+      entries.map(([, calendar]) => calendar),
+      { kind: 'calendar', what: 'the calendars', rules: { name: 'string', color: 'string?' } },
+    ),
+  );
+  return Object.fromEntries(entries.filter(([, calendar]) => kept.has(calendar))) as Record<
+    string,
+    CalendarEntity
+  >;
+}
+
 /** Calendar events; their paths are built from the API prefix and the ids. */
 export class CalendarEventServiceImpl extends BaseService {
-  /** Sends `from` and `to` unchanged. */
+  /**
+   * Sends `from` and `to` unchanged. Malformed events and calendars are left out; an answer that is
+   * no record, or events that are no list, are a `MalformedAnswerError`.
+   */
   fetchCalendarEventsForScreen = async ({ from, to }: CalendarRange): Promise<EventsForScreenAnswer> => {
-    const { data } = await this.client.get<EventsForScreenAnswer>(
-      `${API_VERSION}/calendars/events/for-screen`,
-      {
-        from,
-        to,
-      },
-    );
-    return data;
+    const { data } = await this.client.get<unknown>(`${API_VERSION}/calendars/events/for-screen`, {
+      from,
+      to,
+    });
+    const answer = expectRecord(data, EVENT_LIST.what);
+    return {
+      events: readListMember<ServerCalendarEvent>(answer, 'events', EVENT_LIST),
+      calendars: wellFormedCalendars(answer.calendars),
+    };
   };
 
   fetchCalendarEvent = async (calendarId: number, eventId: number): Promise<SingleCalendarEventAnswer> => {
@@ -46,10 +86,10 @@ export class CalendarEventServiceImpl extends BaseService {
   };
 
   fetchCalendarEvents = async (calendarId: number): Promise<ServerCalendarEvent[]> => {
-    const { data } = await this.client.get<ServerCalendarEvent[]>(
+    const { data } = await this.client.get<unknown>(
       fillPath(`${API_VERSION}/calendars/{calendarId}/events`, { calendarId }),
     );
-    return data;
+    return readList<ServerCalendarEvent>(data, EVENT_LIST);
   };
 
   /** The participants row sends {participants: e-mails}. */

@@ -89,7 +89,13 @@ describe('fetchDiscussionsForScreen', () => {
     server.current.injectFault({
       path: '/api/v1/projects/1/discussions/for-screen',
       status: 200,
-      body: { discussions: [{ id: 9, class: 'PinnedDiscussion' }, { id: 10 }], comments: [] },
+      body: {
+        discussions: [
+          { id: 9, name: 'Pinned', class: 'PinnedDiscussion' },
+          { id: 10, name: 'Classless' },
+        ],
+        comments: [],
+      },
     });
     const answer = await DiscussionsService.fetchDiscussionsForScreen(1);
     expect(answer.data.discussions.map((d) => d.class)).toEqual(['PinnedDiscussion', 'Discussion']);

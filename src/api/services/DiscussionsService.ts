@@ -2,6 +2,7 @@ import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import type { ServerComment } from '@/api/entities/comments';
 import type { ServerDiscussion } from '@/api/entities/content';
+import { expectRecord, type ListShape, MEMBER_RULES, readListMember } from '@/api/entities/wellFormed';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { discussionListSchema, normalizeAnswer, singleDiscussionSchema } from '@/api/schemas';
@@ -67,14 +68,34 @@ export type NormalizedSingleDiscussion = NormalizedAnswer<
   TopResultOf<typeof singleDiscussionSchema, SingleDiscussionAnswer>
 >;
 
+/** What the discussions tab reads of a listed discussion and of its last comment. */
+const LISTED_DISCUSSIONS: ListShape = {
+  kind: 'discussion',
+  what: 'the discussions',
+  rules: {
+    name: 'string',
+    class: 'string?',
+    project_id: 'number?',
+    is_pinned: 'boolean?',
+    is_hidden_from_clients: 'boolean?',
+    created_on: 'number?',
+    updated_on: 'number?',
+    created_by_id: 'number?',
+    attachments: 'list?',
+  },
+};
+const LISTED_COMMENTS: ListShape = { kind: 'comment', what: 'the discussions', rules: MEMBER_RULES.comment };
+
 /** A project's discussions. */
 export class DiscussionsServiceImpl extends BaseService {
   fetchDiscussions = (projectId: number, page: number = 1): Promise<HttpResponse<DiscussionListAnswer>> =>
     this.client.get<DiscussionListAnswer>(fillPath(API.DISCUSSIONS.GET_DISCUSSIONS, { projectId }), { page });
 
   /**
-   * The for-screen page, whose `discussions` is always a list (empty when the answer has none) and
-   * whose discussions all carry a `class` ("Discussion" where the server sent none).
+   * The for-screen page, whose `discussions` and `comments` are always lists of well-formed records
+   * (empty when the answer has none) and whose discussions all carry a `class` ("Discussion" where
+   * the server sent none). An answer that is no record, or lists that are no lists, are a
+   * `MalformedAnswerError`.
    */
   fetchDiscussionsForScreen = async (
     projectId: number,
@@ -82,15 +103,17 @@ export class DiscussionsServiceImpl extends BaseService {
     sortBy: DiscussionSortKey = 'updated',
     order: SortOrder = 'desc',
   ): Promise<HttpResponse<DiscussionsForScreenAnswer>> => {
-    const response = await this.client.get<
-      Partial<DiscussionsForScreenAnswer> & { discussions?: ListedDiscussion[] }
-    >(fillPath(API.DISCUSSIONS.GET_DISCUSSIONS_FOR_SCREEN, { projectId }), { page, sortBy, order });
-    const listed = Array.isArray(response.data.discussions) ? response.data.discussions : [];
-    const discussions = listed.map((discussion) => {
-      if (!discussion.class) discussion.class = 'Discussion';
-      return discussion as ServerDiscussion;
-    });
-    return { ...response, data: { ...response.data, discussions } as DiscussionsForScreenAnswer };
+    const response = await this.client.get<unknown>(
+      fillPath(API.DISCUSSIONS.GET_DISCUSSIONS_FOR_SCREEN, { projectId }),
+      { page, sortBy, order },
+    );
+    const answer = expectRecord(response.data, LISTED_DISCUSSIONS.what);
+    const discussions = readListMember<ListedDiscussion>(answer, 'discussions', LISTED_DISCUSSIONS).map(
+      (discussion): ServerDiscussion =>
+        (discussion.class ? discussion : { ...discussion, class: 'Discussion' }) as ServerDiscussion,
+    );
+    const comments = readListMember<ServerComment>(answer, 'comments', LISTED_COMMENTS);
+    return { ...response, data: { ...answer, discussions, comments } };
   };
 
   /** 404 when the discussion no longer exists. */

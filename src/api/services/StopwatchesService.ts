@@ -1,5 +1,6 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
+import { expectRecord, type ListShape, readListMember } from '@/api/entities/wellFormed';
 import { TimeRecordsService, type TimeRecordAnswer, type TimeRecordBody } from './TimeRecordsService';
 
 /** "User" is the unassigned stopwatch, on the user's own id. */
@@ -68,14 +69,49 @@ interface Single<T> {
   single: T;
 }
 
+/** What the stopwatch list's screens read of its records. */
+const STOPWATCH_LISTS = {
+  stopwatches: {
+    kind: 'stopwatch',
+    what: 'the stopwatches',
+    rules: {
+      user_id: 'number?',
+      parent_type: 'string',
+      parent_id: 'number',
+      project_id: 'number?',
+      started_on: 'number?',
+      elapsed: 'number',
+      created_on: 'number?',
+      description: 'string?',
+    },
+  },
+  projects: {
+    kind: 'stopwatch project',
+    what: 'the stopwatches',
+    rules: { name: 'string', is_completed: 'boolean?', is_billable: 'boolean?' },
+  },
+  tasks: {
+    kind: 'stopwatch task',
+    what: 'the stopwatches',
+    rules: { name: 'string', task_number: 'number?', project_id: 'number?', is_completed: 'boolean?' },
+  },
+} as const satisfies Record<keyof StopwatchList, ListShape>;
+
 /** The stopwatches of the signed-in user. */
 export class StopwatchesServiceImpl extends BaseService {
-  /** A `stopwatches` of null comes back as an empty list. */
+  /**
+   * A list of null (or absent) comes back empty; malformed records are left out. An answer that is
+   * no record, or a list member that is no list, is a `MalformedAnswerError`.
+   */
   fetchStopwatches = async (): Promise<StopwatchList> => {
-    const { data } = await this.client.get<
-      Omit<StopwatchList, 'stopwatches'> & { stopwatches: Stopwatch[] | null }
-    >(API.STOPWATCHES.GET);
-    return { ...data, stopwatches: data.stopwatches ?? [] };
+    const { data } = await this.client.get<unknown>(API.STOPWATCHES.GET);
+    const answer = expectRecord(data, STOPWATCH_LISTS.stopwatches.what);
+    return {
+      ...answer,
+      stopwatches: readListMember<Stopwatch>(answer, 'stopwatches', STOPWATCH_LISTS.stopwatches),
+      projects: readListMember<StopwatchProject>(answer, 'projects', STOPWATCH_LISTS.projects),
+      tasks: readListMember<StopwatchTask>(answer, 'tasks', STOPWATCH_LISTS.tasks),
+    };
   };
 
   start = async (payload: StartStopwatchPayload): Promise<Stopwatch> => {

@@ -1,6 +1,7 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import type { UserEntity } from '@/api/entities/people';
+import { MEMBER_RULES, readList } from '@/api/entities/wellFormed';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, timeRecords, userTasksSchema, users } from '@/api/schemas';
@@ -63,9 +64,10 @@ export class UserServiceImpl extends BaseService {
   fetchInitial = (): Promise<HttpResponse<InitialResponse>> =>
     this.client.get<InitialResponse>(API.USER.INITIAL);
 
+  /** Malformed records are left out; an answer that is no list is a `MalformedAnswerError`. */
   fetchAllUsers = async (): Promise<UserEntity[]> => {
-    const { data } = await this.client.get<UserEntity[]>(API.USER.ALL);
-    return data;
+    const { data } = await this.client.get<unknown>(API.USER.ALL);
+    return readList<UserEntity>(data, { kind: 'user', what: 'the people', rules: MEMBER_RULES.user });
   };
 
   /** Sends the given fields of the user (the id names the user and is not sent). */
@@ -114,10 +116,10 @@ export class UserServiceImpl extends BaseService {
   };
 
   fetchUserTimeRecords = async (userId: number): Promise<NormalizedTimeRecords> => {
-    const { data } = await this.client.get<{ time_records?: unknown[] }>(
+    const { data } = await this.client.get<{ time_records?: unknown[] } | null>(
       fillPath(API.USER.TIME_RECORDS, { userId }),
     );
-    return normalizeAnswer(data.time_records ?? [], timeRecords);
+    return normalizeAnswer(data?.time_records ?? [], timeRecords);
   };
 }
 

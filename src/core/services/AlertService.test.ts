@@ -174,7 +174,17 @@ describe('the alert text of a failed request', () => {
       'The server could not be reached. Please try again.',
     ],
     ['the message of any other error', new Error('Unknown language provided'), 'Unknown language provided'],
-  ])('alerts %s', (_case, error, message) => {
+    ...[
+      new TypeError("Cannot read properties of null (reading 'class')"),
+      new RangeError('Invalid time value'),
+      new SyntaxError('Unexpected token < in JSON at position 0'),
+      new ReferenceError('discussion is not defined'),
+    ].map((error): [string, Error, string] => [
+      `a plain text for a ${error.name}`,
+      error,
+      'Something went wrong. Please try again.',
+    ]),
+  ] satisfies [string, Error, string][])('alerts %s', (_case, error, message) => {
     AlertService.handleErrorAlert(error, 'updateTask');
 
     expect(fakeAlerts.alerts).toEqual([{ title: '', message }]);

@@ -21,7 +21,17 @@ export interface AlertServiceDeps {
   translate?: (key: FailureTextKey) => string;
 }
 
-type FailureTextKey = 'request_failure.refused' | 'request_failure.no_answer';
+type FailureTextKey = 'request_failure.refused' | 'request_failure.no_answer' | 'request_failure.unexpected';
+
+/** The script's own faults ("Cannot read properties of null…"): their wording is no text for users. */
+const SCRIPT_FAULTS: readonly (abstract new (...args: never[]) => Error)[] = [
+  TypeError,
+  RangeError,
+  ReferenceError,
+  SyntaxError,
+  EvalError,
+  URIError,
+];
 
 function read(source: unknown, key: string): unknown {
   return source !== null && typeof source === 'object' ? (source as Record<string, unknown>)[key] : undefined;
@@ -30,7 +40,8 @@ function read(source: unknown, key: string): unknown {
 /**
  * What an alert says about a failure: for a failed request the server's own `message` when its
  * answer carries one, otherwise a translated plain text (never the HTTP client's wording, such as
- * "Request failed with status code 500"); for any other error its message.
+ * "Request failed with status code 500"); for a fault of the script itself a translated plain text
+ * (its own wording never reaches an alert); for any other error its message.
  */
 export function failureAlertText(error: Error, translate: (key: FailureTextKey) => string): string {
   const response = read(error, 'response');
@@ -40,6 +51,7 @@ export function failureAlertText(error: Error, translate: (key: FailureTextKey) 
     return translate('request_failure.refused');
   }
   if (error.message === NETWORK_ERROR_MESSAGE) return translate('request_failure.no_answer');
+  if (SCRIPT_FAULTS.some((fault) => error instanceof fault)) return translate('request_failure.unexpected');
   return error.message;
 }
 
