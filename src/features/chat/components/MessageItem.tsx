@@ -20,7 +20,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { useChatActions } from '../composer/ChatContext';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 

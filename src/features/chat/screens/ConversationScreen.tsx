@@ -36,7 +36,7 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ProjectInfoScreen } from './ProjectInfoScreen';
 
 const kit = setUpWorkflowKit();

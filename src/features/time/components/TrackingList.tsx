@@ -30,7 +30,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { LimitedAccess } from './LimitedAccess';
 import { TrackingItem, type TrackingMode } from './TrackingItem';
 import { TrackingItemHeader } from './TrackingItemHeader';
