@@ -14,7 +14,7 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { logoutAction, setLoggedUser } from '@/store/actions/user';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
 import { makeAccount, makeUser } from '@/testing/sessionFactories';
-import { makeFakeRealtimeClients } from './FakeRealtimeClient';
+import { makeFakeRealtimeClients } from '@/testing/FakeRealtimeClient';
 import { GLOBAL_CHANNEL, type RealTimeContextValue, useRealtime } from './RealTimeContext';
 import { RealTimeProvider } from './RealTimeProvider';
 import { RealTimeService } from './RealTimeService';

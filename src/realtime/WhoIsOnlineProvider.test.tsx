@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { makeAccount } from '@/testing/sessionFactories';
-import { renderConnected, signedInState } from './presenceTestHarness';
+import { renderConnected, signedInState } from '@/testing/presenceTestHarness';
 import { useWhoIsOnline } from './WhoIsOnlineContext';
 import { WhoIsOnlineProvider } from './WhoIsOnlineProvider';
 

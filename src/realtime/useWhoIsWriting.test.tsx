@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { renderConnected } from './presenceTestHarness';
+import { renderConnected } from '@/testing/presenceTestHarness';
 import { commentTypingContext, typingEventNames } from './typingEvents';
 import { useWhoIsWriting } from './useWhoIsWriting';
 

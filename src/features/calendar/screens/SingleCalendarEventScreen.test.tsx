@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { type TestStore } from '@/testing/makeTestStore';
 import { SingleCalendarEventScreen } from './SingleCalendarEventScreen';
 

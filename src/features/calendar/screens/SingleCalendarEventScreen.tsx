@@ -26,7 +26,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import {
   CalendarEventCalendarNameProperty,
   CalendarEventDateProperty,

@@ -21,7 +21,7 @@ import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { reactionChipName, reactionName } from '@/ui/reactions/reactionLabel';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { useChatActions } from '../composer/ChatContext';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 

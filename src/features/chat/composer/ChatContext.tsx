@@ -20,8 +20,14 @@ export interface ChatActionsValue {
   getState: () => ChatComposerState;
 }
 
-const ChatStateContext = createContext<ChatStateValue | null>(null);
-const ChatActionsContext = createContext<ChatActionsValue | null>(null);
+const doNothing = (): void => undefined;
+
+// Outside a provider the composer reads its initial state and its actions do nothing.
+const ChatStateContext = createContext<ChatStateValue>({ state: initialComposerState, isEditMode: false });
+const ChatActionsContext = createContext<ChatActionsValue>({
+  dispatchToState: doNothing,
+  getState: () => initialComposerState,
+});
 
 /** The composer of one open conversation screen. */
 export function ChatProvider({ children }: { children?: ReactNode }) {
@@ -42,13 +48,9 @@ export function ChatProvider({ children }: { children?: ReactNode }) {
 
 /** The composer's state; only for what draws with it (messages take `useChatActions`). */
 export function useChatState(): ChatStateValue {
-  const value = useContext(ChatStateContext);
-  if (!value) throw new Error('useChatState is used outside a ChatProvider');
-  return value;
+  return useContext(ChatStateContext);
 }
 
 export function useChatActions(): ChatActionsValue {
-  const value = useContext(ChatActionsContext);
-  if (!value) throw new Error('useChatActions is used outside a ChatProvider');
-  return value;
+  return useContext(ChatActionsContext);
 }

@@ -4,7 +4,7 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { sagaFetchConversationsAction } from '@/store/actions/chat';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ChatHubScreen } from './ChatHubScreen';
 
 // The demo data for the owner (1): one-to-one 11 with the member (2, read up to before the

@@ -36,7 +36,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { chatHubSections, type ConversationListRow, type HubSection } from './chatHubSections';
 import { CONVERSATION_ROW_GAP, ConversationItem } from './ConversationItem';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ConversationScreenProviderContainer } from './ConversationScreen';
 
 const kit = setUpWorkflowKit();

@@ -19,7 +19,7 @@ import { chatConversationEvent, type ConversationPaging as ConversationPagingSta
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type SingleStackParamList } from '@/core/navigation/routes';
-import { useRealtime } from '@/realtime/RealTimeContext';
+import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
 import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
 import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
@@ -36,7 +36,7 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
@@ -48,6 +48,7 @@ import { annotationKey, ConversationAnnotation, DateSeparator } from '../compone
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
+import { type ConversationRow, conversationRowKey, conversationRows } from './conversationRows';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
 
 type ConversationRoute = RouteProp<SingleStackParamList, 'ConversationScreen'>;
@@ -58,7 +59,9 @@ type NavigateAnywhere = {
   addListener: (event: 'beforeRemove', callback: () => void) => () => void;
 };
 
-const keyOf = (message: Message) => String(message.id);
+const REACTION_EVENTS = ['ReactionCreated', 'ReactionDeleted'] as const;
+
+const isNotice = (message: Message): boolean => Boolean(annotationKey(message.class));
 
 /** The texts at the beginning of a conversation. */
 function useBeginning(id: number): { header: string; info: string; userIds: number[]; archived: boolean; empty: boolean } {
@@ -172,22 +175,19 @@ export function ConversationScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  // Live reactions on messages.
-  const { isConnected, getPusher } = useRealtime();
+  // Live reactions on messages, on whichever channel they come.
+  const { isConnected, subscribe } = useRealtime();
   useEffect(() => {
-    const client = getPusher();
-    if (!isConnected || !client) return undefined;
-    const onEvent = (eventName: string, data: unknown) => {
-      if (eventName !== 'ReactionCreated' && eventName !== 'ReactionDeleted') return;
-      const payload = data as { parent_type?: unknown } | null;
-      if (payload?.parent_type !== MessageTypes.UserMessage) return;
-      dispatch(sagaHandleRealtimeMessageReactionAction(eventName, payload as never));
-    };
-    client.bind_global(onEvent);
-    return () => {
-      client.unbind_global(onEvent);
-    };
-  }, [isConnected, getPusher, dispatch]);
+    if (!isConnected) return undefined;
+    const handlers = REACTION_EVENTS.map((eventName) =>
+      subscribe(GLOBAL_CHANNEL, eventName, (data: unknown) => {
+        const payload = data as { parent_type?: unknown } | null;
+        if (payload?.parent_type !== MessageTypes.UserMessage) return;
+        dispatch(sagaHandleRealtimeMessageReactionAction(eventName, payload as never));
+      }),
+    );
+    return () => handlers.forEach((handler) => handler.remove());
+  }, [isConnected, subscribe, dispatch]);
 
   const marks = manualConversationUnread[id];
   const manualMark = marks && marks.length > 0 ? Math.max(...marks) : undefined;
@@ -195,11 +195,7 @@ export function ConversationScreen() {
     () => computeShowFlags(messages, { newMessagesSince, loggedUserId, manualMark, type }),
     [messages, newMessagesSince, loggedUserId, manualMark, type],
   );
-  const flagsById = useMemo(() => {
-    const map = new Map<number, MessageShowFlags>();
-    messages.forEach((message, index) => map.set(message.id, flags[index]));
-    return map;
-  }, [messages, flags]);
+  const rows = useMemo(() => conversationRows(messages, flags, isNotice), [messages, flags]);
 
   const [avatarMessage, setAvatarMessage] = useState<Message | null>(null);
   const onAvatarPress = useCallback((message: Message) => {
@@ -228,29 +224,36 @@ export function ConversationScreen() {
     dispatch(sagaFetchConversationMessagesAction(id, true));
   }, [dispatch, id]);
 
-  const renderItem: ListRenderItem<Message> = ({ item }) => {
-    if (annotationKey(item.class)) return <ConversationAnnotation id={item.id} />;
-    const flag = flagsById.get(item.id);
-    return (
-      <View>
-        <DateSeparator date={item.created_on} visible={flag?.date_separator ?? false} />
-        {flag?.new_message_separator ? (
+  const renderItem = useCallback<ListRenderItem<ConversationRow>>(
+    ({ item }) => {
+      if (item.kind === 'date') return <DateSeparator date={item.date} visible />;
+      if (item.kind === 'new') {
+        return (
           <View style={styles.divider} testID="new-messages-divider">
-            <NewCommentsDivider>{t('chat.new_message', { count: flag.hasNext ? 2 : 1 })}</NewCommentsDivider>
+            <NewCommentsDivider>{t('chat.new_message', { count: item.several ? 2 : 1 })}</NewCommentsDivider>
           </View>
-        ) : null}
+        );
+      }
+      if (isNotice(item.message)) return <ConversationAnnotation id={item.message.id} />;
+      return (
         <MessageItem
-          id={item.id}
+          id={item.message.id}
           messageType={type}
           onAvatarPress={onAvatarPress}
-          showAvatar={flag?.avatar ?? false}
-          showUsername={flag?.username ?? false}
+          showAvatar={item.avatar}
+          showUsername={item.username}
         />
-      </View>
-    );
-  };
+      );
+    },
+    [t, type, onAvatarPress],
+  );
 
-  const footer =
+  const header = useMemo(() => <UserIsTyping userIds={userTypingsIds} />, [userTypingsIds]);
+  const refreshControl = useMemo(
+    () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />,
+    [onRefresh, refreshing],
+  );
+  const footer = useMemo(() =>
     messages.length === 0 ? undefined : paging.hasNext ? (
       <ActivityIndicator
         accessibilityLabel={t('chat.loading_older')}
@@ -272,7 +275,9 @@ export function ConversationScreen() {
           <Text style={[styles.beginningInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
         </View>
       </View>
-    );
+    ),
+    [messages.length, paging.hasNext, theme, beginning, type],
+  );
 
   const selected = state.controls || state.message !== undefined;
   return (
@@ -300,21 +305,21 @@ export function ConversationScreen() {
           </View>
         ) : (
           <FlatList
-            data={messages}
+            data={rows}
             initialNumToRender={CHAT_MESSAGES_PER_PAGE}
             inverted
-            keyExtractor={keyOf}
+            keyExtractor={conversationRowKey}
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={footer}
-            ListHeaderComponent={<UserIsTyping userIds={userTypingsIds} />}
+            ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             onStartShouldSetResponderCapture={() => {
               if (selected) dispatchToState({ type: 'CANCEL_EDIT' });
               return false;
             }}
-            refreshControl={<RefreshControl onRefresh={onRefresh} refreshing={refreshing} />}
+            refreshControl={refreshControl}
             renderItem={renderItem}
             style={styles.fill}
             testID="conversation-messages"

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRealtime } from '@/realtime/RealTimeContext';
+import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { sagaFetchConversationAction } from '@/store/actions/chat';
 import { type RootState } from '@/store/rootReducer';
@@ -43,22 +43,18 @@ export function conversationHOC(Wrapped: ComponentType): ComponentType {
   function ConversationGate() {
     const id = conversationIdOf(useRoute() as RouteLike);
     const dispatch = useDispatch();
-    const { isConnected, getPusher } = useRealtime();
+    const { isConnected, subscribe } = useRealtime();
     const [deleted, setDeleted] = useState(false);
     const conversation = useSelector((state: RootState) => getConversationById(state, id));
     const record = useSelector((state: RootState) => getUserConversationById(state, id));
 
     useEffect(() => {
-      const client = getPusher();
-      if (!isConnected || !client) return undefined;
-      const onDeleted = (data: unknown) => {
+      if (!isConnected) return undefined;
+      const handler = subscribe(GLOBAL_CHANNEL, 'ConversationDeleted', (data: unknown) => {
         if ((data as { id?: unknown } | null)?.id === id) setDeleted(true);
-      };
-      client.bind('ConversationDeleted', onDeleted);
-      return () => {
-        client.unbind('ConversationDeleted', onDeleted);
-      };
-    }, [isConnected, getPusher, id]);
+      });
+      return () => handler.remove();
+    }, [isConnected, subscribe, id]);
 
     const missing = !record;
     useEffect(() => {

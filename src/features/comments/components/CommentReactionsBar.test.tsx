@@ -10,7 +10,7 @@ import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { SingleDiscussionScreen } from '@/features/discussions/screens/SingleDiscussionScreen';
 import { SingleNoteScreen } from '@/features/notes/screens/SingleNoteScreen';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 
 setUpWorkflowKit();
 

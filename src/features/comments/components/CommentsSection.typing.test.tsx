@@ -3,7 +3,7 @@ import React from 'react';
 import '@/core/i18n/i18n';
 import { AppProvider } from '@/ui/contexts/AppContext';
 import { DraftProvider } from '@/ui/contexts/DraftContext';
-import { renderConnected, signedInState } from '@/realtime/presenceTestHarness';
+import { renderConnected, signedInState } from '@/testing/presenceTestHarness';
 import { makeTask } from '@/testing/recordFactories';
 import { makeUser } from '@/testing/sessionFactories';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';

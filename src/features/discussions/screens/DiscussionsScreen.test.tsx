@@ -4,7 +4,7 @@ import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, FIXED_EPOCH, makeDiscussion } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 
 const OWNER = makeUser({ id: 1, class: 'Owner' });

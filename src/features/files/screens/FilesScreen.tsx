@@ -59,7 +59,7 @@ import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAd
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { hasNextPage } from '@/features/discussions/discussionLists';
 import { FileItem } from '../components/FileItem';
 import { FILE_BUTTON_WIDTH, type FileEntry, fileEntries, fileSwipeWidth, utcDayOf } from '../fileEntries';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeSubtask, makeTask, signedInAs } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { MyWorkSubtaskItem, subtaskDueLook } from './MyWorkSubtaskItem';
 
 const NOW = Date.UTC(2026, 2, 11, 12);

@@ -4,7 +4,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeSubtask, makeTask, signedInAs } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { MyWorkScreen } from './MyWorkScreen';
 
 async function renderMyWork(state: PreloadedRootState) {

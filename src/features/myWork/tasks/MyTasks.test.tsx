@@ -6,7 +6,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeSubtask, makeTask, signedInAs } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { MyTasks } from './MyTasks';
 
 const NOW = Date.UTC(2026, 2, 11, 12);

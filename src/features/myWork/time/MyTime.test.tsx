@@ -5,7 +5,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
 import { byId, makeJobType, makeTimeRecord, signedInAs } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { MyTime } from './MyTime';
 
 const OWNER = makeUser({ id: 1, class: 'Owner' });

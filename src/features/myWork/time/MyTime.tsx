@@ -30,7 +30,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { EditTimeRecordDrawer } from '@/features/time/components/EditTimeRecordDrawer';
 import { TimeRecordItem } from '@/features/time/components/TimeRecordItem';
 import { timeRecordRights } from '@/features/time/timeRecordRights';

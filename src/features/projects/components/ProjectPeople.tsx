@@ -27,7 +27,7 @@ import { TabsBar } from '@/ui/tabs/TabsBar';
 import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
 import { emailRegex } from '@/core/utils/general';
-import { useUIEvent } from '../hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { invitationRecipient, type PeopleTab, peopleRows } from './projectPeopleRows';
 
 export interface ProjectPeopleProps {

@@ -13,7 +13,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { ScrollProvider } from '@/ui/undo/ScrollProvider';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useRefreshSpinner } from '../hooks/useRefreshSpinner';
-import { useUIEvent } from '../hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 
 /** Scrolling to the end waits this long after the composer's focus or a new comment. */
 export const SCROLL_AFTER_COMMENT = 300;

@@ -5,7 +5,7 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { useInitialNumToRender } from './useInitialNumToRender';
 import { useProjectTabListProps } from './useProjectTabListProps';
 import { useRefreshSpinner } from './useRefreshSpinner';
-import { useUIEvent } from './useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 
 export interface ProjectTabLoadOptions {
   /** Ends the first load: the placeholders give way to the rows. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PULL_TO_REFRESH_TIMEOUT } from '@/core/constants';
-import { useUIEvent } from './useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 
 export interface RefreshSpinner {
   refreshing: boolean;

@@ -20,7 +20,7 @@ import { TextField } from '@/ui/controls/TextField';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectValues, validationSchemas } from '@/features/accounts/validation/schemas';
-import { useUIEvent } from '../hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 
 const HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_PROJECTS, DEMO_USERS } from '../../../../server/fixtures/demo';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ProjectInfoScreen } from './ProjectInfoScreen';
 
 const kit = setUpWorkflowKit();

@@ -5,7 +5,7 @@ import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '../testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { ProjectTasksScreen } from './ProjectTasksScreen';
 
 const OWNER = makeUser({ id: 1, class: 'Owner' });

@@ -6,7 +6,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId } from '@/testing/recordFactories';
 import { makeCompany, makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes, restoreWindow, setWindowOf } from '../testing/renderRoutes';
+import { renderRoutes, restoreWindow, setWindowOf } from '@/testing/renderRoutes';
 import { ProjectsScreen } from './ProjectsScreen';
 import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
 

@@ -2,7 +2,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  RefreshControl,
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
@@ -36,6 +35,7 @@ import { SwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { AssignStopwatchDrawer } from '../components/AssignStopwatchDrawer';
 import { StopwatchCommitDrawer } from '../components/StopwatchCommitDrawer';
@@ -86,6 +86,8 @@ function StopwatchSkeleton({ title }: { title: string }) {
     </View>
   );
 }
+
+const stopwatchRowKey = (row: StopwatchRow): string => row.key;
 
 /**
  * The Stopwatch tab: the user's unassigned stopwatch, every other stopwatch, and the projects and
@@ -213,92 +215,113 @@ export function StopwatchScreen() {
     [commitStopwatch, t],
   );
 
-  const discardButton = (stopwatch: StopwatchRecord, gap: boolean): HiddenItemProps => ({
-    iconName: 'close',
-    accessibilityLabel: t('stopwatch_controls.discard'),
-    iconFill: '#FFFFFF',
-    backgroundColor: UI.DANGER_COLOR,
-    style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
-    onPress: () => void discardStopwatch(stopwatch.id, isRunning(stopwatch)),
-  });
-
-  const renderItem: SectionListRenderItem<StopwatchRow, StopwatchSection> = ({ item }) => {
-    if (item.kind === 'UnassignedStopwatch') {
+  const renderItem = useCallback<SectionListRenderItem<StopwatchRow, StopwatchSection>>(
+    ({ item }) => {
+      const discardButton = (stopwatch: StopwatchRecord, gap: boolean): HiddenItemProps => ({
+        iconName: 'close',
+        accessibilityLabel: t('stopwatch_controls.discard'),
+        iconFill: '#FFFFFF',
+        backgroundColor: UI.DANGER_COLOR,
+        style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
+        onPress: () => void discardStopwatch(stopwatch.id, isRunning(stopwatch)),
+      });
+      if (item.kind === 'UnassignedStopwatch') {
+        const own = item.stopwatch;
+        return (
+          <SwipeActionsRow
+            disabled={!own}
+            rightActions={own ? [discardButton(own, false)] : []}
+            style={styles.row}
+            testID="stopwatch-row-unassigned"
+          >
+            <UnassignedStopwatchItem
+              elapsed={own?.elapsed ?? 0}
+              id={own?.id}
+              onPress={() => void handleUnassignedStopwatchPress()}
+              startedOn={own?.started_on ?? 0}
+            />
+          </SwipeActionsRow>
+        );
+      }
       const own = item.stopwatch;
+      const row = (
+        <StopwatchItem
+          elapsed={own?.elapsed ?? 0}
+          headerText={item.title}
+          id={own?.id}
+          isCompleted={item.isCompleted}
+          isLimitedAccess={item.isLimitedAccess}
+          onStart={item.kind === 'Stopwatch' ? undefined : scrollToTop}
+          onTimePress={own ? () => onUpload(item) : undefined}
+          parentId={item.parentId}
+          parentType={item.parentType}
+          projectId={own?.project_id ?? item.projectId}
+          startedOn={own?.started_on ?? 0}
+          subHeaderText={item.subtitle}
+          testID={`stopwatch-item-${item.key}`}
+          type={item.kind}
+        />
+      );
+      if (!own) {
+        return (
+          <View style={styles.row} testID={`stopwatch-row-${item.key}`}>
+            {row}
+          </View>
+        );
+      }
+      const upload: HiddenItemProps = {
+        iconName: 'upload',
+        accessibilityLabel: t('stopwatch_controls.commit'),
+        iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
+        backgroundColor: theme.colors.secondary,
+        style: [styles.swipeButton, styles.lastButton],
+        onPress: () => onUpload(item),
+      };
       return (
         <SwipeActionsRow
-          disabled={!own}
-          rightActions={own ? [discardButton(own, false)] : []}
+          rightActions={[discardButton(own, true), upload]}
           style={styles.row}
-          testID="stopwatch-row-unassigned"
+          testID={`stopwatch-row-${item.key}`}
         >
-          <UnassignedStopwatchItem
-            elapsed={own?.elapsed ?? 0}
-            id={own?.id}
-            onPress={() => void handleUnassignedStopwatchPress()}
-            startedOn={own?.started_on ?? 0}
-          />
+          {row}
         </SwipeActionsRow>
       );
-    }
-    if (item.kind !== 'Stopwatch' && collapsed) return null;
-    const own = item.stopwatch;
-    const row = (
-      <StopwatchItem
-        elapsed={own?.elapsed ?? 0}
-        headerText={item.title}
-        id={own?.id}
-        isCompleted={item.isCompleted}
-        isLimitedAccess={item.isLimitedAccess}
-        onStart={item.kind === 'Stopwatch' ? undefined : scrollToTop}
-        onTimePress={own ? () => onUpload(item) : undefined}
-        parentId={item.parentId}
-        parentType={item.parentType}
-        projectId={own?.project_id ?? item.projectId}
-        startedOn={own?.started_on ?? 0}
-        subHeaderText={item.subtitle}
-        testID={`stopwatch-item-${item.key}`}
-        type={item.kind}
-      />
-    );
-    if (!own) {
-      return (
-        <View style={styles.row} testID={`stopwatch-row-${item.key}`}>
-          {row}
-        </View>
-      );
-    }
-    const upload: HiddenItemProps = {
-      iconName: 'upload',
-      accessibilityLabel: t('stopwatch_controls.commit'),
-      iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
-      backgroundColor: theme.colors.secondary,
-      style: [styles.swipeButton, styles.lastButton],
-      onPress: () => onUpload(item),
-    };
-    return (
-      <SwipeActionsRow
-        rightActions={[discardButton(own, true), upload]}
-        style={styles.row}
-        testID={`stopwatch-row-${item.key}`}
-      >
-        {row}
-      </SwipeActionsRow>
-    );
-  };
+    },
+    [discardStopwatch, handleUnassignedStopwatchPress, onUpload, scrollToTop, t, theme],
+  );
 
-  const renderSectionHeader = ({ section }: { section: SectionListData<StopwatchRow, StopwatchSection> }) => {
-    if (section.key === 'unassigned') return null;
-    return (
-      <StopwatchSectionHeader
-        collapsed={collapsed}
-        kind={section.key}
-        onOptions={() => setOptionsShown(true)}
-        onToggle={toggleCollapsed}
-        withTopMargin={section.key === 'my_assignments' || hasUnassignedSection}
-      />
-    );
-  };
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<StopwatchRow, StopwatchSection> }) => {
+      if (section.key === 'unassigned') return null;
+      return (
+        <StopwatchSectionHeader
+          collapsed={collapsed}
+          kind={section.key}
+          onOptions={() => setOptionsShown(true)}
+          onToggle={toggleCollapsed}
+          withTopMargin={section.key === 'my_assignments' || hasUnassignedSection}
+        />
+      );
+    },
+    [collapsed, toggleCollapsed, hasUnassignedSection],
+  );
+  // Collapsed, the sections show only the running stopwatches: the offers are left out, not drawn empty.
+  const shownSections = useMemo(
+    () =>
+      collapsed
+        ? sections.map((section) => ({
+            ...section,
+            data: section.data.filter(
+              (row) => row.kind === 'Stopwatch' || row.kind === 'UnassignedStopwatch',
+            ),
+          }))
+        : sections,
+    [sections, collapsed],
+  );
+  const refreshControl = useMemo(
+    () => themedRefreshControl(theme, { onRefresh, refreshing, testID: 'stopwatch-refresh' }),
+    [theme, onRefresh, refreshing],
+  );
 
   return (
     <NativeSafeAreaView style={[styles.screen, themed.background]}>
@@ -325,22 +348,14 @@ export function StopwatchScreen() {
               }
               contentContainerStyle={styles.content}
               initialNumToRender={initialNumToRender}
-              keyExtractor={(item) => item.key}
+              keyExtractor={stopwatchRowKey}
               onScroll={onScroll}
               ref={listRef}
-              refreshControl={
-                <RefreshControl
-                  colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
-                  onRefresh={onRefresh}
-                  refreshing={refreshing}
-                  testID="stopwatch-refresh"
-                  tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
-                />
-              }
+              refreshControl={refreshControl}
               renderItem={renderItem}
               renderSectionHeader={renderSectionHeader}
               scrollEventThrottle={16}
-              sections={sections}
+              sections={shownSections}
               stickySectionHeadersEnabled={false}
               testID="stopwatch-list"
             />

@@ -8,7 +8,7 @@ import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeTask } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { TaskItem, type TaskItemProps } from './TaskItem';
 import { isolateName } from '@/core/utils/isolateName';
 

@@ -5,7 +5,7 @@ import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { TaskListSectionItem, type TaskListSectionItemProps } from './TaskListSectionItem';
 import { isolateName } from '@/core/utils/isolateName';
 

@@ -6,7 +6,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { TaskItem } from '../components/TaskItem';
 import { TaskListSectionItem } from '../components/TaskListSectionItem';
 import { buildTaskSections, type TaskSectionsInput, useTaskSections } from './useTaskSections';

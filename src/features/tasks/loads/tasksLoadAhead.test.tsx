@@ -4,7 +4,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { sendTasksLoadAhead, takeTasksLoadAhead } from './tasksLoadAhead';
 
 const kit = setUpWorkflowKit();

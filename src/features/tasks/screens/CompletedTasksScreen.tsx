@@ -24,7 +24,7 @@ import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { TaskItem } from '../components/TaskItem';
 
 type CompletedRoute = RouteProp<{ CompletedTasksScreen: { id: number | string } }, 'CompletedTasksScreen'>;

@@ -3,7 +3,7 @@ import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
 import { byId, makeTask } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from './SingleTaskScreen';
 import { isolateName } from '@/core/utils/isolateName';
 

@@ -23,7 +23,7 @@ import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { QueryKeys } from '@/api/queryKeys';
 import { useTaskDependenciesHelpers } from '@/queries/taskDependencies';
 import { getProjectById } from '@/selectors/projects';

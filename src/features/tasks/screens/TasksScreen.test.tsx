@@ -7,7 +7,7 @@ import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
-import { renderRoutes, restoreWindow, setWindowOf } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes, restoreWindow, setWindowOf } from '@/testing/renderRoutes';
 import * as isolation from '@/core/utils/isolateName';
 import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
 

@@ -56,7 +56,7 @@ import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumTo
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { AddATaskButton, AddATaskForm } from '../components/AddATaskControls';
 import { AddTaskListDialog } from '../components/AddTaskListDialog';
 import { RecurringTaskItem } from '../components/RecurringTaskItem';

@@ -7,7 +7,7 @@ import { byId, makeTask, makeTaskList } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 
 const kit = setUpWorkflowKit();
 const SIGNED_IN = { token: 'device-token', onBoarding: false };

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -30,7 +30,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { LimitedAccess } from './LimitedAccess';
 import { TrackingItem, type TrackingMode } from './TrackingItem';
 import { TrackingItemHeader } from './TrackingItemHeader';
@@ -76,8 +76,7 @@ const SWIPE_VALUES = {
 
 const valueOf = (record: TrackingRecord): number => numberOf(record.value);
 
-const keyOf = (row: TrackingRow, index: number) =>
-  row.key !== undefined ? `Header-${index}` : `Tracking-${row.record.id}`;
+const keyOf = (row: TrackingRow): string => row.key ?? `Tracking-${row.record.id}`;
 
 /**
  * One parent's time records or expenses by day, with a heading and total per day. It loads the
@@ -141,6 +140,61 @@ export function TrackingList({
       project,
     );
 
+  const renderItem = useCallback<ListRenderItem<TrackingRow>>(
+    ({ item }) => {
+      if (item.key !== undefined)
+        return (
+          <TrackingItemHeader
+            dateCreated={item.date}
+            projectId={projectId}
+            total={item.total}
+            tracking={tracking}
+          />
+        );
+      const { record } = item;
+      const billed = hasGoneToBilling(
+        typeof record.billable_status === 'number' ? record.billable_status : 0,
+      );
+      const trash: HiddenItemProps = {
+        iconName: 'trash',
+        accessibilityLabel: t('general.delete'),
+        iconFill: theme.dark ? '#fff' : theme.base.theme_paper,
+        backgroundColor: UI.DANGER_COLOR,
+        style: styles.trashAction,
+        onPress: () =>
+          dispatch(
+            forTime ? startMoveToTrashTimeRecord(record.id) : sagaStartMoveToTrashExpenseAction(record.id),
+          ),
+      };
+      const swipeable = mayTrash && !billed;
+      return (
+        <SwipeActionsRow
+          disabled={!swipeable}
+          openValues={SWIPE_VALUES}
+          rightActions={swipeable ? [trash] : undefined}
+          testID={`tracking-row-${record.id}`}
+        >
+          <TrackingItem
+            billableStatus={numberOf(record.billable_status)}
+            createdById={numberOf(record.user_id)}
+            disabled={billed}
+            jobTypeOrExpenseCategoryId={numberOf(
+              record.class === 'TimeRecord' ? record.job_type_id : record.category_id,
+            )}
+            onPress={onItemPress ? () => onItemPress(record.id) : undefined}
+            projectId={projectId}
+            summary={typeof record.summary === 'string' ? record.summary : ''}
+            testID={`tracking-item-${record.id}`}
+            tracking={tracking}
+            userName={typeof record.user_name === 'string' ? record.user_name : undefined}
+            value={valueOf(record)}
+          />
+        </SwipeActionsRow>
+      );
+    },
+    [dispatch, forTime, mayTrash, onItemPress, projectId, t, theme, tracking],
+  );
+
   if (loading && paging.page === 1) {
     return (
       <View style={style} testID="tracking-list-loading">
@@ -151,56 +205,6 @@ export function TrackingList({
       </View>
     );
   }
-
-  const renderItem: ListRenderItem<TrackingRow> = ({ item }) => {
-    if (item.key !== undefined)
-      return (
-        <TrackingItemHeader
-          dateCreated={item.date}
-          projectId={projectId}
-          total={item.total}
-          tracking={tracking}
-        />
-      );
-    const { record } = item;
-    const billed = hasGoneToBilling(typeof record.billable_status === 'number' ? record.billable_status : 0);
-    const trash: HiddenItemProps = {
-      iconName: 'trash',
-      accessibilityLabel: t('general.delete'),
-      iconFill: theme.dark ? '#fff' : theme.base.theme_paper,
-      backgroundColor: UI.DANGER_COLOR,
-      style: styles.trashAction,
-      onPress: () =>
-        dispatch(
-          forTime ? startMoveToTrashTimeRecord(record.id) : sagaStartMoveToTrashExpenseAction(record.id),
-        ),
-    };
-    const swipeable = mayTrash && !billed;
-    return (
-      <SwipeActionsRow
-        disabled={!swipeable}
-        openValues={SWIPE_VALUES}
-        rightActions={swipeable ? [trash] : undefined}
-        testID={`tracking-row-${record.id}`}
-      >
-        <TrackingItem
-          billableStatus={numberOf(record.billable_status)}
-          createdById={numberOf(record.user_id)}
-          disabled={billed}
-          jobTypeOrExpenseCategoryId={numberOf(
-            record.class === 'TimeRecord' ? record.job_type_id : record.category_id,
-          )}
-          onPress={onItemPress ? () => onItemPress(record.id) : undefined}
-          projectId={projectId}
-          summary={typeof record.summary === 'string' ? record.summary : ''}
-          testID={`tracking-item-${record.id}`}
-          tracking={tracking}
-          userName={typeof record.user_name === 'string' ? record.user_name : undefined}
-          value={valueOf(record)}
-        />
-      </SwipeActionsRow>
-    );
-  };
 
   const showSlate = !loading && rows.length === 0 && !(typeof totalTracked === 'number' && totalTracked > 0);
   return (

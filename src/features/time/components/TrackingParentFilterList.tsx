@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type StyleProp,
@@ -39,7 +39,8 @@ const doNothing = () => undefined;
 const TABLET_MIN_SIDE = 600;
 const EMPTY_PICTURE_SIZE = 300;
 const BONES = ['40%', '70%', '70%', '70%', '40%', '70%', '70%', '70%'] as const;
-const keyOf = (_row: TrackingParentRow, index: number) => String(index);
+const keyOf = (row: TrackingParentRow): string =>
+  row.kind === 'project' ? 'project' : `${row.kind}-${row.id}`;
 
 /**
  * Where a time record, an expense or a stopwatch sits inside one project: directly on it, or on
@@ -73,43 +74,46 @@ export function TrackingParentFilterList({
     [loading, lists.data, tasks.data, search],
   );
 
-  const renderItem = ({ item }: { item: TrackingParentRow }) => {
-    if (item.kind === 'list') {
+  const renderItem = useCallback(
+    ({ item }: { item: TrackingParentRow }) => {
+      if (item.kind === 'list') {
+        return (
+          <View style={styles.row} testID={`${testID}-list-${item.id}`}>
+            <Text numberOfLines={1} style={[styles.heading, themed.text]}>
+              {isolateName(item.name)}
+            </Text>
+          </View>
+        );
+      }
+      const onProject = item.kind === 'project';
+      const active = onProject
+        ? parentType !== 'Task' && parentId === projectId
+        : parentType === 'Task' && parentId === item.id;
+      const title = onProject
+        ? t('general.on_project')
+        : withNumbers
+          ? `#${item.taskNumber} ${isolateName(item.name)}`
+          : isolateName(item.name);
       return (
-        <View style={styles.row} testID={`${testID}-list-${item.id}`}>
-          <Text numberOfLines={1} style={[styles.heading, themed.text]}>
-            {isolateName(item.name)}
-          </Text>
-        </View>
+        <TouchableHighlightGroup
+          accessibilityLabel={title}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: active }}
+          leftItem={
+            <Text numberOfLines={1} style={[styles.title, themed.text]}>
+              {title}
+            </Text>
+          }
+          leftItemStyles={styles.left}
+          onPress={() => (onProject ? onChange('Project', projectId) : onChange('Task', item.id))}
+          rightItem={<RadioButton isActive={active} />}
+          style={styles.row}
+          testID={onProject ? `${testID}-project` : `${testID}-task-${item.id}`}
+        />
       );
-    }
-    const onProject = item.kind === 'project';
-    const active = onProject
-      ? parentType !== 'Task' && parentId === projectId
-      : parentType === 'Task' && parentId === item.id;
-    const title = onProject
-      ? t('general.on_project')
-      : withNumbers
-        ? `#${item.taskNumber} ${isolateName(item.name)}`
-        : isolateName(item.name);
-    return (
-      <TouchableHighlightGroup
-        accessibilityLabel={title}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: active }}
-        leftItem={
-          <Text numberOfLines={1} style={[styles.title, themed.text]}>
-            {title}
-          </Text>
-        }
-        leftItemStyles={styles.left}
-        onPress={() => (onProject ? onChange('Project', projectId) : onChange('Task', item.id))}
-        rightItem={<RadioButton isActive={active} />}
-        style={styles.row}
-        testID={onProject ? `${testID}-project` : `${testID}-task-${item.id}`}
-      />
-    );
-  };
+    },
+    [themed, parentType, parentId, projectId, t, withNumbers, onChange, testID],
+  );
 
   const head = (
     <View>

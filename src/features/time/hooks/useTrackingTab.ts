@@ -8,7 +8,7 @@ import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { type TrackingMode } from '../components/TrackingItem';
 
 export interface TrackingTabOptions {

@@ -3,7 +3,6 @@ import {
   Animated,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -38,6 +37,7 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { ExpenseDrawer, type ExpensePane } from '../components/ExpenseDrawer';
@@ -62,7 +62,10 @@ const TRASH_ACTION_WIDTH = 64;
 const readyEvent = ScreenReadyEvent.of(ScreenEvents.PROJECT_EXPENSES, false);
 const refreshedEvent = ScreenReadyEvent.of(ScreenEvents.PROJECT_EXPENSES, true);
 
-const keyOf = (_entry: ExpenseListEntry, index: number) => String(index);
+const keyOf = (entry: ExpenseListEntry): string => {
+  if (entry.kind === 'placeholder') return `placeholder-${entry.index}`;
+  return entry.kind === 'heading' ? `day-${entry.day}` : `expense-${entry.expense.id}`;
+};
 
 /**
  * The "expenses" tab of a project: the project's expenses under sticky day headings, the total
@@ -244,6 +247,10 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     }
   };
 
+  const refreshControl = useMemo(
+    () => themedRefreshControl(theme, { onRefresh, refreshing, testID: 'expenses-refresh' }),
+    [theme, onRefresh, refreshing],
+  );
   const header = (
     <View>
       <FlatListHeader title={projectName} />
@@ -286,14 +293,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
             useNativeDriver: true,
           },
         )}
-        refreshControl={
-          <RefreshControl
-            onRefresh={onRefresh}
-            refreshing={refreshing}
-            testID="expenses-refresh"
-            tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
-          />
-        }
+        refreshControl={refreshControl}
         removeClippedSubviews={false}
         renderItem={renderItem}
         scrollEnabled={ready}

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
-  RefreshControl,
   type SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
@@ -38,6 +37,7 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { AddTimeRecordDrawer } from '../components/AddTimeRecordDrawer';
@@ -62,6 +62,8 @@ const OPEN_VALUES = {
   stopRightSwipe: -(ROW_OPEN + 20),
 };
 const FOOTER_ROWS = 10;
+
+const timeRecordKey = (record: TimeRecordEntity): string => `TimeRecord-${record.id}`;
 
 const AnimatedSectionList = Animated.SectionList as unknown as typeof SectionList;
 
@@ -131,6 +133,69 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
 
   const tabs = <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />;
 
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<TimeRecordEntity, DaySection>) => {
+      const rights = timeRecordRights(can, item);
+      const row = (
+        <TimeRecordItem
+          disabled={!rights.edit}
+          isForScreen
+          onPress={setEdited}
+          recordId={item.id}
+          testID={`time-record-${item.id}`}
+        />
+      );
+      const trash = rights.trash
+        ? [
+            {
+              iconName: 'trash',
+              iconFill: '#fff',
+              backgroundColor: UI.DANGER_COLOR,
+              accessibilityLabel: t('general.delete'),
+              style: styles.trash,
+              onPress: () => {
+                Animation.animationEasyInOut();
+                dispatch(startMoveToTrashTimeRecord(item.id));
+                rowGroup?.closeAll();
+              },
+            },
+          ]
+        : undefined;
+      return (
+        <SwipeActionsRow
+          disabled={!maySwipe || !trash}
+          openValues={OPEN_VALUES}
+          rightActions={trash}
+          testID={`time-record-row-${item.id}`}
+        >
+          {row}
+        </SwipeActionsRow>
+      );
+    },
+    [can, dispatch, maySwipe, rowGroup, t],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<TimeRecordEntity, DaySection> }) => (
+      <View
+        style={[style.headingWrapper, styles.heading, themed.background]}
+        testID={`time-day-${section.key}`}
+      >
+        <Text numberOfLines={1} style={[style.heading, styles.headingDay, themed.text]}>
+          {formatDate(section.key)}
+        </Text>
+        <Text style={[style.heading, themed.text]} testID={`time-day-${section.key}-total`}>
+          {decimalToHours(sumOfValues(section.data))}
+        </Text>
+      </View>
+    ),
+    [formatDate, themed],
+  );
+  const refreshControl = useMemo(
+    () => themedRefreshControl(theme, { onRefresh, refreshing, testID: 'time-refresh' }),
+    [theme, onRefresh, refreshing],
+  );
+
   if (!ready) {
     return (
       <View style={[style.wrapper, style.listContainer]} testID="time-screen-loading">
@@ -143,60 +208,6 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
       </View>
     );
   }
-
-  const renderItem = ({ item, index }: SectionListRenderItemInfo<TimeRecordEntity, DaySection>) => {
-    const rights = timeRecordRights(can, item);
-    const row = (
-      <TimeRecordItem
-        disabled={!rights.edit}
-        isForScreen
-        onPress={setEdited}
-        recordId={item.id}
-        testID={`time-record-${item.id}`}
-      />
-    );
-    const trash = rights.trash
-      ? [
-          {
-            iconName: 'trash',
-            iconFill: '#fff',
-            backgroundColor: UI.DANGER_COLOR,
-            accessibilityLabel: t('general.delete'),
-            style: styles.trash,
-            onPress: () => {
-              Animation.animationEasyInOut();
-              dispatch(startMoveToTrashTimeRecord(item.id));
-              rowGroup?.closeAll();
-            },
-          },
-        ]
-      : undefined;
-    return (
-      <SwipeActionsRow
-        disabled={!maySwipe || !trash}
-        key={`TimeRecord-${index}-${item.id}`}
-        openValues={OPEN_VALUES}
-        rightActions={trash}
-        testID={`time-record-row-${item.id}`}
-      >
-        {row}
-      </SwipeActionsRow>
-    );
-  };
-
-  const renderSectionHeader = ({ section }: { section: SectionListData<TimeRecordEntity, DaySection> }) => (
-    <View
-      style={[style.headingWrapper, styles.heading, themed.background]}
-      testID={`time-day-${section.key}`}
-    >
-      <Text numberOfLines={1} style={[style.heading, styles.headingDay, themed.text]}>
-        {formatDate(section.key)}
-      </Text>
-      <Text style={[style.heading, themed.text]} testID={`time-day-${section.key}-total`}>
-        {decimalToHours(sumOfValues(section.data))}
-      </Text>
-    </View>
-  );
 
   const header = (
     <View>
@@ -224,7 +235,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
         ListHeaderComponent={header}
         contentContainerStyle={style.listContainer}
         initialNumToRender={initialNumToRender}
-        keyExtractor={(item, index) => (item.id ? `TimeRecord-${index}-${item.id}` : `TimeRecord-${index}`)}
+        keyExtractor={timeRecordKey}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
         onScroll={Animated.event(
@@ -233,15 +244,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
             useNativeDriver: true,
           },
         )}
-        refreshControl={
-          <RefreshControl
-            colors={[theme.dark ? theme.colors.theme_900 : theme.colors.theme_600]}
-            onRefresh={onRefresh}
-            refreshing={refreshing}
-            testID="time-refresh"
-            tintColor={theme.dark ? theme.colors.theme_900 : theme.colors.theme_600}
-          />
-        }
+        refreshControl={refreshControl}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         sections={sections}

@@ -32,7 +32,7 @@ import { useAnimations, useTitleScroll } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
-import { useUIEvent } from '@/features/projects/hooks/useUIEvent';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { UpdatesItem } from '../components/UpdatesItem';
 import {
   footerPlaceholders,

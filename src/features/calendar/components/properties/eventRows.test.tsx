@@ -3,7 +3,7 @@ import React from 'react';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeAttachment } from '@/testing/recordFactories';
 import { makeUser } from '@/testing/sessionFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { CalendarEventAttachments } from './CalendarEventAttachments';
 import { CalendarMeetingLink } from './CalendarMeetingLink';
 import { Participants } from './Participants';

@@ -1,7 +1,7 @@
 // An in-memory Channels client for tests of the real-time provider and its readers: it records
 // what the app asks of it, and the test drives the server side (connection states, channel
 // events, presence members). Only tests import it.
-import type { PusherIntegrationOptions } from './pusherIntegrationOptions';
+import type { PusherIntegrationOptions } from '@/realtime/pusherIntegrationOptions';
 import type {
   RealtimeCallback,
   RealtimeChannel,
@@ -12,7 +12,7 @@ import type {
   RealtimeMember,
   RealtimeMembers,
   RealtimeStateChange,
-} from './types';
+} from '@/realtime/types';
 
 class Listeners {
   private readonly byEvent = new Map<string, RealtimeCallback[]>();

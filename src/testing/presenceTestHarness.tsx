@@ -9,9 +9,9 @@ import { StatusTypes } from '@/store/actions/status';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { makeAccount, makeUser } from '@/testing/sessionFactories';
-import { makeFakeRealtimeClients } from './FakeRealtimeClient';
-import { RealTimeProvider } from './RealTimeProvider';
-import { RealTimeService } from './RealTimeService';
+import { makeFakeRealtimeClients } from '@/testing/FakeRealtimeClient';
+import { RealTimeProvider } from '@/realtime/RealTimeProvider';
+import { RealTimeService } from '@/realtime/RealTimeService';
 
 /** Signed in as user 42 of the cloud account "demo", online, with a real-time integration. */
 export function signedInState(overrides: PreloadedRootState = {}): PreloadedRootState {
