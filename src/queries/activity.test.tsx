@@ -140,13 +140,36 @@ describe('useActivityLogs', () => {
 
   it.each([
     ['a failed fetch', 500, { message: 'Injected fault' }, { status: 500 }],
-    ['an answer without a log list', 200, { message: 'ok' }, { name: 'TypeError' }],
+    [
+      'an answer without a log list',
+      200,
+      { message: 'ok' },
+      { name: 'MalformedAnswerError', message: "The server's answer for the activity could not be read." },
+    ],
+    [
+      'an answer that is no record',
+      200,
+      null,
+      { name: 'MalformedAnswerError', message: "The server's answer for the activity could not be read." },
+    ],
   ])('reports %s as its error', async (_name, status, body, error) => {
     server.current.injectFault({ path: '/api/v1/activities', status, body });
     const { result } = await render(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject(error);
   });
+});
+
+it('leaves out log entries that are no records with an id, and keeps the rest in order', async () => {
+  server.current.injectFault({
+    path: '/api/v1/activities',
+    status: 200,
+    body: { activity_logs: [{ id: 1 }, null, 7, 'text', [2], { id: 'x' }, { id: 3, created_on: 'today' }, { id: 4 }], related: null },
+  });
+  const { result } = await render(() => useActivityLogs(FILTER));
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(result.current.data?.pages[0].activity_logs).toEqual([{ id: 1 }, { id: 4 }]);
+  expect(result.current.data?.pages[0].related).toEqual({});
 });
 
 describe('nextActivityCursor', () => {

@@ -4,6 +4,7 @@ import { API_VERSION, fillPath } from '@/api/endpoints';
 import { HttpService, PAGINATION_HEADERS, readIntHeader } from '@/api/HttpService';
 import { QueryKeys } from '@/api/queryKeys';
 import { type InfiniteQueryHookOptions } from './queryHookKit';
+import { expectRecord, type ListShape, readList } from '@/api/entities/wellFormed';
 
 /** Log entries asked for per page; the server may send fewer and still have more. */
 export const ACTIVITY_LOGS_PER_PAGE = 50;
@@ -48,12 +49,22 @@ function activityPath(filter: ActivityLogsFilter): string {
     : fillPath(`${API_VERSION}/activities/projects/{projectId}`, { projectId: filter.projectId });
 }
 
-function isActivityLogsPage(body: unknown): body is ActivityLogsPage {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    Array.isArray((body as Partial<ActivityLogsPage>).activity_logs)
-  );
+const ACTIVITY_LOGS: ListShape = { kind: 'activity log', what: 'the activity', rules: { created_on: 'number?' } };
+
+/**
+ * The well-formed entries of an answer, and its related objects (an empty map unless a record);
+ * an answer that is no record, or entries that are no list, are a `MalformedAnswerError`.
+ */
+function readActivityPage(body: unknown): ActivityLogsPage {
+  const answer = expectRecord(body, ACTIVITY_LOGS.what);
+  const related = answer.related;
+  return {
+    activity_logs: readList<ActivityLogEntry>(answer.activity_logs, ACTIVITY_LOGS),
+    related:
+      typeof related === 'object' && related !== null && !Array.isArray(related)
+        ? (related as ActivityLogsPage['related'])
+        : {},
+  };
 }
 
 /**
@@ -90,13 +101,9 @@ export function useActivityLogs<TSelected = ActivityLogsData>(
         ...filter,
         signal,
       });
-      if (!isActivityLogsPage(data)) throw new TypeError('The activity answer holds no activity_logs list');
+      const page = readActivityPage(data);
       const cursor = readIntHeader(headers, PAGINATION_HEADERS.NEXT_CURSOR);
-      return {
-        activity_logs: data.activity_logs,
-        related: data.related ?? {},
-        nextCursor: cursor !== null && cursor > 0 ? cursor : null,
-      };
+      return { ...page, nextCursor: cursor !== null && cursor > 0 ? cursor : null };
     },
     initialPageParam: null as ActivityCursor,
     getNextPageParam: nextActivityCursor,

@@ -63,4 +63,32 @@ export const LIST_SHAPES = {
     is_completed: 'boolean?',
   }),
   projects: { kind: 'project', what: 'the projects', rules: MEMBER_RULES.project },
+  tasks: { kind: 'task', what: 'the tasks', rules: MEMBER_RULES.task },
+  recurringTasks: named('recurring task', 'the recurring tasks', {
+    task_list_id: 'number?',
+    assignee_id: 'number?',
+    labels: 'list?',
+    attachments: 'list?',
+  }),
+  taskLists: { kind: 'taskList', what: 'the task lists', rules: MEMBER_RULES.taskList },
+  userConversations: {
+    kind: 'user conversation',
+    what: 'the conversations',
+    idName: 'conversation_id',
+    rules: { new_messages_since: 'number?', is_muted: 'boolean?' },
+  },
+  // A conversation's media grid draws files without their names too.
+  attachments: {
+    kind: 'attachment',
+    what: 'the files',
+    rules: {
+      name: 'string?',
+      mime_type: 'string?',
+    size: 'number?',
+    download_url: 'string?',
+    thumbnail_url: 'string?',
+      preview_url: 'string?',
+      created_on: 'number?',
+    },
+  },
 } as const satisfies Record<string, ListShape>;

@@ -93,20 +93,29 @@ export function reportDropped(kind: string, count: number): void {
   crashReports.recordError({ name: 'entities.malformedRecord', message });
 }
 
-function isWellFormed(item: unknown, rules: MemberRules | undefined): item is Record<string, unknown> {
-  return (
-    isRecord(item) && typeof item.id === 'number' && Number.isFinite(item.id) && meetsRules(rules, item)
-  );
+function isWellFormed(
+  item: unknown,
+  rules: MemberRules | undefined,
+  idName: string,
+): item is Record<string, unknown> {
+  if (!isRecord(item)) return false;
+  const id = item[idName];
+  return typeof id === 'number' && Number.isFinite(id) && meetsRules(rules, item);
 }
 
 /**
  * The well-formed records of a list, in their order: a record that is no object, has no numeric id
- * or breaks the rules is left out and reported under `what`.
+ * (in `idName`) or breaks the rules is left out and reported under `kind`.
  */
-export function keepRecords<T>(what: string, list: readonly unknown[], rules?: MemberRules): T[] {
+export function keepRecords<T>(
+  kind: string,
+  list: readonly unknown[],
+  rules?: MemberRules,
+  idName = 'id',
+): T[] {
   const kept: T[] = [];
-  for (const item of list) if (isWellFormed(item, rules)) kept.push(item as T);
-  reportDropped(what, list.length - kept.length);
+  for (const item of list) if (isWellFormed(item, rules, idName)) kept.push(item as T);
+  reportDropped(kind, list.length - kept.length);
   return kept;
 }
 
@@ -136,6 +145,8 @@ export interface ListShape {
   /** The list, in errors: "the stopwatches". */
   what: string;
   rules?: MemberRules;
+  /** The member holding the record's numeric id; "id" when not given. */
+  idName?: string;
 }
 
 /**
@@ -143,7 +154,7 @@ export interface ListShape {
  * answer is no list.
  */
 export function readList<T>(value: unknown, shape: ListShape): T[] {
-  return keepRecords<T>(shape.kind, expectList(value, shape.what), shape.rules);
+  return keepRecords<T>(shape.kind, expectList(value, shape.what), shape.rules, shape.idName);
 }
 
 /** The answer as a record, or a `MalformedAnswerError` when it is none (null, a text, a list…). */

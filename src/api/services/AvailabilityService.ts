@@ -2,6 +2,7 @@ import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import type { AvailabilityRecordEntity, AvailabilityTypeEntity, DayOffEntity } from '@/api/entities/people';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 import {
   availabilityRecord,
   availabilityRecords,
@@ -39,24 +40,25 @@ export type NormalizedAvailabilityRecord = NormalizedAnswer<TopResultOf<typeof a
 /** Availability types, the company's days off and people's availability records. */
 export class AvailabilityServiceImpl extends BaseService {
   fetchAvailabilityTypes = async (): Promise<AvailabilityTypeEntity[]> => {
-    const { data } = await this.client.get<AvailabilityTypeEntity[]>(API.AVAILABILITY.GET_AVAILABILITY_TYPES);
-    return data;
+    return this.getList<AvailabilityTypeEntity>(
+      API.AVAILABILITY.GET_AVAILABILITY_TYPES,
+      LIST_SHAPES.availabilityTypes,
+    );
   };
 
   fetchDaysOff = async (): Promise<DayOffEntity[]> => {
-    const { data } = await this.client.get<DayOffEntity[]>(API.AVAILABILITY.GET_DAYS_OFF);
-    return data;
+    return this.getList<DayOffEntity>(API.AVAILABILITY.GET_DAYS_OFF, LIST_SHAPES.daysOff);
   };
 
   fetchAvailabilityRecordsForUser = async (
     userId: number,
     scope: AvailabilityScope = 'all',
   ): Promise<AvailabilityRecordAnswer[]> => {
-    const { data } = await this.client.get<AvailabilityRecordAnswer[]>(
+    return this.getList<AvailabilityRecordAnswer>(
       fillPath(API.AVAILABILITY.AVAILABILITY_RECORDS_FOR_USER, { userId }),
+      LIST_SHAPES.availabilityRecords,
       { scope },
     );
-    return data;
   };
 
   addAvailabilityRecordForUser = async (

@@ -1,5 +1,6 @@
 import { BaseService } from '@/api/BaseService';
 import { API_VERSION, fillPath } from '@/api/endpoints';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 /** A calendar as the server sends it; the screens read its `name`. */
 export interface CalendarEntity {
@@ -23,8 +24,7 @@ export class CalendarServiceImpl extends BaseService {
   };
 
   fetchAllCalendars = async (): Promise<CalendarEntity[]> => {
-    const { data } = await this.client.get<CalendarEntity[]>(`${API_VERSION}/calendars`);
-    return data;
+    return this.getList<CalendarEntity>(`${API_VERSION}/calendars`, LIST_SHAPES.calendars);
   };
 }
 

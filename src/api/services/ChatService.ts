@@ -8,6 +8,8 @@ import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { conversations, messages, normalizeAnswer } from '@/api/schemas';
 import { decodeHTMLEntities } from '@/core/utils/decodeHTMLEntities';
 import { stripHTMLTags } from '@/core/utils/text';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { readList } from '@/api/entities/wellFormed';
 
 /** Messages per page of a conversation; a full page means older ones may exist. */
 export const CHAT_MESSAGES_PER_PAGE = 20;
@@ -94,8 +96,7 @@ function nextCursorOf(headers: Readonly<Record<string, string>>): number | null 
 /** The chat: conversations, messages, reactions, membership and the files of a conversation. */
 export class ChatServiceImpl extends BaseService {
   fetchUserConversations = async (): Promise<UserConversation[]> => {
-    const { data } = await this.client.get<UserConversation[]>(API.CHAT.GET_USER_CONVERSATIONS);
-    return data;
+    return this.getList<UserConversation>(API.CHAT.GET_USER_CONVERSATIONS, LIST_SHAPES.userConversations);
   };
 
   updateUserConversation = async (
@@ -267,11 +268,11 @@ export class ChatServiceImpl extends BaseService {
     cursor?: number | null,
     limit: number = CONVERSATION_ATTACHMENTS_PER_PAGE,
   ): Promise<AttachmentsPage> => {
-    const { data, headers } = await this.client.get<AttachmentEntity[]>(
+    const { data, headers } = await this.client.get<unknown>(
       fillPath(API.CHAT.GET_ALL_ATTACHMENTS, { conversationId }),
       { cursor, limit },
     );
-    return { items: data, cursor: nextCursorOf(headers) };
+    return { items: readList<AttachmentEntity>(data, LIST_SHAPES.attachments), cursor: nextCursorOf(headers) };
   };
 
   /** `conversation_id` → the record; a later record of the same conversation wins. */

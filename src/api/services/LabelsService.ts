@@ -1,6 +1,7 @@
 import { BaseService } from '@/api/BaseService';
 import { API } from '@/api/endpoints';
 import type { TaskLabelEntity } from '@/api/entities/tasks';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 /** A label of projects, as the server sends it. */
 export interface ProjectLabel {
@@ -13,13 +14,11 @@ export interface ProjectLabel {
 /** The label lists of the account. The operations take no arguments and ignore any given. */
 export class LabelsServiceImpl extends BaseService {
   fetchProjectLabels = async (): Promise<ProjectLabel[]> => {
-    const { data } = await this.client.get<ProjectLabel[]>(API.PROJECTS.GET_PROJECT_LABELS);
-    return data;
+    return this.getList<ProjectLabel>(API.PROJECTS.GET_PROJECT_LABELS, LIST_SHAPES.projectLabels);
   };
 
   fetchTaskLabels = async (): Promise<TaskLabelEntity[]> => {
-    const { data } = await this.client.get<TaskLabelEntity[]>(API.LABELS.TASK_LABELS);
-    return data;
+    return this.getList<TaskLabelEntity>(API.LABELS.TASK_LABELS, LIST_SHAPES.taskLabels);
   };
 }
 

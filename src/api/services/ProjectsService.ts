@@ -5,6 +5,7 @@ import type { TaskListEntity } from '@/api/entities/tasks';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, singleProjectSchema } from '@/api/schemas';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 interface Single<T> {
   single: T;
@@ -146,8 +147,7 @@ export class ProjectsServiceImpl extends BaseService {
   };
 
   fetchProjectsWithTracking = async (): Promise<ProjectEntity[]> => {
-    const { data } = await this.client.get<ProjectEntity[]>(API.PROJECTS.WITH_TRACKING_ENABLED);
-    return data;
+    return this.getList<ProjectEntity>(API.PROJECTS.WITH_TRACKING_ENABLED, LIST_SHAPES.projects);
   };
 
   normalizeSingleResponse = (answer: SingleProjectResponse): NormalizedSingleProjectResponse =>

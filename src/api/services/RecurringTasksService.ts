@@ -4,6 +4,8 @@ import type { ProjectEntity } from '@/api/entities/projects';
 import type { ServerRecurringTask, ServerTask } from '@/api/entities/tasks';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, recurringTasksSchema } from '@/api/schemas';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { expectRecord, readListMember } from '@/api/entities/wellFormed';
 
 export { recurringTasksSchema } from '@/api/schemas';
 
@@ -37,11 +39,11 @@ export type NormalizedRecurringTasks = NormalizedAnswer<
 
 /** A project's recurring tasks: task templates that the server turns into tasks on a schedule. */
 export class RecurringTasksServiceImpl extends BaseService {
+  /** Malformed templates are left out; an answer that is no record is a `MalformedAnswerError`. */
   fetchRecurringTasks = async (projectId: number): Promise<ServerRecurringTask[]> => {
-    const { data } = await this.client.get<RecurringTasksAnswer>(
-      fillPath(API.RECURRING_TASKS.RECURRING_TASKS, { projectId }),
-    );
-    return data.recurring_tasks;
+    const { data } = await this.client.get<unknown>(fillPath(API.RECURRING_TASKS.RECURRING_TASKS, { projectId }));
+    const answer = expectRecord(data, LIST_SHAPES.recurringTasks.what);
+    return readListMember<ServerRecurringTask>(answer, 'recurring_tasks', LIST_SHAPES.recurringTasks);
   };
 
   createRecurringTask = async (

@@ -1,5 +1,6 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 /** A reminder of a task, as the server sends it. */
 export interface ReminderEntity {
@@ -55,10 +56,10 @@ export class RemindersService extends BaseService {
   };
 
   fetchReminders = async (taskId: number): Promise<ReminderEntity[]> => {
-    const { data } = await this.client.get<ReminderEntity[]>(
+    return this.getList<ReminderEntity>(
       fillPath(API.REMINDERS.REMINDERS, { parentId: taskId }),
+      LIST_SHAPES.reminders,
     );
-    return data;
   };
 
   deleteReminder = async (reminderId: number): Promise<void> => {

@@ -2,6 +2,7 @@ import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import type { SubtaskEntity } from '@/api/entities/tasks';
 import { type DayText, type NormalizedTaskResponse, type TaskResponse, TasksService } from './TasksService';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 interface Single<T> {
   single: T;
@@ -25,10 +26,10 @@ export interface SubtaskChanges {
 /** The subtasks of a task. Change operations resolve to the subtask record under `single`. */
 export class SubtasksServiceImpl extends BaseService {
   fetchSubtasks = async (projectId: number, taskId: number): Promise<SubtaskEntity[]> => {
-    const { data } = await this.client.get<SubtaskEntity[]>(
+    return this.getList<SubtaskEntity>(
       fillPath(API.SUBTASKS.CREATE_SUBTASK, { projectId, taskId }),
+      LIST_SHAPES.subtasks,
     );
-    return data;
   };
 
   createSubtask = async (

@@ -1,6 +1,8 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 import type { ServerTask } from '@/api/entities/tasks';
+import { expectRecord, readListMember } from '@/api/entities/wellFormed';
 
 /** The tasks a task depends on (`parents`) and the tasks that depend on it (`children`). */
 export interface TaskDependenciesResponse {
@@ -31,11 +33,14 @@ export interface DependencyLink {
  * explains why.
  */
 export class TaskDependenciesServiceImpl extends BaseService {
+  /** Malformed tasks are left out; an answer that is no record is a `MalformedAnswerError`. */
   fetchTaskDependencies = async (taskId: number): Promise<TaskDependenciesResponse> => {
-    const { data } = await this.client.get<TaskDependenciesResponse>(
-      fillPath(API.DEPENDENCIES.TASKS, { taskId }),
-    );
-    return data;
+    const { data } = await this.client.get<unknown>(fillPath(API.DEPENDENCIES.TASKS, { taskId }));
+    const answer = expectRecord(data, 'the task dependencies');
+    return {
+      parents: readListMember<ServerTask>(answer, 'parents', LIST_SHAPES.tasks),
+      children: readListMember<ServerTask>(answer, 'children', LIST_SHAPES.tasks),
+    };
   };
 
   addTaskDependency = async (taskId: number, link: DependencyLink): Promise<TaskDependenciesResponse> => {
@@ -51,11 +56,11 @@ export class TaskDependenciesServiceImpl extends BaseService {
     await this.client.put(fillPath(API.DEPENDENCIES.TASKS, { taskId }), { dependency_id: dependencyId });
   };
 
+  /** Malformed tasks are left out; an answer that is no record is a `MalformedAnswerError`. */
   fetchSuggestions = async (taskId: number): Promise<TaskSuggestionsResponse> => {
-    const { data } = await this.client.get<TaskSuggestionsResponse>(
-      fillPath(API.DEPENDENCIES.SUGGESTIONS, { taskId }),
-    );
-    return data;
+    const { data } = await this.client.get<unknown>(fillPath(API.DEPENDENCIES.SUGGESTIONS, { taskId }));
+    const answer = expectRecord(data, 'the task suggestions');
+    return { ...answer, tasks: readListMember<TaskSuggestion>(answer, 'tasks', LIST_SHAPES.tasks) };
   };
 }
 

@@ -1,6 +1,7 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import type { TaskListEntity } from '@/api/entities/tasks';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 interface Single<T> {
   single: T;
@@ -26,17 +27,17 @@ export interface MoveCopyBody {
 /** The task lists of a project. Change operations resolve to the list record under `single`. */
 export class TaskListServiceImpl extends BaseService {
   fetchTaskLists = async (projectId: number): Promise<TaskListEntity[]> => {
-    const { data } = await this.client.get<TaskListEntity[]>(
+    return this.getList<TaskListEntity>(
       fillPath(API.TASK_LISTS.GET_TASK_LISTS, { projectId }),
+      LIST_SHAPES.taskLists,
     );
-    return data;
   };
 
   fetchArchivedTaskLists = async (projectId: number): Promise<TaskListEntity[]> => {
-    const { data } = await this.client.get<TaskListEntity[]>(
+    return this.getList<TaskListEntity>(
       fillPath(API.TASK_LISTS.GET_ARCHIVED_TASK_LISTS, { projectId }),
+      LIST_SHAPES.taskLists,
     );
-    return data;
   };
 
   createTaskList = async (projectId: number, fields: NewTaskListFields): Promise<TaskListEntity> => {

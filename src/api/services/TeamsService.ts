@@ -1,5 +1,6 @@
 import { BaseService } from '@/api/BaseService';
 import { API_VERSION } from '@/api/endpoints';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 export interface Team {
   id: number;
@@ -11,8 +12,7 @@ export interface Team {
 /** The company's teams. */
 export class TeamsServiceImpl extends BaseService {
   fetchTeams = async (): Promise<Team[]> => {
-    const { data } = await this.client.get<Team[]>(`${API_VERSION}/teams`);
-    return data;
+    return this.getList<Team>(`${API_VERSION}/teams`, LIST_SHAPES.teams);
   };
 
   /** Team id → the team. */

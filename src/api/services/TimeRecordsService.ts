@@ -4,6 +4,7 @@ import type { JobTypeEntity, TimeRecordEntity } from '@/api/entities/tracking';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { jobTypes, normalizeAnswer, timeRecords, timeRecordsForUserSchema } from '@/api/schemas';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
 
 /** The parent of a time record or an expense. */
 export type TrackedParentType = 'Project' | 'Task';
@@ -160,8 +161,7 @@ export class TimeRecordsServiceImpl extends BaseService {
   };
 
   fetchJobTypes = async (): Promise<JobTypeEntity[]> => {
-    const { data } = await this.client.get<JobTypeEntity[]>(API.TIME_RECORDS.GET_JOB_TYPES);
-    return data;
+    return this.getList<JobTypeEntity>(API.TIME_RECORDS.GET_JOB_TYPES, LIST_SHAPES.jobTypes);
   };
 
   normalizeTimeRecords = (records: readonly TimeRecordEntity[]): NormalizedTimeRecords =>
