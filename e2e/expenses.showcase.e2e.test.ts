@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { expensesOf } from '../server/routes/expenses';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { saveSettledScreen } from './support/screens';
 import { picturesInThemes } from './support/themes';
 import { touchPage } from './support/tracking';
 
@@ -71,6 +72,7 @@ describe('expenses on the showcase', () => {
       await drawer(page).getByTestId('expense-amount-note').getByText(reason).waitFor();
       await expect(action(page, 'Add').getAttribute('aria-disabled')).resolves.toBe('true');
     }
+    await saveSettledScreen(page, 'expense-amount-refused', 'indigo');
     await drawer(page).getByTestId('expense-amount').fill('24');
     await drawer(page).getByTestId('expense-amount-note').waitFor({ state: 'detached' });
     await drawer(page).getByTestId('expense-details-summary').fill('Train to the client');

@@ -71,7 +71,10 @@ const taskDrawer = (page: Page) => page.getByTestId('task-expenses-drawer');
 /** The drawer is still up with what was typed, and says under the amount that it was not saved. */
 async function keepsTyped(page: Page, amount: string, summary?: string): Promise<void> {
   const drawer = page.getByTestId('expense-drawer');
-  await drawer.getByTestId('expense-amount-note').getByText(/^Not saved: /).waitFor();
+  await drawer
+    .getByTestId('expense-amount-note')
+    .getByText(/^Not saved: /)
+    .waitFor();
   expect(await drawer.getByTestId('expense-amount').inputValue()).toBe(amount);
   if (summary !== undefined) {
     expect(await drawer.getByTestId('expense-details-summary').inputValue()).toBe(summary);
@@ -89,6 +92,19 @@ const ROADS: Road[] = [
       await form.getByTestId('expense-amount').fill('77');
       await form.getByRole('button', { name: 'Add', exact: true }).click();
     },
+    keeps: async (page) => {
+      const form = taskDrawer(page).getByTestId('slide-pane-tracking-details');
+      await form
+        .getByTestId('expense-amount-note')
+        .getByText(/^Not saved: /)
+        .waitFor();
+      expect(await form.getByTestId('expense-amount').inputValue()).toBe('77');
+    },
+    retry: (page) =>
+      taskDrawer(page)
+        .getByTestId('slide-pane-tracking-details')
+        .getByRole('button', { name: 'Add', exact: true })
+        .click(),
     shows: (page, before) =>
       before
         ? eventually(async () => (await rowsShowing(page, '77\\.00').count()) === 0)

@@ -40,6 +40,15 @@ const rowsShowing = (page: Page, value: string) =>
     .filter({ hasText: new RegExp(`^${value}$`) });
 const records = () => [...timeRecordsOf(app.server.db).values()];
 
+/** The form is still up with the typed duration, and says beside it that it was not saved. */
+async function keepsTyped(page: Page, time: RegExp): Promise<void> {
+  await form(page)
+    .getByTestId('task-time-failure')
+    .getByText(/^Not saved: /)
+    .waitFor();
+  expect(await form(page).getByTestId('task-time-input').inputValue()).toMatch(time);
+}
+
 const ROADS: Road[] = [
   {
     name: 'add time by hand on a task',
@@ -55,6 +64,9 @@ const ROADS: Road[] = [
         ? eventually(async () => (await rowsShowing(page, '3:45').count()) === 0)
         : rowsShowing(page, '3:45').first().waitFor(),
     serverChanged: () => records().some((record) => record.value === 3.75 && record.parent_id === 3),
+    keeps: (page) => keepsTyped(page, /^0?3:45$/),
+    // The form kept the record: it is sent again from there.
+    retry: (page) => form(page).getByRole('button', { name: 'Add', exact: true }).click(),
   },
   {
     name: 'change time on a task',
@@ -71,6 +83,8 @@ const ROADS: Road[] = [
         .filter({ hasText: before ? /^1:00$/ : /^4:30$/ })
         .waitFor(),
     serverChanged: () => timeRecordsOf(app.server.db).get(302)?.value === 4.5,
+    keeps: (page) => keepsTyped(page, /^0?4:30$/),
+    retry: (page) => form(page).getByRole('button', { name: 'Save', exact: true }).click(),
   },
 ];
 

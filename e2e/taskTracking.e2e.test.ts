@@ -182,7 +182,16 @@ describe('expenses on a task', () => {
     );
 
     await drawer.getByTestId('tracking-controls-add').click();
+    // A third decimal would be cut: it is refused with its reason instead.
     await form.getByTestId('expense-amount').fill('3.456');
+    await form
+      .getByTestId('expense-amount-note')
+      .getByText('Use at most two decimals, and type thousands without separators (1000.50).')
+      .waitFor();
+    await expect(form.getByRole('button', { name: 'Add' }).getAttribute('aria-disabled')).resolves.toBe(
+      'true',
+    );
+    await form.getByTestId('expense-amount').fill('3.45');
     await form.getByRole('button', { name: 'Add' }).click();
     await page.getByText('Expense added').waitFor();
     const [created] = await writes('POST', '/api/v1/projects/1/expenses');

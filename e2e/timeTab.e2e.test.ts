@@ -210,6 +210,9 @@ describe('the project time tab', () => {
     const action = headerAction(page, ADD);
     await field.waitFor();
     expect(await field.inputValue()).toBe('00:00');
+    // The Job Type row names the job type the record goes out with.
+    const jobType = await textOf(page.getByTestId(`${ADD}-job-type-value`));
+    expect(jobType).not.toBe('');
 
     // Each press into the field selects it, so that the keys typed replace it.
     const typeOver = async (keys: string) => {
@@ -230,17 +233,17 @@ describe('the project time tab', () => {
       await shows(problem, 'A duration can be at most 99:59.');
       await expect(action.getAttribute('aria-disabled')).resolves.toBe('true');
     }
+    await saveSettledScreen(page, 'time-record-duration-refused', 'indigo');
     await typeOver('2.5');
     await page.getByTestId(`${ADD}-summary`).click();
     expect(await field.inputValue()).toBe('02:30');
     await problem.waitFor({ state: 'detached' });
     await action.click();
     await page.getByText('Time record added').waitFor();
-    expect(
-      liveRecords()
-        .filter((record) => record.source === 'project_time')
-        .map((r) => r.value),
-    ).toEqual([2.5]);
+    const added = liveRecords().filter((record) => record.source === 'project_time');
+    expect(added.map((record) => record.value)).toEqual([2.5]);
+    const names: Record<number, string> = { 1: 'General', 2: 'Design' };
+    expect(names[Number(added[0]?.job_type_id)]).toBe(jobType);
     expect(errorsOf(page)).toEqual([]);
   });
 

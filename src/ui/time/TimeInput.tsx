@@ -75,18 +75,21 @@ export function TimeInput({
         onBlur?.(event);
       }
     : onBlur;
+  const selectAll = () => (own.current as unknown as { select?: () => void } | null)?.select?.();
+  // In the browser the text is selected at once on focus (a selection made later would catch the
+  // first keys typed), and the press that focused the field would put the caret back where it
+  // lands: until something is typed, a press selects the whole text again.
   const focus: TextInputProps['onFocus'] = (event) => {
     typedSinceFocus.current = false;
+    if (isWeb) selectAll();
     onFocus?.(event);
   };
-  // In the browser the press that focuses the field would put the caret back where it lands,
-  // undoing the selection: until something is typed, a press selects the whole text again.
   const webPress = isWeb
     ? {
         onMouseUp: (event: { preventDefault: () => void }) => {
           if (typedSinceFocus.current) return;
           event.preventDefault();
-          (own.current as unknown as { select?: () => void } | null)?.select?.();
+          selectAll();
         },
       }
     : {};
@@ -97,7 +100,7 @@ export function TimeInput({
         keyboardAppearance={theme.dark ? 'dark' : 'light'}
         keyboardType={isAndroid ? 'numeric' : 'decimal-pad'}
         returnKeyType="done"
-        selectTextOnFocus
+        selectTextOnFocus={!isWeb}
         {...inputProps}
         {...webPress}
         onBlur={blur}
@@ -109,7 +112,9 @@ export function TimeInput({
           styles.field,
           {
             color:
-              problem === null && durationLooksValid(value) ? theme.colors.theme_900 : UI.TASK_IMPORTANT_COLOR,
+              problem === null && durationLooksValid(value)
+                ? theme.colors.theme_900
+                : UI.TASK_IMPORTANT_COLOR,
           },
           style,
         ]}

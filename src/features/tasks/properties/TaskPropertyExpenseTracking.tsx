@@ -24,6 +24,7 @@ import {
 } from '@/features/time/components/ExpensePanes';
 import { TrackingDetailsPanel } from '@/features/time/components/TrackingDetailsPanel';
 import {
+  amountProblem,
   defaultTaskExpenseBillableStatus,
   type ExpenseForm,
   expenseCreatePayload,
@@ -33,6 +34,7 @@ import {
   newExpenseForm,
   taskFormOfStoredExpense,
 } from '@/features/time/expenseForm';
+import { useTrackingWrite } from '@/features/time/hooks/useTrackingWrite';
 import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyExpenseTrackingProps {
@@ -84,6 +86,8 @@ function TaskPropertyExpenseTrackingView({
   const [focusAmount, setFocusAmount] = useState(true);
   const [formKey, setFormKey] = useState(0);
   const stored = useSelector((state: RootState) => getExpenseById(state, form.id));
+  const write = useTrackingWrite();
+  const [noCategory, setNoCategory] = useState(false);
 
   const patch = (change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change }));
 
@@ -94,6 +98,8 @@ function TaskPropertyExpenseTrackingView({
   const mayAdd = project !== undefined && can('add_expense', project);
   const mayEdit = project !== undefined && can('edit_expense', project);
   const addNew = () => {
+    write.reset();
+    setNoCategory(false);
     setFocusAmount(true);
     setForm(blankForm());
     setFormKey((key) => key + 1);
@@ -103,6 +109,8 @@ function TaskPropertyExpenseTrackingView({
     if (!mayEdit) return;
     const expense = getExpenseById(store.getState(), expenseId);
     if (!expense) return;
+    write.reset();
+    setNoCategory(false);
     setFocusAmount(false);
     setForm(taskFormOfStoredExpense(expense, { categoryId: defaultCategoryId, userId: loggedUserId }));
     setFormKey((key) => key + 1);
@@ -112,21 +120,41 @@ function TaskPropertyExpenseTrackingView({
   const isNew = form.parent_id === 0;
   const changed = hasTaskExpenseChanged(form, stored);
   const actionText = t(form.id === 0 ? 'general.add' : changed ? 'general.save' : 'general.delete');
+  const backToList = () => goTo('expense-tracking');
+  // Adding and saving stay on the form with what was typed until the server keeps the expense.
   const act = () => {
     if (isNew) {
-      dispatch(
-        sagaCreateExpenseAction(projectId, expenseCreatePayload(form, 'Task', taskId, defaultCategoryId)),
+      // Without any category the server can only refuse the expense: nothing is sent.
+      if (!form.category_id && !defaultCategoryId) {
+        setNoCategory(true);
+        return;
+      }
+      const body = expenseCreatePayload(form, 'Task', taskId, defaultCategoryId);
+      write.send(
+        (key) => sagaCreateExpenseAction(projectId, body, key),
+        () => {
+          setForm(blankForm());
+          backToList();
+        },
       );
-      setForm(blankForm());
     } else if (changed) {
-      dispatch(sagaUpdateExpenseAction(form.id, projectId, expenseUpdatePayload(form, defaultCategoryId)));
+      const body = expenseUpdatePayload(form, defaultCategoryId);
+      write.send((key) => sagaUpdateExpenseAction(form.id, projectId, body, key), backToList);
     } else {
       dispatch(sagaStartMoveToTrashExpenseAction(form.id));
+      backToList();
     }
-    goTo('expense-tracking');
   };
+  const typed = typeof form.value === 'number' ? String(form.value) : form.value;
+  // An amount of 0 may be booked on a task.
+  const problem = amountProblem(typed, true);
+  const failure = noCategory ? t('tracking_form.no_category') : write.failure;
+  const note = problem
+    ? t(`tracking_form.amount_${problem}`)
+    : failure
+      ? t('tracking_form.not_saved', { reason: failure })
+      : null;
   const backToForm = () => goTo('tracking-details');
-  const numberOfAmount = Number(form.value);
 
   return (
     <>
@@ -148,12 +176,15 @@ function TaskPropertyExpenseTrackingView({
         <SlidePanelItem name="tracking-details">
           {pane === 'tracking-details' ? (
             <ExpenseAmountHeader
-              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0}
-              actionText={actionText}
-              amountShown={!isAmountEmpty(form.value) && Number.isFinite(numberOfAmount)}
+              actionDisabled={
+                isAmountEmpty(form.value) || form.user_id === 0 || problem !== null || write.pending
+              }
+              actionText={write.pending ? t('tracking_form.saving') : actionText}
+              amountShown={!isAmountEmpty(form.value) && problem === null}
               autoFocus={focusAmount}
               initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
               key={formKey}
+              note={note}
               onAction={act}
               onAmountChange={(value) => patch({ value })}
               onBack={() => goTo('expense-tracking')}

@@ -34,12 +34,14 @@ import { PlayStopwatch } from '@/ui/stopwatch/PlayStopwatch';
 import { Stopwatch, type StopwatchCommit } from '@/ui/stopwatch/Stopwatch';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { TimeInput } from '@/ui/time/TimeInput';
+import { FieldNote } from '@/ui/controls/FieldNote';
+import { isDurationRefused, TimeInput } from '@/ui/time/TimeInput';
 import { useToast } from '@/ui/toast/useToast';
 import { TimeRecordDetails } from '@/features/time/components/TimeRecordDetails';
 import { defaultTaskTimeBillableStatus } from '@/features/time/expenseForm';
 import { useBacktrackDayCheck } from '@/features/time/hooks/useBacktrackDayCheck';
 import { useTimeRecords } from '@/features/time/hooks/useTimeRecords';
+import { useTrackingWrite } from '@/features/time/hooks/useTrackingWrite';
 import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyTimeTrackingProps {
@@ -101,6 +103,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
     [task, project, taskId],
   );
   const form = useTimeRecords(projectId, panel, initialValues);
+  const write = useTrackingWrite();
   const { timeRecord } = form;
   const dateModifier = useBacktrackDayCheck(timeRecord);
   const jobTypeItems = useMemo<FilterListItem[]>(
@@ -133,17 +136,20 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   const mayEdit = project !== undefined && can('edit_time_records_on_task', project);
 
   const addManual = () => {
+    write.reset();
     form.resetTimeRecordState();
     setCommitted(0);
     goTo('tracking-details');
   };
   const openRecord = (recordId: number) => {
     if (!mayEdit) return;
+    write.reset();
     form.setTimeRecordState(recordId);
     setCommitted(0);
     goTo('tracking-details');
   };
   const commitStopwatch = ({ elapsed, stopwatchId }: StopwatchCommit) => {
+    write.reset();
     form.resetTimeRecordState();
     setCommitted(stopwatchId);
     const seconds = roundElapsed(elapsed, roundingEnabled, roundingInterval, minimalTimeEntry);
@@ -152,15 +158,13 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   };
 
   /** Deletes the stopwatch once the record made from it has been created; a failed create keeps it. */
-  const deleteOnceCreated = (stopwatchId: number): string => {
-    const key = `task-${taskId}-stopwatch-${stopwatchId}-${Date.now()}`;
+  const deleteOnceCreated = (stopwatchId: number, key: string): void => {
     const id = UIEventListener.addEventListener(timeRecordCreatedEvent(key), () => {
       UIEventListener.removeEventListener(id);
       listeners.current.delete(key);
       deleteStopwatch.mutate(stopwatchId);
     });
     listeners.current.set(key, id);
-    return key;
   };
 
   const act = () => {
@@ -172,18 +176,32 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
         job_type_id: body.job_type_id || fallbackJobTypeId,
         source: committed ? STOPWATCH_TRACKING_SOURCE : TRACKING_SOURCE,
       };
-      const key = committed ? deleteOnceCreated(committed) : undefined;
-      dispatch(createTimeRecord(projectId, payload, key));
-      form.resetTimeRecordState();
-      setCommitted(0);
+      const stopwatchId = committed;
+      // The form stays with what was typed until the server keeps the record.
+      write.send(
+        (key) => {
+          if (stopwatchId) deleteOnceCreated(stopwatchId, key);
+          return createTimeRecord(projectId, payload, key);
+        },
+        () => {
+          form.resetTimeRecordState();
+          setCommitted(0);
+          backToList();
+        },
+      );
     } else if (form.hasTimeRecordChanged) {
-      dispatch(sagaUpdateTimeRecordAction(timeRecord.id, form.getPayloadForUpdatingTimeRecord()));
+      const id = timeRecord.id;
+      const body = form.getPayloadForUpdatingTimeRecord();
+      write.send((key) => sagaUpdateTimeRecordAction(id, body, key), backToList);
     } else {
       dispatch(startMoveToTrashTimeRecord(timeRecord.id));
+      backToList();
     }
+  };
+  function backToList() {
     dispatch(fetchTaskAction(taskId, projectId));
     goTo('time-tracking');
-  };
+  }
 
   const discard = async () => {
     if (!stopwatch) return;
@@ -254,8 +272,10 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
                 <ModalHeader
                   onBack={() => goTo('time-tracking')}
                   onRightItemAction={act}
-                  rightItemActionDisabled={!timeRecord.value}
-                  rightItemText={t(actionKey)}
+                  rightItemActionDisabled={
+                    !timeRecord.value || isDurationRefused(timeRecord.time ?? '') || write.pending
+                  }
+                  rightItemText={t(write.pending ? 'tracking_form.saving' : actionKey)}
                   title={t('task_properties.tracking.time_record')}
                 />
               </View>
@@ -266,6 +286,10 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
                   style={[styles.time, themed.text]}
                   testID="task-time-input"
                   value={timeRecord.time ?? '00:00'}
+                />
+                <FieldNote
+                  testID="task-time-failure"
+                  text={write.failure ? t('tracking_form.not_saved', { reason: write.failure }) : null}
                 />
               </View>
               <TimeRecordDetails
@@ -362,7 +386,8 @@ const getStyles = makeStyles((theme) => ({
 
 const styles = StyleSheet.create({
   timeBand: {
-    height: 66,
+    minHeight: 66,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
