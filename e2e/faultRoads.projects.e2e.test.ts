@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import {
-  DROP_FAULT,
+  droppedFormCases,
   keptInForm,
   cameBackOn,
   faultCases,
@@ -295,12 +295,7 @@ describe('task and project writes under a failing server', () => {
   });
 
   // The forms that keep what was typed, against a connection closed without an answer too.
-  it.each(
-    faultCases(
-      ROADS.filter((road) => road.toldIn !== undefined),
-      [DROP_FAULT],
-    ),
-  )('%s, after %s', async (_road, _fault, road, fault) => {
+  it.each(droppedFormCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });
