@@ -175,6 +175,10 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => titleShows(page, before ? TASK_NAME : NEW_TASK_NAME),
     serverChanged: () => app.server.db.tasks.get(TASK_ID)?.name === NEW_TASK_NAME,
+    ...keptInForm(
+      { dialog: 'rename-task-dialog', field: 'rename-task-field', confirm: 'rename-task-save' },
+      NEW_TASK_NAME,
+    ),
   },
   {
     name: 'delete a task from its own screen',

@@ -159,6 +159,7 @@ function* changeTask(
   changes: TaskChanges,
   label: string,
   baseline: StoredTask = task,
+  formKey?: string,
 ): SagaIterator {
   yield put(setTaskAction(withChanges(task, changes)));
   try {
@@ -169,9 +170,10 @@ function* changeTask(
       changes,
     );
     yield call(handleTaskResponseResult, answer);
+    formWriteAccepted(formKey);
   } catch (error) {
     yield put(setTaskAction(baseline));
-    reportFailure(error, label);
+    formWriteFailed(formKey, error, label);
   }
 }
 
@@ -179,7 +181,7 @@ function* changeTask(
 export function* updateTask(action: UpdateTaskTrigger): SagaIterator {
   const task: StoredTask | undefined = yield select(getTaskById, action.taskId);
   if (!task) return;
-  yield call(changeTask, task, action.payload, TASKS_SAGA_LABELS.updateTask);
+  yield call(changeTask, task, action.payload, TASKS_SAGA_LABELS.updateTask, task, action.formKey);
 }
 
 /** "SAGA_ADD_TASK_ATTACHMENT": attaches one uploaded file through a field change. */
