@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import {
-  DROP_FAULT,
+  droppedFormCases,
   faultCases,
   FAULT_ROAD_SETTINGS,
   keptInForm,
@@ -160,12 +160,7 @@ describe('discussion and note writes under a failing server', () => {
   });
 
   // The forms that keep what was typed, against a connection closed without an answer too.
-  it.each(
-    faultCases(
-      ROADS.filter((road) => road.toldIn !== undefined),
-      [DROP_FAULT],
-    ),
-  )('%s, failed by %s', async (_road, _fault, road, fault) => {
+  it.each(droppedFormCases(ROADS))('%s, failed by %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import {
-  DROP_FAULT,
+  droppedFormCases,
   keptInForm,
   cameBackOn,
   faultCases,
@@ -175,6 +175,10 @@ const ROADS: Road[] = [
     },
     shows: (page, before) => titleShows(page, before ? TASK_NAME : NEW_TASK_NAME),
     serverChanged: () => app.server.db.tasks.get(TASK_ID)?.name === NEW_TASK_NAME,
+    ...keptInForm(
+      { dialog: 'rename-task-dialog', field: 'rename-task-field', confirm: 'rename-task-save' },
+      NEW_TASK_NAME,
+    ),
   },
   {
     name: 'delete a task from its own screen',
@@ -295,12 +299,7 @@ describe('task and project writes under a failing server', () => {
   });
 
   // The forms that keep what was typed, against a connection closed without an answer too.
-  it.each(
-    faultCases(
-      ROADS.filter((road) => road.toldIn !== undefined),
-      [DROP_FAULT],
-    ),
-  )('%s, after %s', async (_road, _fault, road, fault) => {
+  it.each(droppedFormCases(ROADS))('%s, after %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
   });
 });

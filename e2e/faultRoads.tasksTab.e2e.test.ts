@@ -6,6 +6,7 @@ import {
   DROP_FAULT,
   faultCases,
   FAULT_ROAD_SETTINGS,
+  FAULT_TIMEOUT_MS,
   FAULTS,
   keptInForm,
   type Road,
@@ -137,5 +138,24 @@ const ROADS: Road[] = [
 describe('tasks tab writes under a failing server', () => {
   it.each(faultCases(ROADS, [...FAULTS, DROP_FAULT]))('%s, after %s', async (_road, _fault, road, fault) => {
     await runRoad(app, road, fault);
+  });
+});
+
+describe('a create the server has not answered yet', () => {
+  it('shows its row pending until the answer, then keeps the name in the form when it fails', async () => {
+    const page = await app.harness.newPage();
+    await openWebsiteTasks(page, false);
+    const write = { method: 'POST', path: '/api/v1/projects/1/tasks' };
+    await app.control.injectFault({ ...write, delayMs: FAULT_TIMEOUT_MS * 4, drop: true, count: 20 });
+    await page.getByTestId('add-a-task-2').click();
+    await page.getByTestId('add-a-task-field').fill(NEW_TASK);
+    await page.getByTestId('add-a-task-submit').click();
+    // Dimmed and marked busy while it waits.
+    const pendingRow = page.getByTestId('tasks-list').locator('[aria-busy="true"]', { hasText: NEW_TASK });
+    await pendingRow.waitFor();
+    expect(Number(await pendingRow.evaluate((row) => getComputedStyle(row).opacity))).toBeLessThan(1);
+    await page.getByTestId('add-a-task-form').getByText('The server did not answer in time.').waitFor();
+    await listShows(page, NEW_TASK, false);
+    expect(await page.getByTestId('add-a-task-field').inputValue()).toBe(NEW_TASK);
   });
 });

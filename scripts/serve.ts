@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const server = await startTestServer({
     port: port(process.env.TEST_SERVER_PORT, 8090, 'TEST_SERVER_PORT'),
     showcase: true,
+    datedFromToday: true,
   });
   // The cloud service addresses are build settings: here the test server stands in for them, and
   // its real-time peer stands in for the public cluster, so self-hosted sign-ins get live changes.

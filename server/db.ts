@@ -72,6 +72,11 @@ export class ServerDb {
     return found as Map<number, T>;
   }
 
+  /** Every collection's records, in no particular order. */
+  *allRecords(): IterableIterator<unknown> {
+    for (const collection of this.collections.values()) yield* collection.values();
+  }
+
   /** A new id, unique across all collections, counting up from `FIRST_FREE_ID`. */
   nextId(): number {
     this.idCounter += 1;

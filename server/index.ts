@@ -1,3 +1,4 @@
+import { demoDayShift, shiftDemoDates } from './fixtures/datedFromToday';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, type ParsedBody } from './body';
@@ -50,6 +51,11 @@ export interface TestServerOptions {
    * tests keep to the fixed core.
    */
   showcase?: boolean;
+  /**
+   * Moves the fixed demo dates as a whole so that the demo's eleventh day is the day the server
+   * started (default false): `npm start` shows this week's work; tests keep the fixed dates.
+   */
+  datedFromToday?: boolean;
   /**
    * Registers extra routes for one test file; they answer before the feature routes, so a test
    * may also stand in for a feature's route.
@@ -145,6 +151,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const initialVersion = options.version ?? DEFAULT_SERVER_VERSION;
   const seed = options.seed !== false;
   const showcase = seed && options.showcase === true;
+  // Taken once, so that every reset dates the data alike.
+  const dayShift = seed && options.datedFromToday === true ? demoDayShift(Date.now() / 1000) : 0;
 
   const db = new ServerDb();
   const faults = new FaultBook();
@@ -191,6 +199,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (showcase) seedShowcaseCore(db);
     const phases = showcase ? (['base', 'showcase', 'derived'] as const) : (['base', 'derived'] as const);
     for (const fn of [...router.seedsOf(phases), ...testRouter.seedsOf(phases)]) fn(db, seedContext);
+    if (dayShift !== 0) for (const record of db.allRecords()) shiftDemoDates(record, dayShift);
   };
 
   const reset = (): void => {

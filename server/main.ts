@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.TEST_SERVER_PORT),
     host: '127.0.0.1',
     showcase: true,
+    datedFromToday: true,
   });
   const lines = [
     `Test server listening on ${server.url}`,

@@ -79,6 +79,13 @@ export const DROP_FAULT: Fault = {
 export const faultCases = (roads: Road[], faults: readonly Fault[] = FAULTS) =>
   roads.flatMap((road) => faults.map((fault) => [road.name, fault.name, road, fault] as const));
 
+/** The roads whose forms keep what was typed, against a connection closed without an answer. */
+export const droppedFormCases = (roads: Road[]) =>
+  faultCases(
+    roads.filter((road) => road.toldIn !== undefined),
+    [DROP_FAULT],
+  );
+
 /**
  * After a reload the app may come back on the screen it showed: true when it did, false when it
  * came back on the home tabs instead.

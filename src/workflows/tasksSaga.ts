@@ -164,6 +164,7 @@ function* changeTask(
   changes: TaskChanges,
   label: string,
   baseline: StoredTask = task,
+  formKey?: string,
 ): SagaIterator {
   return yield call(runOptimisticChange, {
     apply: [setTaskAction(withChanges(task, changes))],
@@ -176,8 +177,10 @@ function* changeTask(
         changes,
       );
       yield call(handleTaskResponseResult, answer);
+      formWriteAccepted(formKey);
     },
     label,
+    onSettled: tellFormFailure(formKey, label),
   });
 }
 
@@ -185,7 +188,7 @@ function* changeTask(
 export function* updateTask(action: UpdateTaskTrigger): SagaIterator {
   const task: StoredTask | undefined = yield select(getTaskById, action.taskId);
   if (!task) return;
-  yield call(changeTask, task, action.payload, TASKS_SAGA_LABELS.updateTask);
+  yield call(changeTask, task, action.payload, TASKS_SAGA_LABELS.updateTask, task, action.formKey);
 }
 
 /** "SAGA_ADD_TASK_ATTACHMENT": attaches one uploaded file through a field change. */

@@ -2,7 +2,12 @@ import { HttpService, isHttpError } from '@/api/HttpService';
 import { useTestServer } from '@/testing/testServer';
 import { DEMO_TOKENS } from '../../../server/fixtures/demo';
 import { filesOf, uploadsOf } from '../../../server/routes/files';
-import { BatchUploadService, type BatchUploadOptions, type FileForUpload } from './BatchUploadService';
+import {
+  BatchUploadService,
+  type BatchUploadOptions,
+  type FileForUpload,
+  UploadStalledError,
+} from './BatchUploadService';
 import { FileService } from './FileService';
 
 const server = useTestServer();
@@ -170,6 +175,32 @@ describe('a rejected run', () => {
     const { batch } = makeBatch();
     await expect(batch.run()).rejects.toThrow('"a.txt" is larger than the server accepts');
     expect(uploadRequests()).toHaveLength(0);
+  });
+});
+
+describe('a stalled upload', () => {
+  it.each([
+    // The file is sent and the server never answers: progress stops short of 100.
+    ['an answer that never comes', { delayMs: 5000 }],
+    // The connection stays open with no answer and is then closed.
+    ['a connection held and dropped', { delayMs: 5000, drop: true }],
+  ])('fails with a message after %s', async (_case, fault) => {
+    server.current.injectFault({ path: '/api/v1/upload-files', method: 'POST', ...fault });
+    const { batch, events } = makeBatch({ stallMs: 300 });
+    const failure = await batch.run().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UploadStalledError);
+    expect(events).toEqual([
+      'start 0 a.txt',
+      'failed 0 The upload stopped making progress. Please try again.',
+    ]);
+    expect([0, 1, 2].map(batch.stateOf)).toEqual(['failed', 'cancelled', 'cancelled']);
+    expect(batch.pendingPositions()).toEqual([]);
+  });
+
+  it('is not a stall while the server answers in time', async () => {
+    server.current.injectFault({ path: '/api/v1/upload-files', method: 'POST', delayMs: 50 });
+    const { batch } = makeBatch({ stallMs: 5000 });
+    await expect(batch.run()).resolves.toHaveLength(3);
   });
 });
 

@@ -7,6 +7,8 @@ import {
   resolveUrl,
   type HttpResponse,
 } from '@/api/HttpService';
+import { TranslationService } from '@/core/i18n/TranslationService';
+import { getRequestTimeoutMs } from '@/core/settings';
 import { isFileTokenAddress } from '@/core/utils/fileUrls';
 
 /** A file picked on the device, not yet uploaded. */
@@ -49,6 +51,19 @@ export interface BatchUploadOptions {
   onUploadedHandler?: (uploadedFile: UploadedFile, position: number) => void;
   /** The run failed (at the file of that position, or before any file: null); `run` then rejects. */
   onUploadFailedHandler?: (error: Error, position: number | null) => void;
+  /**
+   * How long a file's upload may go without progress or an answer before it fails; unless told,
+   * as long as any request may wait for its answer (30 s by default).
+   */
+  stallMs?: number;
+}
+
+/** The failure of an upload that stopped moving, in the app's words. */
+export class UploadStalledError extends Error {
+  constructor() {
+    super(TranslationService.translate('request_failure.upload_stalled'));
+    this.name = 'UploadStalledError';
+  }
 }
 
 export type UploadState = 'waiting' | 'uploading' | 'done' | 'removed' | 'failed' | 'cancelled';
@@ -230,15 +245,28 @@ export class BatchUploadService {
       reported = whole;
       this.options.onProgressHandler?.(position, whole);
     };
+    const controller = new AbortController();
+    this.controller = controller;
+    // Every report of progress starts the stall timer again; an upload that goes quiet (at "99%"
+    // while the server never answers, or mid-way) is stopped and fails.
+    let stalled = false;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, this.options.stallMs ?? getRequestTimeoutMs());
+    };
     const onUploadProgress = (event: AxiosProgressEvent) => {
+      watch();
       const total = event.total ?? file.size;
       // The last bytes are the server's to confirm: 100 is reported once the code has come back.
       if (total > 0) report(Math.min(99, (event.loaded / total) * 100));
     };
 
-    const controller = new AbortController();
-    this.controller = controller;
     let answer: unknown;
+    watch();
     try {
       const response = await uploadClient.post<unknown>(target.url, form, {
         headers: { [AUTH_TOKEN_HEADER]: this.options.token },
@@ -247,7 +275,10 @@ export class BatchUploadService {
       });
       answer = response.data;
     } catch (caught) {
+      if (stalled && !this.cancelled) throw new UploadStalledError();
       throw this.failureOf(caught, target.url, controller.signal.aborted);
+    } finally {
+      clearTimeout(stallTimer);
     }
     const uploaded = asUploadedFile(answer, file);
     this.states[position] = 'done';

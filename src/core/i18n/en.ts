@@ -883,6 +883,7 @@ export const en = {
     no_answer: 'The server could not be reached. Please try again.',
     refused: 'The server could not complete the request. Please try again.',
     unexpected: 'Something went wrong. Please try again.',
+    upload_stalled: 'The upload stopped making progress. Please try again.',
   },
   // Stopwatches: the names of their buttons, and why a commit cannot be sent
   stopwatch_controls: {

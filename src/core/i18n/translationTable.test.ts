@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 715 texts: 6 top-level texts and 56 groups', () => {
-    expect(tableKeys(en)).toHaveLength(715);
+  it('holds 716 texts: 6 top-level texts and 56 groups', () => {
+    expect(tableKeys(en)).toHaveLength(716);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(56);
   });

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeConversation, makeMessage, signedInAs } from '@/testing/recordFactories';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { makeUser } from '@/testing/sessionFactories';
 import { HomeStack } from './HomeStack';
 

@@ -89,8 +89,9 @@ export const sagaDeleteTaskAction = (projectId: number, taskId: number) =>
 export const duplicateTask = (name: string, projectId: number, taskId: number) =>
   ({ type: tasksSagaTypes.duplicateTask, payload: { name, projectId, taskId } }) as const;
 
-export const updateTask = (taskId: number, changes: TaskChanges) =>
-  ({ type: tasksSagaTypes.updateTask, taskId, payload: changes }) as const;
+/** `formKey`: the form that sent the change hears how it ended. */
+export const updateTask = (taskId: number, changes: TaskChanges, formKey?: string) =>
+  ({ type: tasksSagaTypes.updateTask, taskId, payload: changes, formKey }) as const;
 
 /** Completes the task with undo; `task` is the record the row or screen shows. */
 export const startCompleteTask = (task: StoredTask) =>

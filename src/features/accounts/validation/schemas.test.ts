@@ -68,6 +68,9 @@ describe('form rules', () => {
 
   it.each([
     [{ name: '', body: '' }, { name: 'Project name is required' }],
+    [{ name: '   ', body: '' }, { name: 'Project name is required' }],
+    [{ name: '\u200B\u200C\u200D\u2060\uFEFF', body: '' }, { name: 'Project name is required' }],
+    [{ name: ' \u200BA', body: '' }, {}],
     [{ name: units(150), body: units(192) }, {}],
     [{ name: units(151), body: '' }, { name: 'Project name must be shorter than 150 characters.' }],
     [{ name: 'Website', body: units(193) }, { body: 'Description must be shorter than 192 characters' }],

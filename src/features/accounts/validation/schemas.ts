@@ -1,10 +1,12 @@
 import { object, type ObjectSchema, string } from 'yup';
 import { VALIDATION } from '@/core/constants';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { isBlankName } from '@/core/utils/names';
 
 // The rule sets that check the system's forms before they are submitted. Each field lists its tests
 // in the order they run; a field's error is the message of its first failing test. Lengths count
-// UTF-16 code units of the text as typed: nothing is trimmed, so blanks are present and counted.
+// UTF-16 code units of the text as typed: nothing is trimmed, so blanks are present and counted
+// (only a project name must hold something visible).
 // Messages are translated once, when a rule set is first built, in the language active then.
 
 export type EmailValues = {
@@ -78,10 +80,12 @@ function buildAuth() {
 }
 
 function buildProjectSchema(): ObjectSchema<ProjectValues> {
+  const required = translate('validation.project.required');
   return object({
-    name: present(translate('validation.project.required')).test(
-      atMost(VALIDATION.PROJECTS.NAME_MAX_LENGTH, translate('validation.project.name_max')),
-    ),
+    // A name of blanks or invisible characters alone would make a project nobody can see.
+    name: present(required)
+      .test('visible', required, (value) => !isBlankName(value))
+      .test(atMost(VALIDATION.PROJECTS.NAME_MAX_LENGTH, translate('validation.project.name_max'))),
     body: string()
       .defined()
       .test(

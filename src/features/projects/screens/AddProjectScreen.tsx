@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
+import { trimName } from '@/core/utils/names';
 import { UIEvents } from '@/core/events/eventNames';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaCreateProjectAction } from '@/store/actions/projects';
@@ -50,7 +51,7 @@ export function AddProjectScreen() {
   const create = handleSubmit((values) => {
     if (submitting) return;
     setSubmitting(true);
-    dispatch(sagaCreateProjectAction({ name: values.name, body: values.body }));
+    dispatch(sagaCreateProjectAction({ name: trimName(values.name), body: values.body }));
   });
 
   return (
@@ -112,7 +113,8 @@ export function AddProjectScreen() {
               errorText={errors.name?.message}
               keyboardAppearance={theme.dark ? 'dark' : 'light'}
               label={t('projects.name')}
-              maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+              // One more than a name may hold, so that the reason can be shown.
+              maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
               onBlur={field.onBlur}
               onChangeText={field.onChange}
               testID="add-project-name"

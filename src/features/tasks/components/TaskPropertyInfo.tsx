@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { makeGetTaskById } from '@/selectors/tasks';
-import { UI } from '@/core/constants';
+import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
@@ -12,6 +12,7 @@ import { isBlankName, trimName } from '@/core/utils/names';
 import { isStringSame } from '@/core/utils/text';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
+import { isNameTooLong } from '@/ui/dialogs/NamePromptDialog';
 import { Feature } from '@/ui/gates/Feature';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
@@ -19,6 +20,7 @@ import { HiddenFromClient } from '@/ui/slates/HiddenFromClient';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { isolateName } from '@/core/utils/isolateName';
@@ -50,14 +52,21 @@ interface RenameTaskDialogProps {
   name: string;
   onCancel: () => void;
   onSave: (name: string) => void;
+  /** The new name is on its way: the field and Save wait. */
+  busy: boolean;
+  /** Why the last Save failed; the typed name stays. */
+  failure: string;
 }
 
 /** Edits the task's name; created with the current name each time it opens. */
-function RenameTaskDialog({ name, onCancel, onSave }: RenameTaskDialogProps) {
+function RenameTaskDialog({ name, onCancel, onSave, busy, failure }: RenameTaskDialogProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  // The name as the dialog opened: the store shows the new one while it is on its way.
   const [edited, setEdited] = useState(name);
-  const savable = canSaveRename(edited, name);
+  const [opened] = useState(name);
+  const tooLong = isNameTooLong(edited);
+  const savable = canSaveRename(edited, opened) && !tooLong && !busy;
   const save = () => {
     if (savable) onSave(trimName(edited));
   };
@@ -66,8 +75,11 @@ function RenameTaskDialog({ name, onCancel, onSave }: RenameTaskDialogProps) {
       <Dialog.Content>
         <TextField
           autoFocus
+          editable={!busy}
+          errorText={tooLong ? t('validation.name_max') : failure}
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
           label={t('tasks.task_name')}
+          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH + 1}
           onChangeText={setEdited}
           onSubmitEditing={save}
           returnKeyType="go"
@@ -80,7 +92,7 @@ function RenameTaskDialog({ name, onCancel, onSave }: RenameTaskDialogProps) {
         <Dialog.Button onPress={onCancel} testID="rename-task-cancel" type="default">
           {t('general.cancel')}
         </Dialog.Button>
-        <Dialog.Button disabled={!savable} onPress={save} testID="rename-task-save">
+        <Dialog.Button disabled={!savable} loading={busy} onPress={save} testID="rename-task-save">
           {t('general.save')}
         </Dialog.Button>
       </Dialog.Actions>
@@ -98,6 +110,7 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
   const { handleCompleteReopenTask } = useTaskActions();
   const dispatch = useDispatch();
   const [renaming, setRenaming] = useState(false);
+  const renameWrite = useFormWrite();
   const selectTask = useMemo(() => makeGetTaskById(taskId), [taskId]);
   const task = useSelector(selectTask);
   const showTaskId = useSelector(getShowTaskId);
@@ -165,12 +178,20 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
       </View>
       {renaming ? (
         <RenameTaskDialog
+          busy={renameWrite.busy}
+          failure={renameWrite.error}
           name={task.name}
-          onCancel={() => setRenaming(false)}
-          onSave={(name) => {
+          onCancel={() => {
+            renameWrite.abandon();
             setRenaming(false);
-            dispatch(updateTask(taskId, { name }));
           }}
+          onSave={(name) =>
+            // The dialog waits for the server: a refused name stays there, with the reason.
+            renameWrite.send(
+              (formKey) => dispatch(updateTask(taskId, { name }, formKey)),
+              () => setRenaming(false),
+            )
+          }
         />
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { isolateName } from '@/core/utils/isolateName';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { renderRoutes } from '@/features/projects/testing/renderRoutes';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from '../screens/SingleTaskScreen';
 import { sendTaskLoadAhead, takeTaskLoadAhead } from './taskLoadAhead';
 
