@@ -32,8 +32,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.control.reset());
 
-async function openPage(timezoneId: string): Promise<Page> {
-  const context = await app.harness.browser.newContext({ viewport: { width: 414, height: 860 }, timezoneId });
+async function openPage(timezoneId: string, viewport = { width: 414, height: 860 }): Promise<Page> {
+  const context = await app.harness.browser.newContext({ viewport, timezoneId });
   await context.clock.install({ time: NOW });
   const page = await app.harness.newPage({ context });
   await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
@@ -139,6 +139,33 @@ describe('calendar pictures', () => {
       await page.getByTestId('calendar-event-attachments').waitFor();
       await page.frameLocator('iframe >> visible=true').first().locator('[contenteditable]').first().waitFor({ state: 'attached' });
       await page.screenshot({ path: path.join(screensFolder, `calendar-event-${theme}.png`) });
+    }
+    await page.context().close();
+  });
+
+  it('centres the grid and the day list in one column on a tablet, in each theme', async () => {
+    const TABLET = { width: 1024, height: 1366 };
+    const page = await openPage('Europe/Berlin', TABLET);
+    const middle = async (testId: string) => {
+      const box = await page.getByTestId(testId).first().boundingBox();
+      if (!box) throw new Error(`${testId} is not on screen`);
+      return { centre: box.x + box.width / 2, width: box.width };
+    };
+    for (const theme of THEMES) {
+      await page.goto(app.harness.web.url);
+      await waitForHomeTabs(page);
+      await reloadWithTheme(page, theme);
+      await waitForHomeTabs(page);
+      await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+      await openCalendar(page);
+      await chooseDayOf(page, FRIDAY_AFTER);
+      await dayList(page).getByText('Sprint review').waitFor();
+      const grid = await middle('calendar-grid');
+      const day = await middle('calendar-day-title');
+      expect(grid.width).toBeLessThanOrEqual(540);
+      expect(Math.abs(grid.centre - TABLET.width / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(day.centre - grid.centre)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: path.join(screensFolder, `tablet-calendar-${theme}.png`) });
     }
     await page.context().close();
   });

@@ -156,6 +156,17 @@ describe('a project’s discussions', () => {
           JSON.stringify(request.body).includes('Shall we compare prices?'),
       ),
     );
+    // The discussion's first comment is number 1, as on a task.
+    await page
+      .getByTestId('comments-section')
+      .getByText(/ - #1$/)
+      .waitFor();
+    expect(
+      await page
+        .getByTestId('comments-section')
+        .getByText(/ - #0$/)
+        .count(),
+    ).toBe(0);
 
     // Convert: Cancel sends nothing; Convert opens the new task in its place.
     await page.getByRole('button', { name: 'View options' }).click();

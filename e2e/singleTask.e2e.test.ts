@@ -201,6 +201,36 @@ describe('the single task', () => {
     await context.close();
   });
 
+  it('keeps a due date without a start date when the picker is saved, and offers "No Assignee"', async () => {
+    const PALETTE = 4;
+    const stored = app.server.db.tasks.get(PALETTE);
+    expect(stored?.start_on ?? null).toBeNull();
+    const dueDay = new Date(Number(stored?.due_on) * 1000).toISOString().slice(0, 10);
+    const { page, context } = await touchPage();
+    await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');
+    await waitForHomeTabs(page);
+    await openTask(page, 'Choose colour palette');
+
+    await page.getByTestId('task-assignee').click();
+    const drawer = page.getByTestId('task-assignee-drawer');
+    await drawer.getByText('No Assignee', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+
+    await page.getByTestId('task-due-date').click();
+    await page.getByTestId('date-range-picker').waitFor();
+    await page.getByTestId('picker-save').click();
+    await page.getByTestId('date-range-picker').waitFor({ state: 'detached' });
+    await sent('PUT', `/api/v1/projects/1/tasks/${PALETTE}`, has({ start_on: null, due_on: dueDay }));
+    await eventually(async () => app.server.db.tasks.get(PALETTE)?.due_on != null);
+    expect(app.server.db.tasks.get(PALETTE)?.start_on ?? null).toBeNull();
+    // Afresh from the server, the row still shows the due date alone.
+    await page.reload();
+    await page.getByTestId('task-due-date').waitFor();
+    await expect(page.getByTestId('task-due-date').textContent()).resolves.toMatch(/ - \S/);
+    await context.close();
+  });
+
   it('adds, renames, completes and deletes subtasks, with undo', async () => {
     const { page, context, cdp } = await touchPage();
     await signInSelfHosted(page, app.server.url, 'owner@demo.test', 'demo');

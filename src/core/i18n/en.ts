@@ -326,7 +326,7 @@ export const en = {
     complete_dependency_warning: '{{total}} parent task',
     complete_subtask_warning_plural: '{{total}} subtasks',
     complete_dependency_warning_plural: '{{total}} parent tasks',
-    no_assignee: 'No assignee',
+    no_assignee: 'No Assignee',
     no_tasks: 'No tasks in this project',
     no_completed_tasks: 'There are no completed tasks.',
     edit_description: 'Edit Description',

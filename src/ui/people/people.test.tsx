@@ -21,11 +21,11 @@ const radioNames = () => screen.getAllByRole('radio').map((row) => row.props.acc
 
 describe('AssigneeList', () => {
   it.each<[string, number, boolean, string[]]>([
-    ['the chosen user moves up under the no-assignee entry', 7, true, ['No assignee', 'Ben', 'Ann', 'Cal']],
+    ['the chosen user moves up under the no-assignee entry', 7, true, ['No Assignee', 'Ben', 'Ann', 'Cal']],
     ['without the no-assignee entry', 7, false, ['Ben', 'Ann', 'Cal']],
-    ['nobody chosen marks the no-assignee entry', 0, true, ['No assignee', 'Ann', 'Ben', 'Cal']],
+    ['nobody chosen marks the no-assignee entry', 0, true, ['No Assignee', 'Ann', 'Ben', 'Cal']],
     // A choice not among the users marks nothing and moves nothing.
-    ['a choice not offered', 42, true, ['No assignee', 'Ann', 'Ben', 'Cal']],
+    ['a choice not offered', 42, true, ['No Assignee', 'Ann', 'Ben', 'Cal']],
   ])('orders its entries: %s', async (_case, selected, addNoAssigneeOption, names) => {
     await renderWithProviders(
       <AssigneeList addNoAssigneeOption={addNoAssigneeOption} selected={selected} users={[ANN, BEN, CAL]} />,
@@ -33,7 +33,7 @@ describe('AssigneeList', () => {
     expect(radioNames()).toEqual(names);
     const checked = screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
     expect(checked.map((row) => row.props.accessibilityLabel)).toEqual(
-      selected === 0 ? ['No assignee'] : selected === 7 ? ['Ben'] : [],
+      selected === 0 ? ['No Assignee'] : selected === 7 ? ['Ben'] : [],
     );
   });
 
@@ -41,7 +41,7 @@ describe('AssigneeList', () => {
     const onPress = jest.fn();
     await renderWithProviders(<AssigneeList onPress={onPress} selected={3} users={[ANN, BEN]} />);
     await fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'No assignee' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'No Assignee' }));
     expect(onPress.mock.calls).toEqual([[7], [0]]);
     expect(screen.getByRole('radio', { name: 'Ann' })).toBeChecked();
   });
@@ -51,7 +51,7 @@ describe('AssigneeList', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Search assignee...'), 'AN');
     expect(radioNames()).toEqual(['Ann', 'Joanna']);
     await fireEvent.changeText(screen.getByPlaceholderText('Search assignee...'), 'no as');
-    expect(radioNames()).toEqual(['No assignee']);
+    expect(radioNames()).toEqual(['No Assignee']);
   });
 
   it.each([

@@ -37,7 +37,8 @@ export function useDragClickGuard(): {
       dragged.current = false;
     };
     const onClick = (event: Event) => {
-      if (!dragged.current) return;
+      // Only a click the pointer made ends the drag; one sent by a key or by a script is a press.
+      if (!dragged.current || (event as MouseEvent).detail === 0) return;
       dragged.current = false;
       event.stopPropagation();
       event.preventDefault();

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { UI } from '@/core/constants';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs } from '@/core/utils/dayjs';
@@ -168,7 +169,7 @@ export function CalendarScreen() {
           </View>
         }
         ListHeaderComponent={listHeader}
-        contentContainerStyle={sections.length === 0 ? styles.grow : styles.content}
+        contentContainerStyle={[styles.column, sections.length === 0 ? styles.grow : styles.content]}
         keyExtractor={keyOf}
         onScroll={Animated.event(
           [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
@@ -202,6 +203,8 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
+  // On a tablet the grid and the day list stand in one column of the kit's tablet width, centred.
+  column: { width: '100%', maxWidth: UI.TABLET_MAX_WIDTH, alignSelf: 'center' },
   content: { paddingBottom: 24 },
   listHeader: { paddingHorizontal: 12 },
   grow: { flexGrow: 1 },

@@ -24,6 +24,7 @@ import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useScrollContext } from '@/ui/undo/ScrollProvider';
+import { commentRowNumbers } from './commentRowNumbers';
 import { type CommentParentType } from './commentParentType';
 import { CommentItem, type CommentRowView } from './CommentItem';
 import { CommentReactionsBar, type CommentReactionsBarHandle } from './CommentReactionsBar';
@@ -135,26 +136,21 @@ export function CommentsProperty({
   const windowIds = useMemo(() => [...windowed.readComments, ...windowed.unreadComments], [windowed]);
   // Comments on their way to the server have no number yet, and take none from the others.
   const pendingIds = useSelector(
-    (state: RootState) => windowIds.filter((id) => state.comments[String(id)]?.is_pending === true),
+    (state: RootState) =>
+      [...readIds, ...unreadIds].filter((id) => state.comments[String(id)]?.is_pending === true),
     shallowEqual,
   );
 
   const shown = useMemo(() => {
     const pending = new Set(pendingIds);
-    let number = commentsCount;
-    const numbers = new Map<number, number>();
-    for (let index = windowIds.length - 1; index >= 0; index -= 1) {
-      const id = windowIds[index];
-      if (pending.has(id)) continue;
-      numbers.set(id, Math.max(0, number));
-      number -= 1;
-    }
+    const held = readIds.length + unreadIds.length - pending.size;
+    const numbers = commentRowNumbers(windowIds, pending, commentsCount, held);
     return windowIds.map((id) => ({
       id,
       number: numbers.get(id) ?? 0,
       isFirstUnread: id === windowed.firstUnreadId,
     }));
-  }, [windowIds, pendingIds, windowed.firstUnreadId, commentsCount]);
+  }, [windowIds, pendingIds, windowed.firstUnreadId, commentsCount, readIds.length, unreadIds.length]);
 
   const markRead = useCallback(() => {
     if (!latch.current || unreadIds.length === 0) return;

@@ -60,7 +60,7 @@ import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumTo
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
-import { dueDateChange } from '@/features/tasks/properties/TaskPropertyDueDate';
+import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import {
   MyWorkFab,
@@ -206,12 +206,9 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const saveDates = useCallback(
     (value: DateRangeValue) => {
       if (taskForDates !== null) {
-        const change = dueDateChange(value);
-        if (change?.kind === 'clear') dispatch(updateTask(taskForDates, { start_on: null, due_on: null }));
-        else if (change)
-          dispatch(
-            sagaRescheduleTaskAction(taskForDates, { start_on: change.start_on, due_on: change.due_on }),
-          );
+        const change = datesChangeOf(value);
+        if (change.kind === 'reschedule') dispatch(sagaRescheduleTaskAction(taskForDates, change.dates));
+        else dispatch(updateTask(taskForDates, change.dates));
       }
       if (subtaskForDate !== null) {
         const dueOn = value.startDate ? value.startDate.format('YYYY-MM-DD') : null;

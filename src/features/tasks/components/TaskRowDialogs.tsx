@@ -15,24 +15,6 @@ import { AssigneeList } from '@/ui/people/AssigneeList';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
-/** What saving the dates of a swiped task sends. */
-export type DatesChange =
-  | { kind: 'reschedule'; dates: { start_on: string; due_on: string } }
-  | { kind: 'update'; dates: { start_on: null; due_on: string | null } };
-
-/**
- * A start date reschedules (its own day as due date when none is chosen); no dates clear both; a
- * due date alone is kept as it is, with no start.
- */
-export function datesChangeOf(value: DateRangeValue): DatesChange {
-  const due = value.dueDate ? value.dueDate.format('YYYY-MM-DD') : null;
-  if (value.startDate) {
-    const start = value.startDate.format('YYYY-MM-DD');
-    return { kind: 'reschedule', dates: { start_on: start, due_on: due ?? start } };
-  }
-  return { kind: 'update', dates: { start_on: null, due_on: due } };
-}
-
 export interface TaskDatesDialogProps {
   visible: boolean;
   startOn: unknown;

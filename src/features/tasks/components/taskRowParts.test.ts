@@ -5,7 +5,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { type CalendarNames, type RepeatFields, repeatTextOf } from './recurringRepeatText';
 import { signifierParts, type SignifierGroupProps } from './SignifierGroup';
 import { deleteWarningKey, taskSwipeOpenValues } from './TaskHiddenItem';
-import { datesChangeOf } from './TaskRowDialogs';
+import { datesChangeOf } from '../datesChangeOf';
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const MONTHS = [

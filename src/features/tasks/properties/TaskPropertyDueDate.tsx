@@ -12,6 +12,7 @@ import { type DateRangeValue } from '@/ui/datePicker/types';
 import { DialogTrigger } from '@/ui/dialogs/DialogTrigger';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
+import { datesChangeOf } from '../datesChangeOf';
 import { PropertyRow, PropertyRowPlaceholder } from './PropertyRow';
 
 export interface TaskPropertyDueDateProps {
@@ -46,22 +47,6 @@ export function dueDateTexts(
   return { title, value: startOn !== dueOn ? `${startText} - ${dueText}` : dueText };
 }
 
-/** What Save sends: a reschedule with a start date, a clearing without dates, nothing for a lone end. */
-export function dueDateChange(
-  value: DateRangeValue,
-): { kind: 'reschedule'; start_on: string; due_on: string } | { kind: 'clear' } | null {
-  if (value.startDate) {
-    const start = value.startDate.format('YYYY-MM-DD');
-    return {
-      kind: 'reschedule',
-      start_on: start,
-      due_on: value.dueDate ? value.dueDate.format('YYYY-MM-DD') : start,
-    };
-  }
-  if (!value.dueDate) return { kind: 'clear' };
-  return null;
-}
-
 function TaskPropertyDueDateView({ taskId, loading = true }: TaskPropertyDueDateProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -80,10 +65,9 @@ function TaskPropertyDueDateView({ taskId, loading = true }: TaskPropertyDueDate
   const texts = dueDateTexts(task?.start_on, task?.due_on, format);
   const save = (value: DateRangeValue) => {
     setOpen(false);
-    const change = dueDateChange(value);
-    if (!change) return;
-    if (change.kind === 'clear') dispatch(updateTask(taskId, { start_on: null, due_on: null }));
-    else dispatch(sagaRescheduleTaskAction(taskId, { start_on: change.start_on, due_on: change.due_on }));
+    const change = datesChangeOf(value);
+    if (change.kind === 'reschedule') dispatch(sagaRescheduleTaskAction(taskId, change.dates));
+    else dispatch(updateTask(taskId, change.dates));
   };
   return (
     <>

@@ -1,11 +1,10 @@
-import { dayjs } from '@/core/utils/dayjs';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { makeGetSubtaskState } from '@/selectors/config';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { estimateAction } from './estimateAction';
 import { canSubmitSubtaskName, subtaskView } from './subtaskView';
 import { dependencySections, mapDependency, suggestionItems, withoutDependency } from './dependencySections';
-import { dueDateChange, dueDateTexts } from './TaskPropertyDueDate';
+import { dueDateTexts } from './TaskPropertyDueDate';
 import { labelItems } from './TaskPropertyLabels';
 import { assigneeText } from './TaskPropertyAssigneeList';
 
@@ -195,18 +194,6 @@ describe('the date row', () => {
     ${12345678} | ${87654321} | ${'task_properties.start_and_due_date_short'} | ${'D12345678 - D87654321'}
   `('start $start, due $due', ({ start, due, title, value }) => {
     expect(dueDateTexts(start, due, format)).toEqual(value === undefined ? { title } : { title, value });
-  });
-
-  it.each`
-    start           | due             | change
-    ${'2024-03-05'} | ${'2024-03-12'} | ${{ kind: 'reschedule', start_on: '2024-03-05', due_on: '2024-03-12' }}
-    ${'2024-03-05'} | ${null}         | ${{ kind: 'reschedule', start_on: '2024-03-05', due_on: '2024-03-05' }}
-    ${null}         | ${null}         | ${{ kind: 'clear' }}
-    ${null}         | ${'2024-03-12'} | ${null}
-  `('a save of $start to $due sends $change', ({ start, due, change }) => {
-    expect(
-      dueDateChange({ startDate: start ? dayjs(start) : null, dueDate: due ? dayjs(due) : null }),
-    ).toEqual(change);
   });
 });
 
