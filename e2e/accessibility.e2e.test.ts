@@ -239,6 +239,14 @@ describe('the critical and serious rules', () => {
       await waitForHomeTabs(page);
     }
     const findings: Record<string, unknown[]> = {};
+    /** The drawer once its field is drawn and it has slid into place. */
+    const auditDrawer = async (drawer: string, field: string) => {
+      await page.getByTestId(field).waitFor();
+      await waitUntilStill(page, drawer);
+      const found = await audit(page, theme);
+      await saveSettledScreen(page, `audit-${drawer}`, theme);
+      return found;
+    };
 
     await page.getByTestId('tab-updates').click();
     await page.getByTestId('update-item-Task-3').waitFor();
@@ -268,19 +276,13 @@ describe('the critical and serious rules', () => {
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await page.getByTestId('project-screen').getByText('Time', { exact: true }).click();
     await page.getByTestId('time-add').click();
-    await page.getByTestId('add-time-record-drawer-time').waitFor();
-    await waitUntilStill(page, 'add-time-record-drawer');
-    findings.timeRecordDrawer = await audit(page, theme);
-    await saveSettledScreen(page, 'audit-time-record-drawer', theme);
+    findings.timeRecordDrawer = await auditDrawer('add-time-record-drawer', 'add-time-record-drawer-time');
 
     await page.keyboard.press('Escape');
     await page.getByTestId('add-time-record-drawer').waitFor({ state: 'detached' });
     await page.getByTestId('project-screen').getByText('Expenses', { exact: true }).click();
     await page.getByTestId('expenses-add').click();
-    await page.getByTestId('expense-amount').waitFor();
-    await waitUntilStill(page, 'expense-drawer');
-    findings.expenseDrawer = await audit(page, theme);
-    await saveSettledScreen(page, 'audit-expense-drawer', theme);
+    findings.expenseDrawer = await auditDrawer('expense-drawer', 'expense-amount');
 
     expect(findings).toEqual({
       updates: [],

@@ -3,6 +3,7 @@ import type { RecordedRequest } from '../server/index';
 import { startApp, type AppUnderTest } from './support/app';
 import { callAs, control, signInCloud } from './support/cloud';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
+import { nextFrames, pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 
@@ -47,7 +48,7 @@ async function scrollUntil(page: Page, list: string, check: () => Promise<boolea
   while (!(await check())) {
     if (Date.now() - started > 15000) throw new Error('The awaited outcome did not come');
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
 }
 
@@ -101,7 +102,7 @@ describe('activity logs', () => {
     ).resolves.toBe(CREATED + 5);
     // The second page ended the paging: reaching the end again asks for nothing.
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await expect(activityRequests()).resolves.toHaveLength(2);
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { control } from './support/control';
 import { eventually } from './support/wait';
+import { saveSettledScreen } from './support/screens';
 
 // Requests give up after 1.5 s here, so a hanging post fails quickly.
 const TIMEOUT_MS = 1500;
@@ -57,8 +58,8 @@ describe('a comment the server does not take at once', () => {
     await page.getByText('Injected fault').waitFor();
     await page.getByRole('button', { name: 'Dismiss Comment' }).click();
     await page.getByText('Throw away the text of this comment?').waitFor();
-    await page.waitForTimeout(400); // lets the dialog finish fading in for the picture
-    await picture(page, 'comment-discard-question');
+    // The picture once the dialog has finished fading in.
+    await saveSettledScreen(page, 'comment-discard-question', 'indigo');
     await page.getByRole('button', { name: 'Keep Text' }).click();
 
     await eventually(async () => (await editorOf(page).textContent())?.includes('Refused at first') === true);

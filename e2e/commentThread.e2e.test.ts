@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
 import { reloadWithTheme, THEMES } from './support/themes';
-import { eventually } from './support/wait';
+import { eventually, longPressUntil, pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 
@@ -21,18 +21,16 @@ async function openHomepageWireframes(page: Page, shown = 'Let us keep the hero 
   await page.getByText(shown).waitFor();
 }
 
+/** Longer than the thread waits before it marks comments read (2000 ms) and hides the toast (1000 ms). */
+const READ_DELAYS_MS = 4000;
+
 const chip = (page: Page, commentId: number, type: string) =>
   page.getByTestId(`comment-${commentId}-reaction-${type}`);
 
-async function longPress(page: Page, testId: string) {
-  // The thread sits below the task's properties: bring the row on screen first.
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+/** A long press on the element, held until what it opens appears. */
+async function longPress(page: Page, testId: string, opens: Locator) {
+  // The thread sits below the task's properties: the row is brought on screen first.
+  await longPressUntil(page, page.getByTestId(testId), opens);
 }
 
 /** Comments by the member written now, after the owner's last visit of the task: unread for the owner. */
@@ -91,8 +89,7 @@ describe('reactions on a comment thread', () => {
   it('opens the bar on a long press, reacts from it, and lists who reacted in the sheet', async () => {
     const page = await app.harness.newPage();
     await openHomepageWireframes(page);
-    await longPress(page, 'comment-3-row');
-    await page.getByTestId('reactions-bar').waitFor();
+    await longPress(page, 'comment-3-row', page.getByTestId('reactions-bar'));
     await page.getByTestId('reactions-bar-SmileReaction').click();
     await page.getByTestId('reactions-bar').waitFor({ state: 'detached' });
     await eventually(async () => (await chip(page, 3, 'SmileReaction').count()) === 1);
@@ -106,8 +103,8 @@ describe('reactions on a comment thread', () => {
     );
 
     // Comment 2 holds a heart from the owner and a thumbs-up from the manager.
-    await longPress(page, 'comment-2-reaction-ThumbsUpReaction');
     const sheet = page.getByTestId('who-reacted');
+    await longPress(page, 'comment-2-reaction-ThumbsUpReaction', sheet);
     await sheet.getByText('Reactions').waitFor();
     await sheet.getByTestId('who-reacted-tab-HeartReaction').waitFor();
     await sheet.getByTestId('people-item-4').waitFor();
@@ -162,17 +159,22 @@ describe('paging and reading a thread', () => {
       records: [{ id: 3, comments_count: 8 }],
     });
     const page = await app.harness.newPage();
+    // The page's clock runs as a real one, and the test can move it past the thread's read delays.
+    await page.clock.install();
     await openHomepageWireframes(page, 'Unread remark 6101');
     await page.getByTestId('comment-6100-row').waitFor({ state: 'attached' });
     const marks = () =>
       app.server.requests.filter((r) => r.method === 'PUT' && r.path === '/api/v1/access-logs/task/3').length;
     // Opening the task tells the server of the visit once; the thread itself has not marked anything.
     await eventually(async () => marks() === 1);
-    // Laid out, but nowhere near the window: the comments stay unread.
-    await page.waitForTimeout(3500);
-    expect(marks()).toBe(1);
-    await page.getByTestId('new-comments-divider').waitFor({ state: 'attached' });
+    // Laid out, but nowhere near the window: the comments stay unread. Past the delays of a read
+    // mark and of the toast that follows it, the toast still shows: nothing was marked.
     await page.getByTestId('comments-unread-toast').waitFor();
+    await page.clock.runFor(READ_DELAYS_MS);
+    await pageIdle(page);
+    await page.getByTestId('comments-unread-toast').waitFor();
+    await page.getByTestId('new-comments-divider').waitFor({ state: 'attached' });
+    expect(marks()).toBe(1);
 
     await page.getByTestId('comment-6100-row').scrollIntoViewIfNeeded();
     await eventually(async () => marks() === 2, 10_000);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
+import { pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 
@@ -62,7 +63,8 @@ describe('comments of a task', () => {
       .getByText('click')
       .click()
       .catch(() => undefined);
-    await page.waitForTimeout(500);
+    // Whatever the press or the drawn markup might set going has had its chance.
+    await pageIdle(page);
 
     expect(await page.evaluate('window.__pwned')).toBeUndefined();
     expect(

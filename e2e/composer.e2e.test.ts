@@ -4,7 +4,7 @@ import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from '
 import { hostileBodies } from './fixtures/hostileHtml';
 import { saveSettledScreen } from './support/screens';
 import { reloadWithTheme, THEMES } from './support/themes';
-import { eventually } from './support/wait';
+import { eventually, longPressUntil, pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 
@@ -92,24 +92,7 @@ async function focusComposer(page: Page): Promise<Locator> {
 
 /** Picks a comment with a long press, once the list has stopped moving under it. */
 async function longPress(page: Page, testId: string) {
-  const bar = page.getByTestId('comment-selection-bar');
-  for (let attempt = 0; attempt < 3 && (await bar.count()) === 0; attempt += 1) {
-    const target = page.getByTestId(testId);
-    await target.scrollIntoViewIfNeeded();
-    let box = await target.boundingBox();
-    for (let settled = false; !settled; ) {
-      await page.waitForTimeout(150);
-      const next = await target.boundingBox();
-      settled = next !== null && box !== null && next.y === box.y;
-      box = next;
-    }
-    if (!box) throw new Error(`${testId} is not on screen`);
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await bar.waitFor({ timeout: 1500 }).catch(() => undefined);
-  }
+  await longPressUntil(page, page.getByTestId(testId), page.getByTestId('comment-selection-bar'));
 }
 
 const requestsTo = (method: string, path: string) =>
@@ -126,12 +109,13 @@ describe('the comment composer', () => {
   it('formats a comment with bold, a list and a quote', async () => {
     const { page, context } = await phonePage();
     await openTask(page);
-    await focusComposer(page);
+    const editor = await focusComposer(page);
     await page.getByTestId('toolbar-text-format-general').click();
     await page.getByTestId('comment-format-row').waitFor();
     await page.keyboard.type('Plain ');
     await page.getByTestId('toolbar-text-format-bold').click();
-    await page.waitForTimeout(200);
+    // Bold holds at the caret in the editor before the next key is typed.
+    await eventually(() => editor.evaluate(() => document.queryCommandState('bold')));
     await page.keyboard.type('strong');
     await page.keyboard.press('Enter');
     await pressFormat(page, 'text-format-ol');
@@ -395,7 +379,7 @@ describe('the comment composer', () => {
       if (flagged.length > 0) flaggedByVector[vector.name] = flagged;
     }
     expect(flaggedByVector).toEqual({});
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     expect(
       await editor.evaluate(() => (window as unknown as { __hostileHits?: string[] }).__hostileHits ?? 'no hook'),
     ).toEqual([]);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
-import { eventually } from './support/wait';
+import { eventually, longPressUntil, nextFrames } from './support/wait';
 import { isolateName } from '../src/core/utils/isolateName';
 import { chatMessagesOf } from '../server/routes/chat';
 
@@ -56,27 +56,7 @@ function bubble(page: Page, text: string): Locator {
  * just arrived may still move as the list lays out); pressed again if the list moved under it.
  */
 async function longPress(page: Page, target: Locator) {
-  const actions = page.getByTestId('message-actions');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await target.scrollIntoViewIfNeeded();
-    let box = await target.boundingBox();
-    for (let settled = false; !settled; ) {
-      await page.waitForTimeout(100);
-      const next = await target.boundingBox();
-      settled = JSON.stringify(next) === JSON.stringify(box);
-      box = next;
-    }
-    if (!box) throw new Error('nothing to press');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const shown = await actions
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    await page.mouse.up();
-    if (shown) return;
-  }
-  throw new Error('the long press did not open the message actions');
+  await longPressUntil(page, target, page.getByTestId('message-actions'));
 }
 
 const messagesOf = (conversationId: number) =>
@@ -178,7 +158,7 @@ describe('a one-to-one conversation in two browsers', () => {
     for (let turn = 0; turn < 20 && !(await beginning.isVisible()); turn += 1) {
       await owner.getByTestId('conversation-messages').hover();
       await owner.mouse.wheel(0, -4000);
-      await owner.waitForTimeout(150);
+      await nextFrames(owner);
     }
     await beginning.waitFor();
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });

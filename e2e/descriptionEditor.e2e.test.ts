@@ -6,7 +6,7 @@ import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from '
 import { hostileBodies } from './fixtures/hostileHtml';
 import { saveSettledScreen } from './support/screens';
 import { reloadWithTheme, THEMES } from './support/themes';
-import { eventually } from './support/wait';
+import { eventually, longPressAt, pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 let foreign: Server;
@@ -124,7 +124,8 @@ describe('the description editor', () => {
     await openEditor(page);
     await page.getByTestId('edit-description-save').click();
     await page.getByTestId('description-panel').waitFor();
-    await page.waitForTimeout(300);
+    await pageIdle(page);
+    // The empty save below is the first and only update: a leftover of this one would come first.
     expect(taskUpdates()).toHaveLength(0);
 
     await openEditor(page);
@@ -202,7 +203,7 @@ describe('the description editor', () => {
       if (found.flagged.length > 0) flaggedByVector[vector.name] = found.flagged;
     }
     expect(flaggedByVector).toEqual({});
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     const findings = await editor.evaluate(inspectEditor);
     expect(findings).toEqual({ flagged: [], hits: [], pwned: null });
     expect(await page.evaluate(() => (window as unknown as { __hostileHits: string[] }).__hostileHits)).toEqual([]);
@@ -257,10 +258,7 @@ describe('the task attachments', () => {
     const id = Number((await first.getAttribute('data-testid'))?.replace('strip-attachment-', ''));
     const box = await first.boundingBox();
     if (!box) throw new Error('no thumbnail');
-    await page.mouse.move(box.x + 30, box.y + 30);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPressAt(page, box.x + 30, box.y + 30, page.getByTestId('attachment-menu-delete'));
     await page.getByTestId('attachment-menu-delete').click();
     await eventually(async () => taskUpdates().length === 2);
     expect(taskUpdates()[1].body).toEqual({ drop_attached_files: [id] });

@@ -5,6 +5,7 @@ import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 let app: AppUnderTest;
 
@@ -99,6 +100,14 @@ describe('a project’s discussions', () => {
       await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
       await saveSettledScreen(page, 'discussions', theme);
     }
+
+    // Trashed for good once the bar runs out: the only trash the server ever hears.
+    await swipeOpen(page, `discussion-item-${added.id}`, -240);
+    await page.getByTestId(`discussion-row-${added.id}`).getByTestId('hidden-item-trash').click();
+    await page.getByText('Discussion deleted').waitFor();
+    await page.getByText('Discussion deleted').waitFor({ state: 'detached', timeout: 15000 });
+    await eventually(async () => discussionNamed('Copy review')?.is_trashed === true);
+    expect(writesTo(app, 'PUT', `/api/v1/move-to-trash/discussion/${added.id}`)).toHaveLength(1);
     await page.context().close();
   });
 
@@ -200,6 +209,16 @@ describe('a project’s discussions', () => {
     await page.getByTestId('snack-bar-button').click();
     await page.getByTestId('discussion-item-702').waitFor();
     expect(discussions().find((d) => d.id === 702)?.is_trashed).toBe(false);
+
+    // Trashed for good once the bar runs out: the only trash the server ever hears.
+    await page.getByTestId('discussion-item-702').click();
+    await page.getByTestId('discussion-info').waitFor();
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-delete').click();
+    await page.getByText('Discussion deleted').waitFor();
+    await page.getByText('Discussion deleted').waitFor({ state: 'detached', timeout: 15000 });
+    await eventually(async () => discussions().find((d) => d.id === 702)?.is_trashed === true);
+    expect(writesTo(app, 'PUT', '/api/v1/move-to-trash/discussion/702')).toHaveLength(1);
     await page.context().close();
   });
 });

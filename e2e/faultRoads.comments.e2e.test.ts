@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
-import { eventually } from './support/wait';
+import { eventually, longPressUntil } from './support/wait';
 
 // Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
 jest.setTimeout(120_000);
@@ -59,24 +59,7 @@ async function openTask(page: Page, afterReload: boolean): Promise<void> {
 
 /** Picks a comment with a long press, once the list has stopped moving under it. */
 async function pick(page: Page, id: number) {
-  const bar = page.getByTestId('comment-selection-bar');
-  for (let attempt = 0; attempt < 3 && (await bar.count()) === 0; attempt += 1) {
-    const target = page.getByTestId(`comment-${id}-row`);
-    await target.scrollIntoViewIfNeeded();
-    let box = await target.boundingBox();
-    for (let settled = false; !settled; ) {
-      await page.waitForTimeout(150);
-      const next = await target.boundingBox();
-      settled = next !== null && box !== null && next.y === box.y;
-      box = next;
-    }
-    if (!box) throw new Error(`comment ${id} is not on screen`);
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await bar.waitFor({ timeout: 1500 }).catch(() => undefined);
-  }
+  await longPressUntil(page, page.getByTestId(`comment-${id}-row`), page.getByTestId('comment-selection-bar'));
 }
 
 const thread = (page: Page) => page.getByTestId('comments-thread');

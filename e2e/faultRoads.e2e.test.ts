@@ -213,7 +213,11 @@ describe('undo under a failing server', () => {
     await page.getByText('Task completed.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Undo' }).click();
     await eventually(() => hasValue(checkbox(page, 2), 'aria-checked', 'false'));
-    await page.waitForTimeout(UNDO_MS + 500);
+    // Another task ticked for good: once its bar has run out and its completion has arrived, the
+    // undone one's window is long over, and a late completion of it would have been counted.
+    await checkbox(page, 4).click();
+    await page.getByText('Task completed.', { exact: true }).waitFor({ state: 'detached', timeout: UNDO_MS * 3 });
+    await eventually(async () => (await writesSent(app, { method: 'PUT', path: '/api/v1/complete/task/4' })) === 1);
     expect(await writesSent(app, write)).toBe(0);
     expect(app.server.db.tasks.get(2)?.is_completed).toBe(false);
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);

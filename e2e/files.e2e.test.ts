@@ -7,6 +7,7 @@ import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 let app: AppUnderTest;
 
@@ -125,6 +126,8 @@ describe('a project’s files', () => {
     await page.getByText('File deleted').waitFor();
     await page.getByText('File deleted').waitFor({ state: 'detached', timeout: 15000 });
     await eventually(async () => fileNamed('minutes.txt')?.is_trashed === true);
+    // The undone trash never followed, during its window or after.
+    expect(writesTo(app, 'PUT', `/api/v1/move-to-trash/file/${minutes.id}`)).toHaveLength(1);
 
     for (const theme of THEMES) {
       await reloadWithTheme(page, theme);

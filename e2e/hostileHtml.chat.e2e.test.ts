@@ -9,6 +9,7 @@ import {
   watchedPage,
 } from './support/hostileHtml';
 import { hostileBodies } from './fixtures/hostileHtml';
+import { nextFrames, pageIdle } from './support/wait';
 
 // The shared hostile corpus as chat messages: drawn in the conversation's bubbles and, for the
 // newest, as the preview line of the hub's row.
@@ -65,11 +66,11 @@ describe('hostile HTML in chat messages', () => {
     for (let turn = 0; turn < 40 && (await first.count()) === 0; turn += 1) {
       await list.hover();
       await page.mouse.wheel(0, -4000);
-      await page.waitForTimeout(150);
+      await nextFrames(page);
     }
     await first.waitFor();
     await poke(page, list);
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
 
     await expectNothingEscaped(app, foreign, watched);
     expect(

@@ -8,6 +8,7 @@ import {
   watchedPage,
 } from './support/hostileHtml';
 import { hostileBodies } from './fixtures/hostileHtml';
+import { pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 let foreign: ForeignHost;
@@ -46,7 +47,7 @@ describe.each([
     await body.getByText('Vector 0', { exact: true }).waitFor();
     await poke(page, body);
     // Whatever might still fire (a late image error, a timer) has had its chance.
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
 
     await expectNothingEscaped(app, foreign, watched);
     expect(await body.locator(RISKY_ELEMENTS).count()).toBe(0);

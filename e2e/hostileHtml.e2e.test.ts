@@ -9,6 +9,7 @@ import {
   watchedPage,
 } from './support/hostileHtml';
 import { hostileBodies, HOSTILE_HTML } from './fixtures/hostileHtml';
+import { eventually, pageIdle } from './support/wait';
 
 let app: AppUnderTest;
 let foreign: ForeignHost;
@@ -61,16 +62,19 @@ describe('hostile HTML in comment bodies', () => {
 
     // Open the whole thread, page by page.
     const seeOlder = page.getByTestId('comments-see-older');
+    const rows = page.getByTestId('comments-thread').getByTestId(/^comment-\d+-row$/);
     for (let press = 0; press < 12 && (await seeOlder.count()) > 0; press += 1) {
+      const shown = await rows.count();
       await seeOlder.click();
-      await page.waitForTimeout(300);
+      // The older page is drawn (or the control is gone with the last of them).
+      await eventually(async () => (await seeOlder.count()) === 0 || (await rows.count()) > shown);
     }
     await page.getByText('Vector 0', { exact: true }).waitFor();
     // Walk the thread and press what looks pressable in it (not the plain https links: a user may
     // open those).
     const thread = page.getByTestId('comments-thread');
     await poke(page, thread);
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
 
     await expectNothingEscaped(app, foreign, watched);
     // No element that could run or fetch anything reached the page.
@@ -160,7 +164,7 @@ describe.each(RENDER_SITES)('hostile HTML in %s', (_site, site) => {
     expect(await body.locator(RISKY_ELEMENTS).count()).toBe(0);
     await poke(page, body);
     // Whatever might still fire (a late image error, a timer) has had its chance.
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
 
     await expectNothingEscaped(app, foreign, watched);
     expect(watched.errors).toEqual([]);

@@ -5,6 +5,7 @@ import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 // Servers before pinned discussions list a project's discussions as recently active, then older,
 // and offer only the trash behind a row.
@@ -79,6 +80,8 @@ describe('the discussions tab of an older server', () => {
     await page.getByTestId(`discussion-item-${first.id}`).waitFor({ state: 'detached' });
     await page.getByText('Discussion deleted').waitFor({ state: 'detached', timeout: 15000 });
     await eventually(async () => stored(first.id)?.is_trashed === true);
+    // The undone trash never followed, during its window or after.
+    expect(writesTo(app, 'PUT', `/api/v1/move-to-trash/discussion/${first.id}`)).toHaveLength(1);
 
     for (const theme of THEMES) {
       await reloadWithTheme(page, theme);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInSelfHosted, startApp, type AppUnderTest } from './support/app';
-import { eventually } from './support/wait';
+import { countdownPast, eventually } from './support/wait';
 import { isolateName } from '../src/core/utils/isolateName';
 
 const UNDO_MS = 5000;
@@ -59,7 +59,11 @@ describe('the main road in the browser', () => {
 
     await page.getByRole('button', { name: 'Undo' }).click();
     await eventually(async () => (await checkbox(page, 2).getAttribute('aria-checked')) === 'false');
-    await page.waitForTimeout(UNDO_MS + 500);
+    // Another task ticked for good: once its bar has run out and its completion has arrived, the
+    // undone one's window is long over, and a late completion of it would have been counted.
+    await checkbox(page, 4).click();
+    await page.getByText('Task completed.', { exact: true }).waitFor({ state: 'detached', timeout: UNDO_MS * 3 });
+    await eventually(async () => (await completionsOf(4)) === 1);
     expect(await completionsOf(2)).toBe(0);
     expect(app.server.db.tasks.get(2)?.is_completed).toBe(false);
   });
@@ -68,7 +72,8 @@ describe('the main road in the browser', () => {
     const page = await openWebsiteTasks();
     await checkbox(page, 2).click();
     await page.getByText('Task completed.', { exact: true }).waitFor();
-    await page.waitForTimeout(UNDO_MS - 1500);
+    // Well into the countdown, by the bar's own line: nothing has been sent yet.
+    await countdownPast(page, 'snack-bar-progress', 0.7);
     expect(await completionsOf(2)).toBe(0);
     await eventually(async () => (await completionsOf(2)) === 1);
     expect(app.server.db.tasks.get(2)?.is_completed).toBe(true);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, skipOnboarding, startApp, type AppUnderTest } from './support/app';
-import { eventually } from './support/wait';
+import { eventually, pageIdle } from './support/wait';
 
 // Answers the app cannot read (wrong types, missing fields, nulls, huge arrays, unknown enum
 // values) for the projects, the tasks, the comments, the project tabs' lists, the conversations
@@ -258,7 +258,7 @@ async function dismissAlerts(page: Page): Promise<void> {
   const alert = page.getByTestId('alert-dialog');
   while ((await alert.count()) > 0) {
     await alert.first().getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(200);
+    await pageIdle(page);
   }
 }
 
@@ -268,7 +268,7 @@ async function restStillWorks(page: Page): Promise<void> {
   const tabs = page.getByTestId('tab-more');
   while (!(await tabs.isVisible())) {
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
-    await page.waitForTimeout(300);
+    await pageIdle(page);
   }
   await tabs.click();
   await page.getByTestId('more-screen').waitFor();
@@ -355,9 +355,7 @@ describe('real-time events the app cannot read', () => {
     await eventually(async () => app.server.realtime.channels().includes(channel), 15_000);
     for (const { event, data } of EVENTS)
       await app.control.emit({ event, data, userId: DEMO_USERS.owner.id });
-    await page.waitForTimeout(500);
-    // None of these was asked for by the user: none is worth an alert.
-    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    await pageIdle(page);
     await page.getByText('Homepage wireframes').waitFor();
     await expectReadable(page, errors);
 
@@ -369,6 +367,9 @@ describe('real-time events the app cannot read', () => {
     });
     expect(changed.status).toBeLessThan(300);
     await page.getByText('Wireframes after the storm').waitFor();
+    // The change came after the unreadable events: they have all been handled, and none of them,
+    // asked for by no one, was worth an alert.
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     await restStillWorks(page);
     await expectReadable(page, errors);
   });

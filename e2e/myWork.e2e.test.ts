@@ -6,6 +6,7 @@ import { swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { ownTimeRecords, type SeededTimeRecord } from './support/timeRecords';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 // The clock stands on Wednesday 2027-03-10 at 12:00 UTC, on the device and on the server. In
 // Auckland that is already Thursday morning, in Los Angeles still Wednesday morning: My Work's
@@ -83,10 +84,8 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
     await page.getByText('Task completed.').waitFor();
     await page.getByTestId('snack-bar-button').click();
     await page.getByTestId(`my-work-row-task-${standup}`).waitFor();
-    const completions = app.server.requests.filter(
-      (request) => request.method === 'PUT' && request.path.includes(`/tasks/${standup}/complete`),
-    );
-    expect(completions).toHaveLength(0);
+    const completion = `/api/v1/complete/task/${standup}`;
+    expect(writesTo(app, 'PUT', completion)).toHaveLength(0);
 
     // Reschedule by swipe: the undated task gets next Tuesday and moves to "Next Week".
     const someday = ids['Someday cleanup'];
@@ -108,6 +107,13 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
       const task = (await ownerTasks(app)).find((entry) => entry.id === someday);
       return task?.due_on === TODAY + 6 * DAY;
     });
+
+    // Completed for good once the bar runs out: the only completion the server ever hears.
+    await page.getByTestId(`task-item-${standup}-checkbox`).click();
+    await page.getByText('Task completed.').waitFor();
+    await page.getByText('Task completed.').waitFor({ state: 'detached', timeout: 15000 });
+    await eventually(async () => app.server.db.tasks.get(standup)?.is_completed === true);
+    expect(writesTo(app, 'PUT', completion)).toHaveLength(1);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { eventually } from './support/wait';
+import { eventually, pageIdle } from './support/wait';
 
 // With the network off, writes fail with a clear message and put back what they changed, the
 // screens say the device is offline, and when the network returns nothing is sent by itself.
@@ -65,7 +65,7 @@ describe('writes with the network off', () => {
     await page.context().setOffline(false);
     await eventually(async () => (await offlineBanner(page).count()) === 0);
     // The network is back: nothing that failed is sent by itself.
-    await page.waitForTimeout(1500);
+    await pageIdle(page);
     expect(await writesTo('PUT', '/api/v1/projects/1/tasks/3')).toBe(0);
     expect(await writesTo('POST', '/api/v1/comments/task/3')).toBe(0);
     expect(app.server.db.tasks.get(3)?.assignee_id).not.toBe(DEMO_USERS.owner.id);
@@ -95,7 +95,7 @@ describe('writes with the network off', () => {
     await eventually(async () => (await checkbox(page, 1).getAttribute('aria-checked')) === 'true');
 
     await page.context().setOffline(false);
-    await page.waitForTimeout(1500);
+    await pageIdle(page);
     expect(await writesTo('PUT', '/api/v1/open/task/1')).toBe(0);
     expect(app.server.db.tasks.get(1)?.is_completed).toBe(true);
   });

@@ -6,6 +6,7 @@ import { signInSelfHosted, waitForHomeTabs } from './support/signIn';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 let app: AppUnderTest;
 
@@ -127,6 +128,14 @@ describe('projects list', () => {
     await page.getByTestId('snack-bar-button').click();
     await page.getByTestId('project-item-2').waitFor();
     expect(app.server.db.projects.get(2)?.is_completed).toBe(false);
+
+    // Completed for good once the bar runs out: the only completion the server ever hears.
+    await swipeOpen(page, 'project-item-2', 200);
+    await page.getByTestId('project-row-2').getByTestId('hidden-item-checkmark').click();
+    await page.getByText('Project completed.').waitFor();
+    await page.getByText('Project completed.').waitFor({ state: 'detached', timeout: 15000 });
+    await eventually(async () => app.server.db.projects.get(2)?.is_completed === true);
+    expect(writesTo(app, 'PUT', '/api/v1/complete/project/2')).toHaveLength(1);
   });
 
   it('reopens a completed project from the completed projects', async () => {

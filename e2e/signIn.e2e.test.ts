@@ -76,13 +76,26 @@ describe('self-hosted sign-in', () => {
   });
 
   it.each([
-    ['a look-alike host over plain http', 'http://localhost.evil.test'],
-    ['an address where nothing answers', 'http://127.0.0.1:9'],
-  ])('refuses %s with a clear message', async (_case, address) => {
+    [
+      'a look-alike host over plain http',
+      'http://localhost.evil.test',
+      'Unsupported URL',
+      "http is allowed only for this device's own addresses (localhost, 127.0.0.1, [::1]). Use https:// for your server.",
+    ],
+    [
+      'an address where nothing answers',
+      'http://127.0.0.1:9',
+      'Network Error',
+      'Can’t log in because of an incorrect URL or the server where your company is hosting Quorvane is down',
+    ],
+  ])('refuses %s with a clear message', async (_case, address, title, message) => {
     const page = await app.harness.newPage();
     await skipOnboarding(page);
     await enterSelfHostedAddress(page, address);
-    await page.getByRole('dialog').waitFor();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByText(title, { exact: true }).waitFor();
+    await dialog.getByText(message, { exact: true }).waitFor();
     expect(await page.getByPlaceholder('E-Mail').isVisible()).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { saveSettledScreen } from './support/screens';
 import { waitUntilStill } from './support/swipe';
 import { THEMES, type ThemeName } from './support/themes';
 import { eventually } from './support/wait';
+import { writesTo } from './support/undo';
 
 let app: AppUnderTest;
 
@@ -80,7 +81,7 @@ const has = (fields: Record<string, unknown>) => (body: unknown) =>
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'View options' }).click();
   await page.getByTestId('task-drawer').waitFor();
-  await page.waitForTimeout(350);
+  await waitUntilStill(page, 'task-drawer');
 }
 
 /** Picks the theme in the personal settings, as a user does, and comes back to the home tabs. */
@@ -272,6 +273,8 @@ describe('the single task', () => {
     await pressHidden(subtaskRow.getByRole('button', { name: 'Delete' }));
     await page.getByText('Subtask deleted.').waitFor();
     await sent('PUT', /\/move-to-trash\/subtask\/\d+$/);
+    // The undone delete never followed, during its window or after.
+    expect(writesTo(app, 'PUT', /\/move-to-trash\/subtask\/\d+$/)).toHaveLength(1);
     await context.close();
   });
 
@@ -367,6 +370,8 @@ describe('the single task', () => {
     await row.getByTestId('task-item-1-checkbox').click();
     await page.getByText('Task reopened').waitFor();
     await sent('PUT', '/api/v1/open/task/1');
+    // The undone reopening never followed, during its window or after.
+    expect(writesTo(app, 'PUT', '/api/v1/open/task/1')).toHaveLength(1);
     await context.close();
   });
 

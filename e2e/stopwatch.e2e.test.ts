@@ -4,7 +4,7 @@ import { apiAs } from './support/control';
 import { auditPage } from './support/axe';
 import { saveSettledScreen } from './support/screens';
 import { swipeOpen } from './support/swipe';
-import { chooseTheme, THEMES } from './support/themes';
+import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
 // The browser's and the server's clocks stand at NOW; a test moves both forward together.
@@ -350,7 +350,9 @@ describe('the Stopwatch tab', () => {
     ]);
     const page = await openStopwatches();
     for (const theme of THEMES) {
-      await chooseTheme(page, theme);
+      // The theme is put in the stored settings and the app restarted with it: the road through
+      // the settings screens has its own tests, and its drawers need not be passed four times here.
+      await reloadWithTheme(page, theme);
       await page.getByTestId('tab-stopwatch').click();
       await page.getByTestId('stopwatch-item-stopwatch-713').waitFor();
       // The running stopwatch's colon blinks: the picture is taken with the clock held while it shows.

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { nextFrames } from './wait';
 
 /** A page of a phone-sized, touch-capable context, opened on the web build. */
 export async function newTouchPage(browser: Browser, url: string): Promise<Page> {
@@ -54,7 +55,8 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
       type: 'touchMove',
       touchPoints: point(startX + (dx * step) / steps),
     });
-    await page.waitForTimeout(16);
+    // One step a frame, as a finger moves.
+    await nextFrames(page, 1);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { eventually } from './wait';
 
 // Screen pictures in every colour theme: chosen the way a user chooses one (personal settings), or
 // written into the stored snapshot before a reload.
@@ -77,11 +78,9 @@ export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<voi
       };
     });
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    const deadline = Date.now() + 10000;
-    while (!(await page.evaluate(rewrite, { name: theme, at: SNAPSHOT }))) {
-      if (Date.now() > deadline) throw new Error('The app has stored no snapshot to change the theme of');
-      await page.waitForTimeout(100);
-    }
+    await eventually(() => page.evaluate(rewrite, { name: theme, at: SNAPSHOT }), 10000).catch(() => {
+      throw new Error('The app has stored no snapshot to change the theme of');
+    });
     await page.reload();
     if ((await storedTheme(page)) === theme) return;
   }

@@ -6,11 +6,11 @@ import { ProjectInfoScreen } from './ProjectInfoScreen';
 
 const kit = setUpWorkflowKit();
 
-async function renderInfo() {
+async function renderInfo(id = 1) {
   const store = kit.start(kit.signedIn('owner'));
   await renderRoutes({
     store,
-    initial: { name: 'ProjectInfoScreen', params: { id: 1 } },
+    initial: { name: 'ProjectInfoScreen', params: { id } },
     screens: { ProjectInfoScreen },
   });
   await screen.findByTestId('project-info-screen');
@@ -56,13 +56,7 @@ describe('the general facts of the project info screen', () => {
     const office = kit.server.current.db.projects.get(DEMO_PROJECTS.officeMove);
     if (!office) throw new Error('The seeded project is missing');
     kit.server.current.db.projects.set(office.id, { ...office, completed_by_id: DEMO_USERS.member.id });
-    const store = kit.start(kit.signedIn('owner'));
-    await renderRoutes({
-      store,
-      initial: { name: 'ProjectInfoScreen', params: { id: office.id } },
-      screens: { ProjectInfoScreen },
-    });
-    await screen.findByTestId('project-info-screen');
+    await renderInfo(office.id);
     await waitFor(() =>
       expect(generalFacts()).toEqual([
         'Created by: ',
