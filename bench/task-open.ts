@@ -15,6 +15,7 @@ import {
   devTools,
   type Measured,
   PAGE_PROBES,
+  startProfile,
   report,
   ROUNDS,
   signInApp,
@@ -77,8 +78,10 @@ async function openTask({ page }: Side, taskId: number): Promise<number> {
   const row = page.getByTestId(`task-item-${taskId}`);
   await row.waitFor();
   await page.evaluate(`window.__benchArmTap(${JSON.stringify({ selector: FIRST_COMMENT })})`);
+  const profiling = await startProfile(page);
   await row.click();
   const ms: number = await page.evaluate('window.__benchTap');
+  await profiling.stop(`open-task ${Math.round(ms)}`);
   await page.locator('[data-testid="goBackButton"]:visible').last().click();
   await page.locator(FIRST_COMMENT).first().waitFor({ state: 'detached' });
   return ms;

@@ -14,7 +14,7 @@ import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
 import { startTestServer, type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { startWebHost, type RunningWebHost } from '../server/webHost';
-import { buildBoth, median, PAGE_PROBES, signInApp, waitFor } from './support/harness';
+import { buildBoth, median, PAGE_PROBES, signInApp, startProfile, waitFor } from './support/harness';
 
 const ROADS = {
   'js-size': { title: 'JS loaded before the first screen, gzip', unit: 'kB', target: 2.0 },
@@ -126,32 +126,6 @@ async function quietAfter(page: Page, pattern: string, count: number, what: stri
     return seen.count >= count ? seen : null;
   }, what);
   return waitFor(() => settledFrameAfter(page, last, 3), `${what} to settle`);
-}
-
-/** With BENCH_PROFILE set, the busiest functions in the page until `stop`. */
-async function startProfile(page: Page): Promise<{ stop(title: string): Promise<void> }> {
-  if (!process.env.BENCH_PROFILE) return { stop: async () => undefined };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  return {
-    async stop(title) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-      const self = new Map<string, number>();
-      profile.samples?.forEach((sample, index) => {
-        const frame = byId.get(sample)?.callFrame;
-        const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-      });
-      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-      process.stdout.write(
-        `profile ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
-      );
-      await cdp.detach();
-    },
-  };
 }
 
 async function refresh({ side, page }: Warm): Promise<number> {
