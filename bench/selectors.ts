@@ -16,7 +16,6 @@ import { rootReducer, type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 
-
 const { getOpenTasksGroupedByList } = await import('@/selectors/tasks');
 const { getTaskDueIndicator } = await import('@/core/utils/dueIndicators');
 const { byPosition } = await import('@/core/utils/byPosition');

@@ -3,7 +3,7 @@
 // (lowest–highest) of each, and the ratio of the medians. A ratio above its target fails the run.
 //
 //   npx tsx bench/web.ts [road ...]      roads: js-size cold-start refresh open-tasks complete-task
-//   BENCH_ROUNDS=7 npx tsx bench/web.ts  more rounds (at least 5)
+//   BENCH_ROUNDS=9 npx tsx bench/web.ts  more rounds (at least 7); every road runs at 1× and 4× CPU
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +14,20 @@ import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
 import { startTestServer, type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { startWebHost, type RunningWebHost } from '../server/webHost';
-import { buildBoth, median, PAGE_PROBES, signInApp, waitFor } from './support/harness';
+import { loadavg } from 'node:os';
+import {
+  buildBoth,
+  devTools,
+  type Measured,
+  PAGE_PROBES,
+  report,
+  ROUNDS,
+  signInApp,
+  startProfile,
+  THROTTLES,
+  throttle,
+  waitFor,
+} from './support/harness';
 
 const ROADS = {
   'js-size': { title: 'JS loaded before the first screen, gzip', unit: 'kB', target: 2.0 },
@@ -30,7 +43,6 @@ const ROADS = {
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
 
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const PROJECTS = 1003;
 const TASKS = 2000;
 const ROUND_TRIP_MS = 40;
@@ -81,9 +93,10 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A fresh install: the JS fetched until the first screen shows, and the time to it. */
-async function coldStart(browser: Browser, side: Side_): Promise<{ kB: number; ms: number }> {
+async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{ kB: number; ms: number }> {
   const context = await newContext(browser);
   const page = await context.newPage();
+  await throttle(await devTools(page), rate);
   const scripts = new Set<string>();
   let shown = false;
   page.on('request', (request) => {
@@ -126,32 +139,6 @@ async function quietAfter(page: Page, pattern: string, count: number, what: stri
     return seen.count >= count ? seen : null;
   }, what);
   return waitFor(() => settledFrameAfter(page, last, 3), `${what} to settle`);
-}
-
-/** With BENCH_PROFILE set, the busiest functions in the page until `stop`. */
-async function startProfile(page: Page): Promise<{ stop(title: string): Promise<void> }> {
-  if (!process.env.BENCH_PROFILE) return { stop: async () => undefined };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  return {
-    async stop(title) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-      const self = new Map<string, number>();
-      profile.samples?.forEach((sample, index) => {
-        const frame = byId.get(sample)?.callFrame;
-        const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-      });
-      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-      process.stdout.write(
-        `profile ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
-      );
-      await cdp.detach();
-    },
-  };
 }
 
 async function refresh({ side, page }: Warm): Promise<number> {
@@ -238,65 +225,55 @@ async function main(): Promise<void> {
   ];
   server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
   const browser = await launchBrowser();
-  const results: Record<Road, Record<Side, number[]>> = Object.fromEntries(
-    (Object.keys(ROADS) as Road[]).map((road) => [road, { app: [], baseline: [] }]),
-  ) as unknown as Record<Road, Record<Side, number[]>>;
   const needsWarm = wanted.some(
     (road) => road === 'refresh' || road === 'open-tasks' || road === 'complete-task',
   );
+  const loadBefore = loadavg();
+  const rows: Measured[] = [];
   try {
     const warm = needsWarm ? await Promise.all(sides.map((side) => warmUp(browser, side))) : [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const index of order) {
-        const side = sides[index];
-        if (wanted.includes('js-size') || wanted.includes('cold-start')) {
-          const cold = await coldStart(browser, side);
-          results['js-size'][side.name].push(cold.kB);
-          results['cold-start'][side.name].push(cold.ms);
+    const warmTools = await Promise.all(warm.map((w) => devTools(w.page)));
+    for (const rate of THROTTLES) {
+      for (const cdp of warmTools) await throttle(cdp, rate);
+      const results = Object.fromEntries(
+        wanted.map((road): [Road, Measured] => [
+          road,
+          { road, ...ROADS[road], throttle: rate, app: [], baseline: [] },
+        ]),
+      ) as Record<Road, Measured>;
+      const push = (road: Road, side: Side, value: number) => {
+        const row = results[road] as Measured | undefined;
+        if (row) (side === 'app' ? row.app : row.baseline).push(value);
+      };
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+        for (const index of order) {
+          const side = sides[index];
+          if (wanted.includes('js-size') || wanted.includes('cold-start')) {
+            const cold = await coldStart(browser, side, rate);
+            push('js-size', side.name, cold.kB);
+            push('cold-start', side.name, cold.ms);
+          }
+          if (!needsWarm) continue;
+          data.reopen();
+          const w = warm[index];
+          push('refresh', side.name, await refresh(w));
+          if (wanted.includes('open-tasks') || wanted.includes('complete-task')) {
+            push('open-tasks', side.name, await openTasks(w, data.bigProjectId));
+            if (wanted.includes('complete-task'))
+              push('complete-task', side.name, await completeTask(w, data.firstTaskId));
+          }
         }
-        if (!needsWarm) continue;
-        data.reopen();
-        const w = warm[index];
-        const refreshed = await refresh(w);
-        results.refresh[side.name].push(refreshed);
-        if (wanted.includes('open-tasks') || wanted.includes('complete-task')) {
-          results['open-tasks'][side.name].push(await openTasks(w, data.bigProjectId));
-          if (wanted.includes('complete-task'))
-            results['complete-task'][side.name].push(await completeTask(w, data.firstTaskId));
-        }
+        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
       }
-      process.stdout.write(`round ${round + 1}/${ROUNDS} done\n`);
+      rows.push(...wanted.map((road) => results[road]));
     }
   } finally {
     await browser.close();
     await Promise.all(sides.map((side) => side.web.close()));
     await server.close();
   }
-
-  const missed: string[] = [];
-  const rows = wanted.map((road) => {
-    const { title, unit, target } = ROADS[road];
-    const cell = (values: number[]) =>
-      `${median(values).toFixed(unit === 'kB' ? 0 : 0)} ${unit} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-    const ratio = median(results[road].app) / median(results[road].baseline);
-    const ok = ratio <= target;
-    if (!ok) missed.push(`${road} ${ratio.toFixed(2)}× > ${target}×`);
-    return `| ${road}: ${title} | ${cell(results[road].app)} | ${cell(results[road].baseline)} | ${ratio.toFixed(2)}× | ≤ ${target}× ${ok ? 'ok' : 'MISSED'} |`;
-  });
-  process.stdout.write(
-    [
-      '',
-      `| road (median of ${ROUNDS}, lowest–highest, one run) | app | bare app | ratio | target |`,
-      '|---|---|---|---|---|',
-      ...rows,
-      '',
-    ].join('\n'),
-  );
-  if (missed.length > 0) {
-    process.stdout.write(`Missed targets: ${missed.join('; ')}\n`);
-    process.exit(1);
-  }
+  report(rows, loadBefore);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // The floor the benchmarks compare with: a bare react-native-web app with a stack navigator, one
 // FlatList of project cards, and a SectionList of tasks with check boxes and an undo bar. It asks
-// the same test server for the same pages as the app, and carries the same test ids.
+// the same test server for the same pages as the app, and carries the same test ids. A task's
+// name opens the task: its name and its newest comments.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -35,7 +36,22 @@ interface TaskList {
   name: string;
   position: number;
 }
-type Routes = { Welcome: undefined; Projects: undefined; Tasks: { id: number; name: string } };
+interface Comment {
+  id: number;
+  body_plain_text: string;
+  created_by_name: string;
+  created_on: number;
+}
+interface TaskAnswer {
+  single: Task;
+  comments: Comment[];
+}
+type Routes = {
+  Welcome: undefined;
+  Projects: undefined;
+  Tasks: { id: number; name: string };
+  Task: { projectId: number; taskId: number };
+};
 
 const settings = (window as unknown as { __QV_SETTINGS__: Settings }).__QV_SETTINGS__;
 const IN_FLIGHT = 6;
@@ -139,9 +155,11 @@ function ProjectsScreen({ navigation }: NativeStackScreenProps<Routes, 'Projects
 const TaskRow = React.memo(function TaskRow({
   task,
   onToggle,
+  onOpen,
 }: {
   task: Task;
   onToggle: (task: Task) => void;
+  onOpen: (task: Task) => void;
 }) {
   return (
     <View style={styles.row} testID={`task-item-${task.id}`}>
@@ -153,14 +171,14 @@ const TaskRow = React.memo(function TaskRow({
         style={[styles.box, task.is_completed && styles.boxOn]}
         testID={`task-item-${task.id}-checkbox`}
       />
-      <Text numberOfLines={1} style={styles.fill}>
-        {task.name}
-      </Text>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(task)} style={styles.fill}>
+        <Text numberOfLines={1}>{task.name}</Text>
+      </Pressable>
     </View>
   );
 });
 
-function TasksScreen({ route }: NativeStackScreenProps<Routes, 'Tasks'>) {
+function TasksScreen({ route, navigation }: NativeStackScreenProps<Routes, 'Tasks'>) {
   const { id } = route.params;
   const [lists, setLists] = useState<TaskList[]>([]);
   const [tasks, setTasks] = useState<Task[]>([]);
@@ -182,6 +200,10 @@ function TasksScreen({ route }: NativeStackScreenProps<Routes, 'Tasks'>) {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setBar(null), 5000);
   }, []);
+  const onOpen = useCallback(
+    (task: Task) => navigation.navigate('Task', { projectId: id, taskId: task.id }),
+    [navigation, id],
+  );
   const sections = lists
     .slice()
     .sort((a, b) => a.position - b.position)
@@ -194,7 +216,7 @@ function TasksScreen({ route }: NativeStackScreenProps<Routes, 'Tasks'>) {
     <View style={styles.fill}>
       <SectionList
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <TaskRow onToggle={onToggle} task={item} />}
+        renderItem={({ item }) => <TaskRow onOpen={onOpen} onToggle={onToggle} task={item} />}
         renderSectionHeader={({ section }) => <Text style={styles.section}>{section.title}</Text>}
         sections={sections}
         testID="tasks-list"
@@ -217,6 +239,50 @@ function TasksScreen({ route }: NativeStackScreenProps<Routes, 'Tasks'>) {
   );
 }
 
+const CommentRow = React.memo(function CommentRow({ comment }: { comment: Comment }) {
+  return (
+    <View style={styles.comment} testID={`comment-${comment.id}-row`}>
+      <View style={styles.avatar} />
+      <View style={styles.fill}>
+        <Text style={styles.cardTitle}>{comment.created_by_name}</Text>
+        <Text style={styles.cardSub}>{new Date(comment.created_on * 1000).toLocaleString()}</Text>
+        <Text>{comment.body_plain_text}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** One task: its name and its newest comments, as the server answers them. */
+function TaskScreen({ route, navigation }: NativeStackScreenProps<Routes, 'Task'>) {
+  const { projectId, taskId } = route.params;
+  const [answer, setAnswer] = useState<TaskAnswer | null>(null);
+  useEffect(() => {
+    let live = true;
+    void get<TaskAnswer>(`/api/v1/projects/${projectId}/tasks/${taskId}`).then(
+      ({ data }) => live && setAnswer(data),
+    );
+    return () => {
+      live = false;
+    };
+  }, [projectId, taskId]);
+  return (
+    <FlatList
+      ListHeaderComponent={
+        <View>
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} testID="goBackButton">
+            <Text>Back</Text>
+          </Pressable>
+          <Text style={styles.title}>{answer?.single.name ?? ''}</Text>
+        </View>
+      }
+      data={answer?.comments ?? []}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <CommentRow comment={item} />}
+      testID="task-comments"
+    />
+  );
+}
+
 function App() {
   return (
     <NavigationContainer>
@@ -224,6 +290,7 @@ function App() {
         <Stack.Screen component={WelcomeScreen} name="Welcome" options={{ headerShown: false }} />
         <Stack.Screen component={ProjectsScreen} name="Projects" />
         <Stack.Screen component={TasksScreen} name="Tasks" />
+        <Stack.Screen component={TaskScreen} name="Task" />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -249,6 +316,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderColor: '#eee' },
   box: { width: 20, height: 20, borderWidth: 2, borderColor: '#889', borderRadius: 4, marginRight: 12 },
   boxOn: { backgroundColor: '#2f6fde' },
+  comment: { flexDirection: 'row', padding: 12, borderBottomWidth: 1, borderColor: '#eee' },
   section: { padding: 8, backgroundColor: '#f4f4f8', fontWeight: 'bold' },
   bar: {
     position: 'absolute',

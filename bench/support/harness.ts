@@ -106,6 +106,32 @@ export async function signInApp(
   await page.getByTestId('projects-list').waitFor({ timeout: 60_000 });
 }
 
+/** With BENCH_PROFILE set, the busiest functions in the page until `stop`. */
+export async function startProfile(page: Page): Promise<{ stop(title: string): Promise<void> }> {
+  if (!process.env.BENCH_PROFILE) return { stop: async () => undefined };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop(title) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const self = new Map<string, number>();
+      profile.samples?.forEach((sample, index) => {
+        const frame = byId.get(sample)?.callFrame;
+        const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}:${frame?.columnNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      });
+      const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      process.stdout.write(
+        `profile ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`,
+      );
+      await cdp.detach();
+    },
+  };
+}
+
 /** A page's DevTools session, for its busy time and its CPU slow-down. */
 export function devTools(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type FlatList,
@@ -193,6 +193,11 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     setTaskForDates(task.id);
   }, []);
 
+  const trashSubtask = useCallback(
+    (subtask: SubtaskEntity) => dispatch(sagaStartMoveToTrashSubtask(subtask.id)),
+    [dispatch],
+  );
+
   const openSubtaskDate = useCallback((subtask: SubtaskEntity) => {
     setSeed({ start_on: getTaskStartOrDueDate(subtask.due_on) ?? null, due_on: null });
     setSubtaskForDate(subtask);
@@ -223,16 +228,19 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [dispatch, taskForDates, subtaskForDate, cancelDates],
   );
 
+  // The rows' labels are translated once for the whole list.
+  const deleteLabel = t('general.delete');
+  const datesLabel = t('task_properties.start_and_due_date');
   const trashButton = useCallback(
     (onPress: () => void): HiddenItemProps => ({
       iconName: 'trash',
       iconFill: WHITE,
       backgroundColor: UI.DANGER_COLOR,
       style: { width: BUTTON_WIDTH },
-      accessibilityLabel: t('general.delete'),
+      accessibilityLabel: deleteLabel,
       onPress,
     }),
-    [t],
+    [deleteLabel],
   );
   const dateButton = useCallback(
     (onPress: () => void): HiddenItemProps => ({
@@ -240,10 +248,10 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
       iconFill: theme.dark ? theme.base.theme_paper : WHITE,
       backgroundColor: theme.colors.primary,
       style: { width: BUTTON_WIDTH },
-      accessibilityLabel: t('task_properties.start_and_due_date'),
+      accessibilityLabel: datesLabel,
       onPress,
     }),
-    [t, theme],
+    [datesLabel, theme],
   );
 
   const renderItem: ListRenderItem<MyTaskRow> = ({ item, index }) => {
@@ -281,36 +289,28 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
             />
           </Pressable>
         );
-      case 'subtask': {
-        const subtask = item.subtask;
-        const actions = [trashButton(() => dispatch(sagaStartMoveToTrashSubtask(subtask.id)))];
-        if (subtaskDueDates) actions.push(dateButton(() => openSubtaskDate(subtask)));
+      case 'subtask':
         return (
-          <SwipeActionsRow
-            openValues={openValuesOf(item.openValue)}
-            rightActions={actions}
-            testID={`my-work-row-subtask-${subtask.id}`}
-          >
-            <MyWorkSubtaskItem subtask={subtask} />
-          </SwipeActionsRow>
+          <MyWorkSubtaskRow
+            dateButton={subtaskDueDates ? dateButton : undefined}
+            onDates={openSubtaskDate}
+            onTrash={trashSubtask}
+            openValue={item.openValue}
+            subtask={item.subtask}
+            trashButton={trashButton}
+          />
         );
-      }
-      default: {
-        const task = item.task;
+      default:
         return (
-          <SwipeActionsRow
-            openValues={openValuesOf(item.openValue)}
-            rightActions={[trashButton(() => trashTask(task)), dateButton(() => openTaskDates(task))]}
-            style={styles.taskRow}
-            testID={`my-work-row-task-${task.id}`}
-          >
-            {/* The row keeps its own gap below the card out of the swipe layer, so no button shows under it. */}
-            <View style={styles.taskCard}>
-              <TaskItem id={task.id} showAvatar={false} showProjectName />
-            </View>
-          </SwipeActionsRow>
+          <MyWorkTaskRow
+            dateButton={dateButton}
+            onDates={openTaskDates}
+            onTrash={trashTask}
+            openValue={item.openValue}
+            task={item.task}
+            trashButton={trashButton}
+          />
         );
-      }
     }
   };
 
@@ -445,6 +445,66 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     </View>
   );
 }
+
+type ActionButton = (onPress: () => void) => HiddenItemProps;
+
+interface RowActions<T> {
+  openValue: number;
+  trashButton: ActionButton;
+  /** No dates button when not given. */
+  dateButton?: ActionButton;
+  onTrash: (item: T) => void;
+  onDates: (item: T) => void;
+}
+
+/** The swipe actions of one row, made again only when the row's data or the list's actions change. */
+function useRowActions<T>(item: T, { trashButton, dateButton, onTrash, onDates }: RowActions<T>) {
+  return useMemo(() => {
+    const actions = [trashButton(() => onTrash(item))];
+    if (dateButton) actions.push(dateButton(() => onDates(item)));
+    return actions;
+  }, [item, trashButton, dateButton, onTrash, onDates]);
+}
+
+/** One task of the list, drawn again only when its task or the list's actions change. */
+const MyWorkTaskRow = memo(function MyWorkTaskRow({
+  task,
+  ...actions
+}: RowActions<StoredTask> & { task: StoredTask }) {
+  const rightActions = useRowActions(task, actions);
+  const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
+  return (
+    <SwipeActionsRow
+      openValues={openValues}
+      rightActions={rightActions}
+      style={styles.taskRow}
+      testID={`my-work-row-task-${task.id}`}
+    >
+      {/* The row keeps its own gap below the card out of the swipe layer, so no button shows under it. */}
+      <View style={styles.taskCard}>
+        <TaskItem id={task.id} showAvatar={false} showProjectName />
+      </View>
+    </SwipeActionsRow>
+  );
+});
+
+/** One subtask of the list, drawn again only when its subtask or the list's actions change. */
+const MyWorkSubtaskRow = memo(function MyWorkSubtaskRow({
+  subtask,
+  ...actions
+}: RowActions<SubtaskEntity> & { subtask: SubtaskEntity }) {
+  const rightActions = useRowActions(subtask, actions);
+  const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
+  return (
+    <SwipeActionsRow
+      openValues={openValues}
+      rightActions={rightActions}
+      testID={`my-work-row-subtask-${subtask.id}`}
+    >
+      <MyWorkSubtaskItem subtask={subtask} />
+    </SwipeActionsRow>
+  );
+});
 
 function openValuesOf(openValue: number) {
   return {

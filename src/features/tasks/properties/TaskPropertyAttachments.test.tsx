@@ -15,7 +15,10 @@ function mount(userClass: 'Owner' | 'Client', attachments: number[] | undefined,
       config: { token: 'token' },
       attachments: {
         41: makeAttachment(41, { name: 'brief.pdf', mime_type: 'application/pdf' }),
-        42: { ...makeAttachment(42, { name: 'drive', mime_type: 'application/pdf' }), class: 'GoogleDriveAttachment' },
+        42: {
+          ...makeAttachment(42, { name: 'drive', mime_type: 'application/pdf' }),
+          class: 'GoogleDriveAttachment',
+        },
       },
       tasks: { 1: makeTask(1, { attachments, project_id: 5 } as never) },
     } as never,
@@ -70,7 +73,9 @@ describe('TaskPropertyAttachments', () => {
       },
     });
     const fades = screen.queryAllByTestId(/^upload-attachment-more-/);
-    expect(fades.map((fade) => String(fade.props.testID).replace('upload-attachment-more-', ''))).toEqual(sides);
+    expect(fades.map((fade) => String(fade.props.testID).replace('upload-attachment-more-', ''))).toEqual(
+      sides,
+    );
     for (const fade of fades) expect(fade).toHaveStyle({ width: 100 });
   });
 

@@ -15,7 +15,10 @@ import { AttachmentPlaceholders } from '@/ui/skeletons/AttachmentPlaceholders';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { UploadAttachment, uploadAttachmentStyles } from '@/features/comments/components/uploads/UploadAttachment';
+import {
+  UploadAttachment,
+  uploadAttachmentStyles,
+} from '@/features/comments/components/uploads/UploadAttachment';
 import { useUploadAttachment } from '@/features/comments/components/uploads/useUploadAttachment';
 import { PropertyRow } from './PropertyRow';
 
@@ -74,7 +77,10 @@ function TaskPropertyAttachmentsView({ taskId, loading = false }: TaskPropertyAt
   }
   const hasContent = uploadInProgress || attachments.length > 0;
   return (
-    <View style={[hasContent ? [uploadAttachmentStyles.container, themed.panel] : null, styles.section]} testID="task-attachments">
+    <View
+      style={[hasContent ? [uploadAttachmentStyles.container, themed.panel] : null, styles.section]}
+      testID="task-attachments"
+    >
       <UploadAttachment
         canDelete={canEdit}
         contentContainerStyle={hasContent ? uploadAttachmentStyles.contentContainer : styles.rowContent}

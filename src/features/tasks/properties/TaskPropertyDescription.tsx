@@ -21,7 +21,12 @@ function TaskPropertyDescriptionView({ taskId, loading = false }: TaskPropertyDe
   const described = task as { body_formatted?: string | null; body?: string | null } | undefined;
   const formatted = described?.body_formatted ?? described?.body ?? '';
   return (
-    <Description description={formatted} loading={loading} navigateToEditor={navigateToEditor} parentType="Task" />
+    <Description
+      description={formatted}
+      loading={loading}
+      navigateToEditor={navigateToEditor}
+      parentType="Task"
+    />
   );
 }
 

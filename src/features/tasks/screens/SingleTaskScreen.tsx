@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
@@ -107,6 +107,14 @@ export function SingleTaskScreen() {
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
 
+  // Once the task is in, its comments are drawn first; the other properties follow in the next,
+  // interruptible draw.
+  const [propertiesShown, setPropertiesShown] = useState(() => !loading);
+  useEffect(() => {
+    if (!loading && !propertiesShown) startTransition(() => setPropertiesShown(true));
+  }, [loading, propertiesShown]);
+  const propertiesLoading = loading || !propertiesShown;
+
   useUIEvent(ready, () => setLoading(false));
   useMount(() => {
     // The listener above is in place: from here the screen hears a load sent ahead itself.
@@ -146,47 +154,47 @@ export function SingleTaskScreen() {
   const renderSection: ListRenderItem<SingleTaskSection> = ({ item }) => {
     switch (item) {
       case 'TaskInfo':
-        return <TaskPropertyInfo loading={loading} projectId={projectId} taskId={taskId} />;
+        return <TaskPropertyInfo loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
       case 'Description':
-        return <TaskPropertyDescription loading={loading} taskId={taskId} />;
+        return <TaskPropertyDescription loading={propertiesLoading} taskId={taskId} />;
       case 'Project':
-        return <ProjectProperty entity={task} loading={loading} projectId={projectId} />;
+        return <ProjectProperty entity={task} loading={propertiesLoading} projectId={projectId} />;
       case 'TaskList':
-        return <TaskPropertyTaskList loading={loading} projectId={projectId} taskId={taskId} />;
+        return <TaskPropertyTaskList loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
       case 'Assignee':
-        return <TaskPropertyAssigneeList loading={loading} projectId={projectId} taskId={taskId} />;
+        return <TaskPropertyAssigneeList loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
       case 'DueDate':
-        return <TaskPropertyDueDate loading={loading} taskId={taskId} />;
+        return <TaskPropertyDueDate loading={propertiesLoading} taskId={taskId} />;
       case 'Labels':
-        return <TaskPropertyLabels loading={loading} projectId={projectId} taskId={taskId} />;
+        return <TaskPropertyLabels loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
       case 'Subscribers':
-        return <TaskPropertySubscribers loading={loading} projectId={projectId} taskId={taskId} />;
+        return <TaskPropertySubscribers loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
       case 'Estimate':
         return (
           <Feature isEnabled="view_estimates">
-            <TaskPropertyEstimate loading={loading} taskId={taskId} />
+            <TaskPropertyEstimate loading={propertiesLoading} taskId={taskId} />
           </Feature>
         );
       case 'Attachments':
-        return <TaskPropertyAttachments loading={loading} taskId={taskId} />;
+        return <TaskPropertyAttachments loading={propertiesLoading} taskId={taskId} />;
       case 'SubTasks':
         return <TaskPropertySubtasks projectId={projectId} taskId={taskId} />;
       case 'Dependencies':
         return (
           <Feature isEnabled="view_task_dependencies">
-            <TaskPropertyDependencies loading={loading} projectId={projectId} taskId={taskId} />
+            <TaskPropertyDependencies loading={propertiesLoading} projectId={projectId} taskId={taskId} />
           </Feature>
         );
       case 'TimeRecords':
         return (
           <Can I="view_time_records_on_task" entity={project}>
-            <TaskPropertyTimeTracking loading={loading} projectId={projectId} taskId={taskId} />
+            <TaskPropertyTimeTracking loading={propertiesLoading} projectId={projectId} taskId={taskId} />
           </Can>
         );
       case 'Expenses':
         return (
           <Can I="view_expenses" entity={project}>
-            <TaskPropertyExpenseTracking loading={loading} projectId={projectId} taskId={taskId} />
+            <TaskPropertyExpenseTracking loading={propertiesLoading} projectId={projectId} taskId={taskId} />
           </Can>
         );
       case 'Comments':
@@ -220,7 +228,7 @@ export function SingleTaskScreen() {
       </Header>
       <SingleEntitySections
         data={SINGLE_TASK_SECTIONS}
-        extraData={[loading, refreshing, task, project, userTypingsIds]}
+        extraData={[loading, propertiesLoading, refreshing, task, project, userTypingsIds]}
         initialNumToRender={SINGLE_TASK_SECTIONS.length}
         listRef={listRef}
         onRefresh={onRefresh}

@@ -156,7 +156,9 @@ describe('the tasks tab of a project', () => {
       const rowNames = drawnLines()
         .filter((line) => line.startsWith('- '))
         .map((line) => line.slice(2));
-      const ticked = withoutIsolates(within(screen.getByTestId('task-item-2')).getAllByText(/./)[0].props.children);
+      const ticked = withoutIsolates(
+        within(screen.getByTestId('task-item-2')).getAllByText(/./)[0].props.children,
+      );
       // Every task row isolates its name as it is drawn.
       const named = jest.spyOn(isolation, 'isolateName');
       await fireEvent.press(checkboxOf(2));
