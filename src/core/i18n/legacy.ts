@@ -17,6 +17,7 @@ const ABSENT_MEMBERS = [
   'activity',
   'calendar_event_properties',
   'request_failure',
+  'tracking_form',
   'stopwatch_controls',
   ...[
     'discard',

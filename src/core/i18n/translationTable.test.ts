@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 680 texts: 6 top-level texts and 53 groups', () => {
-    expect(tableKeys(en)).toHaveLength(680);
+  it('holds 696 texts: 6 top-level texts and 54 groups', () => {
+    expect(tableKeys(en)).toHaveLength(696);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(53);
+    expect(groupNames(en)).toHaveLength(54);
   });
 
   it.each([
