@@ -18,6 +18,7 @@ const ABSENT_MEMBERS = [
   'calendar_event_properties',
   'request_failure',
   'screen_load',
+  'tracking_form',
   'stopwatch_controls',
   ...[
     'discard',

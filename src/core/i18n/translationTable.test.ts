@@ -86,10 +86,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 469 texts: the 6 top-level texts and 40 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(469);
+  it('holds 453 texts: the 6 top-level texts and 39 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(453);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(40);
+    expect(groupNames(legacy)).toHaveLength(39);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {

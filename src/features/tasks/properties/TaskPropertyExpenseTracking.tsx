@@ -18,6 +18,7 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import {
   ExpenseAmountHeader,
+  expenseAmountNote,
   ExpenseCategoryPane,
   ExpenseDatePane,
   ExpenseUserPane,
@@ -145,15 +146,13 @@ function TaskPropertyExpenseTrackingView({
       backToList();
     }
   };
-  const typed = typeof form.value === 'number' ? String(form.value) : form.value;
   // An amount of 0 may be booked on a task.
-  const problem = amountProblem(typed, true);
-  const failure = noCategory ? t('tracking_form.no_category') : write.failure;
-  const note = problem
-    ? t(`tracking_form.amount_${problem}`)
-    : failure
-      ? t('tracking_form.not_saved', { reason: failure })
-      : null;
+  const refused = amountProblem(String(form.value), true) !== null;
+  const note = expenseAmountNote(
+    form.value,
+    true,
+    noCategory ? t('tracking_form.no_category') : write.failure,
+  );
   const backToForm = () => goTo('tracking-details');
 
   return (
@@ -176,11 +175,9 @@ function TaskPropertyExpenseTrackingView({
         <SlidePanelItem name="tracking-details">
           {pane === 'tracking-details' ? (
             <ExpenseAmountHeader
-              actionDisabled={
-                isAmountEmpty(form.value) || form.user_id === 0 || problem !== null || write.pending
-              }
+              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0 || refused || write.pending}
               actionText={write.pending ? t('tracking_form.saving') : actionText}
-              amountShown={!isAmountEmpty(form.value) && problem === null}
+              amountShown={!isAmountEmpty(form.value) && !refused}
               autoFocus={focusAmount}
               initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}
               key={formKey}

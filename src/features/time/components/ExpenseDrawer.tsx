@@ -5,10 +5,16 @@ import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { AlertService } from '@/core/services/AlertService';
+import { askToDiscardChanges } from '../askToDiscardChanges';
 import { amountProblem, isAmountEmpty } from '../expenseForm';
 import { type UseExpenses } from '../hooks/useExpenses';
-import { ExpenseAmountHeader, ExpenseCategoryPane, ExpenseDatePane, ExpenseUserPane } from './ExpensePanes';
+import {
+  ExpenseAmountHeader,
+  expenseAmountNote,
+  ExpenseCategoryPane,
+  ExpenseDatePane,
+  ExpenseUserPane,
+} from './ExpensePanes';
 import { TrackingDetailsPanel } from './TrackingDetailsPanel';
 
 /** The panes of the project's expense drawer. */
@@ -68,24 +74,11 @@ export function ExpenseDrawer({
       : form.hasExpenseChanged
         ? 'general.save'
         : 'general.delete';
-  const typed = typeof expense.value === 'number' ? String(expense.value) : expense.value;
-  const problem = amountProblem(typed);
   const back = () => goTo('tracking-details');
-  const note = problem
-    ? t(`tracking_form.amount_${problem}`)
-    : failure
-      ? t('tracking_form.not_saved', { reason: failure })
-      : null;
+  const note = expenseAmountNote(expense.value, false, failure);
+  const refused = amountProblem(String(expense.value)) !== null;
   // Closing a changed expense (a touch outside, a drag down) asks before the change is lost.
-  const confirmClose =
-    stored && form.hasExpenseChanged
-      ? () =>
-          AlertService.showPrompt(
-            t('tracking_form.discard_question'),
-            t('tracking_form.discard'),
-            t('tracking_form.keep'),
-          )
-      : undefined;
+  const confirmClose = stored && form.hasExpenseChanged ? askToDiscardChanges : undefined;
 
   return (
     <BottomDrawer
@@ -102,9 +95,9 @@ export function ExpenseDrawer({
         <SlidePanelItem name="tracking-details">
           {pane === 'tracking-details' ? (
             <ExpenseAmountHeader
-              actionDisabled={isAmountEmpty(expense.value) || problem !== null || pending}
+              actionDisabled={isAmountEmpty(expense.value) || refused || pending}
               actionText={t(actionKey)}
-              amountShown={!isAmountEmpty(expense.value) && problem === null}
+              amountShown={!isAmountEmpty(expense.value) && !refused}
               initialAmount={amountFieldText(expense.value)}
               key={openingKey}
               note={note}

@@ -1,6 +1,7 @@
 import React, { type ComponentRef, type ReactNode, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { TranslationService } from '@/core/i18n/TranslationService';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs } from '@/core/utils/dayjs';
 import { isolateName } from '@/core/utils/isolateName';
@@ -14,8 +15,24 @@ import { FilterList, type FilterListItem } from '@/ui/filters/FilterList';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { FieldNote } from '@/ui/controls/FieldNote';
 import { AssigneeList } from '@/ui/people/AssigneeList';
+import { amountProblem } from '../expenseForm';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+
+/**
+ * What the amount field says under it: why the typed amount cannot be saved (0 counts as an
+ * amount where `allowZero`), else why the last write failed; nothing when neither holds.
+ */
+export function expenseAmountNote(
+  value: string | number,
+  allowZero: boolean,
+  failure: string | null | undefined,
+): string | null {
+  const { translate } = TranslationService;
+  const problem = amountProblem(typeof value === 'number' ? String(value) : value, allowZero);
+  if (problem) return translate(`tracking_form.amount_${problem}`);
+  return failure ? translate('tracking_form.not_saved', { reason: failure }) : null;
+}
 
 /**
  * The most characters the amount field takes: room for the largest amount with its groups, so

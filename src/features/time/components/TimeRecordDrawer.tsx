@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertService } from '@/core/services/AlertService';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getBillableStatus } from '@/core/utils/getBillableStatus';
@@ -32,6 +31,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { FieldNote } from '@/ui/controls/FieldNote';
 import { isDurationRefused, TimeInput } from '@/ui/time/TimeInput';
 import { BillableStatusList } from '@/ui/time/BillableStatusList';
+import { askToDiscardChanges } from '../askToDiscardChanges';
 import { makeMayBookForOthers } from '../bookingRule';
 import { type TimeRecordPane, useTimeRecords } from '../hooks/useTimeRecords';
 import { useParentName } from '../hooks/useParentName';
@@ -194,14 +194,7 @@ export function TimeRecordDrawer({
   };
   // Closing a changed record (a touch outside, a drag down) asks before the change is lost.
   const unsaved = mode === 'edit' && !readOnly && changed;
-  const confirmClose = unsaved
-    ? () =>
-        AlertService.showPrompt(
-          t('tracking_form.discard_question'),
-          t('tracking_form.discard'),
-          t('tracking_form.keep'),
-        )
-    : undefined;
+  const confirmClose = unsaved ? askToDiscardChanges : undefined;
 
   const jobTypeName = jobTypes.find((jobType) => jobType.id === sentJobTypeId)?.name ?? '';
   const userName =
