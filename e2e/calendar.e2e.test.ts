@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
-import { reloadWithTheme, THEMES } from './support/themes';
+import { reloadWithTheme, THEMES, type ThemeName } from './support/themes';
 
 // The showcase lays its series out around the day the server starts: this week's Wednesday stand-up
 // and next week's Friday review are exceptions. The browser's clock stands at noon UTC of that day,
@@ -117,19 +117,24 @@ describe.each(['Europe/Berlin', 'America/New_York'])('calendar in %s', (timezone
   });
 });
 
+/** In the theme, the calendar on the Friday a week after next week's, with its sprint review. */
+async function openSprintReviewDay(page: Page, theme: ThemeName) {
+  // From the start address, so the reload lands on the home tabs rather than on the event.
+  await page.goto(app.harness.web.url);
+  await waitForHomeTabs(page);
+  await reloadWithTheme(page, theme);
+  await waitForHomeTabs(page);
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+  await openCalendar(page);
+  await chooseDayOf(page, FRIDAY_AFTER);
+  await dayList(page).getByText('Sprint review').waitFor();
+}
+
 describe('calendar pictures', () => {
   it('saves the calendar and an event in each theme', async () => {
     const page = await openPage('Europe/Berlin');
     for (const theme of THEMES) {
-      // From the start address, so the reload lands on the home tabs rather than on the event.
-      await page.goto(app.harness.web.url);
-      await waitForHomeTabs(page);
-      await reloadWithTheme(page, theme);
-      await waitForHomeTabs(page);
-      await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
-      await openCalendar(page);
-      await chooseDayOf(page, FRIDAY_AFTER);
-      await dayList(page).getByText('Sprint review').waitFor();
+      await openSprintReviewDay(page, theme);
       await page.screenshot({ path: path.join(screensFolder, `calendar-${theme}.png`) });
 
       await page.getByTestId('calendar-today').click();
@@ -152,14 +157,7 @@ describe('calendar pictures', () => {
       return { centre: box.x + box.width / 2, width: box.width };
     };
     for (const theme of THEMES) {
-      await page.goto(app.harness.web.url);
-      await waitForHomeTabs(page);
-      await reloadWithTheme(page, theme);
-      await waitForHomeTabs(page);
-      await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
-      await openCalendar(page);
-      await chooseDayOf(page, FRIDAY_AFTER);
-      await dayList(page).getByText('Sprint review').waitFor();
+      await openSprintReviewDay(page, theme);
       const grid = await middle('calendar-grid');
       const day = await middle('calendar-day-title');
       expect(grid.width).toBeLessThanOrEqual(540);

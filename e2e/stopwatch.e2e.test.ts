@@ -3,7 +3,7 @@ import { signInCloud, startApp, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
 import { auditPage } from './support/axe';
 import { saveSettledScreen } from './support/screens';
-import { swipeOpen } from './support/swipe';
+import { swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 
@@ -243,6 +243,40 @@ describe('the Stopwatch tab', () => {
     await page.getByText('Failed to add time record').waitFor();
     expect(stopwatchesOnServer()).toEqual([expect.objectContaining({ id: 721, elapsed: 2700 })]);
     await page.getByTestId('stopwatch-item-stopwatch-721').getByLabel('00:45', { exact: true }).waitFor();
+  });
+
+  it('on a phone, scrolls a task list taller than its sheet inside the sheet, down to its last task', async () => {
+    await app.control.setOptions({ task_time_tracking_enabled: true });
+    await memberStopwatches([
+      { id: 730, parent_type: 'User', parent_id: MEMBER.id, project_id: 0, elapsed: 600 },
+    ]);
+    const page = await openStopwatches();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('unassigned-stopwatch-open').click();
+    const drawer = page.getByTestId('assign-stopwatch');
+    await drawer.getByTestId('assign-stopwatch-projects-project-1').click();
+    const list = drawer.getByTestId('assign-stopwatch-parents');
+    const rows = drawer.locator('[data-testid^="assign-stopwatch-parents-task-"]');
+    await rows.first().waitFor();
+    await waitUntilStill(page, 'assign-stopwatch');
+    const sheet = await drawer.boundingBox();
+    const box = await list.boundingBox();
+    if (!sheet || !box) throw new Error('the sheet is not on screen');
+    // The list stands inside the sheet, and the sheet inside the window.
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(844 + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height + 0.5);
+    expect(await list.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+
+    const last = rows.last();
+    const lastId = Number((await last.getAttribute('data-testid'))?.split('-').pop());
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await eventually(async () => {
+      const row = await last.boundingBox();
+      return row !== null && row.y >= box.y && row.y + row.height <= box.y + box.height + 0.5;
+    });
+    await last.click();
+    await onServer((list) => list.some((s) => s.parent_type === 'Task' && s.parent_id === lastId));
   });
 
   it('assigns the unassigned stopwatch to a task, merging it into the stopwatch already there', async () => {

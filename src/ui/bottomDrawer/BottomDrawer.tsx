@@ -219,7 +219,8 @@ export function BottomDrawer({
           ]}
           testID={id}
         >
-          {children}
+          {/* Content taller than the sheet shrinks to it, so that its list scrolls inside the sheet. */}
+          <View style={styles.body}>{children}</View>
           <View style={{ height: insets.bottom, backgroundColor: hiderColor }} />
         </Animated.View>
         <TopLayerHost testID={`${id}-top-layer`} />
@@ -232,4 +233,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: DIALOG_SCRIM },
   sheet: { width: '100%', alignSelf: 'center' },
+  body: { flexShrink: 1, minHeight: 0 },
 });

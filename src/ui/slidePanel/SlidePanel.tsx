@@ -109,6 +109,12 @@ export function SlidePanel({
 const styles = StyleSheet.create({
   // In a browser an element that takes the focus (an amount field focused as its pane slides in)
   // scrolls a merely hidden overflow sideways, and the scroll outlives the slide: clipping allows none.
-  outer: { flexDirection: 'row', overflow: (isWeb ? 'clip' : 'hidden') as 'hidden' },
+  // In a sheet of capped height the panel shrinks to it, and the active pane's list scrolls.
+  outer: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: (isWeb ? 'clip' : 'hidden') as 'hidden',
+  },
   strip: { flexDirection: 'row', flexWrap: 'nowrap' },
 });
