@@ -16,8 +16,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 680 texts: 6 top-level texts and 53 groups', () => {
-    expect(tableKeys(en)).toHaveLength(680);
+  it('holds 682 texts: 6 top-level texts and 53 groups', () => {
+    expect(tableKeys(en)).toHaveLength(682);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(53);
   });
@@ -48,7 +48,7 @@ describe('English table', () => {
     ['filter', 10],
     ['sorting', 4],
     ['download', 3],
-    ['validation', 13],
+    ['validation', 14],
     ['accounts_screen', 2],
     ['more', 23],
     ['billable_status', 4],
@@ -85,8 +85,8 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 440 texts: the 6 top-level texts and 38 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(440);
+  it('holds 441 texts: the 6 top-level texts and 38 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(441);
     expect(topLevelTexts(legacy)).toBe(6);
     expect(groupNames(legacy)).toHaveLength(38);
   });
