@@ -12,9 +12,9 @@ function quietly(call: () => unknown): void {
 }
 
 /** Analytics over the Firebase analytics module. */
-export const analytics = {
+export const analytics: Analytics = {
   logScreenView: (screenName) =>
     quietly(() => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName })),
   logEvent: (name, params) =>
     quietly(() => logEvent(getAnalytics(), name, params ? { ...params } : undefined)),
-} satisfies Analytics;
+};

@@ -5,7 +5,7 @@ import { type Clipboard } from './types';
  * The device clipboard over the clipboard module, plain text only. The module's write gives no
  * answer, so only a write that throws is told as refused.
  */
-export const clipboard = {
+export const clipboard: Clipboard = {
   async setString(text) {
     NativeClipboard.setString(text);
   },
@@ -13,4 +13,4 @@ export const clipboard = {
     const text: unknown = await NativeClipboard.getString();
     return typeof text === 'string' ? text : '';
   },
-} satisfies Clipboard;
+};

@@ -30,7 +30,7 @@ function quietly(call: () => unknown): void {
 }
 
 /** Crash reports over the Firebase crash-report module. */
-export const crashReports = {
+export const crashReports: CrashReports = {
   recordError: (report) => quietly(() => recordError(getCrashlytics(), reportError(report), report.name)),
   log: (message) => quietly(() => log(getCrashlytics(), message)),
   setAttribute: (name, value) => quietly(() => setAttribute(getCrashlytics(), name, value)),
@@ -40,4 +40,4 @@ export const crashReports = {
     quietly(() => crash(getCrashlytics()));
     throw new Error('Test crash');
   },
-} satisfies CrashReports;
+};

@@ -3,7 +3,7 @@ import { createNativeDownloads } from './nativeDownloads';
 import { type FileDownloads } from './types';
 
 /** Android: the system download manager saves into the downloads folder, with its notification. */
-export const downloads = createNativeDownloads({
+export const downloads: FileDownloads = createNativeDownloads({
   folder: () => ReactNativeBlobUtil.fs.dirs.DownloadDir,
   config: (path, fileName, mimeType) => ({
     addAndroidDownloads: {
@@ -18,4 +18,4 @@ export const downloads = createNativeDownloads({
   // A view request for the file's type; false when no app takes it.
   open: async (path, mimeType) =>
     (await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType ?? '*/*')) !== false,
-}) satisfies FileDownloads;
+});

@@ -34,7 +34,7 @@ function signInError(error: unknown): GoogleSignInError {
 }
 
 /** Google sign-in over the Google sign-in module; every failure is a `GoogleSignInError`. */
-export const googleSignIn = {
+export const googleSignIn: GoogleSignIn = {
   async isAvailable() {
     try {
       configure();
@@ -66,4 +66,4 @@ export const googleSignIn = {
       // Nobody signed in, or the module is gone: there is nothing left to forget.
     }
   },
-} satisfies GoogleSignIn;
+};

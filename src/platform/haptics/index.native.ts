@@ -2,7 +2,7 @@ import HapticFeedback from 'react-native-haptic-feedback';
 import { type Haptics } from './types';
 
 /** Pulses through the haptic feedback module; the system's vibration setting is honoured. */
-export const haptics = {
+export const haptics: Haptics = {
   trigger(type) {
     try {
       HapticFeedback.trigger(type, { enableVibrateFallback: false, ignoreAndroidSystemSettings: false });
@@ -10,4 +10,4 @@ export const haptics = {
       // A pulse that cannot be given is simply not given.
     }
   },
-} satisfies Haptics;
+};

@@ -10,7 +10,7 @@ import { type Keychain } from './types';
  * The device keychain (iOS Keychain, Android Keystore-backed storage) over the keychain module,
  * one internet-credential entry per server entry name. Failures of the store reject.
  */
-export const keychain = {
+export const keychain: Keychain = {
   async setCredentials(server, username, password) {
     const stored = await setInternetCredentials(server, username, password);
     if (stored === false) throw new Error('The secure store did not keep the credentials');
@@ -23,4 +23,4 @@ export const keychain = {
   async resetCredentials(server) {
     await resetInternetCredentials({ server });
   },
-} satisfies Keychain;
+};

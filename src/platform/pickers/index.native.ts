@@ -47,7 +47,7 @@ export function imageOptions({ source, multiple = false, cropping = false }: Pic
  * module, documents through the document picker module. Leaving a picker resolves null; a picker
  * that is missing or refused rejects with a `PickerError`.
  */
-export const pickers = {
+export const pickers: FilePickers = {
   async pickImage(options) {
     const request = imageOptions(options);
     try {
@@ -78,4 +78,4 @@ export const pickers = {
       throw new PickerError('unavailable');
     }
   },
-} satisfies FilePickers;
+};

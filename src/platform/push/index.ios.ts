@@ -9,4 +9,4 @@ const iconBadge: AppBadge = {
   set: (count) => notifee.setBadgeCount(count),
 };
 
-export const push = createNativePush(iconBadge) satisfies PushMessaging;
+export const push: PushMessaging = createNativePush(iconBadge);

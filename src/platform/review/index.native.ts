@@ -2,7 +2,7 @@ import InAppReviewModule from 'react-native-in-app-review';
 import { type InAppReview } from './types';
 
 /** The platform's review prompt (Play in-app review, StoreKit) over the in-app review module. */
-export const review = {
+export const review: InAppReview = {
   async isAvailable() {
     try {
       return InAppReviewModule.isAvailable() === true;
@@ -13,4 +13,4 @@ export const review = {
   async requestReview() {
     return (await InAppReviewModule.RequestInAppReview()) === true;
   },
-} satisfies InAppReview;
+};

@@ -9,7 +9,7 @@ function present(text: string | undefined): string | undefined {
  * The system share sheet over the share module. Closing the sheet without sharing is
  * "dismissed"; a sheet that cannot be opened rejects.
  */
-export const share = {
+export const share: ShareSheet = {
   async share(content: ShareContent) {
     const message = present(content.message);
     const url = present(content.url);
@@ -23,4 +23,4 @@ export const share = {
     });
     return result.success && !result.dismissedAction ? 'shared' : 'dismissed';
   },
-} satisfies ShareSheet;
+};

@@ -17,10 +17,10 @@ function whenIdle(): Promise<void> {
 }
 
 /** After the first screen, once the thread is idle: the drawn screen is up by then. */
-export const startup = {
+export const startup: Startup = {
   markFirstScreenDrawn: () => markDrawn(),
   afterFirstScreen: async () => {
     await Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, GRACE_MS))]);
     await whenIdle();
   },
-} satisfies Startup;
+};
