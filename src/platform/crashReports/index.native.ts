@@ -7,6 +7,7 @@ import {
   setAttributes,
 } from '@react-native-firebase/crashlytics';
 import { type CrashReport, type CrashReports } from './types';
+import { quietly } from '../quietly';
 
 /** The error the crash reporter records: the report's text, with the failed request's outline. */
 export function reportError(report: CrashReport): Error {
@@ -17,16 +18,6 @@ export function reportError(report: CrashReport): Error {
   const error = new Error(outline ? `${report.message} (${outline})` : report.message);
   error.name = report.name;
   return error;
-}
-
-/** Runs a call to the reporter; a reporter that is missing or fails never takes the app down. */
-function quietly(call: () => unknown): void {
-  try {
-    const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Nothing to report a failing reporter to.
-  }
 }
 
 /** Crash reports over the Firebase crash-report module. */
