@@ -31,10 +31,15 @@ let failed = 0;
 const tally = (ok) => (ok ? passed++ : failed++);
 
 tally(run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
+// The phone's own forms, without the browser's types: DOM use outside ".web" files fails here.
+for (const platform of ['android', 'ios']) {
+  tally(run(`phone type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`, '--noEmit']));
+}
 tally(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 
 for (const [label, args, file] of [
   ['unit and component tests', [], `${results}/unit.json`],
+  ['app root on the phone adapters', ['-c', 'jest.native.config.cjs'], `${results}/native.json`],
   ['browser tests', ['-c', 'jest.e2e.config.cjs'], `${results}/e2e.json`],
 ]) {
   rmSync(file, { force: true });
@@ -51,6 +56,11 @@ for (const [label, args, file] of [
   } else {
     failed++;
   }
+}
+
+// The phone's release bundles and their Hermes bytecode: a phone build that breaks fails the run.
+for (const platform of ['android', 'ios']) {
+  tally(run(`${platform} release bundle and Hermes bytecode`, 'node', ['scripts/bundle.mjs', platform]));
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

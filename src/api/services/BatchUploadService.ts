@@ -88,7 +88,26 @@ async function filePart(file: FileForUpload): Promise<Blob | DeviceFilePart> {
   const response = await fetch(file.uri);
   if (!response.ok) throw new Error(`"${file.name}" could not be read`);
   const blob = await response.blob();
-  return blob.type ? blob : new Blob([blob], { type: file.mime_type });
+  // A slice carries the type without the browser-only options of the Blob constructor.
+  return blob.type ? blob : blob.slice(0, blob.size, file.mime_type);
+}
+
+function isDeviceFile(part: Blob | DeviceFilePart): part is DeviceFilePart {
+  return typeof (part as Partial<DeviceFilePart>).uri === 'string';
+}
+
+/**
+ * Appends a file part. The browser's form takes a blob with its name as a third argument; a
+ * phone's form takes a device part, which carries its own name, and only two arguments.
+ */
+function appendPart(form: FormData, field: string, part: Blob | DeviceFilePart, fileName: string): void {
+  const append = form.append.bind(form) as (
+    name: string,
+    value: Blob | DeviceFilePart,
+    fileName?: string,
+  ) => void;
+  if (isDeviceFile(part)) append(field, part);
+  else append(field, part, fileName);
 }
 
 function pathOf(address: string): string {
@@ -236,7 +255,7 @@ export class BatchUploadService {
     const part = await filePart(file);
     if (this.cancelled) throw new UploadCancelled();
     const form = new FormData();
-    form.append('file', part as Blob, file.name);
+    appendPart(form, 'file', part, file.name);
 
     let reported = -1;
     const report = (percentage: number) => {

@@ -140,7 +140,7 @@ function WebSweep({ height, highlight, start, end, speed }: SweepProps) {
   const browser: BrowserSweepStyle = {
     backgroundImage: `linear-gradient(${gradientAngle(start, end)}deg, ${highlight.join(', ')})`,
     animationDuration: `${speed}ms`,
-    animationDelay: `-${Math.round(performance.now() % speed)}ms`,
+    animationDelay: `-${Math.round(Date.now() % speed)}ms`,
   };
   return <View style={[styles.highlight, webStyles.sweep, { height }, browser as ViewStyle]} />;
 }

@@ -1,0 +1,58 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { isolateName } from '@/core/utils/isolateName';
+import { HeadlessCheck } from '@/shell/entry/HeadlessCheck';
+import { startTestServer, type RunningTestServer } from '../server/index';
+
+// The root component as a phone starts it, with the phone adapters over their mocked libraries,
+// against the local test server.
+
+let server: RunningTestServer;
+type Host = { __QV_SETTINGS__?: Record<string, unknown> };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  (globalThis as Host).__QV_SETTINGS__ = {
+    QV_API_BASE_URL: server.url,
+    QV_API_NEXT_BASE_URL: server.url,
+    QV_SIGN_IN_SERVICE_URL: server.url,
+    QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}`,
+  };
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('the app on the phone adapters', () => {
+  it('signs in self-hosted, shows the projects, opens a task and completes it with undo', async () => {
+    await render(<HeadlessCheck isHeadless={false} />);
+    await fireEvent.press(await screen.findByText('Skip', {}, { timeout: 20000 }));
+    await fireEvent.press(await screen.findByText('Self-Hosted'));
+    await fireEvent.changeText(await screen.findByPlaceholderText('URL'), server.url);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await fireEvent.changeText(await screen.findByPlaceholderText('E-Mail'), 'owner@demo.test');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    await fireEvent.press(await screen.findByTestId('project-item-1', {}, { timeout: 20000 }));
+    await fireEvent.press(
+      await screen.findByText(isolateName('Audit current site content'), {}, { timeout: 20000 }),
+    );
+    const checkbox = () => screen.getByRole('checkbox', { name: 'Complete or Reopen Task' });
+    await screen.findByRole(
+      'header',
+      { name: isolateName('Audit current site content') },
+      { timeout: 20000 },
+    );
+    await waitFor(() => expect(screen.queryByTestId('task-info-placeholder')).toBeNull(), { timeout: 20000 });
+
+    await fireEvent.press(checkbox());
+    await waitFor(() => expect(checkbox()).toBeChecked());
+    expect(await screen.findByText('Task completed.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(checkbox()).not.toBeChecked());
+    await waitFor(() => expect(screen.queryByText('Task completed.')).toBeNull());
+    expect(server.requests.filter((request) => request.path.startsWith('/api/v1/complete/task'))).toEqual([]);
+    expect(server.db.tasks.get(2)?.is_completed).toBe(false);
+  });
+});
