@@ -11,9 +11,6 @@ export const en = {
   accounts: 'Accounts',
   forbidden: 'Please try a different email/password combination',
   general: {
-    ok: 'Ok',
-    back: 'Back',
-    send: 'Send',
     discard: 'Discard',
     add: 'Add',
     remove: 'Remove',
@@ -689,7 +686,6 @@ export const en = {
     kick_start: 'Kick start your {{type}} conversation',
     draft: 'Draft',
     beginning: {
-      text_missing: 'Text missing.',
       general_header: 'Welcome to General',
       general_info: 'This chat is public, so you can start communicating with everyone in your company!',
       personal_header: 'Welcome to your personal space!',

@@ -58,7 +58,7 @@ export function ChatHeader({ id, type, onPress, onBack }: ChatHeaderProps) {
   return (
     <View style={styles.bar}>
       <Pressable
-        accessibilityLabel={t('general.back')}
+        accessibilityLabel={t('general.back', { defaultValue: 'Back' })}
         accessibilityRole="button"
         hitSlop={10}
         onPress={onBack}

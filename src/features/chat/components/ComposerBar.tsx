@@ -287,7 +287,7 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
           </Pressable>
         ) : (
           <Pressable
-            accessibilityLabel={t('general.send')}
+            accessibilityLabel={t('general.send', { defaultValue: 'Send' })}
             accessibilityRole="button"
             disabled={disabled}
             hitSlop={10}

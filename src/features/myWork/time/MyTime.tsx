@@ -145,7 +145,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
       message: t('time.no_project_with_tracking_enabled'),
       buttons: mayCreate
         ? [{ text: 'Create Project' }, { text: 'Cancel', style: 'cancel' }]
-        : [{ text: t('general.ok') }],
+        : [{ text: 'Ok' }],
     }).then((answer) => {
       if (mayCreate && answer.buttonIndex === 0) {
         navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'AddProjectScreen' } });

@@ -81,7 +81,7 @@ export function AssignStopwatchDrawer({
           await showAlert({
             title: t('stopwatch.max_time_title'),
             message: t('stopwatch.max_time_message'),
-            buttons: [{ text: t('general.ok') }],
+            buttons: [{ text: 'Ok' }],
           });
           return;
         }

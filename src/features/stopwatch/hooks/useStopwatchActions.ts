@@ -140,7 +140,7 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
     await showAlert({
       title: t('stopwatch.no_available_projects_title'),
       message: t('stopwatch.no_available_projects_message'),
-      buttons: [{ text: t('general.ok') }],
+      buttons: [{ text: 'Ok' }],
     });
   }, [offeredProjects.length, can, navigation, t]);
 
