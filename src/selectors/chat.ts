@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { MessageTypes } from '@/core/constants';
-import { chatTypeByClass } from '@/core/utils/general';
+import { type ConversationKind, conversationKindOfClass } from '@/core/utils/general';
 import { type RootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import {
@@ -31,8 +31,8 @@ const conversationIdArg = (_state: RootState, conversationId: number) => convers
 export const isUserMessage = (message: Message): boolean => message.class === MessageTypes.UserMessage;
 
 /** The conversation's kind: the last segment of its server class ("GroupConversation"). */
-export const conversationKind = (conversation: Conversation): string =>
-  typeof conversation.class === 'string' ? chatTypeByClass(conversation.class) : '';
+export const conversationKind = (conversation: Conversation): ConversationKind | '' =>
+  conversationKindOfClass(conversation.class);
 
 /** Message order: the higher `order_id` first, messages without one after the others, then the higher id. */
 export const byMessageOrder: Comparator<Message> = (a, b) =>

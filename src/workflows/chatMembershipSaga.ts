@@ -8,7 +8,7 @@ import { TranslationService } from '@/core/i18n/TranslationService';
 import { AlertService } from '@/core/services/AlertService';
 import { NavigationService } from '@/core/services/NavigationService';
 import { ProviderService } from '@/core/services/ProviderService';
-import { chatTypeByClass } from '@/core/utils/general';
+import { conversationKindOfClass } from '@/core/utils/general';
 import {
   deleteConversationAction,
   type sagaDeleteConversationAction,
@@ -151,7 +151,7 @@ export function* startConversation(action: StartTrigger): SagaIterator {
     const userId: number = yield select(getLoggedUserId);
     const conversation: ServerConversation | undefined = yield call(conversationFor, action, userId);
     if (conversation?.id) {
-      const params = { id: conversation.id, type: chatTypeByClass(conversation.class), userIds };
+      const params = { id: conversation.id, type: conversationKindOfClass(conversation.class), userIds };
       if (replaceScreen) NavigationService.replace('Single', { screen: 'ConversationScreen', params });
       else
         NavigationService.navigate('Single', {

@@ -9,12 +9,12 @@ import {
 } from '@/api/entities/chat';
 import { type ReactionEntity } from '@/api/entities/comments';
 import {
-  CHAT_MESSAGES_PER_PAGE,
   ChatService,
   type MessagePayload,
   type NormalizedMessages,
 } from '@/api/services/ChatService';
-import { MessageTypes } from '@/core/constants';
+import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
+import { chatConversationEvent, type ConversationPaging } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { batchActions } from '@/store/actions/batch';
 import {
@@ -81,17 +81,6 @@ function* refetchMessage(messageId: number): SagaIterator {
   yield put(sagaFetchMessageAction(messageId));
 }
 
-/** Where a conversation's screen stands in paging: the oldest held message and whether more may exist. */
-export interface ConversationPagingState {
-  cursor?: number;
-  last_id?: number;
-  hasNext: boolean;
-}
-
-/** The paging event of one conversation's screen. */
-export const conversationEventName = (conversationId: number): string =>
-  `chat-conversation-${conversationId}`;
-
 const messageMaps = (normalized: NormalizedMessages): ChatMessageEntities =>
   ({
     messages: normalized.entities.messages ?? {},
@@ -116,8 +105,8 @@ function swapped(
 function* emitPaging(conversationId: number, hasNext: boolean): SagaIterator {
   const messages: readonly Message[] = yield select(getConversationMessages, conversationId);
   const oldest = messages[messages.length - 1];
-  const state: ConversationPagingState = { cursor: oldest?.order_id, last_id: oldest?.id, hasNext };
-  UIEventListener.emitEvent(conversationEventName(conversationId), state);
+  const state: ConversationPaging = { cursor: oldest?.order_id, last_id: oldest?.id, hasNext };
+  UIEventListener.emitEvent(chatConversationEvent(conversationId), state);
 }
 
 /**

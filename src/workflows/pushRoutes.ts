@@ -6,7 +6,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type SingleStackParamList } from '@/core/navigation/routes';
 import { type RouteTarget } from '@/core/services/NavigationService';
 import { MessageTypes } from '@/core/constants';
-import { chatTypeByClass } from '@/core/utils/general';
+import { type ConversationKind, conversationKindOfClass } from '@/core/utils/general';
 
 /** The data members of a push message, all text as the messaging platform delivers them. */
 export type PushData = Readonly<Record<string, string>>;
@@ -23,7 +23,7 @@ export interface ObjectPushPlan {
 export interface ChatPushPlan {
   kind: 'chat';
   conversationId: number;
-  conversationKind: string;
+  conversationKind: ConversationKind;
 }
 
 export type PushPlan = ObjectPushPlan | ChatPushPlan;
@@ -148,7 +148,7 @@ export function planPushRoute(data: PushData | null | undefined): PushPlan | nul
     const conversationClass = data.conversation_class;
     if (conversationId === null || typeof conversationClass !== 'string' || conversationClass === '')
       return null;
-    const conversationKind = chatTypeByClass(conversationClass);
+    const conversationKind = conversationKindOfClass(conversationClass);
     return conversationKind === '' ? null : { kind: 'chat', conversationId, conversationKind };
   }
   const router =

@@ -7,12 +7,11 @@ import { readIntHeader, PAGINATION_HEADERS } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { conversations, messages, normalizeAnswer } from '@/api/schemas';
 import { decodeHTMLEntities } from '@/core/utils/decodeHTMLEntities';
+import { CHAT_MESSAGES_PER_PAGE } from '@/core/constants';
 import { stripHTMLTags } from '@/core/utils/text';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
 import { readList } from '@/api/entities/wellFormed';
 
-/** Messages per page of a conversation; a full page means older ones may exist. */
-export const CHAT_MESSAGES_PER_PAGE = 20;
 /** Files per page of a conversation's attachments. */
 export const CONVERSATION_ATTACHMENTS_PER_PAGE = 20;
 

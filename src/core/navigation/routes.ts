@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ConversationKind } from '@/core/utils/general';
 
 /** Route names and parameters of every navigator; other code addresses screens by these names. */
 
@@ -76,14 +77,15 @@ export type SingleStackParamList = {
   SingleCalendarEventScreen: { calendarId: number; id: number; date?: number };
   ConversationScreen: {
     id: number;
-    type: string;
+    /** The conversation's kind; empty when it is not known yet (read from the conversation then). */
+    type: ConversationKind | '';
     newMessagesSince?: number;
     /** Where a conversation started from an object came from, and whom it was started with. */
     userIds?: readonly number[];
     parentType?: string;
     parentId?: number;
   };
-  ConversationInfoScreen: { id: number; type: string };
+  ConversationInfoScreen: { id: number; type: ConversationKind | '' };
   ConversationMediaScreen: { id: number };
   ConversationParticipantsScreen: { id: number };
   InviteParticipantsScreen: { id: number };

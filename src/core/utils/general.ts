@@ -93,6 +93,25 @@ const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z0-9
 export const emailRegex = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
 
 /** The short type of a chat object: the text after the last backslash of its server class. */
+/** The kinds of conversation the server knows, by the short name of their class. */
+export const CONVERSATION_KINDS = [
+  'OneToOneConversation',
+  'GroupConversation',
+  'GeneralConversation',
+  'OwnConversation',
+  'ParentObjectConversation',
+] as const;
+
+export type ConversationKind = (typeof CONVERSATION_KINDS)[number];
+
+const KNOWN_KINDS: ReadonlySet<string> = new Set(CONVERSATION_KINDS);
+
+/** The kind of conversation a server class names, or '' for a class of no known kind. */
+export function conversationKindOfClass(serverClass: unknown): ConversationKind | '' {
+  const kind = typeof serverClass === 'string' ? chatTypeByClass(serverClass) : '';
+  return KNOWN_KINDS.has(kind) ? (kind as ConversationKind) : '';
+}
+
 export function chatTypeByClass(serverClass: string): string {
   if (typeof serverClass !== 'string') return '';
   return serverClass.slice(serverClass.lastIndexOf('\\') + 1);

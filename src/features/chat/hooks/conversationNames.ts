@@ -1,3 +1,4 @@
+import { type ConversationKind } from '@/core/utils/general';
 import { type TFunction } from 'i18next';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { conversationKind, type Conversation } from '@/selectors/chat';
@@ -12,7 +13,7 @@ export interface ChatUtilsSource {
 export const UNDEFINED_NAME = 'TODO://Undefined name';
 
 /** The conversation's kind ("GroupConversation"); nothing without a conversation or a class. */
-export function getConversationType(conversation: Conversation | undefined): string | undefined {
+export function getConversationType(conversation: Conversation | undefined): ConversationKind | undefined {
   if (!conversation || typeof conversation.class !== 'string' || conversation.class === '') return undefined;
   return conversationKind(conversation) || undefined;
 }

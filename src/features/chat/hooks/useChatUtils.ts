@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { type ConversationKind } from '@/core/utils/general';
 import { type Conversation } from '@/selectors/chat';
 import { getLoggedUser } from '@/selectors/session';
 import { getUsers } from '@/selectors/users';
 import * as names from './conversationNames';
 
 export interface ChatUtils {
-  getConversationType: (conversation: Conversation | undefined) => string | undefined;
+  getConversationType: (conversation: Conversation | undefined) => ConversationKind | undefined;
   getConversationUsersIds: (conversation: Conversation | undefined) => number[];
   getGroupConversationDisplayName: (conversation: Conversation | undefined) => string;
   isArchivedConversation: (conversation: Conversation | undefined) => boolean;

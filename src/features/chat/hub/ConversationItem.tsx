@@ -25,13 +25,14 @@ import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ChatAvatar } from '../components/ChatAvatar';
+import { type ConversationKind } from '@/core/utils/general';
 import { plainTextOf } from '../composer/chatComposer';
 import { useChatUtils } from '../hooks/useChatUtils';
 
 export interface ConversationItemProps {
   /** 0 for a person or team without a conversation yet. */
   conversationId: number;
-  type: string;
+  type: ConversationKind | '';
   userIds: readonly number[];
   header: string;
   parentType?: string;
@@ -41,7 +42,7 @@ export interface ConversationItemProps {
   isOpened?: boolean;
 }
 
-const STARTABLE: readonly string[] = [
+const STARTABLE: readonly ConversationKind[] = [
   'OneToOneConversation',
   'OwnConversation',
   'GroupConversation',
@@ -255,7 +256,7 @@ function ConversationItemView(props: ConversationItemProps) {
       else navigation.navigate('Single', { screen: 'ConversationScreen', params });
       return;
     }
-    if (!STARTABLE.includes(type)) return;
+    if (type === '' || !STARTABLE.includes(type)) return;
     dispatch(
       sagaStartConversationAction({
         type: type as StartedConversationKind,

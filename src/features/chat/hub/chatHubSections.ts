@@ -1,3 +1,4 @@
+import { type ConversationKind } from '@/core/utils/general';
 import { type Conversation, conversationKind, type UserConversation } from '@/selectors/chat';
 import { type ConversationCandidate } from '@/selectors/chatCandidates';
 
@@ -9,7 +10,7 @@ export interface ConversationListRow {
   is_opened: boolean;
   /** The row's title, which the search looks at. */
   searchText: string;
-  type: string;
+  type: ConversationKind | '';
   userIds: readonly number[];
   parentType?: 'User' | 'Team';
   parentId?: number;

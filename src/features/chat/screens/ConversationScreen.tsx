@@ -147,7 +147,7 @@ export function ConversationScreen() {
 
   useUIEvent(chatConversationEvent(id), (payload) => {
     if (!mounted.current) return;
-    const next = payload as ConversationPagingState;
+    const next = payload;
     setRefreshing(false);
     setPaging({ cursor: next.cursor, last_id: next.last_id, hasNext: next.hasNext === true });
   });
