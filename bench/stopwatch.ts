@@ -18,6 +18,7 @@ import {
   type Measured,
   report,
   ROUNDS,
+  runBenchmark,
   serveBoth,
   signInApp,
   THROTTLES,
@@ -158,7 +159,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

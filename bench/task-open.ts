@@ -17,6 +17,7 @@ import {
   startProfile,
   report,
   ROUNDS,
+  runBenchmark,
   serveBoth,
   signInApp,
   THROTTLES,
@@ -130,7 +131,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

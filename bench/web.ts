@@ -22,6 +22,7 @@ import {
   PAGE_PROBES,
   report,
   ROUNDS,
+  runBenchmark,
   serveBoth,
   signInApp,
   startProfile,
@@ -266,7 +267,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

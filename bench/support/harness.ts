@@ -276,3 +276,11 @@ export function report(rows: Measured[], loadBefore: number[]): void {
     process.exit(1);
   }
 }
+
+/** Runs a benchmark, printing what went wrong and failing the run when it throws. */
+export function runBenchmark(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  });
+}
