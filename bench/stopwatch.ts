@@ -11,7 +11,6 @@ import { DEMO_USERS } from '../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { stopwatchesOf, type ServerStopwatch } from '../server/routes/stopwatches';
-import { startWebHost } from '../server/webHost';
 import {
   buildBoth,
   busyPerSecond,
@@ -19,6 +18,8 @@ import {
   type Measured,
   report,
   ROUNDS,
+  runBenchmark,
+  serveBoth,
   signInApp,
   THROTTLES,
   throttle,
@@ -26,7 +27,6 @@ import {
 import { loadavg } from 'node:os';
 
 const STOPWATCHES = 10;
-const ROUND_TRIP_MS = 40;
 /** How long a measure lasts, and the calm let pass after a tab change before it. */
 const WINDOW_MS = 2000;
 const CALM_MS = 1000;
@@ -97,19 +97,7 @@ async function main(): Promise<void> {
   const server = await startTestServer();
   seedStopwatches(server, DEMO_USERS.owner.email, true, 90_000);
   seedStopwatches(server, DEMO_USERS.member.email, false, 90_100);
-  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
-  if (!owner) throw new Error('The demo owner is missing');
-  const apiSettings = {
-    QV_API_BASE_URL: server.url,
-    QV_API_NEXT_BASE_URL: server.url,
-    QV_SIGN_IN_SERVICE_URL: server.url,
-  };
-  const appHost = await startWebHost({ root: roots.app, settings: apiSettings });
-  const bareHost = await startWebHost({
-    root: roots.baseline,
-    settings: { ...apiSettings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
-  });
-  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
+  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
   const browser = await launchBrowser();
   const rows: Measured[] = [];
   try {
@@ -171,7 +159,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

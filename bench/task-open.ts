@@ -9,7 +9,6 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_PROJECTS, DEMO_USERS } from '../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../server/index';
-import { startWebHost } from '../server/webHost';
 import {
   buildBoth,
   devTools,
@@ -18,13 +17,14 @@ import {
   startProfile,
   report,
   ROUNDS,
+  runBenchmark,
+  serveBoth,
   signInApp,
   THROTTLES,
   throttle,
 } from './support/harness';
 
 const COMMENTS = 1000;
-const ROUND_TRIP_MS = 40;
 const FIRST_COMMENT = '[data-testid^="comment-"][data-testid$="-row"]';
 
 /** The first open task of the demo's first project, given `COMMENTS` comments. */
@@ -92,19 +92,7 @@ async function main(): Promise<void> {
   const roots = await buildBoth();
   const server = await startTestServer();
   const taskId = seedComments(server);
-  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
-  if (!owner) throw new Error('The demo owner is missing');
-  const apiSettings = {
-    QV_API_BASE_URL: server.url,
-    QV_API_NEXT_BASE_URL: server.url,
-    QV_SIGN_IN_SERVICE_URL: server.url,
-  };
-  const appHost = await startWebHost({ root: roots.app, settings: apiSettings });
-  const bareHost = await startWebHost({
-    root: roots.baseline,
-    settings: { ...apiSettings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
-  });
-  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
+  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
   const browser = await launchBrowser();
   const rows: Measured[] = [];
   try {
@@ -143,7 +131,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

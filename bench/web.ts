@@ -13,7 +13,7 @@ import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
 import { startTestServer, type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
-import { startWebHost, type RunningWebHost } from '../server/webHost';
+import { type RunningWebHost } from '../server/webHost';
 import { loadavg } from 'node:os';
 import {
   buildBoth,
@@ -22,6 +22,8 @@ import {
   PAGE_PROBES,
   report,
   ROUNDS,
+  runBenchmark,
+  serveBoth,
   signInApp,
   startProfile,
   THROTTLES,
@@ -45,7 +47,6 @@ type Side = 'app' | 'baseline';
 
 const PROJECTS = 1003;
 const TASKS = 2000;
-const ROUND_TRIP_MS = 40;
 const BIG_PROJECT = 'A 2,000-task project';
 
 const wanted: Road[] = (() => {
@@ -193,29 +194,20 @@ async function main(): Promise<void> {
   const roots = await buildBoth();
   const server = await startTestServer();
   const data = seed(server);
-  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
-  if (!owner) throw new Error('The demo owner is missing');
-  const apiSettings = {
-    QV_API_BASE_URL: server.url,
-    QV_API_NEXT_BASE_URL: server.url,
-    QV_SIGN_IN_SERVICE_URL: server.url,
-  };
+  const hosts = await serveBoth(server, roots);
   const pages = Math.ceil(PROJECTS / 20);
   const sides: Side_[] = [
     {
       name: 'app',
       root: roots.app,
-      web: await startWebHost({ root: roots.app, settings: apiSettings }),
+      web: hosts.app,
       refreshPages: pages - 1,
       signIn: (page) => signInApp(page, server.url),
     },
     {
       name: 'baseline',
       root: roots.baseline,
-      web: await startWebHost({
-        root: roots.baseline,
-        settings: { ...apiSettings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
-      }),
+      web: hosts.baseline,
       refreshPages: pages,
       signIn: async (page) => {
         await page.getByText('Skip', { exact: true }).click();
@@ -223,7 +215,6 @@ async function main(): Promise<void> {
       },
     },
   ];
-  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
   const browser = await launchBrowser();
   const needsWarm = wanted.some(
     (road) => road === 'refresh' || road === 'open-tasks' || road === 'complete-task',
@@ -276,7 +267,4 @@ async function main(): Promise<void> {
   report(rows, loadBefore);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);

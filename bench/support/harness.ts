@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { DEMO_USERS } from '../../server/fixtures/demo';
+import { type RunningTestServer } from '../../server/index';
+import { startWebHost, type RunningWebHost } from '../../server/webHost';
 
 export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
 export const OUT = path.resolve('bench/.out');
@@ -73,6 +75,33 @@ export async function buildBoth(): Promise<{ app: string; baseline: string }> {
     root: path.resolve('bench/baseline'),
     build: { outDir: baseline, emptyOutDir: true },
   });
+  return { app, baseline };
+}
+
+/** The round trip every API answer takes in the browser benchmarks. */
+export const ROUND_TRIP_MS = 40;
+
+/**
+ * Serves both builds against `server`: the app with the server's addresses, the bare app with the
+ * demo owner's token besides. From then on every API answer takes `ROUND_TRIP_MS`.
+ */
+export async function serveBoth(
+  server: RunningTestServer,
+  roots: { app: string; baseline: string },
+): Promise<{ app: RunningWebHost; baseline: RunningWebHost }> {
+  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
+  if (!owner) throw new Error('The demo owner is missing');
+  const settings = {
+    QV_API_BASE_URL: server.url,
+    QV_API_NEXT_BASE_URL: server.url,
+    QV_SIGN_IN_SERVICE_URL: server.url,
+  };
+  const app = await startWebHost({ root: roots.app, settings });
+  const baseline = await startWebHost({
+    root: roots.baseline,
+    settings: { ...settings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
+  });
+  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
   return { app, baseline };
 }
 
@@ -246,4 +275,12 @@ export function report(rows: Measured[], loadBefore: number[]): void {
     process.stdout.write(`Missed targets: ${missed.join('; ')}\n`);
     process.exit(1);
   }
+}
+
+/** Runs a benchmark, printing what went wrong and failing the run when it throws. */
+export function runBenchmark(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  });
 }

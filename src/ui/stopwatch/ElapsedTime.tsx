@@ -187,7 +187,7 @@ interface BrowserLayerStyle {
 
 // On a layer of its own, showing and hiding the colon repaints nothing else.
 const ownLayer: BrowserLayerStyle = { willChange: 'opacity' };
-const webStyles = StyleSheet.create({ ownLayer: ownLayer as TextStyle });
+const webStyles = isWeb ? StyleSheet.create({ ownLayer: ownLayer as TextStyle }) : { ownLayer: {} };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -42,28 +42,17 @@ const nextReady = (taskId: number) =>
   });
 
 describe('the task load sent at the press that opens a task', () => {
+  // Task 2's screen asks for task 2 once in every case: it takes a load sent for it, and sends its
+  // own when the load sent ahead was for another task.
   it.each([
-    ['still on its way when the screen mounts', false],
-    ['answered before the screen mounts', true],
-  ])('is the screen’s only load and fills it when %s', async (_case, answeredFirst) => {
+    ['is the only load when still on its way as the screen mounts', 2, false],
+    ['is the only load when answered before the screen mounts', 2, true],
+    ['is not taken by the screen of another task', 3, false],
+  ])('%s', async (_case, sentFor, answeredFirst) => {
     const store = kit.start(kit.signedIn('owner'));
-    const ready = nextReady(2);
-    sendTaskLoadAhead(store.dispatch, 2, 1);
+    const ready = nextReady(sentFor);
+    sendTaskLoadAhead(store.dispatch, sentFor, 1);
     if (answeredFirst) await act(() => ready);
-    await renderTask(store, 2);
-    expect(
-      await screen.findByRole(
-        'header',
-        { name: isolateName('Audit current site content') },
-        { timeout: 4000 },
-      ),
-    ).toBeOnTheScreen();
-    expect(taskAsked(2)).toBe(1);
-  });
-
-  it('is not taken by the screen of another task, which sends its own', async () => {
-    const store = kit.start(kit.signedIn('owner'));
-    sendTaskLoadAhead(store.dispatch, 3, 1);
     await renderTask(store, 2);
     expect(
       await screen.findByRole(
