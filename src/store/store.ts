@@ -20,6 +20,7 @@ import {
   RESTORE_TIMEOUT_MS,
 } from './persist/rootPersistConfig';
 import { secretsTransform } from './persist/secretsTransform';
+import { createSnapshotWriter } from './persist/snapshotWriter';
 import {
   type KeyValueStorage,
   type MigrationTable,
@@ -82,6 +83,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   });
   const storage = createGuardedStorage(retrying, PERSIST_STORAGE_KEY);
   const onRestoreFailed = options.onRestoreFailed ?? reportRestoreFailure;
+  const writer = createSnapshotWriter(storage);
 
   let settleOutcome: (outcome: RestoreOutcome) => void = () => undefined;
   const outcome = new Promise<RestoreOutcome>((resolve) => {
@@ -90,7 +92,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
   const rootPersistConfig = {
     key: PERSIST_KEY,
-    storage,
+    // The slices are handed over as they are and serialised by the writer, a little at a time.
+    storage: { getItem: storage.getItem, setItem: writer.setItem, removeItem: storage.removeItem },
+    serialize: false,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICES],
     transforms: [secretsTransform],

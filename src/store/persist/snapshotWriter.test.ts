@@ -1,0 +1,129 @@
+import fc from 'fast-check';
+import { createSnapshotWriter, type SnapshotRecord } from './snapshotWriter';
+import { type KeyValueStorage } from './types';
+
+/** The text the persistence layer wrote itself, all at once: older builds restore exactly this. */
+const writtenAtOnce = (record: SnapshotRecord) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries(record)
+        .map(([name, value]) => [name, JSON.stringify(value) as string | undefined])
+        .filter(([, text]) => text !== undefined),
+    ),
+  );
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  const writes: string[] = [];
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      writes.push(key);
+      items.set(key, value);
+    },
+    removeItem: async (key) => void items.delete(key),
+  };
+  return { items, writes, storage };
+}
+
+/** A clock that moves one millisecond at every reading: each entry costs one millisecond. */
+function tickingClock() {
+  let time = 0;
+  return () => (time += 1);
+}
+
+describe('the snapshot writer', () => {
+  it.each<[string, SnapshotRecord]>([
+    ['an empty record', {}],
+    ['slices of every kind', { user: null, list: [1, 'two'], flag: true, n: 3, text: 'a "quoted" \\ line\n' }],
+    ['a map with missing and odd values', { projects: { 1: { id: 1 }, b: undefined, 2: [null], '"k"': 'ü😀' } }],
+    ['lone surrogates and control characters', { config: { theme: '\ud800x\u0001\udfff' } }],
+    ['numeric keys out of order', { projects: { 10: 'a', 2: 'b', x: 'c', 1: 'd' }, _persist: { version: 5 } }],
+  ])('writes %s exactly as the persistence layer did', async (_name, record) => {
+    const { items, storage } = memoryStorage();
+    await createSnapshotWriter(storage).setItem('persist:root', record);
+    expect(items.get('persist:root')).toBe(writtenAtOnce(record));
+  });
+
+  it('writes any record as the persistence layer did', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.dictionary(fc.string(), fc.jsonValue()), async (record) => {
+        const { items, storage } = memoryStorage();
+        await createSnapshotWriter(storage, { now: tickingClock(), yieldToMain: async () => undefined }).setItem(
+          'k',
+          record,
+        );
+        expect(items.get('k')).toBe(writtenAtOnce(record));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives the thread back within its budget while serialising a large slice', async () => {
+    const projects = Object.fromEntries(Array.from({ length: 100 }, (_, id) => [String(id), { id }]));
+    const { items, storage } = memoryStorage();
+    let givenBack = 0;
+    const writer = createSnapshotWriter(storage, {
+      sliceBudgetMs: 10,
+      now: tickingClock(),
+      yieldToMain: async () => void (givenBack += 1),
+    });
+    await writer.setItem('k', { projects });
+    // Each stretch reads the clock once at its start and once per entry.
+    expect(givenBack).toBeGreaterThanOrEqual(9);
+    expect(items.get('k')).toBe(writtenAtOnce({ projects }));
+  });
+
+  it('serialises again only the slices that changed', async () => {
+    const { items, storage } = memoryStorage();
+    const writer = createSnapshotWriter(storage);
+    const projects = { 1: { id: 1, name: 'kept' } };
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await writer.setItem('k', { projects, config: { theme: 'a' } });
+    const first = stringify.mock.calls.filter(([value]) => value === projects[1]).length;
+    await writer.setItem('k', { projects, config: { theme: 'b' } });
+    const second = stringify.mock.calls.filter(([value]) => value === projects[1]).length;
+    stringify.mockRestore();
+    expect([first, second]).toEqual([1, 1]);
+    expect(items.get('k')).toBe(writtenAtOnce({ projects, config: { theme: 'b' } }));
+  });
+
+  it('lets a newer write take the place of one still serialising, storing only the newer text', async () => {
+    const { items, writes, storage } = memoryStorage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let paused = false;
+    const writer = createSnapshotWriter(storage, {
+      sliceBudgetMs: 1,
+      now: tickingClock(),
+      yieldToMain: () => {
+        paused = true;
+        return held;
+      },
+    });
+    const handedOver: Record<string, unknown> = { config: { theme: 'old' }, projects: { 1: 1, 2: 2 } };
+    const older = writer.setItem('k', handedOver);
+    // The persistence layer changes the record it handed over; the write keeps what it was given.
+    handedOver.config = { theme: 'changed later' };
+    while (!paused) await Promise.resolve();
+    const newer = writer.setItem('k', { config: { theme: 'new' } });
+    release();
+    await Promise.all([older, newer]);
+    expect(writes).toEqual(['k']);
+    expect(items.get('k')).toBe(writtenAtOnce({ config: { theme: 'new' } }));
+  });
+
+  it('passes a failed write on to its caller and still writes the next one', async () => {
+    const { items, storage } = memoryStorage();
+    const failing: KeyValueStorage = {
+      ...storage,
+      setItem: jest.fn().mockRejectedValueOnce(new Error('full')).mockImplementation(storage.setItem),
+    };
+    const writer = createSnapshotWriter(failing);
+    await expect(writer.setItem('k', { config: { theme: 'a' } })).rejects.toThrow('full');
+    await writer.setItem('k', { config: { theme: 'b' } });
+    expect(items.get('k')).toBe(writtenAtOnce({ config: { theme: 'b' } }));
+  });
+});
