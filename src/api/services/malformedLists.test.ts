@@ -21,6 +21,7 @@ import { TaskDependenciesService } from './TaskDependenciesService';
 import { TaskListService } from './TaskListService';
 import { TasksService } from './TasksService';
 import { TeamsService } from './TeamsService';
+import { TrashService } from './TrashService';
 import { TimeRecordsService } from './TimeRecordsService';
 import { UserService } from './UserService';
 
@@ -219,7 +220,6 @@ describe('the trash', () => {
         Project: { 2: 'Mobile App' },
       },
     });
-    const { TrashService } = await import('./TrashService');
     await expect(TrashService.fetchTrash()).resolves.toEqual({
       Task: { 3: 'Homepage wireframes' },
       Project: { 2: 'Mobile App' },
@@ -229,7 +229,6 @@ describe('the trash', () => {
 
   it.each([[null], ['text'], [[1, 2]]])('refuses an answer of %p', async (body) => {
     server.current.injectFault({ path: '/api/v1/trash', method: 'GET', status: 200, body });
-    const { TrashService } = await import('./TrashService');
     await expect(TrashService.fetchTrash()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });
