@@ -238,6 +238,34 @@ const PLACES: Place[] = [
     ],
   },
   {
+    name: 'the trash',
+    path: '/api/v1/trash',
+    visit: openFromMore('trash'),
+    settled: screenSettled('trash-screen'),
+    answers: [
+      { name: 'null', body: () => null },
+      { name: 'a list', body: () => [1, 2, 3] },
+      { name: 'a text', body: () => 'not json at all' },
+      {
+        name: 'rows of wrong types',
+        body: (real) => ({
+          ...(real as object),
+          Task: { ...((real as Record<string, object>).Task ?? {}), x: 'No id', 9001: null, 9002: { name: 'x' } },
+          Note: null,
+          Discussion: 'text',
+        }),
+      },
+    ],
+  },
+  {
+    name: 'the activity',
+    path: '/api/v1/activities',
+    realPath: `/api/v1/activities?from=${dayFromToday(-1)}T00:00:00.000Z&to=${dayFromToday(1)}T00:00:00.000Z`,
+    visit: openFromMore('activity'),
+    settled: screenSettled('activity-screen'),
+    answers: memberAnswers('activity_logs', (entry) => ({ ...entry, action: 'teleported', created_on: 'today' })),
+  },
+  {
     name: 'the conversations',
     path: '/api/v1/user-conversations',
     visit: (page) => page.getByTestId('tab-chat').click(),

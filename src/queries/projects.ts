@@ -20,6 +20,8 @@ import {
   type SingleProjectResponse,
 } from '@/api/services/ProjectsService';
 import { setProjectAction } from '@/store/actions/projects';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { readList } from '@/api/entities/wellFormed';
 import {
   type FieldUndo,
   fieldUndoOf,
@@ -113,7 +115,10 @@ export function useCompletedProjects<TSelected = CompletedProjectsData>(
     queryKey: QueryKeys.CompletedProjects.all,
     queryFn: async ({ pageParam, signal }): Promise<CompletedProjectsPage> => {
       const response = await ProjectsService.fetchCompletedProjects(pageParam, signal);
-      return { projects: response.data, pagination: readPagination(response.headers) };
+      return {
+        projects: readList<ProjectEntity>(response.data, LIST_SHAPES.projects),
+        pagination: readPagination(response.headers),
+      };
     },
     initialPageParam: COMPLETED_PROJECTS_FIRST_PAGE,
     getNextPageParam: nextCompletedProjectsPage,

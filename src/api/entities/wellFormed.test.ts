@@ -1,5 +1,12 @@
 import { crashReports } from '@/platform/crashReports/fake';
-import { expectList, keepWellFormed, MalformedAnswerError } from './wellFormed';
+import {
+  expectList,
+  expectRecord,
+  keepWellFormed,
+  MalformedAnswerError,
+  readListMember,
+  type ListShape,
+} from './wellFormed';
 
 beforeEach(() => crashReports.reset());
 
@@ -33,5 +40,33 @@ describe('keepWellFormed', () => {
 describe('expectList', () => {
   it.each([[{ message: 'surprise' }], ['<html>'], [null], [42]])('refuses %p as a list answer', (value) => {
     expect(() => expectList(value, 'the task lists')).toThrow(new MalformedAnswerError('the task lists'));
+  });
+});
+
+describe('expectRecord', () => {
+  it.each([[null], ['<html>'], [[1, 2]], [42]])('refuses %p as a record answer', (value) => {
+    expect(() => expectRecord(value, 'the stopwatches')).toThrow(new MalformedAnswerError('the stopwatches'));
+  });
+});
+
+describe('readListMember', () => {
+  const shape: ListShape = { kind: 'stopwatch', what: 'the stopwatches', rules: { elapsed: 'number' } };
+
+  it.each([
+    ['absent', {}],
+    ['null', { stopwatches: null }],
+  ])('reads a member that is %s as an empty list', (_case, answer) => {
+    expect(readListMember(answer, 'stopwatches', shape)).toEqual([]);
+  });
+
+  it.each([[{ a: 1 }], ['text'], [7]])('refuses a member of %p', (value) => {
+    expect(() => readListMember({ stopwatches: value }, 'stopwatches', shape)).toThrow(MalformedAnswerError);
+  });
+
+  it('reads ids from the member the shape names', () => {
+    const byConversation: ListShape = { kind: 'user conversation', what: 'the conversations', idName: 'conversation_id' };
+    const list = [{ conversation_id: 4 }, { id: 5 }, { conversation_id: '6' }];
+    expect(readListMember({ list }, 'list', byConversation)).toEqual([{ conversation_id: 4 }]);
+    expect(crashReports.breadcrumbs).toEqual(['Dropped 2 malformed user conversation records']);
   });
 });

@@ -4,7 +4,8 @@ import type { ServerComment } from '@/api/entities/comments';
 import type { ServerTask, SubtaskEntity, TaskListEntity } from '@/api/entities/tasks';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
-import { keepWellFormed } from '@/api/entities/wellFormed';
+import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { keepWellFormed, readList } from '@/api/entities/wellFormed';
 import { normalizeAnswer, task, taskResponseSchema, tasks } from '@/api/schemas';
 import type { MoveCopyBody } from './TaskListService';
 
@@ -100,9 +101,10 @@ export class TasksServiceImpl extends BaseService {
   };
 
   /** The task records of one page of the project's tasks screen. */
+  /** Malformed tasks are left out; an answer that is no list is a `MalformedAnswerError`. */
   fetchTasksForScreen = async (projectId: number, params: TasksForScreenParams): Promise<ServerTask[]> => {
     const { data } = await this.fetchTasksForScreenPage(projectId, params);
-    return data;
+    return readList<ServerTask>(data, LIST_SHAPES.tasks);
   };
 
   /**

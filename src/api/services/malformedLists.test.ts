@@ -19,7 +19,9 @@ import { StopwatchesService } from './StopwatchesService';
 import { SubtasksService } from './SubtasksService';
 import { TaskDependenciesService } from './TaskDependenciesService';
 import { TaskListService } from './TaskListService';
+import { TasksService } from './TasksService';
 import { TeamsService } from './TeamsService';
+import { TrashService } from './TrashService';
 import { TimeRecordsService } from './TimeRecordsService';
 import { UserService } from './UserService';
 
@@ -75,6 +77,13 @@ const PLAIN_LISTS: [string, string, () => Promise<unknown>, Record<string, unkno
   ['the reminders', '/api/v1/reminders/task/3', () => ReminderService.fetchReminders(3), { id: 1, send_on: '2024-04-02', subscribers: [1] }, 'send_on'],
   ['the subtasks', '/api/v1/projects/1/tasks/3/subtasks', () => SubtasksService.fetchSubtasks(1, 3), { id: 1, name: 'Draft', is_completed: false }, 'is_completed'],
   ['the tracked projects', '/api/v1/projects/with-tracking-enabled', ProjectsService.fetchProjectsWithTracking, { id: 1, name: 'Website Redesign' }, 'name'],
+  [
+    'the tasks of a project',
+    '/api/v1/projects/1/tasks/for-screen',
+    () => TasksService.fetchTasksForScreen(1, { status: 'all' }),
+    { id: 3, name: 'Homepage wireframes', task_number: 3, is_completed: false },
+    'is_completed',
+  ],
   ['the task lists', '/api/v1/projects/1/task-lists', () => TaskListService.fetchTaskLists(1), { id: 1, name: 'Design', position: 1 }, 'position'],
 ];
 
@@ -211,7 +220,6 @@ describe('the trash', () => {
         Project: { 2: 'Mobile App' },
       },
     });
-    const { TrashService } = await import('./TrashService');
     await expect(TrashService.fetchTrash()).resolves.toEqual({
       Task: { 3: 'Homepage wireframes' },
       Project: { 2: 'Mobile App' },
@@ -221,7 +229,6 @@ describe('the trash', () => {
 
   it.each([[null], ['text'], [[1, 2]]])('refuses an answer of %p', async (body) => {
     server.current.injectFault({ path: '/api/v1/trash', method: 'GET', status: 200, body });
-    const { TrashService } = await import('./TrashService');
     await expect(TrashService.fetchTrash()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });

@@ -9,6 +9,14 @@ export interface PreloadableScreen {
   load(): Promise<void>;
 }
 
+/**
+ * How long after the first screen the background loads wait: the first screen's own requests, its
+ * snapshot write and the first taps come first.
+ */
+export const PRELOAD_START_DELAY_MS = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Settles when the app has nothing else to do. */
 export type IdleWait = () => Promise<void>;
 
@@ -31,8 +39,8 @@ export async function preloadScreens(
 }
 
 /**
- * Once the first screen is drawn, and again each time the device comes back online, loads the
- * screens in the background. The list (the screens in the order worth having them) must not
+ * A while after the first screen is drawn, and again each time the device comes back online, loads
+ * the screens in the background. The list (the screens in the order worth having them) must not
  * change between draws.
  */
 export function useScreenPreloader(screens: readonly PreloadableScreen[]): void {
@@ -40,10 +48,12 @@ export function useScreenPreloader(screens: readonly PreloadableScreen[]): void 
   useEffect(() => {
     if (!connected) return undefined;
     const signal = { stopped: false };
-    void Promise.resolve(startup.afterFirstScreen()).then(() => {
-      if (!signal.stopped) return preloadScreens(screens, signal);
-      return undefined;
-    });
+    void Promise.resolve(startup.afterFirstScreen())
+      .then(() => delay(PRELOAD_START_DELAY_MS))
+      .then(() => {
+        if (!signal.stopped) return preloadScreens(screens, signal);
+        return undefined;
+      });
     return () => {
       signal.stopped = true;
     };

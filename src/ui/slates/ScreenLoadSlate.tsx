@@ -6,6 +6,7 @@ import { isOnline } from '@/selectors/session';
 import { Header } from '@/ui/headers/Header';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { getSlateColours, slateLayout } from './slateStyles';
 
 export interface ScreenLoadSlateProps {
   /** Fetches the screen's code anew. */
@@ -19,7 +20,8 @@ export interface ScreenLoadSlateProps {
  */
 export function ScreenLoadSlate({ onRetry }: ScreenLoadSlateProps) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
+  const theme = useTheme();
+  const themed = { ...getSlateColours(theme), ...getStyles(theme) };
   const connected = useSelector(isOnline);
   const wasConnected = useRef(connected);
   const retry = useRef(onRetry);
@@ -54,14 +56,10 @@ export function ScreenLoadSlate({ onRetry }: ScreenLoadSlateProps) {
 
 const getStyles = makeStyles((theme) => ({
   slate: { backgroundColor: theme.base.theme_paper },
-  text: { color: theme.colors.theme_900 },
-  secondary: { color: theme.colors.theme_600 },
-  accent: { color: theme.colors.secondary },
 }));
 
 const styles = StyleSheet.create({
-  slate: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  ...slateLayout,
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   line: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },

@@ -8,9 +8,9 @@ import { getUserById } from '@/selectors/users';
 import { type RootState } from '@/store/rootReducer';
 import { Can } from '@/ui/gates/Can';
 import { Header } from '@/ui/headers/Header';
-import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
+import { getSlateColours, slateLayout } from './slateStyles';
 
 /** What the slate reads of a trashed object. */
 export interface TrashedEntity {
@@ -56,7 +56,7 @@ function indicatorClass(entityClass: string): string {
 /** Asks the restore workflow to take the entity out of the trash. */
 export function RecoverFromTrashButton({ entity }: { entity: TrashedEntity }) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
+  const themed = getSlateColours(useTheme());
   const dispatch = useDispatch();
   return (
     <Pressable
@@ -77,7 +77,7 @@ export function RecoverFromTrashButton({ entity }: { entity: TrashedEntity }) {
  */
 export function TrashedSlate({ entity }: TrashedSlateProps) {
   const { t } = useTranslation();
-  const themed = getStyles(useTheme());
+  const themed = getSlateColours(useTheme());
   const { formatDate } = useDateUtils();
   const insets = useSafeAreaInsets();
   const trasherName = useSelector((state: RootState) =>
@@ -123,15 +123,8 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
   );
 }
 
-const getStyles = makeStyles((theme) => ({
-  text: { color: theme.colors.theme_900 },
-  secondary: { color: theme.colors.theme_700 },
-  accent: { color: theme.colors.secondary },
-}));
-
 const styles = StyleSheet.create({
-  slate: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  ...slateLayout,
   kind: { fontSize: 16 },
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   picture: { width: 242, height: 287, marginVertical: 16 },
