@@ -276,7 +276,7 @@ export function ConversationScreen() {
         </View>
       </View>
     ),
-    [messages.length, paging.hasNext, theme, beginning, type],
+    [messages.length, paging.hasNext, theme, beginning, type, t],
   );
 
   const selected = state.controls || state.message !== undefined;
