@@ -23,4 +23,5 @@ export const startup: Startup = {
     await Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, GRACE_MS))]);
     await whenIdle();
   },
+  whenIdle,
 };

@@ -134,7 +134,7 @@ function WebColon({ style, testID }: ColonProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   useEffect(() => {
     // In the browser a text's ref is its element.
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = ref.current as unknown as { style: { opacity: string } } | null;
     if (!focused || !element) return undefined;
     const blink = () => {
       element.style.opacity = secondsTicked() % 2 === 0 ? '' : '0';

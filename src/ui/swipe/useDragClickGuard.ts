@@ -38,7 +38,7 @@ export function useDragClickGuard(): {
     };
     const onClick = (event: Event) => {
       // Only a click the pointer made ends the drag; one sent by a key or by a script is a press.
-      if (!dragged.current || (event as MouseEvent).detail === 0) return;
+      if (!dragged.current || (event as Event & { detail?: number }).detail === 0) return;
       dragged.current = false;
       event.stopPropagation();
       event.preventDefault();
