@@ -169,26 +169,26 @@ describe('personal settings', () => {
     await signInCloud(page);
     await waitForHomeTabs(page);
 
-    const changePassword = async (current: string, next: string) => {
-      await openMeDrawer(page);
-      await page.getByRole('button', { name: 'Change My Password' }).click();
-      // The current password takes the focus once the pane has slid in.
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'change-password-my_password',
-      );
-      await page.getByTestId('change-password-my_password').fill(current);
-      await page.getByTestId('change-password-new_password').fill(next);
-      await page.getByTestId('change-password-new_password_again').fill(next);
-      await page.getByRole('button', { name: 'Update' }).click();
-      await page.getByRole('button', { name: 'Change My Password' }).waitFor();
-    };
+    await openMeDrawer(page);
+    await page.getByRole('button', { name: 'Change My Password' }).click();
+    // The current password takes the focus once the pane has slid in.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'change-password-my_password',
+    );
+    await page.getByTestId('change-password-my_password').fill('not-my-password');
+    await page.getByTestId('change-password-new_password').fill('brand-new-1');
+    await page.getByTestId('change-password-new_password_again').fill('brand-new-1');
+    await page.getByRole('button', { name: 'Update' }).click();
+    // A wrong current password is told beside its field, and what was typed stays.
+    await page
+      .getByTestId('change-password-my_password-error')
+      .getByText('Current password is not valid')
+      .waitFor();
+    await expect(page.getByTestId('change-password-new_password').inputValue()).resolves.toBe('brand-new-1');
 
-    await changePassword('not-my-password', 'brand-new-1');
-    await page.getByText('Current password is not valid').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('me-drawer-scrim').click();
-
-    await changePassword('demo', 'brand-new-1');
+    await page.getByTestId('change-password-my_password').fill('demo');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByTestId('change-password-form').waitFor({ state: 'detached' });
     await page.getByText('Password updated', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Sign Out' }).click();
 
