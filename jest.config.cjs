@@ -46,5 +46,8 @@ module.exports = {
     '^@/platform/(?!os$)([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testTimeout: 20000,
+  // A test's whole budget, generous enough for a busy machine: a hung test still fails.
+  testTimeout: 60000,
+  // Half the cores: the test server, the renderer and a second run beside this one share the rest.
+  maxWorkers: '50%',
 };

@@ -12,7 +12,8 @@ module.exports = {
   setupFilesAfterEnv: unit.setupFilesAfterEnv,
   // No mapping to the fakes: "@/platform/…" resolves to the phone forms, as Metro resolves it.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testTimeout: 60000,
+  // One road through the whole app; its first render compiles the app on a fresh clone.
+  testTimeout: 180000,
   // The root's process-wide parts (store, workflows, HTTP client) live as long as the process, as
   // they do on a phone; the run ends once the road has been checked.
   forceExit: true,
