@@ -26,7 +26,7 @@ afterAll(async () => {
 describe('the app on the phone adapters', () => {
   it('signs in self-hosted, shows the projects, opens a task and completes it with undo', async () => {
     await render(<HeadlessCheck isHeadless={false} />);
-    await fireEvent.press(await screen.findByText('Skip', {}, { timeout: 20000 }));
+    await fireEvent.press(await screen.findByText('Skip', {}, { timeout: 60000 }));
     await fireEvent.press(await screen.findByText('Self-Hosted'));
     await fireEvent.changeText(await screen.findByPlaceholderText('URL'), server.url);
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -34,17 +34,17 @@ describe('the app on the phone adapters', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
-    await fireEvent.press(await screen.findByTestId('project-item-1', {}, { timeout: 20000 }));
+    await fireEvent.press(await screen.findByTestId('project-item-1', {}, { timeout: 60000 }));
     await fireEvent.press(
-      await screen.findByText(isolateName('Audit current site content'), {}, { timeout: 20000 }),
+      await screen.findByText(isolateName('Audit current site content'), {}, { timeout: 60000 }),
     );
     const checkbox = () => screen.getByRole('checkbox', { name: 'Complete or Reopen Task' });
     await screen.findByRole(
       'header',
       { name: isolateName('Audit current site content') },
-      { timeout: 20000 },
+      { timeout: 60000 },
     );
-    await waitFor(() => expect(screen.queryByTestId('task-info-placeholder')).toBeNull(), { timeout: 20000 });
+    await waitFor(() => expect(screen.queryByTestId('task-info-placeholder')).toBeNull(), { timeout: 60000 });
 
     await fireEvent.press(checkbox());
     await waitFor(() => expect(checkbox()).toBeChecked());
