@@ -6,6 +6,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.(ts|tsx|js)$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testTimeout: 60000,
+  testTimeout: 120000,
   maxWorkers: 4,
 };

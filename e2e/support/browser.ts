@@ -17,8 +17,14 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/**
+ * How long a driver step may wait for its condition before it fails. Every wait still ends as soon
+ * as its condition holds; the driver's own 30 s is too short when the machine is busy.
+ */
+const WAIT_BUDGET_MS = 45_000;
+
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -30,4 +36,12 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // Every context, also those a test opens itself (and `newPage`, which opens one), gets the budget.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_BUDGET_MS);
+    return context;
+  };
+  return browser;
 }

@@ -16,10 +16,10 @@ import { screenRegistry as screens } from './screenRegistry';
 import { type PreloadableScreen, useScreenPreloader } from './screenPreloader';
 
 // The signed-in navigators load with the first signed-in screen, not with the sign-in screens.
-const HomeStack = lazyScreen(() => import('./HomeStack').then((module) => module.HomeStack));
-const ModalStack = lazyScreen(() => import('./stacks').then((module) => module.ModalStack));
-const SingleStack = lazyScreen(() => import('./stacks').then((module) => module.SingleStack));
-const ChatStack = lazyScreen(() => import('./stacks').then((module) => module.ChatStack));
+const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
+const ModalStack = lazyScreen(() => import('./stacks'), 'ModalStack');
+const SingleStack = lazyScreen(() => import('./stacks'), 'SingleStack');
+const ChatStack = lazyScreen(() => import('./stacks'), 'ChatStack');
 
 /** Every screen loaded on demand, the navigators first: loaded in the background once the app is up. */
 const BACKGROUND_LOADS: readonly PreloadableScreen[] = [

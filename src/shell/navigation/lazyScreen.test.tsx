@@ -16,7 +16,7 @@ function failingLoad() {
   let healed = false;
   const load = jest.fn(async () => {
     if (!healed) throw chunkFailure();
-    return Loaded;
+    return { Loaded };
   });
   return { load, heal: () => (healed = true) };
 }
@@ -32,14 +32,14 @@ function Beside({ children }: { children: React.ReactNode }) {
 
 describe('lazyScreen', () => {
   it('draws the screen once its code is in', async () => {
-    const Screen = lazyScreen(async () => Loaded);
+    const Screen = lazyScreen(async () => ({ Loaded }), 'Loaded');
     await renderWithProviders(<Screen />);
     expect(await screen.findByText('The loaded screen')).toBeOnTheScreen();
   });
 
   it('shows its own slate when its code cannot be fetched, leaves the rest of the app, and fetches anew on "Try Again"', async () => {
     const { load, heal } = failingLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Loaded');
     await renderWithProviders(
       <Beside>
         <Screen />
@@ -57,7 +57,7 @@ describe('lazyScreen', () => {
 
   it('tries again by itself when the device comes back online', async () => {
     const { load, heal } = failingLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Loaded');
     const { store } = await renderWithProviders(<Screen />, {
       preloadedState: { status: { [StatusTypes.IS_CONNECTED]: false } },
     });
@@ -74,7 +74,7 @@ describe('lazyScreen', () => {
 
   it('loads ahead of the first show once, and tells whether its code is in', async () => {
     const { load, heal } = failingLoad();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, 'Loaded');
     await expect(Screen.load()).rejects.toThrow('Failed to fetch');
     expect(Screen.isLoaded()).toBe(false);
 

@@ -2,6 +2,7 @@ import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
+import { importAgain } from './importAgain';
 
 /** A screen loaded on demand, whose code can be fetched ahead of the first show. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -12,6 +13,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   isLoaded(): boolean;
 };
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk in the web build), or
  * earlier through `preload()`/`load()`. Until the chunk is in, the screen's place stays empty; once
@@ -20,14 +23,21 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * fetched leaves the rest of the app as it is: the screen's own place says so and offers another
  * try, which it also makes by itself when the device is back online.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // A browser keeps a failed module fetch for the page's life: a later try must fetch it anew.
+  let lastFailure: unknown;
   const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
+    (loading ??= (lastFailure === undefined ? load() : (importAgain<M>(lastFailure) ?? load())).then(
+      (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         loading = undefined;
+        lastFailure = error;
         throw error;
       },
     ));

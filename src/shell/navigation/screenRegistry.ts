@@ -4,175 +4,168 @@ import { WelcomeScreen } from '@/features/accounts/screens/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The first screens of a fresh start come with the app; every other screen loads when first shown.
-const LoginScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/LoginScreen').then((module) => module.LoginScreen),
+const LoginScreen = lazyScreen(() => import('@/features/accounts/screens/LoginScreen'), 'LoginScreen');
+const LoginSelfHostedScreen = lazyScreen(
+  () => import('@/features/accounts/screens/LoginSelfHostedScreen'),
+  'LoginSelfHostedScreen',
 );
-const LoginSelfHostedScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/LoginSelfHostedScreen').then((module) => module.LoginSelfHostedScreen),
+const SelfHostedScreen = lazyScreen(
+  () => import('@/features/accounts/screens/SelfHostedScreen'),
+  'SelfHostedScreen',
 );
-const SelfHostedScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/SelfHostedScreen').then((module) => module.SelfHostedScreen),
+const DontHaveAccountScreen = lazyScreen(
+  () => import('@/features/accounts/screens/DontHaveAccountScreen'),
+  'DontHaveAccountScreen',
 );
-const DontHaveAccountScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/DontHaveAccountScreen').then((module) => module.DontHaveAccountScreen),
+const AccountsScreen = lazyScreen(
+  () => import('@/features/accounts/screens/AccountsScreen'),
+  'AccountsScreen',
 );
-const AccountsScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/AccountsScreen').then((module) => module.AccountsScreen),
+const MoreScreen = lazyScreen(() => import('@/features/accounts/screens/MoreScreen'), 'MoreScreen');
+const MagicLinkScreen = lazyScreen(
+  () => import('@/features/accounts/screens/MagicLinkScreen'),
+  'MagicLinkScreen',
 );
-const MoreScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/MoreScreen').then((module) => module.MoreScreen),
+const CheckInboxScreen = lazyScreen(
+  () => import('@/features/accounts/screens/CheckInboxScreen'),
+  'CheckInboxScreen',
 );
-const MagicLinkScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/MagicLinkScreen').then((module) => module.MagicLinkScreen),
+const MagicLoginScreen = lazyScreen(
+  () => import('@/features/accounts/screens/MagicLoginScreen'),
+  'MagicLoginScreen',
 );
-const CheckInboxScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/CheckInboxScreen').then((module) => module.CheckInboxScreen),
+const TypePasswordScreen = lazyScreen(
+  () => import('@/features/accounts/screens/TypePasswordScreen'),
+  'TypePasswordScreen',
 );
-const MagicLoginScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/MagicLoginScreen').then((module) => module.MagicLoginScreen),
+const VerifyCodeScreen = lazyScreen(
+  () => import('@/features/accounts/screens/VerifyCodeScreen'),
+  'VerifyCodeScreen',
 );
-const TypePasswordScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/TypePasswordScreen').then((module) => module.TypePasswordScreen),
+const NotFoundScreen = lazyScreen(
+  () => import('@/features/accounts/screens/NotFoundScreen'),
+  'NotFoundScreen',
 );
-const VerifyCodeScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/VerifyCodeScreen').then((module) => module.VerifyCodeScreen),
+const UnsupportedScreen = lazyScreen(
+  () => import('@/features/accounts/screens/UnsupportedScreen'),
+  'UnsupportedScreen',
 );
-const NotFoundScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/NotFoundScreen').then((module) => module.NotFoundScreen),
+const ProjectsScreen = lazyScreen(
+  () => import('@/features/projects/screens/ProjectsScreen'),
+  'ProjectsScreen',
 );
-const UnsupportedScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/UnsupportedScreen').then((module) => module.UnsupportedScreen),
+const ProjectTasksScreen = lazyScreen(
+  () => import('@/features/projects/screens/ProjectTasksScreen'),
+  'ProjectTasksScreen',
 );
-const ProjectsScreen = lazyScreen(() =>
-  import('@/features/projects/screens/ProjectsScreen').then((module) => module.ProjectsScreen),
+const CompletedTasksScreen = lazyScreen(
+  () => import('@/features/tasks/screens/CompletedTasksScreen'),
+  'CompletedTasksScreen',
 );
-const ProjectTasksScreen = lazyScreen(() =>
-  import('@/features/projects/screens/ProjectTasksScreen').then((module) => module.ProjectTasksScreen),
+const MyWorkScreen = lazyScreen(() => import('@/features/myWork/screens/MyWorkScreen'), 'MyWorkScreen');
+const SingleDiscussionScreen = lazyScreen(
+  () => import('@/features/discussions/screens/SingleDiscussionScreen'),
+  'SingleDiscussionScreen',
 );
-const CompletedTasksScreen = lazyScreen(() =>
-  import('@/features/tasks/screens/CompletedTasksScreen').then((module) => module.CompletedTasksScreen),
+const SingleNoteScreen = lazyScreen(
+  () => import('@/features/notes/screens/SingleNoteScreen'),
+  'SingleNoteScreen',
 );
-const MyWorkScreen = lazyScreen(() =>
-  import('@/features/myWork/screens/MyWorkScreen').then((module) => module.MyWorkScreen),
-);
-const SingleDiscussionScreen = lazyScreen(() =>
-  import('@/features/discussions/screens/SingleDiscussionScreen').then(
-    (module) => module.SingleDiscussionScreen,
-  ),
-);
-const SingleNoteScreen = lazyScreen(() =>
-  import('@/features/notes/screens/SingleNoteScreen').then((module) => module.SingleNoteScreen),
-);
-const SingleTaskScreen = lazyScreen(() =>
-  import('@/features/tasks/screens/SingleTaskScreen').then((module) => module.SingleTaskScreen),
-);
-
-const PersonalSettingsScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/PersonalSettingsScreen').then(
-    (module) => module.PersonalSettingsScreen,
-  ),
-);
-const NotificationScheduleScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/NotificationScheduleScreen').then(
-    (module) => module.NotificationScheduleScreen,
-  ),
-);
-const CustomNotificationScheduleScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/CustomNotificationScheduleScreen').then(
-    (module) => module.CustomNotificationScheduleScreen,
-  ),
-);
-const PlaygroundScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/PlaygroundScreen').then((module) => module.PlaygroundScreen),
-);
-const MyTestScreen = lazyScreen(() =>
-  import('@/features/accounts/screens/MyTestScreen').then((module) => module.MyTestScreen),
-);
-const ActivityScreen = lazyScreen(() =>
-  import('@/features/activity/screens/ActivityScreen').then((module) => module.ActivityScreen),
-);
-const UpdatesScreen = lazyScreen(() =>
-  import('@/features/updates/screens/UpdatesScreen').then((module) => module.UpdatesScreen),
+const SingleTaskScreen = lazyScreen(
+  () => import('@/features/tasks/screens/SingleTaskScreen'),
+  'SingleTaskScreen',
 );
 
-const CalendarScreen = lazyScreen(() =>
-  import('@/features/calendar/screens/CalendarScreen').then((module) => module.CalendarScreen),
+const PersonalSettingsScreen = lazyScreen(
+  () => import('@/features/accounts/screens/PersonalSettingsScreen'),
+  'PersonalSettingsScreen',
 );
-const SingleCalendarEventScreen = lazyScreen(() =>
-  import('@/features/calendar/screens/SingleCalendarEventScreen').then(
-    (module) => module.SingleCalendarEventScreen,
-  ),
+const NotificationScheduleScreen = lazyScreen(
+  () => import('@/features/accounts/screens/NotificationScheduleScreen'),
+  'NotificationScheduleScreen',
+);
+const CustomNotificationScheduleScreen = lazyScreen(
+  () => import('@/features/accounts/screens/CustomNotificationScheduleScreen'),
+  'CustomNotificationScheduleScreen',
+);
+const PlaygroundScreen = lazyScreen(
+  () => import('@/features/accounts/screens/PlaygroundScreen'),
+  'PlaygroundScreen',
+);
+const MyTestScreen = lazyScreen(() => import('@/features/accounts/screens/MyTestScreen'), 'MyTestScreen');
+const ActivityScreen = lazyScreen(
+  () => import('@/features/activity/screens/ActivityScreen'),
+  'ActivityScreen',
+);
+const UpdatesScreen = lazyScreen(() => import('@/features/updates/screens/UpdatesScreen'), 'UpdatesScreen');
+
+const CalendarScreen = lazyScreen(
+  () => import('@/features/calendar/screens/CalendarScreen'),
+  'CalendarScreen',
+);
+const SingleCalendarEventScreen = lazyScreen(
+  () => import('@/features/calendar/screens/SingleCalendarEventScreen'),
+  'SingleCalendarEventScreen',
 );
 
-const PeopleScreen = lazyScreen(() =>
-  import('@/features/people/screens/PeopleScreen').then((module) => module.PeopleScreen),
+const PeopleScreen = lazyScreen(() => import('@/features/people/screens/PeopleScreen'), 'PeopleScreen');
+const UserScreen = lazyScreen(() => import('@/features/people/screens/UserScreen'), 'UserScreen');
+const TrashScreen = lazyScreen(() => import('@/features/trash/screens/TrashScreen'), 'TrashScreen');
+const ConversationScreenProviderContainer = lazyScreen(
+  () => import('@/features/chat/screens/ConversationScreen'),
+  'ConversationScreenProviderContainer',
 );
-const UserScreen = lazyScreen(() =>
-  import('@/features/people/screens/UserScreen').then((module) => module.UserScreen),
+const ChatHubScreen = lazyScreen(() => import('@/features/chat/hub/ChatHubScreen'), 'ChatHubScreen');
+const EnhancedConversationInfoScreen = lazyScreen(
+  () => import('@/features/chat/screens/ConversationInfoScreen'),
+  'EnhancedConversationInfoScreen',
 );
-const TrashScreen = lazyScreen(() =>
-  import('@/features/trash/screens/TrashScreen').then((module) => module.TrashScreen),
+const EnhancedConversationParticipantsScreen = lazyScreen(
+  () => import('@/features/chat/screens/ConversationParticipantsScreen'),
+  'EnhancedConversationParticipantsScreen',
 );
-const ConversationScreenProviderContainer = lazyScreen(() =>
-  import('@/features/chat/screens/ConversationScreen').then(
-    (module) => module.ConversationScreenProviderContainer,
-  ),
+const InviteParticipantsScreen = lazyScreen(
+  () => import('@/features/chat/screens/InviteParticipantsScreen'),
+  'InviteParticipantsScreen',
 );
-const ChatHubScreen = lazyScreen(() =>
-  import('@/features/chat/hub/ChatHubScreen').then((module) => module.ChatHubScreen),
+const CreateConversationScreen = lazyScreen(
+  () => import('@/features/chat/screens/CreateConversationScreen'),
+  'CreateConversationScreen',
 );
-const EnhancedConversationInfoScreen = lazyScreen(() =>
-  import('@/features/chat/screens/ConversationInfoScreen').then(
-    (module) => module.EnhancedConversationInfoScreen,
-  ),
+const InvitePeopleToConversation = lazyScreen(
+  () => import('@/features/chat/screens/InvitePeopleToConversation'),
+  'InvitePeopleToConversation',
 );
-const EnhancedConversationParticipantsScreen = lazyScreen(() =>
-  import('@/features/chat/screens/ConversationParticipantsScreen').then(
-    (module) => module.EnhancedConversationParticipantsScreen,
-  ),
-);
-const InviteParticipantsScreen = lazyScreen(() =>
-  import('@/features/chat/screens/InviteParticipantsScreen').then((module) => module.InviteParticipantsScreen),
-);
-const CreateConversationScreen = lazyScreen(() =>
-  import('@/features/chat/screens/CreateConversationScreen').then((module) => module.CreateConversationScreen),
-);
-const InvitePeopleToConversation = lazyScreen(() =>
-  import('@/features/chat/screens/InvitePeopleToConversation').then(
-    (module) => module.InvitePeopleToConversation,
-  ),
-);
-const EnhancedConversationMediaScreen = lazyScreen(() =>
-  import('@/features/chat/screens/ConversationMediaScreen').then(
-    (module) => module.EnhancedConversationMediaScreen,
-  ),
+const EnhancedConversationMediaScreen = lazyScreen(
+  () => import('@/features/chat/screens/ConversationMediaScreen'),
+  'EnhancedConversationMediaScreen',
 );
 
-const AttachmentsPreviewScreen = lazyScreen(() =>
-  import('@/features/attachments/screens/AttachmentsPreviewScreen').then(
-    (module) => module.AttachmentsPreviewScreen,
-  ),
+const AttachmentsPreviewScreen = lazyScreen(
+  () => import('@/features/attachments/screens/AttachmentsPreviewScreen'),
+  'AttachmentsPreviewScreen',
 );
 
-const EditDescriptionScreen = lazyScreen(() =>
-  import('@/features/comments/components/description/EditDescriptionScreen').then(
-    (module) => module.EditDescriptionScreen,
-  ),
+const EditDescriptionScreen = lazyScreen(
+  () => import('@/features/comments/components/description/EditDescriptionScreen'),
+  'EditDescriptionScreen',
 );
 
-const AddProjectScreen = lazyScreen(() =>
-  import('@/features/projects/screens/AddProjectScreen').then((module) => module.AddProjectScreen),
+const AddProjectScreen = lazyScreen(
+  () => import('@/features/projects/screens/AddProjectScreen'),
+  'AddProjectScreen',
 );
-const CompletedProjectsScreen = lazyScreen(() =>
-  import('@/features/projects/screens/CompletedProjectsScreen').then(
-    (module) => module.CompletedProjectsScreen,
-  ),
+const CompletedProjectsScreen = lazyScreen(
+  () => import('@/features/projects/screens/CompletedProjectsScreen'),
+  'CompletedProjectsScreen',
 );
-const StopwatchScreen = lazyScreen(() =>
-  import('@/features/stopwatch/screens/StopwatchScreen').then((module) => module.StopwatchScreen),
+const StopwatchScreen = lazyScreen(
+  () => import('@/features/stopwatch/screens/StopwatchScreen'),
+  'StopwatchScreen',
 );
-const ProjectInfoScreen = lazyScreen(() =>
-  import('@/features/projects/screens/ProjectInfoScreen').then((module) => module.ProjectInfoScreen),
+const ProjectInfoScreen = lazyScreen(
+  () => import('@/features/projects/screens/ProjectInfoScreen'),
+  'ProjectInfoScreen',
 );
 
 /** The one table from screen name to screen that every navigator reads. */
