@@ -18,6 +18,7 @@ import { getServerVersion } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { stopwatch as meters } from '@/core/utils/stopwatch';
 import { setConfig } from '@/store/actions/config';
 import { type RootState } from '@/store/rootReducer';
@@ -60,9 +61,6 @@ const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(s
 const getCollapsed = (state: RootState) => state.config.stopwatchesCollapsed === true;
 const getHideProjects = (state: RootState) => state.config.stopwatchHideProjects === true;
 const getProjectsMap = (state: RootState) => state.projects;
-
-const isRunning = (stopwatch: StopwatchRecord | undefined) =>
-  typeof stopwatch?.started_on === 'number' && stopwatch.started_on > 0;
 
 /** What stands in for the list until both of its answers have come. */
 function StopwatchSkeleton({ title }: { title: string }) {
@@ -223,7 +221,7 @@ export function StopwatchScreen() {
         iconFill: '#FFFFFF',
         backgroundColor: UI.DANGER_COLOR,
         style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
-        onPress: () => void discardStopwatch(stopwatch.id, isRunning(stopwatch)),
+        onPress: () => void discardStopwatch(stopwatch.id, isStopwatchRunning(stopwatch.started_on)),
       });
       if (item.kind === 'UnassignedStopwatch') {
         const own = item.stopwatch;
