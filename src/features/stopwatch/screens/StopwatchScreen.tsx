@@ -20,6 +20,7 @@ import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { stopwatch as meters } from '@/core/utils/stopwatch';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { setConfig } from '@/store/actions/config';
 import { type RootState } from '@/store/rootReducer';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -218,7 +219,7 @@ export function StopwatchScreen() {
       const discardButton = (stopwatch: StopwatchRecord, gap: boolean): HiddenItemProps => ({
         iconName: 'close',
         accessibilityLabel: t('stopwatch_controls.discard'),
-        iconFill: '#FFFFFF',
+        iconFill: FIXED_COLORS.on_status,
         backgroundColor: UI.DANGER_COLOR,
         style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
         onPress: () => void discardStopwatch(stopwatch.id, isStopwatchRunning(stopwatch.started_on)),
@@ -270,7 +271,7 @@ export function StopwatchScreen() {
       const upload: HiddenItemProps = {
         iconName: 'upload',
         accessibilityLabel: t('stopwatch_controls.commit'),
-        iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
+        iconFill: theme.colors.on_accent,
         backgroundColor: theme.colors.secondary,
         style: [styles.swipeButton, styles.lastButton],
         onPress: () => onUpload(item),

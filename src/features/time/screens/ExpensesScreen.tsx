@@ -6,6 +6,7 @@ import { Animation } from '@/core/services/AnimationService';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { getProjectExpensesGroupedByDate, type Expense } from '@/selectors/expenses';
 import {
   sagaCreateExpenseAction,
@@ -196,7 +197,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
         const trash: HiddenItemProps = {
           iconName: 'trash',
           accessibilityLabel: t('general.delete'),
-          iconFill: '#fff',
+          iconFill: FIXED_COLORS.on_status,
           backgroundColor: UI.DANGER_COLOR,
           style: styles.trashAction,
           onPress: () => {

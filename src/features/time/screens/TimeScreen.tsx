@@ -15,6 +15,7 @@ import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
 import { Animation } from '@/core/services/AnimationService';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { getProjectTimeRecordsGroupedByDate } from '@/selectors/timeRecords';
 import { sumOfValues } from '@/selectors/trackingOrder';
 import {
@@ -141,7 +142,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
         ? [
             {
               iconName: 'trash',
-              iconFill: '#fff',
+              iconFill: FIXED_COLORS.on_status,
               backgroundColor: UI.DANGER_COLOR,
               accessibilityLabel: t('general.delete'),
               style: styles.trash,
