@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { noUnusedStyles } from './lint/noUnusedStyles.js';
 
 const layer = (patterns) => ['error', { patterns }];
 const forbid = (group, message) => ({ group, message });
@@ -56,6 +57,32 @@ function floorZones() {
   return zones;
 }
 
+// Tokens, passwords and codes never reach logs or crash reports.
+const SECRET_SYNTAX = [
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|apiToken|idToken|code|secret)$/i]",
+    message: 'Never log tokens, passwords or codes.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(log|recordError|breadcrumb|setAttribute|setAttributes)$/] MemberExpression[property.name=/^(token|password|apiToken|idToken|secret)$/i]",
+    message: 'Never send tokens or passwords to logs or crash reports.',
+  },
+];
+
+// Colours come from the palette (src/core/theme) through the theme: no colour text in the kit or
+// the features. `transparent` is no colour of a theme and stays allowed.
+const COLOUR_TEXT = '/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/';
+const COLOUR_NAME = '/^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink)$/i';
+const COLOUR_KEY = '/([cC]olor|[fF]ill|[sS]troke)$/';
+const COLOUR_MESSAGE = 'Take colours from the palette through the theme, never as text.';
+const COLOUR_SYNTAX = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+  { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+];
+
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -91,19 +118,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 8 }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|apiToken|idToken|code|secret)$/i]",
-          message: 'Never log tokens, passwords or codes.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name=/^(log|recordError|breadcrumb|setAttribute|setAttributes)$/] MemberExpression[property.name=/^(token|password|apiToken|idToken|secret)$/i]",
-          message: 'Never send tokens or passwords to logs or crash reports.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SECRET_SYNTAX],
     },
   },
   {
@@ -137,6 +152,23 @@ export default tseslint.config(
         ),
       ]),
     },
+  },
+  {
+    files: ['src/ui/**', 'src/features/**'],
+    ignores: [
+      ...testFiles,
+      // Artwork: the icons' and logos' own colours.
+      'src/ui/icons/drawings/**',
+      // The calendar colours the server names, and the test records that carry them.
+      'src/features/calendar/recurrence/colors.ts',
+      'src/features/calendar/recurrence/makeCalendarEvent.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SYNTAX, ...COLOUR_SYNTAX] },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    plugins: { local: { rules: { 'no-unused-styles': noUnusedStyles } } },
+    rules: { 'local/no-unused-styles': 'error' },
   },
   {
     files: testFiles,

@@ -24,6 +24,7 @@ import {
 } from '@/api/services/StopwatchesService';
 import type { TimeRecordAnswer, TimeRecordBody } from '@/api/services/TimeRecordsService';
 import { VALIDATION } from '@/core/constants';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import type { RootState } from '@/store/rootReducer';
 
 export type {
@@ -85,13 +86,10 @@ const emptyList = (): StopwatchList => ({ projects: [], tasks: [], stopwatches: 
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const isRunning = (stopwatch: Stopwatch) =>
-  typeof stopwatch.started_on === 'number' && stopwatch.started_on > 0;
-
 /** The stopwatch with its current run folded into `elapsed` (at most 99:59:59). */
 function paused(stopwatch: Stopwatch, now: number): Stopwatch {
-  if (!isRunning(stopwatch)) return stopwatch;
-  const run = Math.max(0, now - (stopwatch.started_on as number));
+  if (!isStopwatchRunning(stopwatch.started_on)) return stopwatch;
+  const run = Math.max(0, now - stopwatch.started_on);
   return {
     ...stopwatch,
     started_on: null,
@@ -133,7 +131,7 @@ function undo(client: QueryClient, context: Undo | undefined): void {
 function pauseOthers(list: Stopwatch[], keepId: number | null, now: number) {
   const before: Stopwatch[] = [];
   const next = list.map((s) => {
-    if (s.id === keepId || !isRunning(s)) return s;
+    if (s.id === keepId || !isStopwatchRunning(s.started_on)) return s;
     before.push(s);
     return paused(s, now);
   });

@@ -146,8 +146,11 @@ describe('RealTimeProvider', () => {
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(first.disconnected).toBe(true);
       expect(first.connection.listenerCount).toBe(0);
-      expect(context.getPusher()).toBe(clients.latest);
       expect(clients.latest).not.toBe(first);
+      // What the screens subscribe to from now on lands on the new client.
+      context.subscribe('presence-task-7', 'x', () => undefined);
+      expect(clients.latest.channels.has('presence-task-7')).toBe(true);
+      expect(first.channels.has('presence-task-7')).toBe(false);
       // What shows is the new client's own first report, never the old one's closing.
       expect(status()).toBe('connecting|false');
     });
@@ -179,7 +182,8 @@ describe('RealTimeProvider', () => {
       expect(client.clientListenerCount('any')).toBe(0);
       expect(client.connection.listenerCount).toBe(0);
       expect(status()).toBe('|false');
-      expect(context.getPusher()).toBeUndefined();
+      context.subscribe('presence-task-7', 'x', () => undefined);
+      expect(client.channels.has('presence-task-7')).toBe(false);
       expect(RealTimeService.hasIntegration('demo')).toBe(false);
       expect(RealTimeService.getPusherIntegrationOptions('demo')).toBeUndefined();
     });
@@ -205,7 +209,8 @@ describe('RealTimeProvider', () => {
       await act(() => UIEventListener.emitEvent(UIEvents.SWITCH_ACCOUNT));
 
       expect(client.disconnected).toBe(true);
-      expect(context.getPusher()).toBeUndefined();
+      context.subscribe('presence-task-7', 'x', () => undefined);
+      expect(client.channels.has('presence-task-7')).toBe(false);
       expect(status()).toBe('|false');
       expect(RealTimeService.getAppKey('demo')).toBeUndefined();
     });
@@ -250,6 +255,40 @@ describe('RealTimeProvider', () => {
       handle.remove();
       clients.latest.receive('presence-conversation-5', 'ReactionCreated', { id: 2 });
       expect(heard).toEqual([{ id: 1 }]);
+    });
+
+    it('hear only the server events of a channel the client holds, and subscribe nothing', async () => {
+      const { clients } = await renderProvider();
+      const client = clients.latest;
+      const heard: unknown[] = [];
+      const own = context.subscribeServerEvents('private-user-42', (event, data) =>
+        heard.push([event, data]),
+      );
+      const other = context.subscribeServerEvents('private-project-3', (event) =>
+        heard.push(['other', event]),
+      );
+      expect([...client.channels.keys()]).toEqual(['private-user-42']);
+      for (const event of ['TaskListCreated', 'pusher:member_added', 'client-qv-start_writing_message']) {
+        client.receive('private-user-42', event, { id: 5 });
+      }
+      own.remove();
+      other.remove();
+      client.receive('private-user-42', 'TaskListUpdated', { id: 5 });
+      expect(heard).toEqual([['TaskListCreated', { id: 5 }]]);
+    });
+
+    it('leave a channel at once, whoever holds it, and keep counting the holds', async () => {
+      const { clients } = await renderProvider();
+      const client = clients.latest;
+      const thread = context.subscribe('presence-task-7', 'client-a', () => undefined);
+      context.leave('presence-task-7');
+      expect(client.unsubscribed).toEqual(['presence-task-7']);
+      const again = context.subscribe('presence-task-7', 'client-a', () => undefined);
+      // The earlier holder letting go does not drop the channel joined again.
+      thread.remove();
+      expect(client.unsubscribed).toEqual(['presence-task-7']);
+      again.remove();
+      expect(client.unsubscribed).toEqual(['presence-task-7', 'presence-task-7']);
     });
 
     it('send client events only on channels the client has joined', async () => {

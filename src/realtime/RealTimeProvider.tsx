@@ -15,16 +15,20 @@ import { createGlobalRealtimeEventRouter } from './handleGlobalRealtimeEvent';
 import {
   GLOBAL_CHANNEL,
   NO_SUBSCRIPTION,
+  type PresenceListener,
   RealTimeContext,
   type RealTimeContextValue,
   type RealtimeSubscription,
 } from './RealTimeContext';
+import { isPresenceMember, memberIdOf, memberIds, parseMemberId } from './presenceMembers';
 import { RealTimeService } from './RealTimeService';
 import { createReconnectBackoff } from './reconnectBackoff';
 import {
   ConnectionStates,
+  PresenceEvents,
   type RealtimeCallback,
   type RealtimeClient,
+  type RealtimeGlobalCallback,
   type RealtimeStateChange,
 } from './types';
 
@@ -50,6 +54,22 @@ const isOnline = (state: RootState) => getStatus(state, StatusTypes.IS_CONNECTED
 
 const isClosed = (status: string) =>
   status === ConnectionStates.DISCONNECTED || status === ConnectionStates.FAILED;
+
+/** Protocol events and events that other clients send are not data of the server. */
+const isServerEvent = (eventName: unknown) =>
+  typeof eventName === 'string' && !eventName.startsWith('pusher:') && !eventName.startsWith('client-');
+
+/** A handle whose `remove` runs once; later calls do nothing. */
+function handle(remove: () => void): RealtimeSubscription {
+  let removed = false;
+  return {
+    remove: () => {
+      if (removed) return;
+      removed = true;
+      remove();
+    },
+  };
+}
 
 /**
  * Owns the current account's real-time client: connects it while a user is signed in and the
@@ -211,28 +231,17 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
       const owner = held.current;
       if (!owner) return NO_SUBSCRIPTION;
       const { client } = owner;
-      let removed = false;
       if (channelName === GLOBAL_CHANNEL) {
         client.bind(eventName, callback);
-        return {
-          remove: () => {
-            if (removed) return;
-            removed = true;
-            client.unbind(eventName, callback);
-          },
-        };
+        return handle(() => client.unbind(eventName, callback));
       }
       const channel = client.subscribe(channelName);
       channel.bind(eventName, callback);
       owner.holders.set(channelName, (owner.holders.get(channelName) ?? 0) + 1);
-      return {
-        remove: () => {
-          if (removed) return;
-          removed = true;
-          channel.unbind(eventName, callback);
-          release(owner, channelName);
-        },
-      };
+      return handle(() => {
+        channel.unbind(eventName, callback);
+        release(owner, channelName);
+      });
     },
     [release],
   );
@@ -248,23 +257,92 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
     [release],
   );
 
+  const subscribeServerEvents = useCallback(
+    (channelName: string, callback: RealtimeGlobalCallback): RealtimeSubscription => {
+      const channel = held.current?.client.channel(channelName);
+      if (!channel) return NO_SUBSCRIPTION;
+      const listener: RealtimeGlobalCallback = (eventName, data) => {
+        if (isServerEvent(eventName)) callback(eventName, data);
+      };
+      channel.bind_global(listener);
+      return handle(() => channel.unbind_global(listener));
+    },
+    [],
+  );
+
+  const subscribeClientEvent = useCallback(
+    (channelName: string, eventName: string, callback: (senderId: number) => void): RealtimeSubscription => {
+      const owner = held.current;
+      if (!owner) return NO_SUBSCRIPTION;
+      return subscribe(channelName, eventName, (_data, metadata) => {
+        // The sender is the one the channel attaches, never a user id inside the payload.
+        const sender = parseMemberId(metadata?.user_id);
+        if (sender !== undefined && isPresenceMember(owner.client.channel(channelName), sender)) {
+          callback(sender);
+        }
+      });
+    },
+    [subscribe],
+  );
+
+  const watchPresence = useCallback(
+    (channelName: string, listener: PresenceListener): RealtimeSubscription => {
+      const owner = held.current;
+      if (!owner) return NO_SUBSCRIPTION;
+      const channel = owner.client.subscribe(channelName);
+      const onSubscribed: RealtimeCallback = () => listener.onMembers(memberIds(channel.members));
+      const onAdded: RealtimeCallback = (member) => {
+        const id = memberIdOf(member);
+        if (id !== undefined) listener.onMemberAdded(id);
+      };
+      const onRemoved: RealtimeCallback = (member) => {
+        const id = memberIdOf(member);
+        if (id !== undefined) listener.onMemberRemoved(id);
+      };
+      channel.bind(PresenceEvents.SUBSCRIBED, onSubscribed);
+      channel.bind(PresenceEvents.MEMBER_ADDED, onAdded);
+      channel.bind(PresenceEvents.MEMBER_REMOVED, onRemoved);
+      // Joined before (the watcher came back after the connection did): report the list now.
+      if (channel.subscribed) onSubscribed(undefined);
+      return handle(() => {
+        channel.unbind(PresenceEvents.SUBSCRIBED, onSubscribed);
+        channel.unbind(PresenceEvents.MEMBER_ADDED, onAdded);
+        channel.unbind(PresenceEvents.MEMBER_REMOVED, onRemoved);
+      });
+    },
+    [],
+  );
+
+  // The holds stay counted: a holder letting go later never drops a channel joined again.
+  const leave = useCallback((channelName: string) => held.current?.client.unsubscribe(channelName), []);
+
   const emit = useCallback((channelName: string, eventName: string, data: unknown) => {
     const channel = held.current?.client.channel(channelName);
     if (channel?.subscribed) channel.trigger(eventName, data);
   }, []);
 
-  const getPusher = useCallback(() => held.current?.client, []);
-
   const value = useMemo<RealTimeContextValue>(
     () => ({
       subscribe,
       unsubscribe,
+      subscribeServerEvents,
+      subscribeClientEvent,
+      watchPresence,
+      leave,
       emit,
-      getPusher,
       connectionStatus,
       isConnected: connectionStatus === ConnectionStates.CONNECTED,
     }),
-    [subscribe, unsubscribe, emit, getPusher, connectionStatus],
+    [
+      subscribe,
+      unsubscribe,
+      subscribeServerEvents,
+      subscribeClientEvent,
+      watchPresence,
+      leave,
+      emit,
+      connectionStatus,
+    ],
   );
 
   return <RealTimeContext.Provider value={value}>{children}</RealTimeContext.Provider>;

@@ -4,17 +4,8 @@ import { useSelector } from 'react-redux';
 import { getGlobalPresenceChannelName } from '@/selectors/channels';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
-import { memberIds, parseMemberId } from './presenceMembers';
 import { useRealtime } from './RealTimeContext';
-import type { RealtimeCallback } from './types';
 import { NOBODY, WhoIsOnlineContext, type WhoIsOnlineContextValue } from './WhoIsOnlineContext';
-
-const SUBSCRIBED = 'pusher:subscription_succeeded';
-const MEMBER_ADDED = 'pusher:member_added';
-const MEMBER_REMOVED = 'pusher:member_removed';
-
-const memberIdOf = (member: unknown): number | undefined =>
-  member !== null && typeof member === 'object' ? parseMemberId((member as { id?: unknown }).id) : undefined;
 
 /**
  * Keeps the ids of the users on the account's global presence channel while connected. The app
@@ -22,7 +13,7 @@ const memberIdOf = (member: unknown): number | undefined =>
  * its last contents until a new subscription replaces it, and empties at "switch-account".
  */
 export function WhoIsOnlineProvider({ children }: { children: ReactNode }) {
-  const { isConnected, getPusher } = useRealtime();
+  const { isConnected, watchPresence, leave } = useRealtime();
   const channelName = useSelector(getGlobalPresenceChannelName);
   const [onlineMembers, setOnlineMembers] = useState<readonly number[]>(NOBODY);
   const [foreground, setForeground] = useState(true);
@@ -31,30 +22,14 @@ export function WhoIsOnlineProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!isConnected || !foreground) return undefined;
-    const client = getPusher();
-    if (!client) return undefined;
-    const channel = client.subscribe(channelName);
-    const onSubscribed: RealtimeCallback = () => setOnlineMembers(memberIds(channel.members));
-    const onAdded: RealtimeCallback = (member) => {
-      const id = memberIdOf(member);
-      if (id !== undefined) setOnlineMembers((ids) => (ids.includes(id) ? ids : [...ids, id]));
-    };
-    const onRemoved: RealtimeCallback = (member) => {
-      const id = memberIdOf(member);
-      if (id !== undefined)
-        setOnlineMembers((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : ids));
-    };
-    channel.bind(SUBSCRIBED, onSubscribed);
-    channel.bind(MEMBER_ADDED, onAdded);
-    channel.bind(MEMBER_REMOVED, onRemoved);
-    // Joined before (a listener came back after a reconnect of the screen): read the list now.
-    if (channel.subscribed) onSubscribed(undefined);
-    return () => {
-      channel.unbind(SUBSCRIBED, onSubscribed);
-      channel.unbind(MEMBER_ADDED, onAdded);
-      channel.unbind(MEMBER_REMOVED, onRemoved);
-    };
-  }, [isConnected, foreground, channelName, getPusher]);
+    const watch = watchPresence(channelName, {
+      onMembers: setOnlineMembers,
+      onMemberAdded: (id) => setOnlineMembers((ids) => (ids.includes(id) ? ids : [...ids, id])),
+      onMemberRemoved: (id) =>
+        setOnlineMembers((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : ids)),
+    });
+    return () => watch.remove();
+  }, [isConnected, foreground, channelName, watchPresence]);
 
   useEffect(() => {
     let last: AppStateStatus = 'active';
@@ -62,14 +37,14 @@ export function WhoIsOnlineProvider({ children }: { children: ReactNode }) {
       const previous = last;
       last = next;
       if (next === 'background') {
-        getPusher()?.unsubscribe(channelRef.current);
+        leave(channelRef.current);
         setForeground(false);
       } else if (next === 'active' && previous !== 'active') {
         setForeground(true);
       }
     });
     return () => subscription.remove();
-  }, [getPusher]);
+  }, [leave]);
 
   useEffect(() => {
     const id = UIEventListener.addEventListener(UIEvents.SWITCH_ACCOUNT, () => setOnlineMembers(NOBODY), {

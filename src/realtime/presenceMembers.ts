@@ -1,4 +1,4 @@
-import type { RealtimeChannel, RealtimeClient, RealtimeMembers } from './types';
+import type { RealtimeChannel, RealtimeMembers } from './types';
 
 /** A member id of a presence channel as a user id: base-10 digits only, above 0; else nothing. */
 export function parseMemberId(value: unknown): number | undefined {
@@ -18,15 +18,15 @@ export function memberIds(members: RealtimeMembers | undefined): number[] {
   return ids;
 }
 
-/** Whether that user is a member of the presence channel the client holds. */
-export function isPresenceMember(
-  client: RealtimeClient | undefined,
-  channelName: string,
-  userId: number,
-): boolean {
-  const channel: RealtimeChannel | undefined = client?.channel(channelName);
-  const members = channel?.members;
-  return (
-    members !== undefined && members.get(String(userId)) !== null && members.get(String(userId)) !== undefined
-  );
+/** The user id of a member as a presence event gives it (`{ id, info }`), or nothing. */
+export function memberIdOf(member: unknown): number | undefined {
+  return member !== null && typeof member === 'object'
+    ? parseMemberId((member as { id?: unknown }).id)
+    : undefined;
+}
+
+/** Whether that user is in the member list of a presence channel. */
+export function isPresenceMember(channel: RealtimeChannel | undefined, userId: number): boolean {
+  const member = channel?.members?.get(String(userId));
+  return member !== null && member !== undefined;
 }

@@ -68,3 +68,10 @@ export const ConnectionStates = {
   DISCONNECTED: 'disconnected',
   FAILED: 'failed',
 } as const;
+
+/** The protocol events of a presence channel. */
+export const PresenceEvents = {
+  SUBSCRIBED: 'pusher:subscription_succeeded',
+  MEMBER_ADDED: 'pusher:member_added',
+  MEMBER_REMOVED: 'pusher:member_removed',
+} as const;

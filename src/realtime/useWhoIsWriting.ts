@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
-import { isPresenceMember, parseMemberId } from './presenceMembers';
+import { memberIdOf } from './presenceMembers';
 import { useRealtime } from './RealTimeContext';
 import { TYPING_EXPIRY_MS, TYPING_SEND_INTERVAL_MS } from './typingEvents';
-import type { RealtimeCallback, RealtimeEventMetadata } from './types';
+import { PresenceEvents, type RealtimeCallback } from './types';
 
-const MEMBER_REMOVED = 'pusher:member_removed';
 const NOBODY: readonly number[] = Object.freeze([]);
 
 export interface WhoIsWriting {
@@ -23,7 +22,7 @@ export interface WhoIsWriting {
  * a user id inside the payload, and only a current member of the channel counts.
  */
 export function useWhoIsWriting(channelName: string, startEvent: string, stopEvent: string): WhoIsWriting {
-  const { isConnected, subscribe, emit, getPusher } = useRealtime();
+  const { isConnected, subscribe, subscribeClientEvent, emit } = useRealtime();
   const ownId = useSelector(getLoggedUserId);
   const [userTypingsIds, setUserTypingsIds] = useState<readonly number[]>(NOBODY);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
@@ -38,16 +37,8 @@ export function useWhoIsWriting(channelName: string, startEvent: string, stopEve
       pending.delete(userId);
       setUserTypingsIds((ids) => (ids.includes(userId) ? ids.filter((id) => id !== userId) : ids));
     };
-    /** The sender of a client event, when it is another current member of the channel. */
-    const senderOf = (metadata: RealtimeEventMetadata | undefined): number | undefined => {
-      const sender = parseMemberId(metadata?.user_id);
-      if (sender === undefined || sender === ownId) return undefined;
-      return isPresenceMember(getPusher(), channelName, sender) ? sender : undefined;
-    };
-
-    const onStart: RealtimeCallback = (_data, metadata) => {
-      const sender = senderOf(metadata);
-      if (sender === undefined) return;
+    const onStart = (sender: number) => {
+      if (sender === ownId) return;
       const running = pending.get(sender);
       if (running !== undefined) clearTimeout(running);
       pending.set(
@@ -56,22 +47,18 @@ export function useWhoIsWriting(channelName: string, startEvent: string, stopEve
       );
       setUserTypingsIds((ids) => (ids.includes(sender) ? ids : [...ids, sender]));
     };
-    const onStop: RealtimeCallback = (_data, metadata) => {
-      const sender = senderOf(metadata);
-      if (sender !== undefined) drop(sender);
+    const onStop = (sender: number) => {
+      if (sender !== ownId) drop(sender);
     };
     const onMemberRemoved: RealtimeCallback = (member) => {
-      const id =
-        member !== null && typeof member === 'object'
-          ? parseMemberId((member as { id?: unknown }).id)
-          : undefined;
+      const id = memberIdOf(member);
       if (id !== undefined) drop(id);
     };
 
     const subscriptions = [
-      subscribe(channelName, startEvent, onStart),
-      subscribe(channelName, stopEvent, onStop),
-      subscribe(channelName, MEMBER_REMOVED, onMemberRemoved),
+      subscribeClientEvent(channelName, startEvent, onStart),
+      subscribeClientEvent(channelName, stopEvent, onStop),
+      subscribe(channelName, PresenceEvents.MEMBER_REMOVED, onMemberRemoved),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();
@@ -80,7 +67,7 @@ export function useWhoIsWriting(channelName: string, startEvent: string, stopEve
       // Nobody's expiry runs any more, so nobody may stay listed.
       setUserTypingsIds(NOBODY);
     };
-  }, [isConnected, channelName, startEvent, stopEvent, ownId, subscribe, getPusher]);
+  }, [isConnected, channelName, startEvent, stopEvent, ownId, subscribe, subscribeClientEvent]);
 
   useEffect(
     () => () => {

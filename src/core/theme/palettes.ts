@@ -3,6 +3,32 @@ export const DANGER_COLOR = '#FF545B';
 
 const PLACEHOLDER = 'rgba(142, 142, 142, 0.50)';
 
+/**
+ * The colours that every theme shares: shadows, scrims, the fixed status fills' icons, the media
+ * viewer. Every theme lists them among its colours; module-scope sheets read them here.
+ */
+export const FIXED_COLORS = Object.freeze({
+  shadow: '#000000',
+  /** Icons and text on the fixed status fills (danger, complete, star), white in every theme. */
+  on_status: '#FFFFFF',
+  /** Done and online: completed subtasks, the online dot. */
+  success: '#64CD93',
+  /** Behind a centred dialog card or a bottom drawer. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  /** Behind content floated by a dialog trigger. */
+  trigger_scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the upload sheet of the editor. */
+  sheet_dimmer: 'rgba(0, 0, 0, 0.1)',
+  /** The rounded background of a running stopwatch: the important colour at 20 %. */
+  stopwatch_running: 'rgba(237, 97, 97, 0.2)',
+  /** The media viewer's backdrop and what stands on it. */
+  media_backdrop: '#000000',
+  on_media: '#FFFFFF',
+  /** The clear ends of gradients and sweeps: black and white at 0 %. */
+  clear_dark: 'rgba(0, 0, 0, 0)',
+  clear_light: 'rgba(255, 255, 255, 0)',
+});
+
 /** The grey ramp and surfaces that the three light themes share. */
 const lightNeutrals = {
   background: '#F1F2F6',
@@ -11,6 +37,11 @@ const lightNeutrals = {
   text: '#373737',
   error: DANGER_COLOR,
   placeholder: PLACEHOLDER,
+  ...FIXED_COLORS,
+  /** Icons and text on the primary and secondary fills: the surface colour. */
+  on_accent: '#FFFFFF',
+  /** The fill of placeholder bones. */
+  bone: 'rgba(0, 0, 0, 0.05)',
   theme_100: '#CFCFCF',
   theme_200: '#f6f6f9',
   theme_300: '#ebebee',
@@ -127,6 +158,9 @@ const neon = {
     text: '#FFFFFF',
     error: DANGER_COLOR,
     placeholder: PLACEHOLDER,
+    ...FIXED_COLORS,
+    on_accent: '#373A44',
+    bone: 'rgba(0, 0, 0, 0.2)',
     theme_100: '#000000',
     theme_200: '#31333e',
     theme_300: '#2b2d37',

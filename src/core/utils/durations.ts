@@ -1,6 +1,8 @@
 // Durations in their three forms: whole seconds (stopwatches), decimal hours (time records and
 // estimates on the server) and the hours-and-minutes text of the forms ("HH:MM", "00:00" for nothing).
 
+import { isStopwatchRunning } from './isStopwatchRunning';
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function wholeSeconds(value: unknown): number {
@@ -19,10 +21,7 @@ export function calculateElapsed(
   now: number = Date.now(),
 ): number {
   const before = wholeSeconds(elapsed);
-  const running =
-    typeof startedOn === 'number' && Number.isFinite(startedOn) && startedOn > 0
-      ? Math.max(0, Math.floor(now / 1000 - startedOn))
-      : 0;
+  const running = isStopwatchRunning(startedOn) ? Math.max(0, Math.floor(now / 1000 - startedOn)) : 0;
   return before + running + (Number.isFinite(offset) ? offset : 0);
 }
 

@@ -2,6 +2,7 @@ import React, { createContext, type ReactNode, useContext, useMemo } from 'react
 import { useSelector } from 'react-redux';
 import { useStopwatches } from '@/queries/stopwatches';
 import { getLoggedUser } from '@/selectors/session';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { type RootState } from '@/store/rootReducer';
 
 type StopwatchQuery = ReturnType<typeof useStopwatches>;
@@ -20,10 +21,6 @@ export interface StopwatchContextValue {
 }
 
 const EMPTY: readonly Stopwatch[] = Object.freeze([]);
-
-/** A stopwatch runs while its start time is set and above 0. */
-export const isStopwatchRunning = (stopwatch: Stopwatch): boolean =>
-  typeof stopwatch.started_on === 'number' && stopwatch.started_on > 0;
 
 const defaultValue: StopwatchContextValue = {
   getRunningStopwatch: () => undefined,
@@ -49,7 +46,7 @@ export function StopwatchProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<StopwatchContextValue>(() => {
     const stopwatches = list ?? EMPTY;
     return {
-      getRunningStopwatch: () => stopwatches.find(isStopwatchRunning),
+      getRunningStopwatch: () => stopwatches.find((stopwatch) => isStopwatchRunning(stopwatch.started_on)),
       getStopwatches: () => stopwatches,
       getByParentTypeParentId: (parentType, parentId) =>
         stopwatches.find((entry) => entry.parent_type === parentType && entry.parent_id === parentId),

@@ -3,7 +3,7 @@ import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { badgeLabel } from './badgeLabel';
-import { BRAND_COLORS } from './brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface BadgeProps {
   count?: number | string | null;

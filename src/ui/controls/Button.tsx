@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BRAND_COLORS } from './brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface ButtonProps {
   /** The label, on one line; also the spoken label unless `accessibilityLabel` is given. */

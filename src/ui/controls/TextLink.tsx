@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { BRAND_COLORS } from './brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface TextLinkProps {
   /** The visible text. */

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { crashReports } from '@/platform/crashReports';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { type RootState } from '@/store/rootReducer';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { type AppTheme } from '@/ui/theme/themes';
 import { useTheme } from '@/ui/theme/useTheme';

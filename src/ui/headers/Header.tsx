@@ -7,7 +7,7 @@ import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { IconButton } from '@/ui/controls/IconButton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';

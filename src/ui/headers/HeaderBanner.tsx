@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { UI } from '@/core/constants';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface HeaderBannerProps {
   message: string;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface LogoProps {

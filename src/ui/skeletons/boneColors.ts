@@ -1,12 +1,5 @@
 import { type AppTheme } from '@/ui/theme/themes';
 
-/** The fixed fills and sweeps of placeholder bones; the theme's own colours are added by `boneColors`. */
-const FILL_LIGHT = 'rgba(0, 0, 0, 0.05)';
-const FILL_DARK = 'rgba(0, 0, 0, 0.2)';
-const CLEAR_BLACK = 'rgba(0, 0, 0, 0)';
-const CLEAR_WHITE = 'rgba(255, 255, 255, 0)';
-const DARK_SWEEP: readonly [string, string, string] = [CLEAR_BLACK, FILL_DARK, CLEAR_BLACK];
-
 export interface BoneColors {
   fill: string;
   highlight: readonly [string, string, string];
@@ -14,9 +7,10 @@ export interface BoneColors {
 
 /** The fill and the highlight of a bone in `theme`; `inverse` bones stand on the page background. */
 export function boneColors(theme: AppTheme, inverse: boolean): BoneColors {
-  if (theme.dark) return { fill: FILL_DARK, highlight: DARK_SWEEP };
+  const { bone, clear_dark: clearDark, clear_light: clearLight } = theme.colors;
+  if (theme.dark) return { fill: bone, highlight: [clearDark, bone, clearDark] };
   const highlight: readonly [string, string, string] = inverse
-    ? [CLEAR_WHITE, theme.colors.background, CLEAR_WHITE]
+    ? [clearLight, theme.colors.background, clearLight]
     : [theme.colors.theme_300, theme.base.theme_paper, theme.colors.theme_300];
-  return { fill: FILL_LIGHT, highlight };
+  return { fill: bone, highlight };
 }

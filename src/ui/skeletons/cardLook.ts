@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
-
-/** The black of every card shadow; shadows do not change with the theme. */
-export const SHADOW_COLOR = '#000000';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 
 /** The light shadow of cards, placeholders and panels (elevation 2 on Android). */
 export const cardShadow = StyleSheet.create({
   shadow: {
-    shadowColor: SHADOW_COLOR,
+    shadowColor: FIXED_COLORS.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 1.41,

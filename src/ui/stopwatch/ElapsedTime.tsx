@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, 
 import { isWeb } from '@/platform/os';
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { useScreenFocused } from '@/ui/hooks/useScreenFocused';
 import { useTheme } from '@/ui/theme/useTheme';
 import { secondsTicked, subscribeToSeconds } from './secondClock';
@@ -24,11 +25,8 @@ export interface ElapsedTimeProps {
   testID?: string;
 }
 
-const isRunning = (startedOn: number | null | undefined): startedOn is number =>
-  typeof startedOn === 'number' && startedOn > 0;
-
 function valueOf(startedOn: number | null | undefined, elapsed: number, offset: number): number {
-  return isRunning(startedOn) ? calculateElapsed(startedOn, elapsed, offset) : elapsed;
+  return isStopwatchRunning(startedOn) ? calculateElapsed(startedOn, elapsed, offset) : elapsed;
 }
 
 /** "HH" and "MM" of a stopwatch's seconds; 99:59 at and above the limit. Seconds are never shown. */
@@ -61,7 +59,7 @@ export function ElapsedTime({
   testID = 'elapsed-time',
 }: ElapsedTimeProps) {
   const theme = useTheme();
-  const running = isRunning(startedOn);
+  const running = isStopwatchRunning(startedOn);
   const pauseRef = useRef(pauseStopwatch);
   const limitReported = useRef(false);
   useEffect(() => {

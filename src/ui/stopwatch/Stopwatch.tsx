@@ -8,6 +8,7 @@ import {
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -40,9 +41,6 @@ export interface StopwatchProps {
   testID?: string;
 }
 
-const isRunning = (startedOn: number | null | undefined): boolean =>
-  typeof startedOn === 'number' && startedOn > 0;
-
 /**
  * One stopwatch's control: an optional commit button, the ticking time and play or pause. Every
  * press changes the shared stopwatch list at once; a stopwatch at the limit is not resumed.
@@ -64,7 +62,7 @@ export function Stopwatch({
   const toast = useToast();
   const pause = usePauseStopwatchMutation();
   const resume = useResumeStopwatchMutation();
-  const running = isRunning(startedOn);
+  const running = isStopwatchRunning(startedOn);
   const tint = stopwatchTint(theme, running);
 
   const onPlay = useCallback(() => {

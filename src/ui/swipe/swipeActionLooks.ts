@@ -1,12 +1,10 @@
 import { UI } from '@/core/constants';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { type AppTheme } from '@/ui/theme/themes';
 import { type HiddenItemProps } from './HiddenItem';
 
 export type SwipeActionKind =
   'trash' | 'discard' | 'complete' | 'star' | 'unstar' | 'restore' | 'setDate' | 'assign' | 'commit';
-
-/** Icons on the fixed action colours are white in every theme. */
-const THEMELESS_WHITE = '#FFFFFF';
 
 type SwipeActionLook = Required<Pick<HiddenItemProps, 'iconName' | 'backgroundColor' | 'iconFill'>> &
   Pick<HiddenItemProps, 'iconStroke'>;
@@ -16,7 +14,7 @@ type SwipeActionLook = Required<Pick<HiddenItemProps, 'iconName' | 'backgroundCo
  * which is white on the light themes; icons on the fixed fills are white.
  */
 export function swipeActionLook(kind: SwipeActionKind, theme: AppTheme): SwipeActionLook {
-  const white = THEMELESS_WHITE;
+  const white = FIXED_COLORS.on_status;
   const onAccent = theme.base.theme_paper;
   switch (kind) {
     case 'trash':

@@ -10,7 +10,7 @@ describe('colour themes', () => {
 
   it('gives the four palettes the very same colour names', () => {
     const names = Object.keys(THEMES.indigo.colors).sort();
-    expect(names).toHaveLength(36); // 35 named colours and the navigation library's `notification`
+    expect(names).toHaveLength(49); // 48 named colours and the navigation library's `notification`
     for (const theme of Object.values(THEMES)) {
       expect(Object.keys(theme.colors).sort()).toEqual(names);
       expect(Object.keys(theme.base)).toEqual(['theme_paper']);
@@ -30,15 +30,20 @@ describe('colour themes', () => {
     ['cupcake', false, '#303037', '#FFFFFF', '#29BCDD', '#FE6FA7'],
     ['classic', false, '#303037', '#FFFFFF', '#4182F2', '#4182F2'],
     ['neon', true, '#FFFFFF', '#373A44', '#67FFC8', '#67FFC8'],
-  ] as const)('draws %s main text, surfaces and accents in its own colours', (name, dark, text, paper, primary, secondary) => {
-    const theme = THEMES[name];
-    expect(theme.dark).toBe(dark);
-    expect(theme.colors.theme_900).toBe(text);
-    expect(theme.base.theme_paper).toBe(paper);
-    expect(theme.colors.primary).toBe(primary);
-    expect(theme.colors.secondary).toBe(secondary);
-    expect(theme.colors.error).toBe('#FF545B');
-  });
+  ] as const)(
+    'draws %s main text, surfaces and accents in its own colours',
+    (name, dark, text, paper, primary, secondary) => {
+      const theme = THEMES[name];
+      expect(theme.dark).toBe(dark);
+      expect(theme.colors.theme_900).toBe(text);
+      expect(theme.base.theme_paper).toBe(paper);
+      // Icons on the accent fills take the surface colour.
+      expect(theme.colors.on_accent).toBe(paper);
+      expect(theme.colors.primary).toBe(primary);
+      expect(theme.colors.secondary).toBe(secondary);
+      expect(theme.colors.error).toBe('#FF545B');
+    },
+  );
 
   it('keeps the classic tint at step 300 at 0.13', () => {
     expect(THEMES.classic.colors.primary_300).toBe('rgba(65, 130, 242, 0.13)');

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Easing, StyleSheet, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
 import { UndoBarFace } from './UndoBarFace';

@@ -6,7 +6,7 @@ import { getUndo } from '@/selectors/undo';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { UI } from '@/core/constants';
 import { type UndoEntry } from '@/store/types/undo';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
 import { UndoBarFace } from './UndoBarFace';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { BRAND_COLORS } from '@/ui/controls/brandColors';
+import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
 
 interface UndoBarFaceProps {

@@ -6,7 +6,7 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Logo } from '@/ui/logo/Logo';
 import { useSignInLayout } from '../hooks/useSignInLayout';
 import { LoginBackdrop } from './illustrations/LoginBackdrop';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 /**
  * How the page meets the on-screen keyboard: "ios" moves the content up on iOS only; "shrink" also

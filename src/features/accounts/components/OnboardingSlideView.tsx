@@ -5,7 +5,7 @@ import { CaretLeftSvg } from '@/ui/icons/drawings/general';
 import { type OnboardingLayout } from '../hooks/onboardingLayout';
 import { OnboardingPicture } from './illustrations/OnboardingPicture';
 import { type OnboardingSlide } from './onboardingSlides';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 export interface OnboardingSlideViewProps {
   slide: OnboardingSlide;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, type ButtonProps } from '@/ui/controls/Button';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 export interface PageButtonProps extends Omit<ButtonProps, 'style' | 'titleStyle' | 'loadingIndicatorColor'> {
   /**

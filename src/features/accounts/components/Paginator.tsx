@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
 import { type OnboardingSlide } from './onboardingSlides';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 export interface PaginatorProps {
   data: readonly OnboardingSlide[];

@@ -4,7 +4,7 @@ import { isIOS } from '@/platform/os';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 export interface PurpleSignInPageProps {
   showBackButton?: boolean;

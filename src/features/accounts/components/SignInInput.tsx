@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { IconButton } from '@/ui/controls/IconButton';
 import { TextField, type TextFieldProps } from '@/ui/controls/TextField';
-import { SIGN_IN_COLORS } from './signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 /** "light": dark text on the light pages; "purple": white text on the purple pages. */
 export type SignInInputLook = 'light' | 'purple';

@@ -8,7 +8,7 @@ import { type RootState } from '@/store/rootReducer';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { openMailApp } from '../hooks/openMailApp';
 import { useSignInLayout } from '../hooks/useSignInLayout';
 

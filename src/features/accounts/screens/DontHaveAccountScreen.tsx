@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 export const NO_ACCOUNT_TEXTS = {
   heading: "Don't have an account?",

@@ -8,7 +8,7 @@ import { IconButton } from '@/ui/controls/IconButton';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';
 import { SignInInput } from '../components/SignInInput';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useGoogleLogin } from '../hooks/useGoogleLogin';
 import { useLoggingIn } from '../hooks/useLoggingIn';
 import { useRuleForm } from '../hooks/useRuleForm';

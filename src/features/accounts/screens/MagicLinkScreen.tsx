@@ -6,7 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useMagicLogin } from '../hooks/useMagicLogin';
 import { useSignInLayout } from '../hooks/useSignInLayout';
 

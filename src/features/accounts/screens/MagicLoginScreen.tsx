@@ -13,7 +13,7 @@ import { type RootState } from '@/store/rootReducer';
 import { LinkInvalidImage } from '../components/illustrations/LinkInvalidImage';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useMagicLogin } from '../hooks/useMagicLogin';
 
 export const MAGIC_LOGIN_TEXTS = {

@@ -9,7 +9,7 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '../components/onboardingSlides';
 import { Paginator } from '../components/Paginator';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
 
 const SKIP_HIT_SLOP = { top: 8, left: 8, right: 8 };

@@ -10,7 +10,7 @@ import { checkSelfHostedAddress } from '@/store/actions/parseSelfHostedAddress';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';
 import { SignInInput } from '../components/SignInInput';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useRuleForm } from '../hooks/useRuleForm';
 import { SELF_HOSTED_ADDRESS_PROBLEMS } from '../validation/addressProblems';
 import { auth, type SelfHostedUrlValues } from '../validation/schemas';

@@ -10,7 +10,7 @@ import { sagaLoginVia2FaAction } from '@/store/actions/user';
 import { PageButton } from '../components/PageButton';
 import { PurpleSignInPage } from '../components/PurpleSignInPage';
 import { SignInInput } from '../components/SignInInput';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useLoggingIn } from '../hooks/useLoggingIn';
 import { useRuleForm } from '../hooks/useRuleForm';
 import { useSignInLayout } from '../hooks/useSignInLayout';

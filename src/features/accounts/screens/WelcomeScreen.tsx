@@ -6,7 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextLink } from '@/ui/controls/TextLink';
 import { LightSignInPage } from '../components/LightSignInPage';
 import { PageButton } from '../components/PageButton';
-import { SIGN_IN_COLORS } from '../components/signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 /** Where a signed-out user chooses between the cloud service and a self-hosted server. */
 export function WelcomeScreen() {

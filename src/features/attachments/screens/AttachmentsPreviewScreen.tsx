@@ -24,6 +24,7 @@ import { getAttachmentIconThumbnailName } from '@/core/utils/attachments';
 import { isFileTokenAddress, modifyImageUrls } from '@/core/utils/fileUrls';
 import { niceBytes } from '@/core/utils/format';
 import { isolateName } from '@/core/utils/isolateName';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { usePushTo } from '@/linking/usePushTo';
 import { getAttachmentUploadedUserName, makeGetAttachmentsByIds } from '@/selectors/attachments';
 import { getFileAccessTokens } from '@/selectors/config';
@@ -49,8 +50,6 @@ import { TextPreview } from '../components/TextPreview';
 
 const HEADER = UI.ATTACHMENT_HEADER_HEIGHT;
 const FOOTER = UI.ATTACHMENT_FOOTER_HEIGHT;
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 const getDownloading = (state: RootState) => getStatus(state, StatusTypes.DOWNLOADING_FILE);
 const getAccountUrl = (state: RootState) => getAccount(state)?.url;
@@ -67,10 +66,10 @@ function FileInfo({ file, note, children }: FileInfoProps) {
   return (
     <View style={styles.card} testID="attachment-file-card">
       <Icon
-        fill={WHITE}
+        fill={FIXED_COLORS.on_media}
         height={120}
         name={getAttachmentIconThumbnailName(file)}
-        stroke={WHITE}
+        stroke={FIXED_COLORS.on_media}
         width={120}
       />
       <Text ellipsizeMode="middle" numberOfLines={1} style={styles.cardName}>
@@ -250,7 +249,7 @@ export function AttachmentsPreviewScreen() {
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="attachments-preview"
     >
-      <FocusAwareStatusBar backgroundColor={BLACK} barStyle="light-content" />
+      <FocusAwareStatusBar backgroundColor={FIXED_COLORS.media_backdrop} barStyle="light-content" />
       <Animated.View
         style={[styles.header, { opacity: slideIn, transform: [{ translateY: translate(-100) }] }]}
       >
@@ -261,12 +260,12 @@ export function AttachmentsPreviewScreen() {
           onPress={close}
           testID="attachments-preview-close"
         >
-          <Icon fill={WHITE} height={24} name="close" stroke={WHITE} width={24} />
+          <Icon fill={FIXED_COLORS.on_media} height={24} name="close" stroke={FIXED_COLORS.on_media} width={24} />
         </Pressable>
         <View style={styles.actions}>
           {canDelete ? (
             <HeaderButton label={t('general.delete')} onPress={askDelete} testID="attachments-preview-delete">
-              <Icon fill={WHITE} height={24} name="trash" stroke={WHITE} width={24} />
+              <Icon fill={FIXED_COLORS.on_media} height={24} name="trash" stroke={FIXED_COLORS.on_media} width={24} />
             </HeaderButton>
           ) : null}
           {canHide && current ? (
@@ -276,10 +275,10 @@ export function AttachmentsPreviewScreen() {
               testID="attachments-preview-hide"
             >
               <Icon
-                fill={WHITE}
+                fill={FIXED_COLORS.on_media}
                 height={24}
                 name={hidden ? 'hidden-from-clients' : 'not-hidden-from-client'}
-                stroke={WHITE}
+                stroke={FIXED_COLORS.on_media}
                 width={24}
               />
             </HeaderButton>
@@ -290,7 +289,7 @@ export function AttachmentsPreviewScreen() {
               onPress={() => setInfo((shown) => !shown)}
               testID="attachments-preview-info"
             >
-              <Icon fill={WHITE} height={24} name="info" stroke={WHITE} width={24} />
+              <Icon fill={FIXED_COLORS.on_media} height={24} name="info" stroke={FIXED_COLORS.on_media} width={24} />
             </HeaderButton>
           ) : null}
           {current && !isCloudAttachment(current) ? (
@@ -303,7 +302,7 @@ export function AttachmentsPreviewScreen() {
               {downloading ? (
                 <ActivityIndicator color={theme.colors.secondary} size="small" />
               ) : (
-                <Icon fill={WHITE} height={24} name="download" stroke={WHITE} width={24} />
+                <Icon fill={FIXED_COLORS.on_media} height={24} name="download" stroke={FIXED_COLORS.on_media} width={24} />
               )}
             </HeaderButton>
           ) : null}
@@ -312,7 +311,7 @@ export function AttachmentsPreviewScreen() {
       <View style={styles.media}>
         {data.length === 0 ? (
           <View style={styles.gone} testID="attachments-preview-empty">
-            <Icon fill={WHITE} height={120} name="attachment-unknown-thumbnail" width={120} />
+            <Icon fill={FIXED_COLORS.on_media} height={120} name="attachment-unknown-thumbnail" width={120} />
           </View>
         ) : (
           <FlatList
@@ -373,8 +372,8 @@ export function AttachmentsPreviewScreen() {
             <View style={styles.meta}>
               {hidden ? (
                 <>
-                  <Icon fill={WHITE} height={16} name="hidden-from-clients" stroke={WHITE} width={16} />
-                  <Dot color={WHITE} containerStyles={styles.dot} />
+                  <Icon fill={FIXED_COLORS.on_media} height={16} name="hidden-from-clients" stroke={FIXED_COLORS.on_media} width={16} />
+                  <Dot color={FIXED_COLORS.on_media} containerStyles={styles.dot} />
                 </>
               ) : null}
               <Text style={styles.size}>{niceBytes(current.size ?? 0)}</Text>
@@ -422,7 +421,7 @@ function HeaderButton({ label, onPress, disabled = false, testID, children }: He
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK },
+  screen: { flex: 1, backgroundColor: FIXED_COLORS.media_backdrop },
   header: {
     height: HEADER,
     flexDirection: 'row',
@@ -438,14 +437,14 @@ const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.5 },
   footer: { height: FOOTER, paddingHorizontal: 16, justifyContent: 'center' },
-  name: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  name: { color: FIXED_COLORS.on_media, fontSize: 16, fontWeight: '600' },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { marginHorizontal: 6 },
-  size: { color: WHITE, fontSize: 13, opacity: 0.8 },
+  size: { color: FIXED_COLORS.on_media, fontSize: 13, opacity: 0.8 },
   card: { alignItems: 'center', paddingHorizontal: 24 },
-  cardName: { color: WHITE, fontSize: 16, fontWeight: '600', marginTop: 12, maxWidth: 320 },
-  cardSize: { color: WHITE, fontSize: 13, opacity: 0.8, marginTop: 4 },
-  cardNote: { color: WHITE, fontSize: 14, marginTop: 12, textAlign: 'center', maxWidth: 320 },
+  cardName: { color: FIXED_COLORS.on_media, fontSize: 16, fontWeight: '600', marginTop: 12, maxWidth: 320 },
+  cardSize: { color: FIXED_COLORS.on_media, fontSize: 13, opacity: 0.8, marginTop: 4 },
+  cardNote: { color: FIXED_COLORS.on_media, fontSize: 14, marginTop: 12, textAlign: 'center', maxWidth: 320 },
   cardButton: { marginTop: 20, minWidth: 180 },
   half: { opacity: 0.5 },
 });

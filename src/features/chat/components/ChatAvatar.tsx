@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { UI } from '@/core/constants';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useWhoIsOnline } from '@/realtime/WhoIsOnlineContext';
 import { Avatar } from '@/ui/controls/Avatar';
 import { Badge } from '@/ui/controls/Badge';
@@ -147,7 +148,7 @@ function ChatAvatarView({
 export const ChatAvatar = memo(ChatAvatarView);
 
 const styles = StyleSheet.create({
-  dot: { backgroundColor: '#64CD93', borderWidth: 2 },
+  dot: { backgroundColor: FIXED_COLORS.success, borderWidth: 2 },
   corner: { position: 'absolute', left: 0, bottom: 0 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },

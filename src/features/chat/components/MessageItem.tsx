@@ -22,6 +22,7 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { reactionChipName, reactionName } from '@/ui/reactions/reactionLabel';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useChatActions } from '../composer/ChatContext';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 
@@ -120,7 +121,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
   };
 
   const bubbleColour = !hasBody ? 'transparent' : isMe ? theme.colors.theme_300 : theme.colors.primary;
-  const editedColour = isMe ? theme.colors.theme_900 : theme.dark ? theme.base.theme_paper : '#FFFFFF';
+  const editedColour = isMe ? theme.colors.theme_900 : theme.colors.on_accent;
   const avatarDisabled = messageType === 'OneToOneConversation' && !canViewProfile;
 
   return (
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
     marginBottom: 6,
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -282,5 +283,4 @@ const styles = StyleSheet.create({
   barMine: {},
   barTheirs: {},
   barIcon: { borderRadius: 16, padding: 3 },
-  chipCountWrap: {},
 });

@@ -37,6 +37,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { chatHubSections, type ConversationListRow, type HubSection } from './chatHubSections';
 import { CONVERSATION_ROW_GAP, ConversationItem } from './ConversationItem';
@@ -242,7 +243,7 @@ export function ChatHubScreen() {
               testID="chat-hub-add"
             >
               <Icon
-                fill={theme.dark ? theme.base.theme_paper : '#fff'}
+                fill={theme.colors.on_accent}
                 height={24}
                 name="add-a-conversation"
                 width={24}
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -53,7 +53,7 @@ export function useConversationHiddenItem({
 
   return useMemo(() => {
     const paper = theme.base.theme_paper;
-    const warningIcon = theme.dark ? '#fff' : paper;
+    const warningIcon = theme.colors.on_status;
     const button = { width: HUB_ACTION_WIDTH, marginRight: HUB_ACTION_GAP };
     const leftActions: HiddenItemProps[] = [
       {

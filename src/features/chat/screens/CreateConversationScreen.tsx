@@ -160,7 +160,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
   subtle: { color: theme.colors.theme_700 },
   create: { backgroundColor: theme.colors.secondary },
-  createText: { color: theme.dark ? theme.base.theme_paper : '#fff' },
+  createText: { color: theme.colors.on_accent },
 }));
 
 const styles = StyleSheet.create({

@@ -283,7 +283,7 @@ function Composer({
 
   if (loading) return <ComposerSkeleton />;
   const sendable = hasVisibleText(held?.body) && sending === null;
-  const iconOnPrimary = theme.dark ? theme.base.theme_paper : '#FFFFFF';
+  const iconOnPrimary = theme.colors.on_accent;
 
   const sendControl = (
     <Pressable

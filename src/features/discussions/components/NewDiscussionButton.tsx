@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ScrollAnimations } from '@/ui/swipe/useAnimations';
-import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { DiscussionScreenDialog } from './DiscussionScreenDialog';
 
 export interface NewDiscussionButtonProps {
@@ -18,7 +18,7 @@ export function NewDiscussionButton({ projectId, animations, ready }: NewDiscuss
   return (
     <>
       {ready ? (
-        <ProjectTabAddButton
+        <FloatingButton
           icon="add-discussion"
           label={t('discussion.new_discussion')}
           onPress={() => setDialogVisible(true)}

@@ -232,8 +232,6 @@ export function makePropertyComments(kind: PropertyKind) {
 
 const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
-  text: { color: theme.colors.theme_900 },
-  muted: { color: theme.colors.theme_700 },
 }));
 
 const styles = StyleSheet.create({

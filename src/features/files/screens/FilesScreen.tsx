@@ -55,7 +55,7 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
-import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
@@ -407,7 +407,7 @@ export function FilesScreen(props: ProjectTabScreenProps) {
         testID="files-list"
       />
       {ready ? (
-        <ProjectTabAddButton
+        <FloatingButton
           disabled={busy}
           icon="add-files"
           label={t('general.upload_file')}

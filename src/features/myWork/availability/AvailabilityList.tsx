@@ -24,6 +24,7 @@ import { PULL_TO_REFRESH_TIMEOUT, UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
 import { isolateName } from '@/core/utils/isolateName';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { Icon } from '@/ui/icons/Icon';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
@@ -53,7 +54,6 @@ import {
   yearTotals,
 } from './availabilityRows';
 
-const WHITE = '#FFFFFF';
 const TOTALS_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const keyOf = (_row: AvailabilityRow, index: number) => String(index);
@@ -212,7 +212,7 @@ export function AvailabilityList({
             ? [
                 {
                   iconName: 'trash',
-                  iconFill: WHITE,
+                  iconFill: FIXED_COLORS.on_status,
                   backgroundColor: UI.DANGER_COLOR,
                   accessibilityLabel: t('general.delete'),
                   onPress: () => deleteRecord(record.id),

@@ -1,11 +1,10 @@
 import React, { type ReactNode, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '@/core/constants';
+import { Animated, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
-import { Icon } from '@/ui/icons/Icon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { type ScrollAnimations } from '@/ui/swipe/useAnimations';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -79,20 +78,15 @@ export interface MyWorkFabProps {
 
 /** The floating button at the bottom right; it slides away while the list scrolls on. */
 export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFabProps) {
-  const theme = useTheme();
-  const themed = getStyles(theme);
   return (
-    <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-      <Pressable
-        accessibilityLabel={label}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.fabButton, themed.fabButton]}
-        testID={testID}
-      >
-        <Icon fill={theme.dark ? theme.base.theme_paper : '#FFFFFF'} height={24} name={icon} width={24} />
-      </Pressable>
-    </Animated.View>
+    <FloatingButton
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      placement="aboveTabs"
+      testID={testID}
+      translateY={animations.fabTranslateY}
+    />
   );
 }
 
@@ -109,21 +103,4 @@ export function useMyWorkScroll(animations: ScrollAnimations) {
 
 const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
-  fabButton: { backgroundColor: theme.colors.secondary },
 }));
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-});

@@ -58,6 +58,7 @@ import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnTouch';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
@@ -81,7 +82,6 @@ import {
 } from './myTaskRows';
 
 const COLLAPSED_OPTION = 'my_work_collapsed_tasks_date_groups';
-const WHITE = '#FFFFFF';
 const BUTTON_WIDTH = 64;
 const READY = ScreenReadyEvent.ready(ScreenEvents.MY_WORK_MY_TASKS);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.MY_WORK_MY_TASKS);
@@ -234,7 +234,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const trashButton = useCallback(
     (onPress: () => void): HiddenItemProps => ({
       iconName: 'trash',
-      iconFill: WHITE,
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
       style: { width: BUTTON_WIDTH },
       accessibilityLabel: deleteLabel,
@@ -245,7 +245,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const dateButton = useCallback(
     (onPress: () => void): HiddenItemProps => ({
       iconName: 'calendar',
-      iconFill: theme.dark ? theme.base.theme_paper : WHITE,
+      iconFill: theme.colors.on_accent,
       backgroundColor: theme.colors.primary,
       style: { width: BUTTON_WIDTH },
       accessibilityLabel: datesLabel,

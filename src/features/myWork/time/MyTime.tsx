@@ -31,6 +31,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { EditTimeRecordDrawer } from '@/features/time/components/EditTimeRecordDrawer';
 import { TimeRecordItem } from '@/features/time/components/TimeRecordItem';
 import { timeRecordRights } from '@/features/time/timeRecordRights';
@@ -63,7 +64,6 @@ const OPEN_VALUES = {
   stopLeftSwipe: 0,
   stopRightSwipe: -(ROW_OPEN + 20),
 };
-const WHITE = '#FFFFFF';
 const NEW_PROJECT = { id: 0, class: 'Project' } as const;
 
 const keyOf = (_row: MyTimeRow, index: number) => String(index);
@@ -204,7 +204,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
         ? [
             {
               iconName: 'trash',
-              iconFill: WHITE,
+              iconFill: FIXED_COLORS.on_status,
               backgroundColor: UI.DANGER_COLOR,
               accessibilityLabel: t('general.delete'),
               style: styles.trash,

@@ -18,7 +18,7 @@ import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type ProjectTabScreenProps } from '@/features/projects/ProjectTabScreenProps';
-import { ProjectTabAddButton } from '@/features/projects/components/ProjectTabAddButton';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { ProjectTabListHeader } from '@/features/projects/components/ProjectTabListHeader';
 import { useProjectTabLoad } from '@/features/projects/hooks/useProjectTabLoad';
 import { NewItemDialog } from '@/features/discussions/components/NewItemDialog';
@@ -167,7 +167,7 @@ export function NotesScreen(props: ProjectTabScreenProps) {
         testID="notes-list"
       />
       {ready ? (
-        <ProjectTabAddButton
+        <FloatingButton
           icon="add-note"
           label={t('note.new_note')}
           onPress={() => setDialogVisible(true)}

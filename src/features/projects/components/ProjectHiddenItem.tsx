@@ -4,6 +4,7 @@ import { type ProjectEntity } from '@/api/entities/projects';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Animation } from '@/core/services/AnimationService';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { showAlert } from '@/platform/alerts';
 import {
   sagaStarProject,
@@ -16,7 +17,6 @@ import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { type SwipeOpenValues } from '@/ui/swipe/SwipeActionsRow';
 
 const BUTTON_WIDTH = 64;
-const WHITE = '#FFFFFF';
 
 /** How a project row opens: to 68 for complete, to -136 (trash and star) or -68 (star alone). */
 export function projectSwipeSettings(
@@ -59,8 +59,8 @@ export function useProjectRowActions(
       ? [
           {
             iconName: 'checkmark',
-            iconFill: WHITE,
-            iconStroke: WHITE,
+            iconFill: FIXED_COLORS.on_status,
+            iconStroke: FIXED_COLORS.on_status,
             backgroundColor: UI.PROJECT_COMPLETE_BACKGROUND,
             style: { width: BUTTON_WIDTH },
             accessibilityLabel: t('general.complete'),
@@ -73,7 +73,7 @@ export function useProjectRowActions(
       : [];
     const trash: HiddenItemProps = {
       iconName: 'trash',
-      iconFill: WHITE,
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
       style: { width: BUTTON_WIDTH },
       accessibilityLabel: t('general.delete'),
@@ -93,7 +93,7 @@ export function useProjectRowActions(
     };
     const star: HiddenItemProps = {
       iconName: isStarred ? 'un-star' : 'star',
-      iconFill: WHITE,
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: isStarred ? UI.PROJECT_UNSTAR_BACKGROUND : UI.PROJECT_STAR_BACKGROUND,
       style: { width: BUTTON_WIDTH, marginRight: 0 },
       accessibilityLabel: isStarred ? 'Unstar' : 'Star',

@@ -10,10 +10,6 @@ import { type RootState } from '@/store/rootReducer';
 import { type RealtimeGlobalCallback } from '@/realtime/types';
 import { taskListEventAction } from './taskListEventAction';
 
-/** Protocol events and events that other clients send: never data of the server. */
-const isForeignEvent = (eventName: string) =>
-  eventName.startsWith('pusher:') || eventName.startsWith('client-');
-
 /**
  * While the real-time client is connected, keeps the store's task lists of the project in step
  * with the live task-list events of the user's own channel and of the project's channel.
@@ -21,7 +17,7 @@ const isForeignEvent = (eventName: string) =>
 export function useProjectTaskListEvents(projectId: number): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { getPusher, isConnected } = useRealtime();
+  const { subscribeServerEvents, isConnected } = useRealtime();
   const selectUserChannel = useMemo(makeLoggedUserRealTimeChannelNameSelector, []);
   const selectProjectChannel = useMemo(
     () => makeGetParentTypeParentIdRealtimeChannelSelector('Project', projectId),
@@ -29,14 +25,12 @@ export function useProjectTaskListEvents(projectId: number): void {
   );
 
   useEffect(() => {
-    const client = getPusher();
-    if (!isConnected || !client) return undefined;
+    if (!isConnected) return undefined;
     const state = store.getState();
     const names = [selectUserChannel(state), selectProjectChannel(state)].filter(
       (name): name is string => typeof name === 'string' && name !== '',
     );
     const handler: RealtimeGlobalCallback = (eventName, data) => {
-      if (typeof eventName !== 'string' || isForeignEvent(eventName)) return;
       const lists = getTaskLists(store.getState());
       const projectListIds = new Set(
         Object.values(lists)
@@ -47,8 +41,15 @@ export function useProjectTaskListEvents(projectId: number): void {
       if (action) dispatch(action);
     };
     // Only channels the client holds already: the screen subscribes to nothing of its own.
-    const channels = names.map((name) => client.channel(name)).filter((channel) => channel !== undefined);
-    channels.forEach((channel) => channel.bind_global(handler));
-    return () => channels.forEach((channel) => channel.unbind_global(handler));
-  }, [dispatch, getPusher, isConnected, projectId, selectProjectChannel, selectUserChannel, store]);
+    const subscriptions = names.map((name) => subscribeServerEvents(name, handler));
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [
+    dispatch,
+    subscribeServerEvents,
+    isConnected,
+    projectId,
+    selectProjectChannel,
+    selectUserChannel,
+    store,
+  ]);
 }

@@ -4,6 +4,7 @@ import { type ProjectEntity } from '@/api/entities/projects';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { showAlert } from '@/platform/alerts';
 import {
   useCompletedProjects,
@@ -24,7 +25,6 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { PROJECT_CARD_HEIGHT, ProjectItem } from '../components/ProjectItem';
 
-const WHITE = '#FFFFFF';
 
 /** The completed, untrashed projects of the loaded pages, in the server's order. */
 export function completedRows(
@@ -54,7 +54,7 @@ function CompletedRow({ project, onReopen, onTrash }: { project: ProjectEntity }
           ? [
               {
                 iconName: 'restore',
-                iconFill: WHITE,
+                iconFill: FIXED_COLORS.on_status,
                 backgroundColor: UI.PROJECT_COMPLETE_BACKGROUND,
                 style: { width: 64 },
                 accessibilityLabel: t('projects.reopen'),
@@ -68,7 +68,7 @@ function CompletedRow({ project, onReopen, onTrash }: { project: ProjectEntity }
           ? [
               {
                 iconName: 'trash',
-                iconFill: WHITE,
+                iconFill: FIXED_COLORS.on_status,
                 backgroundColor: UI.DANGER_COLOR,
                 style: { width: 64 },
                 accessibilityLabel: t('projects.confirm_delete'),

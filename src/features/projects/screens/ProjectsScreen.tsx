@@ -4,7 +4,6 @@ import {
   Animated,
   type FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { Icon } from '@/ui/icons/Icon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { TouchableHighlightGroup } from '@/ui/rows/TouchableHighlightGroup';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
@@ -268,22 +268,20 @@ export function ProjectsScreen() {
           windowSize={WINDOW_SIZE}
         />
         <Can I="create" entity={ADD_PROJECT_SUBJECT}>
-          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-            <Pressable
-              accessibilityLabel={t('general.new_project')}
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.navigate('Home', {
-                  screen: 'ProjectsStack',
-                  params: { screen: 'AddProjectScreen' },
-                })
-              }
-              style={[styles.fabButton, themed.fabButton]}
-              testID="projects-add"
-            >
-              <Icon fill={themed.fabIcon.color} height={24} name="add-a-project" width={24} />
-            </Pressable>
-          </Animated.View>
+          <FloatingButton
+            icon="add-a-project"
+            label={t('general.new_project')}
+            onPress={() =>
+              navigation.navigate('Home', {
+                screen: 'ProjectsStack',
+                params: { screen: 'AddProjectScreen' },
+              })
+            }
+            placement="aboveTabs"
+            testID="projects-add"
+            tone="primary"
+            translateY={animations.fabTranslateY}
+          />
         </Can>
       </View>
       <ProjectsFilterDrawer
@@ -331,8 +329,6 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
   sheet: { backgroundColor: theme.base.theme_paper },
   menuText: { color: theme.colors.theme_900 },
-  fabButton: { backgroundColor: theme.colors.primary },
-  fabIcon: { color: theme.base.theme_paper },
 }));
 
 const styles = StyleSheet.create({
@@ -342,18 +338,5 @@ const styles = StyleSheet.create({
   empty: { marginTop: 48 },
   // The gap sits under the row, so the buttons behind a card never show below it.
   row: { marginBottom: UI.PROJECT_ITEM_TOTAL_HEIGHT - PROJECT_CARD_HEIGHT },
-  fab: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
   menuText: { fontSize: 16, marginLeft: 16 },
 });

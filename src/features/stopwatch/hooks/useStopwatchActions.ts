@@ -14,6 +14,7 @@ import {
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { AlertService } from '@/core/services/AlertService';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useToast } from '@/ui/toast/useToast';
 import { useStopwatchCommitDrawer } from './useStopwatchCommitDrawer';
@@ -27,9 +28,6 @@ export interface StopwatchActionsInput {
   /** The projects on which a stopwatch may be started. */
   offeredProjects: readonly unknown[];
 }
-
-const isRunning = (stopwatch: Stopwatch) =>
-  typeof stopwatch.started_on === 'number' && stopwatch.started_on > 0;
 
 /**
  * The actions of the stopwatch list: commit a stopwatch into a time record, discard one, and
@@ -51,7 +49,7 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
   const commitStopwatch = useCallback(
     async (stopwatch: Stopwatch) => {
       let paused = stopwatch;
-      if (isRunning(stopwatch)) {
+      if (isStopwatchRunning(stopwatch.started_on)) {
         try {
           paused = await pause.mutateAsync(stopwatch.id);
         } catch (error) {

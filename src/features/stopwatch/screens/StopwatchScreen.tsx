@@ -18,7 +18,9 @@ import { getServerVersion } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { stopwatch as meters } from '@/core/utils/stopwatch';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { setConfig } from '@/store/actions/config';
 import { type RootState } from '@/store/rootReducer';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -60,9 +62,6 @@ const getShowProjectId = (state: RootState) => isOptionOn(getConfigOptionByKey(s
 const getCollapsed = (state: RootState) => state.config.stopwatchesCollapsed === true;
 const getHideProjects = (state: RootState) => state.config.stopwatchHideProjects === true;
 const getProjectsMap = (state: RootState) => state.projects;
-
-const isRunning = (stopwatch: StopwatchRecord | undefined) =>
-  typeof stopwatch?.started_on === 'number' && stopwatch.started_on > 0;
 
 /** What stands in for the list until both of its answers have come. */
 function StopwatchSkeleton({ title }: { title: string }) {
@@ -220,10 +219,10 @@ export function StopwatchScreen() {
       const discardButton = (stopwatch: StopwatchRecord, gap: boolean): HiddenItemProps => ({
         iconName: 'close',
         accessibilityLabel: t('stopwatch_controls.discard'),
-        iconFill: '#FFFFFF',
+        iconFill: FIXED_COLORS.on_status,
         backgroundColor: UI.DANGER_COLOR,
         style: [styles.swipeButton, gap ? styles.swipeGap : styles.lastButton],
-        onPress: () => void discardStopwatch(stopwatch.id, isRunning(stopwatch)),
+        onPress: () => void discardStopwatch(stopwatch.id, isStopwatchRunning(stopwatch.started_on)),
       });
       if (item.kind === 'UnassignedStopwatch') {
         const own = item.stopwatch;
@@ -272,7 +271,7 @@ export function StopwatchScreen() {
       const upload: HiddenItemProps = {
         iconName: 'upload',
         accessibilityLabel: t('stopwatch_controls.commit'),
-        iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
+        iconFill: theme.colors.on_accent,
         backgroundColor: theme.colors.secondary,
         style: [styles.swipeButton, styles.lastButton],
         onPress: () => onUpload(item),

@@ -4,6 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { showAlert } from '@/platform/alerts';
 import { startMoveToTrashTask } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
@@ -14,7 +15,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 /** Each button is 64 wide with 4 between buttons and 4 between the row and the first button. */
 const BUTTON_WIDTH = 64;
 const GAP = 4;
-const THEMELESS_WHITE = '#FFFFFF';
 /** The buttons are as high as the row: the space under the row stays free. */
 const ROW_GAP = 4;
 const button = (marginRight: number) =>
@@ -92,10 +92,10 @@ export function useTaskHiddenItems({
 
   return useMemo(() => {
     if (!task) return [];
-    const onAccent = theme.dark ? theme.base.theme_paper : THEMELESS_WHITE;
+    const onAccent = theme.colors.on_accent;
     const trash: HiddenItemProps = {
       iconName: 'trash',
-      iconFill: THEMELESS_WHITE,
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
       accessibilityLabel: t('tasks.delete'),
       style: button(task.is_completed ? 0 : GAP),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
 import { isolateName } from '@/core/utils/isolateName';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Avatar } from '@/ui/controls/Avatar';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { deepEqual } from '@/ui/controls/deepEqual';
@@ -10,7 +11,6 @@ import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
-export const SUBTASK_COMPLETED_COLOR = '#64CD93';
 const SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 export interface SubtaskItemProps {
@@ -35,7 +35,7 @@ function SubtaskItemView({ subtask, onToggle, onPress, disabled = false, taskDue
       <Checkbox
         accessibilityLabel={`Complete ${subtask.name}`}
         active={subtask.is_completed}
-        activeColor={SUBTASK_COMPLETED_COLOR}
+        activeColor={FIXED_COLORS.success}
         disabled={disabled}
         onPress={onToggle}
         rounded

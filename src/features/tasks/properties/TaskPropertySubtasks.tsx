@@ -2,10 +2,12 @@ import React, { memo, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type SubtaskEntity } from '@/api/entities/tasks';
+import { UI } from '@/core/constants';
 import { trimName } from '@/core/utils/names';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AlertService } from '@/core/services/AlertService';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import {
   useCompleteSubtaskMutation,
   useCreateSubtaskMutation,
@@ -47,7 +49,6 @@ export interface TaskPropertySubtasksProps {
 }
 
 const NAME_MAX_LENGTH = 150;
-const DELETE_COLOR = '#FF545B';
 
 const animate = () =>
   LayoutAnimation.configureNext({
@@ -164,8 +165,8 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
     const actions: HiddenItemProps[] = [
       {
         iconName: 'trash',
-        iconFill: '#FFFFFF',
-        backgroundColor: DELETE_COLOR,
+        iconFill: FIXED_COLORS.on_status,
+        backgroundColor: UI.DANGER_COLOR,
         accessibilityLabel: t('general.delete'),
         onPress: () => void remove(subtask),
         style: styles.action,
@@ -174,7 +175,7 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
     if (datesOn) {
       actions.push({
         iconName: 'calendar',
-        iconFill: '#FFFFFF',
+        iconFill: FIXED_COLORS.on_status,
         backgroundColor: theme.colors.theme_600,
         accessibilityLabel: t('task_properties.start_and_due_date_short'),
         onPress: () => {
@@ -186,7 +187,7 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
     }
     actions.push({
       iconName: 'assignee',
-      iconFill: '#FFFFFF',
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: theme.colors.theme_600,
       accessibilityLabel: t('task_properties.assignee'),
       onPress: () => {

@@ -9,6 +9,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours, elapsedToTimeEntryText, roundElapsed } from '@/core/utils/durations';
 import { dayjs } from '@/core/utils/dayjs';
+import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
 import { isolateName } from '@/core/utils/isolateName';
 import { getJobTypesAsArray } from '@/selectors/jobTypes';
 import { makeGetTimeTrackedByTaskId } from '@/selectors/lastVisit';
@@ -130,8 +131,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
     return <TaskTrackingPlaceholder testID="task-time-placeholder" widths={[130, 70]} />;
   }
 
-  const running =
-    stopwatch !== undefined && typeof stopwatch.started_on === 'number' && stopwatch.started_on > 0;
+  const running = isStopwatchRunning(stopwatch?.started_on);
   const mayAdd = project !== undefined && can('add_time_records_on_task', project);
   const mayEdit = project !== undefined && can('edit_time_records_on_task', project);
 

@@ -12,7 +12,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Pressable,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -25,7 +24,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/tasks';
-import { UI, VALIDATION } from '@/core/constants';
+import { VALIDATION } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
 import { trimName } from '@/core/utils/names';
@@ -42,7 +41,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { Icon } from '@/ui/icons/Icon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
@@ -455,17 +454,14 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
         windowSize={WINDOW_SIZE}
       />
       {showAddList ? (
-        <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-          <Pressable
-            accessibilityLabel={t('task_lists.add')}
-            accessibilityRole="button"
-            onPress={() => setListDialogVisible(true)}
-            style={[styles.fabButton, themed.fabButton]}
-            testID="tasks-add-list"
-          >
-            <Icon fill={themed.fabIcon.color} height={24} name="add-task-list" width={24} />
-          </Pressable>
-        </Animated.View>
+        <FloatingButton
+          icon="add-task-list"
+          label={t('task_lists.add')}
+          onPress={() => setListDialogVisible(true)}
+          testID="tasks-add-list"
+          tone="primary"
+          translateY={animations.fabTranslateY}
+        />
       ) : null}
       <MountOnceShown shown={taskFormVisible}>
         <AddATaskForm
@@ -519,8 +515,6 @@ export const TasksScreen = memo(TasksScreenView);
 const getStyles = makeStyles((theme) => ({
   header: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
-  fabButton: { backgroundColor: theme.colors.primary },
-  fabIcon: { color: theme.base.theme_paper },
 }));
 
 const styles = StyleSheet.create({
@@ -528,17 +522,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   search: { marginVertical: 16 },
   empty: { marginTop: 48 },
-  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { makeGetProjectExpenseTotal } from '@/selectors/expenses';
 import { getProjectCurrencyCode } from '@/selectors/projects';
 import { makeGetProjectTimeTracked } from '@/selectors/timeRecords';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -91,7 +91,7 @@ export function TrackingControls({
               style={[styles.add, themed.add]}
               testID="tracking-controls-add"
             >
-              <Icon fill={theme.dark ? theme.base.theme_paper : '#fff'} height={16} name="plus" width={16} />
+              <Icon fill={theme.colors.on_accent} height={16} name="plus" width={16} />
             </Pressable>
           </Can>
         ) : null}

@@ -29,8 +29,8 @@ import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
-import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { LimitedAccess } from './LimitedAccess';
 import { TrackingItem, type TrackingMode } from './TrackingItem';
 import { TrackingItemHeader } from './TrackingItemHeader';
@@ -93,7 +93,6 @@ export function TrackingList({
   style,
 }: TrackingListProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const dispatch = useDispatch();
   const can = useSecurity();
   const [loading, setLoading] = useState(true);
@@ -158,7 +157,7 @@ export function TrackingList({
       const trash: HiddenItemProps = {
         iconName: 'trash',
         accessibilityLabel: t('general.delete'),
-        iconFill: theme.dark ? '#fff' : theme.base.theme_paper,
+        iconFill: FIXED_COLORS.on_status,
         backgroundColor: UI.DANGER_COLOR,
         style: styles.trashAction,
         onPress: () =>
@@ -192,7 +191,7 @@ export function TrackingList({
         </SwipeActionsRow>
       );
     },
-    [dispatch, forTime, mayTrash, onItemPress, projectId, t, theme, tracking],
+    [dispatch, forTime, mayTrash, onItemPress, projectId, t, tracking],
   );
 
   if (loading && paging.page === 1) {

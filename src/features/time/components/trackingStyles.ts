@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 
 /** The look shared by the time-record and expense rows: a flat list row, or a card on a screen. */
 export const trackingStyles = StyleSheet.create({
@@ -18,7 +19,7 @@ export const trackingStyles = StyleSheet.create({
     marginBottom: 4,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,18 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasGoneToBilling } from '@/api/enums';
 import { Animation } from '@/core/services/AnimationService';
 import { UI } from '@/core/constants';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { getProjectExpensesGroupedByDate, type Expense } from '@/selectors/expenses';
 import {
   sagaCreateExpenseAction,
@@ -25,7 +19,7 @@ import { Can } from '@/ui/gates/Can';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { Icon } from '@/ui/icons/Icon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
@@ -203,7 +197,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
         const trash: HiddenItemProps = {
           iconName: 'trash',
           accessibilityLabel: t('general.delete'),
-          iconFill: '#fff',
+          iconFill: FIXED_COLORS.on_status,
           backgroundColor: UI.DANGER_COLOR,
           style: styles.trashAction,
           onPress: () => {
@@ -303,22 +297,13 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
       />
       {ready ? (
         <Can I="add_expense" entity={project}>
-          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-            <Pressable
-              accessibilityLabel={t('task_properties.tracking.expense_record')}
-              accessibilityRole="button"
-              onPress={addExpense}
-              style={[styles.fabButton, themed.fabButton]}
-              testID="expenses-add"
-            >
-              <Icon
-                fill={theme.dark ? theme.base.theme_paper : '#fff'}
-                height={24}
-                name="add-expenses"
-                width={24}
-              />
-            </Pressable>
-          </Animated.View>
+          <FloatingButton
+            icon="add-expenses"
+            label={t('task_properties.tracking.expense_record')}
+            onPress={addExpense}
+            testID="expenses-add"
+            translateY={animations.fabTranslateY}
+          />
         </Can>
       ) : null}
       <ExpenseDrawer
@@ -341,7 +326,6 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
 const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
   heading: { color: theme.colors.theme_900 },
-  fabButton: { backgroundColor: theme.colors.secondary },
 }));
 
 const styles = StyleSheet.create({
@@ -350,12 +334,4 @@ const styles = StyleSheet.create({
   row: { marginBottom: 4 },
   trashAction: { width: TRASH_ACTION_WIDTH, height: 60, marginRight: 0 },
   empty: { marginTop: 24 },
-  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

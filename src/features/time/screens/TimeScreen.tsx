@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Pressable,
   type SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
@@ -16,6 +15,7 @@ import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
 import { Animation } from '@/core/services/AnimationService';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { getProjectTimeRecordsGroupedByDate } from '@/selectors/timeRecords';
 import { sumOfValues } from '@/selectors/trackingOrder';
 import {
@@ -27,7 +27,7 @@ import { Can } from '@/ui/gates/Can';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { Icon } from '@/ui/icons/Icon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
@@ -68,13 +68,6 @@ const timeRecordKey = (record: TimeRecordEntity): string => `TimeRecord-${record
 const AnimatedSectionList = Animated.SectionList as unknown as typeof SectionList;
 
 /** The add button's icon. */
-export function AddIcon() {
-  const theme = useTheme();
-  return (
-    <Icon fill={theme.dark ? theme.base.theme_paper : '#fff'} height={24} name="add-time-record" width={24} />
-  );
-}
-
 /** The loading view's rows: a date bone every fifth row, record cards between. */
 export function Placeholders() {
   const rows = useInitialNumToRender();
@@ -149,7 +142,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
         ? [
             {
               iconName: 'trash',
-              iconFill: '#fff',
+              iconFill: FIXED_COLORS.on_status,
               backgroundColor: UI.DANGER_COLOR,
               accessibilityLabel: t('general.delete'),
               style: styles.trash,
@@ -253,17 +246,13 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
         testID="time-list"
       />
       <Can I="add_time_records" entity={project}>
-        <Animated.View style={[style.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-          <Pressable
-            accessibilityLabel={t('task_properties.tracking.time_record')}
-            accessibilityRole="button"
-            onPress={() => setAdding(true)}
-            style={[styles.fabButton, themed.fab]}
-            testID="time-add"
-          >
-            <AddIcon />
-          </Pressable>
-        </Animated.View>
+        <FloatingButton
+          icon="add-time-record"
+          label={t('task_properties.tracking.time_record')}
+          onPress={() => setAdding(true)}
+          testID="time-add"
+          translateY={animations.fabTranslateY}
+        />
       </Can>
       <AddTimeRecordDrawer
         onClose={closeAdd}
@@ -285,14 +274,12 @@ export const style = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
   hiddenWrapper: { height: 60, flexDirection: 'row', justifyContent: 'flex-end' },
   wrapper: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
   listContainer: { paddingHorizontal: 16, paddingBottom: 96 },
 });
 
 const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
   background: { backgroundColor: theme.colors.background },
-  fab: { backgroundColor: theme.colors.secondary },
 }));
 
 const styles = StyleSheet.create({
@@ -300,16 +287,4 @@ const styles = StyleSheet.create({
   empty: { marginTop: 48 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingDay: { flexShrink: 1, marginRight: 12 },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
 });

@@ -18,6 +18,7 @@ import { UI } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DEFAULT_ERROR_TEXT } from '@/core/services/AlertService';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { type RootState } from '@/store/rootReducer';
 import { IconButton } from '@/ui/controls/IconButton';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -152,7 +153,7 @@ export function TrashScreen() {
     const restoreAction: HiddenItemProps = {
       iconName: 'restore',
       accessibilityLabel: `Restore ${item.value || t('trash.draft')}`,
-      iconFill: theme.dark ? theme.base.theme_paper : '#FFFFFF',
+      iconFill: theme.colors.on_accent,
       backgroundColor: theme.colors.primary,
       style: [styles.action, owner ? styles.actionGap : styles.lastAction],
       // A refused restore puts the row back where it was and says why.
@@ -161,7 +162,7 @@ export function TrashScreen() {
     const deleteAction: HiddenItemProps = {
       iconName: 'trash',
       accessibilityLabel: `Delete ${item.value || t('trash.draft')} for good`,
-      iconFill: '#FFFFFF',
+      iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
       style: [styles.action, styles.lastAction],
       loading: permanentlyDelete.isPending && permanentlyDelete.variables?.id === item.id,

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { SIGN_IN_COLORS } from '../signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { Decorative } from './Decorative';
 
 /** A broken chain link beside a clock: the magic link has expired. 311 by 310 points. */

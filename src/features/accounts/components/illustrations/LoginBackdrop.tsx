@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { SIGN_IN_COLORS } from '../signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { Decorative } from './Decorative';
 
 /**

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { SIGN_IN_COLORS } from '../signInColors';
+import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { Decorative } from './Decorative';
 
 export type OnboardingPictureName = 'welcome' | 'stay_updated' | 'collab_on_go' | 'chat_in_app';

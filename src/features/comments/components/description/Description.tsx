@@ -23,12 +23,12 @@ const COLLAPSED_HEIGHT: Readonly<Record<string, number>> = { Task: 170, Discussi
 export const MORE_THRESHOLD = 169;
 const noop = () => undefined;
 
-function MoreFade({ dark, paper }: { dark: boolean; paper: string }) {
+function MoreFade({ paper }: { paper: string }) {
   return (
     <Svg height="100%" pointerEvents="none" preserveAspectRatio="none" style={[StyleSheet.absoluteFill]} width="100%">
       <Defs>
         <LinearGradient id="description-more" x1="0" x2="0" y1="0" y2="1">
-          <Stop offset="0.1" stopColor={dark ? 'rgb(55, 58, 68)' : 'rgb(255, 255, 255)'} stopOpacity="0" />
+          <Stop offset="0.1" stopColor={paper} stopOpacity="0" />
           <Stop offset="0.5" stopColor={paper} stopOpacity="1" />
         </LinearGradient>
       </Defs>
@@ -89,7 +89,7 @@ export function Description({ description, loading = true, navigateToEditor = no
       )}
       {more ? (
         <View style={styles.more}>
-          <MoreFade dark={theme.dark} paper={theme.base.theme_paper} />
+          <MoreFade paper={theme.base.theme_paper} />
           <Pressable
             accessibilityLabel={expanded ? 'Show less' : 'Show more'}
             accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroid } from '@/platform/os';
 import { useTheme } from '@/ui/theme/useTheme';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 
 export interface UploadSheetProps {
   shown: boolean;
@@ -52,7 +53,7 @@ export function UploadSheet({ shown, overlay, keyboardHeight, onHide, style, tes
 }
 
 const styles = StyleSheet.create({
-  dimmer: { position: 'absolute', left: -2000, right: -2000, backgroundColor: 'rgba(0, 0, 0, 0.1)', zIndex: 20 },
+  dimmer: { position: 'absolute', left: -2000, right: -2000, backgroundColor: FIXED_COLORS.sheet_dimmer, zIndex: 20 },
   sheet: { position: 'absolute', left: 8, right: 8, borderWidth: 1, borderRadius: 6, zIndex: 21, overflow: 'hidden' },
   android: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottomWidth: 0 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 
 export interface MenuPoint {
   x: number;
@@ -18,7 +19,6 @@ export interface AttachmentMenuProps {
 
 const MENU_WIDTH = 160;
 const ROW_HEIGHT = 44;
-export const DANGER_COLOR = '#FF545B';
 
 /** The small menu of a long-pressed attachment, anchored at the press; a touch outside closes it. */
 export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, onClose }: AttachmentMenuProps) {
@@ -40,7 +40,7 @@ export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, o
         </Pressable>
         {canDelete ? (
           <Pressable accessibilityRole="menuitem" onPress={onDelete} style={styles.row} testID="attachment-menu-delete">
-            <Text style={[styles.text, { color: DANGER_COLOR }]}>Delete</Text>
+            <Text style={[styles.text, { color: theme.colors.error }]}>Delete</Text>
           </Pressable>
         ) : null}
       </View>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     paddingVertical: 2,
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -15,6 +15,7 @@ import {
 import { type ScrollViewInstance } from 'react-native';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { type UploadedFile } from '@/queries/useBatchUpload';
 import { AttachmentThumbnail } from '@/ui/attachments/AttachmentThumbnail';
 import { BottomDrawer } from '@/ui/bottomDrawer/BottomDrawer';
@@ -284,7 +285,7 @@ export const uploadAttachmentStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   wrapper: {
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

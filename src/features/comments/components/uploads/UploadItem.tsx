@@ -3,6 +3,7 @@ import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-n
 import { useSelector } from 'react-redux';
 import { getAttachmentIconThumbnailName } from '@/core/utils/attachments';
 import { niceBytes } from '@/core/utils/format';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { getLoggedUser } from '@/selectors/session';
 import { Dot } from '@/ui/controls/Dot';
 import { Image } from '@/ui/html/Image';
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderRadius: 6,
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

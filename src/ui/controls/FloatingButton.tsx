@@ -1,39 +1,46 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { UI } from '@/core/constants';
+import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
-export interface ProjectTabAddButtonProps {
+export interface FloatingButtonProps {
   icon: string;
   label: string;
   onPress: () => void;
   /** Slides the button away while the list scrolls down. */
   translateY: Animated.AnimatedInterpolation<number>;
+  /** The fill: the theme's secondary colour, or its primary one. */
+  tone?: 'primary' | 'secondary';
+  /** At the foot of a tab's content, or above the bottom tab bar on the main tabs. */
+  placement?: 'content' | 'aboveTabs';
   disabled?: boolean;
   testID: string;
 }
 
-/** The floating add button of a project tab, at the bottom right. */
-export function ProjectTabAddButton({
+/** The round floating button at the bottom right that adds to the list above it. */
+export function FloatingButton({
   icon,
   label,
   onPress,
   translateY,
+  tone = 'secondary',
+  placement = 'content',
   disabled,
   testID,
-}: ProjectTabAddButtonProps) {
+}: FloatingButtonProps) {
   const themed = getStyles(useTheme());
   return (
-    <Animated.View style={[styles.fab, { transform: [{ translateY }] }]}>
+    <Animated.View style={[styles[placement], { transform: [{ translateY }] }]}>
       <Pressable
         accessibilityLabel={label}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.button, themed.button, disabled ? styles.disabled : null]}
+        style={[styles.button, themed[tone], disabled ? styles.disabled : null]}
         testID={testID}
       >
         <Icon fill={themed.icon.color} height={24} name={icon} width={24} />
@@ -43,23 +50,25 @@ export function ProjectTabAddButton({
 }
 
 const getStyles = makeStyles((theme) => ({
-  button: { backgroundColor: theme.colors.secondary },
-  icon: { color: theme.base.theme_paper },
+  primary: { backgroundColor: theme.colors.primary },
+  secondary: { backgroundColor: theme.colors.secondary },
+  icon: { color: theme.colors.on_accent },
 }));
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
+  content: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
+  aboveTabs: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
   button: {
     width: 56,
     height: 56,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
+    shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
   },
   disabled: { opacity: 0.5 },
 });
