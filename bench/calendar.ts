@@ -3,8 +3,8 @@
 // whose calendar holds 20 of the same kinds, each with the app signed in as the demo owner on its
 // Calendar screen. Each round presses "next month" on both, alternating which goes first; the time
 // runs from the press to the dots of the new month's 15th day in the page (the first series repeats
-// daily, so that day has one in both). Every month is new to both pages when it is shown; each
-// press comes a second after the month before was drawn (a person reading it). At 1× and 4× CPU. Road `calendar-switch`, target: 2,000 events ≤ 1.5× 20 events.
+// daily, so that day has one in both). Every press shows a month neither page showed before, and
+// comes a second after the month before was drawn (a person reading it). At 1× and 4× CPU. Road `calendar-switch`, target: 2,000 events ≤ 1.5× 20 events.
 //
 //   npx tsx bench/calendar.ts
 import type { Browser, Page } from 'playwright-core';
