@@ -9,7 +9,8 @@ import { type RunningTestServer } from '../../server/index';
 import { startWebHost, type RunningWebHost } from '../../server/webHost';
 
 export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
-export const OUT = path.resolve('bench/.out');
+/** Where the builds go; `BENCH_OUT` gives a run a folder of its own beside another run. */
+export const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench/.out');
 /** Rounds per road, at least 7 (`BENCH_ROUNDS`). */
 export const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 /** The CPU slow-downs every road runs at: this machine, and a phone-like 4×. */
@@ -283,4 +284,96 @@ export function runBenchmark(main: () => Promise<void>): void {
     process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
     process.exit(1);
   });
+}
+
+/** What a trace of the page's main thread shows about one stretch of work. */
+export interface MainThreadTrace {
+  /** Milliseconds the thread spent on tasks, overlaps counted once. */
+  busyMs: number;
+  /** The longest task ending after the `from` mark (all tasks without one). */
+  longestMs: number;
+}
+
+/**
+ * Traces the page's renderer main thread while `run` goes: its busy time, and its longest task
+ * ending after the page made the performance mark `fromMark`. The page must make the mark
+ * `threadMark` during the run: it names the thread (a reload keeps the page's thread).
+ */
+export async function traceMainThread(
+  cdp: CDPSession,
+  run: () => Promise<void>,
+  marks: { threadMark: string; fromMark?: string },
+): Promise<MainThreadTrace> {
+  const events: TraceEvent[] = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  try {
+    await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const thread = events.find((event) => event.name === marks.threadMark);
+  if (!thread) throw new Error(`The mark ${marks.threadMark} is not in the trace`);
+  const from = marks.fromMark ? events.find((event) => event.name === marks.fromMark)?.ts : undefined;
+  if (marks.fromMark && from === undefined) throw new Error(`The mark ${marks.fromMark} is not in the trace`);
+  const spans = events
+    .filter(
+      (event) =>
+        event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid && TASKS.has(event.name),
+    )
+    .map((task): [number, number] => [task.ts, task.ts + (task.dur ?? 0)]);
+  const longestUs = Math.max(
+    0,
+    ...spans.filter(([, end]) => end > (from ?? -Infinity)).map(([a, b]) => b - a),
+  );
+  return { busyMs: unionLength(spans) / 1000, longestMs: longestUs / 1000 };
+}
+
+/**
+ * Installed in every document: the performance mark `name` at the first DOM change after which
+ * `selector` matches, so a trace can find the moment (and the page's thread).
+ */
+export function markWhenSeen(selector: string, name: string): string {
+  return `(() => {
+    const seen = () => document.querySelector(${JSON.stringify(selector)}) !== null;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      performance.mark(${JSON.stringify(name)});
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/**
+ * The app alone, built with the project's Vite config in production mode into `bench/.out/<folder>`
+ * (a folder of its own lets a benchmark run beside another).
+ */
+export async function buildApp(folder = 'app'): Promise<string> {
+  const app = path.join(OUT, folder);
+  await build({
+    configFile: path.resolve('vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: app, emptyOutDir: true },
+  });
+  return app;
+}
+
+/** Serves the app build against `server`; from then on every API answer takes `ROUND_TRIP_MS`. */
+export async function serveApp(server: RunningTestServer, root: string): Promise<RunningWebHost> {
+  const host = await startWebHost({
+    root,
+    settings: {
+      QV_API_BASE_URL: server.url,
+      QV_API_NEXT_BASE_URL: server.url,
+      QV_SIGN_IN_SERVICE_URL: server.url,
+    },
+  });
+  server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
+  return host;
 }

@@ -5,7 +5,7 @@ import { type DefaultOptions, QueryClient } from '@tanstack/react-query';
 export const StaleTime = {
   /** The calendar, configuration options by key, days off, the first weekday, who reacted. */
   TEN_MINUTES: 600_000,
-  /** The stopwatches. */
+  /** The stopwatches; the calendar months fetched ahead. */
   ONE_MINUTE: 60_000,
   /** Teams in the mention list. */
   ONE_DAY: 86_400_000,

@@ -1,6 +1,6 @@
 // One calendar, all calendars, one event (its attachments also go into the store) and the events
 // of the calendar screen's range.
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import { StaleTime } from '@/api/queryClient';
 import { QueryKeys } from '@/api/queryKeys';
@@ -81,4 +81,25 @@ export function useEventsForScreen<TSelected = EventsForScreenAnswer>(
     queryKey: eventsForScreenKey(range),
     queryFn: () => CalendarEventService.fetchCalendarEventsForScreen({ from: range.from, to: range.to }),
   });
+}
+
+/** How long an answer fetched ahead counts as fresh enough not to be fetched ahead again. */
+const AHEAD_STALE_TIME = StaleTime.ONE_MINUTE;
+
+/**
+ * Fetches a range's events ahead of the screen showing it (unless a fresh answer is held) and
+ * gives the held answer; nothing when the request fails. The screen, once it shows the range,
+ * asks again as it always does and keeps this answer on screen while it waits.
+ */
+export async function fetchEventsForScreenAhead(
+  client: QueryClient,
+  range: CalendarRange,
+): Promise<EventsForScreenAnswer | undefined> {
+  const queryKey = eventsForScreenKey(range);
+  await client.prefetchQuery({
+    queryKey,
+    queryFn: () => CalendarEventService.fetchCalendarEventsForScreen({ from: range.from, to: range.to }),
+    staleTime: AHEAD_STALE_TIME,
+  });
+  return client.getQueryData<EventsForScreenAnswer>(queryKey);
 }

@@ -113,6 +113,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
       });
       // Hold before the (empty) rehydration lets the first write through.
       if (result.outcome.status === 'failed') storage.hold();
+      // The slices restored as they were stored keep their text for the writes that follow.
+      writer.remember(result.storedSlices);
       settleOutcome(result.outcome);
       if (result.outcome.status === 'failed') {
         try {

@@ -75,6 +75,25 @@ describe('the session refresh', () => {
     expect(test.getState().projects['141']).toMatchObject({ id: 141, class: 'Project', name: 'Project 141' });
   });
 
+  it('hands the held record on for every unchanged project of the later pages, and the new one for a changed', async () => {
+    addProjects(42);
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+    const before = test.getState().projects;
+    const changed = kit.server.current.db.projects.get(141);
+    if (!changed) throw new Error('No project 141');
+    kit.server.current.db.projects.set(141, { ...changed, name: 'Renamed 141' });
+    test.clearActions();
+    await refreshOnce(test);
+
+    const answered = sessionProjects(test);
+    // Projects 120 and 130 come on the later pages: matched against the held list as they came in.
+    expect(answered['120']).toBe(before['120']);
+    expect(answered['130']).toBe(before['130']);
+    expect(test.getState().projects['141']).toMatchObject({ name: 'Renamed 141' });
+    expect(test.getState().projects['120']).toBe(before['120']);
+  });
+
   it('requests no page when the first page holds every project', async () => {
     const test = kit.start(kit.signedIn());
     await refreshOnce(test);

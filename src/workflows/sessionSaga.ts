@@ -32,7 +32,9 @@ import { type Account } from '@/store/types/account';
 import { type ConfigState, type FileAccessTokens } from '@/store/types/config';
 import { type ProjectsState } from '@/store/types/projects';
 import { type User } from '@/store/types/user';
+import { keepingHeld } from '@/store/reducers/entityRecords';
 import { getLanguage, getLastSessionRefresh, getToken } from '@/selectors/config';
+import { getProjectsCollection } from '@/selectors/projects';
 import {
   effectiveServerVersion,
   FILE_ACCESS_TOKENS_STARTS_FROM,
@@ -76,11 +78,16 @@ function projectsOfPage(list: unknown[]): ProjectsState {
 
 /**
  * Project pages `first` … `last`, at most `PROJECT_PAGES_IN_FLIGHT` at a time, each keyed by id as
- * it comes in (so the work is spread over the waits), merged in page order. A page that comes back
- * empty ends the list there: no later page is asked for any more, and later pages already in are
- * dropped. The first failure rejects.
+ * it comes in and with the records that equal the `held` ones replaced by them (so the work is
+ * spread over the waits, and storing the whole list later compares nothing), merged in page order.
+ * A page that comes back empty ends the list there: no later page is asked for any more, and later
+ * pages already in are dropped. The first failure rejects.
  */
-export async function fetchProjectPages(first: number, last: number): Promise<ProjectsState> {
+export async function fetchProjectPages(
+  first: number,
+  last: number,
+  held: ProjectsState = {},
+): Promise<ProjectsState> {
   const pages: ProjectsState[] = [];
   let next = first;
   let end = last;
@@ -90,7 +97,7 @@ export async function fetchProjectPages(first: number, last: number): Promise<Pr
       next += 1;
       const list = projectsOf(await ProjectsService.fetchProjects(page));
       if (list.length === 0) end = Math.min(end, page - 1);
-      else pages[page - first] = projectsOfPage(list);
+      else pages[page - first] = keepingHeld(held, projectsOfPage(list));
     }
   };
   const workers = Math.min(PROJECT_PAGES_IN_FLIGHT, last - first + 1);
@@ -106,14 +113,15 @@ export async function fetchProjectPages(first: number, last: number): Promise<Pr
  */
 function* fetchRemainingProjects(held: number, total: number): SagaIterator {
   if (held >= total) return {};
-  if (held > 0) return (yield call(fetchProjectPages, 2, Math.ceil(total / held))) as ProjectsState;
+  const stored: ProjectsState = yield select(getProjectsCollection);
+  if (held > 0) return (yield call(fetchProjectPages, 2, Math.ceil(total / held), stored)) as ProjectsState;
   const collected: ProjectsState = {};
   let count = held;
   let page = 2;
   while (count < total) {
     const list = projectsOf(yield call(ProjectsService.fetchProjects, page));
     if (list.length === 0) break;
-    Object.assign(collected, projectsOfPage(list));
+    Object.assign(collected, keepingHeld(stored, projectsOfPage(list)));
     count += list.length;
     page += 1;
   }

@@ -4,6 +4,7 @@ import { type ConfigState } from '@/store/types/config';
 import { runMigrations } from './migrations';
 import { restoreToken } from './restoreToken';
 import { PERSISTED_SLICES, RESTORED_ONCE_SLICES, type RestorableSlice } from './rootPersistConfig';
+import { type RememberedSlice } from './snapshotWriter';
 import {
   type KeyValueStorage,
   type MigrationTable,
@@ -28,6 +29,11 @@ export interface RestoreResult {
   /** The slices to restore; nothing when the restore found nothing or failed. */
   state: PreloadedRootState | undefined;
   outcome: RestoreOutcome;
+  /**
+   * The restored slices that are exactly what their stored text reads as (no migration, filter or
+   * token changed them), each with that text: writing them again can reuse it.
+   */
+  storedSlices: Record<string, RememberedSlice>;
 }
 
 class RestoreError extends Error {
@@ -70,12 +76,14 @@ function parseJson(text: unknown): unknown {
  */
 function parseStoredSnapshot(text: string): {
   snapshot: Snapshot;
+  texts: Record<string, string>;
   storedVersion: number;
   unreadable: string[];
 } {
   const outer = parseJson(text);
   if (!isPlainMap(outer)) throw new RestoreError('unreadable');
   const snapshot: Snapshot = {};
+  const texts: Record<string, string> = {};
   const unreadable: string[] = [];
   let storedVersion: number | undefined;
   for (const [key, value] of Object.entries(outer)) {
@@ -87,13 +95,28 @@ function parseStoredSnapshot(text: string): {
     }
     try {
       snapshot[key] = parseJson(value);
+      texts[key] = value as string;
     } catch (error) {
       if (key === 'accounts') throw error;
       unreadable.push(key);
     }
   }
   if (storedVersion === undefined) throw new RestoreError('unreadable');
-  return { snapshot, storedVersion, unreadable };
+  return { snapshot, texts, storedVersion, unreadable };
+}
+
+/** The slices of `state` that are the very values read from `texts`, each with its text. */
+function unchangedSlices(
+  state: PreloadedRootState,
+  snapshot: Snapshot,
+  texts: Record<string, string>,
+): Record<string, RememberedSlice> {
+  const kept: Record<string, RememberedSlice> = {};
+  for (const [slice, value] of Object.entries(state)) {
+    if (value !== null && typeof value === 'object' && value === snapshot[slice] && slice in texts)
+      kept[slice] = { value, text: texts[slice] };
+  }
+  return kept;
 }
 
 const RESTORABLE: readonly RestorableSlice[] = [...PERSISTED_SLICES, ...RESTORED_ONCE_SLICES];
@@ -168,9 +191,10 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
       throw new RestoreError('unreadable');
     }
     if (text === TIMED_OUT) throw new RestoreError('timeout');
-    if (text === null || text === '') return { state: undefined, outcome: { status: 'empty' } };
+    if (text === null || text === '')
+      return { state: undefined, outcome: { status: 'empty' }, storedSlices: {} };
 
-    const { snapshot, storedVersion, unreadable } = parseStoredSnapshot(text);
+    const { snapshot, texts, storedVersion, unreadable } = parseStoredSnapshot(text);
     if (storedVersion > options.version) throw new RestoreError('unsupported-version', storedVersion);
 
     let migrated: Snapshot;
@@ -187,6 +211,11 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     const withToken = await restoreToken(state, options.tokenVault, waitForKeychain);
     return {
       state: withToken.state,
+      // After a migration the stored texts describe the old shapes: none is kept.
+      storedSlices:
+        withToken.state && storedVersion === options.version
+          ? unchangedSlices(withToken.state, snapshot, texts)
+          : {},
       outcome: {
         status: 'restored',
         storedVersion,
@@ -199,6 +228,7 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     return {
       state: undefined,
       outcome: { status: 'failed', reason: failure.reason, storedVersion: failure.storedVersion },
+      storedSlices: {},
     };
   } finally {
     deadline.cancel();

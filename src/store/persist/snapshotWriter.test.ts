@@ -35,10 +35,19 @@ function tickingClock() {
 describe('the snapshot writer', () => {
   it.each<[string, SnapshotRecord]>([
     ['an empty record', {}],
-    ['slices of every kind', { user: null, list: [1, 'two'], flag: true, n: 3, text: 'a "quoted" \\ line\n' }],
-    ['a map with missing and odd values', { projects: { 1: { id: 1 }, b: undefined, 2: [null], '"k"': 'ü😀' } }],
+    [
+      'slices of every kind',
+      { user: null, list: [1, 'two'], flag: true, n: 3, text: 'a "quoted" \\ line\n' },
+    ],
+    [
+      'a map with missing and odd values',
+      { projects: { 1: { id: 1 }, b: undefined, 2: [null], '"k"': 'ü😀' } },
+    ],
     ['lone surrogates and control characters', { config: { theme: '\ud800x\u0001\udfff' } }],
-    ['numeric keys out of order', { projects: { 10: 'a', 2: 'b', x: 'c', 1: 'd' }, _persist: { version: 5 } }],
+    [
+      'numeric keys out of order',
+      { projects: { 10: 'a', 2: 'b', x: 'c', 1: 'd' }, _persist: { version: 5 } },
+    ],
   ])('writes %s exactly as the persistence layer did', async (_name, record) => {
     const { items, storage } = memoryStorage();
     await createSnapshotWriter(storage).setItem('persist:root', record);
@@ -49,10 +58,10 @@ describe('the snapshot writer', () => {
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.string(), fc.jsonValue()), async (record) => {
         const { items, storage } = memoryStorage();
-        await createSnapshotWriter(storage, { now: tickingClock(), yieldToMain: async () => undefined }).setItem(
-          'k',
-          record,
-        );
+        await createSnapshotWriter(storage, {
+          now: tickingClock(),
+          yieldToMain: async () => undefined,
+        }).setItem('k', record);
         expect(items.get('k')).toBe(writtenAtOnce(record));
       }),
       { numRuns: 200 },
@@ -86,6 +95,50 @@ describe('the snapshot writer', () => {
     stringify.mockRestore();
     expect([first, second]).toEqual([1, 1]);
     expect(items.get('k')).toBe(writtenAtOnce({ projects, config: { theme: 'b' } }));
+  });
+
+  describe('with the slice texts read from the stored snapshot', () => {
+    // Long enough to be escaped in several pieces, with a surrogate pair across the first cut.
+    const longName = `${'a'.repeat(199_977)}😀${'"q" \\ ü\n'.repeat(40_000)}`;
+    const cases: Array<[string, string]> = [
+      ['a short text', '{"1":{"id":1,"name":"a \\"b\\""}}'],
+      [
+        'a long text with quotes, a surrogate pair and line breaks',
+        JSON.stringify({ 1: { id: 1, name: longName } }),
+      ],
+    ];
+    it.each(cases)(
+      'stores %s of an unchanged slice exactly as read, and serialises a changed one',
+      async (_n, text) => {
+        const { items, storage } = memoryStorage();
+        const writer = createSnapshotWriter(storage, {
+          sliceBudgetMs: 1,
+          now: tickingClock(),
+          yieldToMain: async () => undefined,
+        });
+        const projects: unknown = JSON.parse(text);
+        // Spaced out as a text the writer would never make itself: only reuse writes it.
+        const spaced = text.replace('{', '{ ');
+        writer.remember({ projects: { value: projects, text: spaced } });
+        await writer.setItem('k', { projects, config: { theme: 'a' } });
+        expect(items.get('k')).toBe(
+          JSON.stringify({ projects: spaced, config: JSON.stringify({ theme: 'a' }) }),
+        );
+        const changed = { ...(projects as object), 2: { id: 2 } };
+        await writer.setItem('k', { projects: changed, config: { theme: 'a' } });
+        expect(items.get('k')).toBe(writtenAtOnce({ projects: changed, config: { theme: 'a' } }));
+      },
+    );
+
+    it('leaves a slice the writer already wrote to its own text', async () => {
+      const { items, storage } = memoryStorage();
+      const writer = createSnapshotWriter(storage);
+      const config = { theme: 'a' };
+      await writer.setItem('k', { config });
+      writer.remember({ config: { value: config, text: '{"theme":"stale"}' } });
+      await writer.setItem('k', { config });
+      expect(items.get('k')).toBe(writtenAtOnce({ config }));
+    });
   });
 
   it('lets a newer write take the place of one still serialising, storing only the newer text', async () => {

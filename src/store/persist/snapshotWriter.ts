@@ -25,6 +25,29 @@ const escaped = (text: string) => {
   return quoted.slice(1, -1);
 };
 
+/** Characters of a remembered slice text escaped in one stretch. */
+const ESCAPE_PIECE = 200_000;
+
+/** Whether a piece may end before `index`: never between the two halves of a surrogate pair. */
+const splitsPair = (text: string, index: number) => {
+  const code = text.charCodeAt(index - 1);
+  return code >= 0xd800 && code <= 0xdbff;
+};
+
+/** A slice's JSON text as the snapshot holds it, with the value it was read into. */
+export interface RememberedSlice {
+  value: unknown;
+  /** The slice's JSON text (not yet escaped for the outer record). */
+  text: string;
+}
+
+interface CachedSlice {
+  value: unknown;
+  /** The escaped text; missing for a remembered slice until a write needs it. */
+  text?: string;
+  raw?: string;
+}
+
 /**
  * Writes the snapshot in the format it has always had (one JSON record whose values are the JSON
  * texts of the slices) without blocking the thread: each slice is serialised entry by entry, the
@@ -38,7 +61,7 @@ export function createSnapshotWriter(storage: KeyValueStorage, options: Snapshot
   const yieldToMain = options.yieldToMain ?? giveBack;
   const now = options.now ?? (() => performance.now());
   /** Escaped slice texts by the slice value they were made from. */
-  let cache = new Map<string, { value: unknown; text: string }>();
+  let cache = new Map<string, CachedSlice>();
   let generation = 0;
   let queue: Promise<void> = Promise.resolve();
 
@@ -51,13 +74,26 @@ export function createSnapshotWriter(storage: KeyValueStorage, options: Snapshot
       started = now();
       return mine === generation;
     };
-    const nextCache = new Map<string, { value: unknown; text: string }>();
+    const nextCache = new Map<string, CachedSlice>();
     const members: string[] = [];
     for (const [name, value] of Object.entries(record)) {
       const cached = cache.get(name);
       let text: string | undefined;
-      if (cached !== undefined && cached.value === value) {
+      if (cached !== undefined && cached.value === value && cached.text !== undefined) {
         text = cached.text;
+      } else if (cached !== undefined && cached.value === value && cached.raw !== undefined) {
+        // Escaped piece by piece: escaping is character by character, so the pieces join to the
+        // escaped whole as long as no surrogate pair is cut.
+        const raw = cached.raw;
+        const parts: string[] = [];
+        for (let from = 0; from < raw.length;) {
+          let to = Math.min(raw.length, from + ESCAPE_PIECE);
+          if (to < raw.length && splitsPair(raw, to)) to += 1;
+          parts.push(escaped(raw.slice(from, to)));
+          from = to;
+          if (!(await pause())) return;
+        }
+        text = parts.join('');
       } else if (isPlainMap(value) && typeof value.toJSON !== 'function') {
         const parts: string[] = [];
         for (const [entryKey, entry] of Object.entries(value)) {
@@ -80,6 +116,15 @@ export function createSnapshotWriter(storage: KeyValueStorage, options: Snapshot
   }
 
   return {
+    /**
+     * Takes the texts of the slices as they were read from the stored snapshot: a write whose
+     * slice is still that very value reuses its text instead of serialising it again.
+     */
+    remember(slices: Readonly<Record<string, RememberedSlice>>): void {
+      for (const [name, slice] of Object.entries(slices)) {
+        if (!cache.has(name)) cache.set(name, { value: slice.value, raw: slice.text });
+      }
+    },
     /** Stores the record under `key`; resolves once it is stored (or a newer write took its place). */
     setItem(key: string, record: SnapshotRecord): Promise<void> {
       generation += 1;

@@ -143,6 +143,36 @@ describe('a large snapshot', () => {
   });
 });
 
+describe('the write after a restore', () => {
+  // Spaced out as the writer never writes it: only a slice stored again from its text keeps this.
+  const projectsText = '{ "7": {"id": 7, "class": "Project", "name": "Kept"} }';
+  const storedWith = (version: number) =>
+    JSON.stringify({
+      config: JSON.stringify({ theme: 'neon', onBoarding: false, collapsedStateSubtasks: [] }),
+      projects: projectsText,
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+  const storedProjects = () =>
+    JSON.parse(snapshotEngine.items.get(PERSIST_STORAGE_KEY) ?? '{}').projects as string | undefined;
+
+  it.each([
+    ['of this version keeps the stored text of an unchanged slice', 5, projectsText],
+    [
+      'of a migrated snapshot serialises the slice again',
+      4,
+      JSON.stringify({ 7: { id: 7, class: 'Project', name: 'Kept' } }),
+    ],
+  ])('%s', async (_name, version, expected) => {
+    await snapshotStorage.setItem(PERSIST_STORAGE_KEY, storedWith(version));
+    // A migration that hands every slice on as it is: the stored texts still describe an older shape.
+    const app = await start({ migrations: { 5: (snapshot) => snapshot } });
+    expect(app.store.getState().projects['7']?.name).toBe('Kept');
+    app.store.dispatch(setConfig({ theme: 'dark' }));
+    await until(() => storedTheme() === 'dark');
+    expect(storedProjects()).toBe(expected);
+  });
+});
+
 describe('a snapshot of an older build', () => {
   it('is taken over from the old engine once, and the old copy goes', async () => {
     const text = JSON.stringify({

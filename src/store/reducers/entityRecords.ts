@@ -67,8 +67,12 @@ export function replaceRecords<T>(state: Record<string, T>, incoming: unknown): 
   return map ? replaceEntries(state, keepingHeld(state, map)) : state;
 }
 
-/** The map with each record that equals the held one of its key replaced by the held one. */
-function keepingHeld<T>(state: Record<string, T>, map: Record<string, T>): Record<string, T> {
+/**
+ * The map with each record that equals the held one of its key replaced by the held one. A list
+ * that comes in page by page can be matched against the held records page by page, so that the
+ * replace or merge of the whole list finds every unchanged record already held and compares nothing.
+ */
+export function keepingHeld<T>(state: Record<string, T>, map: Record<string, T>): Record<string, T> {
   let kept: Record<string, T> | undefined;
   for (const [key, value] of Object.entries(map)) {
     const held = heldIfEqual(state[key], value);

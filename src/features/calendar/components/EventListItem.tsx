@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,8 +22,7 @@ export function eventRouteParams(item: CalendarDisplayEvent) {
     : { calendarId: item.calendar_id, id: item.id, date: item.starts_on_utc };
 }
 
-/** One event of the calendar's day list: its colour, name, calendar and time; a tap opens it. */
-export function EventListItem({ item, calendarName }: EventListItemProps) {
+function EventListItemView({ item, calendarName }: EventListItemProps) {
   const { t } = useTranslation();
   const themed = getStyles(useTheme());
   const dateUtils = useDateUtils();
@@ -66,6 +65,13 @@ export function EventListItem({ item, calendarName }: EventListItemProps) {
     </Pressable>
   );
 }
+
+/**
+ * One event of the calendar's day list: its colour, name, calendar and time; a tap opens it. Drawn
+ * again only when its entry or calendar name changes (the entries of an answer stay the same
+ * objects).
+ */
+export const EventListItem = memo(EventListItemView);
 
 const getStyles = makeStyles((theme) => ({
   row: { borderTopColor: theme.colors.theme_300, backgroundColor: theme.colors.background },

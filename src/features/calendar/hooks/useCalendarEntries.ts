@@ -1,14 +1,7 @@
 import { useMemo } from 'react';
 import { useEventsForScreen } from '@/queries/calendars';
-import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
-import { handleEvents } from '../recurrence/handleEvents';
-import { sortDisplayEvents } from '../recurrence/sortEvents';
-import {
-  type CalendarDisplayEvent,
-  type CalendarEvent,
-  type DayText,
-  type WeekKind,
-} from '../recurrence/types';
+import { type CalendarDisplayEvent, type DayText, type WeekKind } from '../recurrence/types';
+import { NO_DOTS, rangeDots, rangeEntries } from './rangeEntries';
 
 /** A calendar of the events answer, as the day list names it. */
 export interface CalendarEntity {
@@ -53,21 +46,20 @@ export function useCalendarEntries(
   const { from, to } = range;
   const query = useEventsForScreen(range, { enabled: active });
   const data = active ? query.data : undefined;
-  const entries = useMemo(() => {
-    if (!data || !Array.isArray(data.events)) return NO_ENTRIES;
-    const events = data.events as unknown as CalendarEvent[];
-    return sortDisplayEvents(handleEvents(events, { from, to }, weekKind));
-  }, [data, from, to, weekKind]);
+  const entries = useMemo(
+    () => (data ? rangeEntries(data, { from, to }, weekKind) : NO_ENTRIES),
+    [data, from, to, weekKind],
+  );
   const dots = useMemo(
-    () => (withDots ? getEventsIndicatorColors(entries, from, to) : {}),
+    () => (withDots ? rangeDots(entries, { from, to }) : NO_DOTS),
     [withDots, entries, from, to],
   );
   const calendars = useMemo(() => (data ? calendarsOf(data.calendars) : NO_CALENDARS), [data]);
-  return {
-    entries,
-    dots,
-    calendars,
-    settled: data !== undefined || query.isError,
-    failed: data === undefined && query.isError,
-  };
+  const settled = data !== undefined || query.isError;
+  const failed = data === undefined && query.isError;
+  // One object while nothing changed, so what the screen derives from it is not made again.
+  return useMemo(
+    () => ({ entries, dots, calendars, settled, failed }),
+    [entries, dots, calendars, settled, failed],
+  );
 }

@@ -23,8 +23,17 @@ export function getEventsIndicatorColors(
   // First instants of the days from the one before the range to the one after it.
   const dayStarts: number[] = [];
   for (let day = firstDay - 1; day <= lastDay + 2; day += 1) dayStarts.push(days.dayStart(day));
+  // Each day keeps only its first four in display order, as they come: a stable sort of the whole
+  // day followed by its first four gives the same.
   const byDay: Keyed[][] = [];
   for (let day = firstDay; day <= lastDay; day += 1) byDay.push([]);
+  const keep = (ofDay: Keyed[], keyed: Keyed) => {
+    let at = ofDay.length;
+    while (at > 0 && compareSortKeys(keyed.key, ofDay[at - 1].key) < 0) at -= 1;
+    if (at >= DOTS_PER_DAY) return;
+    ofDay.splice(at, 0, keyed);
+    if (ofDay.length > DOTS_PER_DAY) ofDay.pop();
+  };
   for (const entry of entries) {
     const start = entry.start.getTime();
     const end = entry.end.getTime();
@@ -37,16 +46,13 @@ export function getEventsIndicatorColors(
       const index = day - firstDay;
       if (start < dayStarts[index + 2] && end >= dayStarts[index + 1]) {
         keyed ??= { entry, key: sortKeyOf(entry, days) };
-        byDay[index].push(keyed);
+        keep(byDay[index], keyed);
       }
     }
   }
   const dots: Record<DayText, string[]> = {};
   for (let day = firstDay; day <= lastDay; day += 1) {
-    // Filled in the given order, then put in display order.
-    const ofDay = byDay[day - firstDay];
-    ofDay.sort((a, b) => compareSortKeys(a.key, b.key));
-    dots[dayTextFromNumber(day)] = ofDay.slice(0, DOTS_PER_DAY).map((item) => item.entry.color);
+    dots[dayTextFromNumber(day)] = byDay[day - firstDay].map((item) => item.entry.color);
   }
   return dots;
 }

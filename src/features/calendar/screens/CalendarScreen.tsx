@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { dataKey } from '@/core/i18n/keys';
@@ -25,6 +25,7 @@ import { calendarStyles } from '../components/calendarStyles';
 import { EventListItem } from '../components/EventListItem';
 import { EventListItemSkeleton } from '../components/EventListItemSkeleton';
 import { useCalendarEntries } from '../hooks/useCalendarEntries';
+import { useNeighbourMonths } from '../hooks/useNeighbourMonths';
 import { getEventsForDate } from '../recurrence/getEventsForDate';
 import { getMonthGridRange } from '../recurrence/getMonthGridRange';
 import { type CalendarDisplayEvent } from '../recurrence/types';
@@ -49,6 +50,26 @@ const WEEK_ROW = 49;
 const isPlaceholder = (row: Row): row is PlaceholderRow => 'type' in row && row.type === 'Placeholder';
 const keyOf = (row: Row) => (isPlaceholder(row) ? `placeholder-${row.id}` : `${row.id}-${row.starts_on_utc}`);
 const doNothing = () => undefined;
+
+/**
+ * The calendar names by id of both answers (the chosen day's month first, the shown month's
+ * winning): the same map while the names stay the same, so the day list's rows are not drawn again
+ * when another month's answer brings the same calendars.
+ */
+function useSameNames(
+  first: readonly { id: number; name: string }[],
+  second: readonly { id: number; name: string }[],
+): ReadonlyMap<number, string> {
+  const held = useRef<ReadonlyMap<number, string>>(new Map());
+  return useMemo(() => {
+    const names = new Map<number, string>();
+    for (const calendar of [...first, ...second]) names.set(calendar.id, calendar.name);
+    const previous = held.current;
+    const same = previous.size === names.size && [...names].every(([id, name]) => previous.get(id) === name);
+    if (!same) held.current = names;
+    return held.current;
+  }, [first, second]);
+}
 
 /**
  * One month of the user's calendars: the grid with the colour dots of each day and, below it, the
@@ -82,6 +103,7 @@ export function CalendarScreen() {
   );
 
   const shown = useCalendarEntries(shownRange, weekKind, { withDots: true });
+  useNeighbourMonths(shownMonthKey, weekKind, shown.settled);
   const ofSelectedMonth = useCalendarEntries(selectedRange, weekKind, {
     withDots: false,
     active: !selectedInShown,
@@ -96,12 +118,7 @@ export function CalendarScreen() {
     [dayEntries, selectedKey],
   );
 
-  const calendarNames = useMemo(() => {
-    const names = new Map<number, string>();
-    for (const calendar of [...ofSelectedMonth.calendars, ...shown.calendars])
-      names.set(calendar.id, calendar.name);
-    return names;
-  }, [shown.calendars, ofSelectedMonth.calendars]);
+  const calendarNames = useSameNames(ofSelectedMonth.calendars, shown.calendars);
 
   const dayTitle = selectedDay.isSame(dayjs(), 'day')
     ? t(dataKey('Today'))
@@ -130,12 +147,15 @@ export function CalendarScreen() {
   const weeks = Math.round((dayjs(shownRange.to).diff(dayjs(shownRange.from), 'day') + 1) / 7);
   const gridStyles = useMemo(() => ({ ...calendarStyles, height: WEEKDAY_ROW + weeks * WEEK_ROW }), [weeks]);
 
-  const renderItem: SectionListRenderItem<Row, DaySection> = ({ item }) =>
-    isPlaceholder(item) ? (
-      <EventListItemSkeleton />
-    ) : (
-      <EventListItem calendarName={calendarNames.get(item.calendar_id) ?? ''} item={item} />
-    );
+  const renderItem = useCallback<SectionListRenderItem<Row, DaySection>>(
+    ({ item }) =>
+      isPlaceholder(item) ? (
+        <EventListItemSkeleton />
+      ) : (
+        <EventListItem calendarName={calendarNames.get(item.calendar_id) ?? ''} item={item} />
+      ),
+    [calendarNames],
+  );
 
   const title = t('tabs.calendar');
   const listHeader = (

@@ -1,0 +1,45 @@
+import { handleEvents } from '../recurrence/handleEvents';
+import { makeCalendarEvent, makeWeeklySeries } from '../recurrence/makeCalendarEvent';
+import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
+import { sortDisplayEvents } from '../recurrence/sortEvents';
+import { prepareRange, rangeDots, rangeEntries } from './rangeEntries';
+
+const april = { from: '2024-04-01', to: '2024-05-05' };
+
+/** 250 events: singles and weekly series with names out of display order, so slices must be re-sorted. */
+const answer = () => ({
+  events: Array.from({ length: 250 }, (_, index) =>
+    index % 2 === 0
+      ? makeCalendarEvent({ id: index + 1, name: `Single ${250 - index}` })
+      : makeWeeklySeries({ id: index + 1, name: `Series ${250 - index}` }),
+  ),
+});
+
+describe('the entries of a range', () => {
+  it('are made once per answer and range, in display order, with their dots', () => {
+    const data = answer();
+    const entries = rangeEntries(data, april, 'week');
+    expect(entries).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
+    expect(rangeEntries(data, april, 'week')).toBe(entries);
+    expect(rangeEntries(data, april, 'isoWeek')).not.toBe(entries);
+    expect(rangeEntries(answer(), april, 'week')).not.toBe(entries);
+    expect(rangeDots(entries, april)).toEqual(getEventsIndicatorColors(entries, april.from, april.to));
+    expect(rangeDots(entries, april)).toBe(rangeDots(entries, april));
+  });
+
+  it.each([
+    ['made ahead, pausing between stretches, are the ones the screen then reads', true, 4],
+    ['left when a pause says stop are made whole when the screen reads them', false, 1],
+  ])('%s', async (_name, goOn, pauses) => {
+    const data = answer();
+    let paused = 0;
+    await prepareRange(data, april, 'week', async () => {
+      paused += 1;
+      return goOn;
+    });
+    expect(paused).toBe(pauses);
+    const read = rangeEntries(data, april, 'week');
+    expect(read).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
+    if (goOn) expect(rangeDots(read, april)).toEqual(getEventsIndicatorColors(read, april.from, april.to));
+  });
+});

@@ -1,0 +1,96 @@
+import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
+import { handleEvents } from '../recurrence/handleEvents';
+import { sortDisplayEvents } from '../recurrence/sortEvents';
+import {
+  type CalendarDisplayEvent,
+  type CalendarEvent,
+  type CalendarRange,
+  type DayText,
+  type WeekKind,
+} from '../recurrence/types';
+
+export const NO_DOTS: Record<DayText, string[]> = {};
+const NO_ENTRIES: CalendarDisplayEvent[] = [];
+
+/** Series expanded between two pauses while a month is made ready ahead of time. */
+const EVENTS_PER_STRETCH = 100;
+
+/**
+ * The expanded entries of each answer by range and week kind, and the day dots of each entries list
+ * by range. The screen reads one answer from two places (the shown month, and the month of the
+ * chosen day once the shown month moves away from it), a month shown again keeps its answer while
+ * it is fresh, and the months beside the shown one are made ready ahead: each range of an answer
+ * is expanded, sorted and dotted once.
+ */
+const expanded = new WeakMap<object, Map<string, CalendarDisplayEvent[]>>();
+const dotted = new WeakMap<object, Map<string, Record<DayText, string[]>>>();
+
+const rangeKey = ({ from, to }: CalendarRange, weekKind = '') => `${from}/${to}/${weekKind}`;
+
+function cached<K extends object, V>(
+  store: WeakMap<K, Map<string, V>>,
+  owner: K,
+  key: string,
+  make: () => V,
+): V {
+  let byKey = store.get(owner);
+  if (!byKey) {
+    byKey = new Map();
+    store.set(owner, byKey);
+  }
+  let value = byKey.get(key);
+  if (value === undefined) {
+    value = make();
+    byKey.set(key, value);
+  }
+  return value;
+}
+
+const eventsOf = (data: { events?: unknown }) =>
+  Array.isArray(data.events) ? (data.events as unknown as CalendarEvent[]) : undefined;
+
+/** The range's entries of an events answer in display order, expanded once per answer and range. */
+export function rangeEntries(
+  data: { events?: unknown },
+  range: CalendarRange,
+  weekKind: WeekKind,
+): CalendarDisplayEvent[] {
+  const events = eventsOf(data);
+  if (!events) return NO_ENTRIES;
+  return cached(expanded, data, rangeKey(range, weekKind), () =>
+    sortDisplayEvents(handleEvents(events, range, weekKind)),
+  );
+}
+
+/** The day dots of a range's entries, made once per entries list and range. */
+export function rangeDots(
+  entries: readonly CalendarDisplayEvent[],
+  range: CalendarRange,
+): Record<DayText, string[]> {
+  return cached(dotted, entries, rangeKey(range), () =>
+    getEventsIndicatorColors(entries, range.from, range.to),
+  );
+}
+
+/**
+ * Makes a range's entries and dots ready ahead of time, a hundred series at a time with `pause`
+ * between: the thread stays free for what the user does meanwhile. Stops where it is when `pause`
+ * answers false; a range already made is left as it is.
+ */
+export async function prepareRange(
+  data: { events?: unknown },
+  range: CalendarRange,
+  weekKind: WeekKind,
+  pause: () => Promise<boolean>,
+): Promise<void> {
+  const events = eventsOf(data);
+  if (!events || expanded.get(data)?.has(rangeKey(range, weekKind))) return;
+  const parts: CalendarDisplayEvent[][] = [];
+  for (let from = 0; from < events.length; from += EVENTS_PER_STRETCH) {
+    parts.push(handleEvents(events.slice(from, from + EVENTS_PER_STRETCH), range, weekKind));
+    if (!(await pause())) return;
+  }
+  const entries = cached(expanded, data, rangeKey(range, weekKind), () => sortDisplayEvents(parts.flat()));
+  if (!(await pause())) return;
+  rangeDots(entries, range);
+}
