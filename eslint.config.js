@@ -88,8 +88,6 @@ const testFiles = [
   '**/*.test.tsx',
   'src/testing/**',
   'src/**/testing/**',
-  'src/realtime/presenceTestHarness.tsx',
-  'src/realtime/FakeRealtimeClient.ts',
   'e2e/**',
   'bench/**',
   'server/**',

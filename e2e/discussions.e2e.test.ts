@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForFile } from './support/app';
 import { signInCloud } from './support/cloud';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
@@ -7,13 +7,7 @@ import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 import { writesTo } from './support/undo';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(() => app.server.reset());
+const app = appForFile();
 
 const OWNER = 'owner@demo.test';
 

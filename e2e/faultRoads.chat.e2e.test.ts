@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { conversationsOf } from '../server/routes/chat';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad } from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { faultCases, type Road, runRoad, faultRoadApp } from './support/faultRoads';
 import { eventually } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The writes of the chat screens under a failing server: starting a group, renaming it and muting
 // a conversation from its info screen.
@@ -16,13 +13,7 @@ const MEMBER = DEMO_USERS.member;
 const LAUNCH_CREW = 12;
 const NEW_NAME = 'Launch team';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 /** Groups of exactly the owner and the member (the demo data holds none). */
 const groupsWithMember = () =>

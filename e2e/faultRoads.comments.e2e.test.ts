@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { cameBackOn, faultCases, type Road, runRoad, UNDO_MS, faultRoadApp } from './support/faultRoads';
 import { eventually, longPressUntil } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // Editing and deleting a comment of the single task under a failing server.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
+const app = faultRoadApp();
 
 const EDITED_ID = 8501;
 const DELETED_ID = 8502;
@@ -23,7 +15,6 @@ const DELETED_TEXT = 'Remark to drop';
 const ADDITION = ' with a date';
 
 beforeEach(async () => {
-  await app.control.reset();
   const now = Math.floor(Date.now() / 1000);
   const comment = (id: number, text: string) => ({
     id,

@@ -1,29 +1,20 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/app';
 import {
   droppedFormCases,
   faultCases,
-  FAULT_ROAD_SETTINGS,
   keptInForm,
   type Road,
   runRoad,
   UNDO_MS,
+  faultRoadApp,
 } from './support/faultRoads';
 import { eventually } from './support/wait';
 
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
-
 // The writes of a project's discussions and notes under a failing server.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 interface Named {
   id: number;

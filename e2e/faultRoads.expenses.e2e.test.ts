@@ -1,30 +1,14 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { expensesOf } from '../server/routes/expenses';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import {
-  cameBackOn,
-  faultCases,
-  FAULT_ROAD_SETTINGS,
-  type Road,
-  runRoad,
-  UNDO_MS,
-} from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { cameBackOn, faultCases, type Road, runRoad, UNDO_MS, faultRoadApp } from './support/faultRoads';
 import { eventually } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The writes of the project expenses tab under a failing server.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
+const app = faultRoadApp();
 beforeEach(async () => {
-  await app.control.reset();
   await app.control.call('POST', 'records', {
     collection: 'expenseCategories',
     records: [{ id: 1, name: 'Travel', is_default: true, is_archived: false }],

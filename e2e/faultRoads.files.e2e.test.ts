@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { FAULT_ROAD_SETTINGS, FAULT_TIMEOUT_MS } from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { FAULT_TIMEOUT_MS, faultRoadApp } from './support/faultRoads';
 import { eventually } from './support/wait';
 
 // Uploads under a server that takes the file and then never answers: the upload stops with a
 // message once no progress has come for as long as a request may wait, and leaves no row behind.
 
-jest.setTimeout(120_000);
-
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const storedNamed = (name: string) =>
   [...app.server.db.collection<{ name: string }>('files').values()].find((file) => file.name === name);

@@ -1,32 +1,23 @@
 import type { Page } from 'playwright-core';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/app';
 import {
   cameBackOn,
   faultCases,
-  FAULT_ROAD_SETTINGS,
   FAULTS,
   type Road,
   runRoad,
   UNDO_MS,
   writesSent,
+  faultRoadApp,
 } from './support/faultRoads';
 import { listOrder, openMyWork, OWNER, seedOwnerTasks } from './support/myWork';
 import { swipeOpen, waitUntilStill } from './support/swipe';
 import { eventually } from './support/wait';
 
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
-
 // The writes of My Work under a failing server: trashing and rescheduling tasks from the tasks
 // tab, and adding and deleting the user's availability.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const TRASHED = 9001;
 const UNDATED = 9002;

@@ -1,33 +1,24 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/app';
 import {
   droppedFormCases,
   keptInForm,
   cameBackOn,
   faultCases,
-  FAULT_ROAD_SETTINGS,
   type Road,
   runRoad,
   UNDO_MS,
+  faultRoadApp,
 } from './support/faultRoads';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { eventually } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The writes on a task's own screen, the tasks tab and projects under a failing server:
 // renaming and deleting a task, reopening and trashing a completed project, renaming and
 // deleting a project from its menu, and choosing its leader on the project info screen.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const TASK_ID = 3;
 const TASK_NAME = 'Homepage wireframes';

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/app';
 import { apiAs } from './support/control';
-import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad } from './support/faultRoads';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
+import { cameBackOn, faultCases, type Road, runRoad, faultRoadApp } from './support/faultRoads';
 
 // The writes of the Stopwatch tab under a failing server: start, pause, resume and discard.
 
@@ -23,13 +20,7 @@ interface StoredStopwatch {
   elapsed: number;
 }
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const memberStopwatches = () =>
   [...app.server.db.collection<StoredStopwatch>('stopwatches').values()].filter(

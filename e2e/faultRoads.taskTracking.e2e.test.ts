@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { timeRecordsOf } from '../server/routes/timeRecords';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { cameBackOn, faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad } from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { cameBackOn, faultCases, type Road, runRoad, faultRoadApp } from './support/faultRoads';
 import { eventually } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The time-record writes of a task's Time Tracking drawer under a failing server.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 /** The Time Tracking drawer of "Homepage wireframes". */
 async function openTaskTime(page: Page, afterReload: boolean): Promise<void> {

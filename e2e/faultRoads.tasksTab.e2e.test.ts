@@ -1,32 +1,23 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
+import { signInCloud } from './support/app';
 import {
   cameBackOn,
   DROP_FAULT,
   faultCases,
-  FAULT_ROAD_SETTINGS,
   FAULT_TIMEOUT_MS,
   FAULTS,
   keptInForm,
   type Road,
   runRoad,
+  faultRoadApp,
 } from './support/faultRoads';
 import { isolateName } from '../src/core/utils/isolateName';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The writes of the project tasks tab under a failing server: adding a task, adding a task list and
 // renaming one.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const NEW_TASK = 'Print the flyers';
 const NEW_LIST = 'Aftercare';

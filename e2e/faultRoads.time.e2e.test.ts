@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { signInCloud, startApp, type AppUnderTest } from './support/app';
-import { faultCases, FAULT_ROAD_SETTINGS, type Road, runRoad, UNDO_MS } from './support/faultRoads';
+import { signInCloud } from './support/app';
+import { faultCases, type Road, runRoad, UNDO_MS, faultRoadApp } from './support/faultRoads';
 import { backOnTimeTab, openTimeTab, ownTimeRecords } from './support/timeRecords';
 import { eventually } from './support/wait';
-
-// Each road fails, is told, retried and reloaded: more than the default time on a busy machine.
-jest.setTimeout(120_000);
 
 // The writes of the project time tab under a failing server: adding, changing and trashing a
 // time record.
@@ -17,13 +14,7 @@ const ADD = 'add-time-record-drawer';
 const EDIT = 'edit-time-record-drawer';
 const SUMMARY = 'Kept through every fault';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp({ settings: FAULT_ROAD_SETTINGS });
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = faultRoadApp();
 
 const records = () => [...app.server.db.collection<Record<string, unknown>>('timeRecords').values()];
 const record = (id: number) => records().find((stored) => stored.id === id);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForFile } from './support/app';
 import { signInCloud } from './support/cloud';
 import { mouseDrag, newMousePage, waitUntilStill } from './support/swipe';
 import { eventually } from './support/wait';
@@ -7,12 +7,7 @@ import { eventually } from './support/wait';
 // A tablet or desktop with a mouse and no touch screen: rows open by dragging them with the button
 // held, and the drag is never taken for a press of the row.
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(() => app.server.reset());
+const app = appForFile();
 
 const OWNER = 'owner@demo.test';
 

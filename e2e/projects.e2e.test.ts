@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { feedTokenOf } from '../server/routes/calendarFeeds';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForFile } from './support/app';
 import { signInCloud } from './support/cloud';
 import { signInSelfHosted, waitForHomeTabs } from './support/signIn';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
@@ -8,13 +8,7 @@ import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 import { writesTo } from './support/undo';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(() => app.server.reset());
+const app = appForFile();
 
 const OWNER = 'owner@demo.test';
 

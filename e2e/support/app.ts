@@ -49,3 +49,36 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppUnderT
     },
   };
 }
+
+/**
+ * The app one test file drives: started before the file's first test, closed after its last, and
+ * `reset` (the server's data put back, unless told otherwise) before each test. Its members are
+ * read from the running app, so the file may hold it from the start.
+ */
+export function appForFile(
+  options: StartAppOptions = {},
+  reset: (app: AppUnderTest) => unknown = (app) => app.server.reset(),
+): AppUnderTest {
+  let started: AppUnderTest | undefined;
+  const running = (): AppUnderTest => {
+    if (!started) throw new Error('The app is started before the first test of the file');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApp(options);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => reset(running()));
+  return {
+    get server() {
+      return running().server;
+    },
+    get harness() {
+      return running().harness;
+    },
+    get control() {
+      return running().control;
+    },
+    close: () => running().close(),
+  };
+}

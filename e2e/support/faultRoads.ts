@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FaultSpec } from '../../server/index';
-import type { AppUnderTest } from './app';
+import { appForFile, type AppUnderTest } from './app';
 import { eventually } from './wait';
 
 // Every write a screen offers, against each way the server can fail it: the app says what went
@@ -14,6 +14,16 @@ export const UNDO_MS = 5000;
 
 /** The app settings every fault-road run starts with. */
 export const FAULT_ROAD_SETTINGS = { QV_REQUEST_TIMEOUT_MS: String(FAULT_TIMEOUT_MS), devScreens: true };
+
+/**
+ * The app of a file of fault roads, with the settings above, its server reset over the control
+ * routes before each road. Each road fails, is told, retried and reloaded: the file's tests get
+ * more than the default time on a busy machine.
+ */
+export function faultRoadApp(): AppUnderTest {
+  jest.setTimeout(120_000);
+  return appForFile({ settings: FAULT_ROAD_SETTINGS }, (app) => app.control.reset());
+}
 
 export interface Write {
   method: string;

@@ -1,7 +1,7 @@
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { sagaFetchCalendarEventAction } from '@/store/actions/calendarEvents';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { recordEvents } from './workflowTestData';
+import { recordEvents } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

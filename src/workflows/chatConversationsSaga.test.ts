@@ -17,7 +17,7 @@ import {
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { type ServerConversation } from '@/api/entities/chat';
-import { recordEvents } from './workflowTestData';
+import { recordEvents } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

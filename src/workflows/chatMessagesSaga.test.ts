@@ -13,7 +13,7 @@ import {
 } from '@/store/actions/chat';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { recordEvents } from './workflowTestData';
+import { recordEvents } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

@@ -16,7 +16,7 @@ import {
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { heldFromServer } from './workflowTestData';
+import { heldFromServer } from '@/testing/workflowTestData';
 
 // 2024-03-01 12:00:00 UTC
 const NOW_MS = 1709294400000;

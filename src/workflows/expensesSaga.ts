@@ -28,7 +28,7 @@ import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
-import { settleTrackingWriteAccepted, settleTrackingWriteFailed } from './settleTrackingWrite';
+import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
@@ -151,12 +151,12 @@ export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
       );
       yield put(setExpense(expense));
       // The expense is kept: the form may close, whatever the follow-up requests answer.
-      settleTrackingWriteAccepted(action.writeKey);
+      formWriteAccepted(action.writeKey);
       yield call(followParent, expense, action.projectId);
       ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
     },
     report: false,
-    onFailure: (error) => settleTrackingWriteFailed(action.writeKey, error),
+    onFailure: (error) => formWriteFailed(action.writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
   });
 }
 
@@ -184,12 +184,12 @@ export function* updateExpense(action: UpdateExpenseTrigger): SagaIterator {
         );
       }
       yield put(setExpense(expense));
-      settleTrackingWriteAccepted(action.writeKey);
+      formWriteAccepted(action.writeKey);
       yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
       ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
     },
     report: false,
-    onFailure: (error) => settleTrackingWriteFailed(action.writeKey, error),
+    onFailure: (error) => formWriteFailed(action.writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
   });
 }
 

@@ -11,7 +11,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { UIEventListener } from '@/core/events/UIEventListener';
-import { recordEvents } from './workflowTestData';
+import { recordEvents } from '@/testing/workflowTestData';
 
 let events = recordEvents([]);
 

@@ -15,7 +15,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { recordEvents } from './workflowTestData';
+import { recordEvents } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

@@ -12,7 +12,7 @@ import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { fetchConversationMessages, sendMessage } from './chatMessagesSaga';
 import { updateTask } from './tasksSaga';
 import { createTimeRecord } from './timeRecordsSaga';
-import { heldFromServer } from './workflowTestData';
+import { heldFromServer } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

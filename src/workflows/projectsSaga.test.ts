@@ -23,7 +23,7 @@ import { type TestStore } from '@/testing/makeTestStore';
 import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { rootSaga } from './rootSaga';
-import { heldFromServer, recordEvents } from './workflowTestData';
+import { heldFromServer, recordEvents } from '@/testing/workflowTestData';
 
 let events = recordEvents([]);
 

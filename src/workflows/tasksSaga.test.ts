@@ -16,7 +16,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { heldFromServer } from './workflowTestData';
+import { heldFromServer } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

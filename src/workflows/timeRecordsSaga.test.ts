@@ -12,7 +12,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { passUndoWindow, useUndoClock } from '@/testing/undoWindow';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
-import { heldFromServer, recordEvents } from './workflowTestData';
+import { heldFromServer, recordEvents } from '@/testing/workflowTestData';
 
 const kit = setUpWorkflowKit();
 

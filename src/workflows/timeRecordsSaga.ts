@@ -44,7 +44,7 @@ import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
-import { settleTrackingWriteAccepted, settleTrackingWriteFailed } from './settleTrackingWrite';
+import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
 
@@ -210,7 +210,7 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
       const record = answer.single;
       yield put(setTimeRecord(record.id, record));
       // The record is kept: the form may close, whatever the follow-up requests answer.
-      settleTrackingWriteAccepted(createdKey);
+      formWriteAccepted(createdKey);
       if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
       yield call(followParent, record, projectId);
       ProviderService.showToast(TranslationService.translate('time.time_record_added'));
@@ -220,7 +220,7 @@ export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator
       }
     },
     report: false,
-    onFailure: (error) => settleTrackingWriteFailed(createdKey, error),
+    onFailure: (error) => formWriteFailed(createdKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
   });
 }
 
@@ -272,12 +272,12 @@ export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator
         );
       }
       yield put(setTimeRecord(id, answer.single));
-      settleTrackingWriteAccepted(writeKey);
+      formWriteAccepted(writeKey);
       yield call(followParent, answer.single, answer.single.project_id);
       ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
     },
     report: false,
-    onFailure: (error) => settleTrackingWriteFailed(writeKey, error),
+    onFailure: (error) => formWriteFailed(writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
   });
 }
 

@@ -14,7 +14,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { heldFromServer, runUndoBarStandIn, UNDO_BAR_MS } from './workflowTestData';
+import { heldFromServer, runUndoBarStandIn, UNDO_BAR_MS } from '@/testing/workflowTestData';
 
 // 2024-03-01 12:00:00 UTC
 const NOW_MS = 1709294400000;

@@ -37,17 +37,6 @@ export function timeRecordCreatedEvent(key: string): `time-record-created-${stri
 }
 
 /**
- * A time-record or expense write asked for with that key has ended: "tracking-write-settled-" and
- * the key. A failure carries the text the form shows beside what the user typed.
- */
-export function trackingWriteSettledEvent(key: string): `tracking-write-settled-${string}` {
-  return `tracking-write-settled-${key}`;
-}
-
-/** Payload of `trackingWriteSettledEvent`. */
-export type TrackingWriteOutcome = { ok: true } | { ok: false; message: string };
-
-/**
  * How a write sent from a form ended: "form-write-settled-" and the key the form sent with it. A
  * form that hears its key keeps what was typed and shows the failure beside it; a write that no
  * form listens for any more is told by an alert instead.
@@ -140,8 +129,6 @@ export type UIEventPayload<N extends string> = string extends N
           ? ScreenPaging
           : N extends `time-record-created-${string}`
             ? { id: number }
-            : N extends `tracking-write-settled-${string}`
-              ? TrackingWriteOutcome
-              : N extends `form-write-settled-${string}`
-                ? FormWriteOutcome
-                : undefined;
+            : N extends `form-write-settled-${string}`
+              ? FormWriteOutcome
+              : undefined;

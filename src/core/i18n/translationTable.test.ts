@@ -16,10 +16,10 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 716 texts: 6 top-level texts and 56 groups', () => {
-    expect(tableKeys(en)).toHaveLength(716);
+  it('holds 765 texts: 6 top-level texts and 57 groups', () => {
+    expect(tableKeys(en)).toHaveLength(765);
     expect(topLevelTexts(en)).toBe(6);
-    expect(groupNames(en)).toHaveLength(56);
+    expect(groupNames(en)).toHaveLength(57);
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 85],
+    ['chat', 86],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],
@@ -74,6 +74,7 @@ describe('English table', () => {
     ['stopwatch_controls', 6],
     ['editor_toolbar', 14],
     ['reactions', 8],
+    ['controls', 48],
   ])('group %s holds %i texts', (name, size) => {
     expect(groupSize(en, name)).toBe(size);
   });
@@ -86,10 +87,10 @@ describe('English table', () => {
 });
 
 describe('older table', () => {
-  it('holds 453 texts: the 6 top-level texts and 39 groups', () => {
-    expect(tableKeys(legacy)).toHaveLength(453);
+  it('holds 501 texts: the 6 top-level texts and 40 groups', () => {
+    expect(tableKeys(legacy)).toHaveLength(501);
     expect(topLevelTexts(legacy)).toBe(6);
-    expect(groupNames(legacy)).toHaveLength(39);
+    expect(groupNames(legacy)).toHaveLength(40);
   });
 
   it('lacks the newer groups and keys and keeps the keys only it has', () => {
@@ -103,6 +104,8 @@ describe('older table', () => {
     expect(groupSize(legacy, 'general')).toBe(78); // 100 - 29 + the 7 older weekday keys
     // The toolbar buttons are named in every language.
     expect(groupSize(legacy, 'editor_toolbar')).toBe(groupSize(en, 'editor_toolbar'));
+    // So are the other buttons and controls, and the buttons of alerts.
+    expect(groupSize(legacy, 'controls')).toBe(groupSize(en, 'controls'));
   });
 });
 

@@ -52,7 +52,7 @@ export const sagaFetchTaskExpensesAction = (projectId: number, taskId: number, p
 export const sagaFetchProjectExpensesAction = (projectId: number, page = 1, refresh = false) =>
   ({ type: ExpenseSagaTypes.fetchExpensesForProject, payload: { projectId, page, refresh } }) as const;
 
-/** With `writeKey`, the end of the write is announced as `trackingWriteSettledEvent(writeKey)`. */
+/** With `writeKey`, the end of the write is announced as `formWriteSettledEvent(writeKey)`. */
 export const sagaCreateExpenseAction = (projectId: number, payload: ExpenseBody, writeKey?: string) =>
   ({ type: ExpenseSagaTypes.createExpense, projectId, payload, writeKey }) as const;
 

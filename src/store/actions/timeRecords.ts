@@ -62,7 +62,7 @@ export const sagaFetchTimeRecordsByParentTypeAction = (
 
 /**
  * With `createdKey`, a successful create is announced as `timeRecordCreatedEvent(createdKey)`, and
- * its end, whichever it is, as `trackingWriteSettledEvent(createdKey)`.
+ * its end, whichever it is, as `formWriteSettledEvent(createdKey)`.
  */
 export const createTimeRecord = (projectId: number, data: TimeRecordBody, createdKey?: string) =>
   ({
@@ -72,7 +72,7 @@ export const createTimeRecord = (projectId: number, data: TimeRecordBody, create
 
 /**
  * A new `parent_type` and `parent_id` in `payload` move the record. With `writeKey`, the end of the
- * write is announced as `trackingWriteSettledEvent(writeKey)`.
+ * write is announced as `formWriteSettledEvent(writeKey)`.
  */
 export const sagaUpdateTimeRecordAction = (id: number, payload: Partial<TimeRecordBody>, writeKey?: string) =>
   ({ type: TimeRecordsSagaTypes.updateTimeRecord, id, payload, writeKey }) as const;

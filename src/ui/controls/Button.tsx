@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface ButtonProps {
@@ -42,6 +43,7 @@ export function Button({
   accessibilityLabel,
   testID = 'button',
 }: ButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityLabel={accessibilityLabel ?? title}
@@ -59,7 +61,11 @@ export function Button({
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={loadingIndicatorColor} size="small" />
+        <ActivityIndicator
+          accessibilityLabel={t('controls.loading')}
+          color={loadingIndicatorColor}
+          size="small"
+        />
       ) : (
         <Text numberOfLines={1} style={[styles.title, titleStyle]}>
           {title}

@@ -1,6 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { crashReports } from '@/platform/crashReports';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { type RootState } from '@/store/rootReducer';
@@ -17,6 +18,8 @@ export interface ErrorBoundaryViewProps {
   theme: AppTheme;
   /** Shows the error's message and component stack on the overlay. */
   isEdge: boolean;
+  /** The text and spoken label of the button that takes the overlay away. */
+  tryAgainText: string;
   children?: ReactNode;
 }
 
@@ -65,7 +68,7 @@ export class ErrorBoundaryView extends Component<ErrorBoundaryViewProps, ErrorBo
   };
 
   override render(): ReactNode {
-    const { theme, isEdge, children } = this.props;
+    const { theme, isEdge, tryAgainText, children } = this.props;
     const { hasError, retry, errorMessage, trace, generation } = this.state;
     const overlay = hasError && retry < PRESSES_TO_DISMISS;
     const themed = getStyles(theme);
@@ -80,13 +83,13 @@ export class ErrorBoundaryView extends Component<ErrorBoundaryViewProps, ErrorBo
               <Text style={[styles.oops, themed.text]}>Oops!</Text>
               <Text style={[styles.wrong, themed.text]}>Something went wrong</Text>
               <Pressable
-                accessibilityLabel="Try again"
+                accessibilityLabel={tryAgainText}
                 accessibilityRole="button"
                 onPress={this.onTryAgain}
                 style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
                 testID="error-boundary-try-again"
               >
-                <Text style={styles.buttonText}>Try again</Text>
+                <Text style={styles.buttonText}>{tryAgainText}</Text>
               </Pressable>
             </View>
             {isEdge ? (
@@ -111,8 +114,9 @@ const isEdgeServer = (state: RootState): boolean =>
 export function ErrorBoundary({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   const isEdge = useSelector(isEdgeServer);
+  const { t } = useTranslation();
   return (
-    <ErrorBoundaryView isEdge={isEdge} theme={theme}>
+    <ErrorBoundaryView isEdge={isEdge} theme={theme} tryAgainText={t('controls.try_again')}>
       {children}
     </ErrorBoundaryView>
   );

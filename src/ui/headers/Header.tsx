@@ -68,7 +68,7 @@ export function Header({
         <View style={styles.side}>
           {showBackButton ? (
             <IconButton
-              accessibilityLabel="Go back"
+              accessibilityLabel={t('controls.go_back')}
               fill={themed ? theme.colors.theme_900 : defaultBackButtonColor}
               hitSlop={BACK_HIT_SLOP}
               name="caret-left"

@@ -7,6 +7,7 @@ import { Badge } from '@/ui/controls/Badge';
 import { IconButton } from '@/ui/controls/IconButton';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export interface HeaderActionsProps {
   onFilterPress?: () => void;
@@ -45,6 +46,7 @@ export function HeaderActions({
   count,
   children,
 }: HeaderActionsProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const user = useSelector(getLoggedUser);
   const hasFilter = onFilterPress !== undefined;
@@ -55,7 +57,7 @@ export function HeaderActions({
     <View style={styles.row} testID="header-actions">
       {hasFilter ? (
         <Pressable
-          accessibilityLabel="Filter"
+          accessibilityLabel={t('general.filter')}
           accessibilityRole="button"
           hitSlop={slop(true, !hasOptions)}
           onPress={onFilterPress}
@@ -69,7 +71,7 @@ export function HeaderActions({
       ) : null}
       {onAssigneePress ? (
         <IconButton
-          accessibilityLabel={isMeAssigned ? 'Unassign me' : 'Assign to me'}
+          accessibilityLabel={t(isMeAssigned ? 'controls.unassign_me' : 'controls.assign_to_me')}
           fill={colors.theme_900}
           hitSlop={slop(!hasFilter, true)}
           name={isMeAssigned ? 'remove-assignee' : 'assign-me'}
@@ -80,7 +82,7 @@ export function HeaderActions({
       ) : null}
       {hasOptions ? (
         <IconButton
-          accessibilityLabel="View options"
+          accessibilityLabel={t('controls.view_options')}
           fill={colors.theme_900}
           hitSlop={slop(!hasFilter, true)}
           name="three-dot"
@@ -90,7 +92,7 @@ export function HeaderActions({
       ) : null}
       {showUser ? (
         <Pressable
-          accessibilityLabel="My profile"
+          accessibilityLabel={t('controls.my_profile')}
           accessibilityRole="button"
           hitSlop={slop(!hasFilter, true)}
           onPress={onUserProfile}

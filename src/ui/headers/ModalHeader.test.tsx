@@ -1,3 +1,4 @@
+import '@/core/i18n/i18n';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';

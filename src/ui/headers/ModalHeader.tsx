@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { IconButton } from '@/ui/controls/IconButton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export interface ModalHeaderProps {
   title?: string;
@@ -30,6 +31,7 @@ export function ModalHeader({
   style,
   children,
 }: ModalHeaderProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const hasSubHeader = Children.toArray(children).length > 0;
@@ -40,7 +42,7 @@ export function ModalHeader({
         <View style={styles.side}>
           {onBack ? (
             <IconButton
-              accessibilityLabel="Go back"
+              accessibilityLabel={t('controls.go_back')}
               fill={theme.colors.theme_900}
               hitSlop={BACK_HIT_SLOP}
               iconStyle={styles.turned}

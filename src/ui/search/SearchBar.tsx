@@ -61,7 +61,7 @@ export function SearchBar({
       />
       {onClear ? (
         <Pressable
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('controls.clear_search')}
           accessibilityRole="button"
           onPress={onClear}
           style={styles.square}

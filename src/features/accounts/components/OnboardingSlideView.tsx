@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { DrawingIcon } from '@/ui/icons/DrawingIcon';
 import { CaretLeftSvg } from '@/ui/icons/drawings/general';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { type OnboardingLayout } from '../hooks/onboardingLayout';
 import { OnboardingPicture } from './illustrations/OnboardingPicture';
 import { type OnboardingSlide } from './onboardingSlides';
@@ -18,6 +19,7 @@ export interface OnboardingSlideViewProps {
 const clamp = { extrapolate: 'clamp' } as const;
 
 function OnboardingSlideViewBase({ slide, index, scrollX, layout, onNext }: OnboardingSlideViewProps) {
+  const { t } = useTranslation();
   const { width } = layout;
   // A slide fades in and its picture slides in from half a width while it scrolls into view; once
   // reached it stays fully shown.
@@ -40,7 +42,7 @@ function OnboardingSlideViewBase({ slide, index, scrollX, layout, onNext }: Onbo
         </Animated.Text>
         <Animated.Text style={[styles.info, { fontSize: layout.textSize }]}>{slide.info}</Animated.Text>
         <Pressable
-          accessibilityLabel="View more"
+          accessibilityLabel={t('controls.view_more')}
           accessibilityRole="button"
           onPress={() => onNext(index)}
           style={({ pressed }) => [styles.next, pressed ? styles.pressed : null]}

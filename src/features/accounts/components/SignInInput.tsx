@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { IconButton } from '@/ui/controls/IconButton';
 import { TextField, type TextFieldProps } from '@/ui/controls/TextField';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
 /** "light": dark text on the light pages; "purple": white text on the purple pages. */
@@ -63,7 +64,8 @@ const REVEAL_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * The password input with its reveal toggle at the right end. It asks for the stored password
  * ("current-password"); a form that sets one passes `autoComplete="new-password"`.
  */
-export function PasswordInput({ look = 'light', placeholder = 'Password', ...field }: PasswordInputProps) {
+export function PasswordInput({ look = 'light', placeholder, ...field }: PasswordInputProps) {
+  const { t } = useTranslation();
   const [revealed, setRevealed] = useState(false);
   const toggleColor = look === 'light' ? SIGN_IN_COLORS.hint : SIGN_IN_COLORS.white;
   return (
@@ -72,13 +74,13 @@ export function PasswordInput({ look = 'light', placeholder = 'Password', ...fie
       autoCorrect={false}
       keyboardType={revealed && isAndroid ? 'visible-password' : 'default'}
       look={look}
-      placeholder={placeholder}
+      placeholder={placeholder ?? t('general.password')}
       secureTextEntry={!revealed}
       textContentType="password"
       {...field}
       right={
         <IconButton
-          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+          accessibilityLabel={t(revealed ? 'controls.hide_password' : 'controls.show_password')}
           fill={toggleColor}
           height={24}
           hitSlop={REVEAL_HIT_SLOP}

@@ -91,7 +91,7 @@ export function AccountsScreen() {
         ListFooterComponent={
           loggingIn ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('controls.loading')}
               color={theme.colors.primary}
               size="small"
               style={styles.spinner}

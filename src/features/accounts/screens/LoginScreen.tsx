@@ -39,7 +39,7 @@ export function LoginScreen() {
         autoComplete="email"
         keyboardType="email-address"
         onSubmitEditing={submitFromKeyboard}
-        placeholder="E-Mail"
+        placeholder={t('general.email')}
         returnKeyType="go"
         errorText={form.fieldError('email')}
         testID="login-email"
@@ -59,7 +59,7 @@ export function LoginScreen() {
           <>
             <Text style={styles.or}>{t('login.or')}</Text>
             <IconButton
-              accessibilityLabel="Sign in with Google"
+              accessibilityLabel={t('controls.sign_in_with_google')}
               disabled={loggingIn}
               disabledOpacity={0.4}
               hitSlop={GOOGLE_HIT_SLOP}

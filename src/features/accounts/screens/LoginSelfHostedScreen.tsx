@@ -34,7 +34,7 @@ export function LoginSelfHostedScreen() {
         errorText={form.fieldError('email')}
         keyboardType="email-address"
         onSubmitEditing={submitFromKeyboard}
-        placeholder="E-Mail"
+        placeholder={t('general.email')}
         returnKeyType="next"
         testID="self-hosted-email"
         textContentType="emailAddress"
@@ -43,7 +43,7 @@ export function LoginSelfHostedScreen() {
       <PasswordInput
         errorText={form.fieldError('password')}
         onSubmitEditing={submitFromKeyboard}
-        placeholder="Password"
+        placeholder={t('general.password')}
         returnKeyType="go"
         testID="self-hosted-password"
         {...form.field('password')}

@@ -60,7 +60,7 @@ export function MagicLoginScreen() {
             {MAGIC_LOGIN_TEXTS.progress}
           </Text>
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('controls.loading')}
             color={SIGN_IN_COLORS.white}
             size="large"
             style={styles.spinner}

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { UI } from '@/core/constants';
 import { setConfig } from '@/store/actions/config';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '../components/onboardingSlides';
 import { Paginator } from '../components/Paginator';
@@ -18,6 +19,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** Four introduction slides, shown once per installation before the welcome screen. */
 export function OnboardingScreen() {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -47,14 +49,14 @@ export function OnboardingScreen() {
       <View style={styles.bar}>
         <Paginator data={ONBOARDING_SLIDES} scrollX={scrollX} style={[styles.paginator, { width }]} />
         <Pressable
-          accessibilityLabel="Skip to login"
+          accessibilityLabel={t('controls.skip_to_login')}
           accessibilityRole="button"
           hitSlop={SKIP_HIT_SLOP}
           onPress={finish}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
           testID="onboarding-skip"
         >
-          <Text style={[styles.skip, { fontSize: layout.skipSize }]}>Skip</Text>
+          <Text style={[styles.skip, { fontSize: layout.skipSize }]}>{t('controls.skip')}</Text>
         </Pressable>
       </View>
       <Animated.FlatList

@@ -76,7 +76,7 @@ export function SelfHostedScreen() {
         importantForAutofill="no"
         keyboardType={isIOS ? 'url' : 'email-address'}
         onSubmitEditing={submitFromKeyboard}
-        placeholder="URL"
+        placeholder={t('controls.server_url')}
         returnKeyType="next"
         testID="self-hosted-url"
         textContentType="none"

@@ -107,7 +107,7 @@ export function UnsupportedScreen() {
           originWhitelist={EVERY_PAGE}
           renderLoading={() => (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('controls.loading')}
               color={theme.colors.primary}
               size="large"
               style={styles.spinner}

@@ -67,7 +67,7 @@ export function VerifyCodeScreen() {
         keyboardType={isIOS ? 'number-pad' : 'numeric'}
         look="purple"
         onSubmitEditing={submitFromKeyboard}
-        placeholder="Enter code"
+        placeholder={t('controls.enter_code')}
         returnKeyType="go"
         testID="code-input"
         textContentType="none"

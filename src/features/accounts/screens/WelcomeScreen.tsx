@@ -16,7 +16,7 @@ export function WelcomeScreen() {
     <LightSignInPage heading={t('login.sign_in')} testID="welcome-screen">
       <View style={styles.row}>
         <PageButton
-          accessibilityLabel="Cloud login"
+          accessibilityLabel={t('controls.cloud_login')}
           onPress={() => navigation.navigate('Auth', { screen: 'LoginScreen' })}
           testID="cloud-login-button"
           // The tables hold no text under this key, so the key itself shows.
@@ -25,7 +25,7 @@ export function WelcomeScreen() {
         />
         <Text style={styles.or}>{t('login.or')}</Text>
         <TextLink
-          accessibilityLabel="Self hosted login"
+          accessibilityLabel={t('controls.self_hosted_login')}
           onPress={() =>
             navigation.navigate('Auth', { screen: 'SelfHostedScreen', params: { type: 'self_hosted' } })
           }
@@ -35,7 +35,7 @@ export function WelcomeScreen() {
         />
       </View>
       <TextLink
-        accessibilityLabel="Don't have an account info"
+        accessibilityLabel={t('controls.no_account_info')}
         onPress={() => navigation.navigate('Auth', { screen: 'DontHaveAccountScreen' })}
         style={styles.noAccount}
         testID="no-account-link"

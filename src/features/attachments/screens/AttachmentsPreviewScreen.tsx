@@ -270,7 +270,7 @@ export function AttachmentsPreviewScreen() {
           ) : null}
           {canHide && current ? (
             <HeaderButton
-              label="Hide from clients"
+              label={t('controls.hide_from_clients')}
               onPress={() => dispatch(sagaUpdateFileAction(current.id, { is_hidden_from_clients: !hidden }))}
               testID="attachments-preview-hide"
             >

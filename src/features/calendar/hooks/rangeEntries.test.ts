@@ -1,5 +1,5 @@
 import { handleEvents } from '../recurrence/handleEvents';
-import { makeCalendarEvent, makeWeeklySeries } from '../recurrence/makeCalendarEvent';
+import { makeCalendarEvent, makeWeeklySeries } from '@/testing/makeCalendarEvent';
 import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
 import { prepareRange, rangeDots, rangeEntries } from './rangeEntries';

@@ -1,7 +1,7 @@
 import { getEventDuration } from './getEventDuration';
 import { isAllDay } from './isAllDay';
 import { isOneOcurrence } from './isOneOcurrence';
-import { makeCalendarEvent, makeStoredCalendarEvent, utcSeconds } from './makeCalendarEvent';
+import { makeCalendarEvent, makeStoredCalendarEvent, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarEvent, type StoredCalendarEvent } from './types';
 
 describe('isAllDay', () => {

@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { DateTime, IANAZone, Settings } from 'luxon';
 import { getOccurrences } from './getOccurrences';
-import { makeCalendarEvent } from './makeCalendarEvent';
+import { makeCalendarEvent } from '@/testing/makeCalendarEvent';
 import { RRule } from './rruleLibrary';
 import { type CalendarEvent, type CalendarOccurrence } from './types';
 

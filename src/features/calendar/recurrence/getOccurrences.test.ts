@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 import { getEventsForDate } from './getEventsForDate';
 import { getOccurrences } from './getOccurrences';
 import { handleExDatesDST } from './handleExDatesDST';
-import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from './makeCalendarEvent';
+import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarOccurrence } from './types';
 
 const iso = (unixSeconds: number): string => new Date(unixSeconds * 1000).toISOString();

@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 import { getMonthGridRange } from './getMonthGridRange';
 import { handleEvents } from './handleEvents';
 import { handleRepeatEvents } from './handleRepeatEvents';
-import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from './makeCalendarEvent';
+import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarDisplayEvent } from './types';
 
 beforeEach(() => {

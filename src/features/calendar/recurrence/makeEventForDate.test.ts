@@ -1,6 +1,6 @@
 import { Settings } from 'luxon';
 import { makeEventForDate } from './makeEventForDate';
-import { makeStoredCalendarEvent, utcSeconds } from './makeCalendarEvent';
+import { makeStoredCalendarEvent, utcSeconds } from '@/testing/makeCalendarEvent';
 
 beforeEach(() => {
   Settings.defaultZone = 'Europe/Berlin';

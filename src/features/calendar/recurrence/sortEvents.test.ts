@@ -4,7 +4,7 @@ import { getEventsForDate } from './getEventsForDate';
 import { getEventsIndicatorColors } from './getEventsIndicatorColors';
 import { handleEvents } from './handleEvents';
 import { isMultiDay } from './isMultiDay';
-import { makeCalendarEvent } from './makeCalendarEvent';
+import { makeCalendarEvent } from '@/testing/makeCalendarEvent';
 import { sortDisplayEvents, sortEvents } from './sortEvents';
 import { type CalendarDisplayEvent, type CalendarEvent } from './types';
 

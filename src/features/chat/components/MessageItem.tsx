@@ -195,7 +195,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
           <Icon fill={theme.colors.theme_600} name="clock-small" style={styles.status} />
         ) : message.status === 'ERROR' ? (
           <Pressable
-            accessibilityLabel="retry"
+            accessibilityLabel={t('controls.retry')}
             accessibilityRole="button"
             onPress={() => dispatch(sagaResendFailedMessageAction(id))}
             style={styles.status}

@@ -72,8 +72,8 @@ function useBeginning(id: number): { header: string; info: string; userIds: numb
   const archived = utils.isArchivedConversation(conversation);
   const userIds = utils.getConversationUsersIds(conversation);
   const kind = utils.getConversationType(conversation);
-  let header = 'Text missing.';
-  let info = 'Text missing.';
+  let header: string = t('chat.beginning.text_missing');
+  let info = header;
   if (archived) {
     header = t('chat.archived_conversation');
     info = t('chat.beginning.archived_info');

@@ -287,7 +287,7 @@ function Composer({
 
   const sendControl = (
     <Pressable
-      accessibilityLabel="Send"
+      accessibilityLabel={t('controls.send')}
       accessibilityRole="button"
       accessibilityState={{ disabled: !sendable || isUploading, busy: sending !== null }}
       disabled={!sendable || isUploading}

@@ -3,6 +3,7 @@ import { Animated, LayoutAnimation, Modal, Pressable, StyleSheet } from 'react-n
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { REACTIONS_BAR_HEIGHT } from '@/ui/reactions/availableReactions';
 import { ReactionsBar } from '@/ui/reactions/ReactionsBar';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { selectionBarSlot, useSelectionBarContent } from './comment-input/selectionBarSlot';
 
 export interface CommentReactionsBarHandle {
@@ -33,6 +34,7 @@ export function CommentReactionsBar({
   visible: initiallyVisible = false,
   ref,
 }: CommentReactionsBarProps) {
+  const { t } = useTranslation();
   const { selectedComment, setSelectedComment, hideSnackbar } = useAppContext();
   const [visible, setVisible] = useState(initiallyVisible);
   const [target, setTarget] = useState({ id: 0, top: 0, selected: [] as readonly string[] });
@@ -126,7 +128,7 @@ export function CommentReactionsBar({
     >
       {/* The bar covers the screen: the touch that closes it commits a pending undo, as any touch there does. */}
       <Pressable
-        accessibilityLabel="Close reactions"
+        accessibilityLabel={t('controls.close_reactions')}
         onPress={dismiss}
         onStartShouldSetResponderCapture={(event) => {
           hideSnackbar(event);

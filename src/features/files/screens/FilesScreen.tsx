@@ -156,6 +156,7 @@ interface UploadRowProps {
 
 /** A file being uploaded, or just uploaded and waiting to be added to the project. */
 function UploadRow({ name, progress, onCancel, testID }: UploadRowProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   return (
@@ -167,7 +168,7 @@ function UploadRow({ name, progress, onCancel, testID }: UploadRowProps) {
       {progress !== undefined ? <Text style={[styles.progress, themed.muted]}>{`${progress}%`}</Text> : null}
       {onCancel ? (
         <Pressable
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t('general.cancel')}
           accessibilityRole="button"
           hitSlop={10}
           onPress={onCancel}

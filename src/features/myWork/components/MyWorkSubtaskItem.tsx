@@ -18,6 +18,7 @@ import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 const HIT_SLOP = { top: 8, bottom: 8 };
 
@@ -49,6 +50,7 @@ export function subtaskDueLook(
 }
 
 function MyWorkSubtaskItemView({ subtask }: { subtask: SubtaskEntity }) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
@@ -68,7 +70,7 @@ function MyWorkSubtaskItemView({ subtask }: { subtask: SubtaskEntity }) {
 
   return (
     <Pressable
-      accessibilityLabel="View Task of Subtask"
+      accessibilityLabel={t('controls.view_task_of_subtask')}
       accessibilityRole="button"
       hitSlop={HIT_SLOP}
       onPress={open}
@@ -77,7 +79,7 @@ function MyWorkSubtaskItemView({ subtask }: { subtask: SubtaskEntity }) {
     >
       <View style={styles.checkbox}>
         <Checkbox
-          accessibilityLabel="Complete Subtask"
+          accessibilityLabel={t('controls.complete_subtask')}
           active={false}
           activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
           onPress={() => dispatch(sagaCompleteSubTask(subtask.id))}

@@ -144,8 +144,8 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
       title: '',
       message: t('time.no_project_with_tracking_enabled'),
       buttons: mayCreate
-        ? [{ text: 'Create Project' }, { text: 'Cancel', style: 'cancel' }]
-        : [{ text: 'Ok' }],
+        ? [{ text: t('controls.create_project') }, { text: t('general.cancel'), style: 'cancel' }]
+        : [{ text: t('controls.ok') }],
     }).then((answer) => {
       if (mayCreate && answer.buttonIndex === 0) {
         navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'AddProjectScreen' } });

@@ -162,7 +162,7 @@ export function SingleNoteScreen() {
         return showsBar ? (
           <View style={[styles.bar, themed.bar]} testID="note-group-bar">
             <Pressable
-              accessibilityLabel="previous"
+              accessibilityLabel={t('controls.previous')}
               accessibilityRole="button"
               disabled={position === 0 || loading}
               hitSlop={HIT_SLOP}
@@ -176,7 +176,7 @@ export function SingleNoteScreen() {
               {`Note Collection (${position + 1}/${group.length})`}
             </Text>
             <Pressable
-              accessibilityLabel="next"
+              accessibilityLabel={t('controls.next')}
               accessibilityRole="button"
               disabled={position >= group.length - 1 || loading}
               hitSlop={HIT_SLOP}

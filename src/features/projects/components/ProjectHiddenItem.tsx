@@ -96,7 +96,7 @@ export function useProjectRowActions(
       iconFill: FIXED_COLORS.on_status,
       backgroundColor: isStarred ? UI.PROJECT_UNSTAR_BACKGROUND : UI.PROJECT_STAR_BACKGROUND,
       style: { width: BUTTON_WIDTH, marginRight: 0 },
-      accessibilityLabel: isStarred ? 'Unstar' : 'Star',
+      accessibilityLabel: t(isStarred ? 'controls.unstar' : 'controls.star'),
       onPress: () => {
         Animation.animationEasyInOut();
         dispatch(isStarred ? sagaUnStarProject(id) : sagaStarProject(id));

@@ -141,7 +141,7 @@ export function ProjectPeople({ projectId }: ProjectPeopleProps) {
             <ActivityIndicator size="small" style={styles.control} />
           ) : (
             <Pressable
-              accessibilityLabel={isLeader ? 'Project leader' : 'Make project leader'}
+              accessibilityLabel={t(isLeader ? 'controls.project_leader' : 'controls.make_project_leader')}
               accessibilityRole={mayLead ? 'button' : undefined}
               disabled={!mayLead || busy !== null}
               hitSlop={SLOP}
@@ -158,7 +158,7 @@ export function ProjectPeople({ projectId }: ProjectPeopleProps) {
             <ActivityIndicator size="small" style={styles.control} />
           ) : (
             <Pressable
-              accessibilityLabel={`Remove ${isolateName(user.display_name)}`}
+              accessibilityLabel={t('controls.remove_named', { name: isolateName(user.display_name) })}
               accessibilityRole="button"
               disabled={busy !== null}
               hitSlop={SLOP}

@@ -131,7 +131,7 @@ export function AddProjectScreen() {
               errorColor={UI.DANGER_COLOR}
               errorText={touchedFields.body ? errors.body?.message : undefined}
               keyboardAppearance={theme.dark ? 'dark' : 'light'}
-              label="Description"
+              label={t('task_properties.description')}
               maxLength={VALIDATION.PROJECTS.DESCRIPTION_MAX_LENGTH + 1}
               multiline
               onBlur={field.onBlur}

@@ -70,7 +70,7 @@ export function AssignStopwatchDrawer({
         const answer = await showAlert({
           title: t('stopwatch.occupied_title'),
           message: t('stopwatch.occupied_message'),
-          buttons: [{ text: 'Merge' }, { text: 'Cancel', style: 'cancel' }],
+          buttons: [{ text: t('controls.merge') }, { text: t('general.cancel'), style: 'cancel' }],
         });
         if (answer.buttonIndex !== MERGE_INDEX) {
           close();
@@ -81,7 +81,7 @@ export function AssignStopwatchDrawer({
           await showAlert({
             title: t('stopwatch.max_time_title'),
             message: t('stopwatch.max_time_message'),
-            buttons: [{ text: 'Ok' }],
+            buttons: [{ text: t('controls.ok') }],
           });
           return;
         }
@@ -136,7 +136,7 @@ export function AssignStopwatchDrawer({
           <ProjectPicker onPress={onProject} onlyTrackingEnabled testID="assign-stopwatch-projects" />
         </SlidePanelItem>
         <SlidePanelItem name={PARENT_PANE}>
-          <ModalHeader onBack={() => panel.current?.goTo(PROJECT_PANE, 'left')} title="Tasks" />
+          <ModalHeader onBack={() => panel.current?.goTo(PROJECT_PANE, 'left')} title={t('tabs.tasks')} />
           {project ? (
             <TrackingParentFilterList
               onChange={(parentType, parentId) => void chooseTarget(parentType, parentId)}

@@ -128,7 +128,7 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
       const answer = await showAlert({
         title: t('stopwatch.no_active_projects_title'),
         message: t('stopwatch.no_active_projects_message'),
-        buttons: [{ text: 'Create Project' }, { text: 'Cancel', style: 'cancel' }],
+        buttons: [{ text: t('controls.create_project') }, { text: t('general.cancel'), style: 'cancel' }],
       });
       if (answer.buttonIndex === CREATE_PROJECT_INDEX) {
         navigation.navigate('Home', { screen: 'ProjectsStack', params: { screen: 'AddProjectScreen' } });
@@ -138,7 +138,7 @@ export function useStopwatchActions({ list, offeredProjects }: StopwatchActionsI
     await showAlert({
       title: t('stopwatch.no_available_projects_title'),
       message: t('stopwatch.no_available_projects_message'),
-      buttons: [{ text: 'Ok' }],
+      buttons: [{ text: t('controls.ok') }],
     });
   }, [offeredProjects.length, can, navigation, t]);
 

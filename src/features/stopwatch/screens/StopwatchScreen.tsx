@@ -205,7 +205,7 @@ export function StopwatchScreen() {
         void showAlert({
           title: '',
           message: t('stopwatch.manually_submit_message'),
-          buttons: [{ text: 'Ok' }],
+          buttons: [{ text: t('controls.ok') }],
         });
         return;
       }

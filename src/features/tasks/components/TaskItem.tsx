@@ -18,6 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { sendTaskLoadAhead } from '../loads/taskLoadAhead';
 import { preloadTaskScreenWhenIdle } from '../loads/taskScreenPreload';
@@ -75,6 +76,7 @@ function TaskItemView({
   showProjectName = false,
   onCompleteReopen,
 }: TaskItemProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -140,7 +142,7 @@ function TaskItemView({
       ) : null}
       {canEdit ? (
         <Checkbox
-          accessibilityLabel="Complete or Reopen Task"
+          accessibilityLabel={t('controls.complete_or_reopen_task')}
           active={task.is_completed}
           activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
           containerStyles={styles.checkboxWrapper}
@@ -152,7 +154,7 @@ function TaskItemView({
         />
       ) : null}
       <Pressable
-        accessibilityHint="View Task"
+        accessibilityHint={t('controls.view_task')}
         accessibilityLabel={shownProjectName === '' ? title : `${title}, ${shownProjectName}`}
         accessibilityRole="button"
         onPress={open}

@@ -9,6 +9,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useSelectorInTransition } from '@/ui/hooks/useSelectorInTransition';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export interface TaskListSectionItemProps {
   /** The list, read from the store. */
@@ -45,6 +46,7 @@ function TaskListSectionItemView({
   showTreeDotIcon = true,
   counts,
 }: TaskListSectionItemProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const selectList = useMemo(() => (state: RootState) => getTaskListById(state, id), [id]);
@@ -70,7 +72,7 @@ function TaskListSectionItemView({
       <View style={TaskListStyles.iconsWrapper}>
         {showToggleIcon ? (
           <Pressable
-            accessibilityLabel="Show completed tasks"
+            accessibilityLabel={t('controls.show_completed_tasks')}
             accessibilityRole="switch"
             accessibilityState={{ checked: toggled }}
             hitSlop={{ top: SLOP, bottom: SLOP, left: SLOP, right: showTreeDot ? 0 : SLOP }}
@@ -82,7 +84,7 @@ function TaskListSectionItemView({
         ) : null}
         {showTreeDot ? (
           <Pressable
-            accessibilityLabel="Task list actions"
+            accessibilityLabel={t('controls.task_list_actions')}
             accessibilityRole="button"
             hitSlop={{ top: SLOP, bottom: SLOP, right: SLOP, left: showToggleIcon ? 0 : SLOP }}
             onPress={() => onTreeDot(list)}

@@ -146,7 +146,7 @@ function TaskPropertyInfoView({ taskId, loading = true }: TaskPropertyInfoProps)
         {canEdit ? (
           <View style={styles.checkbox}>
             <Checkbox
-              accessibilityLabel="Complete or Reopen Task"
+              accessibilityLabel={t('controls.complete_or_reopen_task')}
               active={task.is_completed}
               activeColor={UI.TASK_COMPLETED_CHECKBOX_BACKGROUND}
               disabled={!canToggle}

@@ -10,6 +10,7 @@ import { deepEqual } from '@/ui/controls/deepEqual';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 const SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
@@ -23,6 +24,7 @@ export interface SubtaskItemProps {
 }
 
 function SubtaskItemView({ subtask, onToggle, onPress, disabled = false, taskDueOn }: SubtaskItemProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const { formatDate } = useDateUtils();
@@ -33,7 +35,7 @@ function SubtaskItemView({ subtask, onToggle, onPress, disabled = false, taskDue
   return (
     <View style={[styles.row, themed.row]}>
       <Checkbox
-        accessibilityLabel={`Complete ${subtask.name}`}
+        accessibilityLabel={t('controls.complete_named', { name: subtask.name })}
         active={subtask.is_completed}
         activeColor={FIXED_COLORS.success}
         disabled={disabled}

@@ -320,7 +320,7 @@ function TaskPropertyDependenciesView({ taskId, projectId, loading = true }: Tas
                       {
                         iconName: 'unchain',
                         iconFill: theme.colors.theme_500,
-                        accessibilityLabel: 'Disconnect',
+                        accessibilityLabel: t('controls.disconnect'),
                         onPress: () => disconnect(section.key, entry),
                         style: styles.action,
                       },

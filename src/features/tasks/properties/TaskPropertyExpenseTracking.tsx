@@ -35,7 +35,7 @@ import {
   newExpenseForm,
   taskFormOfStoredExpense,
 } from '@/features/time/expenseForm';
-import { useTrackingWrite } from '@/features/time/hooks/useTrackingWrite';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyExpenseTrackingProps {
@@ -87,7 +87,7 @@ function TaskPropertyExpenseTrackingView({
   const [focusAmount, setFocusAmount] = useState(true);
   const [formKey, setFormKey] = useState(0);
   const stored = useSelector((state: RootState) => getExpenseById(state, form.id));
-  const write = useTrackingWrite();
+  const write = useFormWrite();
   const [noCategory, setNoCategory] = useState(false);
 
   const patch = (change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change }));
@@ -99,7 +99,7 @@ function TaskPropertyExpenseTrackingView({
   const mayAdd = project !== undefined && can('add_expense', project);
   const mayEdit = project !== undefined && can('edit_expense', project);
   const addNew = () => {
-    write.reset();
+    write.abandon();
     setNoCategory(false);
     setFocusAmount(true);
     setForm(blankForm());
@@ -110,7 +110,7 @@ function TaskPropertyExpenseTrackingView({
     if (!mayEdit) return;
     const expense = getExpenseById(store.getState(), expenseId);
     if (!expense) return;
-    write.reset();
+    write.abandon();
     setNoCategory(false);
     setFocusAmount(false);
     setForm(taskFormOfStoredExpense(expense, { categoryId: defaultCategoryId, userId: loggedUserId }));
@@ -132,7 +132,7 @@ function TaskPropertyExpenseTrackingView({
       }
       const body = expenseCreatePayload(form, 'Task', taskId, defaultCategoryId);
       write.send(
-        (key) => sagaCreateExpenseAction(projectId, body, key),
+        (key) => dispatch(sagaCreateExpenseAction(projectId, body, key)),
         () => {
           setForm(blankForm());
           backToList();
@@ -140,7 +140,7 @@ function TaskPropertyExpenseTrackingView({
       );
     } else if (changed) {
       const body = expenseUpdatePayload(form, defaultCategoryId);
-      write.send((key) => sagaUpdateExpenseAction(form.id, projectId, body, key), backToList);
+      write.send((key) => dispatch(sagaUpdateExpenseAction(form.id, projectId, body, key)), backToList);
     } else {
       dispatch(sagaStartMoveToTrashExpenseAction(form.id));
       backToList();
@@ -151,7 +151,7 @@ function TaskPropertyExpenseTrackingView({
   const note = expenseAmountNote(
     form.value,
     true,
-    noCategory ? t('tracking_form.no_category') : write.failure,
+    noCategory ? t('tracking_form.no_category') : write.error || null,
   );
   const backToForm = () => goTo('tracking-details');
 
@@ -175,8 +175,8 @@ function TaskPropertyExpenseTrackingView({
         <SlidePanelItem name="tracking-details">
           {pane === 'tracking-details' ? (
             <ExpenseAmountHeader
-              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0 || refused || write.pending}
-              actionText={write.pending ? t('tracking_form.saving') : actionText}
+              actionDisabled={isAmountEmpty(form.value) || form.user_id === 0 || refused || write.busy}
+              actionText={write.busy ? t('tracking_form.saving') : actionText}
               amountShown={!isAmountEmpty(form.value) && !refused}
               autoFocus={focusAmount}
               initialAmount={typeof form.value === 'number' ? String(form.value) : form.value}

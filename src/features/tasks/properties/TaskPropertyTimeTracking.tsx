@@ -42,7 +42,7 @@ import { TimeRecordDetails } from '@/features/time/components/TimeRecordDetails'
 import { defaultTaskTimeBillableStatus } from '@/features/time/expenseForm';
 import { useBacktrackDayCheck } from '@/features/time/hooks/useBacktrackDayCheck';
 import { useTimeRecords } from '@/features/time/hooks/useTimeRecords';
-import { useTrackingWrite } from '@/features/time/hooks/useTrackingWrite';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { TaskTrackingDrawer, TaskTrackingPlaceholder, useTrackingPanes } from './TaskTrackingDrawer';
 
 export interface TaskPropertyTimeTrackingProps {
@@ -104,7 +104,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
     [task, project, taskId],
   );
   const form = useTimeRecords(projectId, panel, initialValues);
-  const write = useTrackingWrite();
+  const write = useFormWrite();
   const { timeRecord } = form;
   const dateModifier = useBacktrackDayCheck(timeRecord);
   const jobTypeItems = useMemo<FilterListItem[]>(
@@ -136,20 +136,20 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
   const mayEdit = project !== undefined && can('edit_time_records_on_task', project);
 
   const addManual = () => {
-    write.reset();
+    write.abandon();
     form.resetTimeRecordState();
     setCommitted(0);
     goTo('tracking-details');
   };
   const openRecord = (recordId: number) => {
     if (!mayEdit) return;
-    write.reset();
+    write.abandon();
     form.setTimeRecordState(recordId);
     setCommitted(0);
     goTo('tracking-details');
   };
   const commitStopwatch = ({ elapsed, stopwatchId }: StopwatchCommit) => {
-    write.reset();
+    write.abandon();
     form.resetTimeRecordState();
     setCommitted(stopwatchId);
     const seconds = roundElapsed(elapsed, roundingEnabled, roundingInterval, minimalTimeEntry);
@@ -181,7 +181,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
       write.send(
         (key) => {
           if (stopwatchId) deleteOnceCreated(stopwatchId, key);
-          return createTimeRecord(projectId, payload, key);
+          dispatch(createTimeRecord(projectId, payload, key));
         },
         () => {
           form.resetTimeRecordState();
@@ -192,7 +192,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
     } else if (form.hasTimeRecordChanged) {
       const id = timeRecord.id;
       const body = form.getPayloadForUpdatingTimeRecord();
-      write.send((key) => sagaUpdateTimeRecordAction(id, body, key), backToList);
+      write.send((key) => dispatch(sagaUpdateTimeRecordAction(id, body, key)), backToList);
     } else {
       dispatch(startMoveToTrashTimeRecord(timeRecord.id));
       backToList();
@@ -273,9 +273,9 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
                   onBack={() => goTo('time-tracking')}
                   onRightItemAction={act}
                   rightItemActionDisabled={
-                    !timeRecord.value || isDurationRefused(timeRecord.time ?? '') || write.pending
+                    !timeRecord.value || isDurationRefused(timeRecord.time ?? '') || write.busy
                   }
-                  rightItemText={t(write.pending ? 'tracking_form.saving' : actionKey)}
+                  rightItemText={t(write.busy ? 'tracking_form.saving' : actionKey)}
                   title={t('task_properties.tracking.time_record')}
                 />
               </View>
@@ -289,7 +289,7 @@ function TaskPropertyTimeTrackingView({ taskId, projectId, loading = true }: Tas
                 />
                 <FieldNote
                   testID="task-time-failure"
-                  text={write.failure ? t('tracking_form.not_saved', { reason: write.failure }) : null}
+                  text={write.error ? t('tracking_form.not_saved', { reason: write.error }) : null}
                 />
               </View>
               <TimeRecordDetails

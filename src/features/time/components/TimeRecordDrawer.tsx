@@ -35,7 +35,7 @@ import { askToDiscardChanges } from '../askToDiscardChanges';
 import { makeMayBookForOthers } from '../bookingRule';
 import { type TimeRecordPane, useTimeRecords } from '../hooks/useTimeRecords';
 import { useParentName } from '../hooks/useParentName';
-import { useTrackingWrite } from '../hooks/useTrackingWrite';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import {
   drawerPayload,
   type TimeRecordForm,
@@ -127,8 +127,8 @@ export function TimeRecordDrawer({
     useSelector(useMemo(() => makeMayBookForOthers(projectId), [projectId])) && showUser;
   const bookable = useSelector(useMemo(() => makeGetUsersForTimeAndExpenses(projectId), [projectId]));
   const parentName = useParentName(timeRecord.parent_type, timeRecord.parent_id, projectId);
-  const write = useTrackingWrite();
-  const { reset: resetWrite } = write;
+  const write = useFormWrite();
+  const { abandon: resetWrite } = write;
 
   // Every show and every hide starts the form afresh, on its first pane.
   const firstVisible = useRef(true);
@@ -168,7 +168,7 @@ export function TimeRecordDrawer({
     !hasJobType ||
     (requireJobTypeAndParent && timeRecord.parent_id === 0) ||
     isDurationRefused(timeRecord.time) ||
-    write.pending;
+    write.busy;
   const done = () => {
     resetTimeRecordState();
     onClose();
@@ -182,11 +182,11 @@ export function TimeRecordDrawer({
       if (onSubmit) {
         if (onSubmit(body) === false) return;
         done();
-      } else write.send((key) => createTimeRecord(projectId, body, key), done);
+      } else write.send((key) => dispatch(createTimeRecord(projectId, body, key)), done);
     } else if (changed && timeRecord.id) {
       const id = timeRecord.id;
       const body = payload();
-      write.send((key) => sagaUpdateTimeRecordAction(id, body, key), done);
+      write.send((key) => dispatch(sagaUpdateTimeRecordAction(id, body, key)), done);
     } else if (timeRecord.id && mayTrash) {
       dispatch(startMoveToTrashTimeRecord(timeRecord.id));
       done();
@@ -291,9 +291,7 @@ export function TimeRecordDrawer({
               onRightItemAction={action && !readOnly ? submit : undefined}
               rightItemActionDisabled={disabled}
               rightItemText={
-                action && !readOnly
-                  ? t(write.pending ? 'tracking_form.saving' : `general.${action}`)
-                  : undefined
+                action && !readOnly ? t(write.busy ? 'tracking_form.saving' : `general.${action}`) : undefined
               }
               title={t('task_properties.tracking.time_record')}
             />
@@ -310,7 +308,7 @@ export function TimeRecordDrawer({
             />
             <FieldNote
               testID={`${testID}-failure`}
-              text={write.failure ? t('tracking_form.not_saved', { reason: write.failure }) : null}
+              text={write.error ? t('tracking_form.not_saved', { reason: write.error }) : null}
             />
           </View>
           <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" style={styles.rows}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { accessDecisionManager } from '@/access/registry';
-import { trackingWriteSettledEvent, type TrackingWriteOutcome } from '@/core/events/eventNames';
+import { formWriteSettledEvent, type FormWriteOutcome } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { TimeRecordsSagaTypes } from '@/store/actions/timeRecords';
@@ -44,8 +44,8 @@ const typeDuration = (drawer: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${drawer}-time`), text);
 const dispatched = (store: TestStore, type: string) => store.actionsMatching(type);
 /** The workflow's end of the write asked for with that key. */
-const settle = (key: string, outcome: TrackingWriteOutcome) =>
-  act(() => UIEventListener.emitEvent(trackingWriteSettledEvent(key), outcome));
+const settle = (key: string, outcome: FormWriteOutcome) =>
+  act(() => UIEventListener.emitEvent(formWriteSettledEvent(key), outcome));
 
 describe('AddTimeRecordDrawer', () => {
   it('adds nothing until a duration is typed, then hands the body to its caller and closes', async () => {

@@ -40,7 +40,7 @@ import { TrackingItem } from '../components/TrackingItem';
 import { style as timeTabStyle } from './TimeScreen';
 import { useExpenses } from '../hooks/useExpenses';
 import { useTrackingTab } from '../hooks/useTrackingTab';
-import { useTrackingWrite } from '../hooks/useTrackingWrite';
+import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { getDefaultExpenseCategoryId } from '@/selectors/expenseCategories';
 
 /** A row of the tab: a stand-in while loading, a day heading, or an expense. */
@@ -93,7 +93,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     [],
   );
   const form = useExpenses(projectId, panel);
-  const write = useTrackingWrite();
+  const write = useFormWrite();
   const [noCategory, setNoCategory] = useState(false);
   const defaultCategoryId = useSelector(getDefaultExpenseCategoryId);
   const goTo = useCallback(
@@ -127,7 +127,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
   );
 
   const openDrawer = () => {
-    write.reset();
+    write.abandon();
     setNoCategory(false);
     setPane('tracking-details');
     setOpeningKey((key) => key + 1);
@@ -141,7 +141,7 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
     form.setExpenseState(expense.id);
     openDrawer();
   };
-  const { reset: resetWrite } = write;
+  const { abandon: resetWrite } = write;
   const closeDrawer = useCallback(() => {
     resetWrite();
     setDrawerOpen(false);
@@ -161,10 +161,10 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
         onTask ? 'Task' : 'Project',
         onTask ? expense.parent_id : projectId,
       );
-      write.send((key) => sagaCreateExpenseAction(projectId, body, key), closeDrawer);
+      write.send((key) => dispatch(sagaCreateExpenseAction(projectId, body, key)), closeDrawer);
     } else if (form.hasExpenseChanged) {
       const body = form.getPayloadForUpdatingExpense();
-      write.send((key) => sagaUpdateExpenseAction(expense.id, projectId, body, key), closeDrawer);
+      write.send((key) => dispatch(sagaUpdateExpenseAction(expense.id, projectId, body, key)), closeDrawer);
     } else {
       dispatch(sagaStartMoveToTrashExpenseAction(expense.id));
       closeDrawer();
@@ -309,11 +309,11 @@ export function ExpensesScreen({ projectId, activeTab, setActiveTab }: ProjectTa
       <ExpenseDrawer
         form={form}
         goTo={goTo}
-        failure={noCategory ? t('tracking_form.no_category') : write.failure}
+        failure={noCategory ? t('tracking_form.no_category') : write.error || null}
         onAction={actionHandler}
         onClose={closeDrawer}
         openingKey={openingKey}
-        pending={write.pending}
+        pending={write.busy}
         pane={pane}
         panel={panelRef}
         projectId={projectId}

@@ -152,7 +152,7 @@ export function TrashScreen() {
     if (loading || item.entity === 'loader') return <TrashItem loading />;
     const restoreAction: HiddenItemProps = {
       iconName: 'restore',
-      accessibilityLabel: `Restore ${item.value || t('trash.draft')}`,
+      accessibilityLabel: t('controls.restore_named', { name: item.value || t('trash.draft') }),
       iconFill: theme.colors.on_accent,
       backgroundColor: theme.colors.primary,
       style: [styles.action, owner ? styles.actionGap : styles.lastAction],
@@ -161,7 +161,7 @@ export function TrashScreen() {
     };
     const deleteAction: HiddenItemProps = {
       iconName: 'trash',
-      accessibilityLabel: `Delete ${item.value || t('trash.draft')} for good`,
+      accessibilityLabel: t('controls.delete_named_for_good', { name: item.value || t('trash.draft') }),
       iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
       style: [styles.action, styles.lastAction],

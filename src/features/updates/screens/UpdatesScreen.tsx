@@ -127,7 +127,7 @@ export function UpdatesScreen() {
   const readAllButton = (testID: string) =>
     showReadAll ? (
       <Pressable
-        accessibilityLabel="Mark all as read"
+        accessibilityLabel={t('controls.mark_all_read')}
         accessibilityRole="button"
         accessibilityState={{ disabled: !loaded }}
         disabled={!loaded}
@@ -164,7 +164,7 @@ export function UpdatesScreen() {
                   backgroundColor: theme.colors.primary,
                   style: styles.readButton,
                   onPress: markRead,
-                  accessibilityLabel: 'Mark as read',
+                  accessibilityLabel: t('controls.mark_read'),
                 },
               ]
             : undefined

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
 import { USERS_STALE_TIME, useUsers } from '@/queries/users';
-import { dataKey } from '@/core/i18n/keys';
+import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootState } from '@/store/rootReducer';
 import { Avatar } from '@/ui/controls/Avatar';
@@ -23,7 +23,7 @@ export interface PeopleRowProps {
 
 interface PeopleRowLook {
   icon: IconName;
-  title: string;
+  title: TranslationKey;
   testID: string;
 }
 
@@ -47,7 +47,7 @@ function PeopleRow({ userIds, icon, title, testID }: PeopleRowProps & PeopleRowL
     <View style={[styles.row, cardShadow, themed.row]} testID={testID}>
       <Icon fill={theme.colors.theme_900} height={20} name={icon} width={20} />
       <Text numberOfLines={1} style={[styles.title, themed.title]}>
-        {t(dataKey(title))}
+        {t(title)}
       </Text>
       <View style={styles.avatars}>
         {users.slice(0, SHOWN_AVATARS).map((user) => (
@@ -69,14 +69,24 @@ function PeopleRow({ userIds, icon, title, testID }: PeopleRowProps & PeopleRowL
 /** The event's participants, read-only. */
 export function Participants({ userIds }: PeopleRowProps) {
   return (
-    <PeopleRow icon="letter" testID="calendar-event-participants" title="Participants" userIds={userIds} />
+    <PeopleRow
+      icon="letter"
+      testID="calendar-event-participants"
+      title="calendar_event_properties.participants"
+      userIds={userIds}
+    />
   );
 }
 
 /** The event's subscribers, read-only. */
 export function ObjectSubscribersPanel({ userIds }: PeopleRowProps) {
   return (
-    <PeopleRow icon="subscribers" testID="calendar-event-subscribers" title="Subscribers" userIds={userIds} />
+    <PeopleRow
+      icon="subscribers"
+      testID="calendar-event-subscribers"
+      title="calendar_event_properties.subscribers"
+      userIds={userIds}
+    />
   );
 }
 

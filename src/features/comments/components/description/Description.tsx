@@ -91,7 +91,7 @@ export function Description({ description, loading = true, navigateToEditor = no
         <View style={styles.more}>
           <MoreFade paper={theme.base.theme_paper} />
           <Pressable
-            accessibilityLabel={expanded ? 'Show less' : 'Show more'}
+            accessibilityLabel={t(expanded ? 'controls.show_less' : 'controls.show_more')}
             accessibilityRole="button"
             onPress={(event) => {
               event.stopPropagation?.();

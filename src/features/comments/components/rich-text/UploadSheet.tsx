@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroid } from '@/platform/os';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 
 export interface UploadSheetProps {
@@ -17,6 +18,7 @@ export interface UploadSheetProps {
 
 /** The sheet of the editor toolbars' upload buttons, over a light dimmer that closes it. */
 export function UploadSheet({ shown, overlay, keyboardHeight, onHide, style, testID, children }: UploadSheetProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -24,7 +26,7 @@ export function UploadSheet({ shown, overlay, keyboardHeight, onHide, style, tes
     <>
       {overlay ? (
         <Pressable
-          accessibilityLabel="Close"
+          accessibilityLabel={t('general.close')}
           onPress={onHide}
           style={[styles.dimmer, { height: window.height * 2, bottom: -window.height }]}
           testID={`${testID}-overlay`}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 
 export interface MenuPoint {
@@ -22,6 +23,7 @@ const ROW_HEIGHT = 44;
 
 /** The small menu of a long-pressed attachment, anchored at the press; a touch outside closes it. */
 export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, onClose }: AttachmentMenuProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const window = useWindowDimensions();
   if (!visible) return null;
@@ -30,17 +32,17 @@ export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, o
   const top = Math.max(8, Math.min(at.y, window.height - height - 8));
   return (
     <Modal animationType="none" onRequestClose={onClose} transparent visible>
-      <Pressable accessibilityLabel="Close menu" onPress={onClose} style={StyleSheet.absoluteFill} testID="attachment-menu-scrim" />
+      <Pressable accessibilityLabel={t('controls.close_menu')} onPress={onClose} style={StyleSheet.absoluteFill} testID="attachment-menu-scrim" />
       <View
         style={[styles.menu, { left, top, backgroundColor: theme.base.theme_paper, borderColor: theme.colors.border }]}
         testID="attachment-menu"
       >
         <Pressable accessibilityRole="menuitem" onPress={onDownload} style={styles.row} testID="attachment-menu-download">
-          <Text style={[styles.text, { color: theme.colors.theme_900 }]}>Download</Text>
+          <Text style={[styles.text, { color: theme.colors.theme_900 }]}>{t('download.download')}</Text>
         </Pressable>
         {canDelete ? (
           <Pressable accessibilityRole="menuitem" onPress={onDelete} style={styles.row} testID="attachment-menu-delete">
-            <Text style={[styles.text, { color: theme.colors.error }]}>Delete</Text>
+            <Text style={[styles.text, { color: theme.colors.error }]}>{t('general.delete')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { Image } from '@/ui/html/Image';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export interface UploadItemProps {
   name: string;
@@ -72,6 +73,7 @@ function UploadItemView({
   forScreen = true,
   testID = 'upload-item',
 }: UploadItemProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);
   const userName = useSelector(getLoggedUser)?.display_name ?? '';
@@ -82,7 +84,7 @@ function UploadItemView({
       </View>
       {onCancel ? (
         <Pressable
-          accessibilityLabel={`Remove ${name}`}
+          accessibilityLabel={t('controls.remove_named', { name })}
           accessibilityRole="button"
           hitSlop={CANCEL_HIT_SLOP}
           onPress={onCancel}

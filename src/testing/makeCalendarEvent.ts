@@ -1,5 +1,5 @@
 // Test factories: complete, valid calendar event records with fixed ids and dates.
-import { type CalendarEvent, type StoredCalendarEvent } from './types';
+import { type CalendarEvent, type StoredCalendarEvent } from '@/features/calendar/recurrence/types';
 
 export function makeCalendarEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent {
   return {
