@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useSelector } from 'react-redux';
-import { startup } from '@/platform/startup';
 import type { RootState } from '@/store';
 import type { AuthStackParamList } from '@/core/navigation/routes';
 import { screenRegistry } from './screenRegistry';
@@ -12,9 +11,6 @@ const getOnboarding = (state: RootState): boolean => state.config.onBoarding ===
 /** The screens of a signed-out user; onboarding only on a fresh install. */
 export function AuthStack() {
   const onBoarding = useSelector(getOnboarding);
-  // Its first screen (onboarding or welcome) comes with the app, drawn with the stack: what waits
-  // for the first screen goes ahead now, not after the grace meant for a screen never told.
-  useEffect(() => startup.markFirstScreenDrawn(), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {onBoarding && <Stack.Screen name="OnboardingScreen" component={screenRegistry.OnboardingScreen} />}
