@@ -99,7 +99,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
  * How long no script may be loading before the bench makes the first press: by then the page has
  * fetched what it asks for on its own at start-up (the loads that follow the first screen too).
  */
-const STARTUP_QUIET_MS = 1500;
+const STARTUP_QUIET_MS = 2000;
 
 /**
  * A fresh install. `ms`: navigation start → the first screen drawn and the next frame on time.
