@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
@@ -32,8 +32,8 @@ import {
 } from './support/harness';
 
 const ROADS = {
-  'js-size': { title: 'JS loaded before the first screen, gzip', unit: 'kB', target: 2.0 },
-  'cold-start': { title: 'cold start → first screen interactive', unit: 'ms', target: 2.0 },
+  'js-size': { title: 'JS fetched before the first press is answered, gzip', unit: 'kB', target: 2.0 },
+  'cold-start': { title: 'cold start → first screen interactive', unit: 'ms', target: 1.5 },
   refresh: {
     title: 'signed-in reload, 1,003 projects, 40 ms round trip → full list stable',
     unit: 'ms',
@@ -64,6 +64,8 @@ interface Side_ {
   root: string;
   /** Project-page requests a full refresh makes. */
   refreshPages: number;
+  /** What the first screen's "Skip" leads to, once drawn. */
+  afterFirstPress: string;
   signIn(page: Page): Promise<void>;
 }
 
@@ -93,23 +95,53 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** A fresh install: the JS fetched until the first screen shows, and the time to it. */
+/**
+ * How long no script may be loading before the bench makes the first press: by then the page has
+ * fetched what it asks for on its own at start-up (the loads that follow the first screen too).
+ */
+const STARTUP_QUIET_MS = 2000;
+
+/**
+ * A fresh install. `ms`: navigation start → the first screen drawn and the next frame on time.
+ * `kB`: every script requested from navigation start until the first press on the first screen
+ * ("Skip") has been answered (the next screen is in the page), the press made once the first
+ * screen is drawn and no script has been loading for `STARTUP_QUIET_MS`, gzip. So it counts the
+ * first screen's files, what the page fetches right after it, and what the first press needs.
+ */
 async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{ kB: number; ms: number }> {
   const context = await newContext(browser);
   const page = await context.newPage();
   await throttle(await devTools(page), rate);
   const scripts = new Set<string>();
-  let shown = false;
+  const loading = new Set<Request>();
+  let lastScriptAt = Date.now();
+  let counting = true;
   page.on('request', (request) => {
-    if (!shown && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    if (request.resourceType() !== 'script') return;
+    lastScriptAt = Date.now();
+    loading.add(request);
+    if (counting) scripts.add(new URL(request.url()).pathname);
   });
+  const settle = (request: Request) => {
+    if (!loading.delete(request)) return;
+    lastScriptAt = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
   await page.goto(side.web.url);
   const seenAt: number = await page.evaluate('window.__benchFirstScreen');
-  shown = true;
   const interactive = await waitFor(
     () => settledFrameAfter(page, seenAt, 1),
     'the first frame after the first screen',
   );
+  await waitFor(
+    async () => loading.size === 0 && Date.now() - lastScriptAt >= STARTUP_QUIET_MS,
+    'the start-up scripts',
+  );
+  await page.evaluate(`window.__benchArmTap(${JSON.stringify({ selector: side.afterFirstPress })})`);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.evaluate('window.__benchTap');
+  counting = false;
   let bytes = 0;
   for (const file of scripts) bytes += gzipSync(readFileSync(path.join(side.root, file))).length;
   await context.close();
@@ -202,6 +234,7 @@ async function main(): Promise<void> {
       root: roots.app,
       web: hosts.app,
       refreshPages: pages - 1,
+      afterFirstPress: '[data-testid="welcome-screen"]',
       signIn: (page) => signInApp(page, server.url),
     },
     {
@@ -209,6 +242,7 @@ async function main(): Promise<void> {
       root: roots.baseline,
       web: hosts.baseline,
       refreshPages: pages,
+      afterFirstPress: '[data-testid="projects-list"]',
       signIn: async (page) => {
         await page.getByText('Skip', { exact: true }).click();
         await page.getByTestId('projects-list').waitFor();

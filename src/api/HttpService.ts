@@ -24,6 +24,9 @@ const loadAxios = (): Promise<AxiosModule> =>
     },
   ));
 
+/** The platform HTTP library, the one load for every client of it (uploads keep their own client). */
+export const loadHttpLibrary = loadAxios;
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Response headers, names lower-case. */

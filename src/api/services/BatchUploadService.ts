@@ -1,8 +1,9 @@
-import axios, { isAxiosError, isCancel, type AxiosProgressEvent } from 'axios';
+import type * as Axios from 'axios';
 import { API } from '@/api/endpoints';
 import {
   HttpError,
   HttpService,
+  loadHttpLibrary,
   NETWORK_ERROR_MESSAGE,
   resolveUrl,
   type HttpResponse,
@@ -71,8 +72,9 @@ export type UploadState = 'waiting' | 'uploading' | 'done' | 'removed' | 'failed
 export const AUTH_TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 
 // The platform's client itself, not `HttpService`: uploads need progress reports, and a body of
-// files instead of JSON. No redirects and no proxy, like every other request.
-const uploadClient = axios.create({ maxRedirects: 0, proxy: false });
+// files instead of JSON. No redirects and no proxy, like every other request. The library loads
+// with the first upload (or the first request), not with the workflows that may start one.
+let uploadClient: Axios.AxiosInstance | undefined;
 
 /** Parts that the browser (and tests) read into a blob; anything else is a device file. */
 const READABLE_URI = /^(blob|data):/i;
@@ -277,7 +279,7 @@ export class BatchUploadService {
         controller.abort();
       }, this.options.stallMs ?? getRequestTimeoutMs());
     };
-    const onUploadProgress = (event: AxiosProgressEvent) => {
+    const onUploadProgress = (event: Axios.AxiosProgressEvent) => {
       watch();
       const total = event.total ?? file.size;
       // The last bytes are the server's to confirm: 100 is reported once the code has come back.
@@ -285,8 +287,11 @@ export class BatchUploadService {
     };
 
     let answer: unknown;
+    let library: typeof Axios | undefined;
     watch();
     try {
+      library = await loadHttpLibrary();
+      uploadClient ??= library.default.create({ maxRedirects: 0, proxy: false });
       const response = await uploadClient.post<unknown>(target.url, form, {
         headers: { [AUTH_TOKEN_HEADER]: this.options.token },
         signal: controller.signal,
@@ -295,7 +300,7 @@ export class BatchUploadService {
       answer = response.data;
     } catch (caught) {
       if (stalled && !this.cancelled) throw new UploadStalledError();
-      throw this.failureOf(caught, target.url, controller.signal.aborted);
+      throw this.failureOf(caught, target.url, controller.signal.aborted, library);
     } finally {
       clearTimeout(stallTimer);
     }
@@ -307,10 +312,10 @@ export class BatchUploadService {
   }
 
   /** An `HttpError` like every other request's, carrying the path only (never the token). */
-  private failureOf(caught: unknown, url: string, aborted: boolean): Error {
-    if (aborted || isCancel(caught)) return new UploadCancelled();
+  private failureOf(caught: unknown, url: string, aborted: boolean, library?: typeof Axios): Error {
+    if (aborted || library?.isCancel(caught)) return new UploadCancelled();
     const path = pathOf(url);
-    if (isAxiosError(caught) && caught.response) {
+    if (library?.isAxiosError(caught) && caught.response) {
       const response: HttpResponse = {
         data: caught.response.data,
         headers: lowerCaseHeaders(caught.response.headers),

@@ -8,7 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
-import { IconButton } from '@/ui/controls/IconButton';
+import { DrawingIconButton } from '@/ui/controls/DrawingIconButton';
+import { CaretLeftSvg } from '@/ui/icons/drawings/general';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { goBackOrHome } from './goBackOrHome';
@@ -67,11 +68,11 @@ export function Header({
       <View style={styles.bar}>
         <View style={styles.side}>
           {showBackButton ? (
-            <IconButton
+            <DrawingIconButton
               accessibilityLabel={t('controls.go_back')}
+              drawing={CaretLeftSvg}
               fill={themed ? theme.colors.theme_900 : defaultBackButtonColor}
               hitSlop={BACK_HIT_SLOP}
-              name="caret-left"
               onPress={onBack}
               testID="goBackButton"
             />
