@@ -1,4 +1,4 @@
-import React, { type ReactNode, useMemo } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { dataKey } from '@/core/i18n/keys';
@@ -70,7 +70,8 @@ export function MyWorkListHeader({
 }
 
 export interface MyWorkFabProps {
-  animations: ScrollAnimations;
+  /** How far the button is pushed down (see `useMyWorkMotion`). */
+  shift: Animated.Value;
   icon: string;
   label: string;
   onPress: () => void;
@@ -78,11 +79,11 @@ export interface MyWorkFabProps {
 }
 
 /** The floating button at the bottom right; it slides away while the list scrolls on. */
-export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFabProps) {
+export function MyWorkFab({ shift, icon, label, onPress, testID }: MyWorkFabProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   return (
-    <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
+    <Animated.View style={[styles.fab, { transform: [{ translateY: shift }] }]}>
       <Pressable
         accessibilityLabel={label}
         accessibilityRole="button"
@@ -93,17 +94,6 @@ export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFa
         <Icon fill={theme.dark ? theme.base.theme_paper : '#FFFFFF'} height={24} name={icon} width={24} />
       </Pressable>
     </Animated.View>
-  );
-}
-
-/** The list's scroll handler that feeds the header and button motion. */
-export function useMyWorkScroll(animations: ScrollAnimations) {
-  return useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: true,
-      }),
-    [animations.scrollAnimatedValue],
   );
 }
 

@@ -1,14 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SubtaskEntity } from '@/api/entities/tasks';
@@ -51,7 +43,6 @@ import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
@@ -62,13 +53,8 @@ import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
-import {
-  MyWorkFab,
-  MyWorkHeader,
-  MyWorkListHeader,
-  type MyWorkTabProps,
-  useMyWorkScroll,
-} from '../components/MyWorkFrame';
+import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
+import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
@@ -90,6 +76,9 @@ const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(stat
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
+/** Rows drawn ahead: five screens each way, ten rows a batch (the defaults draw ten screens each way). */
+const LIST_WINDOW = 11;
+const LIST_BATCH = 10;
 
 /** Logs the tab's screen view; a failing analytics call never keeps the tab from showing. */
 function logScreenView() {
@@ -114,8 +103,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
-  const animations = useAnimations();
-  const onScroll = useMyWorkScroll(animations);
+  const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const placeholders = useInitialNumToRender();
   const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
@@ -345,7 +333,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   return (
     <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="my-work-tasks">
       <MyWorkHeader animations={animations} />
-      <Animated.FlatList
+      <FlatList
         ListEmptyComponent={empty}
         ListHeaderComponent={
           <MyWorkListHeader
@@ -361,6 +349,8 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         data={rows}
         initialNumToRender={placeholders}
         keyExtractor={keyOf}
+        maxToRenderPerBatch={LIST_BATCH}
+        windowSize={LIST_WINDOW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
@@ -377,7 +367,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
       />
       {ready ? (
         <MyWorkFab
-          animations={animations}
+          shift={fabShift}
           icon="add-a-task"
           label={t('tasks.add_a_task')}
           onPress={() => setProjectDrawer(true)}
