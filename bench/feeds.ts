@@ -41,6 +41,8 @@ const FIRST_TASK_ROW = '[data-testid^="my-work-row-task-"]';
 const DAY = 86_400;
 /** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
 const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+/** `BENCH_ONLY=my-work` leaves the updates feed out (while looking into My Work). */
+const WITH_FEED = process.env.BENCH_ONLY !== 'my-work';
 
 /** The page-side helpers: a scripted scroll that times its frames, and waiting for calm. */
 const FEED_PROBES = `(() => {
@@ -53,6 +55,12 @@ const FEED_PROBES = `(() => {
       /(auto|scroll)/.test(getComputedStyle(node).overflowY)) ?? root;
   };
   window.__feedScroller = scroller;
+  document.addEventListener('pointerdown', () => { window.__feedPressedAt = performance.now(); }, { capture: true });
+  // When the user's tasks were asked for and answered, from the last press.
+  window.__feedTasksTiming = () => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/users/') && e.name.endsWith('/tasks')).pop();
+    return entry ? [entry.startTime - window.__feedPressedAt, entry.responseEnd - window.__feedPressedAt] : null;
+  };
   window.__feedScroll = (selector, frames, step) => new Promise((resolve) => {
     const node = scroller(selector);
     const deltas = [];
@@ -200,15 +208,41 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
+/** With BENCH_TRACE set, the main thread's busiest trace events of the app's page until `stop`. */
+async function startTrace(side: Side): Promise<{ stop(title: string): Promise<void> }> {
+  if (!process.env.BENCH_TRACE || side.name !== 'app') return { stop: async () => undefined };
+  const events: { name: string; ph: string; dur?: number; tid: number; pid: number }[] = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as typeof events));
+  side.cdp.on('Tracing.dataCollected', collect);
+  await side.cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  return {
+    async stop(title) {
+      const complete = new Promise((resolve) => side.cdp.once('Tracing.tracingComplete', resolve));
+      await side.cdp.send('Tracing.end');
+      await complete;
+      side.cdp.off('Tracing.dataCollected', collect);
+      const total = new Map<string, number>();
+      for (const event of events)
+        if (event.ph === 'X') total.set(event.name, (total.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+      const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 15);
+      process.stdout.write(
+        `trace ${title}\n${top.map(([k, v]) => `${v.toFixed(1).padStart(8)} ${k}`).join('\n')}\n`,
+      );
+    },
+  };
+}
+
 /** Scrolls the list from its top; the p95 and the longest of its frames. */
 async function scroll(side: Side, list: string, title: string): Promise<{ p95: number; longest: number }> {
   const selector = `[data-testid="${list}"]`;
   await side.page.evaluate(`window.__feedScroller(${JSON.stringify(selector)}).scrollTop = 0`);
   await calm(side.page);
   const profiling = side.name === 'app' ? await startProfile(side.page) : { stop: async () => undefined };
+  const tracing = await startTrace(side);
   const deltas: number[] = await side.page.evaluate(
     `window.__feedScroll(${JSON.stringify(selector)}, ${SCROLL_FRAMES}, ${SCROLL_STEP})`,
   );
+  await tracing.stop(title);
   await profiling.stop(title);
   return { p95: percentile(deltas, 0.95), longest: Math.max(...deltas) };
 }
@@ -252,11 +286,11 @@ async function main(): Promise<void> {
       }),
     ];
     // The feed is paged in once; every My Work round then loads the page afresh.
-    for (const side of sides) {
+    for (const side of WITH_FEED ? sides : []) {
       await fresh(side);
       await pageInFeed(side, lastUpdateKey);
     }
-    for (const rate of RATES) {
+    for (const rate of WITH_FEED ? RATES : []) {
       for (const side of sides) await throttle(side.cdp, rate);
       const feed = road(
         'updates-scroll',
@@ -302,6 +336,12 @@ async function main(): Promise<void> {
           await side.page.getByTestId('tab-my-work').click();
           const ms: number = await side.page.evaluate('window.__benchTap');
           await profiling.stop(`my-work-open ${side.name} ${Math.round(ms)}`);
+          if (process.env.BENCH_TRACE) {
+            const timing: [number, number] | null = await side.page.evaluate('window.__feedTasksTiming()');
+            process.stdout.write(
+              `my-work-open ${side.name}: tasks asked for +${Math.round(timing?.[0] ?? NaN)} ms, answered +${Math.round(timing?.[1] ?? NaN)} ms, first row +${Math.round(ms)} ms\n`,
+            );
+          }
           (side.name === 'app' ? openRoad.app : openRoad.baseline).push(ms);
           const seen = await scroll(side, 'my-work-tasks-list', `my-work-scroll ${side.name}`);
           (side.name === 'app' ? workScroll.app : workScroll.baseline).push(seen.p95);

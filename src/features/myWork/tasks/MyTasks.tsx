@@ -51,6 +51,7 @@ import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumTo
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
@@ -76,9 +77,6 @@ const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(stat
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
-/** Rows drawn ahead: five screens each way, ten rows a batch (the defaults draw ten screens each way). */
-const LIST_WINDOW = 11;
-const LIST_BATCH = 10;
 
 /** Logs the tab's screen view; a failing analytics call never keeps the tab from showing. */
 function logScreenView() {
@@ -349,8 +347,8 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         data={rows}
         initialNumToRender={placeholders}
         keyExtractor={keyOf}
-        maxToRenderPerBatch={LIST_BATCH}
-        windowSize={LIST_WINDOW}
+        maxToRenderPerBatch={LONG_LIST_BATCH}
+        windowSize={LONG_LIST_WINDOW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}

@@ -18,6 +18,7 @@ import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Icon } from '@/ui/icons/Icon';
 import { UpdatePlaceholder } from '@/ui/skeletons/UpdatePlaceholder';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { useAnimations, useTitleScroll } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -41,9 +42,6 @@ const END_THRESHOLD = 4;
 
 const getFetchedUpdates = (state: RootState) => getStatus(state, StatusTypes.FETCHED_UPDATES);
 const keyOf = (item: UpdatesListItem) => item.key;
-/** Rows drawn ahead: five screens each way, ten rows a batch (the defaults draw ten screens each way). */
-const LIST_WINDOW = 11;
-const LIST_BATCH = 10;
 
 function isPaging(value: unknown): value is ScreenPaging {
   const paging = value as Partial<ScreenPaging> | null;
@@ -180,8 +178,8 @@ export function UpdatesScreen() {
           data={items}
           initialNumToRender={skeletonRows}
           keyExtractor={keyOf}
-          maxToRenderPerBatch={LIST_BATCH}
-          windowSize={LIST_WINDOW}
+          maxToRenderPerBatch={LONG_LIST_BATCH}
+          windowSize={LONG_LIST_WINDOW}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
