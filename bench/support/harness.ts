@@ -9,7 +9,8 @@ import { type RunningTestServer } from '../../server/index';
 import { startWebHost, type RunningWebHost } from '../../server/webHost';
 
 export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
-export const OUT = path.resolve('bench/.out');
+/** Where the builds go (`BENCH_OUT` lets runs side by side keep their own). */
+export const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench/.out');
 /** Rounds per road, at least 7 (`BENCH_ROUNDS`). */
 export const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 /** The CPU slow-downs every road runs at: this machine, and a phone-like 4×. */

@@ -57,6 +57,7 @@ import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
+import { takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -121,13 +122,18 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const [subtaskForDate, setSubtaskForDate] = useState<SubtaskEntity | null>(null);
   const [seed, setSeed] = useState<DateSeed | null>(null);
 
-  useUIEvent(READY, () => {
+  const onReady = () => {
     logScreenView();
     setReady(true);
-  });
+  };
+  useUIEvent(READY, onReady);
   useUIEvent(REFRESHED, () => setRefreshing(false));
   useMount(() => {
-    dispatch(sagaGetDataForMyWorkScreenTasksAction());
+    // The load sent at the press on the My Work tab, when there was one; its answer may be in.
+    const { ahead, unmounted } = takeMyTasksLoadAhead();
+    if (!ahead) dispatch(sagaGetDataForMyWorkScreenTasksAction());
+    else if (ahead.ready) onReady();
+    return unmounted;
   });
 
   const rows = useMemo(
