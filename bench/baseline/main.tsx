@@ -15,6 +15,9 @@ import {
   Text,
   View,
 } from 'react-native';
+import { FeedTabs } from './FeedTabs';
+import { MyWorkScreen } from './MyWorkScreen';
+import { UpdatesScreen } from './UpdatesScreen';
 
 interface Settings {
   QV_API_BASE_URL: string;
@@ -51,6 +54,8 @@ type Routes = {
   Projects: undefined;
   Tasks: { id: number; name: string };
   Task: { projectId: number; taskId: number };
+  Updates: undefined;
+  MyWork: undefined;
 };
 
 const settings = (window as unknown as { __QV_SETTINGS__: Settings }).__QV_SETTINGS__;
@@ -288,9 +293,11 @@ function App() {
     <NavigationContainer>
       <Stack.Navigator initialRouteName={sessionStorage.getItem('signedIn') ? 'Projects' : 'Welcome'}>
         <Stack.Screen component={WelcomeScreen} name="Welcome" options={{ headerShown: false }} />
-        <Stack.Screen component={ProjectsScreen} name="Projects" />
+        <Stack.Screen component={ProjectsScreen} name="Projects" options={{ headerRight: FeedTabs }} />
         <Stack.Screen component={TasksScreen} name="Tasks" />
         <Stack.Screen component={TaskScreen} name="Task" />
+        <Stack.Screen component={UpdatesScreen} name="Updates" />
+        <Stack.Screen component={MyWorkScreen} name="MyWork" />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,6 +13,7 @@ import { MoreStack, ProjectsStack } from './stacks';
 import { TAB_BADGE_STYLE, TabIcon, tabCountText } from './TabIcon';
 import { useUnreadCounts } from '@/shell/container/useUnreadCounts';
 import { useHomeTabDuties } from './useHomeTabDuties';
+import { sendMyTasksLoadAhead } from '@/features/myWork/loads/myTasksLoadAhead';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
@@ -36,6 +37,7 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
   const stopwatchRunning = useStopwatchContext().getRunningStopwatch() !== undefined || forced;
   const { t } = useTranslation();
   const features = useSelector(featureSelector);
+  const dispatch = useDispatch();
   const startingScreen = useSelector(getStartingScreen);
   // The rule applies when the navigator is created, not when the setting changes later.
   const [initialRouteName] = useState(() => firstTabFor(startingScreen, features.view_my_work));
@@ -65,6 +67,13 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
         <Tabs.Screen
           name="MyWorkScreen"
           component={screens.MyWorkScreen}
+          // Coming from another tab, the tasks tab's load goes out at the press, while the tab's
+          // code loads and draws.
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (!navigation.isFocused()) sendMyTasksLoadAhead(dispatch);
+            },
+          })}
           options={{
             title: t('tabs.my_work'),
             tabBarButtonTestID: 'tab-my-work',

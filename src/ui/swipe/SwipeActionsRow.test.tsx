@@ -46,7 +46,9 @@ describe('SwipeActionsRow', () => {
     const trash = jest.fn();
     try {
       await renderInTheme(
-        <SwipeActionsRow rightActions={[{ ...swipeActionLook('trash', THEMES.indigo), keepsRowOpen, onPress: trash }]}>
+        <SwipeActionsRow
+          rightActions={[{ ...swipeActionLook('trash', THEMES.indigo), keepsRowOpen, onPress: trash }]}
+        >
           <Text>Launch plan</Text>
         </SwipeActionsRow>,
       );

@@ -18,8 +18,20 @@ import { useHapticFeedback } from './useHapticFeedback';
 
 type SwipeRowHandle = SwipeRow<unknown>;
 
-/** The library's row; its own typings leave out the two children it requires (hidden layer, row). */
-const Row = SwipeRow as unknown as ComponentType<
+/**
+ * The library's row without its measuring pass: it would read each row's size once drawn (a layout
+ * read and a second render of every row a list draws) only to size the layer behind the row, which
+ * fills the row's box by its own style (`disableHiddenLayoutCalculation`) just as well.
+ */
+class UnmeasuredSwipeRow extends SwipeRow<unknown> {
+  constructor(props: ComponentProps<typeof SwipeRow>) {
+    super(props);
+    this.state = { ...this.state, dimensionsSet: true };
+  }
+}
+
+/** The row; the library's typings leave out the two children it requires (hidden layer, row). */
+const Row = UnmeasuredSwipeRow as unknown as ComponentType<
   ComponentProps<typeof SwipeRow> & { children: [ReactNode, ReactNode]; ref?: Ref<SwipeRowHandle> }
 >;
 
@@ -136,6 +148,7 @@ export function SwipeActionsRow({
     <View ref={clickGuard.ref} style={style} testID={testID}>
       <Row
         closeOnRowPress
+        disableHiddenLayoutCalculation
         disableLeftSwipe={disabled || right === 0}
         disableRightSwipe={disabled || left === 0}
         leftOpenValue={openValues?.leftOpenValue ?? left}

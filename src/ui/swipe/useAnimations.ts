@@ -5,8 +5,8 @@ import { UI } from '@/core/constants';
 /** How far the floating add button slides down, at most. */
 export const FAB_HIDE_DISTANCE = 150;
 /** The bounds of the running value behind the floating button's shift. */
-const FAB_RUN_MIN = -150;
-const FAB_RUN_MAX = 350;
+export const FAB_RUN_MIN = -150;
+export const FAB_RUN_MAX = 350;
 const TITLE_SHIFT = 10;
 
 const clamp = { extrapolate: 'clamp' } as const;

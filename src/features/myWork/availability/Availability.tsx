@@ -4,14 +4,8 @@ import { type FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { useAnimations } from '@/ui/swipe/useAnimations';
-import {
-  MyWorkFab,
-  MyWorkHeader,
-  MyWorkListHeader,
-  type MyWorkTabProps,
-  useMyWorkScroll,
-} from '../components/MyWorkFrame';
+import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
+import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { AvailabilityList } from './AvailabilityList';
 import { type AvailabilityRow } from './availabilityRows';
@@ -20,8 +14,7 @@ import { type AvailabilityRow } from './availabilityRows';
 export function Availability({ activeTab, setActiveTab }: MyWorkTabProps) {
   const { t } = useTranslation();
   const userId = useSelector(getLoggedUserId);
-  const animations = useAnimations();
-  const onScroll = useMyWorkScroll(animations);
+  const { animations, fabShift, onScroll } = useMyWorkMotion();
   const { tabsTranslated } = useMyWorkHooks();
   const [drawer, setDrawer] = useState(false);
   const list = useRef<FlatList<AvailabilityRow>>(null);
@@ -46,7 +39,7 @@ export function Availability({ activeTab, setActiveTab }: MyWorkTabProps) {
         setDrawer={setDrawer}
       />
       <MyWorkFab
-        animations={animations}
+        shift={fabShift}
         icon="add-calendar"
         label={t('availability.availability_record')}
         onPress={() => setDrawer(true)}

@@ -1,5 +1,5 @@
-import React, { type ReactNode, useMemo } from 'react';
-import { Animated, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { type Animated, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -69,7 +69,8 @@ export function MyWorkListHeader({
 }
 
 export interface MyWorkFabProps {
-  animations: ScrollAnimations;
+  /** How far the button is pushed down (see `useMyWorkMotion`). */
+  shift: Animated.Value;
   icon: string;
   label: string;
   onPress: () => void;
@@ -77,7 +78,7 @@ export interface MyWorkFabProps {
 }
 
 /** The floating button at the bottom right; it slides away while the list scrolls on. */
-export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFabProps) {
+export function MyWorkFab({ shift, icon, label, onPress, testID }: MyWorkFabProps) {
   return (
     <FloatingButton
       icon={icon}
@@ -85,19 +86,8 @@ export function MyWorkFab({ animations, icon, label, onPress, testID }: MyWorkFa
       onPress={onPress}
       placement="aboveTabs"
       testID={testID}
-      translateY={animations.fabTranslateY}
+      translateY={shift}
     />
-  );
-}
-
-/** The list's scroll handler that feeds the header and button motion. */
-export function useMyWorkScroll(animations: ScrollAnimations) {
-  return useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: true,
-      }),
-    [animations.scrollAnimatedValue],
   );
 }
 

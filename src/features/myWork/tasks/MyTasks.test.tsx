@@ -7,6 +7,7 @@ import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeSubtask, makeTask, signedInAs } from '@/testing/recordFactories';
 import { makeProject, makeUser } from '@/testing/sessionFactories';
 import { renderRoutes } from '@/testing/renderRoutes';
+import { sendMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { MyTasks } from './MyTasks';
 
 const NOW = Date.UTC(2026, 2, 11, 12);
@@ -71,6 +72,26 @@ describe('My Work tasks tab', () => {
     expect(within(screen.getByTestId('my-work-group-today')).getByText(/Today/)).toHaveTextContent(
       'Today (2)',
     );
+  });
+
+  it.each([
+    ['before the tab mounts', true],
+    ['after the tab mounted', false],
+  ])('takes the load sent at the tab press, answered %s, and sends none of its own', async (_name, early) => {
+    const dispatch = jest.fn();
+    sendMyTasksLoadAhead(dispatch);
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'SAGA_GET_DATA_FOR_MY_WORK_MY_TASKS_SCREEN', refresh: false }],
+    ]);
+    if (early) await ready();
+    const store = await renderTab();
+    if (!early) await ready();
+    expect(store.actions).toEqual([]);
+    expect(screen.getByTestId('my-work-search')).toBeOnTheScreen();
+    expect(analytics.screenViews).toEqual(['MyWork-MyTasks']);
+    // While the tab is mounted, a press sends nothing: the tab holds its data.
+    sendMyTasksLoadAhead(dispatch);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('is ready even when the screen view cannot be logged', async () => {

@@ -1,14 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SubtaskEntity } from '@/api/entities/tasks';
@@ -51,7 +43,6 @@ import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
@@ -61,16 +52,13 @@ import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TaskItem } from '@/features/tasks/components/TaskItem';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
-import {
-  MyWorkFab,
-  MyWorkHeader,
-  MyWorkListHeader,
-  type MyWorkTabProps,
-  useMyWorkScroll,
-} from '../components/MyWorkFrame';
+import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
+import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
+import { takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -114,8 +102,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const theme = useTheme();
   const themed = getStyles(theme);
   const dispatch = useDispatch();
-  const animations = useAnimations();
-  const onScroll = useMyWorkScroll(animations);
+  const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const placeholders = useInitialNumToRender();
   const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
@@ -135,13 +122,18 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const [subtaskForDate, setSubtaskForDate] = useState<SubtaskEntity | null>(null);
   const [seed, setSeed] = useState<DateSeed | null>(null);
 
-  useUIEvent(READY, () => {
+  const onReady = () => {
     logScreenView();
     setReady(true);
-  });
+  };
+  useUIEvent(READY, onReady);
   useUIEvent(REFRESHED, () => setRefreshing(false));
   useMount(() => {
-    dispatch(sagaGetDataForMyWorkScreenTasksAction());
+    // The load sent at the press on the My Work tab, when there was one; its answer may be in.
+    const { ahead, unmounted } = takeMyTasksLoadAhead();
+    if (!ahead) dispatch(sagaGetDataForMyWorkScreenTasksAction());
+    else if (ahead.ready) onReady();
+    return unmounted;
   });
 
   const rows = useMemo(
@@ -345,7 +337,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   return (
     <View onStartShouldSetResponderCapture={commitUndoOnTouch} style={styles.screen} testID="my-work-tasks">
       <MyWorkHeader animations={animations} />
-      <Animated.FlatList
+      <FlatList
         ListEmptyComponent={empty}
         ListHeaderComponent={
           <MyWorkListHeader
@@ -361,6 +353,8 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         data={rows}
         initialNumToRender={placeholders}
         keyExtractor={keyOf}
+        maxToRenderPerBatch={LONG_LIST_BATCH}
+        windowSize={LONG_LIST_WINDOW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
@@ -377,7 +371,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
       />
       {ready ? (
         <MyWorkFab
-          animations={animations}
+          shift={fabShift}
           icon="add-a-task"
           label={t('tasks.add_a_task')}
           onPress={() => setProjectDrawer(true)}

@@ -25,7 +25,6 @@ import { TrackingPlaceholder } from '@/ui/skeletons/TrackingPlaceholder';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { SwipeRowGroup, useNewSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
-import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
@@ -35,13 +34,8 @@ import { FIXED_COLORS } from '@/core/theme/palettes';
 import { EditTimeRecordDrawer } from '@/features/time/components/EditTimeRecordDrawer';
 import { TimeRecordItem } from '@/features/time/components/TimeRecordItem';
 import { timeRecordRights } from '@/features/time/timeRecordRights';
-import {
-  MyWorkFab,
-  MyWorkHeader,
-  MyWorkListHeader,
-  type MyWorkTabProps,
-  useMyWorkScroll,
-} from '../components/MyWorkFrame';
+import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
+import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { MyTimeAddTimeRecord, type MyTimeAddTimeRecordHandle } from './MyTimeAddTimeRecord';
 import {
@@ -89,8 +83,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
   const can = useSecurity();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { formatDate } = useDateUtils();
-  const animations = useAnimations();
-  const onScroll = useMyWorkScroll(animations);
+  const { animations, fabShift, onScroll } = useMyWorkMotion();
   const placeholders = useInitialNumToRender();
   const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
   const days = useSelector(getTimeRecordsForMyTime);
@@ -280,7 +273,7 @@ export function MyTime({ activeTab, setActiveTab }: MyWorkTabProps) {
       </SwipeRowGroup>
       {ready ? (
         <MyWorkFab
-          animations={animations}
+          shift={fabShift}
           icon="add-time-record"
           label={t('task_properties.tracking.time_record')}
           onPress={add}

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs } from '@/core/utils/dayjs';
 import { makeGetUpdateByKey } from '@/selectors/updatesFeed';
 import { Dot } from '@/ui/controls/Dot';
@@ -12,6 +11,7 @@ import { useOpenObjectRoute } from '@/features/activity/hooks/useOpenObjectRoute
 import { updateRoute } from '@/features/activity/objectRoutes';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { type NewsLine, newsLines } from '../newsLines';
+import { type UpdatePhrases } from '../updatePhrases';
 import { UpdateInfo } from './UpdateInfo';
 
 export interface UpdatesItemProps {
@@ -19,6 +19,8 @@ export interface UpdatesItemProps {
   item: string;
   /** True when the entry is unread. */
   isNotificationRead: boolean;
+  /** The list's phrases, translated once for all its rows. */
+  phrases: UpdatePhrases;
 }
 
 const TYPE_ICONS: Readonly<Record<string, string>> = {
@@ -30,39 +32,23 @@ const TYPE_ICONS: Readonly<Record<string, string>> = {
 
 const WITH_PROJECT_LINE = new Set(['Task', 'Discussion', 'Note']);
 
-function NewsLineView({ line }: { line: NewsLine }) {
-  const { t } = useTranslation();
+function NewsLineView({ line, phrases }: { line: NewsLine; phrases: UpdatePhrases }) {
   const theme = useTheme();
   const themed = getStyles(theme);
   switch (line.kind) {
-    case 'comments': {
-      const phrase =
-        line.others === 0
-          ? t('updates.commented.commented_1')
-          : line.others === 1
-            ? t('updates.commented.commented_2')
-            : t('updates.commented.commented_+', { count: line.others });
-      const mentions =
-        line.mentions > 0
-          ? `, ${line.mentions} ${line.mentions === 1 ? t('updates.mentioned.key') : t('updates.mentioned.key_plural')}`
-          : '';
+    case 'comments':
       return (
         <View style={styles.line} testID="update-line-comments">
-          <UpdateInfo userId={line.userId}>{phrase + mentions}</UpdateInfo>
+          <UpdateInfo userId={line.userId}>
+            {phrases.commented(line.others) + phrases.mentions(line.mentions)}
+          </UpdateInfo>
         </View>
       );
-    }
     case 'reactions': {
-      const phrase =
-        line.others === 0
-          ? t('updates.reacted.reacted_1')
-          : line.others === 1
-            ? t('updates.reacted.reacted_2')
-            : t('updates.reacted.reacted_+', { count: line.others });
       return (
         <View style={[styles.line, styles.wrap]} testID="update-line-reactions">
           <UpdateInfo textStyle={styles.reactionText} userId={line.userId}>
-            {phrase}
+            {phrases.reacted(line.others)}
           </UpdateInfo>
           {line.chips.map((chip) => (
             <View key={chip.type} style={[styles.chip, themed.chip]} testID={`update-reaction-${chip.type}`}>
@@ -77,36 +63,32 @@ function NewsLineView({ line }: { line: NewsLine }) {
     case 'subtask':
       return (
         <View style={styles.line} testID="update-line-subtask">
-          <UpdateInfo userId={line.userId}>{t('updates.assigned_to_subtask')}</UpdateInfo>
+          <UpdateInfo userId={line.userId}>{phrases.assignedToSubtask}</UpdateInfo>
         </View>
       );
     case 'invitation':
       return (
         <View style={styles.line} testID="update-line-invitation">
-          <UpdateInfo userId={line.userId}>
-            {line.entityKey ? `${t('updates.invited_you')} ${t(line.entityKey)}` : t('updates.invited_you')}
-          </UpdateInfo>
+          <UpdateInfo userId={line.userId}>{phrases.invitedYou(line.entityKey)}</UpdateInfo>
         </View>
       );
     case 'reassigned':
       return (
         <View style={styles.line} testID="update-line-reassigned">
-          <UpdateInfo userId={line.userId}>{t('updates.assigned_you')}</UpdateInfo>
+          <UpdateInfo userId={line.userId}>{phrases.assignedYou}</UpdateInfo>
         </View>
       );
     case 'parentTaskCompleted':
       return (
         <View style={styles.line} testID="update-line-parent-task">
-          <UpdateInfo userId={line.userId}>
-            {t('updates.completed_parent_task', { count: line.count })}
-          </UpdateInfo>
+          <UpdateInfo userId={line.userId}>{phrases.completedParentTask(line.count)}</UpdateInfo>
         </View>
       );
     case 'budget':
       return (
         <View style={styles.line} testID="update-line-budget">
           <Text numberOfLines={2} style={[styles.news, themed.news]}>
-            {t('updates.budget_alert')}
+            {phrases.budgetAlert}
           </Text>
         </View>
       );
@@ -115,7 +97,7 @@ function NewsLineView({ line }: { line: NewsLine }) {
         <View style={styles.line} testID="update-line-reminder">
           <Icon fill={theme.colors.theme_900} height={16} name="bell" style={styles.bell} width={16} />
           <Text numberOfLines={2} style={[styles.news, themed.news]}>
-            {t('updates.reminder')}
+            {phrases.reminder}
           </Text>
         </View>
       );
@@ -125,10 +107,9 @@ function NewsLineView({ line }: { line: NewsLine }) {
 }
 
 /** One entry of the updates feed: what the object is, its news, its project and how long ago. */
-function UpdatesItemView({ item, isNotificationRead: unread }: UpdatesItemProps) {
-  const themed = getStyles(useTheme());
+function UpdatesItemView({ item, isNotificationRead: unread, phrases }: UpdatesItemProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const themed = getStyles(theme);
   const selectEntry = useMemo(() => makeGetUpdateByKey(item), [item]);
   const entry = useSelector(selectEntry);
   const projectName = useProjectName(typeof entry?.projectId === 'number' ? entry.projectId : 0);
@@ -163,7 +144,7 @@ function UpdatesItemView({ item, isNotificationRead: unread }: UpdatesItemProps)
   return (
     // Named by what it shows (title, news, project, time); an unread entry says so in its description.
     <Pressable
-      accessibilityHint={unread ? t('general.unread') : undefined}
+      accessibilityHint={unread ? phrases.unread : undefined}
       accessibilityRole="button"
       onPress={onPress}
       style={rowStyle}
@@ -188,7 +169,7 @@ function UpdatesItemView({ item, isNotificationRead: unread }: UpdatesItemProps)
       </View>
       <View style={styles.body}>
         {lines.map((line) => (
-          <NewsLineView key={line.kind} line={line} />
+          <NewsLineView key={line.kind} line={line} phrases={phrases} />
         ))}
         <View style={styles.footer}>
           {WITH_PROJECT_LINE.has(entry.parentType) && projectName !== '' ? (

@@ -1,14 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ScreenPaging } from '@/core/events/eventNames';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
@@ -18,7 +10,7 @@ import { Animation } from '@/core/services/AnimationService';
 import { getStatus } from '@/selectors/session';
 import { getUnReadUpdatesKeys, getUpdatesKeys } from '@/selectors/updatesFeed';
 import { StatusTypes } from '@/store/actions/status';
-import { markAllAsRead, markUpdateAsRead, sagaFetchUpdatesAction } from '@/store/actions/updates';
+import { markAllAsRead, sagaFetchUpdatesAction } from '@/store/actions/updates';
 import { type RootState } from '@/store/rootReducer';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
@@ -26,14 +18,15 @@ import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Icon } from '@/ui/icons/Icon';
 import { UpdatePlaceholder } from '@/ui/skeletons/UpdatePlaceholder';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useAnimations, useTitleScroll } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
-import { UpdatesItem } from '../components/UpdatesItem';
+import { UpdateRow } from '../components/UpdateRow';
+import { useUpdatePhrases } from '../updatePhrases';
 import {
   footerPlaceholders,
   INITIAL_PAGING,
@@ -146,35 +139,16 @@ export function UpdatesScreen() {
       </Pressable>
     ) : null;
 
-  const renderItem: ListRenderItem<UpdatesListItem> = ({ item }) => {
-    if (item.placeholder) return <UpdatePlaceholder />;
-    const markRead = () => {
-      Animation.animationEasyInOut();
-      dispatch(markUpdateAsRead(item.key));
-    };
-    return (
-      <SwipeActionsRow
-        disabled={!item.unread}
-        rightActions={
-          item.unread
-            ? [
-                {
-                  iconName: 'read-single',
-                  iconFill: theme.base.theme_paper,
-                  backgroundColor: theme.colors.primary,
-                  style: styles.readButton,
-                  onPress: markRead,
-                  accessibilityLabel: t('controls.mark_read'),
-                },
-              ]
-            : undefined
-        }
-        testID={`update-row-${item.key}`}
-      >
-        <UpdatesItem isNotificationRead={item.unread} item={item.key} />
-      </SwipeActionsRow>
-    );
-  };
+  const phrases = useUpdatePhrases();
+  const renderItem = useCallback<ListRenderItem<UpdatesListItem>>(
+    ({ item }) =>
+      item.placeholder ? (
+        <UpdatePlaceholder />
+      ) : (
+        <UpdateRow itemKey={item.key} phrases={phrases} unread={item.unread} />
+      ),
+    [phrases],
+  );
 
   const title = t('tabs.updates');
   return (
@@ -189,7 +163,7 @@ export function UpdatesScreen() {
         >
           {readAllButton('updates-read-all-header')}
         </Header>
-        <Animated.FlatList<UpdatesListItem>
+        <FlatList<UpdatesListItem>
           ListEmptyComponent={<EmptySlate style={styles.empty} title={t('updates.no_updates')} />}
           ListHeaderComponent={
             <FlatListHeader
@@ -204,6 +178,8 @@ export function UpdatesScreen() {
           data={items}
           initialNumToRender={skeletonRows}
           keyExtractor={keyOf}
+          maxToRenderPerBatch={LONG_LIST_BATCH}
+          windowSize={LONG_LIST_WINDOW}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
@@ -235,5 +211,4 @@ const styles = StyleSheet.create({
   largeTitle: { paddingHorizontal: 16 },
   empty: { marginTop: 48 },
   pressed: { opacity: 0.5 },
-  readButton: { width: 75, marginRight: 8 },
 });
