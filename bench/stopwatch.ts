@@ -17,6 +17,7 @@ import {
   devTools,
   type Measured,
   report,
+  realtimeSettings,
   ROUNDS,
   runBenchmark,
   serveBoth,
@@ -97,7 +98,7 @@ async function main(): Promise<void> {
   const server = await startTestServer();
   seedStopwatches(server, DEMO_USERS.owner.email, true, 90_000);
   seedStopwatches(server, DEMO_USERS.member.email, false, 90_100);
-  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
+  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots, realtimeSettings(server));
   const browser = await launchBrowser();
   const rows: Measured[] = [];
   try {

@@ -389,16 +389,21 @@ describe('the Stopwatch tab', () => {
       await reloadWithTheme(page, theme);
       await page.getByTestId('tab-stopwatch').click();
       await page.getByTestId('stopwatch-item-stopwatch-713').waitFor();
-      // The running stopwatch's colon blinks: the picture is taken with the clock held while it shows.
+      // The running stopwatch's colon blinks; the picture is taken with the blink held at its start.
       const colon = page.getByTestId('stopwatch-item-stopwatch-711-stopwatch-time-colon');
-      await eventually(
-        async () => Number(await colon.evaluate((node) => getComputedStyle(node).opacity)) > 0.95,
-      );
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-      await saveSettledScreen(page, 'stopwatch', theme);
-      await page.clock.resume();
+      const opacity = () => colon.evaluate((node) => Number(getComputedStyle(node).opacity));
+      await eventually(async () => (await opacity()) < 0.05);
+      await eventually(async () => (await opacity()) > 0.95);
+      await saveSettledScreen(page, 'stopwatch', theme, 4000, true);
     }
-    // Row buttons and the controls beside them are never nested.
+    // Row buttons and the controls beside them are never nested. The audit, like the picture, reads
+    // the page with the colon's blink held at its start: the time's name is its digits with the colon.
+    await page.evaluate(() =>
+      document.getAnimations().forEach((animation) => {
+        animation.currentTime = 0;
+        animation.pause();
+      }),
+    );
     expect(await auditPage(page)).toEqual([]);
   });
 });

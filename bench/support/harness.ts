@@ -83,12 +83,23 @@ export async function buildBoth(): Promise<{ app: string; baseline: string }> {
 export const ROUND_TRIP_MS = 40;
 
 /**
- * Serves both builds against `server`: the app with the server's addresses, the bare app with the
- * demo owner's token besides. From then on every API answer takes `ROUND_TRIP_MS`.
+ * The app's setting that points its real-time connection at the test server's own peer, as the
+ * browser tests do: without it a self-hosted account dials the public cluster, which this machine
+ * cannot reach, and the app spends its rest retrying (`npm start` points it at the peer too).
+ */
+export function realtimeSettings(server: RunningTestServer): Record<string, string> {
+  return { QV_REALTIME_CLUSTER_URL: `ws://127.0.0.1:${server.port}` };
+}
+
+/**
+ * Serves both builds against `server`: the app with the server's addresses (and `appSettings`
+ * besides), the bare app with the demo owner's token besides. From then on every API answer takes
+ * `ROUND_TRIP_MS`.
  */
 export async function serveBoth(
   server: RunningTestServer,
   roots: { app: string; baseline: string },
+  appSettings: Record<string, string> = {},
 ): Promise<{ app: RunningWebHost; baseline: RunningWebHost }> {
   const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
   if (!owner) throw new Error('The demo owner is missing');
@@ -97,7 +108,7 @@ export async function serveBoth(
     QV_API_NEXT_BASE_URL: server.url,
     QV_SIGN_IN_SERVICE_URL: server.url,
   };
-  const app = await startWebHost({ root: roots.app, settings });
+  const app = await startWebHost({ root: roots.app, settings: { ...settings, ...appSettings } });
   const baseline = await startWebHost({
     root: roots.baseline,
     settings: { ...settings, BASELINE_TOKEN: server.db.issueToken(owner.id) },

@@ -7,21 +7,25 @@ export const SCREENS_FOLDER = path.resolve(__dirname, '../../test-results/screen
 
 /**
  * Saves a picture of the page once it has settled: two pictures in a row alike (screen
- * transitions and fades are over), or the last one after `timeoutMs`.
+ * transitions and fades are over), or the last one after `timeoutMs`. With `still`, endless
+ * animations (a running stopwatch's colon) are held at their start, so the picture does not depend
+ * on the moment it is taken.
  */
 export async function saveSettledScreen(
   page: Page,
   name: string,
   theme: string,
   timeoutMs = 4000,
+  still = false,
 ): Promise<void> {
   mkdirSync(SCREENS_FOLDER, { recursive: true });
+  const animations = still ? ('disabled' as const) : ('allow' as const);
   const started = Date.now();
-  let previous = await page.screenshot();
+  let previous = await page.screenshot({ animations });
   for (;;) {
-    const current = await page.screenshot();
+    const current = await page.screenshot({ animations });
     if (current.equals(previous) || Date.now() - started > timeoutMs) break;
     previous = current;
   }
-  await page.screenshot({ path: path.join(SCREENS_FOLDER, `${name}-${theme}.png`) });
+  await page.screenshot({ animations, path: path.join(SCREENS_FOLDER, `${name}-${theme}.png`) });
 }

@@ -1,14 +1,12 @@
-import React, { type ComponentRef, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, View } from 'react-native';
-import { isWeb } from '@/platform/os';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
 import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
-import { useScreenFocused } from '@/ui/hooks/useScreenFocused';
 import { useTheme } from '@/ui/theme/useTheme';
-import { secondsTicked, subscribeToSeconds } from './secondClock';
+import { BlinkingColon } from './BlinkingColon';
+import { subscribeToClock } from './secondClock';
 
-const BLINK_MS = 500;
 const HIT_SLOP = { top: 10, bottom: 10 };
 
 export interface ElapsedTimeProps {
@@ -42,11 +40,30 @@ function shownMinute(seconds: number): number {
   return seconds >= VALIDATION.STOPWATCH.MAX ? LIMIT : Math.floor(seconds / 60);
 }
 
-const noClock = () => () => undefined;
+/**
+ * When a running stopwatch's face next changes (ms since the epoch): the second its total reaches
+ * the next whole minute, or the limit; never once it is at the limit.
+ */
+function nextTurnAt(startedOn: number, elapsed: number, offset: number, now = Date.now()): number {
+  const value = calculateElapsed(startedOn, elapsed, offset, now);
+  if (value >= VALIDATION.STOPWATCH.MAX) return Infinity;
+  const target = Math.min((Math.floor(value / 60) + 1) * 60, VALIDATION.STOPWATCH.MAX);
+  // The total grows by one each time a whole second of the current run has passed.
+  const run = Math.max(0, Math.floor(now / 1000 - startedOn));
+  return (startedOn + run + Math.ceil(target - value)) * 1000;
+}
+
+/** One part of the face; drawn again only when its own text or style changes. */
+const FacePart = memo(function FacePart({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
+  return <Text style={style}>{text}</Text>;
+});
+
+/** What a paused stopwatch does on leaving the clock it never joined. */
+const stayAway = () => undefined;
 
 /**
- * The ticking hours and minutes of one stopwatch. While it runs it follows the shared second clock,
- * redrawing only when its minutes turn, and its colon blinks; when a running stopwatch is at or
+ * The ticking hours and minutes of one stopwatch. While it runs the shared clock wakes it when its
+ * minutes turn, which is when it redraws, and its colon blinks; when a running stopwatch is at or
  * above the limit it stops ticking and asks, once, to be paused.
  */
 export function ElapsedTime({
@@ -66,7 +83,14 @@ export function ElapsedTime({
     pauseRef.current = pauseStopwatch;
   });
 
-  const shown = useSyncExternalStore(running ? subscribeToSeconds : noClock, () =>
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      isStopwatchRunning(startedOn)
+        ? subscribeToClock(onChange, () => nextTurnAt(startedOn, elapsed, offset))
+        : stayAway,
+    [startedOn, elapsed, offset],
+  );
+  const shown = useSyncExternalStore(subscribe, () =>
     shownMinute(valueOf(startedOn, elapsed, offset)),
   );
   const atLimit = shown === LIMIT;
@@ -83,16 +107,18 @@ export function ElapsedTime({
   const value = atLimit ? VALIDATION.STOPWATCH.MAX : shown * 60;
 
   const [hours, minutes] = stopwatchDigits(value);
-  const textStyle = [styles.digits, { color: color ?? theme.colors.theme_900 }];
+  const tint = color ?? theme.colors.theme_900;
+  // At a turn of the minutes only the parts whose text changed are drawn again.
+  const textStyle = useMemo(() => [styles.digits, { color: tint }], [tint]);
   const digits = (
     <View style={styles.row}>
-      <Text style={textStyle}>{hours}</Text>
+      <FacePart style={textStyle} text={hours} />
       {running ? (
         <BlinkingColon style={textStyle} testID={`${testID}-colon`} />
       ) : (
-        <Text style={textStyle}>:</Text>
+        <FacePart style={textStyle} text=":" />
       )}
-      <Text style={textStyle}>{minutes}</Text>
+      <FacePart style={textStyle} text={minutes} />
     </View>
   );
   // Without a press action the time is only text.
@@ -115,77 +141,6 @@ export function ElapsedTime({
     </Pressable>
   );
 }
-
-interface ColonProps {
-  style: StyleProp<TextStyle>;
-  testID: string;
-}
-
-/**
- * In the browser the colon is shown and hidden on alternate ticks of the shared second clock, by
- * setting its element's opacity: no redraw of the component, and no restyling of the page on every
- * frame as a CSS animation makes the browser do. On a screen that is not focused it stands still
- * and listens to nothing.
- */
-function WebColon({ style, testID }: ColonProps) {
-  const focused = useScreenFocused();
-  const ref = useRef<ComponentRef<typeof Text>>(null);
-  useEffect(() => {
-    // In the browser a text's ref is its element.
-    const element = ref.current as unknown as { style: { opacity: string } } | null;
-    if (!focused || !element) return undefined;
-    const blink = () => {
-      element.style.opacity = secondsTicked() % 2 === 0 ? '' : '0';
-    };
-    blink();
-    const stop = subscribeToSeconds(blink);
-    return () => {
-      stop();
-      element.style.opacity = '';
-    };
-  }, [focused]);
-  return (
-    <Text ref={ref} style={[style, webStyles.ownLayer]} testID={testID}>
-      :
-    </Text>
-  );
-}
-
-/** On a phone the blink runs on the native driver, and only while its screen is focused. */
-function NativeColon({ style, testID }: ColonProps) {
-  const focused = useScreenFocused();
-  const opacity = useMemo(() => new Animated.Value(1), []);
-  useEffect(() => {
-    if (!focused) {
-      opacity.setValue(1);
-      return undefined;
-    }
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: BLINK_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: true }),
-      ]),
-    );
-    blink.start(() => opacity.setValue(1));
-    return () => blink.stop();
-  }, [focused, opacity]);
-  return (
-    <Animated.Text style={[style, { opacity }]} testID={testID}>
-      :
-    </Animated.Text>
-  );
-}
-
-const BlinkingColon = isWeb ? WebColon : NativeColon;
-
-/** The browser's style props the colon uses beside the common ones. */
-interface BrowserLayerStyle {
-  willChange: string;
-}
-
-// On a layer of its own, showing and hiding the colon repaints nothing else.
-const ownLayer: BrowserLayerStyle = { willChange: 'opacity' };
-const webStyles = isWeb ? StyleSheet.create({ ownLayer: ownLayer as TextStyle }) : { ownLayer: {} };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
