@@ -74,6 +74,9 @@ export const SINGLE_TASK_SECTIONS = [
 
 export type SingleTaskSection = (typeof SINGLE_TASK_SECTIONS)[number];
 
+/** The rows drawn at the press, before the task is in: its title's placeholder and its thread. */
+const FIRST_SECTIONS: readonly SingleTaskSection[] = ['TaskInfo', 'Comments'];
+
 /**
  * One task with its properties and its comments. It loads the task when it mounts and shows
  * placeholders until the task's ready event; a trashed task shows only its trashed slate, and a
@@ -107,9 +110,15 @@ export function SingleTaskScreen() {
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
 
-  // Once the task is in, its comments are drawn first; the other properties follow in the next,
-  // interruptible draw.
+  // The press draws only the task's title placeholder and its thread; the other rows' placeholders
+  // follow in an interruptible draw while the task's requests are out. Once the task is in, its
+  // comments are drawn first; the other properties, the composer and the header's actions follow
+  // in the next interruptible draw.
   const [propertiesShown, setPropertiesShown] = useState(() => !loading);
+  const [placeholdersShown, setPlaceholdersShown] = useState(() => !loading);
+  useEffect(() => {
+    if (!placeholdersShown) startTransition(() => setPlaceholdersShown(true));
+  }, [placeholdersShown]);
   useEffect(() => {
     if (!loading && !propertiesShown) startTransition(() => setPropertiesShown(true));
   }, [loading, propertiesShown]);
@@ -218,7 +227,7 @@ export function SingleTaskScreen() {
       trashed={task?.is_trashed ? { ...task, class: 'Task' } : null}
     >
       <Header>
-        {loading ? null : (
+        {propertiesLoading ? null : (
           <HeaderActions
             isMeAssigned={task !== undefined && task.assignee_id === userId}
             onAssigneePress={canAssign ? toggleAssignee : undefined}
@@ -227,7 +236,7 @@ export function SingleTaskScreen() {
         )}
       </Header>
       <SingleEntitySections
-        data={SINGLE_TASK_SECTIONS}
+        data={placeholdersShown || propertiesShown ? SINGLE_TASK_SECTIONS : FIRST_SECTIONS}
         extraData={[loading, propertiesLoading, refreshing, task, project, userTypingsIds]}
         initialNumToRender={SINGLE_TASK_SECTIONS.length}
         listRef={listRef}
@@ -238,7 +247,7 @@ export function SingleTaskScreen() {
         testID="single-task-list"
       />
       <CommentInput
-        loading={loading}
+        loading={propertiesLoading}
         onCreated={scrollToEndSoon}
         onFocus={onComposerFocus}
         onTyping={startWriting}
@@ -246,7 +255,7 @@ export function SingleTaskScreen() {
         parentType="Task"
         projectId={projectId}
       />
-      {loading ? null : (
+      {propertiesLoading ? null : (
         <>
           <TaskDrawer
             onClose={closeDrawer}
