@@ -1,12 +1,13 @@
 import React, { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtmlImport, { RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { useSharedHtmlEngine } from './HtmlEngineProvider';
 import { sanitizeHtml } from './sanitizeHtml';
-import { type RenderHTMLMode, useHtmlSettings } from './useHtmlSettings';
+import { useTheme } from '@/ui/theme/useTheme';
+import { BODY_TEXT, type RenderHTMLMode, useHtmlSettings } from './useHtmlSettings';
 
 type RenderHtmlComponent = typeof RenderHtmlImport;
 
@@ -34,11 +35,34 @@ export interface RenderHTMLProps {
 
 const getAccountUrl = (state: RootState) => getAccount(state)?.url;
 
+const PLAIN_PARAGRAPH = /^<p>([^<>&]*)<\/p>$/;
+
+/**
+ * The text of a clean body that is one paragraph of plain text (no markup, no entities, no runs of
+ * white space inside it or at its ends), which draws the same without the engine; null otherwise.
+ */
+export function plainParagraphText(clean: string): string | null {
+  const text = PLAIN_PARAGRAPH.exec(clean)?.[1];
+  if (text === undefined || text === '') return null;
+  return text === text.replace(/\s+/g, ' ').trim() ? text : null;
+}
+
+/** A paragraph of plain text, laid out as the engine lays out `<p>` in a body. */
+function PlainParagraph({ text, color }: { text: string; color?: string }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <Text style={[styles.text, { color: color ?? theme.colors.theme_900 }]}>{text}</Text>
+    </View>
+  );
+}
+
 /**
  * A stored HTML body drawn natively. The body passes the allowlist sanitiser first (images only
  * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
  * the document visitor fills the file tokens. An empty body draws nothing. Below an
- * `HtmlEngineProvider` of its mode and colour it parses with that provider's engine.
+ * `HtmlEngineProvider` of its mode and colour it parses with that provider's engine; a paragraph of
+ * plain text needs no engine.
  */
 function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
   const { width } = useWindowDimensions();
@@ -48,6 +72,8 @@ function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
   const shared = useSharedHtmlEngine(mode, color);
 
   if (clean === '') return null;
+  const plain = plainParagraphText(clean);
+  if (plain !== null) return <PlainParagraph color={color} text={plain} />;
   if (shared) return <RenderHTMLSource contentWidth={width} source={source} />;
   return <OwnEngineHtml color={color} contentWidth={width} mode={mode} source={source} />;
 }
@@ -69,3 +95,5 @@ function OwnEngineHtml({
 }
 
 export const RenderHTML = memo(RenderHTMLView);
+
+const styles = StyleSheet.create({ text: BODY_TEXT });

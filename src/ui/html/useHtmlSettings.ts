@@ -18,6 +18,9 @@ const IMAGE_STYLES: Readonly<Record<RenderHTMLMode, MixedStyleRecord[string]>> =
   description: { width: '100%', marginLeft: 0, marginTop: 8, marginBottom: 8, marginRight: 'auto' },
 };
 
+/** The text of a body: its size and line height (the colour is the theme's or the caller's). */
+export const BODY_TEXT = { fontSize: 16, lineHeight: 22 } as const;
+
 const getTagsStyles = makeStyles((theme: AppTheme) => ({
   a: { color: theme.colors.secondary, textDecorationLine: 'none' as const },
   p: { margin: 0, padding: 0 },
@@ -66,7 +69,7 @@ export function useHtmlSettings(mode: RenderHTMLMode, color?: string): HtmlSetti
   return useMemo(
     () => ({
       engine: {
-        baseStyle: { fontSize: 16, lineHeight: 22, color: color ?? theme.colors.theme_900 },
+        baseStyle: { ...BODY_TEXT, color: color ?? theme.colors.theme_900 },
         domVisitors: { onElement },
         enableCSSInlineProcessing: false,
         ignoredStyles: [...IGNORED_STYLES],

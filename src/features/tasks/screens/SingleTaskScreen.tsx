@@ -29,6 +29,7 @@ import { useTaskDependenciesHelpers } from '@/queries/taskDependencies';
 import { getProjectById } from '@/selectors/projects';
 import { Can } from '@/ui/gates/Can';
 import { Feature } from '@/ui/gates/Feature';
+import { WhoReacted } from '@/ui/reactions/WhoReacted';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import { useCommentTyping } from '@/features/comments/components/useCommentTyping';
@@ -113,7 +114,7 @@ export function SingleTaskScreen() {
   // The press draws only the task's title placeholder and its thread; the other rows' placeholders
   // follow in an interruptible draw while the task's requests are out. Once the task is in, its
   // comments are drawn first; the other properties, the composer and the header's actions follow
-  // in the next interruptible draw.
+  // in the next interruptible draw, with the drawer, the dialogs and the who-reacted sheet.
   const [propertiesShown, setPropertiesShown] = useState(() => !loading);
   const [placeholdersShown, setPlaceholdersShown] = useState(() => !loading);
   useEffect(() => {
@@ -267,6 +268,7 @@ export function SingleTaskScreen() {
             visible={drawerVisible}
           />
           <TaskInfoDialog onClose={() => setInfoVisible(false)} taskId={taskId} visible={infoVisible} />
+          <WhoReacted />
           <DuplicateTaskDialog
             onClose={closeDuplicate}
             projectId={projectId}
