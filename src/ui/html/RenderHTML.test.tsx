@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { RenderHTML } from './RenderHTML';
+import { plainParagraphText, RenderHTML } from './RenderHTML';
 import { isolateName } from '@/core/utils/isolateName';
 
 const ACCOUNT = 'https://acme.example.com';
@@ -48,6 +48,26 @@ describe('RenderHTML', () => {
     expect(screen.getByText('link')).toBeOnTheScreen();
     expect(screen.getByText('one')).toBeOnTheScreen();
     expect(screen.getByText('two')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['<p>Checked on a phone, and a tablet.</p>', 'Checked on a phone, and a tablet.'],
+    // Entities, markup, several paragraphs and white space the engine collapses go to the engine.
+    ['<p>Fish &amp; chips</p>', null],
+    ['<p>Hello <b>bold</b></p>', null],
+    ['<p>one</p><p>two</p>', null],
+    ['<p>two  spaces</p>', null],
+    ['<p> leading</p>', null],
+    ['<p>line\nbreak</p>', null],
+    ['<p></p>', null],
+    ['plain', null],
+  ])('takes %p as plain paragraph text %p', (html, text) => {
+    expect(plainParagraphText(html)).toBe(text);
+  });
+
+  it('draws a paragraph of plain text', async () => {
+    await show('<p>Checked on a phone.</p>');
+    expect(screen.getByText('Checked on a phone.')).toBeOnTheScreen();
   });
 
   it.each([[''], [null]])('draws nothing for the body %p', async (html) => {

@@ -1,15 +1,13 @@
 import React, { memo, useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
-import RenderHtmlImport, { type MixedStyleRecord } from 'react-native-render-html';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtmlImport, { RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
-import { makeStyles } from '@/ui/theme/makeStyles';
-import { type AppTheme } from '@/ui/theme/themes';
-import { useTheme } from '@/ui/theme/useTheme';
-import { HTML_RENDERERS } from './renderers';
+import { useSharedHtmlEngine } from './HtmlEngineProvider';
 import { sanitizeHtml } from './sanitizeHtml';
-import { useRenderHtml } from './useRenderHtml';
+import { useTheme } from '@/ui/theme/useTheme';
+import { BODY_TEXT, type RenderHTMLMode, useHtmlSettings } from './useHtmlSettings';
 
 type RenderHtmlComponent = typeof RenderHtmlImport;
 
@@ -26,7 +24,7 @@ function interopDefault(imported: RenderHtmlComponent | { default?: RenderHtmlCo
 
 const HtmlRenderer = interopDefault(RenderHtmlImport);
 
-export type RenderHTMLMode = 'comment' | 'description';
+export type { RenderHTMLMode };
 
 export interface RenderHTMLProps {
   html?: string | null;
@@ -35,91 +33,67 @@ export interface RenderHTMLProps {
   color?: string;
 }
 
-const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
-const IGNORED_STYLES = ['fontFamily'] as const;
-const MONOSPACE = Platform.OS === 'ios' ? 'Courier' : 'monospace';
-
-const IMAGE_STYLES: Readonly<Record<RenderHTMLMode, MixedStyleRecord[string]>> = {
-  comment: { width: '81%', marginLeft: 14, marginTop: 4, marginBottom: 4, marginRight: 'auto' },
-  description: { width: '100%', marginLeft: 0, marginTop: 8, marginBottom: 8, marginRight: 'auto' },
-};
-
-const getTagsStyles = makeStyles((theme: AppTheme) => ({
-  a: { color: theme.colors.secondary, textDecorationLine: 'none' as const },
-  p: { margin: 0, padding: 0 },
-  ol: { margin: 0, listStyleType: 'decimal' as const },
-  ul: { margin: 0 },
-  li: { margin: 0 },
-  blockquote: {
-    borderLeftWidth: 2,
-    borderLeftColor: theme.colors.theme_400,
-    color: theme.colors.theme_700,
-    fontStyle: 'italic' as const,
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
-    margin: 0,
-  },
-  pre: {
-    backgroundColor: theme.colors.theme_300,
-    padding: 8,
-    borderRadius: 6,
-    marginTop: 8,
-    marginBottom: 8,
-    fontFamily: MONOSPACE,
-    fontSize: 13,
-    lineHeight: 20,
-  },
-}));
-
 const getAccountUrl = (state: RootState) => getAccount(state)?.url;
+
+const PLAIN_PARAGRAPH = /^<p>([^<>&]*)<\/p>$/;
+
+/**
+ * The text of a clean body that is one paragraph of plain text (no markup, no entities, no runs of
+ * white space inside it or at its ends), which draws the same without the engine; null otherwise.
+ */
+export function plainParagraphText(clean: string): string | null {
+  const text = PLAIN_PARAGRAPH.exec(clean)?.[1];
+  if (text === undefined || text === '') return null;
+  return text === text.replace(/\s+/g, ' ').trim() ? text : null;
+}
+
+/** A paragraph of plain text, laid out as the engine lays out `<p>` in a body. */
+function PlainParagraph({ text, color }: { text: string; color?: string }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <Text style={[styles.text, { color: color ?? theme.colors.theme_900 }]}>{text}</Text>
+    </View>
+  );
+}
 
 /**
  * A stored HTML body drawn natively. The body passes the allowlist sanitiser first (images only
  * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
- * the document visitor fills the file tokens. An empty body draws nothing.
+ * the document visitor fills the file tokens. An empty body draws nothing. Below an
+ * `HtmlEngineProvider` of its mode and colour it parses with that provider's engine; a paragraph of
+ * plain text needs no engine.
  */
 function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
-  const theme = useTheme();
   const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
-  const { onElement } = useRenderHtml();
   const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
   const source = useMemo(() => ({ html: clean }), [clean]);
-  const domVisitors = useMemo(() => ({ onElement }), [onElement]);
-  const base = getTagsStyles(theme);
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () =>
-      ({
-        ...base,
-        ...(color ? { a: { ...base.a, color, textDecorationLine: 'underline' as const } } : null),
-        img: IMAGE_STYLES[mode],
-      }) as MixedStyleRecord,
-    [base, mode, color],
-  );
-  const baseStyle = useMemo(
-    () => ({ fontSize: 16, lineHeight: 22, color: color ?? theme.colors.theme_900 }),
-    [theme, color],
-  );
+  const shared = useSharedHtmlEngine(mode, color);
 
   if (clean === '') return null;
-  return (
-    <HtmlRenderer
-      baseStyle={baseStyle}
-      contentWidth={width}
-      domVisitors={domVisitors}
-      enableCSSInlineProcessing={false}
-      enableExperimentalBRCollapsing
-      enableExperimentalMarginCollapsing
-      ignoredStyles={[...IGNORED_STYLES]}
-      pressableHightlightColor={theme.colors.underlayColor}
-      renderers={HTML_RENDERERS}
-      renderersProps={RENDERERS_PROPS}
-      source={source}
-      tagsStyles={tagsStyles}
-    />
-  );
+  const plain = plainParagraphText(clean);
+  if (plain !== null) return <PlainParagraph color={color} text={plain} />;
+  if (shared) return <RenderHTMLSource contentWidth={width} source={source} />;
+  return <OwnEngineHtml color={color} contentWidth={width} mode={mode} source={source} />;
+}
+
+/** A body drawn with an engine of its own (no engine of its kind above it). */
+function OwnEngineHtml({
+  mode,
+  color,
+  contentWidth,
+  source,
+}: {
+  mode: RenderHTMLMode;
+  color?: string;
+  contentWidth: number;
+  source: { html: string };
+}) {
+  const { engine, config } = useHtmlSettings(mode, color);
+  return <HtmlRenderer {...engine} {...config} contentWidth={contentWidth} source={source} />;
 }
 
 export const RenderHTML = memo(RenderHTMLView);
+
+const styles = StyleSheet.create({ text: BODY_TEXT });

@@ -19,6 +19,7 @@ import {
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { Icon } from '@/ui/icons/Icon';
 import { isReactionType } from '@/ui/reactions/availableReactions';
+import { HtmlEngineProvider } from '@/ui/html/HtmlEngineProvider';
 import { CommentPlaceholder } from '@/ui/skeletons/CommentPlaceholder';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
@@ -159,6 +160,13 @@ export function CommentsProperty({
     dispatch(markCommentsAsRead(parentType, parentId, MARK_READ_DELAY));
   }, [dispatch, parentType, parentId, unreadIds.length, later]);
 
+  const onUnreadViewport = useCallback(
+    (visible: boolean) => {
+      if (visible) markRead();
+    },
+    [markRead],
+  );
+
   const onToastPress = () => {
     latch.current = false;
     dispatch(markCommentsAsRead(parentType, parentId, MARK_READ_DELAY));
@@ -294,20 +302,21 @@ export function CommentsProperty({
           <Text style={{ color: theme.colors.theme_700 }}>No comments</Text>
         </View>
       ) : (
-        shown.map((row) => (
-          <CommentItem
-            id={row.id}
-            isFirstUnread={row.isFirstUnread}
-            key={String(row.id)}
-            number={row.number}
-            onUnreadViewport={(visible) => {
-              if (visible) markRead();
-            }}
-            parentType={parentType}
-            registerRow={registerRow}
-            showReactionsBar={showReactionsBar}
-          />
-        ))
+        // The rows' bodies share one render engine.
+        <HtmlEngineProvider mode="comment">
+          {shown.map((row) => (
+            <CommentItem
+              id={row.id}
+              isFirstUnread={row.isFirstUnread}
+              key={String(row.id)}
+              number={row.number}
+              onUnreadViewport={onUnreadViewport}
+              parentType={parentType}
+              registerRow={registerRow}
+              showReactionsBar={showReactionsBar}
+            />
+          ))}
+        </HtmlEngineProvider>
       )}
       <CommentReactionsBar
         hapticTrigger={triggerHaptic}

@@ -7,7 +7,6 @@ import { CommentsProperty } from '@/features/comments/components/CommentsPropert
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { useFollowTypingLine } from '@/features/comments/components/useFollowTypingLine';
 import { InViewPort } from '@/ui/viewport/InViewPort';
-import { WhoReacted } from '@/ui/reactions/WhoReacted';
 
 export interface TaskPropertyCommentsProps {
   taskId: number;
@@ -19,7 +18,7 @@ export interface TaskPropertyCommentsProps {
 
 const NO_ONE: readonly number[] = [];
 
-/** The comment thread of the single task and its who-reacted sheet; the composer sits below the screen's list. */
+/** The comment thread of the single task; the composer sits below the screen's list. */
 function TaskPropertyCommentsView({
   taskId,
   refreshing,
@@ -41,7 +40,6 @@ function TaskPropertyCommentsView({
       <InViewPort active={userTypingsIds.length > 0} onChange={onTypingLine}>
         <UserIsTyping userIds={userTypingsIds} />
       </InViewPort>
-      <WhoReacted />
     </View>
   );
 }

@@ -29,6 +29,7 @@ import { useTaskDependenciesHelpers } from '@/queries/taskDependencies';
 import { getProjectById } from '@/selectors/projects';
 import { Can } from '@/ui/gates/Can';
 import { Feature } from '@/ui/gates/Feature';
+import { WhoReacted } from '@/ui/reactions/WhoReacted';
 import { goBackOrHome } from '@/ui/headers/goBackOrHome';
 import { CommentInput } from '@/features/comments/components/CommentInput';
 import { useCommentTyping } from '@/features/comments/components/useCommentTyping';
@@ -74,6 +75,9 @@ export const SINGLE_TASK_SECTIONS = [
 
 export type SingleTaskSection = (typeof SINGLE_TASK_SECTIONS)[number];
 
+/** The rows drawn at the press, before the task is in: its title's placeholder and its thread. */
+const FIRST_SECTIONS: readonly SingleTaskSection[] = ['TaskInfo', 'Comments'];
+
 /**
  * One task with its properties and its comments. It loads the task when it mounts and shows
  * placeholders until the task's ready event; a trashed task shows only its trashed slate, and a
@@ -107,9 +111,15 @@ export function SingleTaskScreen() {
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
 
-  // Once the task is in, its comments are drawn first; the other properties follow in the next,
-  // interruptible draw.
+  // The press draws only the task's title placeholder and its thread; the other rows' placeholders
+  // follow in an interruptible draw while the task's requests are out. Once the task is in, its
+  // comments are drawn first; the other properties, the composer and the header's actions follow
+  // in the next interruptible draw, with the drawer, the dialogs and the who-reacted sheet.
   const [propertiesShown, setPropertiesShown] = useState(() => !loading);
+  const [placeholdersShown, setPlaceholdersShown] = useState(() => !loading);
+  useEffect(() => {
+    if (!placeholdersShown) startTransition(() => setPlaceholdersShown(true));
+  }, [placeholdersShown]);
   useEffect(() => {
     if (!loading && !propertiesShown) startTransition(() => setPropertiesShown(true));
   }, [loading, propertiesShown]);
@@ -218,7 +228,7 @@ export function SingleTaskScreen() {
       trashed={task?.is_trashed ? { ...task, class: 'Task' } : null}
     >
       <Header>
-        {loading ? null : (
+        {propertiesLoading ? null : (
           <HeaderActions
             isMeAssigned={task !== undefined && task.assignee_id === userId}
             onAssigneePress={canAssign ? toggleAssignee : undefined}
@@ -227,7 +237,7 @@ export function SingleTaskScreen() {
         )}
       </Header>
       <SingleEntitySections
-        data={SINGLE_TASK_SECTIONS}
+        data={placeholdersShown || propertiesShown ? SINGLE_TASK_SECTIONS : FIRST_SECTIONS}
         extraData={[loading, propertiesLoading, refreshing, task, project, userTypingsIds]}
         initialNumToRender={SINGLE_TASK_SECTIONS.length}
         listRef={listRef}
@@ -238,7 +248,7 @@ export function SingleTaskScreen() {
         testID="single-task-list"
       />
       <CommentInput
-        loading={loading}
+        loading={propertiesLoading}
         onCreated={scrollToEndSoon}
         onFocus={onComposerFocus}
         onTyping={startWriting}
@@ -246,7 +256,7 @@ export function SingleTaskScreen() {
         parentType="Task"
         projectId={projectId}
       />
-      {loading ? null : (
+      {propertiesLoading ? null : (
         <>
           <TaskDrawer
             onClose={closeDrawer}
@@ -258,6 +268,7 @@ export function SingleTaskScreen() {
             visible={drawerVisible}
           />
           <TaskInfoDialog onClose={() => setInfoVisible(false)} taskId={taskId} visible={infoVisible} />
+          <WhoReacted />
           <DuplicateTaskDialog
             onClose={closeDuplicate}
             projectId={projectId}
