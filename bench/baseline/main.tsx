@@ -15,6 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { type ChatRoutes, ChatsButton, ChatsScreen, ConversationScreen } from './ChatScreen';
 
 interface Settings {
   QV_API_BASE_URL: string;
@@ -51,7 +52,7 @@ type Routes = {
   Projects: undefined;
   Tasks: { id: number; name: string };
   Task: { projectId: number; taskId: number };
-};
+} & ChatRoutes;
 
 const settings = (window as unknown as { __QV_SETTINGS__: Settings }).__QV_SETTINGS__;
 const IN_FLIGHT = 6;
@@ -288,9 +289,11 @@ function App() {
     <NavigationContainer>
       <Stack.Navigator initialRouteName={sessionStorage.getItem('signedIn') ? 'Projects' : 'Welcome'}>
         <Stack.Screen component={WelcomeScreen} name="Welcome" options={{ headerShown: false }} />
-        <Stack.Screen component={ProjectsScreen} name="Projects" />
+        <Stack.Screen component={ProjectsScreen} name="Projects" options={{ headerRight: ChatsButton }} />
         <Stack.Screen component={TasksScreen} name="Tasks" />
         <Stack.Screen component={TaskScreen} name="Task" />
+        <Stack.Screen component={ChatsScreen} name="Chats" />
+        <Stack.Screen component={ConversationScreen} name="Conversation" options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
