@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import RenderHtmlImport, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtmlImport, { type CSSPropertyNameList, type MixedStyleRecord } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
@@ -35,8 +35,9 @@ export interface RenderHTMLProps {
   color?: string;
 }
 
-const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
-const IGNORED_STYLES = ['fontFamily'] as const;
+export const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
+/** Styles the renderer never applies; one list, so an engine is not rebuilt on a new copy. */
+export const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily'];
 const MONOSPACE = Platform.OS === 'ios' ? 'Courier' : 'monospace';
 
 const IMAGE_STYLES: Readonly<Record<RenderHTMLMode, MixedStyleRecord[string]>> = {
@@ -73,20 +74,15 @@ const getTagsStyles = makeStyles((theme: AppTheme) => ({
   },
 }));
 
-const getAccountUrl = (state: RootState) => getAccount(state)?.url;
+export const getAccountUrl = (state: RootState) => getAccount(state)?.url;
 
 /**
- * A stored HTML body drawn natively. The body passes the allowlist sanitiser first (images only
- * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
- * the document visitor fills the file tokens. An empty body draws nothing.
+ * The engine's part of a body's drawing: the document visitor (file tokens), the tag styles of
+ * the mode and the base text style; with a colour, text and links take it, links underlined.
  */
-function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
+export function useHtmlEngineConfig(mode: RenderHTMLMode, color?: string) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const accountUrl = useSelector(getAccountUrl);
   const { onElement } = useRenderHtml();
-  const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
-  const source = useMemo(() => ({ html: clean }), [clean]);
   const domVisitors = useMemo(() => ({ onElement }), [onElement]);
   const base = getTagsStyles(theme);
   const tagsStyles = useMemo<MixedStyleRecord>(
@@ -102,6 +98,21 @@ function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
     () => ({ fontSize: 16, lineHeight: 22, color: color ?? theme.colors.theme_900 }),
     [theme, color],
   );
+  return { domVisitors, tagsStyles, baseStyle };
+}
+
+/**
+ * A stored HTML body drawn natively. The body passes the allowlist sanitiser first (images only
+ * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
+ * the document visitor fills the file tokens. An empty body draws nothing.
+ */
+function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const accountUrl = useSelector(getAccountUrl);
+  const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
+  const source = useMemo(() => ({ html: clean }), [clean]);
+  const { domVisitors, tagsStyles, baseStyle } = useHtmlEngineConfig(mode, color);
 
   if (clean === '') return null;
   return (
@@ -112,7 +123,7 @@ function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
       enableCSSInlineProcessing={false}
       enableExperimentalBRCollapsing
       enableExperimentalMarginCollapsing
-      ignoredStyles={[...IGNORED_STYLES]}
+      ignoredStyles={IGNORED_STYLES}
       pressableHightlightColor={theme.colors.underlayColor}
       renderers={HTML_RENDERERS}
       renderersProps={RENDERERS_PROPS}
