@@ -18,6 +18,17 @@ import {
 import { FeedTabs } from './FeedTabs';
 import { MyWorkScreen } from './MyWorkScreen';
 import { UpdatesScreen } from './UpdatesScreen';
+import { type ChatRoutes, ChatsButton, ChatsScreen, ConversationScreen } from './ChatScreen';
+
+/** The projects list's header buttons: the feeds' tabs and the chats. */
+function HeaderButtons() {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <FeedTabs />
+      <ChatsButton />
+    </View>
+  );
+}
 
 interface Settings {
   QV_API_BASE_URL: string;
@@ -56,7 +67,7 @@ type Routes = {
   Task: { projectId: number; taskId: number };
   Updates: undefined;
   MyWork: undefined;
-};
+} & ChatRoutes;
 
 const settings = (window as unknown as { __QV_SETTINGS__: Settings }).__QV_SETTINGS__;
 const IN_FLIGHT = 6;
@@ -293,11 +304,13 @@ function App() {
     <NavigationContainer>
       <Stack.Navigator initialRouteName={sessionStorage.getItem('signedIn') ? 'Projects' : 'Welcome'}>
         <Stack.Screen component={WelcomeScreen} name="Welcome" options={{ headerShown: false }} />
-        <Stack.Screen component={ProjectsScreen} name="Projects" options={{ headerRight: FeedTabs }} />
+        <Stack.Screen component={ProjectsScreen} name="Projects" options={{ headerRight: HeaderButtons }} />
         <Stack.Screen component={TasksScreen} name="Tasks" />
         <Stack.Screen component={TaskScreen} name="Task" />
         <Stack.Screen component={UpdatesScreen} name="Updates" />
         <Stack.Screen component={MyWorkScreen} name="MyWork" />
+        <Stack.Screen component={ChatsScreen} name="Chats" />
+        <Stack.Screen component={ConversationScreen} name="Conversation" options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import {
   type ConversationEntity,
   type MessageEntity,
@@ -120,8 +120,11 @@ export function* fetchConversationMessages(action: FetchMessagesTrigger): SagaIt
   try {
     const held: ConversationEntity | undefined = yield select(getConversationById, id);
     if ((cursor !== undefined && lastId !== undefined) || !held) {
-      const conversation: ServerConversation = yield call(ChatService.fetchConversation, id);
-      const page: ServerMessage[] = yield call(ChatService.fetchConversationMessages, id, cursor, lastId);
+      // The conversation and the page are asked for together: one round trip, not two.
+      const [conversation, page]: [ServerConversation, ServerMessage[]] = yield all([
+        call(ChatService.fetchConversation, id),
+        call(ChatService.fetchConversationMessages, id, cursor, lastId),
+      ]);
       const list = Array.isArray(page) ? page : [];
       const joined = {
         ...conversationMaps(ChatService.normalizeConversations([conversation])),

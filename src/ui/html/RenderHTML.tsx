@@ -33,7 +33,7 @@ export interface RenderHTMLProps {
   color?: string;
 }
 
-const getAccountUrl = (state: RootState) => getAccount(state)?.url;
+export const getAccountUrl = (state: RootState) => getAccount(state)?.url;
 
 const PLAIN_PARAGRAPH = /^<p>([^<>&]*)<\/p>$/;
 

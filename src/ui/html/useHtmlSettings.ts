@@ -9,7 +9,7 @@ import { useRenderHtml } from './useRenderHtml';
 
 export type RenderHTMLMode = 'comment' | 'description';
 
-const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
+export const RENDERERS_PROPS = { img: { enableExperimentalPercentWidth: true } } as const;
 const IGNORED_STYLES = ['fontFamily'] as const;
 const MONOSPACE = Platform.OS === 'ios' ? 'Courier' : 'monospace';
 

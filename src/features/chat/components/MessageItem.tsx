@@ -1,8 +1,8 @@
+import { type TFunction } from 'i18next';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ReactionClass } from '@/api/entities/comments';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { chatTypeByClass } from '@/core/utils/general';
 import { isolateName } from '@/core/utils/isolateName';
 import { getMessageById, type Message } from '@/selectors/chat';
@@ -46,11 +46,12 @@ export interface MessageItemProps {
   showUsername: boolean;
   messageType: string;
   onAvatarPress?: (message: Message) => void;
+  /** The list's translation function: one lookup for all its rows. */
+  t: TFunction;
 }
 
-function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress }: MessageItemProps) {
+function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress, t }: MessageItemProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
   const { dispatchToState, getState } = useChatActions();
@@ -59,7 +60,11 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
   const author = useSelector((s: RootState) => getUserById(s, message?.created_by_id));
   const reactions = useSelector((s: RootState) => getReactionsForMessageId(s, id));
   const can = useSecurity();
-  const canViewProfile = author ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' }) : false;
+  // Only a one-to-one conversation's avatar depends on the right to view the profile.
+  const canViewProfile =
+    messageType === 'OneToOneConversation' && author
+      ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' })
+      : false;
   const [barVisible, setBarVisible] = useState(false);
   const lastTap = useRef(0);
 
@@ -184,7 +189,9 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
           testID={`message-${id}-bubble`}
         >
           <ConversationBody body={message.body} hasAttachments={hasAttachments} isMe={isMe} />
-          <MessageAttachments id={id} isMe={isMe} isOnlyAttachment={!hasBody} onLongPress={onLongPress} />
+          {hasAttachments ? (
+            <MessageAttachments id={id} isMe={isMe} isOnlyAttachment={!hasBody} onLongPress={onLongPress} />
+          ) : null}
           {message.changed_on ? (
             <Text style={[styles.edited, { color: editedColour }]} testID={`message-${id}-edited`}>
               {`(${t('chat.edited')})`}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useMemo } from 'react';
+import React, { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type TranslationKey } from '@/core/i18n/keys';
@@ -13,11 +13,15 @@ import { Avatar } from '@/ui/controls/Avatar';
 import { RemoteImage } from '@/ui/controls/RemoteImage';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { RenderHTML } from '@/ui/html/RenderHTML';
+import { SharedHtmlBody } from '@/ui/html/SharedHtmlBody';
+import { SharedHtmlEngine } from '@/ui/html/SharedHtmlEngine';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTheme } from '@/ui/theme/useTheme';
 
-/** The body of a message: the stored HTML through the shared sanitised renderer. */
+/**
+ * The body of a message: the stored HTML, sanitised, through the conversation's one rich-text
+ * engine (`ConversationHtml`); plain text without a tree.
+ */
 export const ConversationBody = memo(function ConversationBody({
   body = '',
   isMe,
@@ -30,10 +34,20 @@ export const ConversationBody = memo(function ConversationBody({
   if (body === '') return null;
   return (
     <View style={styles.body} testID="message-body">
-      <RenderHTML color={isMe ? theme.colors.theme_900 : theme.base.theme_paper} html={body} mode="comment" />
+      <SharedHtmlBody color={isMe ? theme.colors.theme_900 : theme.base.theme_paper} html={body} />
     </View>
   );
 });
+
+/** The rich-text engine of a conversation's bodies: built once for all its messages. */
+export function ConversationHtml({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <SharedHtmlEngine color={theme.colors.theme_900} mode="comment">
+      {children}
+    </SharedHtmlEngine>
+  );
+}
 
 type NavigateAnywhere = { navigate: (name: string, params?: object) => void };
 

@@ -44,7 +44,7 @@ import { ChatAvatar } from '../components/ChatAvatar';
 import { ChatHeader } from '../components/ChatHeader';
 import { ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
-import { annotationKey, ConversationAnnotation, DateSeparator } from '../components/MessageParts';
+import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
@@ -135,6 +135,9 @@ export function ConversationScreen() {
   const loggedUserId = useSelector(getLoggedUserId);
   const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
   const [refreshing, setRefreshing] = useState(false);
+  // A page of older messages is on its way (the first one from the mount on): only then does the
+  // list's end show the spinner, which costs a repaint of the list on every frame it turns.
+  const [loadingOlder, setLoadingOlder] = useState(true);
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
   const beginning = useBeginning(id);
@@ -149,6 +152,7 @@ export function ConversationScreen() {
     if (!mounted.current) return;
     const next = payload;
     setRefreshing(false);
+    setLoadingOlder(false);
     setPaging({ cursor: next.cursor, last_id: next.last_id, hasNext: next.hasNext === true });
   });
 
@@ -216,6 +220,7 @@ export function ConversationScreen() {
 
   const onEndReached = useCallback(() => {
     if (!mounted.current || paging.cursor === undefined || !paging.hasNext) return;
+    setLoadingOlder(true);
     dispatch(sagaFetchConversationMessagesAction(id, false, paging.cursor, paging.last_id));
   }, [dispatch, id, paging]);
 
@@ -242,6 +247,7 @@ export function ConversationScreen() {
           onAvatarPress={onAvatarPress}
           showAvatar={item.avatar}
           showUsername={item.username}
+          t={t}
         />
       );
     },
@@ -254,7 +260,9 @@ export function ConversationScreen() {
     [onRefresh, refreshing],
   );
   const footer = useMemo(() =>
-    messages.length === 0 ? undefined : paging.hasNext ? (
+    messages.length === 0 ? undefined : paging.hasNext && !loadingOlder ? (
+      <View style={styles.pageSpace} />
+    ) : paging.hasNext ? (
       <ActivityIndicator
         accessibilityLabel={t('chat.loading_older')}
         color={theme.colors.secondary}
@@ -276,7 +284,7 @@ export function ConversationScreen() {
         </View>
       </View>
     ),
-    [messages.length, paging.hasNext, theme, beginning, type, t],
+    [messages.length, paging.hasNext, loadingOlder, theme, beginning, type, t],
   );
 
   const selected = state.controls || state.message !== undefined;
@@ -345,15 +353,17 @@ export function ConversationScreenProviderContainer() {
   if (conversationIdOf(route) === 0) return <InvalidConversation />;
   return (
     <ChatProvider>
-      <View
-        onStartShouldSetResponderCapture={() => {
-          UIEventListener.emitEvent(HIDE_REACTIONS_BAR);
-          return false;
-        }}
-        style={styles.fill}
-      >
-        <EnhancedConversationScreen />
-      </View>
+      <ConversationHtml>
+        <View
+          onStartShouldSetResponderCapture={() => {
+            UIEventListener.emitEvent(HIDE_REACTIONS_BAR);
+            return false;
+          }}
+          style={styles.fill}
+        >
+          <EnhancedConversationScreen />
+        </View>
+      </ConversationHtml>
     </ChatProvider>
   );
 }
@@ -364,6 +374,7 @@ const styles = StyleSheet.create({
   plain: { fontSize: 15, textAlign: 'center' },
   divider: { height: 18, marginVertical: 14 },
   pageSpinner: { marginVertical: 16 },
+  pageSpace: { height: 20, marginVertical: 16 },
   beginning: {
     flexDirection: 'row',
     alignItems: 'flex-end',

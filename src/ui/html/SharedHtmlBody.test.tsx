@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { SharedHtmlBody } from './SharedHtmlBody';
+import { SharedHtmlEngine } from './SharedHtmlEngine';
+
+const ACCOUNT = 'https://acme.example.com';
+const ENGINE_COLOUR = '#101010';
+const BUBBLE_COLOUR = '#fafafa';
+
+/** Signed in to the account, with its file tokens held. */
+const preloadedState = {
+  config: { currentAccount: 'acme', fileAccessTokens: { thumb_token: 'T', ttl: 3600 } },
+  accounts: { acme: { name: 'acme', url: ACCOUNT } },
+} as never;
+
+/** Several bodies below one engine, as a conversation draws its messages. */
+async function show(bodies: { html: string; color?: string }[]) {
+  return renderWithProviders(
+    <SharedHtmlEngine color={ENGINE_COLOUR} mode="comment">
+      {bodies.map((body, index) => (
+        <SharedHtmlBody color={body.color} html={body.html} key={index} />
+      ))}
+    </SharedHtmlEngine>,
+    { preloadedState },
+  );
+}
+
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+/** The addresses of every image drawn. */
+function imageUris(node: unknown, found: string[] = []): string[] {
+  if (Array.isArray(node)) node.forEach((child) => imageUris(child, found));
+  else if (node && typeof node === 'object') {
+    const host = node as { type: string; props: { source?: { uri?: string } }; children?: unknown };
+    if (host.type === 'Image' && host.props.source?.uri) found.push(host.props.source.uri);
+    imageUris(host.children, found);
+  }
+  return found;
+}
+
+describe('SharedHtmlBody', () => {
+  it('draws a body without markup as one text in its colour, and a rich body through the engine', async () => {
+    await show([
+      { html: '<p>1 &lt; 2 &amp;   done</p>', color: BUBBLE_COLOUR },
+      { html: '<p>Plain in the engine colour</p>' },
+      { html: '<p>Read <b>this</b></p>', color: BUBBLE_COLOUR },
+    ]);
+    expect(colourOf('1 < 2 & done')).toBe(BUBBLE_COLOUR);
+    expect(colourOf('Plain in the engine colour')).toBe(ENGINE_COLOUR);
+    expect(colourOf('this')).toBe(BUBBLE_COLOUR);
+    // Only the rich body built a tree (the renderer names its paragraph views by their tag).
+    expect(screen.getAllByTestId('p')).toHaveLength(1);
+  });
+
+  it('keeps the address of an allowed link and gives a link the sanitiser emptied no action', async () => {
+    await show([
+      { html: '<p>see <a href="https://x.org/">the spec</a></p>' },
+      { html: '<p><a href="javascript:alert(1)">press me</a> <a href="http://evil.example/">or me</a></p>' },
+    ]);
+    expect(screen.getByText('the spec').props.onPress).toEqual(expect.any(Function));
+    expect(colourOf('the spec')).toBe(ENGINE_COLOUR);
+    for (const text of ['press me', 'or me']) expect(screen.getByText(text).props.onPress).toBeUndefined();
+  });
+
+  it('fills file tokens into images of the account server and draws no foreign image or handler', async () => {
+    const onerror = jest.fn();
+    (globalThis as Record<string, unknown>).onerrorProbe = onerror;
+    await show([
+      { html: `<p><img src="${ACCOUNT}/t/--THUMBNAIL-TOKEN--/--WIDTH--x--HEIGHT--.png"></p>` },
+      { html: '<p>safe</p><img src=x onerror="onerrorProbe()"><script>onerrorProbe()</script>' },
+    ]);
+    expect(imageUris(screen.toJSON())).toEqual([`${ACCOUNT}/t/T/200x200.png`]);
+    expect(screen.getByText('safe')).toBeOnTheScreen();
+    expect(screen.queryByText(/onerrorProbe/)).toBeNull();
+    expect(onerror).not.toHaveBeenCalled();
+  });
+});

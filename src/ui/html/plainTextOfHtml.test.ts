@@ -1,0 +1,33 @@
+import { plainTextOfHtml } from './plainTextOfHtml';
+import { sanitizeHtml } from './sanitizeHtml';
+
+const ACCOUNT = 'https://acme.example.com';
+
+describe('plainTextOfHtml', () => {
+  it.each([
+    ['<p>See you at noon</p>', 'See you at noon'],
+    ['Bare text', 'Bare text'],
+    ['<p>1 &lt; 2 &amp; done</p>', '1 < 2 & done'],
+    ['<p>&lt;b&gt;not bold&lt;/b&gt;</p>', '<b>not bold</b>'],
+    ['<p>  two\n\tlines   joined  </p>', 'two lines joined'],
+    ['<div>a block read as a paragraph</div>', 'a block read as a paragraph'],
+    ['<p>Vector <script>alert(1)</script>gone</p>', 'Vector gone'],
+  ])('draws the sanitised body %p as the text %p', (html, text) => {
+    expect(plainTextOfHtml(sanitizeHtml(html, { accountUrl: ACCOUNT }))).toBe(text);
+  });
+
+  it.each([
+    ['a link', '<p>see <a href="https://x.org/">this</a></p>'],
+    ['a link whose address was taken away', '<p><a href="javascript:alert(1)">press me</a></p>'],
+    ['a mention', '<p>Hi <span class="mention">Ann</span></p>'],
+    ['bold text', '<p>a <b>b</b></p>'],
+    ['a line break', '<p>a<br>b</p>'],
+    ['two paragraphs', '<p>a</p><p>b</p>'],
+    ['a list', '<ul><li>one</li></ul>'],
+    ['an image of the account', `<p><img src="${ACCOUNT}/t/--THUMBNAIL-TOKEN--/1x1.png"></p>`],
+    ['no text', '<p> </p>'],
+    ['nothing', ''],
+  ])('leaves a body with %s to the rich-text renderer', (_what, html) => {
+    expect(plainTextOfHtml(sanitizeHtml(html, { accountUrl: ACCOUNT }))).toBeNull();
+  });
+});
