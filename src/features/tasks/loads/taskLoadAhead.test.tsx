@@ -3,7 +3,7 @@ import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { isolateName } from '@/core/utils/isolateName';
 import { type TestStore } from '@/testing/makeTestStore';
-import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from '../screens/SingleTaskScreen';
 import { sendTaskLoadAhead, takeTaskLoadAhead } from './taskLoadAhead';
@@ -51,16 +51,18 @@ describe('the task load sent at the press that opens a task', () => {
   ])('%s', async (_case, sentFor, answeredFirst) => {
     const store = kit.start(kit.signedIn('owner'));
     const ready = nextReady(sentFor);
+    // A load still on its way is held by the server until the screen has mounted.
+    const path = `/api/v1/projects/1/tasks/${sentFor}`;
+    if (!answeredFirst) kit.server.current.injectFault({ path, method: 'GET', hold: true });
     sendTaskLoadAhead(store.dispatch, sentFor, 1);
     if (answeredFirst) await act(() => ready);
+    else await waitUntil(() => taskAsked(sentFor) === 1);
     await renderTask(store, 2);
+    kit.server.current.releaseHeld();
     expect(
-      await screen.findByRole(
-        'header',
-        { name: isolateName('Audit current site content') },
-        { timeout: 4000 },
-      ),
+      await screen.findByRole('header', { name: isolateName('Audit current site content') }),
     ).toBeOnTheScreen();
+    await act(() => kit.server.current.idle());
     expect(taskAsked(2)).toBe(1);
   });
 });

@@ -51,18 +51,29 @@ describe('the tasks load sent at the press that opens a project', () => {
     sendTasksLoadAhead(store.dispatch, 1, true);
     if (answeredFirst) await act(() => ready);
     await renderProject(store);
-    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    await screen.findByTestId('tasks-list');
     expect(screen.getByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
     expect(firstPagesAsked()).toBe(1);
   });
 
   it('is not taken by the tab of another project, which sends its own', async () => {
     const store = kit.start(kit.signedIn('owner'));
+    // The other project's answer is held until the tab has drawn its own.
+    kit.server.current.injectFault({
+      path: '/api/v1/projects/2/tasks/for-screen',
+      method: 'GET',
+      hold: true,
+    });
     sendTasksLoadAhead(store.dispatch, 2, true);
     await renderProject(store, 1);
-    // Any tab's ready event readies the tab, so the list may show before its own answer.
-    await waitFor(() => expect(firstPagesAsked(1)).toBe(1), { timeout: 4000 });
     expect(await screen.findByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
+    expect(firstPagesAsked(1)).toBe(1);
+    await act(async () => {
+      kit.server.current.releaseHeld();
+      await kit.server.current.idle();
+    });
+    expect(screen.getByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
+    expect(firstPagesAsked(1)).toBe(1);
   });
 
   it('is taken once: a later tab of the same project sends its own load', async () => {
@@ -71,7 +82,10 @@ describe('the tasks load sent at the press that opens a project', () => {
     expect(takeTasksLoadAhead(1)).toEqual({ ready: false, failed: false });
     expect(takeTasksLoadAhead(1)).toBeUndefined();
     await renderProject(store, 1);
-    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    await screen.findByText('Homepage wireframes', { exact: false });
+    // Both loads reach the server; the tab's own may still be on its way when the list shows.
+    await waitFor(() => expect(firstPagesAsked(1)).toBe(2));
+    await act(() => kit.server.current.idle());
     expect(firstPagesAsked(1)).toBe(2);
   });
 });
