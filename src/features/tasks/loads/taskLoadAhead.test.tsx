@@ -4,15 +4,23 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { isolateName } from '@/core/utils/isolateName';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { HttpService } from '@/api/HttpService';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from '../screens/SingleTaskScreen';
 import { sendTaskLoadAhead, takeTaskLoadAhead } from './taskLoadAhead';
 
 const kit = setUpWorkflowKit();
 
+// A load sent ahead is taken only within a few seconds of the press; a busy machine may take
+// longer than that to mount the screen, so the clock stands still in these cases.
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+});
+
 // Nothing sent ahead in one case lingers into the next.
 afterEach(() => {
   takeTaskLoadAhead(-1);
+  jest.restoreAllMocks();
 });
 
 function renderTask(store: TestStore, taskId: number) {
@@ -62,7 +70,11 @@ describe('the task load sent at the press that opens a task', () => {
     expect(
       await screen.findByRole('header', { name: isolateName('Audit current site content') }),
     ).toBeOnTheScreen();
-    await act(() => kit.server.current.idle());
+    // Once nothing is on its way, so that a second load would have been counted.
+    await act(async () => {
+      await waitUntil(() => HttpService.pendingCount === 0);
+      await kit.server.current.idle();
+    });
     expect(taskAsked(2)).toBe(1);
   });
 });

@@ -1,17 +1,25 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { type TestStore } from '@/testing/makeTestStore';
-import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { HttpService } from '@/api/HttpService';
 import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScreen';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { sendTasksLoadAhead, takeTasksLoadAhead } from './tasksLoadAhead';
 
 const kit = setUpWorkflowKit();
 
+// A load sent ahead is taken only within a few seconds of the press; a busy machine may take
+// longer than that to mount the screen, so the clock stands still in these cases.
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+});
+
 // Nothing sent ahead in one case lingers into the next.
 afterEach(() => {
   takeTasksLoadAhead(-1);
+  jest.restoreAllMocks();
 });
 
 function renderProject(store: TestStore, projectId = 1) {
@@ -31,6 +39,13 @@ const firstPagesAsked = (projectId = 1) =>
       request.path === `/api/v1/projects/${projectId}/tasks/for-screen` &&
       (request.query.page ?? '1') === '1',
   ).length;
+
+/** Resolves once the app has no request on its way and the server has answered all it got. */
+const settled = () =>
+  act(async () => {
+    await waitUntil(() => HttpService.pendingCount === 0);
+    await kit.server.current.idle();
+  });
 
 /** Resolves at the project's tasks tab's first ready event. */
 const nextReady = () =>
@@ -53,6 +68,7 @@ describe('the tasks load sent at the press that opens a project', () => {
     await renderProject(store);
     await screen.findByTestId('tasks-list');
     expect(screen.getByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
+    await settled();
     expect(firstPagesAsked()).toBe(1);
   });
 
@@ -68,10 +84,8 @@ describe('the tasks load sent at the press that opens a project', () => {
     await renderProject(store, 1);
     expect(await screen.findByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
     expect(firstPagesAsked(1)).toBe(1);
-    await act(async () => {
-      kit.server.current.releaseHeld();
-      await kit.server.current.idle();
-    });
+    kit.server.current.releaseHeld();
+    await settled();
     expect(screen.getByText('Homepage wireframes', { exact: false })).toBeOnTheScreen();
     expect(firstPagesAsked(1)).toBe(1);
   });
@@ -84,8 +98,7 @@ describe('the tasks load sent at the press that opens a project', () => {
     await renderProject(store, 1);
     await screen.findByText('Homepage wireframes', { exact: false });
     // Both loads reach the server; the tab's own may still be on its way when the list shows.
-    await waitFor(() => expect(firstPagesAsked(1)).toBe(2));
-    await act(() => kit.server.current.idle());
+    await settled();
     expect(firstPagesAsked(1)).toBe(2);
   });
 });
