@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
@@ -75,7 +76,9 @@ describe('reactions on a comment thread', () => {
       app.server.requests.some((r) => r.method === 'DELETE' && r.path === '/api/v1/reactions/comment/1'),
     );
 
-    // Another person, on another device, gives the first comment a party.
+    // Another person, on another device, gives the first comment a party: it reaches the page
+    // once the page's real-time client listens on its user's channel.
+    await eventually(async () => app.server.realtime.listensForUser(DEMO_USERS.owner.id), 45_000);
     const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
     const given = await asMember('POST', '/api/v1/reactions/comment/1', { type: 'PartyReaction' });
     expect(given.status).toBeLessThan(300);

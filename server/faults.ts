@@ -6,6 +6,8 @@ export interface FaultSpec {
   path: string;
   /** Matches any method except the CORS preflight when absent. */
   method?: string;
+  /** Matches only requests whose query string holds each of these values ({"page": "2"}). */
+  query?: Record<string, string>;
   /** Answer with this status instead of the real answer. */
   status?: number;
   /** Body of the injected answer: JSON, or a string sent as plain text. Default {"message":"Injected fault"}. */
@@ -27,6 +29,7 @@ export interface FaultSpec {
 
 export interface ActiveFault extends Required<Pick<FaultSpec, 'path'>> {
   method: string | null;
+  query: Record<string, string> | null;
   status: number | null;
   body: unknown;
   delayMs: number;
@@ -45,10 +48,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault description from a test (or the control API); refuses nonsense with 400. */
 export function validateFault(input: unknown): FaultSpec {
   if (!isRecord(input)) throw new ApiError(400, 'A fault must be an object');
-  const { path, method, status, body, delayMs, drop, hold, count } = input;
+  const { path, method, query, status, body, delayMs, drop, hold, count } = input;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new ApiError(400, 'A fault needs a path starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new ApiError(400, 'method must be text');
+  if (query !== undefined && !(isRecord(query) && Object.values(query).every((v) => typeof v === 'string'))) {
+    throw new ApiError(400, 'query must map names to text');
+  }
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
@@ -74,7 +80,7 @@ export function validateFault(input: unknown): FaultSpec {
   ) {
     throw new ApiError(400, 'A fault needs status, delayMs, drop or hold');
   }
-  return { path, method, status, body, delayMs, drop, hold, count, until } as FaultSpec;
+  return { path, method, query, status, body, delayMs, drop, hold, count, until } as FaultSpec;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -93,6 +99,7 @@ export class FaultBook {
     this.faults.push({
       path: valid.path,
       method: valid.method ? valid.method.toUpperCase() : null,
+      query: valid.query ?? null,
       status: valid.status ?? null,
       body: valid.body === undefined ? { message: 'Injected fault' } : valid.body,
       delayMs: valid.delayMs ?? 0,
@@ -104,11 +111,12 @@ export class FaultBook {
   }
 
   /** The first fault for this request, counting it used, or null. */
-  take(method: string, path: string): ActiveFault | null {
+  take(method: string, path: string, query: Readonly<Record<string, string>> = {}): ActiveFault | null {
     const index = this.faults.findIndex(
       (fault) =>
         (fault.method === null ? method !== 'OPTIONS' : fault.method === method) &&
-        pathMatches(fault.path, path),
+        pathMatches(fault.path, path) &&
+        (fault.query === null || Object.entries(fault.query).every(([name, value]) => query[name] === value)),
     );
     if (index < 0) return null;
     const fault = this.faults[index];

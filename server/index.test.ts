@@ -147,6 +147,17 @@ describe('fault injection', () => {
     expect(server.db.users.get(1)?.first_name).toBe('Liv');
   });
 
+  it('matches the query values it names and leaves requests without them alone', async () => {
+    server.injectFault({ path: '/api/v1/info', query: { page: '2' }, status: 500 });
+    const statuses: number[] = [];
+    for (const query of ['', '?page=1', '?page=2&per_page=20', '?page=2'])
+      statuses.push((await call(`/api/v1/info${query}`)).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+    expect(() =>
+      server.injectFault({ path: '/api/v1/info', query: { page: 2 } as never, status: 500 }),
+    ).toThrow('query must map names to text');
+  });
+
   it('holds a request back on its latch while others are answered, and answers it once released', async () => {
     const latch = makeLatch();
     server.injectFault({ path: '/api/v1/info', until: latch.promise });

@@ -348,7 +348,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         const refusal = controlRefusal(headers, raw);
         if (refusal) return refusal;
       } else {
-        const fault = faults.take(rawMethod, path);
+        const fault = faults.take(rawMethod, path, Object.fromEntries(parsedUrl.searchParams));
         if (fault) {
           if (fault.delayMs > 0) await wait(fault.delayMs);
           if (fault.hold) await new Promise<void>((resume) => held.push(resume));

@@ -118,6 +118,11 @@ export class PusherPeer {
     return [...names].sort();
   }
 
+  /** Whether some socket is subscribed to a private user channel of that user, so that its events reach it. */
+  listensForUser(userId: number): boolean {
+    return this.channels().some((channel) => Number(USER_CHANNEL.exec(channel)?.[1]) === userId);
+  }
+
   /** The user ids present on a presence channel, in the order they joined, without repeats. */
   members(channel: string): string[] {
     const ids: string[] = [];

@@ -203,7 +203,7 @@ describe('start', () => {
     await waitFor(() => expect(result.current.hook.isSuccess).toBe(true));
     expect(listFetches()).toBe(1);
     // The refetch replaces the placeholder with the server's stopwatch.
-    await waitFor(() => expect(listFetches()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(listFetches()).toBe(2));
     await waitFor(() => expect(byId(NOW_MS)).toBeUndefined());
     expect(cached().map((s) => s.parent_id)).toEqual([3, 2, 5]);
   });

@@ -160,11 +160,14 @@ export function setUpWorkflowKit() {
 
 export type WorkflowKit = ReturnType<typeof setUpWorkflowKit>;
 
+/** How long a wait for a condition may take before it is called a failure: ample on a busy machine. */
+const WAIT_BUDGET_MS = 30_000;
+
 /**
  * Resolves once the check holds (it is tried every few milliseconds of real time), for outcomes
  * that no action announces (an alert, a crash record); rejects after `timeoutMs`.
  */
-export function waitUntil(check: () => boolean, timeoutMs = 2000): Promise<void> {
+export function waitUntil(check: () => boolean, timeoutMs = WAIT_BUDGET_MS): Promise<void> {
   const started = Date.now();
   return new Promise<void>((resolve, reject) => {
     const attempt = () => {

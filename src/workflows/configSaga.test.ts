@@ -7,7 +7,7 @@ import { getFirstWeekDay } from '@/core/utils/dateLocale';
 import { changeLanguage as changeLanguageAction, toggleCollapsedStateSubtasks } from '@/store/actions/config';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type Account } from '@/store/types/account';
-import { makeTestStore } from '@/testing/makeTestStore';
+import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { changeLanguage, loadConfig, toggleCollapsedStateSubtasks as toggleWorker } from './configSaga';
 
@@ -16,6 +16,16 @@ const TOKEN_HEADER = 'x-tavro-authapitoken';
 const SELF_HOSTED_KEY = 'self_hosted-127.0.0.1-owner@demo.test';
 
 const loadConfigTrigger = { type: 'SAGA_LOAD_CONFIG' };
+
+/**
+ * The actions the store saw before the projects refresh of a signed-in start had set the user:
+ * that refresh ends with first fetches of its own, which may come before or after the load ends.
+ */
+function typesBeforeRefresh(test: TestStore): string[] {
+  const types = test.recordedTypes();
+  const refreshed = types.indexOf('SET_LOGGED_USER');
+  return refreshed < 0 ? types : types.slice(0, refreshed);
+}
 
 function selfHostedAccount(): Account {
   return { name: '127.0.0.1', display_name: '127.0.0.1', url: kit.server.current.url, type: 'self_hosted' };
@@ -61,9 +71,12 @@ describe('the start-up load', () => {
     expect(state.status).toMatchObject({ STATUS_LOGGED_IN: true, STATUS_APP_READY: true });
     expect(HttpService.getBaseUrl()).toBe(kit.server.current.url);
     expect(crashReports.attributes).toEqual({ is_self_hosted: 'true', account_url: kit.server.current.url });
-    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toEqual([
-      { type: 'SAGA_FETCH_UPDATES', page: 1, refresh: false },
-    ]);
+    expect(test.actionsMatching('SAGA_FETCH_UPDATES')[0]).toEqual({
+      type: 'SAGA_FETCH_UPDATES',
+      page: 1,
+      refresh: false,
+    });
+    expect(typesBeforeRefresh(test).filter((type) => type === 'SAGA_FETCH_UPDATES')).toHaveLength(1);
     await test.waitForAction('ADD_UPDATES');
     const feed = kit.server.current.requests.find(
       (request) => request.path === '/api/v1/notifications/object-updates',
@@ -104,7 +117,7 @@ describe('the start-up load', () => {
     const test = kit.start(restored({ configOptions }));
     await test.runSaga(loadConfig).toPromise();
     expect(
-      test.recordedTypes().filter((type) => triggers.includes(type) || type.startsWith('saga/')),
+      typesBeforeRefresh(test).filter((type) => triggers.includes(type) || type.startsWith('saga/')),
     ).toEqual(triggers);
   });
 
@@ -147,7 +160,8 @@ describe('the start-up load', () => {
 
     expect(kit.eventsNamed('CONFIG_LOADED')).toHaveLength(2);
     expect(test.actionsMatching('STATUS_APP_READY')).toHaveLength(1);
-    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toHaveLength(1);
+    // The first load was cancelled before its first fetches.
+    expect(typesBeforeRefresh(test).filter((type) => type === 'SAGA_FETCH_UPDATES')).toHaveLength(1);
   });
 
   it('alerts and records a failure, and still emits "CONFIG_LOADED"', async () => {

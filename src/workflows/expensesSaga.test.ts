@@ -53,7 +53,7 @@ describe('loading expenses', () => {
     const test = start();
     test.dispatch(sagaFetchProjectExpensesAction(1, 1, true));
     test.dispatch(sagaFetchTaskExpensesAction(1, 3));
-    await waitUntil(() => heard.heard.length === 2, 5000);
+    await waitUntil(() => heard.heard.length === 2);
     expect(heard.names()).toEqual(['EXPENSES_READY_Task_3', 'PROJECT_EXPENSES_REFRESHED']);
     expect(storedIds(test)).toEqual(['401', '402']);
     expect(Object.keys(test.getState().expenses.info).sort()).toEqual(['Project-1', 'Task-3']);

@@ -61,7 +61,7 @@ describe('loading the note list', () => {
     const test = start(holding(serverNote(601)));
     const startedAt = Date.now();
     test.dispatch(sagaFetchNotesAction(2, undefined, true));
-    await waitUntil(() => heard.heard.length === 1, 3000);
+    await waitUntil(() => heard.heard.length === 1);
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(990);
     expect(heard.names()).toEqual(['PROJECT_NOTES_SCREEN_REFRESHED']);
     expect(storedIds(test)).toEqual([]);

@@ -226,7 +226,7 @@ describe('fetching projects', () => {
   ])('loads the list with the session refresh (refresh %s) and then says %s', async (refresh, event) => {
     const test = kit.start(kit.signedIn('owner'));
     test.dispatch(sagaFetchProjectsAction(refresh));
-    await waitUntil(() => events.heard.length > 0, 3000);
+    await waitUntil(() => events.heard.length > 0);
     expect(events.names()).toEqual([event]);
     expect(Object.keys(test.getState().projects).sort()).toEqual(['1', '2', '3']);
   });
@@ -236,7 +236,7 @@ describe('fetching projects', () => {
     try {
       const test = kit.start(kit.signedIn('owner'), { saga: rootSaga as Saga<unknown[]> });
       test.dispatch(sagaFetchProjectsAction());
-      await waitUntil(() => events.heard.length > 0, 3000);
+      await waitUntil(() => events.heard.length > 0);
       expect(events.names()).toEqual(['PROJECTS_SCREEN_READY']);
       expect(Object.keys(test.getState().projects).sort()).toEqual(['1', '2', '3']);
       // What the refresh asked of the other workflows waits for them.

@@ -104,7 +104,15 @@ describe('the session refresh', () => {
   it('ends the paging at an empty page even when the total says more', async () => {
     addProjects(62);
     // Page 2 comes back empty; pages 3 and 4 may already be on their way, but count no more.
-    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 200, body: [] });
+    kit.server.current.injectFault({
+      path: '/api/v1/projects',
+      method: 'GET',
+      query: { page: '2' },
+      status: 200,
+      body: [],
+      // A page 2 request left over from an earlier case may take one.
+      count: 3,
+    });
     const test = kit.start(kit.signedIn());
     await refreshOnce(test);
 
@@ -226,7 +234,11 @@ describe('the background refresh', () => {
     test.dispatch(sagaRefreshSessionAction());
     test.dispatch(sagaRefreshSessionAction());
     await test.waitForAction('SET_LOGGED_USER');
-    expect(requestsTo('/api/v1/user-session')).toHaveLength(1);
+    await kit.server.current.idle();
+    // Counted in this store: a request left over from an earlier case may still reach the server.
+    expect(test.actionsMatching('HANDLE_INITIAL_RESPONSE')).toHaveLength(1);
+    expect(test.actionsMatching('HANDLE_SESSION_RESPONSE')).toHaveLength(1);
+    expect(test.actionsMatching('SET_LOGGED_USER')).toHaveLength(1);
   });
 });
 

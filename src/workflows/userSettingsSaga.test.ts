@@ -265,7 +265,7 @@ describe('uploading a profile photo', () => {
   it('uploads the picture and gives its code to the signed-in user', async () => {
     const test = startAsOwner();
     test.dispatch(sagaUploadAvatarAction(picked));
-    await waitUntil(() => avatarFlags(test).length === 2, 5000);
+    await waitUntil(() => avatarFlags(test).length === 2);
     expect(avatarFlags(test)).toEqual([true, false]);
     const updates = requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`).filter(
       (r) => r.method === 'PUT',
@@ -281,7 +281,7 @@ describe('uploading a profile photo', () => {
     kit.server.current.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500 });
     const test = startAsOwner();
     test.dispatch(sagaUploadAvatarAction(picked));
-    await waitUntil(() => avatarFlags(test).length === 2, 5000);
+    await waitUntil(() => avatarFlags(test).length === 2);
     expect(alertTexts()).toEqual(['Something went wrong.']);
     expect(test.actionsMatching('SAGA_UPDATE_USER')).toEqual([]);
     expect(requestsTo(`/api/v1/users/${kit.userRecord('owner').id}`)).toEqual([]);

@@ -132,7 +132,7 @@ describe('AccountsScreen', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: `Marco Reyes, ${DEMO_CLOUD.secondAccountName}` }),
     );
-    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true));
     expect(store.getState().config.currentAccount).toBe(DEMO_CLOUD.secondAccountName);
   });
 });

@@ -32,7 +32,7 @@ describe('MagicLoginScreen', () => {
 
     await renderLanding(token, {}, store);
     expect(screen.getByRole('header', { name: 'Login in progress...' })).toBeOnTheScreen();
-    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true));
     expect(store.actionsMatching('SAGA_LOGIN_VIA_MAGIC_LINK')).toEqual([
       { type: 'SAGA_LOGIN_VIA_MAGIC_LINK', payload: token },
     ]);

@@ -90,7 +90,7 @@ describe('NotificationScheduleScreen', () => {
     await fireEvent.press(screen.getByTestId('schedule-start-press'));
     await fireEvent.press(screen.getByTestId('schedule-start-wheel-hour-18'));
     expect([colourOf('start'), colourOf('end')]).toEqual(['#ED6161', '#ED6161']);
-    await waitFor(() => expect(colourOf('start')).not.toBe('#ED6161'), { timeout: 3000 });
+    await waitFor(() => expect(colourOf('start')).not.toBe('#ED6161'));
     expect(valueOf('start')).toHaveTextContent('08:00');
     expect(sentBodies()).toEqual([]);
   });

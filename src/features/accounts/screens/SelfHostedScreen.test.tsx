@@ -143,7 +143,7 @@ describe('LoginSelfHostedScreen', () => {
     await waitFor(() => expect(signIn()).toBeEnabled());
     await fireEvent.press(signIn());
 
-    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true));
     await waitFor(() => expect(store.getState().status.STATUS_LOGGING_IN).toBe(false));
     expect(store.getState().user).toMatchObject({ id: 1 });
     expect(fakeAlerts.alerts).toEqual([]);

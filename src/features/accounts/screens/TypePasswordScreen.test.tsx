@@ -43,7 +43,7 @@ describe('TypePasswordScreen', () => {
   it('signs in to the only cloud account of the user', async () => {
     const { store } = await renderPassword('owner@demo.test');
     await submitPassword(TEST_PASSWORD);
-    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true));
     expect(store.actionsMatching('SAGA_ADD_CLOUD_ACCOUNT')).toEqual([
       { type: 'SAGA_ADD_CLOUD_ACCOUNT', payload: { email: 'owner@demo.test', password: TEST_PASSWORD } },
     ]);
@@ -101,7 +101,7 @@ describe('VerifyCodeScreen', () => {
     await waitFor(() => expect(verify()).toBeEnabled());
     await fireEvent(codeField(), 'submitEditing');
 
-    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().status.STATUS_LOGGED_IN).toBe(true));
     expect(store.getState().user).toMatchObject({ id: 3 });
   });
 

@@ -3,16 +3,24 @@ import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { isolateName } from '@/core/utils/isolateName';
 import { type TestStore } from '@/testing/makeTestStore';
-import { setUpWorkflowKit } from '@/testing/workflowKit';
+import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { HttpService } from '@/api/HttpService';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from '../screens/SingleTaskScreen';
 import { sendTaskLoadAhead, takeTaskLoadAhead } from './taskLoadAhead';
 
 const kit = setUpWorkflowKit();
 
+// A load sent ahead is taken only within a few seconds of the press; a busy machine may take
+// longer than that to mount the screen, so the clock stands still in these cases.
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+});
+
 // Nothing sent ahead in one case lingers into the next.
 afterEach(() => {
   takeTaskLoadAhead(-1);
+  jest.restoreAllMocks();
 });
 
 function renderTask(store: TestStore, taskId: number) {
@@ -51,16 +59,22 @@ describe('the task load sent at the press that opens a task', () => {
   ])('%s', async (_case, sentFor, answeredFirst) => {
     const store = kit.start(kit.signedIn('owner'));
     const ready = nextReady(sentFor);
+    // A load still on its way is held by the server until the screen has mounted.
+    const path = `/api/v1/projects/1/tasks/${sentFor}`;
+    if (!answeredFirst) kit.server.current.injectFault({ path, method: 'GET', hold: true });
     sendTaskLoadAhead(store.dispatch, sentFor, 1);
     if (answeredFirst) await act(() => ready);
+    else await waitUntil(() => taskAsked(sentFor) === 1);
     await renderTask(store, 2);
+    kit.server.current.releaseHeld();
     expect(
-      await screen.findByRole(
-        'header',
-        { name: isolateName('Audit current site content') },
-        { timeout: 4000 },
-      ),
+      await screen.findByRole('header', { name: isolateName('Audit current site content') }),
     ).toBeOnTheScreen();
+    // Once nothing is on its way, so that a second load would have been counted.
+    await act(async () => {
+      await waitUntil(() => HttpService.pendingCount === 0);
+      await kit.server.current.idle();
+    });
     expect(taskAsked(2)).toBe(1);
   });
 });

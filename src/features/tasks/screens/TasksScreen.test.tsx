@@ -33,7 +33,9 @@ function renderProject(store: TestStore, projectId = 1) {
 async function openWebsite(user: 'owner' | 'client' = 'owner') {
   const store = kit.start(kit.signedIn(user));
   await renderProject(store);
-  await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+  await screen.findByTestId('tasks-list');
+  // The rows are drawn after the list itself.
+  await screen.findAllByTestId(/^task-list-header-\d+$/);
   return store;
 }
 

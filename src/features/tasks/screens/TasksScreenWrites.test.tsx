@@ -33,7 +33,7 @@ describe('adding on the tasks tab', () => {
   it('adds a task with its name trimmed to the list it was opened from, shown at once', async () => {
     const store = kit.start(kit.signedIn('owner'));
     await renderProject(store);
-    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    await screen.findByTestId('tasks-list');
 
     await fireEvent.press(screen.getByTestId('add-a-task-3'));
     const submit = screen.getByTestId('add-a-task-submit');
@@ -60,13 +60,13 @@ describe('adding on the tasks tab', () => {
   it('adds a task list with its name trimmed; a blank name keeps Add disabled', async () => {
     const store = kit.start(kit.signedIn('owner'));
     await renderProject(store);
-    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    await screen.findByTestId('tasks-list');
     await fireEvent.press(screen.getByTestId('tasks-add-list'));
     await fireEvent.changeText(screen.getByTestId('add-task-list-field'), '  ');
     expect(screen.getByTestId('add-task-list-submit')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('add-task-list-field'), ' Launch ');
     await fireEvent.press(screen.getByTestId('add-task-list-submit'));
-    await screen.findByText(isolateName('Launch'), {}, { timeout: 4000 });
+    await screen.findByText(isolateName('Launch'));
     expect([...kit.server.current.db.taskLists.values()].some((list) => list.name === 'Launch')).toBe(true);
   });
 });
@@ -132,9 +132,9 @@ describe('the recurring tasks of the tab', () => {
       kit.signedIn('owner', { configOptions: { recurring_tasks_enabled: on, show_task_id: false } }),
     );
     await renderProject(store);
-    await screen.findByTestId('tasks-list', {}, { timeout: 4000 });
+    await screen.findByTestId('tasks-list');
     if (on) {
-      await screen.findByTestId('recurring-tasks-header', {}, { timeout: 4000 });
+      await screen.findByTestId('recurring-tasks-header');
       expect(screen.getByText('Weekly, every Monday')).toBeOnTheScreen();
       expect(recurringRequests()).toBe(1);
     } else {
