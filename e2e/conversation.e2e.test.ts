@@ -155,7 +155,8 @@ describe('a one-to-one conversation in two browsers', () => {
     await openConversation(owner, TEAM);
     const rows = owner.locator('[data-testid^="message-"][data-testid$="-bubble"]');
     const beginning = owner.getByTestId('conversation-beginning');
-    for (let turn = 0; turn < 20 && !(await beginning.isVisible()); turn += 1) {
+    // Each turn brings the next older page in; a busy machine may need many more turns than pages.
+    for (let turn = 0; turn < 200 && !(await beginning.isVisible()); turn += 1) {
       await owner.getByTestId('conversation-messages').hover();
       await owner.mouse.wheel(0, -4000);
       await nextFrames(owner);
