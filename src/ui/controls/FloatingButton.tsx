@@ -40,7 +40,11 @@ export function FloatingButton({
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.button, themed[tone], disabled ? styles.disabled : null]}
+        style={({ pressed }) => [
+          styles.button,
+          themed[tone],
+          disabled ? styles.disabled : pressed ? styles.pressed : null,
+        ]}
         testID={testID}
       >
         <Icon fill={themed.icon.color} height={24} name={icon} width={24} />
@@ -71,4 +75,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,6 @@ import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Pressable,
   type SectionList,
   type SectionListRenderItem,
   StyleSheet,
@@ -26,7 +25,6 @@ import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { Icon } from '@/ui/icons/Icon';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
@@ -34,10 +32,10 @@ import { SwipeRowGroup, useSwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
 import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
-import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useChatUtils } from '../hooks/useChatUtils';
 import { chatHubSections, type ConversationListRow, type HubSection } from './chatHubSections';
 import { CONVERSATION_ROW_GAP, ConversationItem } from './ConversationItem';
@@ -229,27 +227,18 @@ export function ChatHubScreen() {
             stickySectionHeadersEnabled={false}
             testID="chat-hub-list"
           />
-          <Animated.View style={[styles.fab, { transform: [{ translateY: animations.fabTranslateY }] }]}>
-            <Pressable
-              accessibilityLabel={t('chat.beginning.new_conversation')}
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.navigate('Chat', {
-                  screen: 'CreateConversationScreen',
-                  params: { selectedUsers: [] },
-                })
-              }
-              style={({ pressed }) => [styles.fabButton, themed.fabButton, pressed ? styles.pressed : null]}
-              testID="chat-hub-add"
-            >
-              <Icon
-                fill={theme.colors.on_accent}
-                height={24}
-                name="add-a-conversation"
-                width={24}
-              />
-            </Pressable>
-          </Animated.View>
+          <FloatingButton
+            icon="add-a-conversation"
+            label={t('chat.beginning.new_conversation')}
+            onPress={() =>
+              navigation.navigate('Chat', {
+                screen: 'CreateConversationScreen',
+                params: { selectedUsers: [] },
+              })
+            }
+            testID="chat-hub-add"
+            translateY={animations.fabTranslateY}
+          />
         </View>
       </SwipeRowGroup>
     </NativeSafeAreaView>
@@ -259,7 +248,6 @@ export function ChatHubScreen() {
 const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.base.theme_paper },
   sectionHeader: { color: theme.colors.theme_700 },
-  fabButton: { backgroundColor: theme.colors.secondary },
 }));
 
 const styles = StyleSheet.create({
@@ -276,18 +264,4 @@ const styles = StyleSheet.create({
   othersHeader: { marginTop: 16 },
   rowGap: { marginBottom: CONVERSATION_ROW_GAP },
   empty: { marginTop: 48 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  fabButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: FIXED_COLORS.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  pressed: { opacity: 0.7 },
 });
