@@ -52,19 +52,31 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
   const values = watch();
   const [revealed, setRevealed] = useState(false);
 
+  // A check runs on the values of its start; one that ends after a later change would leave the
+  // errors of text no longer there (and Update disabled for good), so it checks again.
+  const validate = useCallback(() => {
+    const check = () => {
+      const checked = JSON.stringify(getValues());
+      void trigger().then(() => {
+        if (JSON.stringify(getValues()) !== checked) check();
+      });
+    };
+    check();
+  }, [getValues, trigger]);
+
   const field = useCallback(
     (name: Path<T> & keyof T): RuleFieldProps => ({
       value: String(values[name] ?? ''),
       onChangeText: (text: string) => {
         setValue(name, text as PathValue<T, Path<T>>, { shouldDirty: true });
-        void trigger();
+        validate();
       },
       onBlur: () => {
         setValue(name, getValues(name), { shouldTouch: true });
-        void trigger();
+        validate();
       },
     }),
-    [getValues, setValue, trigger, values],
+    [getValues, setValue, validate, values],
   );
 
   const submit = useCallback(
@@ -94,8 +106,8 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
     fieldError,
     showErrors: useCallback(() => {
       setRevealed(true);
-      void trigger();
-    }, [trigger]),
+      validate();
+    }, [validate]),
     submit,
     reset: useCallback(() => reset(), [reset]),
   };
