@@ -46,7 +46,7 @@ const LINES = [
   'Thursday works for me, I will send the invite.',
 ];
 const MARKUP = [
-  '<p>The copy is <strong>final</strong>, see <a href="https://example.com/spec">the spec</a>.</p>',
+  '<p>The copy is <strong>final</strong>, see <a href="https://example.com/brief">the brief</a>.</p>',
   '<p>Two things:</p><ul><li>the footer links</li><li>the <em>contact</em> form</li></ul>',
 ];
 

@@ -56,11 +56,11 @@ describe('SharedHtmlBody', () => {
 
   it('keeps the address of an allowed link and gives a link the sanitiser emptied no action', async () => {
     await show([
-      { html: '<p>see <a href="https://x.org/">the spec</a></p>' },
+      { html: '<p>see <a href="https://x.org/">the brief</a></p>' },
       { html: '<p><a href="javascript:alert(1)">press me</a> <a href="http://evil.example/">or me</a></p>' },
     ]);
-    expect(screen.getByText('the spec').props.onPress).toEqual(expect.any(Function));
-    expect(colourOf('the spec')).toBe(ENGINE_COLOUR);
+    expect(screen.getByText('the brief').props.onPress).toEqual(expect.any(Function));
+    expect(colourOf('the brief')).toBe(ENGINE_COLOUR);
     for (const text of ['press me', 'or me']) expect(screen.getByText(text).props.onPress).toBeUndefined();
   });
 
