@@ -43,7 +43,7 @@ import {
   isSelfHostedAccount,
 } from '@/selectors/session';
 import { getUndoQueue } from '@/selectors/undo';
-import { postLogin } from './sessionSaga';
+import { postLoginOnDemand } from './postLoginOnDemand';
 
 export const ACCOUNT_SAGA_LABELS = {
   logout: 'authSaga.logout',
@@ -304,7 +304,7 @@ export function* switchAccount(action: SwitchAccountTrigger): SagaIterator {
     yield put(switchAccountAction());
     storeEmptied = true;
 
-    yield call(postLogin, target);
+    yield call(postLoginOnDemand, target);
     yield put(setConfig({ currentAccount: target.name }));
     NavigationService.replace('Home', { screen: 'ProjectsStack', params: { screen: 'ProjectsScreen' } });
   } catch (error) {

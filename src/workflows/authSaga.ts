@@ -37,7 +37,7 @@ import { getConfig } from '@/selectors/config';
 import { getAccount, getCloudAccounts, getStatus } from '@/selectors/session';
 import { signOut } from './accountSaga';
 import { magicLinkFailureText } from './magicLinkFailureText';
-import { postLogin } from './sessionSaga';
+import { postLoginOnDemand } from './postLoginOnDemand';
 
 export const AUTH_SAGA_LABELS = {
   cloudLogin: 'authSaga.cloudLogin',
@@ -114,7 +114,7 @@ export function* cloudLogin(
     yield call(SecureStorageService.saveInstanceToken, key, token);
     yield put(setConfig({ token }));
     AuthService.attachTokenToHeaders(token);
-    yield call(postLogin, account);
+    yield call(postLoginOnDemand, account);
     analytics.logEvent(LOGIN_EVENT, { method: method || 'Cloud' });
   } catch (error) {
     AlertService.recordError(error, AUTH_SAGA_LABELS.cloudLogin);

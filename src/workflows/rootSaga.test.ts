@@ -1,7 +1,11 @@
 import { type Saga } from 'redux-saga';
 import { crashReports } from '@/platform/crashReports/fake';
-import { changeLanguage } from '@/store/actions/config';
+import { changeLanguage, setConfig } from '@/store/actions/config';
+import { StatusTypes } from '@/store/actions/status';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
+import { sagaCheckConnectivityAction } from '@/store/actions/triggers';
+import { setLoggedUser } from '@/store/actions/user';
+import { initialRootState, makeUser } from '@/testing/sessionFactories';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { waitUntil } from '@/testing/workflowKit';
 import { bootWorkflowTable } from './bootWorkflowTable';
@@ -168,8 +172,8 @@ describe('the workflow table', () => {
     expect(new Set(allRows.map((row) => row.type)).size).toBe(allRows.length);
   });
 
-  it('runs the start-up workflows from the first action, and hands the others what came before they loaded, in order', async () => {
-    // The root workflow as the app starts it: the rest of the table is still to be loaded.
+  it('runs the start-up workflows from the first action, and hands the signed-in ones what came before they loaded, in order, once someone is signed in', async () => {
+    // The root workflow as the app starts it, signed out: the rest of the table is still to be loaded.
     const test = makeTestStore({ saga: rootSaga as Saga<unknown[]> });
     test.dispatch(changeLanguage('sr'));
     test.dispatch({ type: 'SAGA_DELETE_TASK' });
@@ -177,8 +181,34 @@ describe('the workflow table', () => {
     test.dispatch(sagaDeleteTaskAction(1, 78));
     await test.waitForAction('SET_CONFIG');
     expect(test.getState().config.language).toBe('sr');
+    // Signed out, the deletes wait for the signed-in workflows, which come with the session.
+    test.dispatch(setConfig({ token: 'a-token' }));
+    test.dispatch(setLoggedUser(makeUser()));
     await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 78);
     expect(test.actionsMatching('DELETE_TASK').map((action) => action.payload)).toEqual([77, 78]);
+    test.stop();
+  });
+
+  it('signed out, serves a sign-in trigger at once and fetches the signed-in workflows with it', async () => {
+    const test = makeTestStore({ saga: rootSaga as Saga<unknown[]> });
+    test.dispatch(sagaDeleteTaskAction(1, 77));
+    test.dispatch(sagaCheckConnectivityAction());
+    await test.waitForAction(StatusTypes.IS_CONNECTED);
+    // No session yet: the delete is served because the sign-in trigger brought its workflow in.
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 77);
+    expect(test.getState().config.token).toBeFalsy();
+    test.stop();
+  });
+
+  it('serves the signed-in workflows after a start with someone signed in, and whatever came before', async () => {
+    const test = makeTestStore({
+      saga: rootSaga as Saga<unknown[]>,
+      preloadedState: { config: { ...initialRootState.config, token: 'a-token' }, user: makeUser() },
+    });
+    test.dispatch(sagaDeleteTaskAction(1, 77));
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 77);
+    test.dispatch(sagaDeleteTaskAction(1, 78));
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 78);
     test.stop();
   });
 

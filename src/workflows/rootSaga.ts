@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import {
   buffers,
+  channel,
   type Channel,
   type MulticastChannel,
   multicastChannel,
@@ -14,21 +15,27 @@ import {
   call,
   cancel,
   fork,
+  put,
   take,
   takeEvery,
   takeLatest,
   takeLeading,
+  race,
+  select,
 } from 'redux-saga/effects';
 import { AlertService } from '@/core/services/AlertService';
 import { startup } from '@/platform/startup';
 import { takeLatestPerKey, takeLeadingPerKey } from './takeLatestPerKey';
 import { bootWorkflowTable } from './bootWorkflowTable';
+import { getLoggedUser } from '@/selectors/session';
+import type * as SignInTableModule from './signInWorkflowTable';
 import type * as WorkflowTableModule from './workflowTable';
 import type { WorkflowRow } from './workflowRow';
 
 // The root workflow. The workflows themselves load once the first screen is up, so the first
 // screen waits for none of their code; every action dispatched meanwhile is held and handed to
-// them, in order, as soon as they are there.
+// them, in order, as soon as they are there. A signed-out start loads the sign-in workflows only:
+// the signed-in ones load with the first sign-in, and are handed what came before, in order.
 
 type Relay = MulticastChannel<UnknownAction>;
 
@@ -92,33 +99,100 @@ function* watchAll(relay: Relay | undefined, rows: readonly WorkflowRow[]): Saga
 export type WorkflowsModule = typeof WorkflowTableModule;
 
 const loadWorkflows = (): Promise<WorkflowsModule> => import('./workflowTable');
+const loadSignInWorkflows = (): Promise<typeof SignInTableModule> => import('./signInWorkflowTable');
+
+function checkOnceEach(rows: readonly WorkflowRow[]): void {
+  const duplicate = rows.find((entry, index) =>
+    rows.some((other, otherIndex) => otherIndex < index && other.type === entry.type),
+  );
+  if (duplicate) throw new Error(`Two watchers for ${duplicate.type}`);
+}
+
+/** Every action from `held` to the watchers on `relays`, for the life of the process. */
+function* handOver(held: Channel<UnknownAction>, relays: readonly Relay[]): SagaIterator {
+  while (true) {
+    const action: UnknownAction = yield take(held);
+    for (const relay of relays) relay.put(action);
+  }
+}
+
+/** Starts the whole table and the session refresh timer on one relay and feeds it from `held`. */
+function* serveAll(held: Channel<UnknownAction>, { workflowTable, sessionTimer }: WorkflowsModule): SagaIterator {
+  checkOnceEach([...bootWorkflowTable, ...workflowTable]);
+  const relay: Relay = multicastChannel<UnknownAction>();
+  yield fork(watchAll, relay, workflowTable);
+  yield fork(sessionTimer);
+  yield call(handOver, held, [relay]);
+}
+
+/** Fetches the signed-in workflows and hands them to the root workflow through `ready`. */
+function* fetchSignedInWorkflows(ready: Channel<WorkflowsModule>): SagaIterator {
+  const module = (yield call(loadWorkflows)) as WorkflowsModule;
+  yield put(ready, module);
+}
+
+/**
+ * Signed out: the sign-in watchers serve every action at once; the others are kept, in order,
+ * until the signed-in workflows are there. Those are fetched as soon as a sign-in starts (so they
+ * load beside its requests) or someone is signed in, whichever comes first.
+ */
+function* serveSignedOut(held: Channel<UnknownAction>): SagaIterator {
+  const { signInWorkflowTable } = (yield call(loadSignInWorkflows)) as typeof SignInTableModule;
+  const signInTypes = new Set(signInWorkflowTable.map((entry) => entry.type));
+  const signInRelay: Relay = multicastChannel<UnknownAction>();
+  yield fork(watchAll, signInRelay, signInWorkflowTable);
+  const ready: Channel<WorkflowsModule> = yield call(channel, buffers.expanding<WorkflowsModule>(1));
+  const kept: UnknownAction[] = [];
+  let fetching = false;
+  const fetchWhenNeeded = function* (action?: UnknownAction): SagaIterator {
+    if (fetching) return;
+    const signedIn = ((yield select(getLoggedUser)) as unknown) !== undefined;
+    if (!signedIn && !(action && signInTypes.has(action.type))) return;
+    fetching = true;
+    yield fork(fetchSignedInWorkflows, ready);
+  };
+  yield call(fetchWhenNeeded);
+  while (true) {
+    const next: { action?: UnknownAction; loaded?: WorkflowsModule } = yield race({
+      action: take(held),
+      loaded: take(ready),
+    });
+    if (next.loaded) {
+      const { signedInWorkflowTable, sessionTimer } = next.loaded;
+      checkOnceEach([...bootWorkflowTable, ...signInWorkflowTable, ...signedInWorkflowTable]);
+      const relay: Relay = multicastChannel<UnknownAction>();
+      yield fork(watchAll, relay, signedInWorkflowTable);
+      yield fork(sessionTimer);
+      for (const action of kept.splice(0)) relay.put(action);
+      yield call(handOver, held, [signInRelay, relay]);
+      return;
+    }
+    if (!next.action) continue;
+    signInRelay.put(next.action);
+    kept.push(next.action);
+    yield call(fetchWhenNeeded, next.action);
+  }
+}
 
 /**
  * The root workflow: the start-up workflows watch from the first action; every other action is
  * held from the start while the rest of the table and the session refresh timer load, once the
  * first screen is up (or are given, already loaded); then one watcher per row starts and each
- * action is handed to them as it comes. It runs for the whole life of the process; sign-out and
- * account switch stop nothing.
+ * action is handed to them as it comes. A signed-out start loads the sign-in rows first and the
+ * others with the first sign-in. It runs for the whole life of the process; sign-out and account
+ * switch stop nothing.
  */
 export function* rootSaga(loaded?: WorkflowsModule): SagaIterator {
   const held: Channel<UnknownAction> = yield actionChannel('*', buffers.expanding<UnknownAction>(64));
   yield fork(watchAll, undefined, bootWorkflowTable);
-  let workflows = loaded;
-  if (!workflows) {
-    yield call(startup.afterFirstScreen);
-    workflows = (yield call(loadWorkflows)) as WorkflowsModule;
+  if (loaded) {
+    yield call(serveAll, held, loaded);
+    return;
   }
-  const { workflowTable, sessionTimer } = workflows;
-  const rows = [...bootWorkflowTable, ...workflowTable];
-  const duplicate = rows.find((entry, index) =>
-    rows.some((other, otherIndex) => otherIndex < index && other.type === entry.type),
-  );
-  if (duplicate) throw new Error(`Two watchers for ${duplicate.type}`);
-  const relay: Relay = multicastChannel<UnknownAction>();
-  yield fork(watchAll, relay, workflowTable);
-  yield fork(sessionTimer);
-  while (true) {
-    const action: UnknownAction = yield take(held);
-    relay.put(action);
+  yield call(startup.afterFirstScreen);
+  if (((yield select(getLoggedUser)) as unknown) !== undefined) {
+    yield call(serveAll, held, (yield call(loadWorkflows)) as WorkflowsModule);
+    return;
   }
+  yield call(serveSignedOut, held);
 }

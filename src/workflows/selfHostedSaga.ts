@@ -21,7 +21,7 @@ import { SELF_HOSTED_ACCOUNT_TYPE, type Account } from '@/store/types/account';
 import { effectiveServerVersion, MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
 import { getAccount } from '@/selectors/session';
 import { LOGIN_EVENT } from './authSaga';
-import { postLogin } from './sessionSaga';
+import { postLoginOnDemand } from './postLoginOnDemand';
 
 export const SELF_HOSTED_SAGA_LABELS = {
   addSelfHostedAccount: 'addSelfHostedAccount',
@@ -105,7 +105,7 @@ export function* loginSelfHosted(action: LoginSelfHostedTrigger): SagaIterator {
     yield call(SecureStorageService.saveInstanceToken, key, token);
     yield put(setConfig({ token }));
     AuthService.attachTokenToHeaders(token);
-    yield call(postLogin, account);
+    yield call(postLoginOnDemand, account);
     analytics.logEvent(LOGIN_EVENT, { method: 'SelfHosted' });
   } catch (error) {
     if (isHttpError(error) && error.status === 403) {

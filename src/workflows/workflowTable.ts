@@ -1,6 +1,7 @@
 // The table of every workflow: which trigger starts it and how runs of one trigger weigh against
-// each other. The root workflow loads it, with the session timer, once the first screen is up.
-import { SagaAccountTypes } from '@/store/actions/account';
+// each other. The root workflow loads it, with the session timer, once the first screen is up when
+// someone is signed in, and otherwise as soon as a sign-in starts (the sign-in workflows, their own
+// table, come first).
 import { FileSagaTypes, AttachmentsSagaTypes } from '@/store/actions/attachments';
 import { SagaChatTypes } from '@/store/actions/chat';
 import { commentsSagaTypes } from '@/store/actions/comments';
@@ -18,14 +19,6 @@ import { undoSagaTypes } from '@/store/actions/undo';
 import { UpdatesSagaTypes } from '@/store/actions/updates';
 import { SagaUserTypes } from '@/store/actions/user';
 import { logout, switchAccount, switchToNewAccount } from './accountSaga';
-import {
-  addCloudAccount,
-  loginCloudAccount,
-  loginVia2Fa,
-  loginViaGoogle,
-  loginViaMagicLink,
-  requestMagicLink,
-} from './authSaga';
 import {
   addComment,
   fetchComment,
@@ -134,8 +127,8 @@ import {
   updateNoteSubscribers,
 } from './notesSaga';
 import { restoreFromTrash } from './restoreSaga';
-import { addSelfHostedAccount, checkConnectivity, loginSelfHosted } from './selfHostedSaga';
 import { handleRefreshAction, sessionTimer } from './sessionSaga';
+import { signInWorkflowTable } from './signInWorkflowTable';
 import {
   addSubtask,
   completeSubtask,
@@ -184,21 +177,13 @@ import {
   uploadAvatar,
 } from './userSettingsSaga';
 
-/** Every trigger type after start-up, its policy and its workflow; one watcher each. */
-export const workflowTable: readonly WorkflowRow[] = [
+/**
+ * The workflows of a signed-in user: every trigger type after start-up but the sign-in ones, its
+ * policy and its workflow; one watcher each.
+ */
+export const signedInWorkflowTable: readonly WorkflowRow[] = [
   // Session refresh
   row(SagaUserTypes.refreshSession, 'first', 'handleRefreshAction', handleRefreshAction),
-  // Cloud sign-in
-  row(SagaAccountTypes.SAGA_ADD_CLOUD_ACCOUNT, 'newest', 'authSaga.addCloudAccount', addCloudAccount),
-  row(SagaAccountTypes.SAGA_LOGIN_CLOUD_ACCOUNT, 'newest', 'authSaga.loginCloudAccount', loginCloudAccount),
-  row(SagaUserTypes.loginViaGoogle, 'newest', 'authSaga.loginViaGoogle', loginViaGoogle),
-  row(SagaUserTypes.loginViaMagicLink, 'newest', 'authSaga.loginViaMagicLink', loginViaMagicLink),
-  row(SagaUserTypes.loginVia2FA, 'newest', 'authSaga.loginVia2Fa', loginVia2Fa),
-  row(SagaUserTypes.requestMagicLink, 'newest', 'authSaga.requestMagicLink', requestMagicLink),
-  // Self-hosted accounts
-  row(SagaAccountTypes.SAGA_LOGIN_SELF_HOSTED_ACCOUNT, 'newest', 'loginSelfHosted', loginSelfHosted),
-  row(SagaAccountTypes.SAGA_ADD_SELF_HOSTED_ACCOUNT, 'newest', 'addSelfHostedAccount', addSelfHostedAccount),
-  row(sagaTypes.checkConnectivity, 'newest', 'checkConnectivity', checkConnectivity),
   // Account switching, sign-out and session expiry
   row(SagaUserTypes.logout, 'newest', 'authSaga.logout', logout),
   row(SagaUserTypes.switchAccount, 'newest', 'authSaga.switchAccount', switchAccount),
@@ -689,4 +674,7 @@ export const workflowTable: readonly WorkflowRow[] = [
 ];
 
 /** Refreshes the session on its schedule for as long as the app runs. */
+/** Every trigger type after start-up: the sign-in workflows and the signed-in ones. */
+export const workflowTable: readonly WorkflowRow[] = [...signInWorkflowTable, ...signedInWorkflowTable];
+
 export { sessionTimer };
