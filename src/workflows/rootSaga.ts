@@ -117,7 +117,10 @@ function* handOver(held: Channel<UnknownAction>, relays: readonly Relay[]): Saga
 }
 
 /** Starts the whole table and the session refresh timer on one relay and feeds it from `held`. */
-function* serveAll(held: Channel<UnknownAction>, { workflowTable, sessionTimer }: WorkflowsModule): SagaIterator {
+function* serveAll(
+  held: Channel<UnknownAction>,
+  { workflowTable, sessionTimer }: WorkflowsModule,
+): SagaIterator {
   checkOnceEach([...bootWorkflowTable, ...workflowTable]);
   const relay: Relay = multicastChannel<UnknownAction>();
   yield fork(watchAll, relay, workflowTable);
