@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
 import { isLanguage, LANGUAGES, UNKNOWN_LANGUAGE_MESSAGE } from './languages';
-import { legacy } from './legacy';
+import { legacyTable } from './legacy';
 import { withPluralForms } from './translationTable';
 
 export const TRANSLATION_NAMESPACE = 'translation';
@@ -16,7 +16,7 @@ function attachLanguageTable(instance: i18n, language: unknown): void {
   if (typeof language !== 'string') return;
   if (!isLanguage(language)) throw new Error(UNKNOWN_LANGUAGE_MESSAGE);
   if (language === LANGUAGES.DEFAULT || instance.hasResourceBundle(language, TRANSLATION_NAMESPACE)) return;
-  instance.addResourceBundle(language, TRANSLATION_NAMESPACE, withPluralForms(legacy, language), true, true);
+  instance.addResourceBundle(language, TRANSLATION_NAMESPACE, withPluralForms(legacyTable(), language), true, true);
 }
 
 type TranslationInstanceOptions = {

@@ -147,8 +147,14 @@ const OLDER_TEXTS: Readonly<Record<string, string>> = {
   'task_properties.add_subtasks': 'Add Subtasks',
 };
 
+let built: TranslationTable | undefined;
+
 /**
  * The older table that answers "de" and "sr". It holds English texts too; every key it lacks is answered
- * by the English table, the fallback.
+ * by the English table, the fallback. It is built on the first switch to one of those languages, not
+ * at start-up, where English is all that is drawn.
  */
-export const legacy: TranslationTable = withTexts(withoutMembers(en, ABSENT_MEMBERS), OLDER_TEXTS);
+export function legacyTable(): TranslationTable {
+  built ??= withTexts(withoutMembers(en, ABSENT_MEMBERS), OLDER_TEXTS);
+  return built;
+}

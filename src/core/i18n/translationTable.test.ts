@@ -1,5 +1,5 @@
 import { en } from './en';
-import { legacy } from './legacy';
+import { legacyTable } from './legacy';
 import {
   tableKeys,
   type TranslationTable,
@@ -7,6 +7,8 @@ import {
   withPluralForms,
   withTexts,
 } from './translationTable';
+
+const legacy = legacyTable();
 
 const topLevelTexts = (table: TranslationTable) =>
   Object.values(table).filter((member) => typeof member === 'string').length;
