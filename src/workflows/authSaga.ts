@@ -35,8 +35,8 @@ import { type Account, type AccountsState } from '@/store/types/account';
 import { type ConfigState } from '@/store/types/config';
 import { getConfig } from '@/selectors/config';
 import { getAccount, getCloudAccounts, getStatus } from '@/selectors/session';
-import { signOut } from './accountSaga';
 import { magicLinkFailureText } from './magicLinkFailureText';
+import type * as AccountSagaModule from './accountSaga';
 import { postLoginOnDemand } from './postLoginOnDemand';
 
 export const AUTH_SAGA_LABELS = {
@@ -123,6 +123,8 @@ export function* cloudLogin(
     } catch (clearFailure) {
       AlertService.recordError(clearFailure, AUTH_SAGA_LABELS.cloudLogin);
     }
+    // The sign-out's code comes with the signed-in workflows, which this sign-in began to load.
+    const { signOut } = (yield call(() => import('./accountSaga'))) as typeof AccountSagaModule;
     yield call(signOut, { confirmPendingUndo: false, unsubscribePush: false });
     NavigationService.replace('Auth', { screen: 'WelcomeScreen' });
     // An answer that could not be read says so; anything else asks for another try.

@@ -1,6 +1,5 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import lt from 'semver/functions/lt';
 import { HttpService, isHttpError } from '@/api/HttpService';
 import { AuthService, type ApplicationInfo } from '@/api/services/AuthService';
 import { instanceTokenKey, SecureStorageService } from '@/api/services/SecureStorageService';
@@ -18,10 +17,10 @@ import { parseSelfHostedAddress } from '@/store/actions/parseSelfHostedAddress';
 import { setConfig } from '@/store/actions/config';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { SELF_HOSTED_ACCOUNT_TYPE, type Account } from '@/store/types/account';
-import { effectiveServerVersion, MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
 import { getAccount } from '@/selectors/session';
 import { LOGIN_EVENT } from './authSaga';
 import { postLoginOnDemand } from './postLoginOnDemand';
+import type * as VersionCheckModule from './selfHostedVersionCheck';
 
 export const SELF_HOSTED_SAGA_LABELS = {
   addSelfHostedAccount: 'addSelfHostedAccount',
@@ -34,6 +33,8 @@ export const NO_SELF_HOSTED_ACCOUNT_TEXT = 'Add your server’s address first.';
 
 type AddSelfHostedTrigger = { type: string; payload?: Pick<SelfHostedAccountPayload, 'url'> };
 type LoginSelfHostedTrigger = ReturnType<typeof loginSelfHostedAction>;
+
+const loadVersionCheck = (): Promise<typeof VersionCheckModule> => import('./selfHostedVersionCheck');
 
 /** Development servers on this machine ("http://localhost…") skip the version check. */
 function isLocalDevelopmentServer(url: string): boolean {
@@ -65,14 +66,14 @@ export function* addSelfHostedAccount(action: AddSelfHostedTrigger): SagaIterato
     AuthService.removeTokenFromHeaders();
     const info: ApplicationInfo = yield call(AuthService.getApplicationInfo, account.url);
     if (!isLocalDevelopmentServer(account.url)) {
-      const version = effectiveServerVersion(info.version, SELF_HOSTED_ACCOUNT_TYPE) ?? info.version;
+      const check = (yield call(loadVersionCheck)) as typeof VersionCheckModule;
       // Throws for a version that is no semantic version: the server is then refused as unreadable.
-      if (lt(version, MINIMUM_SELF_HOSTED_VERSION)) {
+      if (check.isBelowMinimumVersion(info.version)) {
         AlertService.showInfo(
           TranslationService.translate('general.unsupported_version'),
           TranslationService.translate('general.unsupported_version_body', {
             version: info.version,
-            minimum_version: MINIMUM_SELF_HOSTED_VERSION,
+            minimum_version: check.MINIMUM_SELF_HOSTED_VERSION,
           }),
         );
         return;
