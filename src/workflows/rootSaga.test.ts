@@ -1,5 +1,6 @@
 import { type Saga } from 'redux-saga';
 import { crashReports } from '@/platform/crashReports/fake';
+import { startup } from '@/platform/startup/fake';
 import { changeLanguage, setConfig } from '@/store/actions/config';
 import { StatusTypes } from '@/store/actions/status';
 import { sagaDeleteTaskAction } from '@/store/actions/tasks';
@@ -209,6 +210,23 @@ describe('the workflow table', () => {
     await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 77);
     test.dispatch(sagaDeleteTaskAction(1, 78));
     await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 78);
+    test.stop();
+  });
+
+  it('hands the signed-in workflows what a session dispatched even when it ends before they load', async () => {
+    // A restored session the server refuses is signed out again while the first screen is still up.
+    const release = startup.holdFirstScreen();
+    const test = makeTestStore({
+      saga: rootSaga as Saga<unknown[]>,
+      preloadedState: { config: { ...initialRootState.config, token: 'a-token' }, user: makeUser() },
+    });
+    try {
+      test.dispatch(sagaDeleteTaskAction(1, 77));
+      test.dispatch(setConfig({ token: null }));
+    } finally {
+      release();
+    }
+    await test.waitForAction((action) => action.type === 'DELETE_TASK' && action.payload === 77);
     test.stop();
   });
 

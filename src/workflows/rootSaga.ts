@@ -128,6 +128,23 @@ function* serveAll(
   yield call(handOver, held, [relay]);
 }
 
+/** Whether someone has been signed in since the process started, even if only for a moment. */
+interface SessionSeen {
+  seen: boolean;
+}
+
+const isSignedIn = (state: Parameters<typeof getLoggedUser>[0]) => getLoggedUser(state) !== undefined;
+
+/**
+ * Notes the first moment someone is signed in (a restored session, a sign-in). A restored session
+ * refused by the server is signed out again at once, maybe before the workflows load: what was
+ * dispatched meanwhile still belongs to the signed-in workflows.
+ */
+function* noteSession(session: SessionSeen): SagaIterator {
+  while (!((yield select(isSignedIn)) as boolean)) yield take('*');
+  session.seen = true;
+}
+
 /** Fetches the signed-in workflows and hands them to the root workflow through `ready`. */
 function* fetchSignedInWorkflows(ready: Channel<WorkflowsModule>): SagaIterator {
   const module = (yield call(loadWorkflows)) as WorkflowsModule;
@@ -139,7 +156,7 @@ function* fetchSignedInWorkflows(ready: Channel<WorkflowsModule>): SagaIterator 
  * until the signed-in workflows are there. Those are fetched as soon as a sign-in starts (so they
  * load beside its requests) or someone is signed in, whichever comes first.
  */
-function* serveSignedOut(held: Channel<UnknownAction>): SagaIterator {
+function* serveSignedOut(held: Channel<UnknownAction>, session: SessionSeen): SagaIterator {
   const { signInWorkflowTable } = (yield call(loadSignInWorkflows)) as typeof SignInTableModule;
   const signInTypes = new Set(signInWorkflowTable.map((entry) => entry.type));
   const signInRelay: Relay = multicastChannel<UnknownAction>();
@@ -149,7 +166,7 @@ function* serveSignedOut(held: Channel<UnknownAction>): SagaIterator {
   let fetching = false;
   const fetchWhenNeeded = function* (action?: UnknownAction): SagaIterator {
     if (fetching) return;
-    const signedIn = ((yield select(getLoggedUser)) as unknown) !== undefined;
+    const signedIn = session.seen || ((yield select(isSignedIn)) as boolean);
     if (!signedIn && !(action && signInTypes.has(action.type))) return;
     fetching = true;
     yield fork(fetchSignedInWorkflows, ready);
@@ -192,10 +209,12 @@ export function* rootSaga(loaded?: WorkflowsModule): SagaIterator {
     yield call(serveAll, held, loaded);
     return;
   }
+  const session: SessionSeen = { seen: false };
+  yield fork(noteSession, session);
   yield call(startup.afterFirstScreen);
-  if (((yield select(getLoggedUser)) as unknown) !== undefined) {
+  if (session.seen || ((yield select(isSignedIn)) as boolean)) {
     yield call(serveAll, held, (yield call(loadWorkflows)) as WorkflowsModule);
     return;
   }
-  yield call(serveSignedOut, held);
+  yield call(serveSignedOut, held, session);
 }
