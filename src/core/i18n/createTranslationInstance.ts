@@ -16,7 +16,13 @@ function attachLanguageTable(instance: i18n, language: unknown): void {
   if (typeof language !== 'string') return;
   if (!isLanguage(language)) throw new Error(UNKNOWN_LANGUAGE_MESSAGE);
   if (language === LANGUAGES.DEFAULT || instance.hasResourceBundle(language, TRANSLATION_NAMESPACE)) return;
-  instance.addResourceBundle(language, TRANSLATION_NAMESPACE, withPluralForms(legacyTable(), language), true, true);
+  instance.addResourceBundle(
+    language,
+    TRANSLATION_NAMESPACE,
+    withPluralForms(legacyTable(), language),
+    true,
+    true,
+  );
 }
 
 type TranslationInstanceOptions = {
