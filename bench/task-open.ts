@@ -25,6 +25,8 @@ import {
 } from './support/harness';
 
 const COMMENTS = 1000;
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
+const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 const FIRST_COMMENT = '[data-testid^="comment-"][data-testid$="-row"]';
 
 /** The first open task of the demo's first project, given `COMMENTS` comments. */
@@ -103,7 +105,7 @@ async function main(): Promise<void> {
         await page.getByTestId('projects-list').waitFor();
       }),
     ];
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
       const road: Measured = {
         road: 'open-task',

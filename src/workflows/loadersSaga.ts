@@ -238,14 +238,15 @@ export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
   const startedAt = Date.now();
   try {
     const account: string | null | undefined = yield select(getCurrentAccount);
-    const [projectAnswer, lastVisit, taskAnswer]: [
+    // The task with its comments is the largest answer: its request goes out first.
+    const [taskAnswer, projectAnswer, lastVisit]: [
+      NormalizedTaskResponse,
       SingleProjectResponse,
       LastVisitResponse,
-      NormalizedTaskResponse,
     ] = yield all([
+      call(TasksService.fetchTask, projectId, taskId),
       call(ProjectsService.fetchProject, projectId),
       call(LastVisitService.fetchLastVisit, 'task', taskId),
-      call(TasksService.fetchTask, projectId, taskId),
     ]);
     const project = ProjectsService.normalizeSingleResponse(projectAnswer);
     yield put(

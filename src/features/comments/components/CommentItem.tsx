@@ -164,7 +164,9 @@ function CommentItemView({
               </Text>
             </View>
             <RenderHTML html={comment.body_formatted ?? ''} mode="comment" />
-            <CommentAttachments comment={comment} ids={comment.attachments ?? undefined} />
+            {comment.attachments && comment.attachments.length > 0 ? (
+              <CommentAttachments comment={comment} ids={comment.attachments} />
+            ) : null}
             {chips.length > 0 ? (
               <View style={styles.chips} testID={`comment-${id}-reactions`}>
                 {chips.map((chip) => (

@@ -119,13 +119,10 @@ export function CommentReactionsBar({
     selectionBarSlot.setHostOpen(shown);
     return () => selectionBarSlot.setHostOpen(false);
   }, [shown]);
+  // Hidden, the bar is not drawn at all: a hidden modal still costs its portal on every thread.
+  if (!shown) return null;
   return (
-    <Modal
-      animationType="none"
-      onRequestClose={dismiss}
-      transparent
-      visible={shown}
-    >
+    <Modal animationType="none" onRequestClose={dismiss} transparent visible>
       {/* The bar covers the screen: the touch that closes it commits a pending undo, as any touch there does. */}
       <Pressable
         accessibilityLabel={t('controls.close_reactions')}

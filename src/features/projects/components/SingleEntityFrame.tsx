@@ -1,5 +1,13 @@
-import React, { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, StyleSheet, View } from 'react-native';
+import React, {
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
@@ -10,7 +18,7 @@ import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { TrashedSlate, type TrashedEntity } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { ScrollProvider } from '@/ui/undo/ScrollProvider';
+import { ScrollProvider, type ScrollLockTarget } from '@/ui/undo/ScrollProvider';
 import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useRefreshSpinner } from '../hooks/useRefreshSpinner';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
@@ -83,6 +91,66 @@ export function SingleEntitySections<S extends string>({
         }
         {...rest}
       />
+    </ScrollProvider>
+  );
+}
+
+export interface SingleEntityScrollSectionsProps<S extends string> {
+  /** The sections in their order; each is also its own key. */
+  data: readonly S[];
+  renderSection: (section: S) => ReactNode;
+  listRef: RefObject<ScrollLockTarget | null>;
+  onRefresh: () => void;
+  refreshing: boolean;
+  refreshTestID?: string;
+  testID?: string;
+}
+
+/**
+ * The sections of a single-object screen that are all drawn at once, in a plain scroll view with
+ * pull to refresh: no cell of a virtual list around each section, so no section measures itself.
+ * `listRef` gets the list's scrolling calls, as the list form offers them.
+ */
+export function SingleEntityScrollSections<S extends string>({
+  data,
+  renderSection,
+  listRef,
+  onRefresh,
+  refreshing,
+  refreshTestID,
+  testID,
+}: SingleEntityScrollSectionsProps<S>) {
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  useImperativeHandle(
+    listRef,
+    (): ScrollLockTarget => ({
+      // The browser's scroll view has no native props to set (nor has the list there).
+      setNativeProps: (props) => {
+        const view = scrollRef.current;
+        if (view && typeof view.setNativeProps === 'function') view.setNativeProps(props);
+      },
+      scrollToOffset: ({ offset, animated }) => scrollRef.current?.scrollTo({ y: offset, animated }),
+      scrollToEnd: (options) => scrollRef.current?.scrollToEnd(options),
+      getScrollableNode: () => scrollRef.current?.getScrollableNode(),
+    }),
+    [],
+  );
+  return (
+    <ScrollProvider flatListRef={listRef}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ref={scrollRef}
+        refreshControl={
+          <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID={refreshTestID} />
+        }
+        testID={testID}
+      >
+        {data.map((section) => (
+          <React.Fragment key={section}>{renderSection(section)}</React.Fragment>
+        ))}
+      </ScrollView>
     </ScrollProvider>
   );
 }

@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { type FlatList, type ListRenderItem, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTaskById } from '@/selectors/tasks';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
+import { useSyncFlag } from '@/core/hooks/useSyncFlag';
 import { type SingleStackParamList } from '@/core/navigation/routes';
 import { fetchTaskAction, updateTask } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -21,7 +22,11 @@ import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
-import { SingleEntityFrame, SingleEntitySections } from '@/features/projects/components/SingleEntityFrame';
+import {
+  SingleEntityFrame,
+  SingleEntityScrollSections,
+} from '@/features/projects/components/SingleEntityFrame';
+import { type ScrollLockTarget } from '@/ui/undo/ScrollProvider';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { QueryKeys } from '@/api/queryKeys';
@@ -99,14 +104,15 @@ export function SingleTaskScreen() {
   const [infoVisible, setInfoVisible] = useState(false);
   const [duplicating, setDuplicating] = useState(false);
   const { userTypingsIds, startWriting } = useCommentTyping('Task', taskId);
-  const listRef = useRef<FlatList<SingleTaskSection>>(null);
+  const listRef = useRef<ScrollLockTarget>(null);
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const userId = useSelector(getLoggedUserId);
   const can = useSecurity();
   const canAssign = can('assign', task);
   const canEdit = can('edit', task);
-  // A load sent at the press that opened the task may have been answered already.
-  const [loading, setLoading] = useState(() => peekTaskLoadAhead(taskId)?.ready !== true);
+  // A load sent at the press that opened the task may have been answered already. The end of the
+  // load is drawn in the same pass as the task's records.
+  const [loading, setLoading] = useSyncFlag(() => peekTaskLoadAhead(taskId)?.ready !== true);
   const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_TASK, taskId);
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
@@ -146,7 +152,7 @@ export function SingleTaskScreen() {
   editModeRef.current = commentEditMode;
   const scrollToEndSoon = useCallback(() => {
     setTimeout(() => {
-      if (editModeRef.current === 0) listRef.current?.scrollToEnd({ animated: true });
+      if (editModeRef.current === 0) listRef.current?.scrollToEnd?.({ animated: true });
     }, 300);
   }, []);
   const onComposerFocus = useCallback(() => {
@@ -161,7 +167,7 @@ export function SingleTaskScreen() {
     dispatch(updateTask(taskId, { assignee_id: mine ? 0 : userId }));
   }, [triggerHaptic, task, userId, dispatch, taskId]);
 
-  const renderSection: ListRenderItem<SingleTaskSection> = ({ item }) => {
+  const renderSection = (item: SingleTaskSection) => {
     switch (item) {
       case 'TaskInfo':
         return <TaskPropertyInfo loading={propertiesLoading} projectId={projectId} taskId={taskId} />;
@@ -236,15 +242,13 @@ export function SingleTaskScreen() {
           />
         )}
       </Header>
-      <SingleEntitySections
+      <SingleEntityScrollSections
         data={placeholdersShown || propertiesShown ? SINGLE_TASK_SECTIONS : FIRST_SECTIONS}
-        extraData={[loading, propertiesLoading, refreshing, task, project, userTypingsIds]}
-        initialNumToRender={SINGLE_TASK_SECTIONS.length}
         listRef={listRef}
         onRefresh={onRefresh}
         refreshing={refreshing}
         refreshTestID="single-task-refresh"
-        renderItem={renderSection}
+        renderSection={renderSection}
         testID="single-task-list"
       />
       <CommentInput
