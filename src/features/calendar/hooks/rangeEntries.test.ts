@@ -1,5 +1,5 @@
 import { handleEvents } from '../recurrence/handleEvents';
-import { makeCalendarEvent, makeWeeklySeries } from '@/testing/makeCalendarEvent';
+import { makeCalendarEvent } from '@/testing/makeCalendarEvent';
 import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
 import { prepareRange, rangeDots, rangeEntries } from './rangeEntries';
@@ -11,7 +11,7 @@ const answer = () => ({
   events: Array.from({ length: 250 }, (_, index) =>
     index % 2 === 0
       ? makeCalendarEvent({ id: index + 1, name: `Single ${250 - index}` })
-      : makeWeeklySeries({ id: index + 1, name: `Series ${250 - index}` }),
+      : makeCalendarEvent({ id: index + 1, name: `Series ${250 - index}` }, { weekly: true }),
   ),
 });
 
