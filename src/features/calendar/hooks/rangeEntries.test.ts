@@ -1,8 +1,9 @@
 import { handleEvents } from '../recurrence/handleEvents';
 import { makeCalendarEvent } from '@/testing/makeCalendarEvent';
+import { getEventsForDate } from '../recurrence/getEventsForDate';
 import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
-import { prepareRange, rangeDots, rangeEntries } from './rangeEntries';
+import { prepareRange, rangeDays, rangeDots, rangeEntries } from './rangeEntries';
 
 const april = { from: '2024-04-01', to: '2024-05-05' };
 
@@ -16,7 +17,7 @@ const answer = () => ({
 });
 
 describe('the entries of a range', () => {
-  it('are made once per answer and range, in display order, with their dots', () => {
+  it('are made once per answer and range, in display order, with their days and dots', () => {
     const data = answer();
     const entries = rangeEntries(data, april, 'week');
     expect(entries).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
@@ -25,6 +26,8 @@ describe('the entries of a range', () => {
     expect(rangeEntries(answer(), april, 'week')).not.toBe(entries);
     expect(rangeDots(entries, april)).toEqual(getEventsIndicatorColors(entries, april.from, april.to));
     expect(rangeDots(entries, april)).toBe(rangeDots(entries, april));
+    expect(rangeDays(entries, april)['2024-04-08']).toEqual(getEventsForDate('2024-04-08', entries));
+    expect(rangeDays(entries, april)).toBe(rangeDays(entries, april));
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
+import { getEventsByDay } from '../recurrence/getEventsByDay';
+import { DOTS_PER_DAY } from '../recurrence/getEventsIndicatorColors';
 import { handleEvents } from '../recurrence/handleEvents';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
 import {
@@ -10,19 +11,21 @@ import {
 } from '../recurrence/types';
 
 export const NO_DOTS: Record<DayText, string[]> = {};
+export const NO_DAYS: Record<DayText, CalendarDisplayEvent[]> = {};
 const NO_ENTRIES: CalendarDisplayEvent[] = [];
 
 /** Series expanded between two pauses while a month is made ready ahead of time. */
 const EVENTS_PER_STRETCH = 100;
 
 /**
- * The expanded entries of each answer by range and week kind, and the day dots of each entries list
- * by range. The screen reads one answer from two places (the shown month, and the month of the
+ * The expanded entries of each answer by range and week kind, and the entries and dots of each day
+ * of each entries list by range. The screen reads one answer from two places (the shown month, and the month of the
  * chosen day once the shown month moves away from it), a month shown again keeps its answer while
  * it is fresh, and the months beside the shown one are made ready ahead: each range of an answer
  * is expanded, sorted and dotted once.
  */
 const expanded = new WeakMap<object, Map<string, CalendarDisplayEvent[]>>();
+const indexed = new WeakMap<object, Map<string, Record<DayText, CalendarDisplayEvent[]>>>();
 const dotted = new WeakMap<object, Map<string, Record<DayText, string[]>>>();
 
 const rangeKey = ({ from, to }: CalendarRange, weekKind = '') => `${from}/${to}/${weekKind}`;
@@ -62,14 +65,32 @@ export function rangeEntries(
   );
 }
 
-/** The day dots of a range's entries, made once per entries list and range. */
+/**
+ * The entries of each local day of a range, from the range's entries in display order (as
+ * `rangeEntries` gives them): indexed once per entries list and range, so a day's list is a lookup.
+ */
+export function rangeDays(
+  entries: readonly CalendarDisplayEvent[],
+  range: CalendarRange,
+): Record<DayText, CalendarDisplayEvent[]> {
+  return cached(indexed, entries, rangeKey(range), () => getEventsByDay(entries, range.from, range.to));
+}
+
+/**
+ * The day dots of a range's entries in display order: the colours of each day's first four
+ * entries, read from the day index and made once per entries list and range.
+ */
 export function rangeDots(
   entries: readonly CalendarDisplayEvent[],
   range: CalendarRange,
 ): Record<DayText, string[]> {
-  return cached(dotted, entries, rangeKey(range), () =>
-    getEventsIndicatorColors(entries, range.from, range.to),
-  );
+  return cached(dotted, entries, rangeKey(range), () => {
+    const dots: Record<DayText, string[]> = {};
+    for (const [day, ofDay] of Object.entries(rangeDays(entries, range))) {
+      dots[day] = ofDay.slice(0, DOTS_PER_DAY).map((entry) => entry.color);
+    }
+    return dots;
+  });
 }
 
 /**

@@ -26,7 +26,7 @@ import { EventListItem } from '../components/EventListItem';
 import { EventListItemSkeleton } from '../components/EventListItemSkeleton';
 import { useCalendarEntries } from '../hooks/useCalendarEntries';
 import { useNeighbourMonths } from '../hooks/useNeighbourMonths';
-import { getEventsForDate } from '../recurrence/getEventsForDate';
+import { useSameEntries } from '../hooks/useSameEntries';
 import { getMonthGridRange } from '../recurrence/getMonthGridRange';
 import { type CalendarDisplayEvent } from '../recurrence/types';
 
@@ -42,6 +42,7 @@ interface DaySection {
   data: readonly Row[];
 }
 
+const NO_ROWS: readonly CalendarDisplayEvent[] = [];
 const PLACEHOLDER_ROWS: readonly PlaceholderRow[] = [0, 1, 2].map((id) => ({ id, type: 'Placeholder' }));
 const FIRST_WEEK_DAY_KEYS = ['time_first_week_day'] as const;
 const WEEKDAY_ROW = 40;
@@ -110,13 +111,7 @@ export function CalendarScreen() {
   });
   const dayEntries = selectedInShown ? shown : ofSelectedMonth;
 
-  const dayList = useMemo(
-    () =>
-      dayEntries.settled
-        ? getEventsForDate(selectedKey, dayEntries.failed ? [] : dayEntries.entries)
-        : undefined,
-    [dayEntries, selectedKey],
-  );
+  const dayList = useSameEntries(dayEntries.settled ? (dayEntries.days[selectedKey] ?? NO_ROWS) : undefined);
 
   const calendarNames = useSameNames(ofSelectedMonth.calendars, shown.calendars);
 
