@@ -31,7 +31,8 @@ describe('the entries of a range', () => {
   });
 
   it.each([
-    ['made ahead, pausing between stretches, are the ones the screen then reads', true, 4],
+    // 250 series in stretches of 25, then the day index, then the dots.
+    ['made ahead, pausing between stretches, are the ones the screen then reads', true, 12],
     ['left when a pause says stop are made whole when the screen reads them', false, 1],
   ])('%s', async (_name, goOn, pauses) => {
     const data = answer();
@@ -44,5 +45,24 @@ describe('the entries of a range', () => {
     const read = rangeEntries(data, april, 'week');
     expect(read).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
     if (goOn) expect(rangeDots(read, april)).toEqual(getEventsIndicatorColors(read, april.from, april.to));
+  });
+
+  it('stopped part-way, go on from where they stopped when made ahead again', async () => {
+    const data = answer();
+    let paused = 0;
+    await prepareRange(data, april, 'week', async () => {
+      paused += 1;
+      return paused < 3;
+    });
+    paused = 0;
+    await prepareRange(data, april, 'week', async () => {
+      paused += 1;
+      return true;
+    });
+    // Seven stretches were left, then the day index and the dots.
+    expect(paused).toBe(9);
+    expect(rangeEntries(data, april, 'week')).toEqual(
+      sortDisplayEvents(handleEvents(data.events, april, 'week')),
+    );
   });
 });

@@ -15,7 +15,7 @@ export const NO_DAYS: Record<DayText, CalendarDisplayEvent[]> = {};
 const NO_ENTRIES: CalendarDisplayEvent[] = [];
 
 /** Series expanded between two pauses while a month is made ready ahead of time. */
-const EVENTS_PER_STRETCH = 100;
+const EVENTS_PER_STRETCH = 25;
 
 /**
  * The expanded entries of each answer by range and week kind, and the entries and dots of each day
@@ -25,6 +25,12 @@ const EVENTS_PER_STRETCH = 100;
  * is expanded, sorted and dotted once.
  */
 const expanded = new WeakMap<object, Map<string, CalendarDisplayEvent[]>>();
+/** How far the making of a range ahead of time has come: the series expanded so far, in order. */
+interface Progress {
+  parts: CalendarDisplayEvent[][];
+  done: number;
+}
+const begun = new WeakMap<object, Map<string, Progress>>();
 const indexed = new WeakMap<object, Map<string, Record<DayText, CalendarDisplayEvent[]>>>();
 const dotted = new WeakMap<object, Map<string, Record<DayText, string[]>>>();
 
@@ -60,9 +66,16 @@ export function rangeEntries(
 ): CalendarDisplayEvent[] {
   const events = eventsOf(data);
   if (!events) return NO_ENTRIES;
-  return cached(expanded, data, rangeKey(range, weekKind), () =>
-    sortDisplayEvents(handleEvents(events, range, weekKind)),
-  );
+  const key = rangeKey(range, weekKind);
+  return cached(expanded, data, key, () => {
+    // What was made ahead of time is taken as it is; only the series after it are expanded now.
+    const progress = begun.get(data)?.get(key);
+    begun.get(data)?.delete(key);
+    const parts = progress?.parts ?? [];
+    return sortDisplayEvents(
+      [...parts, handleEvents(events.slice(progress?.done ?? 0), range, weekKind)].flat(),
+    );
+  });
 }
 
 /**
@@ -94,9 +107,10 @@ export function rangeDots(
 }
 
 /**
- * Makes a range's entries and dots ready ahead of time, a hundred series at a time with `pause`
+ * Makes a range's entries, days and dots ready ahead of time, 25 series at a time with `pause`
  * between: the thread stays free for what the user does meanwhile. Stops where it is when `pause`
- * answers false; a range already made is left as it is.
+ * answers false, keeping what it made: a later call, or the screen reading the range, goes on from
+ * there. A range already made is left as it is.
  */
 export async function prepareRange(
   data: { events?: unknown },
@@ -105,13 +119,18 @@ export async function prepareRange(
   pause: () => Promise<boolean>,
 ): Promise<void> {
   const events = eventsOf(data);
-  if (!events || expanded.get(data)?.has(rangeKey(range, weekKind))) return;
-  const parts: CalendarDisplayEvent[][] = [];
-  for (let from = 0; from < events.length; from += EVENTS_PER_STRETCH) {
-    parts.push(handleEvents(events.slice(from, from + EVENTS_PER_STRETCH), range, weekKind));
+  const key = rangeKey(range, weekKind);
+  if (!events || expanded.get(data)?.has(key)) return;
+  const progress = cached(begun, data, key, (): Progress => ({ parts: [], done: 0 }));
+  while (progress.done < events.length && !expanded.get(data)?.has(key)) {
+    const to = Math.min(events.length, progress.done + EVENTS_PER_STRETCH);
+    progress.parts.push(handleEvents(events.slice(progress.done, to), range, weekKind));
+    progress.done = to;
     if (!(await pause())) return;
   }
-  const entries = cached(expanded, data, rangeKey(range, weekKind), () => sortDisplayEvents(parts.flat()));
+  const entries = rangeEntries(data, range, weekKind);
+  if (!(await pause())) return;
+  rangeDays(entries, range);
   if (!(await pause())) return;
   rangeDots(entries, range);
 }
