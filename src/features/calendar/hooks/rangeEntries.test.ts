@@ -6,6 +6,11 @@ import { sortDisplayEvents } from '../recurrence/sortEvents';
 import { prepareRange, rangeDays, rangeDots, rangeEntries } from './rangeEntries';
 
 const april = { from: '2024-04-01', to: '2024-05-05' };
+/** A clock that moves on by 5 ms at each reading: two stretches fill a slice of work. */
+const ticking = () => {
+  let ms = 0;
+  return () => (ms += 5);
+};
 
 /** 250 events: singles and weekly series with names out of display order, so slices must be re-sorted. */
 const answer = () => ({
@@ -31,16 +36,22 @@ describe('the entries of a range', () => {
   });
 
   it.each([
-    // 250 series in stretches of 25, then the day index, then the dots.
-    ['made ahead, pausing between stretches, are the ones the screen then reads', true, 12],
+    // 250 series in slices of two stretches of 25, then the day index, then the dots.
+    ['made ahead, pausing between slices, are the ones the screen then reads', true, 7],
     ['left when a pause says stop are made whole when the screen reads them', false, 1],
   ])('%s', async (_name, goOn, pauses) => {
     const data = answer();
     let paused = 0;
-    await prepareRange(data, april, 'week', async () => {
-      paused += 1;
-      return goOn;
-    });
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return goOn;
+      },
+      ticking(),
+    );
     expect(paused).toBe(pauses);
     const read = rangeEntries(data, april, 'week');
     expect(read).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
@@ -50,17 +61,30 @@ describe('the entries of a range', () => {
   it('stopped part-way, go on from where they stopped when made ahead again', async () => {
     const data = answer();
     let paused = 0;
-    await prepareRange(data, april, 'week', async () => {
-      paused += 1;
-      return paused < 3;
-    });
+    const clock = ticking();
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return paused < 2;
+      },
+      clock,
+    );
     paused = 0;
-    await prepareRange(data, april, 'week', async () => {
-      paused += 1;
-      return true;
-    });
-    // Seven stretches were left, then the day index and the dots.
-    expect(paused).toBe(9);
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return true;
+      },
+      clock,
+    );
+    // Three slices were left, then the day index and the dots.
+    expect(paused).toBe(5);
     expect(rangeEntries(data, april, 'week')).toEqual(
       sortDisplayEvents(handleEvents(data.events, april, 'week')),
     );

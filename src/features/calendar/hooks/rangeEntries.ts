@@ -14,8 +14,10 @@ export const NO_DOTS: Record<DayText, string[]> = {};
 export const NO_DAYS: Record<DayText, CalendarDisplayEvent[]> = {};
 const NO_ENTRIES: CalendarDisplayEvent[] = [];
 
-/** Series expanded between two pauses while a month is made ready ahead of time. */
+/** Series expanded in one go while a month is made ready ahead of time. */
 const EVENTS_PER_STRETCH = 25;
+/** How long the stretches between two pauses may run together, in milliseconds. */
+const SLICE_MS = 8;
 
 /**
  * The expanded entries of each answer by range and week kind, and the entries and dots of each day
@@ -107,25 +109,30 @@ export function rangeDots(
 }
 
 /**
- * Makes a range's entries, days and dots ready ahead of time, 25 series at a time with `pause`
- * between: the thread stays free for what the user does meanwhile. Stops where it is when `pause`
- * answers false, keeping what it made: a later call, or the screen reading the range, goes on from
- * there. A range already made is left as it is.
+ * Makes a range's entries, days and dots ready ahead of time, with `pause` between slices of work:
+ * stretches of 25 series follow each other until 8 ms (by `now`) have passed, so the thread stays
+ * free for what the user does meanwhile and an idle moment is not left unused. Stops where it is
+ * when `pause` answers false, keeping what it made: a later call, or the screen reading the range,
+ * goes on from there. A range already made is left as it is.
  */
 export async function prepareRange(
   data: { events?: unknown },
   range: CalendarRange,
   weekKind: WeekKind,
   pause: () => Promise<boolean>,
+  now: () => number = () => performance.now(),
 ): Promise<void> {
   const events = eventsOf(data);
   const key = rangeKey(range, weekKind);
   if (!events || expanded.get(data)?.has(key)) return;
   const progress = cached(begun, data, key, (): Progress => ({ parts: [], done: 0 }));
   while (progress.done < events.length && !expanded.get(data)?.has(key)) {
-    const to = Math.min(events.length, progress.done + EVENTS_PER_STRETCH);
-    progress.parts.push(handleEvents(events.slice(progress.done, to), range, weekKind));
-    progress.done = to;
+    const sliceStart = now();
+    do {
+      const to = Math.min(events.length, progress.done + EVENTS_PER_STRETCH);
+      progress.parts.push(handleEvents(events.slice(progress.done, to), range, weekKind));
+      progress.done = to;
+    } while (progress.done < events.length && now() - sliceStart < SLICE_MS);
     if (!(await pause())) return;
   }
   const entries = rangeEntries(data, range, weekKind);
