@@ -34,8 +34,13 @@ const FEW = 20;
 const TARGET = 1.5;
 /** How long a month is looked at before the next press. */
 const READING_MS = 1000;
+/** The CPU slow-downs to run; `BENCH_CPU=4` narrows a run to one of them while profiling. */
+const RATES = process.env.BENCH_CPU
+  ? THROTTLES.filter((rate) => rate === Number(process.env.BENCH_CPU))
+  : THROTTLES;
 
 interface Side {
+  events: number;
   server: RunningTestServer;
   web: RunningWebHost;
   page: Page;
@@ -58,7 +63,7 @@ async function openCalendar(browser: Browser, root: string, events: number): Pro
   await page.getByText('Calendar', { exact: true }).first().click();
   await page.getByTestId('calendar-screen').waitFor();
   await page.locator('[data-testid^="calendar-dots-"] [data-testid="calendar-dot"]').first().waitFor();
-  return { server, web, page };
+  return { events, server, web, page };
 }
 
 /** The first day of the month `step` months after this one, as the grid names its days. */
@@ -69,13 +74,13 @@ function dayOfMonthAhead(step: number, day: number): string {
 }
 
 /** Presses "next month" and takes the time to the dots of the new month's 15th. */
-async function switchMonth(page: Page, step: number): Promise<number> {
+async function switchMonth({ page, events }: Side, step: number): Promise<number> {
   const probe = `[data-testid="calendar-dots-${dayOfMonthAhead(step, 15)}"] [data-testid="calendar-dot"]`;
   await page.evaluate(`window.__benchArmTap(${JSON.stringify({ selector: probe })})`);
   const profiling = await startProfile(page);
   await page.getByTestId('calendar-next').click();
   const ms: number = await page.evaluate('window.__benchTap');
-  await profiling.stop(`month switch ${Math.round(ms)}`);
+  await profiling.stop(`month switch, ${events} events: ${Math.round(ms)} ms`);
   // The next press comes once three frames are on time after the switch and a person had a
   // moment to read the month.
   const after: number = await page.evaluate('performance.now()');
@@ -97,7 +102,7 @@ async function main(): Promise<void> {
     sides.push(await openCalendar(browser, root, MANY), await openCalendar(browser, root, FEW));
     const tools = await Promise.all(sides.map((side) => devTools(side.page)));
     let step = 0;
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const cdp of tools) await throttle(cdp, rate);
       const row: Measured = {
         road: 'calendar-switch',
@@ -112,7 +117,7 @@ async function main(): Promise<void> {
         step += 1;
         const order = round % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order) {
-          const ms = await switchMonth(sides[index].page, step);
+          const ms = await switchMonth(sides[index], step);
           (index === 0 ? row.app : row.baseline).push(ms);
         }
         process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);

@@ -20,14 +20,16 @@ export interface RealTimeContextValue {
   /**
    * Binds the callback to the event on the channel, subscribing the channel unless it is held
    * already; "global" binds it on the whole client instead. Without a client the handle does
-   * nothing. The channel is unsubscribed when its last holder removes its handle.
+   * nothing. Every kind of listener counts as a holder of its channel, and the channel is
+   * unsubscribed when its last holder removes its handle.
    */
   subscribe(channelName: string, eventName: string, callback: RealtimeCallback): RealtimeSubscription;
   /** Unbinds the callback from a channel the client holds and gives up that hold. */
   unsubscribe(channelName: string, eventName: string, callback: RealtimeCallback): void;
   /**
    * Hears every server event (no protocol or client events) of a channel the client holds
-   * already; subscribes nothing of its own, so a channel not held gives a handle that does nothing.
+   * already, holding it too until `remove`; subscribes nothing of its own, so a channel not held
+   * gives a handle that does nothing.
    */
   subscribeServerEvents(channelName: string, callback: RealtimeGlobalCallback): RealtimeSubscription;
   /**
@@ -41,11 +43,15 @@ export interface RealTimeContextValue {
   ): RealtimeSubscription;
   /**
    * Joins the presence channel and reports its members: the list at once when joined already,
-   * and again each time the subscription succeeds. `remove` stops the reports and keeps the
-   * channel joined (a connection that comes back finds it); `leave` gives it up.
+   * and again each time the subscription succeeds. The watched channel stays held until it is
+   * left: `remove` stops the reports and keeps the channel joined (a connection that comes back
+   * finds it), whoever else lets go of it; `leave` gives it up.
    */
   watchPresence(channelName: string, listener: PresenceListener): RealtimeSubscription;
-  /** Unsubscribes the channel now, whoever holds it. */
+  /**
+   * Unsubscribes the channel now, whoever holds it, and ends their holds: a holder letting go
+   * later never drops the channel once joined again.
+   */
   leave(channelName: string): void;
   /** Sends a client event on a channel the client holds and has joined; otherwise nothing. */
   emit(channelName: string, eventName: string, data: unknown): void;

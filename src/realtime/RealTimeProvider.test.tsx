@@ -241,6 +241,60 @@ describe('RealTimeProvider', () => {
       ]);
     });
 
+    it.each([
+      ['client-event', 'server-event'],
+      ['server-event', 'client-event'],
+    ] as const)(
+      'keep a channel that two kinds of listener hold until both let go (the %s listener first)',
+      async (first, second) => {
+        const { clients } = await renderProvider();
+        const client = clients.latest;
+        const heard: unknown[] = [];
+        const listeners = {
+          'client-event': context.subscribeClientEvent('presence-task-7', 'client-a', (sender) =>
+            heard.push(['client-event', sender]),
+          ),
+          'server-event': context.subscribeServerEvents('presence-task-7', (event) =>
+            heard.push(['server-event', event]),
+          ),
+        };
+        client.channel('presence-task-7')?.succeed(['5']);
+
+        listeners[first].remove();
+        expect(client.unsubscribed).toEqual([]);
+        client.receive('presence-task-7', 'client-a', {}, '5');
+        client.receive('presence-task-7', 'TaskUpdated', { id: 1 });
+        expect(heard).toEqual([
+          second === 'client-event' ? ['client-event', 5] : ['server-event', 'TaskUpdated'],
+        ]);
+
+        listeners[second].remove();
+        expect(client.unsubscribed).toEqual(['presence-task-7']);
+      },
+    );
+
+    it('keep a presence channel that a watcher joined when another listener lets go, until it is left', async () => {
+      const { clients } = await renderProvider();
+      const client = clients.latest;
+      const members: (readonly number[])[] = [];
+      const watch = context.watchPresence('presence-global', {
+        onMembers: (ids) => members.push(ids),
+        onMemberAdded: () => undefined,
+        onMemberRemoved: () => undefined,
+      });
+      context.subscribe('presence-global', 'client-a', () => undefined).remove();
+      context.subscribeServerEvents('presence-global', () => undefined).remove();
+      expect(client.unsubscribed).toEqual([]);
+      client.channel('presence-global')?.succeed(['3']);
+      expect(members).toEqual([[3]]);
+
+      const typing = context.subscribe('presence-global', 'client-a', () => undefined);
+      context.leave('presence-global');
+      watch.remove();
+      typing.remove();
+      expect(client.unsubscribed).toEqual(['presence-global']);
+    });
+
     it('never give up the private channel that the provider holds', async () => {
       const { clients } = await renderProvider();
       context.subscribe('private-user-42', 'ProjectUpdated', () => undefined).remove();
@@ -277,7 +331,7 @@ describe('RealTimeProvider', () => {
       expect(heard).toEqual([['TaskListCreated', { id: 5 }]]);
     });
 
-    it('leave a channel at once, whoever holds it, and keep counting the holds', async () => {
+    it('leave a channel at once, whoever holds it, and a hold from before never drops it joined again', async () => {
       const { clients } = await renderProvider();
       const client = clients.latest;
       const thread = context.subscribe('presence-task-7', 'client-a', () => undefined);

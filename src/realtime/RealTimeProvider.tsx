@@ -10,6 +10,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { AlertService } from '@/core/services/AlertService';
 import { StatusTypes } from '@/store/actions/status';
 import { type RootState } from '@/store/rootReducer';
+import { createChannelHolds, handle, type ChannelHolds } from './channelHolds';
 import type { RealtimeClientFactory } from './createPusherClient';
 import { createGlobalRealtimeEventRouter } from './handleGlobalRealtimeEvent';
 import {
@@ -36,8 +37,8 @@ interface HeldClient {
   client: RealtimeClient;
   accountName: string;
   onStateChange: (change: RealtimeStateChange) => void;
-  /** Channel name → how many holders keep it subscribed. */
-  holders: Map<string, number>;
+  /** Every channel the client holds, with one count for all kinds of listener. */
+  holds: ChannelHolds;
 }
 
 interface RealTimeProviderProps {
@@ -58,18 +59,6 @@ const isClosed = (status: string) =>
 /** Protocol events and events that other clients send are not data of the server. */
 const isServerEvent = (eventName: unknown) =>
   typeof eventName === 'string' && !eventName.startsWith('pusher:') && !eventName.startsWith('client-');
-
-/** A handle whose `remove` runs once; later calls do nothing. */
-function handle(remove: () => void): RealtimeSubscription {
-  let removed = false;
-  return {
-    remove: () => {
-      if (removed) return;
-      removed = true;
-      remove();
-    },
-  };
-}
 
 /**
  * Owns the current account's real-time client: connects it while a user is signed in and the
@@ -109,7 +98,7 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
     const current = held.current;
     if (!current) return;
     held.current = null;
-    current.holders.clear();
+    current.holds.clear();
     current.client.unbind_all();
     current.client.connection.unbind('state_change', current.onStateChange);
     current.client.disconnect();
@@ -156,14 +145,11 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
       if (current === ConnectionStates.CONNECTED) backoff.current.reset();
       setConnectionStatus(current);
     };
-    const holders = new Map<string, number>();
+    const holds = createChannelHolds(client);
     client.connection.bind('state_change', onStateChange);
-    if (userChannel) {
-      client.subscribe(userChannel).bind_global(router);
-      // The provider's own hold: a screen giving up the same channel never drops it.
-      holders.set(userChannel, 1);
-    }
-    held.current = { client, accountName, onStateChange, holders };
+    // The provider keeps its own channel: a screen giving up the same channel never drops it.
+    if (userChannel) holds.keep(userChannel).bind_global(router);
+    held.current = { client, accountName, onStateChange, holds };
     client.connect();
     return teardown;
   }, [
@@ -215,17 +201,6 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
     return () => UIEventListener.removeEventListener(id);
   }, [teardown]);
 
-  const release = useCallback((owner: HeldClient, channelName: string) => {
-    if (held.current !== owner) return;
-    const left = (owner.holders.get(channelName) ?? 1) - 1;
-    if (left > 0) {
-      owner.holders.set(channelName, left);
-      return;
-    }
-    owner.holders.delete(channelName);
-    owner.client.unsubscribe(channelName);
-  }, []);
-
   const subscribe = useCallback(
     (channelName: string, eventName: string, callback: RealtimeCallback): RealtimeSubscription => {
       const owner = held.current;
@@ -235,37 +210,28 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
         client.bind(eventName, callback);
         return handle(() => client.unbind(eventName, callback));
       }
-      const channel = client.subscribe(channelName);
-      channel.bind(eventName, callback);
-      owner.holders.set(channelName, (owner.holders.get(channelName) ?? 0) + 1);
-      return handle(() => {
-        channel.unbind(eventName, callback);
-        release(owner, channelName);
+      return owner.holds.hold(channelName, (channel) => {
+        channel.bind(eventName, callback);
+        return () => channel.unbind(eventName, callback);
       });
     },
-    [release],
+    [],
   );
 
-  const unsubscribe = useCallback(
-    (channelName: string, eventName: string, callback: RealtimeCallback) => {
-      const owner = held.current;
-      const channel = owner?.client.channel(channelName);
-      if (!owner || !channel) return;
-      channel.unbind(eventName, callback);
-      release(owner, channelName);
-    },
-    [release],
-  );
+  const unsubscribe = useCallback((channelName: string, eventName: string, callback: RealtimeCallback) => {
+    held.current?.holds.release(channelName, (channel) => channel.unbind(eventName, callback));
+  }, []);
 
   const subscribeServerEvents = useCallback(
     (channelName: string, callback: RealtimeGlobalCallback): RealtimeSubscription => {
-      const channel = held.current?.client.channel(channelName);
-      if (!channel) return NO_SUBSCRIPTION;
       const listener: RealtimeGlobalCallback = (eventName, data) => {
         if (isServerEvent(eventName)) callback(eventName, data);
       };
-      channel.bind_global(listener);
-      return handle(() => channel.unbind_global(listener));
+      const subscription = held.current?.holds.holdIfHeld(channelName, (channel) => {
+        channel.bind_global(listener);
+        return () => channel.unbind_global(listener);
+      });
+      return subscription ?? NO_SUBSCRIPTION;
     },
     [],
   );
@@ -289,7 +255,7 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
     (channelName: string, listener: PresenceListener): RealtimeSubscription => {
       const owner = held.current;
       if (!owner) return NO_SUBSCRIPTION;
-      const channel = owner.client.subscribe(channelName);
+      const channel = owner.holds.keep(channelName);
       const onSubscribed: RealtimeCallback = () => listener.onMembers(memberIds(channel.members));
       const onAdded: RealtimeCallback = (member) => {
         const id = memberIdOf(member);
@@ -313,8 +279,7 @@ export function RealTimeProvider({ children, createClient: givenFactory }: RealT
     [],
   );
 
-  // The holds stay counted: a holder letting go later never drops a channel joined again.
-  const leave = useCallback((channelName: string) => held.current?.client.unsubscribe(channelName), []);
+  const leave = useCallback((channelName: string) => held.current?.holds.leave(channelName), []);
 
   const emit = useCallback((channelName: string, eventName: string, data: unknown) => {
     const channel = held.current?.client.channel(channelName);

@@ -1,22 +1,28 @@
 import { handleEvents } from '../recurrence/handleEvents';
-import { makeCalendarEvent, makeWeeklySeries } from '@/testing/makeCalendarEvent';
+import { makeCalendarEvent } from '@/testing/makeCalendarEvent';
+import { getEventsForDate } from '../recurrence/getEventsForDate';
 import { getEventsIndicatorColors } from '../recurrence/getEventsIndicatorColors';
 import { sortDisplayEvents } from '../recurrence/sortEvents';
-import { prepareRange, rangeDots, rangeEntries } from './rangeEntries';
+import { prepareRange, rangeDays, rangeDots, rangeEntries } from './rangeEntries';
 
 const april = { from: '2024-04-01', to: '2024-05-05' };
+/** A clock that moves on by 5 ms at each reading: two stretches fill a slice of work. */
+const ticking = () => {
+  let ms = 0;
+  return () => (ms += 5);
+};
 
 /** 250 events: singles and weekly series with names out of display order, so slices must be re-sorted. */
 const answer = () => ({
   events: Array.from({ length: 250 }, (_, index) =>
     index % 2 === 0
       ? makeCalendarEvent({ id: index + 1, name: `Single ${250 - index}` })
-      : makeWeeklySeries({ id: index + 1, name: `Series ${250 - index}` }),
+      : makeCalendarEvent({ id: index + 1, name: `Series ${250 - index}` }, { weekly: true }),
   ),
 });
 
 describe('the entries of a range', () => {
-  it('are made once per answer and range, in display order, with their dots', () => {
+  it('are made once per answer and range, in display order, with their days and dots', () => {
     const data = answer();
     const entries = rangeEntries(data, april, 'week');
     expect(entries).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
@@ -25,21 +31,62 @@ describe('the entries of a range', () => {
     expect(rangeEntries(answer(), april, 'week')).not.toBe(entries);
     expect(rangeDots(entries, april)).toEqual(getEventsIndicatorColors(entries, april.from, april.to));
     expect(rangeDots(entries, april)).toBe(rangeDots(entries, april));
+    expect(rangeDays(entries, april)['2024-04-08']).toEqual(getEventsForDate('2024-04-08', entries));
+    expect(rangeDays(entries, april)).toBe(rangeDays(entries, april));
   });
 
   it.each([
-    ['made ahead, pausing between stretches, are the ones the screen then reads', true, 4],
+    // 250 series in slices of two stretches of 25, then the day index, then the dots.
+    ['made ahead, pausing between slices, are the ones the screen then reads', true, 7],
     ['left when a pause says stop are made whole when the screen reads them', false, 1],
   ])('%s', async (_name, goOn, pauses) => {
     const data = answer();
     let paused = 0;
-    await prepareRange(data, april, 'week', async () => {
-      paused += 1;
-      return goOn;
-    });
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return goOn;
+      },
+      ticking(),
+    );
     expect(paused).toBe(pauses);
     const read = rangeEntries(data, april, 'week');
     expect(read).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
     if (goOn) expect(rangeDots(read, april)).toEqual(getEventsIndicatorColors(read, april.from, april.to));
+  });
+
+  it('stopped part-way, go on from where they stopped when made ahead again', async () => {
+    const data = answer();
+    let paused = 0;
+    const clock = ticking();
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return paused < 2;
+      },
+      clock,
+    );
+    paused = 0;
+    await prepareRange(
+      data,
+      april,
+      'week',
+      async () => {
+        paused += 1;
+        return true;
+      },
+      clock,
+    );
+    // Three slices were left, then the day index and the dots.
+    expect(paused).toBe(5);
+    expect(rangeEntries(data, april, 'week')).toEqual(
+      sortDisplayEvents(handleEvents(data.events, april, 'week')),
+    );
   });
 });

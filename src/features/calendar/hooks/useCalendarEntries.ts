@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useEventsForScreen } from '@/queries/calendars';
 import { type CalendarDisplayEvent, type DayText, type WeekKind } from '../recurrence/types';
-import { NO_DOTS, rangeDots, rangeEntries } from './rangeEntries';
+import { NO_DAYS, NO_DOTS, rangeDays, rangeDots, rangeEntries } from './rangeEntries';
 
 /** A calendar of the events answer, as the day list names it. */
 export interface CalendarEntity {
@@ -12,6 +12,8 @@ export interface CalendarEntity {
 export interface CalendarEntries {
   /** The range's entries in display order; empty while there is no answer. */
   entries: CalendarDisplayEvent[];
+  /** The entries of each local day text of the range, in display order. */
+  days: Record<DayText, CalendarDisplayEvent[]>;
   /** Up to four server colours per local day text of the range. */
   dots: Record<DayText, string[]>;
   calendars: CalendarEntity[];
@@ -35,8 +37,8 @@ function calendarsOf(value: unknown): CalendarEntity[] {
 }
 
 /**
- * The events of a grid range, expanded, placed and sorted once per answer, and the day dots of the
- * range (when `withDots`). An inactive range asks for nothing and computes nothing.
+ * The events of a grid range, expanded, placed and sorted once per answer, indexed by day, and the
+ * day dots of the range (when `withDots`). An inactive range asks for nothing and computes nothing.
  */
 export function useCalendarEntries(
   range: { from: DayText; to: DayText },
@@ -50,6 +52,10 @@ export function useCalendarEntries(
     () => (data ? rangeEntries(data, { from, to }, weekKind) : NO_ENTRIES),
     [data, from, to, weekKind],
   );
+  const days = useMemo(
+    () => (entries.length > 0 ? rangeDays(entries, { from, to }) : NO_DAYS),
+    [entries, from, to],
+  );
   const dots = useMemo(
     () => (withDots ? rangeDots(entries, { from, to }) : NO_DOTS),
     [withDots, entries, from, to],
@@ -59,7 +65,7 @@ export function useCalendarEntries(
   const failed = data === undefined && query.isError;
   // One object while nothing changed, so what the screen derives from it is not made again.
   return useMemo(
-    () => ({ entries, dots, calendars, settled, failed }),
-    [entries, dots, calendars, settled, failed],
+    () => ({ entries, days, dots, calendars, settled, failed }),
+    [entries, days, dots, calendars, settled, failed],
   );
 }

@@ -1,7 +1,7 @@
 import { getEventDuration } from './getEventDuration';
 import { isAllDay } from './isAllDay';
 import { isOneOcurrence } from './isOneOcurrence';
-import { makeCalendarEvent, makeStoredCalendarEvent, utcSeconds } from '@/testing/makeCalendarEvent';
+import { makeCalendarEvent, STORED_SERIES, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarEvent, type StoredCalendarEvent } from './types';
 
 describe('isAllDay', () => {
@@ -72,6 +72,6 @@ describe('isOneOcurrence', () => {
     ],
     ['a stored series ending later', { repeat_until: utcSeconds('2024-02-01T00:00:00') }, false],
   ])('%s', (_, overrides, expected) => {
-    expect(isOneOcurrence(makeStoredCalendarEvent(overrides))).toBe(expected);
+    expect(isOneOcurrence(makeCalendarEvent(overrides, STORED_SERIES))).toBe(expected);
   });
 });

@@ -3,7 +3,8 @@ import { createLocalDays, toLocalDayNumber } from './deviceTime';
 import { compareSortKeys, sortKeyOf, type SortKey } from './sortEvents';
 import { type CalendarDisplayEvent, type DayText, type DayValue } from './types';
 
-const DOTS_PER_DAY = 4;
+/** The most dots a day shows. */
+export const DOTS_PER_DAY = 4;
 
 type Keyed = { entry: CalendarDisplayEvent; key: SortKey };
 

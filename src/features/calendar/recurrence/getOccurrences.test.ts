@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 import { getEventsForDate } from './getEventsForDate';
 import { getOccurrences } from './getOccurrences';
 import { handleExDatesDST } from './handleExDatesDST';
-import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from '@/testing/makeCalendarEvent';
+import { makeCalendarEvent, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarOccurrence } from './types';
 
 const iso = (unixSeconds: number): string => new Date(unixSeconds * 1000).toISOString();
@@ -29,7 +29,7 @@ describe('getOccurrences, device in Berlin', () => {
   deviceZone('Europe/Berlin');
 
   it('keeps a winter series at its Berlin wall-clock time in April and drops the corrected exception', () => {
-    const event = makeWeeklySeries({ exceptions: [utcSeconds('2024-04-15T08:00:00')] });
+    const event = makeCalendarEvent({ exceptions: [utcSeconds('2024-04-15T08:00:00')] }, { weekly: true });
     const occurrences = getOccurrences(event, '2024-04-01', '2024-05-05', event.exceptions ?? []);
     expect(keys(occurrences)).toEqual([
       '2024-04-01T09:00:00.000Z',
@@ -102,7 +102,7 @@ describe('getOccurrences, device in Berlin', () => {
   });
 
   it('moves a series begun in summer by +1 hour in winter, keeping the uncorrected key', () => {
-    const event = makeWeeklySeries({ starts_on: '2024-07-01', ends_on: '2024-07-01' });
+    const event = makeCalendarEvent({ starts_on: '2024-07-01', ends_on: '2024-07-01' }, { weekly: true });
     const [occurrence] = getOccurrences(event, '2024-11-04', '2024-11-04');
     expect(readable(occurrence)).toEqual({
       start: '2024-11-04T10:00:00.000Z',
@@ -118,10 +118,13 @@ describe('getOccurrences, device in Berlin', () => {
     ['no reference zone', null],
     ['an unknown reference zone (read as UTC)', 'Mars/Olympus_Mons'],
   ])('moves nothing for a series with %s', (_, zone) => {
-    const event = makeWeeklySeries({
-      reference_timezone: zone,
-      exceptions: [utcSeconds('2024-04-15T09:00:00')],
-    });
+    const event = makeCalendarEvent(
+      {
+        reference_timezone: zone,
+        exceptions: [utcSeconds('2024-04-15T09:00:00')],
+      },
+      { weekly: true },
+    );
     const occurrences = getOccurrences(event, '2024-04-08', '2024-04-21', event.exceptions ?? []);
     expect(occurrences.map((o) => [iso(o.starts_on_utc), o.start.toISOString()])).toEqual([
       ['2024-04-08T09:00:00.000Z', '2024-04-08T09:00:00.000Z'],
@@ -141,14 +144,17 @@ describe('getOccurrences, device in Berlin', () => {
       ['2024-04-01', '2024-04-08', '2024-04-15'],
     ],
   ])('an exception at %s removes exactly what it names', (_, exception, days) => {
-    const event = makeWeeklySeries();
+    const event = makeCalendarEvent({}, { weekly: true });
     const exceptions = [new Date(`${exception}Z`)];
     const occurrences = getOccurrences(event, '2024-04-01', '2024-04-15', exceptions);
     expect(occurrences.map((o) => iso(o.starts_on_utc).slice(0, 10))).toEqual(days);
   });
 
   it('shifts the exceptions of a timed series that has a start time and no end time', () => {
-    const event = makeWeeklySeries({ ends_on_time: null, exceptions: [utcSeconds('2024-04-08T08:00:00')] });
+    const event = makeCalendarEvent(
+      { ends_on_time: null, exceptions: [utcSeconds('2024-04-08T08:00:00')] },
+      { weekly: true },
+    );
     const occurrences = getOccurrences(event, '2024-04-08', '2024-04-14', event.exceptions ?? []);
     expect(occurrences).toEqual([]);
   });
@@ -246,12 +252,15 @@ describe('getOccurrences, device in Berlin', () => {
     ],
   ])('%s', (_, rule, repeatUntil, kind, lastDay) => {
     const times = kind === 'all-day' ? { starts_on_time: null, ends_on_time: null } : {};
-    const event = makeWeeklySeries({
-      rrule: rule,
-      repeat_until: repeatUntil,
-      reference_timezone: null,
-      ...times,
-    });
+    const event = makeCalendarEvent(
+      {
+        rrule: rule,
+        repeat_until: repeatUntil,
+        reference_timezone: null,
+        ...times,
+      },
+      { weekly: true },
+    );
     const days = keys(getOccurrences(event, '2024-04-01', '2024-05-05')).map((key) => key.slice(0, 10));
     expect(days[days.length - 1]).toBe(lastDay);
   });
@@ -261,15 +270,19 @@ describe('getOccurrences, device in Berlin', () => {
     ['the corrected start (not a key)', utcSeconds('2024-04-08T08:00:00'), []],
     ['0', 0, []],
   ])('with at = %s gives that occurrence only', (_, at, expected) => {
-    expect(keys(getOccurrences(makeWeeklySeries(), '2024-04-06', '2024-04-10', [], at))).toEqual(expected);
+    expect(
+      keys(getOccurrences(makeCalendarEvent({}, { weekly: true }), '2024-04-06', '2024-04-10', [], at)),
+    ).toEqual(expected);
   });
 
   it('shows nothing for an unreadable rule and says so once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const event = makeWeeklySeries({ rrule: 'FREQ=WEEKLY;BYDAY=MO;SOMETIMES=YES' });
+    const event = makeCalendarEvent({ rrule: 'FREQ=WEEKLY;BYDAY=MO;SOMETIMES=YES' }, { weekly: true });
     expect(getOccurrences(event, '2024-04-01', '2024-05-05')).toEqual([]);
     expect(getOccurrences(event, '2024-05-01', '2024-06-05')).toEqual([]);
-    expect(getOccurrences(makeWeeklySeries({ rrule: 'BYDAY=MO' }), '2024-04-01', '2024-05-05')).toEqual([]);
+    expect(
+      getOccurrences(makeCalendarEvent({ rrule: 'BYDAY=MO' }, { weekly: true }), '2024-04-01', '2024-05-05'),
+    ).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
@@ -318,6 +331,8 @@ describe('handleExDatesDST', () => {
     // Lord Howe Island moves its clocks by half an hour.
     ['a half-hour zone', { reference_timezone: 'Australia/Lord_Howe' }, '2024-07-15T09:00:00', -0.5],
   ])('%s', (_, overrides, exception, hours) => {
-    expect(handleExDatesDST(makeWeeklySeries(overrides), utcSeconds(exception))).toBe(hours);
+    expect(handleExDatesDST(makeCalendarEvent(overrides, { weekly: true }), utcSeconds(exception))).toBe(
+      hours,
+    );
   });
 });

@@ -3,7 +3,7 @@ import { Settings } from 'luxon';
 import { getMonthGridRange } from './getMonthGridRange';
 import { handleEvents } from './handleEvents';
 import { handleRepeatEvents } from './handleRepeatEvents';
-import { makeCalendarEvent, makeWeeklySeries, utcSeconds } from '@/testing/makeCalendarEvent';
+import { makeCalendarEvent, utcSeconds } from '@/testing/makeCalendarEvent';
 import { type CalendarDisplayEvent } from './types';
 
 beforeEach(() => {
@@ -70,7 +70,10 @@ describe('handleEvents', () => {
   });
 
   it('expands a series into occurrences keyed by their rule instants, with its exceptions', () => {
-    const series = makeWeeklySeries({ id: 9, exceptions: [utcSeconds('2024-04-15T08:00:00')] });
+    const series = makeCalendarEvent(
+      { id: 9, exceptions: [utcSeconds('2024-04-15T08:00:00')] },
+      { weekly: true },
+    );
     const entries = handleEvents([series], april);
     expect(entries.map((entry) => `${entry.id}-${entry.starts_on_utc}`)).toEqual([
       `9-${utcSeconds('2024-04-01T09:00:00')}`,
@@ -93,8 +96,11 @@ describe('handleEvents', () => {
     const entries = handleEvents(
       [
         makeCalendarEvent({ id: 1, starts_on: '2024-04-20', ends_on: '2024-04-20' }),
-        makeWeeklySeries({ id: 2, rrule: 'FREQ=WEEKLY;BYDAY=MO;COUNT=14' }),
-        makeWeeklySeries({ id: 3, recurrence_instance: utcSeconds('2024-04-08T09:00:00') }),
+        makeCalendarEvent({ id: 2, rrule: 'FREQ=WEEKLY;BYDAY=MO;COUNT=14' }, { weekly: true }),
+        makeCalendarEvent(
+          { id: 3, recurrence_instance: utcSeconds('2024-04-08T09:00:00') },
+          { weekly: true },
+        ),
       ],
       april,
     );
@@ -126,8 +132,8 @@ describe('handleRepeatEvents with a single date', () => {
     ['week', 'en', { from: '2024-03-31', to: '2024-05-04' }],
   ] as const)('expands over the month grid of the %s kind (%s)', (weekKind, _, range) => {
     expect(getMonthGridRange('2024-04-17', weekKind)).toEqual(range);
-    const byDate = handleRepeatEvents('2024-04-17', makeWeeklySeries(), [], weekKind);
-    const byRange = handleRepeatEvents(range, makeWeeklySeries(), [], weekKind);
+    const byDate = handleRepeatEvents('2024-04-17', makeCalendarEvent({}, { weekly: true }), [], weekKind);
+    const byRange = handleRepeatEvents(range, makeCalendarEvent({}, { weekly: true }), [], weekKind);
     expect(byDate).toEqual(byRange);
   });
 

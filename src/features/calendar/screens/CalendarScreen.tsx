@@ -1,5 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type SectionListProps,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { UI } from '@/core/constants';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -8,11 +15,9 @@ import { findDayOff } from '@/core/utils/findDayOff';
 import { StaleTime } from '@/api/queryClient';
 import { usePersonalizedConfigOptionsByKeys } from '@/queries/configOptions';
 import { useCalendarRules } from '@/ui/datePicker/calendarRules';
-import { DatePickerProvider } from '@/ui/datePicker/DatePickerProvider';
 import { type DateModifier, type DateRangeValue, type DayValue } from '@/ui/datePicker/types';
 import { useDateModifierUtil } from '@/ui/datePicker/useDateModifierUtil';
 import { weekTypeFromFirstWeekDay } from '@/ui/datePicker/weekTypeFromFirstWeekDay';
-import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
@@ -20,13 +25,17 @@ import { useAnimations } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { CalendarEventsIndicators } from '../components/CalendarEventsIndicators';
-import { CalendarHeader } from '../components/CalendarHeader';
+import {
+  CalendarGridHeader,
+  type CalendarGridValue,
+  CalendarGridProvider,
+} from '../components/CalendarGridHeader';
 import { calendarStyles } from '../components/calendarStyles';
 import { EventListItem } from '../components/EventListItem';
 import { EventListItemSkeleton } from '../components/EventListItemSkeleton';
 import { useCalendarEntries } from '../hooks/useCalendarEntries';
 import { useNeighbourMonths } from '../hooks/useNeighbourMonths';
-import { getEventsForDate } from '../recurrence/getEventsForDate';
+import { useSameEntries } from '../hooks/useSameEntries';
 import { getMonthGridRange } from '../recurrence/getMonthGridRange';
 import { type CalendarDisplayEvent } from '../recurrence/types';
 
@@ -42,6 +51,7 @@ interface DaySection {
   data: readonly Row[];
 }
 
+const NO_ROWS: readonly CalendarDisplayEvent[] = [];
 const PLACEHOLDER_ROWS: readonly PlaceholderRow[] = [0, 1, 2].map((id) => ({ id, type: 'Placeholder' }));
 const FIRST_WEEK_DAY_KEYS = ['time_first_week_day'] as const;
 const WEEKDAY_ROW = 40;
@@ -50,6 +60,14 @@ const WEEK_ROW = 49;
 const isPlaceholder = (row: Row): row is PlaceholderRow => 'type' in row && row.type === 'Placeholder';
 const keyOf = (row: Row) => (isPlaceholder(row) ? `placeholder-${row.id}` : `${row.id}-${row.starts_on_utc}`);
 const doNothing = () => undefined;
+
+/**
+ * The day's events under the grid. The animated list hands its list a new style on every draw, so
+ * it is drawn only when a property of its own changes.
+ */
+const DayList = memo(function DayList(props: SectionListProps<Row, DaySection>) {
+  return <Animated.SectionList<Row, DaySection> {...props} />;
+});
 
 /**
  * The calendar names by id of both answers (the chosen day's month first, the shown month's
@@ -110,13 +128,7 @@ export function CalendarScreen() {
   });
   const dayEntries = selectedInShown ? shown : ofSelectedMonth;
 
-  const dayList = useMemo(
-    () =>
-      dayEntries.settled
-        ? getEventsForDate(selectedKey, dayEntries.failed ? [] : dayEntries.entries)
-        : undefined,
-    [dayEntries, selectedKey],
-  );
+  const dayList = useSameEntries(dayEntries.settled ? (dayEntries.days[selectedKey] ?? NO_ROWS) : undefined);
 
   const calendarNames = useSameNames(ofSelectedMonth.calendars, shown.calendars);
 
@@ -157,60 +169,89 @@ export function CalendarScreen() {
     [calendarNames],
   );
 
-  const title = t('tabs.calendar');
-  const listHeader = (
-    <View style={styles.listHeader}>
-      <FlatListHeader
-        opacity={animations.flatListHeaderOpacity}
-        title={t(dataKey('Calendar'))}
-        transform={animations.flatListHeaderTranslate}
-      />
-      <DatePickerProvider
-        calendarStyles={gridStyles}
-        dateModifier={dateModifier}
-        enabledWorkdays={nonWorkdays}
-        headerComponent={<CalendarHeader onDisplayDateChange={setShownMonth} />}
-        onChange={onChange}
-        renderAfter={renderAfter}
-        startDate={selectedDay}
-        testID="calendar-grid"
-        weekType={weekKind}
-      />
-    </View>
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: DaySection }) => (
+      <View style={[styles.sectionHeader, themed.sectionHeader]}>
+        <Text style={[styles.sectionTitle, themed.strong]} testID="calendar-day-title">
+          {section.title}
+        </Text>
+      </View>
+    ),
+    [themed],
   );
 
+  // The grid reaches the list's header through its provider, and every other property of the
+  // list stays the same object while the day's events do: moving to another month draws the grid
+  // again without drawing each row of the day's events again.
+  const gridTitle = t(dataKey('Calendar'));
+  const grid = useMemo<CalendarGridValue>(
+    () => ({
+      title: gridTitle,
+      titleOpacity: animations.flatListHeaderOpacity,
+      titleTransform: animations.flatListHeaderTranslate,
+      calendarStyles: gridStyles,
+      dateModifier,
+      nonWorkdays,
+      onDisplayDateChange: setShownMonth,
+      onChange,
+      renderAfter,
+      startDate: selectedDay,
+      weekType: weekKind,
+    }),
+    [
+      gridTitle,
+      animations,
+      gridStyles,
+      dateModifier,
+      nonWorkdays,
+      onChange,
+      renderAfter,
+      selectedDay,
+      weekKind,
+    ],
+  );
+  const noEventsText = t(dataKey('No events'));
+  const listEmpty = useMemo(
+    () => (
+      <View style={styles.empty} testID="calendar-no-events">
+        <Text style={[styles.emptyText, themed.muted]}>{noEventsText}</Text>
+      </View>
+    ),
+    [noEventsText, themed],
+  );
+  const noSections = sections.length === 0;
+  const contentStyle = useMemo(
+    () => [styles.column, noSections ? styles.grow : styles.content],
+    [noSections],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver: true,
+      }),
+    [animations],
+  );
+
+  const title = t('tabs.calendar');
   return (
     <NativeSafeAreaView style={themed.page} testID="calendar-screen">
       <Header opacity={animations.headerOpacity} title={title} transform={animations.headerTranslate} />
-      <Animated.SectionList<Row, DaySection>
-        ListEmptyComponent={
-          <View style={styles.empty} testID="calendar-no-events">
-            <Text style={[styles.emptyText, themed.muted]}>{t(dataKey('No events'))}</Text>
-          </View>
-        }
-        ListHeaderComponent={listHeader}
-        contentContainerStyle={[styles.column, sections.length === 0 ? styles.grow : styles.content]}
-        keyExtractor={keyOf}
-        onScroll={Animated.event(
-          [{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }],
-          {
-            useNativeDriver: true,
-          },
-        )}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <View style={[styles.sectionHeader, themed.sectionHeader]}>
-            <Text style={[styles.sectionTitle, themed.strong]} testID="calendar-day-title">
-              {section.title}
-            </Text>
-          </View>
-        )}
-        scrollEventThrottle={10}
-        sections={sections}
-        showsVerticalScrollIndicator={false}
-        stickySectionHeadersEnabled={false}
-        testID="calendar-list"
-      />
+      <CalendarGridProvider value={grid}>
+        <DayList
+          ListEmptyComponent={listEmpty}
+          ListHeaderComponent={CalendarGridHeader}
+          contentContainerStyle={contentStyle}
+          keyExtractor={keyOf}
+          onScroll={onScroll}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          scrollEventThrottle={10}
+          sections={sections}
+          showsVerticalScrollIndicator={false}
+          stickySectionHeadersEnabled={false}
+          testID="calendar-list"
+        />
+      </CalendarGridProvider>
     </NativeSafeAreaView>
   );
 }
@@ -226,7 +267,6 @@ const styles = StyleSheet.create({
   // On a tablet the grid and the day list stand in one column of the kit's tablet width, centred.
   column: { width: '100%', maxWidth: UI.TABLET_MAX_WIDTH, alignSelf: 'center' },
   content: { paddingBottom: 24 },
-  listHeader: { paddingHorizontal: 12 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   emptyText: { fontSize: 16 },
