@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
@@ -64,17 +64,20 @@ describe('the tasks tab of a project', () => {
     await openWebsite();
     expect(screen.getByRole('header', { name: isolateName('Website Redesign') })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Tasks' })).toBeSelected();
-    expect(drawnLines()).toEqual([
-      'Discovery (1/2)',
-      '- Audit current site content',
-      'Design (0/2)',
-      '- Homepage wireframes',
-      '- Choose colour palette',
-      'Build (0/3)',
-      '- Set up staging server',
-      '- Fix contact form validation',
-      '- Write launch checklist',
-    ]);
+    // The first draw holds the first rows; the rest follow in the next draw.
+    await waitFor(() =>
+      expect(drawnLines()).toEqual([
+        'Discovery (1/2)',
+        '- Audit current site content',
+        'Design (0/2)',
+        '- Homepage wireframes',
+        '- Choose colour palette',
+        'Build (0/3)',
+        '- Set up staging server',
+        '- Fix contact form validation',
+        '- Write launch checklist',
+      ]),
+    );
   });
 
   it('never shows a client the tasks hidden from clients', async () => {
