@@ -77,7 +77,10 @@ import {
 } from '../hooks/useTaskSections';
 
 type Row = StoredTask | ServerRecurringTask;
-type TabSection = (TaskSection & { recurring?: false }) | RecurringSection<ServerRecurringTask>;
+/** `partial`: the section holds only its first rows (the list's first draw). */
+type TabSection = ((TaskSection & { recurring?: false }) | RecurringSection<ServerRecurringTask>) & {
+  partial?: true;
+};
 type Section = SectionListData<Row, TabSection>;
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_TASKS);
@@ -91,10 +94,10 @@ const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, Ta
 const FIRST_DRAW_ROWS = 4;
 
 /**
- * The sections of the list's first draw: its first `rows` rows with the headers of their lists
- * (the sections themselves when they hold no more).
+ * The sections of the list's first draw: its first `rows` rows with the headers of their lists,
+ * a list cut short marked `partial` (the sections themselves when they hold no more).
  */
-export function firstDrawOf<S extends { readonly data: readonly unknown[] }>(
+export function firstDrawOf<S extends { readonly data: readonly unknown[]; readonly partial?: unknown }>(
   sections: readonly S[],
   rows: number,
 ): readonly S[] {
@@ -102,7 +105,9 @@ export function firstDrawOf<S extends { readonly data: readonly unknown[] }>(
   let left = rows;
   for (const section of sections) {
     if (left <= 0) return drawn;
-    drawn.push(section.data.length > left ? { ...section, data: section.data.slice(0, left) } : section);
+    drawn.push(
+      section.data.length > left ? { ...section, data: section.data.slice(0, left), partial: true } : section,
+    );
     left -= section.data.length;
   }
   return left < 0 ? drawn : sections;
@@ -399,7 +404,10 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: Section }) =>
-      !section.recurring && projectOpen ? <AddTaskRow list={section.list} onPress={onAddTask} /> : null,
+      // A list cut short in the first draw gets its add row with its other rows.
+      !section.recurring && projectOpen && !section.partial ? (
+        <AddTaskRow list={section.list} onPress={onAddTask} />
+      ) : null,
     [projectOpen, onAddTask],
   );
 
