@@ -4,6 +4,7 @@
 //
 //   npx tsx bench/web.ts [road ...]      roads: js-size cold-start refresh open-tasks complete-task
 //   BENCH_ROUNDS=9 npx tsx bench/web.ts  more rounds (at least 7); every road runs at 1× and 4× CPU
+//   BENCH_CPU=4 npx tsx bench/web.ts     one slow-down only (while looking into one)
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
