@@ -4,6 +4,7 @@
 //
 //   npx tsx bench/web.ts [road ...]      roads: js-size cold-start refresh open-tasks complete-task
 //   BENCH_ROUNDS=9 npx tsx bench/web.ts  more rounds (at least 7); every road runs at 1× and 4× CPU
+//   BENCH_CPU=4 npx tsx bench/web.ts     one slow-down only (while looking into one)
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -44,6 +45,9 @@ const ROADS = {
 } as const;
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
+
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
+const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 
 const PROJECTS = 1003;
 const TASKS = 2000;
@@ -258,7 +262,7 @@ async function main(): Promise<void> {
   try {
     const warm = needsWarm ? await Promise.all(sides.map((side) => warmUp(browser, side))) : [];
     const warmTools = await Promise.all(warm.map((w) => devTools(w.page)));
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const cdp of warmTools) await throttle(cdp, rate);
       const results = Object.fromEntries(
         wanted.map((road): [Road, Measured] => [

@@ -1,4 +1,4 @@
-import { type TFunction } from 'i18next';
+import { type i18n as I18n, type TFunction } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -67,6 +67,35 @@ export interface TaskHiddenItemProps {
 
 const doNothing = (): void => undefined;
 
+interface ActionLabels {
+  trash: string;
+  dates: string;
+  assignee: string;
+}
+
+/**
+ * The buttons' names, looked up once per language rather than by every row a list draws (a
+ * language's table is in place before anything is drawn in it).
+ */
+const labelsByLanguage = new WeakMap<I18n, Map<string, ActionLabels>>();
+function actionLabels(instance: I18n, t: TFunction): ActionLabels {
+  let byLanguage = labelsByLanguage.get(instance);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    labelsByLanguage.set(instance, byLanguage);
+  }
+  let labels = byLanguage.get(instance.language);
+  if (!labels) {
+    labels = {
+      trash: t('tasks.delete'),
+      dates: t('task_properties.start_and_due_date'),
+      assignee: t('filter.assignee'),
+    };
+    byLanguage.set(instance.language, labels);
+  }
+  return labels;
+}
+
 /**
  * The buttons behind a task row: delete (asking first when the task has open subtasks or
  * dependencies), and for an open task its dates and its assignee. None for a missing task.
@@ -77,7 +106,7 @@ export function useTaskHiddenItems({
   onCalendarPress = doNothing,
   onAssigneePress = doNothing,
 }: TaskHiddenItemProps): readonly HiddenItemProps[] {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch();
 
@@ -92,12 +121,13 @@ export function useTaskHiddenItems({
 
   return useMemo(() => {
     if (!task) return [];
+    const labels = actionLabels(i18n, t);
     const onAccent = theme.colors.on_accent;
     const trash: HiddenItemProps = {
       iconName: 'trash',
       iconFill: FIXED_COLORS.on_status,
       backgroundColor: UI.DANGER_COLOR,
-      accessibilityLabel: t('tasks.delete'),
+      accessibilityLabel: labels.trash,
       style: button(task.is_completed ? 0 : GAP),
       // A cancelled warning leaves the row open; `onDelete` closes it once the deletion goes on.
       keepsRowOpen: true,
@@ -110,7 +140,7 @@ export function useTaskHiddenItems({
         iconName: 'calendar',
         iconFill: onAccent,
         backgroundColor: theme.colors.primary,
-        accessibilityLabel: t('task_properties.start_and_due_date'),
+        accessibilityLabel: labels.dates,
         style: button(GAP),
         onPress: () => onCalendarPress(task),
       },
@@ -118,10 +148,10 @@ export function useTaskHiddenItems({
         iconName: 'assignee',
         iconFill: onAccent,
         backgroundColor: theme.colors.primary,
-        accessibilityLabel: t('filter.assignee'),
+        accessibilityLabel: labels.assignee,
         style: button(0),
         onPress: () => onAssigneePress(task),
       },
     ];
-  }, [task, theme, t, remove, onCalendarPress, onAssigneePress]);
+  }, [task, theme, t, i18n, remove, onCalendarPress, onAssigneePress]);
 }

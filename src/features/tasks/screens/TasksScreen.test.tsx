@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
@@ -10,6 +10,7 @@ import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScre
 import { renderRoutes, restoreWindow, setWindowOf } from '@/testing/renderRoutes';
 import * as isolation from '@/core/utils/isolateName';
 import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
+import { firstDrawOf } from './TasksScreen';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
 afterEach(() => jest.useRealTimers());
@@ -64,17 +65,20 @@ describe('the tasks tab of a project', () => {
     await openWebsite();
     expect(screen.getByRole('header', { name: isolateName('Website Redesign') })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Tasks' })).toBeSelected();
-    expect(drawnLines()).toEqual([
-      'Discovery (1/2)',
-      '- Audit current site content',
-      'Design (0/2)',
-      '- Homepage wireframes',
-      '- Choose colour palette',
-      'Build (0/3)',
-      '- Set up staging server',
-      '- Fix contact form validation',
-      '- Write launch checklist',
-    ]);
+    // The first draw holds the first rows; the rest follow in the next draw.
+    await waitFor(() =>
+      expect(drawnLines()).toEqual([
+        'Discovery (1/2)',
+        '- Audit current site content',
+        'Design (0/2)',
+        '- Homepage wireframes',
+        '- Choose colour palette',
+        'Build (0/3)',
+        '- Set up staging server',
+        '- Fix contact form validation',
+        '- Write launch checklist',
+      ]),
+    );
   });
 
   it('never shows a client the tasks hidden from clients', async () => {
@@ -252,5 +256,42 @@ describe('the skeleton of the tasks tab', () => {
         payload: { projectId: 1, open: true, refresh: false },
       },
     ]);
+  });
+});
+
+describe('the first draw of the tasks list', () => {
+  const section = (key: string, rows: number) => ({ key, data: Array.from({ length: rows }, (_, n) => n) });
+  const [two, three, none] = [section('two', 2), section('three', 3), section('none', 0)];
+
+  it.each([
+    [
+      'cuts the list that holds the last row and leaves later lists out',
+      [two, three, none],
+      4,
+      [
+        ['two', 2, false],
+        ['three', 2, true],
+      ],
+    ],
+    [
+      'keeps the empty lists met before the rows run out',
+      [none, two, three],
+      3,
+      [
+        ['none', 0, false],
+        ['two', 2, false],
+        ['three', 1, true],
+      ],
+    ],
+    ['ends at a list that holds the last row whole', [two, three], 2, [['two', 2, false]]],
+  ] as const)('%s', (_name, sections, rows, expected) => {
+    const drawn = firstDrawOf(sections, rows).map((s) => [s.key, s.data.length, 'partial' in s]);
+    expect(drawn).toEqual(expected);
+  });
+
+  it('hands back the sections themselves when they hold no more rows than the first draw', () => {
+    const sections = [two, three];
+    expect(firstDrawOf(sections, 5)).toBe(sections);
+    expect(firstDrawOf(sections, 9)).toBe(sections);
   });
 });

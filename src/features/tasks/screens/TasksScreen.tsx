@@ -77,7 +77,10 @@ import {
 } from '../hooks/useTaskSections';
 
 type Row = StoredTask | ServerRecurringTask;
-type TabSection = (TaskSection & { recurring?: false }) | RecurringSection<ServerRecurringTask>;
+/** `partial`: the section holds only its first rows (the list's first draw). */
+type TabSection = ((TaskSection & { recurring?: false }) | RecurringSection<ServerRecurringTask>) & {
+  partial?: true;
+};
 type Section = SectionListData<Row, TabSection>;
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_TASKS);
@@ -87,11 +90,35 @@ const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS);
 const keyOf = (row: Row) => String(row.id);
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, TabSection>);
 
+/** Rows of the list's first draw; the rest of the window's rows follow in the next draw. */
+const FIRST_DRAW_ROWS = 4;
+
+/**
+ * The sections of the list's first draw: its first `rows` rows with the headers of their lists,
+ * a list cut short marked `partial` (the sections themselves when they hold no more).
+ */
+export function firstDrawOf<S extends { readonly data: readonly unknown[]; readonly partial?: unknown }>(
+  sections: readonly S[],
+  rows: number,
+): readonly S[] {
+  const drawn: S[] = [];
+  let left = rows;
+  for (const section of sections) {
+    if (left <= 0) return drawn;
+    drawn.push(
+      section.data.length > left ? { ...section, data: section.data.slice(0, left), partial: true } : section,
+    );
+    left -= section.data.length;
+  }
+  return left < 0 ? drawn : sections;
+}
+
 /**
  * The list draws its sections one step behind the store: a change such as ticking a task off
  * shows its own row and the undo bar at once, and the list's new arrangement (the task leaving
- * the open ones, the counts) follows in the next, interruptible draw. It is mounted with the
- * sections of its first draw.
+ * the open ones, the counts) follows in the next, interruptible draw. Its first draw holds the
+ * first few rows only, so that they show as soon as the tasks are in; the rest of the screen
+ * follows in the next draw.
  */
 function DeferredSectionListView({
   sections,
@@ -101,7 +128,8 @@ function DeferredSectionListView({
   /** Told under the sections shown when they are recurring tasks only (no task list came). */
   failedFooter?: ReactElement;
 }) {
-  const shown = useDeferredValue(sections);
+  const [firstDraw] = useState(() => firstDrawOf(sections, FIRST_DRAW_ROWS));
+  const shown = useDeferredValue(sections, firstDraw);
   // Chosen by the shown sections, so that the list never tells it twice while they lag behind.
   const footer =
     failedFooter && shown.length > 0 && shown.every((section) => section.recurring === true)
@@ -123,12 +151,18 @@ const WINDOW_SIZE = 5;
 const ROWS_PER_BATCH = 10;
 /** Above the first row: the app's header, the project's banner, the tab's title, tabs and search. */
 const SPACE_ABOVE_ROWS = 280;
+/** Under the list: the home tabs' bar. */
+const SPACE_BELOW_ROWS = 49;
 /** A plain row with the space under it. */
 const ROW_SPACE = TASK_ROW_HEIGHT + 4;
 
-/** The rows the list draws first: those that fit the window under its header, at most `most`. */
+/**
+ * The rows the list draws first: those that fit the window between its header and the tabs' bar,
+ * at most `most`.
+ */
 export function firstRowsFor(windowHeight: number, most: number): number {
-  return Math.max(1, Math.min(most, Math.ceil((windowHeight - SPACE_ABOVE_ROWS) / ROW_SPACE)));
+  const space = windowHeight - SPACE_ABOVE_ROWS - SPACE_BELOW_ROWS;
+  return Math.max(1, Math.min(most, Math.ceil(space / ROW_SPACE)));
 }
 
 /** The add row under a list, for a user who may add tasks to it (asked by the row itself). */
@@ -185,8 +219,17 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
 
   const { openTaskListModal, element: listActions } = useTaskListActions(projectId, projectOpen);
 
+  // The recurring tasks, drawn after the lists, are asked for once the tab's first rows are in the
+  // page: their request stays out of the press and of the draw of the first rows.
+  const [rowsShown, setRowsShown] = useState(false);
+  const settled = ready || failed;
+  useEffect(() => {
+    if (!settled || rowsShown) return undefined;
+    const next = setTimeout(() => setRowsShown(true), 0);
+    return () => clearTimeout(next);
+  }, [settled, rowsShown]);
   const recurringQuery = useRecurringTasks(projectId, {
-    enabled: flags.view_recurring_tasks === true,
+    enabled: flags.view_recurring_tasks === true && rowsShown,
     select: (tasks) => sortRecurringTasks(tasks, projectId, user),
   });
   const recurringData = flags.view_recurring_tasks === true ? recurringQuery.data : undefined;
@@ -195,6 +238,10 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
     const recurring = recurringSectionOf(recurringData, search);
     return recurring ? [...sections, recurring] : sections;
   }, [sections, recurringData, search]);
+
+  // The skeleton comes a draw after the screen, in an interruptible draw: the press draws the
+  // project's screen at once, and tasks that are in before the skeleton is drawn are drawn instead.
+  const skeletonDrawn = useDeferredValue(true, false);
 
   useUIEvent(READY, () => {
     setReady(true);
@@ -357,7 +404,10 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: Section }) =>
-      !section.recurring && projectOpen ? <AddTaskRow list={section.list} onPress={onAddTask} /> : null,
+      // A list cut short in the first draw gets its add row with its other rows.
+      !section.recurring && projectOpen && !section.partial ? (
+        <AddTaskRow list={section.list} onPress={onAddTask} />
+      ) : null,
     [projectOpen, onAddTask],
   );
 
@@ -416,6 +466,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
   );
 
   if (!ready) {
+    if (!skeletonDrawn) return null;
     return (
       <TasksSkeleton
         activeTab={activeTab}

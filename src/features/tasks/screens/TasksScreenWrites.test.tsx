@@ -35,7 +35,8 @@ describe('adding on the tasks tab', () => {
     await renderProject(store);
     await screen.findByTestId('tasks-list');
 
-    await fireEvent.press(screen.getByTestId('add-a-task-3'));
+    // A list's add row is drawn with the list's rows, which may follow the list's first draw.
+    await fireEvent.press(await screen.findByTestId('add-a-task-3'));
     const submit = screen.getByTestId('add-a-task-submit');
     await fireEvent.changeText(screen.getByTestId('add-a-task-field'), '   ');
     expect(submit).toBeDisabled();
