@@ -45,6 +45,9 @@ const ROADS = {
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
 
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one road). */
+const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+
 const PROJECTS = 1003;
 const TASKS = 2000;
 const BIG_PROJECT = 'A 2,000-task project';
@@ -258,7 +261,7 @@ async function main(): Promise<void> {
   try {
     const warm = needsWarm ? await Promise.all(sides.map((side) => warmUp(browser, side))) : [];
     const warmTools = await Promise.all(warm.map((w) => devTools(w.page)));
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const cdp of warmTools) await throttle(cdp, rate);
       const results = Object.fromEntries(
         wanted.map((road): [Road, Measured] => [
