@@ -2,8 +2,9 @@
 // until the refresh has collected every project page and stored its snapshot. The app and the bare
 // app are signed in side by side against one test server (40 ms round trip) and reloaded in turn,
 // alternating which goes first, at 1× and 4× CPU. Two figures per reload:
-//   big-account-longest  the longest task after the projects list is first drawn (target: 50 ms,
-//                        against the bare app's longest task of its own reload for reference)
+//   big-account-longest  the longest task beginning after the projects list is first drawn (target:
+//                        50 ms, against the bare app's longest task of its own reload for
+//                        reference); the task that draws the list is printed on its own
 //   big-account-busy     the busy time of the whole reload, app ÷ bare app (printed, no target)
 //
 //   npx tsx bench/big-account.ts
@@ -223,7 +224,7 @@ async function main(): Promise<void> {
       }
       const longest: Measured = {
         road: 'big-account-longest',
-        title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
+        title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task begun after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
         unit: 'ms',
         target: 1,
         throttle: rate,
@@ -240,15 +241,18 @@ async function main(): Promise<void> {
         baseline: [],
       };
       const bareLongest: number[] = [];
+      const drawing = { app: [] as number[], baseline: [] as number[] };
       for (let round = 0; round < ROUNDS; round += 1) {
         const order = round % 2 === 0 ? sides : [...sides].reverse();
         for (const side of order) {
           const trace = await reload(side, rate);
+          // The task in which the list is drawn ends after the mark too; it is counted apart.
+          drawing[side.name].push(trace.longestMs);
           if (side.name === 'app') {
-            longest.app.push(trace.longestMs);
+            longest.app.push(trace.longestAfterMs);
             busy.app.push(trace.busyMs);
           } else {
-            bareLongest.push(trace.longestMs);
+            bareLongest.push(trace.longestAfterMs);
             busy.baseline.push(trace.busyMs);
           }
         }
@@ -260,8 +264,11 @@ async function main(): Promise<void> {
         Math.max(...longest.app) > LONGEST_TARGET_MS
           ? `a task of ${Math.max(...longest.app).toFixed(0)} ms in one round`
           : null;
+      const spread = (values: number[]) =>
+        `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
       process.stdout.write(
-        `${rate}× CPU: the bare app's longest task after its list is drawn: ${median(bareLongest).toFixed(0)} ms (${Math.min(...bareLongest).toFixed(0)}–${Math.max(...bareLongest).toFixed(0)})\n`,
+        `${rate}× CPU: the bare app's longest task after its list is drawn: ${spread(bareLongest)}\n` +
+          `${rate}× CPU: the longest task ending after the list is drawn, the drawing task included: app ${spread(drawing.app)}, bare app ${spread(drawing.baseline)}\n`,
       );
       rows.push(longest, busy);
     }
