@@ -82,25 +82,20 @@ export async function readSlicePieces(
   slice: string,
   serials: readonly number[],
 ): Promise<PiecedSliceRead> {
-  const texts = await Promise.all(
+  // Each piece is read into a map as it comes in, so the parsing is spread over the replies.
+  const maps = await Promise.all(
     serials.map((serial) =>
       Promise.resolve()
         .then(() => storage.getItem(pieceKey(snapshotKey, slice, serial)))
-        .catch(() => null),
+        .then((text) => (typeof text === 'string' ? (JSON.parse(text) as unknown) : undefined))
+        .catch(() => undefined),
     ),
   );
   const value: Record<string, unknown> = {};
   const pieces: StoredPiece[] = serials.map((serial) => ({ serial, keys: [], values: [] }));
   let readable = true;
-  texts.forEach((text, index) => {
-    if (!readable) return;
-    let map: unknown;
-    try {
-      map = typeof text === 'string' ? JSON.parse(text) : undefined;
-    } catch {
-      map = undefined;
-    }
-    if (!isPlainMap(map)) {
+  maps.forEach((map, index) => {
+    if (!readable || !isPlainMap(map)) {
       readable = false;
       return;
     }
