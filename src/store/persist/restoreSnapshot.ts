@@ -7,8 +7,9 @@ import { PERSISTED_SLICES, RESTORED_ONCE_SLICES, type RestorableSlice } from './
 import {
   NO_PIECES,
   PIECES_MEMBER,
+  joinPieces,
   readPiecesMember,
-  readSlicePieces,
+  readPieceTexts,
   type StoredPiece,
   type StoredPieces,
 } from './snapshotPieces';
@@ -126,19 +127,38 @@ function parseStoredSnapshot(text: string): {
   return { snapshot, texts, storedVersion, unreadable, piecesText };
 }
 
-/**
- * Reads the slices stored in pieces into `snapshot`. A slice with a missing or unreadable piece is
- * left out and named in `unreadable` (the account list must be readable, as above); the others come
- * back whole. Gives back the stored pieces, so that the writes that follow can reuse or remove them.
- */
-async function readPiecedSlices(
+/** The texts of every stored piece by slice, as the pieces member names them. */
+type PieceTexts = Array<{ slice: string; serials: number[]; texts: Array<string | null> }>;
+
+/** Reads the stored texts of the pieces the record names; null when it names none. */
+async function readPieces(
   storage: KeyValueStorage,
   storageKey: string,
+  member: { next: number; slices: Record<string, number[]> } | null,
+): Promise<PieceTexts> {
+  if (member === null) return [];
+  return Promise.all(
+    Object.entries(member.slices).map(async ([slice, serials]) => ({
+      slice,
+      serials,
+      texts: await readPieceTexts(storage, storageKey, slice, serials),
+    })),
+  );
+}
+
+/**
+ * Puts the slices stored in pieces into `snapshot`. A slice with a missing or unreadable piece is
+ * left out and named in `unreadable` (the account list must be readable, as above); the others come
+ * back whole. An unreadable pieces member loses every persisted slice the record lacks. Gives back
+ * the stored pieces, so that the writes that follow can reuse or remove them.
+ */
+function joinPiecedSlices(
   piecesText: unknown,
+  member: { next: number; slices: Record<string, number[]> } | null,
+  read: PieceTexts,
   snapshot: Snapshot,
   unreadable: string[],
-): Promise<StoredPieces> {
-  const member = readPiecesMember(piecesText);
+): StoredPieces {
   if (member === null) {
     if (piecesText === undefined) return NO_PIECES;
     // The record's own slices are all there is: every persisted slice it lacks was in pieces.
@@ -147,21 +167,17 @@ async function readPiecedSlices(
     unreadable.push(...lost);
     return NO_PIECES;
   }
-  const names = Object.keys(member.slices);
-  const reads = await Promise.all(
-    names.map((slice) => readSlicePieces(storage, storageKey, slice, member.slices[slice])),
-  );
   const slices: Record<string, StoredPiece[]> = {};
-  names.forEach((slice, index) => {
-    const read = reads[index];
-    slices[slice] = read.pieces;
-    if (read.value !== undefined) {
-      snapshot[slice] = read.value;
-      return;
+  for (const { slice, serials, texts } of read) {
+    const joined = joinPieces(serials, texts);
+    slices[slice] = joined.pieces;
+    if (joined.value !== undefined) {
+      snapshot[slice] = joined.value;
+      continue;
     }
     if (slice === 'accounts') throw new RestoreError('unreadable');
     unreadable.push(slice);
-  });
+  }
   return { next: member.next, slices };
 }
 
@@ -281,16 +297,14 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
       return { state: undefined, outcome: { status: 'empty' }, ...NOTHING_STORED };
 
     const { snapshot, texts, storedVersion, unreadable, piecesText } = parseStoredSnapshot(text);
-    let pieces: StoredPieces | typeof TIMED_OUT;
-    try {
-      pieces = await Promise.race([
-        readPiecedSlices(options.storage, options.storageKey, piecesText, snapshot, unreadable),
-        deadline.expired,
-      ]);
-    } catch (error) {
-      throw error instanceof RestoreError ? error : new RestoreError('unreadable');
-    }
-    if (pieces === TIMED_OUT) throw new RestoreError('timeout');
+    // As with the record, only reading counts towards the limit: the pieces are parsed after.
+    const member = readPiecesMember(piecesText);
+    const pieceTexts = await Promise.race([
+      readPieces(options.storage, options.storageKey, member),
+      deadline.expired,
+    ]);
+    if (pieceTexts === TIMED_OUT) throw new RestoreError('timeout');
+    const pieces = joinPiecedSlices(piecesText, member, pieceTexts, snapshot, unreadable);
     if (storedVersion > options.version) throw new RestoreError('unsupported-version', storedVersion);
 
     let migrated: Snapshot;

@@ -71,41 +71,55 @@ export type PiecedSliceRead =
   | { value: Record<string, unknown>; pieces: StoredPiece[] }
   | { value: undefined; pieces: StoredPiece[] };
 
-/**
- * Reads the pieces of `slice` and joins them into one map. A piece that is missing or is not the
- * JSON text of a map makes the whole slice unreadable (its value undefined); the serials are still
- * given back, so that the next write can remove them.
- */
-export async function readSlicePieces(
+/** The stored texts of the pieces of `slice` (null for a piece that is missing or cannot be read). */
+export function readPieceTexts(
   storage: KeyValueStorage,
   snapshotKey: string,
   slice: string,
   serials: readonly number[],
-): Promise<PiecedSliceRead> {
-  // Each piece is read into a map as it comes in, so the parsing is spread over the replies.
-  const maps = await Promise.all(
+): Promise<Array<string | null>> {
+  return Promise.all(
     serials.map((serial) =>
       Promise.resolve()
         .then(() => storage.getItem(pieceKey(snapshotKey, slice, serial)))
-        .then((text) => (typeof text === 'string' ? (JSON.parse(text) as unknown) : undefined))
-        .catch(() => undefined),
+        .catch(() => null),
     ),
   );
+}
+
+/**
+ * Joins the pieces' texts into one map. A piece that is missing or is not the JSON text of a map
+ * makes the whole slice unreadable (its value undefined); the serials are still given back, so
+ * that the next write can remove them.
+ */
+export function joinPieces(serials: readonly number[], texts: ReadonlyArray<string | null>): PiecedSliceRead {
   const value: Record<string, unknown> = {};
   const pieces: StoredPiece[] = serials.map((serial) => ({ serial, keys: [], values: [] }));
-  let readable = true;
-  maps.forEach((map, index) => {
-    if (!readable || !isPlainMap(map)) {
-      readable = false;
-      return;
+  for (let index = 0; index < serials.length; index += 1) {
+    let map: unknown;
+    try {
+      const text = texts[index];
+      map = typeof text === 'string' ? JSON.parse(text) : undefined;
+    } catch {
+      map = undefined;
     }
+    if (!isPlainMap(map)) return { value: undefined, pieces: serials.map((serial) => ({ serial, keys: [], values: [] })) };
     const keys = Object.keys(map).filter((key) => key !== '__proto__');
     const values = keys.map((key) => map[key]);
     keys.forEach((key, at) => {
       value[key] = values[at];
     });
     pieces[index] = { serial: serials[index], keys, values };
-  });
-  if (!readable) return { value: undefined, pieces: pieces.map((piece) => ({ ...piece, keys: [], values: [] })) };
+  }
   return { value, pieces };
+}
+
+/** Reads the pieces of `slice` and joins them into one map (see `joinPieces`). */
+export async function readSlicePieces(
+  storage: KeyValueStorage,
+  snapshotKey: string,
+  slice: string,
+  serials: readonly number[],
+): Promise<PiecedSliceRead> {
+  return joinPieces(serials, await readPieceTexts(storage, snapshotKey, slice, serials));
 }

@@ -321,6 +321,30 @@ describe('a large slice stored in pieces', () => {
     expect(again.store.getState().projects).toEqual(projects);
   });
 
+  it('not read within the restore limit fail the restore, and are left as they are', async () => {
+    await storedWith(projectsOf(1_000));
+    const stored = new Map(snapshotEngine.items);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await start({
+      restoreTimeoutMs: 20,
+      storage: {
+        ...snapshotStorage,
+        getItem: async (key) => {
+          if (key !== PERSIST_STORAGE_KEY) await held;
+          return snapshotStorage.getItem(key);
+        },
+      },
+    });
+    await expect(app.restored).resolves.toEqual({ status: 'failed', reason: 'timeout' });
+    release();
+    app.store.dispatch(setProjectsCollectionsAction(projectsOf(1_000, 'Other')));
+    await stop(app);
+    expect(snapshotEngine.items).toEqual(stored);
+  });
+
   it('are left as they are when the record cannot be restored', async () => {
     await storedWith(projectsOf(1_000));
     const stored = new Map(snapshotEngine.items);
