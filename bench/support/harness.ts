@@ -350,7 +350,11 @@ export async function traceMainThread(
     0,
     ...spans.filter(([start]) => start > (from ?? -Infinity)).map(([a, b]) => b - a),
   );
-  return { busyMs: unionLength(spans) / 1000, longestMs: longestUs / 1000, longestAfterMs: longestAfterUs / 1000 };
+  return {
+    busyMs: unionLength(spans) / 1000,
+    longestMs: longestUs / 1000,
+    longestAfterMs: longestAfterUs / 1000,
+  };
 }
 
 /**

@@ -323,8 +323,7 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     const sameVersion = storedVersion === options.version;
     return {
       state: withToken.state,
-      storedSlices:
-        withToken.state && sameVersion ? unchangedSlices(withToken.state, snapshot, texts) : {},
+      storedSlices: withToken.state && sameVersion ? unchangedSlices(withToken.state, snapshot, texts) : {},
       ...reusablePieces(pieces, withToken.state, snapshot, sameVersion),
       outcome: {
         status: 'restored',

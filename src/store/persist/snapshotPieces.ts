@@ -47,9 +47,7 @@ const isSerial = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** The pieces member as read: the next serial and each slice's serials; null when it is not readable. */
-export function readPiecesMember(
-  text: unknown,
-): { next: number; slices: Record<string, number[]> } | null {
+export function readPiecesMember(text: unknown): { next: number; slices: Record<string, number[]> } | null {
   if (typeof text !== 'string') return null;
   let parsed: unknown;
   try {
@@ -68,8 +66,7 @@ export function readPiecesMember(
 
 /** The result of reading one sliced slice: its value, or why it could not be read. */
 export type PiecedSliceRead =
-  | { value: Record<string, unknown>; pieces: StoredPiece[] }
-  | { value: undefined; pieces: StoredPiece[] };
+  { value: Record<string, unknown>; pieces: StoredPiece[] } | { value: undefined; pieces: StoredPiece[] };
 
 /** The stored texts of the pieces of `slice` (null for a piece that is missing or cannot be read). */
 export function readPieceTexts(
@@ -103,7 +100,8 @@ export function joinPieces(serials: readonly number[], texts: ReadonlyArray<stri
     } catch {
       map = undefined;
     }
-    if (!isPlainMap(map)) return { value: undefined, pieces: serials.map((serial) => ({ serial, keys: [], values: [] })) };
+    if (!isPlainMap(map))
+      return { value: undefined, pieces: serials.map((serial) => ({ serial, keys: [], values: [] })) };
     const keys = Object.keys(map).filter((key) => key !== '__proto__');
     const values = keys.map((key) => map[key]);
     keys.forEach((key, at) => {

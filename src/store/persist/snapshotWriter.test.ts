@@ -226,7 +226,11 @@ describe('the snapshot writer with a slice stored in pieces', () => {
     const versions = [
       big(PIECE_ENTRIES * 3, 'a'),
       big(PIECE_ENTRIES * 3, 'z'),
-      { ...big(PIECE_ENTRIES * 3, 'a'), 5: { id: 5, tag: 'b' }, [PIECE_ENTRIES * 2 + 5]: { id: 5, tag: 'b' } },
+      {
+        ...big(PIECE_ENTRIES * 3, 'a'),
+        5: { id: 5, tag: 'b' },
+        [PIECE_ENTRIES * 2 + 5]: { id: 5, tag: 'b' },
+      },
       big(PIECE_ENTRIES * 2 + 7, 'c'),
       { ...big(PIECE_ENTRIES * 3, 'a'), [PIECE_ENTRIES * 3 + 1]: { id: 0, tag: 'd' } },
     ];
@@ -242,7 +246,9 @@ describe('the snapshot writer with a slice stored in pieces', () => {
     expect(slices.projects).toEqual(versions[versions.length - 1]);
     // Nothing is left behind but the record and the pieces it names.
     const serials = readPiecesMember(record._pieces)?.slices.projects ?? [];
-    expect([...items.keys()].sort()).toEqual(['k', ...serials.map((serial) => `k/projects/${serial}`)].sort());
+    expect([...items.keys()].sort()).toEqual(
+      ['k', ...serials.map((serial) => `k/projects/${serial}`)].sort(),
+    );
   });
 
   it('stores again only the pieces whose entries changed, and serialises nothing of an unchanged slice', async () => {
