@@ -2,13 +2,16 @@
 // until the refresh has collected every project page and stored its snapshot. The app and the bare
 // app are signed in side by side against one test server (40 ms round trip) and reloaded in turn,
 // alternating which goes first, at 1× and 4× CPU. Two figures per reload:
-//   big-account-longest  the longest task after the projects list is first drawn (target: 50 ms,
-//                        against the bare app's longest task of its own reload for reference)
+//   big-account-longest  the longest task beginning after the projects list is first drawn (target:
+//                        50 ms, against the bare app's longest task of its own reload for
+//                        reference); the task that draws the list is printed on its own
 //   big-account-busy     the busy time of the whole reload, app ÷ bare app (printed, no target)
 //
 //   npx tsx bench/big-account.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { loadavg } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects } from '../server/fixtures/bulk';
@@ -32,7 +35,8 @@ import {
   waitFor,
 } from './support/harness';
 
-const PROJECTS = 10_003;
+/** `BENCH_PROJECTS` seeds another account size (while profiling the same road at another size). */
+const PROJECTS = Number(process.env.BENCH_PROJECTS ?? 10_003);
 const PAGE_SIZE = 20;
 const LONGEST_TARGET_MS = 50;
 /**
@@ -42,6 +46,10 @@ const LONGEST_TARGET_MS = 50;
 const TAIL_MS = 1500;
 const LIST_DRAWN = 'bench-list-drawn';
 const PROJECT_PAGES = String.raw`/api/v1/projects\?(.*&)?page=\d+`;
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
+const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+/** Tasks from this long on are taken apart by `BENCH_PROFILE=1`. */
+const PROFILED_TASK_MS = Number(process.env.BENCH_PROFILE_MS ?? 40);
 
 interface Side {
   name: 'app' | 'baseline';
@@ -80,6 +88,89 @@ async function allPagesIn(page: Page, count: number): Promise<void> {
   );
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * With BENCH_PROFILE set, the longest tasks of the app's reload after its list is drawn, taken
+ * apart: the trace events inside each (garbage collection, layout, script) and the functions the
+ * CPU profile found running in it, by self time.
+ */
+async function profiledReload(side: Side, rate: number): Promise<void> {
+  const events: TraceEvent[] = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
+  side.cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => side.cdp.once('Tracing.tracingComplete', resolve));
+  await side.cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing,devtools.timeline,v8,disabled-by-default-v8.gc',
+    transferMode: 'ReportEvents',
+  });
+  await side.cdp.send('Profiler.enable');
+  await side.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await side.cdp.send('Profiler.start');
+  await side.page.goto(side.url);
+  await allPagesIn(side.page, side.pages);
+  await new Promise((resolve) => setTimeout(resolve, TAIL_MS * rate));
+  const { profile } = (await side.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  await side.cdp.send('Tracing.end');
+  await complete;
+  side.cdp.off('Tracing.dataCollected', collect);
+  const mark = events.find((event) => event.name === LIST_DRAWN);
+  if (!mark) throw new Error(`The mark ${LIST_DRAWN} is not in the trace`);
+  const onThread = events.filter(
+    (event) => event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid,
+  );
+  const tasks = onThread
+    .filter((event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask')
+    .filter((task) => (task.dur ?? 0) >= PROFILED_TASK_MS * 1000);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const sampleTimes: number[] = [];
+  let at = profile.startTime;
+  for (const delta of profile.timeDeltas ?? []) {
+    at += delta;
+    sampleTimes.push(at);
+  }
+  for (const task of tasks) {
+    const from = task.ts;
+    const to = task.ts + (task.dur ?? 0);
+    const inner = new Map<string, number>();
+    for (const event of onThread) {
+      if (event === task || event.ts < from || event.ts > to) continue;
+      inner.set(event.name, (inner.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+    }
+    const self = new Map<string, number>();
+    profile.samples?.forEach((sample, index) => {
+      if (sampleTimes[index] < from || sampleTimes[index] > to) return;
+      const frame = byId.get(sample)?.callFrame;
+      const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+    });
+    const top = (map: Map<string, number>, count: number) =>
+      [...map]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, count)
+        .filter(([, ms]) => ms >= 1)
+        .map(([name, ms]) => `    ${ms.toFixed(1).padStart(7)} ${name}`)
+        .join('\n');
+    process.stdout.write(
+      `${rate}× task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms, ${((task.ts - mark.ts) / 1000).toFixed(0)} ms after the list\n  trace events:\n${top(inner, 6)}\n  self time:\n${top(self, 10)}\n`,
+    );
+  }
+}
+
 async function reload(side: Side, rate: number) {
   return traceMainThread(
     side.cdp,
@@ -94,6 +185,14 @@ async function reload(side: Side, rate: number) {
 
 async function main(): Promise<void> {
   const roots = await buildBoth();
+  // The profile names the app's own functions: the app is built again without minifying.
+  if (process.env.BENCH_PROFILE)
+    await build({
+      configFile: path.resolve('vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: roots.app, emptyOutDir: true, minify: false },
+    });
   const server = await startTestServer();
   const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
   if (!owner) throw new Error('The demo owner is missing');
@@ -117,11 +216,15 @@ async function main(): Promise<void> {
       { name: 'app', url: hosts.app.url, pages: pages - 1, page: appPage, cdp: await devTools(appPage) },
       { name: 'baseline', url: hosts.baseline.url, pages, page: barePage, cdp: await devTools(barePage) },
     ];
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
+      if (process.env.BENCH_PROFILE) {
+        for (let round = 0; round < ROUNDS; round += 1) await profiledReload(sides[0], rate);
+        continue;
+      }
       const longest: Measured = {
         road: 'big-account-longest',
-        title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
+        title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task begun after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
         unit: 'ms',
         target: 1,
         throttle: rate,
@@ -138,15 +241,18 @@ async function main(): Promise<void> {
         baseline: [],
       };
       const bareLongest: number[] = [];
+      const drawing = { app: [] as number[], baseline: [] as number[] };
       for (let round = 0; round < ROUNDS; round += 1) {
         const order = round % 2 === 0 ? sides : [...sides].reverse();
         for (const side of order) {
           const trace = await reload(side, rate);
+          // The task in which the list is drawn ends after the mark too; it is counted apart.
+          drawing[side.name].push(trace.longestMs);
           if (side.name === 'app') {
-            longest.app.push(trace.longestMs);
+            longest.app.push(trace.longestAfterMs);
             busy.app.push(trace.busyMs);
           } else {
-            bareLongest.push(trace.longestMs);
+            bareLongest.push(trace.longestAfterMs);
             busy.baseline.push(trace.busyMs);
           }
         }
@@ -158,8 +264,11 @@ async function main(): Promise<void> {
         Math.max(...longest.app) > LONGEST_TARGET_MS
           ? `a task of ${Math.max(...longest.app).toFixed(0)} ms in one round`
           : null;
+      const spread = (values: number[]) =>
+        `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
       process.stdout.write(
-        `${rate}× CPU: the bare app's longest task after its list is drawn: ${median(bareLongest).toFixed(0)} ms (${Math.min(...bareLongest).toFixed(0)}–${Math.max(...bareLongest).toFixed(0)})\n`,
+        `${rate}× CPU: the bare app's longest task after its list is drawn: ${spread(bareLongest)}\n` +
+          `${rate}× CPU: the longest task ending after the list is drawn, the drawing task included: app ${spread(drawing.app)}, bare app ${spread(drawing.baseline)}\n`,
       );
       rows.push(longest, busy);
     }

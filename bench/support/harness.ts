@@ -303,6 +303,11 @@ export interface MainThreadTrace {
   busyMs: number;
   /** The longest task ending after the `from` mark (all tasks without one). */
   longestMs: number;
+  /**
+   * The longest task beginning after the `from` mark (all tasks without one): unlike `longestMs`,
+   * not the task in which the page made the mark.
+   */
+  longestAfterMs: number;
 }
 
 /**
@@ -341,7 +346,15 @@ export async function traceMainThread(
     0,
     ...spans.filter(([, end]) => end > (from ?? -Infinity)).map(([a, b]) => b - a),
   );
-  return { busyMs: unionLength(spans) / 1000, longestMs: longestUs / 1000 };
+  const longestAfterUs = Math.max(
+    0,
+    ...spans.filter(([start]) => start > (from ?? -Infinity)).map(([a, b]) => b - a),
+  );
+  return {
+    busyMs: unionLength(spans) / 1000,
+    longestMs: longestUs / 1000,
+    longestAfterMs: longestAfterUs / 1000,
+  };
 }
 
 /**

@@ -93,7 +93,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const rootPersistConfig = {
     key: PERSIST_KEY,
     // The slices are handed over as they are and serialised by the writer, a little at a time.
-    storage: { getItem: storage.getItem, setItem: writer.setItem, removeItem: storage.removeItem },
+    storage: { getItem: storage.getItem, setItem: writer.setItem, removeItem: writer.removeItem },
     serialize: false,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICES],
@@ -114,7 +114,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       // Hold before the (empty) rehydration lets the first write through.
       if (result.outcome.status === 'failed') storage.hold();
       // The slices restored as they were stored keep their text for the writes that follow.
-      writer.remember(result.storedSlices);
+      writer.remember(result.storedSlices, result.storedPieces, result.piecedSlices);
       settleOutcome(result.outcome);
       if (result.outcome.status === 'failed') {
         try {

@@ -1,7 +1,8 @@
+import { isSnapshotKey } from './snapshotPieces';
 import { type KeyValueStorage } from './types';
 
 export interface GuardedStorage extends KeyValueStorage {
-  /** From now on, writes of the guarded key are dropped: what is stored under it stays. */
+  /** From now on, writes of the guarded key (and of its pieces) are dropped: what is stored under it stays. */
   hold(): void;
   readonly held: boolean;
 }
@@ -15,7 +16,8 @@ export function createGuardedStorage(storage: KeyValueStorage, guardedKey: strin
   let held = false;
   return {
     getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => (held && key === guardedKey ? Promise.resolve() : storage.setItem(key, value)),
+    setItem: (key, value) =>
+      held && isSnapshotKey(key, guardedKey) ? Promise.resolve() : storage.setItem(key, value),
     removeItem: (key) => storage.removeItem(key),
     hold: () => {
       held = true;

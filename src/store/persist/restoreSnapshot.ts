@@ -4,6 +4,15 @@ import { type ConfigState } from '@/store/types/config';
 import { runMigrations } from './migrations';
 import { restoreToken } from './restoreToken';
 import { PERSISTED_SLICES, RESTORED_ONCE_SLICES, type RestorableSlice } from './rootPersistConfig';
+import {
+  NO_PIECES,
+  PIECES_MEMBER,
+  joinPieces,
+  readPiecesMember,
+  readPieceTexts,
+  type StoredPiece,
+  type StoredPieces,
+} from './snapshotPieces';
 import { type RememberedSlice } from './snapshotWriter';
 import {
   type KeyValueStorage,
@@ -34,6 +43,10 @@ export interface RestoreResult {
    * token changed them), each with that text: writing them again can reuse it.
    */
   storedSlices: Record<string, RememberedSlice>;
+  /** The stored pieces of the sliced slices; only those of unchanged slices may be reused. */
+  storedPieces: StoredPieces;
+  /** The restored slices read from pieces that are exactly what their pieces read as. */
+  piecedSlices: Record<string, unknown>;
 }
 
 class RestoreError extends Error {
@@ -47,6 +60,8 @@ class RestoreError extends Error {
 }
 
 const TIMED_OUT = Symbol('timedOut');
+
+const NOTHING_STORED = { storedSlices: {}, storedPieces: NO_PIECES, piecedSlices: {} } as const;
 
 function startDeadline(ms: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -69,16 +84,18 @@ function parseJson(text: unknown): unknown {
 }
 
 /**
- * The stored record: every slice and `_persist` are JSON texts inside one JSON record. A slice whose
- * text cannot be read is left out (and named in `unreadable`), so the readable ones still come
- * back; the record as a whole, its version and the account list must be readable, or nothing is
- * restored and the stored snapshot is kept as it is.
+ * The stored record: every slice and `_persist` are JSON texts inside one JSON record (a large map
+ * slice is named in the pieces member instead, see `snapshotPieces`). A slice whose text cannot be
+ * read is left out (and named in `unreadable`), so the readable ones still come back; the record as
+ * a whole, its version and the account list must be readable, or nothing is restored and the
+ * stored snapshot is kept as it is.
  */
 function parseStoredSnapshot(text: string): {
   snapshot: Snapshot;
   texts: Record<string, string>;
   storedVersion: number;
   unreadable: string[];
+  piecesText: unknown;
 } {
   const outer = parseJson(text);
   if (!isPlainMap(outer)) throw new RestoreError('unreadable');
@@ -86,8 +103,13 @@ function parseStoredSnapshot(text: string): {
   const texts: Record<string, string> = {};
   const unreadable: string[] = [];
   let storedVersion: number | undefined;
+  let piecesText: unknown;
   for (const [key, value] of Object.entries(outer)) {
     if (key === '__proto__') continue;
+    if (key === PIECES_MEMBER) {
+      piecesText = value;
+      continue;
+    }
     if (key === '_persist') {
       const parsed = parseJson(value);
       if (isPlainMap(parsed) && Number.isInteger(parsed.version)) storedVersion = parsed.version as number;
@@ -102,7 +124,87 @@ function parseStoredSnapshot(text: string): {
     }
   }
   if (storedVersion === undefined) throw new RestoreError('unreadable');
-  return { snapshot, texts, storedVersion, unreadable };
+  return { snapshot, texts, storedVersion, unreadable, piecesText };
+}
+
+/** The texts of every stored piece by slice, as the pieces member names them. */
+type PieceTexts = Array<{ slice: string; serials: number[]; texts: Array<string | null> }>;
+
+/** Reads the stored texts of the pieces the record names; null when it names none. */
+async function readPieces(
+  storage: KeyValueStorage,
+  storageKey: string,
+  member: { next: number; slices: Record<string, number[]> } | null,
+): Promise<PieceTexts> {
+  if (member === null) return [];
+  return Promise.all(
+    Object.entries(member.slices).map(async ([slice, serials]) => ({
+      slice,
+      serials,
+      texts: await readPieceTexts(storage, storageKey, slice, serials),
+    })),
+  );
+}
+
+/**
+ * Puts the slices stored in pieces into `snapshot`. A slice with a missing or unreadable piece is
+ * left out and named in `unreadable` (the account list must be readable, as above); the others come
+ * back whole. An unreadable pieces member loses every persisted slice the record lacks. Gives back
+ * the stored pieces, so that the writes that follow can reuse or remove them.
+ */
+function joinPiecedSlices(
+  piecesText: unknown,
+  member: { next: number; slices: Record<string, number[]> } | null,
+  read: PieceTexts,
+  snapshot: Snapshot,
+  unreadable: string[],
+): StoredPieces {
+  if (member === null) {
+    if (piecesText === undefined) return NO_PIECES;
+    // The record's own slices are all there is: every persisted slice it lacks was in pieces.
+    const lost = PERSISTED_SLICES.filter((slice) => !(slice in snapshot));
+    if (lost.includes('accounts')) throw new RestoreError('unreadable');
+    unreadable.push(...lost);
+    return NO_PIECES;
+  }
+  const slices: Record<string, StoredPiece[]> = {};
+  for (const { slice, serials, texts } of read) {
+    const joined = joinPieces(serials, texts);
+    slices[slice] = joined.pieces;
+    if (joined.value !== undefined) {
+      snapshot[slice] = joined.value;
+      continue;
+    }
+    if (slice === 'accounts') throw new RestoreError('unreadable');
+    unreadable.push(slice);
+  }
+  return { next: member.next, slices };
+}
+
+/**
+ * The stored pieces as the writer may use them: those of a slice restored as its pieces read keep
+ * their entries (an unchanged run of entries is not written again); the others keep only their
+ * serials, so that the next write removes them.
+ */
+function reusablePieces(
+  pieces: StoredPieces,
+  state: PreloadedRootState | undefined,
+  snapshot: Snapshot,
+  sameVersion: boolean,
+): { storedPieces: StoredPieces; piecedSlices: Record<string, unknown> } {
+  const slices: Record<string, readonly StoredPiece[]> = {};
+  const piecedSlices: Record<string, unknown> = {};
+  const restored = (state ?? {}) as Record<string, unknown>;
+  for (const [slice, list] of Object.entries(pieces.slices)) {
+    const value = restored[slice];
+    if (sameVersion && value !== undefined && value === snapshot[slice]) {
+      slices[slice] = list;
+      piecedSlices[slice] = value;
+    } else {
+      slices[slice] = list.map((piece) => ({ serial: piece.serial, keys: [], values: [] }));
+    }
+  }
+  return { storedPieces: { next: pieces.next, slices }, piecedSlices };
 }
 
 /** The slices of `state` that are the very values read from `texts`, each with its text. */
@@ -192,9 +294,17 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     }
     if (text === TIMED_OUT) throw new RestoreError('timeout');
     if (text === null || text === '')
-      return { state: undefined, outcome: { status: 'empty' }, storedSlices: {} };
+      return { state: undefined, outcome: { status: 'empty' }, ...NOTHING_STORED };
 
-    const { snapshot, texts, storedVersion, unreadable } = parseStoredSnapshot(text);
+    const { snapshot, texts, storedVersion, unreadable, piecesText } = parseStoredSnapshot(text);
+    // As with the record, only reading counts towards the limit: the pieces are parsed after.
+    const member = readPiecesMember(piecesText);
+    const pieceTexts = await Promise.race([
+      readPieces(options.storage, options.storageKey, member),
+      deadline.expired,
+    ]);
+    if (pieceTexts === TIMED_OUT) throw new RestoreError('timeout');
+    const pieces = joinPiecedSlices(piecesText, member, pieceTexts, snapshot, unreadable);
     if (storedVersion > options.version) throw new RestoreError('unsupported-version', storedVersion);
 
     let migrated: Snapshot;
@@ -209,13 +319,12 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
       if (unreadable.includes(slice) && !dropped.includes(slice)) dropped.push(slice);
     }
     const withToken = await restoreToken(state, options.tokenVault, waitForKeychain);
+    // After a migration the stored texts describe the old shapes: none is kept.
+    const sameVersion = storedVersion === options.version;
     return {
       state: withToken.state,
-      // After a migration the stored texts describe the old shapes: none is kept.
-      storedSlices:
-        withToken.state && storedVersion === options.version
-          ? unchangedSlices(withToken.state, snapshot, texts)
-          : {},
+      storedSlices: withToken.state && sameVersion ? unchangedSlices(withToken.state, snapshot, texts) : {},
+      ...reusablePieces(pieces, withToken.state, snapshot, sameVersion),
       outcome: {
         status: 'restored',
         storedVersion,
@@ -228,7 +337,7 @@ export async function restoreSnapshot(options: RestoreSnapshotOptions): Promise<
     return {
       state: undefined,
       outcome: { status: 'failed', reason: failure.reason, storedVersion: failure.storedVersion },
-      storedSlices: {},
+      ...NOTHING_STORED,
     };
   } finally {
     deadline.cancel();

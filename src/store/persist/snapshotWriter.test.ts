@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { PIECE_ENTRIES, readPiecesMember, readSlicePieces } from './snapshotPieces';
 import { createSnapshotWriter, type SnapshotRecord } from './snapshotWriter';
 import { type KeyValueStorage } from './types';
 
@@ -178,5 +179,97 @@ describe('the snapshot writer', () => {
     await expect(writer.setItem('k', { config: { theme: 'a' } })).rejects.toThrow('full');
     await writer.setItem('k', { config: { theme: 'b' } });
     expect(items.get('k')).toBe(writtenAtOnce({ config: { theme: 'b' } }));
+  });
+});
+
+describe('the snapshot writer with a slice stored in pieces', () => {
+  const big = (count: number, tag: string) =>
+    Object.fromEntries(Array.from({ length: count }, (_, id) => [String(id), { id, tag }]));
+  /** The pieced slices the stored record names, read back; throws when a named piece is missing. */
+  async function readBack(storage: KeyValueStorage, key: string) {
+    const record = JSON.parse((await storage.getItem(key)) ?? '{}') as Record<string, string>;
+    const member = readPiecesMember(record._pieces);
+    const slices: Record<string, unknown> = {};
+    for (const [slice, serials] of Object.entries(member?.slices ?? {})) {
+      const read = await readSlicePieces(storage, key, slice, serials);
+      if (read.value === undefined) throw new Error(`a piece of ${slice} is missing`);
+      slices[slice] = read.value;
+    }
+    return { record, slices };
+  }
+
+  it('keeps one whole version stored at every moment, while newer writes keep taking the place of older ones', async () => {
+    const { items, storage } = memoryStorage();
+    let pending: Promise<void>[] = [];
+    let next = 1;
+    let stores = 0;
+    /** The stored snapshot is always one whole version: never a mix, never a named piece missing. */
+    const whole = async () => {
+      const { slices } = await readBack(storage, 'k');
+      if (slices.projects !== undefined) expect(versions).toContainEqual(slices.projects);
+    };
+    const checked: KeyValueStorage = {
+      getItem: storage.getItem,
+      setItem: async (key, value) => {
+        await storage.setItem(key, value);
+        await whole();
+        // The next version comes in as a record is stored, and once half-way through the pieces.
+        stores += 1;
+        if (next < versions.length && (key === 'k' || stores === 5))
+          pending.push(writer.setItem('k', { projects: versions[next++] }));
+      },
+      removeItem: async (key) => {
+        await storage.removeItem(key);
+        await whole();
+      },
+    };
+    const versions = [
+      big(PIECE_ENTRIES * 3, 'a'),
+      big(PIECE_ENTRIES * 3, 'z'),
+      {
+        ...big(PIECE_ENTRIES * 3, 'a'),
+        5: { id: 5, tag: 'b' },
+        [PIECE_ENTRIES * 2 + 5]: { id: 5, tag: 'b' },
+      },
+      big(PIECE_ENTRIES * 2 + 7, 'c'),
+      { ...big(PIECE_ENTRIES * 3, 'a'), [PIECE_ENTRIES * 3 + 1]: { id: 0, tag: 'd' } },
+    ];
+    const writer = createSnapshotWriter(checked, { yieldToMain: async () => undefined });
+    pending.push(writer.setItem('k', { projects: versions[0] }));
+    while (pending.length > 0) {
+      const now = pending;
+      pending = [];
+      await Promise.all(now);
+    }
+    expect(next).toBe(versions.length);
+    const { record, slices } = await readBack(storage, 'k');
+    expect(slices.projects).toEqual(versions[versions.length - 1]);
+    // Nothing is left behind but the record and the pieces it names.
+    const serials = readPiecesMember(record._pieces)?.slices.projects ?? [];
+    expect([...items.keys()].sort()).toEqual(
+      ['k', ...serials.map((serial) => `k/projects/${serial}`)].sort(),
+    );
+  });
+
+  it('stores again only the pieces whose entries changed, and serialises nothing of an unchanged slice', async () => {
+    const { writes, storage } = memoryStorage();
+    const writer = createSnapshotWriter(storage);
+    const projects = big(PIECE_ENTRIES * 3, 'a');
+    await writer.setItem('k', { projects, config: { theme: 'a' } });
+    expect(writes.filter((key) => key !== 'k')).toHaveLength(3);
+
+    writes.length = 0;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await writer.setItem('k', { projects, config: { theme: 'b' } });
+    const serialised = stringify.mock.calls.filter(([value]) => value === projects[1]).length;
+    stringify.mockRestore();
+    expect(serialised).toBe(0);
+    expect(writes).toEqual(['k']);
+
+    writes.length = 0;
+    const changed = { ...projects, [PIECE_ENTRIES + 1]: { id: PIECE_ENTRIES + 1, tag: 'new' } };
+    await writer.setItem('k', { projects: changed, config: { theme: 'b' } });
+    expect(writes).toEqual(['k/projects/3', 'k']);
+    expect((await readBack(storage, 'k')).slices.projects).toEqual(changed);
   });
 });

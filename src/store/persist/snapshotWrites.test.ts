@@ -41,8 +41,19 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const app of started.splice(0)) app.persistor.pause();
+  for (const app of started.splice(0)) {
+    app.persistor.pause();
+    // The writes already begun end before the next test empties the engine.
+    await app.persistor.flush();
+  }
 });
+
+/** Stops the app's writes once the ones begun are stored, as the app's end would. */
+async function stop(app: AppStore): Promise<void> {
+  await app.persistor.flush();
+  app.persistor.pause();
+  await app.persistor.flush();
+}
 
 describe('a snapshot write that fails', () => {
   it.each([
@@ -198,5 +209,152 @@ describe('a snapshot of an older build', () => {
     const app = await start();
     expect(app.store.getState().config.theme).not.toBe('stale');
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(stale);
+  });
+});
+
+describe('a large slice stored in pieces', () => {
+  const projectsOf = (count: number, name = 'Project') =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, index) => {
+        const id = index + 1;
+        return [String(id), { id, class: 'Project', name: `${name} ${id}` }];
+      }),
+    ) as unknown as ProjectsState;
+  const storedRecord = () =>
+    JSON.parse(snapshotEngine.items.get(PERSIST_STORAGE_KEY) ?? '{}') as Record<string, string>;
+  const pieceKeys = () => [...snapshotEngine.items.keys()].filter((key) => key !== PERSIST_STORAGE_KEY);
+  /** The keys stored from now on, in order. */
+  function writtenKeys() {
+    const keys: string[] = [];
+    const setItem = snapshotEngine.setItem.bind(snapshotEngine);
+    jest.spyOn(snapshotEngine, 'setItem').mockImplementation((key, value) => {
+      keys.push(key);
+      return setItem(key, value);
+    });
+    return keys;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  async function storedWith(projects: ProjectsState) {
+    const app = await start();
+    app.store.dispatch(setProjectsCollectionsAction(projects));
+    await stop(app);
+    restartSnapshotStorage();
+  }
+
+  it('keeps the other slices in the record, and comes back whole after a restart', async () => {
+    const projects = projectsOf(1_000);
+    await storedWith(projects);
+    const record = storedRecord();
+    expect(record.projects).toBeUndefined();
+    expect(JSON.parse(record.config)).toMatchObject({ onBoarding: expect.anything() });
+    expect(pieceKeys()).toHaveLength(3);
+    expect(pieceKeys().every((key) => key.startsWith(`${PERSIST_STORAGE_KEY}/projects/`))).toBe(true);
+
+    const again = await start();
+    expect(again.store.getState().projects).toEqual(projects);
+  });
+
+  it.each([
+    ['a change elsewhere stores the record alone', (p: ProjectsState) => p, 0],
+    [
+      'a changed project stores its own piece again and removes the one it replaces',
+      (p: ProjectsState) => ({ ...p, 950: { ...p['950'], name: 'Renamed' } }),
+      1,
+    ],
+  ])('after a restart, %s', async (_name, change, pieces) => {
+    await storedWith(projectsOf(1_000));
+    const before = pieceKeys();
+    const app = await start();
+    const keys = writtenKeys();
+    app.store.dispatch(setProjectsCollectionsAction(change(app.store.getState().projects)));
+    app.store.dispatch(setConfig({ theme: 'dark' }));
+    await app.persistor.flush();
+    await stop(app);
+
+    expect(keys.filter((key) => key !== PERSIST_STORAGE_KEY)).toHaveLength(pieces);
+    expect(pieceKeys()).toHaveLength(3);
+    expect(pieceKeys().filter((key) => !before.includes(key))).toHaveLength(pieces);
+    restartSnapshotStorage();
+    const again = await start();
+    expect(again.store.getState().projects).toEqual(change(projectsOf(1_000)));
+  });
+
+  it.each([
+    ['is not a map', '[1, 2]'],
+    ['is not JSON', '{"1": {"id": 1'],
+  ])('with a piece that %s, restores every other slice and stores the slice anew', async (_name, text) => {
+    await storedWith(projectsOf(1_000));
+    snapshotEngine.items.set(pieceKeys()[1], text);
+    const app = await start();
+    await expect(app.restored).resolves.toMatchObject({ status: 'restored', droppedSlices: ['projects'] });
+    expect(app.store.getState().config.onBoarding).toBeDefined();
+    expect(app.store.getState().projects).toEqual({});
+
+    app.store.dispatch(setProjectsCollectionsAction(projectsOf(500, 'Fetched')));
+    await app.persistor.flush();
+    await stop(app);
+    expect(pieceKeys().map((key) => snapshotEngine.items.get(key))).not.toContain(text);
+    restartSnapshotStorage();
+    const again = await start();
+    expect(again.store.getState().projects).toEqual(projectsOf(500, 'Fetched'));
+  });
+
+  it('moves the slice of a record stored whole into pieces at the first write', async () => {
+    const projects = projectsOf(1_000);
+    await snapshotStorage.setItem(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({
+        config: JSON.stringify({ theme: 'neon', onBoarding: false, collapsedStateSubtasks: [] }),
+        projects: JSON.stringify(projects),
+        _persist: JSON.stringify({ version: 5, rehydrated: true }),
+      }),
+    );
+    const app = await start();
+    expect(app.store.getState().projects).toEqual(projects);
+    app.store.dispatch(setConfig({ theme: 'dark' }));
+    await stop(app);
+    expect(storedTheme()).toBe('dark');
+    expect(storedRecord().projects).toBeUndefined();
+    restartSnapshotStorage();
+    const again = await start();
+    expect(again.store.getState().projects).toEqual(projects);
+  });
+
+  it('not read within the restore limit fail the restore, and are left as they are', async () => {
+    await storedWith(projectsOf(1_000));
+    const stored = new Map(snapshotEngine.items);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await start({
+      restoreTimeoutMs: 20,
+      storage: {
+        ...snapshotStorage,
+        getItem: async (key) => {
+          if (key !== PERSIST_STORAGE_KEY) await held;
+          return snapshotStorage.getItem(key);
+        },
+      },
+    });
+    await expect(app.restored).resolves.toEqual({ status: 'failed', reason: 'timeout' });
+    release();
+    app.store.dispatch(setProjectsCollectionsAction(projectsOf(1_000, 'Other')));
+    await stop(app);
+    expect(snapshotEngine.items).toEqual(stored);
+  });
+
+  it('are left as they are when the record cannot be restored', async () => {
+    await storedWith(projectsOf(1_000));
+    const stored = new Map(snapshotEngine.items);
+    const record = storedRecord();
+    snapshotEngine.items.set(PERSIST_STORAGE_KEY, JSON.stringify({ ...record, accounts: '{' }));
+    const app = await start();
+    await expect(app.restored).resolves.toMatchObject({ status: 'failed' });
+    app.store.dispatch(setProjectsCollectionsAction(projectsOf(1_000, 'Other')));
+    await stop(app);
+    for (const key of pieceKeys()) expect(snapshotEngine.items.get(key)).toBe(stored.get(key));
+    expect(pieceKeys()).toEqual([...stored.keys()].filter((key) => key !== PERSIST_STORAGE_KEY));
   });
 });

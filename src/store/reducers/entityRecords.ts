@@ -3,7 +3,6 @@
 // brings a record again as it is held (the held record stays, so nothing that shows it is drawn
 // again), and skips what is malformed (a value that is not a record, a record not filed under its
 // own id), so nothing is ever stored under "undefined".
-import { replaceEqualDeep } from '@tanstack/react-query';
 import { CalendarEventTypes } from '@/store/actions/calendarEvents';
 import { keyById, mergeIntoMap, replaceEntries } from './keyedEntities';
 import { deleteEntry, isPlainMap, setEntry } from './mapHelpers';
@@ -44,10 +43,40 @@ export function setRecord<T>(state: Record<string, T>, record: unknown): Record<
   return setEntry(state, key, heldIfEqual(state[key], record as T));
 }
 
+const isPlainRecord = (value: object) => {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * Whether two answers' values are equal all the way down: maps with the same keys, lists of the same
+ * length, equal leaves. Compares in place, building nothing, since a list of thousands of records
+ * is matched against the held ones on every refresh.
+ */
+export function equalDeep(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) if (!equalDeep(a[index], b[index])) return false;
+    return true;
+  }
+  // Only plain maps are compared by their fields; any other object equals only itself.
+  if (Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !equalDeep(left[key], right[key])) return false;
+  }
+  return true;
+}
+
 /** The held record when the new one equals it, field by field; the new one otherwise. */
 function heldIfEqual<T>(held: T | undefined, record: T): T {
   if (held === undefined || held === record) return record;
-  return replaceEqualDeep(held, record) === held ? held : record;
+  return equalDeep(held, record) ? held : record;
 }
 
 /** Delete: the entry under `id` is removed; an id that is not held, or no id, changes nothing. */
