@@ -6,7 +6,7 @@
 // scrolls back through the older messages a fixed distance every frame and takes the 95th
 // percentile of the frame intervals; then it goes back.
 //
-//   npx tsx bench/chat.ts           roads: chat-open, chat-scroll, at 1× and 4× CPU
+//   npx tsx bench/chat.ts           roads: chat-open, chat-scroll, at 1× and 4× CPU (BENCH_CPU=4: one)
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { controlOf } from '../e2e/support/control';
@@ -36,6 +36,8 @@ const LIST = '[data-testid="conversation-messages"]';
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 60;
 const FIRST_ID = 700_000;
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
+const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 
 /** Words of the messages; every fifth message carries markup (bold, a link, a list). */
 const LINES = [
@@ -163,7 +165,7 @@ async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
   const server = await startTestServer();
-  const conversations = await seedConversations(server, ROUNDS * THROTTLES.length);
+  const conversations = await seedConversations(server, ROUNDS * RATES.length);
   const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
   const browser = await launchBrowser();
   const rows: Measured[] = [];
@@ -176,7 +178,7 @@ async function main(): Promise<void> {
       }),
     ];
     let next = 0;
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
       const opening: Measured = {
         road: 'chat-open',

@@ -110,6 +110,11 @@ export const getLatestActivityByConversation = createSelector(
   },
 );
 
+/** Whether two lists hold the same items in the same order. */
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
+}
+
 /**
  * The chat hub's recent conversations: those the signed-in user is a member of that have messages,
  * or are group or general conversations; latest activity first (the newest message, else the
@@ -133,6 +138,8 @@ export const getRecentConversations = createSelector(
       latest.get(String(conversation.id)) ?? nonZero(conversation.created_on) ?? 0;
     return recent.sort((a, b) => activity(b) - activity(a) || byIdAscending(a, b));
   },
+  // A page of older messages leaves the order as it was: the hub keeps its list and its rows.
+  { memoizeOptions: { resultEqualityCheck: sameItems } },
 );
 
 /** The conversation's messages that have a class, in message order. */

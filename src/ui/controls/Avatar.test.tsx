@@ -54,6 +54,39 @@ describe('Avatar', () => {
     expect(screen.queryByTestId('avatar-placeholder')).not.toBeOnTheScreen();
   });
 
+  it('draws a picture another avatar has drawn already without a placeholder, and keeps it for a new picture', async () => {
+    const { store } = makeTestStore({
+      preloadedState: {
+        users: { 7: makeUser({ id: 7, email: 'cy@example.test' }), 8: makeUser({ id: 8, email: 'di@example.test' }) },
+        configOptions: { avatar_url: TEMPLATE },
+      },
+      saga: null,
+    });
+    const avatars = (more: AvatarProps[]) => (
+      <Provider store={store}>
+        <ThemeProvider theme={THEMES.indigo}>
+          <Avatar height={24} testID="first" userId={7} width={24} />
+          {more.map((props) => (
+            <Avatar key={props.testID} {...props} />
+          ))}
+        </ThemeProvider>
+      </Provider>
+    );
+    const { rerender } = await render(avatars([]));
+    await fireEvent(screen.getByTestId('first-image'), 'load');
+    // The next rows: the same person (the picture is in the image cache), another person, a larger size.
+    await rerender(
+      avatars([
+        { userId: 7, width: 24, height: 24, testID: 'again' },
+        { userId: 8, width: 24, height: 24, testID: 'other' },
+        { userId: 7, width: 40, height: 40, testID: 'larger' },
+      ]),
+    );
+    expect(screen.queryByTestId('again-placeholder')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('other-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('larger-placeholder')).toBeOnTheScreen();
+  });
+
   it('uses the fallback name and e-mail for a user the store does not know', async () => {
     await renderAvatar(
       { userId: 9, fallbackEmail: 'bob@example.test', fallbackName: 'Bob' },

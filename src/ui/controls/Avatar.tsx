@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode, useMemo, useState } from 'react';
+import React, { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type ImageResizeMode, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigOptionByKey } from '@/selectors/serverOptions';
@@ -30,6 +30,20 @@ export interface AvatarProps {
 
 const getAvatarTemplate = (state: RootState) => getConfigOptionByKey(state, 'avatar_url');
 
+/**
+ * The pictures some avatar has drawn already: another avatar of the same picture (a list's next
+ * rows by the same people) draws it from the image cache at once, without a placeholder bone,
+ * whose running highlight would otherwise make the browser lay every row over it on a layer of
+ * its own while it runs.
+ */
+const drawnPictures = new Set<string>();
+const DRAWN_PICTURES_HELD = 2000;
+
+function rememberDrawn(uri: string): void {
+  if (drawnPictures.size >= DRAWN_PICTURES_HELD) drawnPictures.clear();
+  drawnPictures.add(uri);
+}
+
 function AvatarView({
   userId = 0,
   width = 30,
@@ -47,8 +61,6 @@ function AvatarView({
   const email = useSelector((state: RootState) => getUserById(state, userId)?.email);
   const name = useSelector((state: RootState) => getUserById(state, userId)?.display_name);
   const template = useSelector(getAvatarTemplate);
-  const [loaded, setLoaded] = useState(false);
-
   const uri = useMemo(
     () =>
       avatarUrl({
@@ -61,12 +73,19 @@ function AvatarView({
     [template, storedUrl, email, fallbackEmail, name, fallbackName, width],
   );
   const radius = rounded ? Math.max(width, height) / 2 : 0;
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
+  const loaded = uri !== undefined && (loadedUri === uri || drawnPictures.has(uri));
+  const onLoad = useCallback(() => {
+    if (uri === undefined) return;
+    rememberDrawn(uri);
+    setLoadedUri(uri);
+  }, [uri]);
 
   return (
     // The box keeps the picture's size while no picture has been drawn, so that the bone stays in place.
     <View style={[styles.container, { width, height }, containerStyles]} testID={testID}>
       <RemoteImage
-        onLoad={() => setLoaded(true)}
+        onLoad={onLoad}
         resizeMode={resizeMode}
         size={size}
         style={{ width, height, borderRadius: radius }}

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { HtmlEngineProvider } from './HtmlEngineProvider';
 import { SharedHtmlBody } from './SharedHtmlBody';
-import { SharedHtmlEngine } from './SharedHtmlEngine';
 
 const ACCOUNT = 'https://acme.example.com';
 const ENGINE_COLOUR = '#101010';
@@ -18,11 +18,11 @@ const preloadedState = {
 /** Several bodies below one engine, as a conversation draws its messages. */
 async function show(bodies: { html: string; color?: string }[]) {
   return renderWithProviders(
-    <SharedHtmlEngine color={ENGINE_COLOUR} mode="comment">
+    <HtmlEngineProvider color={ENGINE_COLOUR} mode="comment">
       {bodies.map((body, index) => (
         <SharedHtmlBody color={body.color} html={body.html} key={index} />
       ))}
-    </SharedHtmlEngine>,
+    </HtmlEngineProvider>,
     { preloadedState },
   );
 }

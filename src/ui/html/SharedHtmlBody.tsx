@@ -1,14 +1,12 @@
-import React, { memo, useContext, useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
-import { useTheme } from '@/ui/theme/useTheme';
-import { plainTextOfHtml } from './plainTextOfHtml';
-import { HTML_RENDERERS } from './renderers';
+import { useAmbientHtmlEngine } from './HtmlEngineProvider';
+import { plainTextOfHtml, plainTextOfStoredHtml } from './plainTextOfHtml';
 import { getAccountUrl } from './RenderHTML';
 import { sanitizeHtml } from './sanitizeHtml';
-import { SharedHtmlColorContext } from './SharedHtmlEngine';
-import { RENDERERS_PROPS } from './useHtmlSettings';
+import { BODY_TEXT } from './useHtmlSettings';
 
 export interface SharedHtmlBodyProps {
   html?: string | null;
@@ -17,47 +15,53 @@ export interface SharedHtmlBodyProps {
 }
 
 /**
- * A stored HTML body drawn through the `SharedHtmlEngine` around it. The body passes the same
- * allowlist sanitiser as `RenderHTML`; a body left as plain text (no link, mention, image or
- * other element) is drawn as one text in the renderer's type, without building a tree. An empty
- * body draws nothing.
+ * A stored HTML body drawn through the `HtmlEngineProvider` around it. A body that is one
+ * paragraph of plain text is drawn as one text in the renderer's type, without the sanitiser or a
+ * tree; any other passes the same allowlist sanitiser as `RenderHTML`, and one left as plain text
+ * (no link, mention, image or other element) is drawn as one text too. An empty body draws nothing.
  */
 function SharedHtmlBodyView({ html, color }: SharedHtmlBodyProps) {
-  const theme = useTheme();
-  const engineColor = useContext(SharedHtmlColorContext);
+  const engineColor = useAmbientHtmlEngine()?.textColor;
+  const textColor = color ?? engineColor;
+  const stored = html ?? '';
+  const quick = useMemo(() => plainTextOfStoredHtml(stored), [stored]);
+  if (quick !== null) return <PlainBody color={textColor} text={quick} />;
+  return <RichBody color={textColor} engineColor={engineColor} html={stored} />;
+}
+
+function PlainBody({ text, color }: { text: string; color?: string }) {
+  return (
+    <Text selectable={false} style={[styles.text, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A body with markup: sanitised, then drawn through the engine around, in its own colour if it has one. */
+function RichBody({ html, color, engineColor }: { html: string; color?: string; engineColor?: string }) {
+  const config = useAmbientHtmlEngine()?.config;
   const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
   const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
   const plain = useMemo(() => plainTextOfHtml(clean), [clean]);
   const source = useMemo(() => ({ html: clean }), [clean]);
-  const textColor = color ?? engineColor;
   const textProps = useMemo(
-    () => (textColor !== engineColor ? { style: { color: textColor } } : undefined),
-    [textColor, engineColor],
+    () => (color !== engineColor ? { style: { color } } : undefined),
+    [color, engineColor],
   );
 
   if (clean === '') return null;
-  if (plain !== null) {
-    return (
-      <Text selectable={false} style={[styles.text, { color: textColor }]}>
-        {plain}
-      </Text>
-    );
-  }
+  if (plain !== null) return <PlainBody color={color} text={plain} />;
+  const body = <RenderHTMLSource contentWidth={width} source={source} />;
+  // The engine's own settings draw a body of its colour; another colour needs them again with it.
+  if (textProps === undefined) return body;
   return (
-    <RenderHTMLConfigProvider
-      defaultTextProps={textProps}
-      enableExperimentalBRCollapsing
-      enableExperimentalMarginCollapsing
-      pressableHightlightColor={theme.colors.underlayColor}
-      renderers={HTML_RENDERERS}
-      renderersProps={RENDERERS_PROPS}
-    >
-      <RenderHTMLSource contentWidth={width} source={source} />
+    <RenderHTMLConfigProvider {...config} defaultTextProps={textProps}>
+      {body}
     </RenderHTMLConfigProvider>
   );
 }
 
 export const SharedHtmlBody = memo(SharedHtmlBodyView);
 
-const styles = StyleSheet.create({ text: { fontSize: 16, lineHeight: 22 } });
+const styles = StyleSheet.create({ text: BODY_TEXT });

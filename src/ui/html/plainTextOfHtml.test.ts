@@ -1,4 +1,5 @@
-import { plainTextOfHtml } from './plainTextOfHtml';
+import fc from 'fast-check';
+import { plainTextOfHtml, plainTextOfStoredHtml } from './plainTextOfHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
 const ACCOUNT = 'https://acme.example.com';
@@ -29,5 +30,38 @@ describe('plainTextOfHtml', () => {
     ['nothing', ''],
   ])('leaves a body with %s to the rich-text renderer', (_what, html) => {
     expect(plainTextOfHtml(sanitizeHtml(html, { accountUrl: ACCOUNT }))).toBeNull();
+  });
+});
+
+describe('plainTextOfStoredHtml', () => {
+  it('reads a stored paragraph of plain text as the sanitised body reads, and leaves anything else to the sanitiser', () => {
+    // Printable text, blanks, line breaks, the characters around markup and a few controls.
+    const text = fc.string({
+      unit: fc.constantFrom('a', 'Z', '9', ' ', '\t', '\n', '\r', '"', "'", '=', '/', '<', '>', '&', '\u0000', '\u000b', 'é', '💬'),
+    });
+    const body = fc.oneof(
+      text.map((inner) => `<p>${inner}</p>`),
+      fc.tuple(text, text).map(([a, b]) => `<p>${a}</p><p>${b}</p>`),
+      text,
+    );
+    fc.assert(
+      fc.property(body, (html) => {
+        const quick = plainTextOfStoredHtml(html);
+        if (quick !== null) expect(quick).toBe(plainTextOfHtml(sanitizeHtml(html, { accountUrl: ACCOUNT })));
+        if (/[<>&]/.test(html.slice(3, -4)) || !/^<p>/.test(html)) expect(quick).toBeNull();
+      }),
+      { seed: 20261228, numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['<p>12. Thursday works for me</p>', '12. Thursday works for me'],
+    ['<p>  spaced\n out </p>', 'spaced out'],
+    ['<p> </p>', null],
+    ['<p>a &amp; b</p>', null],
+    ['<p>a <b>b</b></p>', null],
+    ['plain', null],
+  ])('reads %p as %p', (html, expected) => {
+    expect(plainTextOfStoredHtml(html)).toBe(expected);
   });
 });

@@ -18,3 +18,25 @@ export function plainTextOfHtml(clean: string): string | null {
     .replace(/&(?:amp|lt|gt);/g, (entity) => ENTITIES[entity]);
   return text === '' ? null : text;
 }
+
+/** A stored body that is one paragraph with no markup and no entity. */
+const STORED_PLAIN_PARAGRAPH = /^<p>([^<>&]*)<\/p>$/;
+
+/** Whether the text holds only printable characters, blanks and line breaks. */
+function printable(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if ((code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0x7f) return false;
+  }
+  return true;
+}
+
+/**
+ * The text of a stored (not yet sanitised) body that is one paragraph of printable plain text,
+ * which the sanitiser would keep as it is, read as `plainTextOfHtml` reads it once sanitised;
+ * null for every other body, which goes through the sanitiser.
+ */
+export function plainTextOfStoredHtml(html: string): string | null {
+  const text = STORED_PLAIN_PARAGRAPH.exec(html)?.[1];
+  return text === undefined || !printable(text) ? null : plainTextOfHtml(`<p>${text}</p>`);
+}

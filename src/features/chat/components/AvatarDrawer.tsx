@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -18,7 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 type NavigateAnywhere = { navigate: (name: string, params?: object) => void };
 
 /** The drawer of a sender's avatar: their profile, and a private conversation with them. */
-export function AvatarDrawer({
+function AvatarDrawerView({
   message,
   type,
   onClose,
@@ -84,6 +84,9 @@ export function AvatarDrawer({
     </BottomDrawer>
   );
 }
+
+/** Drawn again only when its own inputs change, not with every page of the conversation. */
+export const AvatarDrawer = memo(AvatarDrawerView);
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingBottom: 0 },

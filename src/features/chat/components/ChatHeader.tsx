@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,7 +22,7 @@ export interface ChatHeaderProps {
 }
 
 /** The conversation screen's bar: back, and the conversation's title that opens its info. */
-export function ChatHeader({ id, type, onPress, onBack }: ChatHeaderProps) {
+function ChatHeaderView({ id, type, onPress, onBack }: ChatHeaderProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const utils = useChatUtils();
@@ -82,6 +82,9 @@ export function ChatHeader({ id, type, onPress, onBack }: ChatHeaderProps) {
     </View>
   );
 }
+
+/** Drawn again only when its own inputs change, not with every page of the conversation. */
+export const ChatHeader = memo(ChatHeaderView);
 
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

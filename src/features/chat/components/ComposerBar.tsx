@@ -1,4 +1,4 @@
-import React, { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ComponentRef, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
@@ -138,7 +138,7 @@ function stripForCopy(body: string | undefined): string {
 }
 
 /** The bottom of a conversation: the composer row, the edit bar, or the message action bar. */
-export function ComposerBar({ conversationId, archived, startWriting, stopWriting }: ComposerBarProps) {
+function ComposerBarView({ conversationId, archived, startWriting, stopWriting }: ComposerBarProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch();
@@ -305,6 +305,9 @@ export function ComposerBar({ conversationId, archived, startWriting, stopWritin
     </View>
   );
 }
+
+/** Drawn again only when its own inputs change, not with every page of the conversation. */
+export const ComposerBar = memo(ComposerBarView);
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },

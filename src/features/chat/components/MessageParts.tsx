@@ -13,8 +13,8 @@ import { Avatar } from '@/ui/controls/Avatar';
 import { RemoteImage } from '@/ui/controls/RemoteImage';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { HtmlEngineProvider } from '@/ui/html/HtmlEngineProvider';
 import { SharedHtmlBody } from '@/ui/html/SharedHtmlBody';
-import { SharedHtmlEngine } from '@/ui/html/SharedHtmlEngine';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -43,9 +43,9 @@ export const ConversationBody = memo(function ConversationBody({
 export function ConversationHtml({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
-    <SharedHtmlEngine color={theme.colors.theme_900} mode="comment">
+    <HtmlEngineProvider color={theme.colors.theme_900} mode="comment">
       {children}
-    </SharedHtmlEngine>
+    </HtmlEngineProvider>
   );
 }
 
@@ -103,7 +103,7 @@ export function MessageAttachments({
 }
 
 /** The line with a date between messages far apart. */
-export function DateSeparator({ visible, date }: { visible: boolean; date?: number }) {
+export const DateSeparator = memo(function DateSeparator({ visible, date }: { visible: boolean; date?: number }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { formatDate, formatTime } = useDateUtils();
@@ -124,7 +124,7 @@ export function DateSeparator({ visible, date }: { visible: boolean; date?: numb
       {text}
     </Text>
   );
-}
+});
 
 const ANNOTATIONS: readonly [readonly string[], string][] = [
   [['UserInvitedConversationMessage'], 'chat.annotation_type.joined'],

@@ -136,7 +136,8 @@ export function ConversationScreen() {
   const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
   const [refreshing, setRefreshing] = useState(false);
   // A page of older messages is on its way (the first one from the mount on): only then does the
-  // list's end show the spinner, which costs a repaint of the list on every frame it turns.
+  // list's end show the spinner, which costs a repaint of the list on every frame it turns. The
+  // conversation's beginning shows only once an answer said there is nothing older.
   const [loadingOlder, setLoadingOlder] = useState(true);
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
@@ -260,9 +261,9 @@ export function ConversationScreen() {
     [onRefresh, refreshing],
   );
   const footer = useMemo(() =>
-    messages.length === 0 ? undefined : paging.hasNext && !loadingOlder ? (
+    messages.length === 0 ? undefined : !loadingOlder && paging.hasNext ? (
       <View style={styles.pageSpace} />
-    ) : paging.hasNext ? (
+    ) : loadingOlder ? (
       <ActivityIndicator
         accessibilityLabel={t('chat.loading_older')}
         color={theme.colors.secondary}
@@ -287,16 +288,17 @@ export function ConversationScreen() {
     [messages.length, paging.hasNext, loadingOlder, theme, beginning, type, t],
   );
 
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+  const onTitlePress = useCallback(() => {
+    if (id > 0) navigation.navigate('ConversationInfoScreen', { id, type });
+  }, [navigation, id, type]);
+  const onDrawerClose = useCallback(() => setAvatarMessage(null), []);
+
   const selected = state.controls || state.message !== undefined;
   return (
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <View style={styles.fill} testID="conversation-screen">
-        <ChatHeader
-          id={id}
-          onBack={() => navigation.goBack()}
-          onPress={() => id > 0 && navigation.navigate('ConversationInfoScreen', { id, type })}
-          type={type}
-        />
+        <ChatHeader id={id} onBack={onBack} onPress={onTitlePress} type={type} />
         {messages.length === 0 ? (
           <View style={styles.empty} testID="conversation-empty">
             <ChatAvatar
@@ -339,7 +341,7 @@ export function ConversationScreen() {
           startWriting={startWriting}
           stopWriting={stopWriting}
         />
-        <AvatarDrawer message={avatarMessage} onClose={() => setAvatarMessage(null)} type={type} />
+        <AvatarDrawer message={avatarMessage} onClose={onDrawerClose} type={type} />
       </View>
     </NativeSafeAreaView>
   );
