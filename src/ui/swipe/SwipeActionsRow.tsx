@@ -3,6 +3,7 @@ import React, {
   type ComponentType,
   type ReactNode,
   type Ref,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -57,6 +58,11 @@ export interface SwipeActionsRowProps {
    * are never swiped); the row opens as far as with them drawn.
    */
   lazyActions?: boolean;
+  /**
+   * The action buttons are drawn in a second, interruptible pass right after the row itself, so
+   * that a long list's first rows (and the rows a scroll brings in) appear without waiting for them.
+   */
+  deferActions?: boolean;
 }
 
 export interface SwipeActionsRowHandle {
@@ -116,10 +122,12 @@ export function SwipeActionsRow({
   openValues,
   ref,
   lazyActions = false,
+  deferActions = false,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
   const [opened, setOpened] = useState(false);
-  const drawsActions = !lazyActions || opened;
+  const afterFirstPass = useDeferredValue(true, !deferActions);
+  const drawsActions = opened || (!lazyActions && afterFirstPass);
   const member = useMemo<SwipeRowMember>(() => ({ closeRow: () => row.current?.closeRow() }), []);
   useImperativeHandle(ref, () => member, [member]);
   const group = useSwipeRowGroup();

@@ -58,7 +58,7 @@ import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
-import { takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
+import { myTasksLoadAheadAnswered, takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -105,7 +105,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const placeholders = useInitialNumToRender();
-  const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
+  const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks(myTasksLoadAheadAnswered);
   const groups = useSelector(getTasksForMyWorkScreen);
   const collapsedOption = useSelector(getCollapsed);
   const collapsed = useMemo(() => readCollapsed(collapsedOption), [collapsedOption]);
@@ -469,6 +469,7 @@ const MyWorkTaskRow = memo(function MyWorkTaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      deferActions
       openValues={openValues}
       rightActions={rightActions}
       style={styles.taskRow}
@@ -491,6 +492,7 @@ const MyWorkSubtaskRow = memo(function MyWorkSubtaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      deferActions
       openValues={openValues}
       rightActions={rightActions}
       testID={`my-work-row-subtask-${subtask.id}`}
