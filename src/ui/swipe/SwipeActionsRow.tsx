@@ -29,6 +29,21 @@ class UnmeasuredSwipeRow extends SwipeRow<unknown> {
     super(props);
     this.state = { ...this.state, dimensionsSet: true };
   }
+
+  /**
+   * The library's own step clears its preview timer on every render of every row (a timer call
+   * each time a list draws a row); a row that does not repeat a preview has no timer to clear.
+   */
+  static getDerivedStateFromProps(
+    props: { previewRepeat?: boolean },
+    state: { previewRepeatInterval?: unknown },
+  ): object | null {
+    if (!props.previewRepeat && state.previewRepeatInterval == null) return null;
+    const library = SwipeRow as unknown as {
+      getDerivedStateFromProps: (next: object, previous: object) => object | null;
+    };
+    return library.getDerivedStateFromProps(props, state);
+  }
 }
 
 /** The row; the library's typings leave out the two children it requires (hidden layer, row). */
