@@ -167,6 +167,15 @@ export function SwipeActionsRow({
     },
   });
 
+  // A row that cannot open is drawn without the swipe machinery (its layers, gesture handlers and
+  // moving view): long lists hold many such rows.
+  if ((disabled || right === 0) && (disabled || left === 0))
+    return (
+      <View ref={clickGuard.ref} style={style} testID={testID}>
+        {children}
+      </View>
+    );
+
   return (
     <View ref={clickGuard.ref} style={style} testID={testID}>
       <Row
