@@ -61,7 +61,7 @@ describe('SwipeActionsRow', () => {
   });
 
   it.each([
-    ['a row that draws its buttons in a second pass', { deferActions: true }, ['hidden-item-trash']],
+    ['a row that may be swiped', {}, ['hidden-item-trash']],
     ['a row that may not be swiped', { disabled: true }, []],
     ['a row without actions', { rightActions: [] }, []],
   ])('holds the buttons a press can reach without a swipe: %s', async (_name, props, buttons) => {

@@ -3,7 +3,6 @@ import React, {
   type ComponentType,
   type ReactNode,
   type Ref,
-  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -73,11 +72,6 @@ export interface SwipeActionsRowProps {
    * are never swiped); the row opens as far as with them drawn.
    */
   lazyActions?: boolean;
-  /**
-   * The action buttons are drawn in a second, interruptible pass right after the row itself, so
-   * that a long list's first rows (and the rows a scroll brings in) appear without waiting for them.
-   */
-  deferActions?: boolean;
 }
 
 export interface SwipeActionsRowHandle {
@@ -137,12 +131,10 @@ export function SwipeActionsRow({
   openValues,
   ref,
   lazyActions = false,
-  deferActions = false,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
   const [opened, setOpened] = useState(false);
-  const afterFirstPass = useDeferredValue(true, !deferActions);
-  const drawsActions = opened || (!lazyActions && afterFirstPass);
+  const drawsActions = !lazyActions || opened;
   const member = useMemo<SwipeRowMember>(() => ({ closeRow: () => row.current?.closeRow() }), []);
   useImperativeHandle(ref, () => member, [member]);
   const group = useSwipeRowGroup();

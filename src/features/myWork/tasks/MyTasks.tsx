@@ -482,7 +482,6 @@ const MyWorkTaskRow = memo(function MyWorkTaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
-      deferActions
       openValues={openValues}
       rightActions={rightActions}
       style={styles.taskRow}
@@ -505,7 +504,6 @@ const MyWorkSubtaskRow = memo(function MyWorkSubtaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
-      deferActions
       openValues={openValues}
       rightActions={rightActions}
       testID={`my-work-row-subtask-${subtask.id}`}
