@@ -41,8 +41,9 @@ const FIRST_TASK_ROW = '[data-testid^="my-work-row-task-"]';
 const DAY = 86_400;
 /** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
 const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
-/** `BENCH_ONLY=my-work` leaves the updates feed out (while looking into My Work). */
+/** `BENCH_ONLY=my-work` leaves the updates feed out, `BENCH_ONLY=updates` My Work (while looking into one). */
 const WITH_FEED = process.env.BENCH_ONLY !== 'my-work';
+const WITH_MY_WORK = process.env.BENCH_ONLY !== 'updates';
 
 /** The page-side helpers: a scripted scroll that times its frames, and waiting for calm. */
 const FEED_PROBES = `(() => {
@@ -318,7 +319,7 @@ async function main(): Promise<void> {
       );
       rows.push(feed);
     }
-    for (const rate of RATES) {
+    for (const rate of WITH_MY_WORK ? RATES : []) {
       for (const side of sides) await throttle(side.cdp, rate);
       const openRoad = road(
         'my-work-open',

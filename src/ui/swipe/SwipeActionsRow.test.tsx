@@ -61,6 +61,27 @@ describe('SwipeActionsRow', () => {
   });
 
   it.each([
+    ['a row that may be swiped', {}, ['hidden-item-trash']],
+    ['a row that may not be swiped', { disabled: true }, []],
+    ['a row without actions', { rightActions: [] }, []],
+  ])('holds the buttons a press can reach without a swipe: %s', async (_name, props, buttons) => {
+    const trash = jest.fn();
+    await renderInTheme(
+      <SwipeActionsRow
+        rightActions={[{ ...swipeActionLook('trash', THEMES.indigo), onPress: trash }]}
+        testID="row"
+        {...props}
+      >
+        <Text>Launch plan</Text>
+      </SwipeActionsRow>,
+    );
+    expect(screen.getByTestId('row')).toHaveTextContent('Launch plan');
+    expect(screen.queryAllByTestId(/^hidden-item-/).map((item) => item.props.testID)).toEqual(buttons);
+    for (const button of buttons) await fireEvent.press(screen.getByTestId(button));
+    expect(trash).toHaveBeenCalledTimes(buttons.length);
+  });
+
+  it.each([
     ['two standard buttons', [{ iconName: 'trash' }, { iconName: 'checkmark' }], 128],
     ['a button widened to 64', [{ iconName: 'star', style: { width: 64 } }], 68],
     ['a button without its right margin', [{ iconName: 'restore', style: { marginRight: 0 } }], 60],

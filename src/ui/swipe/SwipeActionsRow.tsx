@@ -28,6 +28,21 @@ class UnmeasuredSwipeRow extends SwipeRow<unknown> {
     super(props);
     this.state = { ...this.state, dimensionsSet: true };
   }
+
+  /**
+   * The library's own step clears its preview timer on every render of every row (a timer call
+   * each time a list draws a row); a row that does not repeat a preview has no timer to clear.
+   */
+  static getDerivedStateFromProps(
+    props: { previewRepeat?: boolean },
+    state: { previewRepeatInterval?: unknown },
+  ): object | null {
+    if (!props.previewRepeat && state.previewRepeatInterval == null) return null;
+    const library = SwipeRow as unknown as {
+      getDerivedStateFromProps: (next: object, previous: object) => object | null;
+    };
+    return library.getDerivedStateFromProps(props, state);
+  }
 }
 
 /** The row; the library's typings leave out the two children it requires (hidden layer, row). */
@@ -143,6 +158,15 @@ export function SwipeActionsRow({
       action.onPress?.();
     },
   });
+
+  // A row that cannot open is drawn without the swipe machinery (its layers, gesture handlers and
+  // moving view): long lists hold many such rows.
+  if ((disabled || right === 0) && (disabled || left === 0))
+    return (
+      <View ref={clickGuard.ref} style={style} testID={testID}>
+        {children}
+      </View>
+    );
 
   return (
     <View ref={clickGuard.ref} style={style} testID={testID}>

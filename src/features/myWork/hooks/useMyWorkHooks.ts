@@ -19,13 +19,14 @@ export interface MyWorkHooks {
 
 /**
  * What every inner tab of My Work shares: the tab labels for the signed-in user, and the tab's own
- * ready and refreshing flags (both false when the tab mounts).
+ * ready and refreshing flags (both false when the tab mounts, unless `readyAtMount` says its data
+ * is in already).
  */
-export function useMyWorkHooks(): MyWorkHooks {
+export function useMyWorkHooks(readyAtMount: () => boolean = () => false): MyWorkHooks {
   const { t } = useTranslation();
   const user = useSelector(getLoggedUser);
   const viewAvailability = useSelector(featureSelector).view_availability;
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(readyAtMount);
   const [refreshing, setRefreshing] = useState(false);
 
   const tabsTranslated = useMemo(() => {

@@ -23,6 +23,14 @@ export function sendMyTasksLoadAhead(dispatch: Dispatch): void {
 }
 
 /**
+ * Whether the load sent at the press has been answered already, without taking it: a tasks tab
+ * that mounts after the answer draws its rows at once instead of placeholders first.
+ */
+export function myTasksLoadAheadAnswered(): boolean {
+  return slot.peek(TAB)?.ready === true;
+}
+
+/**
  * Called by the tasks tab as it mounts: the load sent ahead for it (the tab then sends none), or
  * `undefined` when there is none. The tab calls the returned function as it goes away.
  */

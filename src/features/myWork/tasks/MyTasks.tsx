@@ -1,6 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SubtaskEntity } from '@/api/entities/tasks';
@@ -51,14 +59,14 @@ import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumTo
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
-import { TaskItem } from '@/features/tasks/components/TaskItem';
+import { TASK_ROW_HEIGHT_LARGER, TaskItem } from '@/features/tasks/components/TaskItem';
 import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
-import { takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
+import { myTasksLoadAheadAnswered, takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -105,7 +113,12 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const placeholders = useInitialNumToRender();
-  const { ready, setReady, refreshing, setRefreshing, tabsTranslated } = useMyWorkHooks();
+  // The first draw holds the rows that fill the window at the tallest row height, and one more;
+  // the list draws the rest in batches after the first rows show.
+  const { height } = useWindowDimensions();
+  const firstRows = Math.min(placeholders, Math.ceil(height / TASK_ROW_HEIGHT_LARGER) + 1);
+  const { ready, setReady, refreshing, setRefreshing, tabsTranslated } =
+    useMyWorkHooks(myTasksLoadAheadAnswered);
   const groups = useSelector(getTasksForMyWorkScreen);
   const collapsedOption = useSelector(getCollapsed);
   const collapsed = useMemo(() => readCollapsed(collapsedOption), [collapsedOption]);
@@ -351,7 +364,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         }
         contentContainerStyle={styles.content}
         data={rows}
-        initialNumToRender={placeholders}
+        initialNumToRender={ready ? firstRows : placeholders}
         keyExtractor={keyOf}
         maxToRenderPerBatch={LONG_LIST_BATCH}
         windowSize={LONG_LIST_WINDOW}
