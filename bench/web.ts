@@ -45,6 +45,9 @@ const ROADS = {
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
 
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one road; closing figures use both). */
+const RATES: readonly number[] = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+
 const PROJECTS = 1003;
 const TASKS = 2000;
 const BIG_PROJECT = 'A 2,000-task project';
@@ -128,12 +131,14 @@ async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{
   };
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
+  const profiling = await startProfile(page);
   await page.goto(side.web.url);
   const seenAt: number = await page.evaluate('window.__benchFirstScreen');
   const interactive = await waitFor(
     () => settledFrameAfter(page, seenAt, 1),
     'the first frame after the first screen',
   );
+  await profiling.stop(`cold-start ${side.name} ${rate}× (${Math.round(interactive)} ms)`);
   await waitFor(
     async () => loading.size === 0 && Date.now() - lastScriptAt >= STARTUP_QUIET_MS,
     'the start-up scripts',
@@ -258,7 +263,7 @@ async function main(): Promise<void> {
   try {
     const warm = needsWarm ? await Promise.all(sides.map((side) => warmUp(browser, side))) : [];
     const warmTools = await Promise.all(warm.map((w) => devTools(w.page)));
-    for (const rate of THROTTLES) {
+    for (const rate of RATES) {
       for (const cdp of warmTools) await throttle(cdp, rate);
       const results = Object.fromEntries(
         wanted.map((road): [Road, Measured] => [
