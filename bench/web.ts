@@ -46,8 +46,8 @@ const ROADS = {
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
 
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
-const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+/** `BENCH_CPU=4` runs one slow-down only (while looking into one road; closing figures use both). */
+const RATES: readonly number[] = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 
 const PROJECTS = 1003;
 const TASKS = 2000;
@@ -132,12 +132,14 @@ async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{
   };
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
+  const profiling = await startProfile(page);
   await page.goto(side.web.url);
   const seenAt: number = await page.evaluate('window.__benchFirstScreen');
   const interactive = await waitFor(
     () => settledFrameAfter(page, seenAt, 1),
     'the first frame after the first screen',
   );
+  await profiling.stop(`cold-start ${side.name} ${rate}× (${Math.round(interactive)} ms)`);
   await waitFor(
     async () => loading.size === 0 && Date.now() - lastScriptAt >= STARTUP_QUIET_MS,
     'the start-up scripts',

@@ -73,13 +73,17 @@ function isSafeState(state: LinkState): boolean {
   return state.routes.every(hasSafeParams);
 }
 
+// The navigation library prepares its matchers once per options object it is given: one shared
+// object lets every link after the first (the start-up path among them) reuse them.
+const PATH_OPTIONS = { screens: pathConfigPath };
+
 /**
  * The navigation state of a link's path by the path table, or nothing when no screen matches or
  * the link carries an id that is not a positive whole number or an unsupported address that is
  * not https.
  */
 export function getLinkStateFromPath(path: string): LinkState | undefined {
-  const state = getStateFromPath<RootStackParamList>(path, { screens: pathConfigPath });
+  const state = getStateFromPath<RootStackParamList>(path, PATH_OPTIONS);
   if (!state) return undefined;
   completeFromQuery(focusedRoute(state), path);
   return isSafeState(state) ? state : undefined;

@@ -1,19 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { del, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 import { createMigratingStorage, type TakeOverMark } from './migratingStorage';
 import { type SnapshotStorage } from './types';
 
 export type { SnapshotStorage } from './types';
 
+/** The snapshot's database, under idb-keyval's own default names (the ones earlier builds wrote). */
+const database = createStore('keyval-store', 'keyval');
+
 /** IndexedDB through idb-keyval: room for tens of megabytes, where local storage stops at a few. */
 const indexedDbStorage: SnapshotStorage = {
   getItem: async (key) => {
-    const value: unknown = await get(key);
+    const value: unknown = await get(key, database);
     return typeof value === 'string' ? value : null;
   },
-  setItem: (key, value) => set(key, value),
-  removeItem: (key) => del(key),
+  setItem: (key, value) => set(key, value, database),
+  removeItem: (key) => del(key, database),
 };
+
+/**
+ * Opens the snapshot's database now, so that the restore at start-up finds it open: the browser
+ * opens it while the page runs the app's code. A database that fails to open fails the restore's
+ * own read as before.
+ */
+export function openSnapshotStorage(): void {
+  database('readonly', () => undefined).catch(() => undefined);
+}
 
 const MARK_KEY = 'qv.snapshot-engine.taken-over';
 

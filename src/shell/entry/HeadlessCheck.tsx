@@ -9,6 +9,14 @@ export type StartProps = { isHeadless?: boolean };
 let loading: Promise<ComponentType> | undefined;
 const loadApp = () => (loading ??= import('@/shell/App').then((module) => module.default));
 
+/**
+ * Starts loading the app before anything is drawn, for a process that is known to show it (the
+ * browser page): its code then runs while the start placeholder is drawn, not after.
+ */
+export function preloadApp(): void {
+  void loadApp();
+}
+
 function AppWhenLoaded() {
   const [App, setApp] = useState<ComponentType | undefined>(undefined);
   useEffect(() => {
