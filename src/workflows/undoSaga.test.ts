@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
+import { handleTaskResponse, handleUpdatesResponse } from '@/store/actions/response';
 import { setTaskList } from '@/store/actions/taskLists';
 import {
   cancelCompleteTask,
@@ -78,6 +79,41 @@ describe('completing a task with undo', () => {
     expect(kit.server.current.db.tasks.get(2)?.is_completed).toBe(true);
     expect(test.getState().undo).toEqual([]);
     expect(test.getState().config.tasksCompletedCount).toBe(1);
+    expect(taskOf(test, 2).is_completed).toBe(true);
+  });
+
+  it.each([
+    ['the updates feed', (task: StoredTask) => handleUpdatesResponse({ tasks: { [task.id]: task } })],
+    ['the task itself', (task: StoredTask) => handleTaskResponse({ tasks: { [task.id]: task } })],
+  ])(
+    'keeps the task completed when an answer of %s sent before the press comes in the countdown',
+    async (_name, answer) => {
+      const test = start();
+      const before = taskOf(test, 2);
+      const listBefore = test.getState().taskLists['1'];
+      test.dispatch(startCompleteTask(before));
+      test.dispatch(answer(before));
+
+      expect(taskOf(test, 2)).toMatchObject({ is_completed: true, completed_on: NOW_S });
+      expect(countsOf(test, 1)).toEqual({ open: 0, completed: 2 });
+      expect(sent('PUT', '/api/v1/complete/task/2')).toBe(0);
+
+      // Undo still puts back what was there before the press.
+      test.dispatch(cancelCompleteTask());
+      expect(taskOf(test, 2)).toEqual(before);
+      expect(test.getState().taskLists['1']).toEqual(listBefore);
+      await jest.advanceTimersByTimeAsync(UNDO_BAR_MS * 2);
+      expect(kit.server.current.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+    },
+  );
+
+  it('leaves an answer about another task alone in the countdown', () => {
+    const test = start();
+    test.dispatch(startCompleteTask(taskOf(test, 2)));
+    const renamed = { ...taskOf(test, 3), name: 'Renamed on the server' };
+    test.dispatch(handleUpdatesResponse({ tasks: { '3': renamed } }));
+
+    expect(taskOf(test, 3).name).toBe('Renamed on the server');
     expect(taskOf(test, 2).is_completed).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import { TranslationService } from '@/core/i18n/TranslationService';
 import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { incrementCompletedTasksCount } from '@/store/actions/config';
-import { handleTaskResponse } from '@/store/actions/response';
+import { handleTaskResponse, ResponseTypes } from '@/store/actions/response';
 import { setTaskList, taskListWithTaskCompleted, taskListWithTaskReopened } from '@/store/actions/taskLists';
 import {
   type reopenTask as reopenTaskAction,
@@ -102,26 +102,49 @@ export function* waitForPendingOfKind(kind: UndoKind): SagaIterator {
 export type UndoDecision = 'confirm' | 'cancel' | 'dropped';
 
 /**
- * The user's decision on the kind's pending entry: its confirm, its cancel, or "dropped" when a
- * sign-out or account switch emptied the queue (the change must then never reach any server).
- */
-export function* waitForUndoDecision(kind: UndoKind): SagaIterator {
-  const outcome: Partial<Record<UndoDecision, UnknownAction>> = yield race({
-    confirm: take(kind.confirmType),
-    cancel: take(kind.cancelType),
-    dropped: take(isReset),
-  });
-  if (outcome.confirm) return 'confirm';
-  return outcome.cancel ? 'cancel' : 'dropped';
-}
-
-/**
  * Runs the worker apart from the caller's cancellation and waits for its result: a request that
  * has been sent is always answered, merged or rolled back, even when the caller is cancelled.
  */
 export function* runDetached(worker: () => SagaIterator): SagaIterator {
   const task: Task = yield spawn(worker);
   return yield join(task);
+}
+
+type Slices = Readonly<Record<string, unknown>>;
+
+const slicesOf = (state: Slices, keys: readonly string[]): Slices =>
+  Object.fromEntries(keys.map((key) => [key, state[key]]));
+
+const SERVER_ANSWERS: ReadonlySet<string> = new Set(Object.values(ResponseTypes));
+
+/**
+ * The user's decision on the kind's pending entry: its confirm, its cancel, or "dropped" when a
+ * sign-out or account switch emptied the queue (the change must then never reach any server).
+ * Meanwhile the change stays shown: an answer that was on its way before the change (a feed, a
+ * list page, the object itself) holds the records as the server had them, and merging it would
+ * take the change back on the screen while its entry still counts down. So when an answer has
+ * changed a store slice the change set, the change is set again.
+ */
+function* waitKeepingChangeShown(change: UndoableChange, touched: readonly string[]): SagaIterator {
+  const { confirmType, cancelType } = change.kind;
+  let shown = slicesOf((yield select()) as Slices, touched);
+  while (true) {
+    const action: UnknownAction = yield take(
+      (candidate: Action) =>
+        candidate.type === confirmType ||
+        candidate.type === cancelType ||
+        isReset(candidate) ||
+        SERVER_ANSWERS.has(candidate.type),
+    );
+    if (action.type === confirmType) return 'confirm';
+    if (action.type === cancelType) return 'cancel';
+    if (isReset(action)) return 'dropped';
+    const now = (yield select()) as Slices;
+    if (touched.some((key) => now[key] !== shown[key])) {
+      yield put(batchActions(change.apply));
+      shown = slicesOf((yield select()) as Slices, touched);
+    }
+  }
 }
 
 /** One undoable change, built by its workflow. */
@@ -156,9 +179,12 @@ export function* runUndoableChange(change: UndoableChange): SagaIterator {
   let queued = false;
   let decided = false;
   try {
+    const before = (yield select()) as Slices;
     yield put(batchActions([pushUndo(undoEntryOf(change.kind, change.id, change.text)), ...change.apply]));
     queued = true;
-    const decision: UndoDecision = yield call(waitForUndoDecision, change.kind);
+    const after = (yield select()) as Slices;
+    const touched = Object.keys(after).filter((key) => key !== 'undo' && after[key] !== before[key]);
+    const decision: UndoDecision = yield call(waitKeepingChangeShown, change, touched);
     decided = true;
     if (decision === 'cancel') {
       yield put(batchActions([...change.restore, dropEntryOf(change.kind, change.id)]));
