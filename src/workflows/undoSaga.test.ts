@@ -1,4 +1,5 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
+import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import { handleTaskResponse, handleUpdatesResponse } from '@/store/actions/response';
@@ -83,8 +84,8 @@ describe('completing a task with undo', () => {
   });
 
   it.each([
-    ['the updates feed', (task: StoredTask) => handleUpdatesResponse({ tasks: { [task.id]: task } })],
-    ['the task itself', (task: StoredTask) => handleTaskResponse({ tasks: { [task.id]: task } })],
+    ['the updates feed', (task: TaskEntity) => handleUpdatesResponse({ tasks: { [task.id]: task } })],
+    ['the task itself', (task: TaskEntity) => handleTaskResponse({ tasks: { [task.id]: task } })],
   ])(
     'keeps the task completed when an answer of %s sent before the press comes in the countdown',
     async (_name, answer) => {
@@ -92,7 +93,8 @@ describe('completing a task with undo', () => {
       const before = taskOf(test, 2);
       const listBefore = test.getState().taskLists['1'];
       test.dispatch(startCompleteTask(before));
-      test.dispatch(answer(before));
+      // As the server still holds it: the answer left before the press.
+      test.dispatch(answer({ ...before, class: 'Task' } as TaskEntity));
 
       expect(taskOf(test, 2)).toMatchObject({ is_completed: true, completed_on: NOW_S });
       expect(countsOf(test, 1)).toEqual({ open: 0, completed: 2 });
@@ -111,7 +113,7 @@ describe('completing a task with undo', () => {
     const test = start();
     test.dispatch(startCompleteTask(taskOf(test, 2)));
     const renamed = { ...taskOf(test, 3), name: 'Renamed on the server' };
-    test.dispatch(handleUpdatesResponse({ tasks: { '3': renamed } }));
+    test.dispatch(handleUpdatesResponse({ tasks: { '3': { ...renamed, class: 'Task' } as TaskEntity } }));
 
     expect(taskOf(test, 3).name).toBe('Renamed on the server');
     expect(taskOf(test, 2).is_completed).toBe(true);

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useMemo, useState } from 'react';
 import { type DefaultValues, type FieldErrors, type Path, type PathValue, useForm } from 'react-hook-form';
-import { type ObjectSchema } from 'yup';
+import { type ObjectSchema, ValidationError } from 'yup';
 
 /** Every field of a rule form is text. */
 type TextValues = Record<string, string>;
@@ -36,9 +36,26 @@ export interface RuleForm<T extends TextValues> {
   reset: () => void;
 }
 
+/** Each failing field's first message, from checking every rule on the values at once. */
+function errorsOf<T extends TextValues>(schema: ObjectSchema<T>, values: T): FieldErrors<T> {
+  try {
+    schema.validateSync(values, { abortEarly: false });
+    return {};
+  } catch (error) {
+    if (!(error instanceof ValidationError)) throw error;
+    const found: Record<string, { type: string; message: string }> = {};
+    for (const failure of error.inner.length > 0 ? error.inner : [error]) {
+      const name = failure.path;
+      if (name && !(name in found)) found[name] = { type: failure.type ?? 'validation', message: failure.message };
+    }
+    return found as FieldErrors<T>;
+  }
+}
+
 /**
- * Form state over one rule set. After every change and every blur the whole rule set is checked
- * again, every field whether touched or not, and the error map is replaced.
+ * Form state over one rule set. After the first change or blur the whole rule set is checked on
+ * every change, every field whether touched or not: the errors are always those of the text in
+ * the fields, drawn in the same pass as the text.
  */
 export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initialValues: T): RuleForm<T> {
   const resolver = useMemo(() => yupResolver(schema as never), [schema]);
@@ -47,22 +64,21 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
     resolver: resolver as never,
     mode: 'all',
   });
-  const { formState, getValues, handleSubmit, reset, setValue, trigger, watch } = form;
-  const { errors, isDirty, isSubmitting, touchedFields, dirtyFields, submitCount } = formState;
+  const { formState, getValues, handleSubmit, reset, setValue, watch } = form;
+  const { isDirty, isSubmitting, touchedFields, dirtyFields, submitCount } = formState;
   const values = watch();
   const [revealed, setRevealed] = useState(false);
+  const [checking, setChecking] = useState(false);
 
-  // A check runs on the values of its start; one that ends after a later change would leave the
-  // errors of text no longer there (and Update disabled for good), so it checks again.
-  const validate = useCallback(() => {
-    const check = () => {
-      const checked = JSON.stringify(getValues());
-      void trigger().then(() => {
-        if (JSON.stringify(getValues()) !== checked) check();
-      });
-    };
-    check();
-  }, [getValues, trigger]);
+  // Checked in the draw, not by an asynchronous check whose end could come after a later change
+  // and leave the errors of text no longer in the fields (and the submit disabled for good).
+  const valuesText = JSON.stringify(values);
+  const active = checking || submitCount > 0;
+  const errors = useMemo(
+    () => (active ? errorsOf(schema, JSON.parse(valuesText) as T) : {}),
+    [active, schema, valuesText],
+  );
+  const validate = useCallback(() => setChecking(true), []);
 
   const field = useCallback(
     (name: Path<T> & keyof T): RuleFieldProps => ({
@@ -109,6 +125,10 @@ export function useRuleForm<T extends TextValues>(schema: ObjectSchema<T>, initi
       validate();
     }, [validate]),
     submit,
-    reset: useCallback(() => reset(), [reset]),
+    reset: useCallback(() => {
+      setChecking(false);
+      setRevealed(false);
+      reset();
+    }, [reset]),
   };
 }
