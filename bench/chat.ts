@@ -36,6 +36,8 @@ const LIST = '[data-testid="conversation-messages"]';
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 60;
 const FIRST_ID = 700_000;
+const OPEN_TITLE = `open a conversation of ${MESSAGES.toLocaleString('en')} messages → first message row`;
+const SCROLL_TITLE = `p95 frame scrolling back ${SCROLL_STEP_PX} px a frame for ${SCROLL_FRAMES} frames`;
 
 /** Words of the messages; every fifth message carries markup (bold, a link, a list). */
 const LINES = [
@@ -166,24 +168,8 @@ async function main(): Promise<void> {
     let next = 0;
     for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
-      const opening = newRow(
-        {
-          road: 'chat-open',
-          title: `open a conversation of ${MESSAGES.toLocaleString('en')} messages → first message row`,
-          unit: 'ms',
-          target: 1.5,
-        },
-        rate,
-      );
-      const scrolling = newRow(
-        {
-          road: 'chat-scroll',
-          title: `p95 frame scrolling back ${SCROLL_STEP_PX} px a frame for ${SCROLL_FRAMES} frames`,
-          unit: 'ms',
-          target: 1.5,
-        },
-        rate,
-      );
+      const opening = newRow({ road: 'chat-open', title: OPEN_TITLE, unit: 'ms', target: 1.5 }, rate);
+      const scrolling = newRow({ road: 'chat-scroll', title: SCROLL_TITLE, unit: 'ms', target: 1.5 }, rate);
       await eachRound(rate, async (_round, order) => {
         const conversationId = conversations[next++];
         for (const index of order) {

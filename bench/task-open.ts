@@ -24,6 +24,7 @@ import {
 } from './support/harness';
 
 const COMMENTS = 1000;
+const TITLE = `tap a task with ${COMMENTS.toLocaleString('en')} comments → first comment row`;
 const FIRST_COMMENT = '[data-testid^="comment-"][data-testid$="-row"]';
 
 /** The first open task of the demo's first project, given `COMMENTS` comments. */
@@ -92,15 +93,7 @@ async function main(): Promise<void> {
     const sides = await bench.openBoth((url, signIn) => open(bench.browser, url, signIn));
     for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
-      const road = newRow(
-        {
-          road: 'open-task',
-          title: `tap a task with ${COMMENTS.toLocaleString('en')} comments → first comment row`,
-          unit: 'ms',
-          target: 1.5,
-        },
-        rate,
-      );
+      const road = newRow({ road: 'open-task', title: TITLE, unit: 'ms', target: 1.5 }, rate);
       await eachRound(rate, async (_round, order) => {
         for (const index of order) {
           const ms = await openTask(sides[index], taskId);
