@@ -10,27 +10,29 @@
 //   npx tsx bench/big-account.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { loadavg } from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects } from '../server/fixtures/bulk';
-import { startTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import {
+  buildApp,
   buildBoth,
   devTools,
+  eachRound,
   markWhenSeen,
   type Measured,
   median,
+  newRow,
+  openSignedIn,
   PAGE_PROBES,
+  RATES,
   report,
   ROUNDS,
   runBenchmark,
-  serveBoth,
   signInApp,
-  THROTTLES,
+  signInBare,
+  startBench,
   throttle,
+  type TraceEvent,
   traceMainThread,
   waitFor,
 } from './support/harness';
@@ -46,8 +48,6 @@ const LONGEST_TARGET_MS = 50;
 const TAIL_MS = 1500;
 const LIST_DRAWN = 'bench-list-drawn';
 const PROJECT_PAGES = String.raw`/api/v1/projects\?(.*&)?page=\d+`;
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
-const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 /** Tasks from this long on are taken apart by `BENCH_PROFILE=1`. */
 const PROFILED_TASK_MS = Number(process.env.BENCH_PROFILE_MS ?? 40);
 
@@ -60,14 +60,11 @@ interface Side {
   cdp: CDPSession;
 }
 
-async function open(browser: Browser, url: string, signIn: (page: Page) => Promise<void>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(PAGE_PROBES);
-  await context.addInitScript(markWhenSeen('[data-testid^="project-item-"]', LIST_DRAWN));
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
-  return page;
+function open(browser: Browser, url: string, signIn: (page: Page) => Promise<void>): Promise<Page> {
+  return openSignedIn(browser, url, signIn, [
+    PAGE_PROBES,
+    markWhenSeen('[data-testid^="project-item-"]', LIST_DRAWN),
+  ]);
 }
 
 async function allPagesIn(page: Page, count: number): Promise<void> {
@@ -86,15 +83,6 @@ async function allPagesIn(page: Page, count: number): Promise<void> {
     'the frames after the last page',
     180_000,
   );
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
 }
 
 interface CpuProfile {
@@ -186,21 +174,15 @@ async function reload(side: Side, rate: number) {
 async function main(): Promise<void> {
   const roots = await buildBoth();
   // The profile names the app's own functions: the app is built again without minifying.
-  if (process.env.BENCH_PROFILE)
-    await build({
-      configFile: path.resolve('vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: roots.app, emptyOutDir: true, minify: false },
-    });
-  const server = await startTestServer();
-  const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
-  if (!owner) throw new Error('The demo owner is missing');
-  const more = PROJECTS - visibleOpenProjects(server.db, owner).length;
-  if (more > 0) seedBulkProjects(server.db, more);
-  const hosts = await serveBoth(server, roots);
+  if (process.env.BENCH_PROFILE) await buildApp('app', { minify: false });
+  const bench = await startBench(roots, (server) => {
+    const owner = server.db.findUserByEmail(DEMO_USERS.owner.email);
+    if (!owner) throw new Error('The demo owner is missing');
+    const more = PROJECTS - visibleOpenProjects(server.db, owner).length;
+    if (more > 0) seedBulkProjects(server.db, more);
+  });
+  const { server, hosts, browser } = bench;
   const pages = Math.ceil(PROJECTS / PAGE_SIZE);
-  const browser = await launchBrowser();
   const loadBefore = loadavg();
   const rows: Measured[] = [];
   try {
@@ -208,10 +190,7 @@ async function main(): Promise<void> {
       await signInApp(page, server.url);
       await allPagesIn(page, pages - 1);
     });
-    const barePage = await open(browser, hosts.baseline.url, async (page) => {
-      await page.getByText('Skip', { exact: true }).click();
-      await page.getByTestId('projects-list').waitFor();
-    });
+    const barePage = await open(browser, hosts.baseline.url, signInBare);
     const sides: Side[] = [
       { name: 'app', url: hosts.app.url, pages: pages - 1, page: appPage, cdp: await devTools(appPage) },
       { name: 'baseline', url: hosts.baseline.url, pages, page: barePage, cdp: await devTools(barePage) },
@@ -222,29 +201,28 @@ async function main(): Promise<void> {
         for (let round = 0; round < ROUNDS; round += 1) await profiledReload(sides[0], rate);
         continue;
       }
-      const longest: Measured = {
-        road: 'big-account-longest',
-        title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task begun after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
-        unit: 'ms',
-        target: 1,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      const busy: Measured = {
-        road: 'big-account-busy',
-        title: `${PROJECTS.toLocaleString('en')} projects, reload: main-thread busy time (no target)`,
-        unit: 'ms',
-        target: Infinity,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
+      const longest = newRow(
+        {
+          road: 'big-account-longest',
+          title: `${PROJECTS.toLocaleString('en')} projects, reload: longest task begun after the list is drawn (app ÷ ${LONGEST_TARGET_MS} ms)`,
+          unit: 'ms',
+          target: 1,
+        },
+        rate,
+      );
+      const busy = newRow(
+        {
+          road: 'big-account-busy',
+          title: `${PROJECTS.toLocaleString('en')} projects, reload: main-thread busy time (no target)`,
+          unit: 'ms',
+          target: Infinity,
+        },
+        rate,
+      );
       const bareLongest: number[] = [];
       const drawing = { app: [] as number[], baseline: [] as number[] };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const order = round % 2 === 0 ? sides : [...sides].reverse();
-        for (const side of order) {
+      await eachRound(rate, async (_round, order) => {
+        for (const side of order.map((index) => sides[index])) {
           const trace = await reload(side, rate);
           // The task in which the list is drawn ends after the mark too; it is counted apart.
           drawing[side.name].push(trace.longestMs);
@@ -256,8 +234,7 @@ async function main(): Promise<void> {
             busy.baseline.push(trace.busyMs);
           }
         }
-        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
-      }
+      });
       // The longest task is held against the fixed limit; the bare app's is printed beside it.
       longest.baseline = [LONGEST_TARGET_MS];
       longest.also =
@@ -273,9 +250,7 @@ async function main(): Promise<void> {
       rows.push(longest, busy);
     }
   } finally {
-    await browser.close();
-    await Promise.all([hosts.app.close(), hosts.baseline.close()]);
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

@@ -16,10 +16,11 @@ import { type RunningWebHost } from '../server/webHost';
 import {
   buildApp,
   devTools,
+  eachRound,
   type Measured,
+  newRow,
   PAGE_PROBES,
   report,
-  ROUNDS,
   runBenchmark,
   serveApp,
   signInApp,
@@ -104,24 +105,22 @@ async function main(): Promise<void> {
     let step = 0;
     for (const rate of RATES) {
       for (const cdp of tools) await throttle(cdp, rate);
-      const row: Measured = {
-        road: 'calendar-switch',
-        title: `next month: ${MANY.toLocaleString('en')} recurring events ÷ ${FEW} ("bare" = ${FEW} events)`,
-        unit: 'ms',
-        target: TARGET,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      for (let round = 0; round < ROUNDS; round += 1) {
+      const row = newRow(
+        {
+          road: 'calendar-switch',
+          title: `next month: ${MANY.toLocaleString('en')} recurring events ÷ ${FEW} ("bare" = ${FEW} events)`,
+          unit: 'ms',
+          target: TARGET,
+        },
+        rate,
+      );
+      await eachRound(rate, async (_round, order) => {
         step += 1;
-        const order = round % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order) {
           const ms = await switchMonth(sides[index], step);
           (index === 0 ? row.app : row.baseline).push(ms);
         }
-        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
-      }
+      });
       rows.push(row);
     }
   } finally {

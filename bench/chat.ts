@@ -10,22 +10,22 @@
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { controlOf } from '../e2e/support/control';
-import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { CONVERSATION_CLASS, USER_MESSAGE_CLASS } from '../server/routes/chat';
-import { startTestServer, type RunningTestServer } from '../server/index';
+import { type RunningTestServer } from '../server/index';
 import {
   buildBoth,
   devTools,
+  eachRound,
   type Measured,
-  PAGE_PROBES,
+  newRow,
+  openSignedIn,
+  RATES,
   report,
   ROUNDS,
   runBenchmark,
-  serveBoth,
-  signInApp,
+  startBench,
   startProfile,
-  THROTTLES,
   throttle,
 } from './support/harness';
 
@@ -36,8 +36,8 @@ const LIST = '[data-testid="conversation-messages"]';
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 60;
 const FIRST_ID = 700_000;
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
-const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+const OPEN_TITLE = `open a conversation of ${MESSAGES.toLocaleString('en')} messages → first message row`;
+const SCROLL_TITLE = `p95 frame scrolling back ${SCROLL_STEP_PX} px a frame for ${SCROLL_FRAMES} frames`;
 
 /** Words of the messages; every fifth message carries markup (bold, a link, a list). */
 const LINES = [
@@ -108,11 +108,7 @@ interface Side {
 }
 
 async function open(browser: Browser, url: string, signIn: (page: Page) => Promise<void>): Promise<Side> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(PAGE_PROBES);
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
+  const page = await openSignedIn(browser, url, signIn);
   await page.getByTestId('tab-chat').click();
   await page.getByTestId('chat-hub-list').waitFor();
   return { page, cdp: await devTools(page) };
@@ -164,55 +160,28 @@ async function openAndScroll({ page }: Side, conversationId: number): Promise<{ 
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
-  const server = await startTestServer();
-  const conversations = await seedConversations(server, ROUNDS * RATES.length);
-  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
-  const browser = await launchBrowser();
+  const bench = await startBench(roots, (server) => seedConversations(server, ROUNDS * RATES.length));
+  const conversations = bench.seeded;
   const rows: Measured[] = [];
   try {
-    const sides = [
-      await open(browser, appHost.url, (page) => signInApp(page, server.url)),
-      await open(browser, bareHost.url, async (page) => {
-        await page.getByText('Skip', { exact: true }).click();
-        await page.getByTestId('projects-list').waitFor();
-      }),
-    ];
+    const sides = await bench.openBoth((url, signIn) => open(bench.browser, url, signIn));
     let next = 0;
     for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
-      const opening: Measured = {
-        road: 'chat-open',
-        title: `open a conversation of ${MESSAGES.toLocaleString('en')} messages → first message row`,
-        unit: 'ms',
-        target: 1.5,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      const scrolling: Measured = {
-        road: 'chat-scroll',
-        title: `p95 frame scrolling back ${SCROLL_STEP_PX} px a frame for ${SCROLL_FRAMES} frames`,
-        unit: 'ms',
-        target: 1.5,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      for (let round = 0; round < ROUNDS; round += 1) {
+      const opening = newRow({ road: 'chat-open', title: OPEN_TITLE, unit: 'ms', target: 1.5 }, rate);
+      const scrolling = newRow({ road: 'chat-scroll', title: SCROLL_TITLE, unit: 'ms', target: 1.5 }, rate);
+      await eachRound(rate, async (_round, order) => {
         const conversationId = conversations[next++];
-        for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
+        for (const index of order) {
           const { open: ms, p95 } = await openAndScroll(sides[index], conversationId);
           (index === 0 ? opening.app : opening.baseline).push(ms);
           (index === 0 ? scrolling.app : scrolling.baseline).push(p95);
         }
-        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
-      }
+      });
       rows.push(opening, scrolling);
     }
   } finally {
-    await browser.close();
-    await Promise.all([appHost.close(), bareHost.close()]);
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

@@ -11,22 +11,22 @@
 // the press on the My Work tab to its first task row in the page; my-work-scroll: then scrolls it.
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
 import { apiAs, controlOf } from '../e2e/support/control';
 import { DEMO_PROJECTS, DEMO_USERS } from '../server/fixtures/demo';
-import { startTestServer, type RunningTestServer } from '../server/index';
+import { type RunningTestServer } from '../server/index';
 import {
   buildBoth,
   devTools,
   type Measured,
+  newRow,
+  openSignedIn,
   PAGE_PROBES,
+  RATES,
   report,
   ROUNDS,
   runBenchmark,
-  serveBoth,
-  signInApp,
+  startBench,
   startProfile,
-  THROTTLES,
   throttle,
   waitFor,
 } from './support/harness';
@@ -39,8 +39,6 @@ const SCROLL_STEP = 60;
 const LONGEST_FRAME_MS = 100;
 const FIRST_TASK_ROW = '[data-testid^="my-work-row-task-"]';
 const DAY = 86_400;
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
-const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 /** `BENCH_ONLY=my-work` leaves the updates feed out, `BENCH_ONLY=updates` My Work (while looking into one). */
 const WITH_FEED = process.env.BENCH_ONLY !== 'my-work';
 const WITH_MY_WORK = process.env.BENCH_ONLY !== 'updates';
@@ -185,12 +183,7 @@ async function open(
   url: string,
   signIn: (page: Page) => Promise<void>,
 ) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(PAGE_PROBES);
-  await context.addInitScript(FEED_PROBES);
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
+  const page = await openSignedIn(browser, url, signIn, [PAGE_PROBES, FEED_PROBES]);
   return { name, url, page, cdp: await devTools(page) };
 }
 
@@ -267,25 +260,17 @@ async function pageInFeed(side: Side, lastKey: string): Promise<void> {
 }
 
 function road(name: string, title: string, unit: string, rate: number): Measured {
-  return { road: name, title, unit, target: 1.5, throttle: rate, app: [], baseline: [] };
+  return newRow({ road: name, title, unit, target: 1.5 }, rate);
 }
 
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
-  const server = await startTestServer();
-  const { lastUpdateKey } = await seed(server);
-  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
-  const browser = await launchBrowser();
+  const bench = await startBench(roots, seed);
+  const { lastUpdateKey } = bench.seeded;
   const rows: Measured[] = [];
   try {
-    const sides: Side[] = [
-      await open(browser, 'app', appHost.url, (page) => signInApp(page, server.url)),
-      await open(browser, 'baseline', bareHost.url, async (page) => {
-        await page.getByText('Skip', { exact: true }).click();
-        await page.getByTestId('projects-list').waitFor();
-      }),
-    ];
+    const sides: Side[] = await bench.openBoth((url, signIn, name) => open(bench.browser, name, url, signIn));
     // The feed is paged in once; every My Work round then loads the page afresh.
     for (const side of WITH_FEED ? sides : []) {
       await fresh(side);
@@ -354,9 +339,7 @@ async function main(): Promise<void> {
       rows.push(openRoad, workScroll);
     }
   } finally {
-    await browser.close();
-    await Promise.all([appHost.close(), bareHost.close()]);
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

@@ -6,9 +6,8 @@
 //
 //   npx tsx bench/stopwatch.ts           roads: stopwatch-away stopwatch-tab, at 1× and 4× CPU
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_USERS } from '../server/fixtures/demo';
-import { startTestServer, type RunningTestServer } from '../server/index';
+import { type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { stopwatchesOf, type ServerStopwatch } from '../server/routes/stopwatches';
 import {
@@ -16,12 +15,15 @@ import {
   busyPerSecond,
   devTools,
   type Measured,
+  newRow,
+  openSignedIn,
   report,
   realtimeSettings,
   ROUNDS,
   runBenchmark,
-  serveBoth,
   signInApp,
+  signInBare,
+  startBench,
   THROTTLES,
   throttle,
 } from './support/harness';
@@ -66,10 +68,7 @@ interface Side {
 }
 
 async function open(browser: Browser, url: string, signIn: (page: Page) => Promise<void>): Promise<Side> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
+  const page = await openSignedIn(browser, url, signIn, []);
   return { page, cdp: await devTools(page) };
 }
 
@@ -95,43 +94,44 @@ async function visit({ page, cdp }: Side): Promise<{ tab: number; away: number }
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
-  const server = await startTestServer();
-  seedStopwatches(server, DEMO_USERS.owner.email, true, 90_000);
-  seedStopwatches(server, DEMO_USERS.member.email, false, 90_100);
-  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots, realtimeSettings(server));
-  const browser = await launchBrowser();
+  const bench = await startBench(
+    roots,
+    (server) => {
+      seedStopwatches(server, DEMO_USERS.owner.email, true, 90_000);
+      seedStopwatches(server, DEMO_USERS.member.email, false, 90_100);
+    },
+    realtimeSettings,
+  );
+  const { server, hosts, browser } = bench;
   const rows: Measured[] = [];
   try {
-    const running = await open(browser, appHost.url, (page) =>
+    const running = await open(browser, hosts.app.url, (page) =>
       signInApp(page, server.url, DEMO_USERS.owner.email),
     );
-    const paused = await open(browser, appHost.url, (page) =>
+    const paused = await open(browser, hosts.app.url, (page) =>
       signInApp(page, server.url, DEMO_USERS.member.email),
     );
-    const bare = await open(browser, bareHost.url, async (page) => {
-      await page.getByText('Skip', { exact: true }).click();
-      await page.getByTestId('projects-list').waitFor();
-    });
+    const bare = await open(browser, hosts.baseline.url, signInBare);
     for (const rate of THROTTLES) {
       for (const side of [running, paused, bare]) await throttle(side.cdp, rate);
-      const away: Measured = {
-        road: 'stopwatch-away',
-        title: `${STOPWATCHES} running stopwatches, Projects tab after the Stopwatch tab (busy per second), against none running`,
-        unit: 'ms/s',
-        target: 1.3,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      const tab: Measured = {
-        road: 'stopwatch-tab',
-        title: `${STOPWATCHES} running stopwatches on the Stopwatch tab (busy per second), against the bare app at rest`,
-        unit: 'ms/s',
-        target: 3,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
+      const away = newRow(
+        {
+          road: 'stopwatch-away',
+          title: `${STOPWATCHES} running stopwatches, Projects tab after the Stopwatch tab (busy per second), against none running`,
+          unit: 'ms/s',
+          target: 1.3,
+        },
+        rate,
+      );
+      const tab = newRow(
+        {
+          road: 'stopwatch-tab',
+          title: `${STOPWATCHES} running stopwatches on the Stopwatch tab (busy per second), against the bare app at rest`,
+          unit: 'ms/s',
+          target: 3,
+        },
+        rate,
+      );
       const steps = [
         async () => {
           const seen = await visit(running);
@@ -153,9 +153,7 @@ async function main(): Promise<void> {
       rows.push(away, tab);
     }
   } finally {
-    await browser.close();
-    await Promise.all([appHost.close(), bareHost.close()]);
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

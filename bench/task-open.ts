@@ -6,27 +6,25 @@
 //   npx tsx bench/task-open.ts           road: open-task, at 1× and 4× CPU
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
 import { DEMO_PROJECTS, DEMO_USERS } from '../server/fixtures/demo';
-import { startTestServer, type RunningTestServer } from '../server/index';
+import { type RunningTestServer } from '../server/index';
 import {
   buildBoth,
   devTools,
+  eachRound,
   type Measured,
-  PAGE_PROBES,
-  startProfile,
+  newRow,
+  openSignedIn,
+  RATES,
   report,
-  ROUNDS,
   runBenchmark,
-  serveBoth,
-  signInApp,
-  THROTTLES,
+  startBench,
+  startProfile,
   throttle,
 } from './support/harness';
 
 const COMMENTS = 1000;
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one). */
-const RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
+const TITLE = `tap a task with ${COMMENTS.toLocaleString('en')} comments → first comment row`;
 const FIRST_COMMENT = '[data-testid^="comment-"][data-testid$="-row"]';
 
 /** The first open task of the demo's first project, given `COMMENTS` comments. */
@@ -66,11 +64,7 @@ interface Side {
 }
 
 async function open(browser: Browser, url: string, signIn: (page: Page) => Promise<void>): Promise<Side> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(PAGE_PROBES);
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page);
+  const page = await openSignedIn(browser, url, signIn);
   await page.getByTestId(`project-item-${DEMO_PROJECTS.website}`).click();
   return { page, cdp: await devTools(page) };
 }
@@ -92,43 +86,24 @@ async function openTask({ page }: Side, taskId: number): Promise<number> {
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
-  const server = await startTestServer();
-  const taskId = seedComments(server);
-  const { app: appHost, baseline: bareHost } = await serveBoth(server, roots);
-  const browser = await launchBrowser();
+  const bench = await startBench(roots, seedComments);
+  const taskId = bench.seeded;
   const rows: Measured[] = [];
   try {
-    const sides = [
-      await open(browser, appHost.url, (page) => signInApp(page, server.url)),
-      await open(browser, bareHost.url, async (page) => {
-        await page.getByText('Skip', { exact: true }).click();
-        await page.getByTestId('projects-list').waitFor();
-      }),
-    ];
+    const sides = await bench.openBoth((url, signIn) => open(bench.browser, url, signIn));
     for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);
-      const road: Measured = {
-        road: 'open-task',
-        title: `tap a task with ${COMMENTS.toLocaleString('en')} comments → first comment row`,
-        unit: 'ms',
-        target: 1.5,
-        throttle: rate,
-        app: [],
-        baseline: [],
-      };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const road = newRow({ road: 'open-task', title: TITLE, unit: 'ms', target: 1.5 }, rate);
+      await eachRound(rate, async (_round, order) => {
+        for (const index of order) {
           const ms = await openTask(sides[index], taskId);
           (index === 0 ? road.app : road.baseline).push(ms);
         }
-        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
-      }
+      });
       rows.push(road);
     }
   } finally {
-    await browser.close();
-    await Promise.all([appHost.close(), bareHost.close()]);
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

@@ -8,26 +8,27 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import type { Browser, Page, Request } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects, seedBulkTaskProject } from '../server/fixtures/bulk';
-import { startTestServer, type RunningTestServer } from '../server/index';
+import { type RunningTestServer } from '../server/index';
 import { visibleOpenProjects } from '../server/routes/auth';
 import { type RunningWebHost } from '../server/webHost';
 import { loadavg } from 'node:os';
 import {
   buildBoth,
   devTools,
+  eachRound,
   type Measured,
-  PAGE_PROBES,
+  newRow,
+  phoneContext,
+  RATES,
   report,
-  ROUNDS,
   runBenchmark,
-  serveBoth,
   signInApp,
+  signInBare,
+  startBench,
   startProfile,
-  THROTTLES,
   throttle,
   waitFor,
 } from './support/harness';
@@ -45,9 +46,6 @@ const ROADS = {
 } as const;
 type Road = keyof typeof ROADS;
 type Side = 'app' | 'baseline';
-
-/** `BENCH_CPU=4` runs one slow-down only (while looking into one road; closing figures use both). */
-const RATES: readonly number[] = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 
 const PROJECTS = 1003;
 const TASKS = 2000;
@@ -93,12 +91,6 @@ function seed(server: RunningTestServer): { bigProjectId: number; firstTaskId: n
   };
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(PAGE_PROBES);
-  return context;
-}
-
 /**
  * How long no script may be loading before the bench makes the first press: by then the page has
  * fetched what it asks for on its own at start-up (the loads that follow the first screen too).
@@ -113,7 +105,7 @@ const STARTUP_QUIET_MS = 2000;
  * first screen's files, what the page fetches right after it, and what the first press needs.
  */
 async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{ kB: number; ms: number }> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(await devTools(page), rate);
   const scripts = new Set<string>();
@@ -160,7 +152,7 @@ interface Warm {
 }
 
 async function warmUp(browser: Browser, side: Side_): Promise<Warm> {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(side.web.url);
   await side.signIn(page);
@@ -230,9 +222,8 @@ async function completeTask({ page }: Warm, taskId: number): Promise<number> {
 
 async function main(): Promise<void> {
   const roots = await buildBoth();
-  const server = await startTestServer();
-  const data = seed(server);
-  const hosts = await serveBoth(server, roots);
+  const bench = await startBench(roots, seed);
+  const { server, hosts, browser, seeded: data } = bench;
   const pages = Math.ceil(PROJECTS / 20);
   const sides: Side_[] = [
     {
@@ -249,13 +240,9 @@ async function main(): Promise<void> {
       web: hosts.baseline,
       refreshPages: pages,
       afterFirstPress: '[data-testid="projects-list"]',
-      signIn: async (page) => {
-        await page.getByText('Skip', { exact: true }).click();
-        await page.getByTestId('projects-list').waitFor();
-      },
+      signIn: signInBare,
     },
   ];
-  const browser = await launchBrowser();
   const needsWarm = wanted.some(
     (road) => road === 'refresh' || road === 'open-tasks' || road === 'complete-task',
   );
@@ -267,17 +254,13 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       for (const cdp of warmTools) await throttle(cdp, rate);
       const results = Object.fromEntries(
-        wanted.map((road): [Road, Measured] => [
-          road,
-          { road, ...ROADS[road], throttle: rate, app: [], baseline: [] },
-        ]),
+        wanted.map((road): [Road, Measured] => [road, newRow({ road, ...ROADS[road] }, rate)]),
       ) as Record<Road, Measured>;
       const push = (road: Road, side: Side, value: number) => {
         const row = results[road] as Measured | undefined;
         if (row) (side === 'app' ? row.app : row.baseline).push(value);
       };
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      await eachRound(rate, async (_round, order) => {
         for (const index of order) {
           const side = sides[index];
           if (wanted.includes('js-size') || wanted.includes('cold-start')) {
@@ -295,14 +278,11 @@ async function main(): Promise<void> {
               push('complete-task', side.name, await completeTask(w, data.firstTaskId));
           }
         }
-        process.stdout.write(`${rate}× CPU: round ${round + 1}/${ROUNDS} done\n`);
-      }
+      });
       rows.push(...wanted.map((road) => results[road]));
     }
   } finally {
-    await browser.close();
-    await Promise.all(sides.map((side) => side.web.close()));
-    await server.close();
+    await bench.close();
   }
   report(rows, loadBefore);
 }

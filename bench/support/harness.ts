@@ -2,10 +2,11 @@
 // a page's main thread, CPU throttling, and the table of ratios that fails on a missed target.
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { launchBrowser } from '../../e2e/support/browser';
 import { DEMO_USERS } from '../../server/fixtures/demo';
-import { type RunningTestServer } from '../../server/index';
+import { startTestServer, type RunningTestServer } from '../../server/index';
 import { startWebHost, type RunningWebHost } from '../../server/webHost';
 
 export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
@@ -15,6 +16,8 @@ export const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench/.out');
 export const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 /** The CPU slow-downs every road runs at: this machine, and a phone-like 4×. */
 export const THROTTLES = [1, 4] as const;
+/** The slow-downs a run goes through: `BENCH_CPU=4` runs that one only (while looking into one). */
+export const RATES: readonly number[] = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : THROTTLES;
 
 // The page-side code goes in as text: the TypeScript runner adds name helpers to functions, which
 // the page does not have.
@@ -182,7 +185,8 @@ export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-interface TraceEvent {
+/** One event of a Chromium trace, as far as the benchmarks read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
@@ -375,15 +379,16 @@ export function markWhenSeen(selector: string, name: string): string {
 
 /**
  * The app alone, built with the project's Vite config in production mode into `bench/.out/<folder>`
- * (a folder of its own lets a benchmark run beside another).
+ * (a folder of its own lets a benchmark run beside another); `minify: false` keeps the app's own
+ * function names for a profile.
  */
-export async function buildApp(folder = 'app'): Promise<string> {
+export async function buildApp(folder = 'app', options: { minify?: boolean } = {}): Promise<string> {
   const app = path.join(OUT, folder);
   await build({
     configFile: path.resolve('vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: app, emptyOutDir: true },
+    build: { outDir: app, emptyOutDir: true, ...options },
   });
   return app;
 }
@@ -400,4 +405,105 @@ export async function serveApp(server: RunningTestServer, root: string): Promise
   });
   server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
   return host;
+}
+
+/** Signs the bare app in: its first screen's "Skip", then its projects list. */
+export async function signInBare(page: Page): Promise<void> {
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('projects-list').waitFor();
+}
+
+/** A phone-sized browser context with `initScripts` installed in every document it opens. */
+export async function phoneContext(
+  browser: Browser,
+  initScripts: readonly string[] = [PAGE_PROBES],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  for (const script of initScripts) await context.addInitScript(script);
+  return context;
+}
+
+/** A page of a fresh phone-sized context (see `phoneContext`) at `url`, signed in by `signIn`. */
+export async function openSignedIn(
+  browser: Browser,
+  url: string,
+  signIn: (page: Page) => Promise<void>,
+  initScripts?: readonly string[],
+): Promise<Page> {
+  const context = await phoneContext(browser, initScripts);
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page);
+  return page;
+}
+
+/** A table row of `road` at the CPU slow-down `rate`, no figures in yet. */
+export function newRow(road: Pick<Measured, 'road' | 'title' | 'unit' | 'target'>, rate: number): Measured {
+  return { ...road, throttle: rate, app: [], baseline: [] };
+}
+
+/**
+ * Runs `round` `ROUNDS` times, saying after each that it is done. `order` is the sides' indexes in
+ * the round's order: the first side first in even rounds, the second in odd ones.
+ */
+export async function eachRound(
+  rate: number,
+  round: (index: number, order: [number, number]) => Promise<void>,
+): Promise<void> {
+  for (let index = 0; index < ROUNDS; index += 1) {
+    await round(index, index % 2 === 0 ? [0, 1] : [1, 0]);
+    process.stdout.write(`${rate}× CPU: round ${index + 1}/${ROUNDS} done\n`);
+  }
+}
+
+/** A test server with both builds served against it, and the browser that drives them. */
+export interface BenchRun<T> {
+  server: RunningTestServer;
+  hosts: { app: RunningWebHost; baseline: RunningWebHost };
+  browser: Browser;
+  /** What `seed` answered. */
+  seeded: T;
+  /**
+   * The app's side, signed in as the demo owner, then the bare app's, each opened by `open` with
+   * its host's address and its sign-in.
+   */
+  openBoth<S>(
+    open: (url: string, signIn: (page: Page) => Promise<void>, name: SideName) => Promise<S>,
+  ): Promise<[S, S]>;
+  /** Closes the browser, both hosts and the server. */
+  close(): Promise<void>;
+}
+
+/** Which build a side of a benchmark runs. */
+export type SideName = 'app' | 'baseline';
+
+/**
+ * Starts a test server, fills it with `seed`, serves both builds against it (`serveBoth`, the app
+ * with `appSettings` of the server besides) and launches the browser.
+ */
+export async function startBench<T>(
+  roots: { app: string; baseline: string },
+  seed: (server: RunningTestServer) => T | Promise<T>,
+  appSettings: (server: RunningTestServer) => Record<string, string> = () => ({}),
+): Promise<BenchRun<T>> {
+  const server = await startTestServer();
+  const seeded = await seed(server);
+  const hosts = await serveBoth(server, roots, appSettings(server));
+  const browser = await launchBrowser();
+  return {
+    server,
+    hosts,
+    browser,
+    seeded,
+    async openBoth(open) {
+      const app = await open(hosts.app.url, (page) => signInApp(page, server.url), 'app');
+      const baseline = await open(hosts.baseline.url, signInBare, 'baseline');
+      return [app, baseline];
+    },
+    async close() {
+      await browser.close();
+      await Promise.all([hosts.app.close(), hosts.baseline.close()]);
+      await server.close();
+    },
+  };
 }
