@@ -29,6 +29,36 @@ export async function waitUntilStill(page: Page, testId: string, timeoutMs = 500
 }
 
 /**
+ * Where a sideways drag of the element begins: across its middle, on the side the drag leaves
+ * from, once the element is still and nothing else (a bar, a sheet, a row still moving in) is on
+ * top of that point. A point that is covered is looked at again after the element is scrolled
+ * into view and still: a drag begun on whatever covers it would press that instead.
+ */
+async function dragStart(page: Page, testId: string, dx: number): Promise<{ startX: number; y: number }> {
+  const target = page.getByTestId(testId).first();
+  for (let attempt = 0; ; attempt += 1) {
+    await waitUntilStill(page, testId);
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    const point = {
+      startX: dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3,
+      y: box.y + box.height / 2,
+    };
+    const onTop = await target.evaluate(
+      (element, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && element.contains(hit);
+      },
+      { x: point.startX, y: point.y },
+    );
+    if (onTop) return point;
+    if (attempt === 20) throw new Error(`${testId} stays covered where a drag would begin`);
+    await target.scrollIntoViewIfNeeded();
+    await nextFrames(page, 2);
+  }
+}
+
+/**
  * Each drag is a new finger with an identifier of its own, as a browser gives every new touch: the
  * responder system keeps a history per identifier, and a second gesture under the identifier of the
  * first only moves the row by its first step.
@@ -40,12 +70,8 @@ let nextTouchId = 1;
  * element is still, and waits until it is still again.
  */
 export async function swipeElement(page: Page, testId: string, dx: number): Promise<void> {
-  await waitUntilStill(page, testId);
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
+  const { startX, y } = await dragStart(page, testId, dx);
   const session = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
   const id = nextTouchId++;
   const point = (x: number) => [{ x, y, id }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
@@ -93,11 +119,7 @@ export async function newMousePage(browser: Browser, url: string): Promise<Page>
  * once the element is still, and waits until it is still again. No touch event is sent.
  */
 export async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> {
-  await waitUntilStill(page, testId);
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + box.height / 2;
-  const startX = dx < 0 ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
+  const { startX, y } = await dragStart(page, testId, dx);
   await page.mouse.move(startX, y);
   await page.mouse.down();
   const steps = 12;

@@ -3,12 +3,14 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setConfig } from '@/store/actions/config';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderWithProviders, RouteProbe } from '@/testing/renderWithProviders';
 import { makeAccount, makeCompany, makeUser } from '@/testing/sessionFactories';
 import { type User } from '@/store/types/user';
+import { SLIDE_MS } from '@/ui/slidePanel/SlidePanel';
 import { MoreScreen } from './MoreScreen';
 
 const Root = createNativeStackNavigator();
@@ -214,6 +216,27 @@ describe('MoreScreen', () => {
       await fireEvent.press(within(drawer).getByRole('button', { name: 'Change My Password' }));
       return screen.findByTestId('change-password-form');
     };
+
+    // The current password takes the focus once the pane is in, unless a field was chosen before:
+    // keystrokes typed into that field must not go on in the current password.
+    it.each<[string, string | undefined, string[]]>([
+      ['no field was chosen', undefined, ['change-password-my_password']],
+      ['the new password was chosen first', 'change-password-new_password', []],
+    ])('focuses the current password after the slide when %s', async (_case, chosen, focused) => {
+      jest.useFakeTimers();
+      try {
+        const focus = jest.mocked(TextInput.prototype.focus);
+        await renderMore();
+        await openPane();
+        focus.mockClear();
+        if (chosen) await fireEvent(screen.getByTestId(chosen), 'focus');
+        await act(() => jest.advanceTimersByTime(SLIDE_MS));
+        const targets = focus.mock.contexts as { props: { testID?: string } }[];
+        expect(targets.map((input) => input.props.testID)).toEqual(focused);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
 
     it('keeps "Update" disabled until all three are filled in and the new ones match', async () => {
       const { store } = await renderMore();

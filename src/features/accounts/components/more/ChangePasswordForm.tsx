@@ -44,9 +44,14 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
   }, [isDirty, showErrors]);
 
   // The current password takes the focus once the pane has slid in: focusing a field that is still
-  // outside the drawer would make the browser scroll the panes out of line.
+  // outside the drawer would make the browser scroll the panes out of line. A field the user chose
+  // before then keeps the focus: on a busy phone the slide's timer can come after the first
+  // keystrokes, which would otherwise go on in the current password.
+  const chosenField = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => currentField.current?.focus(), SLIDE_MS);
+    const timer = setTimeout(() => {
+      if (!chosenField.current) currentField.current?.focus();
+    }, SLIDE_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -55,6 +60,9 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
     return {
       value,
       onChangeText,
+      onFocus: () => {
+        chosenField.current = true;
+      },
       onBlur: () => {
         setTouched((previous) => new Set(previous).add(name));
         onBlur();
