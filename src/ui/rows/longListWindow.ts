@@ -9,3 +9,5 @@ export const LONG_LIST_BATCH = 4;
  * each way: it places rows it has not drawn, so it needs no drawn rows far ahead to scroll on.
  */
 export const PLACED_LIST_WINDOW = 5;
+/** Such a list draws two rows a batch: the batches then fit the frames of a scroll on a slow phone. */
+export const PLACED_LIST_BATCH = 2;

@@ -61,7 +61,7 @@ import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TASK_ROW_HEIGHT_LARGER, TaskItem } from '@/features/tasks/components/TaskItem';
-import { LONG_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
+import { PLACED_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { type TaskRowShared, useTaskRowShared } from '@/features/tasks/hooks/useTaskRowShared';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
@@ -405,7 +405,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         getItemLayout={getItemLayout}
         initialNumToRender={ready ? firstRows : placeholders}
         keyExtractor={keyOf}
-        maxToRenderPerBatch={LONG_LIST_BATCH}
+        maxToRenderPerBatch={PLACED_LIST_BATCH}
         windowSize={PLACED_LIST_WINDOW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
