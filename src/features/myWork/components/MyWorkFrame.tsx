@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { type Animated, View } from 'react-native';
+import { type Animated, type LayoutChangeEvent, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
@@ -37,6 +37,8 @@ export interface MyWorkListHeaderProps extends MyWorkTabProps {
   tabsTranslated: readonly string[];
   /** Drawn under the tab bar (the tasks tab's search field). */
   children?: ReactNode;
+  /** Told the header's size whenever it changes (a list that places its rows itself). */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** A My Work list's first row: the large title, the tab bar and what the tab adds below it. */
@@ -46,10 +48,11 @@ export function MyWorkListHeader({
   activeTab,
   setActiveTab,
   children,
+  onLayout,
 }: MyWorkListHeaderProps) {
   const themed = getStyles(useTheme());
   return (
-    <View style={themed.background} testID="my-work-list-header">
+    <View onLayout={onLayout} style={themed.background} testID="my-work-list-header">
       <FlatListHeader
         opacity={animations.flatListHeaderOpacity}
         title={MY_WORK_TITLE}

@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
   StyleSheet,
@@ -60,8 +61,9 @@ import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TASK_ROW_HEIGHT_LARGER, TaskItem } from '@/features/tasks/components/TaskItem';
-import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
+import { PLACED_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
+import { type TaskRowShared, useTaskRowShared } from '@/features/tasks/hooks/useTaskRowShared';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
 import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '../components/MyWorkFrame';
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
@@ -69,6 +71,13 @@ import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { myTasksLoadAheadAnswered, takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
+import {
+  type MeasuredLengths,
+  measuredKeyOf,
+  NO_MEASURED_LENGTHS,
+  rowOffsets,
+  withMeasure,
+} from './myTaskRowLayout';
 import {
   buildMyTaskRows,
   type MyTaskRow,
@@ -154,6 +163,26 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [groups, collapsed, search, ready, subtaskDueDates, placeholders],
   );
   const pinned = useMemo(() => pinnedPositions(rows), [rows]);
+  // The list places its rows by their known lengths rather than reading each drawn row's size:
+  // task rows have a fixed height, the others report theirs as drawn.
+  const [measured, setMeasured] = useState<MeasuredLengths>(NO_MEASURED_LENGTHS);
+  const measure = useCallback(
+    (key: string) => (event: LayoutChangeEvent) => {
+      const length = event.nativeEvent.layout.height;
+      setMeasured((current) => withMeasure(current, key, length));
+    },
+    [],
+  );
+  const measureHeader = useMemo(() => measure('header'), [measure]);
+  const offsets = useMemo(() => rowOffsets(rows, measured), [rows, measured]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MyTaskRow> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index],
+      length: offsets[index + 1] - offsets[index],
+    }),
+    [offsets],
+  );
   const hasGroups = Object.keys(groups).length > 0;
 
   const onRefresh = useCallback(() => {
@@ -234,6 +263,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   );
 
   // The rows' labels are translated once for the whole list.
+  const rowShared = useTaskRowShared();
   const deleteLabel = t('general.delete');
   const datesLabel = t('task_properties.start_and_due_date');
   const trashButton = useCallback(
@@ -260,20 +290,24 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   );
 
   const renderItem: ListRenderItem<MyTaskRow> = ({ item, index }) => {
+    const rowKey = measuredKeyOf(item) ?? '';
     switch (item.kind) {
       case 'placeholder':
         return index % 3 === 0 ? (
-          <View style={index === 0 ? undefined : styles.placeholderGap}>
+          <View onLayout={measure(rowKey)} style={index === 0 ? undefined : styles.placeholderGap}>
             <TaskListHeaderPlaceholder />
           </View>
         ) : (
-          <TaskPlaceholder showAvatar={false} />
+          <View onLayout={measure(rowKey)}>
+            <TaskPlaceholder showAvatar={false} />
+          </View>
         );
       case 'group':
         return (
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: !item.collapsed }}
+            onLayout={measure(rowKey)}
             onPress={() => toggleGroup(item.group)}
             style={({ pressed }) => [styles.group, themed.background, pressed ? styles.pressed : null]}
             testID={`my-work-group-${item.group}`}
@@ -296,14 +330,16 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         );
       case 'subtask':
         return (
-          <MyWorkSubtaskRow
-            dateButton={subtaskDueDates ? dateButton : undefined}
-            onDates={openSubtaskDate}
-            onTrash={trashSubtask}
-            openValue={item.openValue}
-            subtask={item.subtask}
-            trashButton={trashButton}
-          />
+          <View onLayout={measure(rowKey)}>
+            <MyWorkSubtaskRow
+              dateButton={subtaskDueDates ? dateButton : undefined}
+              onDates={openSubtaskDate}
+              onTrash={trashSubtask}
+              openValue={item.openValue}
+              subtask={item.subtask}
+              trashButton={trashButton}
+            />
+          </View>
         );
       default:
         return (
@@ -312,6 +348,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
             onDates={openTaskDates}
             onTrash={trashTask}
             openValue={item.openValue}
+            shared={rowShared}
             task={item.task}
             trashButton={trashButton}
           />
@@ -356,6 +393,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
           <MyWorkListHeader
             activeTab={activeTab}
             animations={animations}
+            onLayout={measureHeader}
             setActiveTab={setActiveTab}
             tabsTranslated={tabsTranslated}
           >
@@ -364,10 +402,11 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         }
         contentContainerStyle={styles.content}
         data={rows}
+        getItemLayout={getItemLayout}
         initialNumToRender={ready ? firstRows : placeholders}
         keyExtractor={keyOf}
-        maxToRenderPerBatch={LONG_LIST_BATCH}
-        windowSize={LONG_LIST_WINDOW}
+        maxToRenderPerBatch={PLACED_LIST_BATCH}
+        windowSize={PLACED_LIST_WINDOW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
@@ -476,8 +515,9 @@ function useRowActions<T>(item: T, { trashButton, dateButton, onTrash, onDates }
 /** One task of the list, drawn again only when its task or the list's actions change. */
 const MyWorkTaskRow = memo(function MyWorkTaskRow({
   task,
+  shared,
   ...actions
-}: RowActions<StoredTask> & { task: StoredTask }) {
+}: RowActions<StoredTask> & { task: StoredTask; shared: TaskRowShared }) {
   const rightActions = useRowActions(task, actions);
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
@@ -489,7 +529,7 @@ const MyWorkTaskRow = memo(function MyWorkTaskRow({
     >
       {/* The row keeps its own gap below the card out of the swipe layer, so no button shows under it. */}
       <View style={styles.taskCard}>
-        <TaskItem id={task.id} showAvatar={false} showProjectName />
+        <TaskItem id={task.id} shared={shared} showAvatar={false} showProjectName />
       </View>
     </SwipeActionsRow>
   );

@@ -6,6 +6,7 @@ import { getTaskStartOrDueDate } from '@/core/utils/dates';
 import { getTaskLabelById } from '@/selectors/labels';
 import { type RootState } from '@/store/rootReducer';
 import { Dot } from '@/ui/controls/Dot';
+import { type DateUtils } from '@/core/utils/makeDateUtils';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -55,6 +56,39 @@ export function signifierParts(props: SignifierGroupProps): SignifierPart[] {
   ] as const;
   for (const [icon, count] of counts) if (count !== 0) parts.push({ kind: 'count', icon, count });
   return parts;
+}
+
+const QUARTER_HOUR_MS = 15 * 60_000;
+
+/**
+ * The date lines written so far, by formatter. A missing start reads as today, so they are kept
+ * for the current quarter of an hour only: every zone's offset is a whole number of quarters, so
+ * no local day ends within one.
+ */
+const writtenDates = new WeakMap<DateUtils['formatDate'], { quarter: number; texts: Map<string, string> }>();
+
+/** "start - due", or the due date alone when both are the same; written once per formatter and dates. */
+export function dateLineText(
+  formatDate: DateUtils['formatDate'],
+  start: number | string | null | undefined,
+  due: number | string,
+): string {
+  const quarter = Math.floor(Date.now() / QUARTER_HOUR_MS);
+  let written = writtenDates.get(formatDate);
+  if (written?.quarter !== quarter) {
+    written = { quarter, texts: new Map() };
+    writtenDates.set(formatDate, written);
+  }
+  const key = `${typeof start}:${String(start)}|${typeof due}:${due}`;
+  const known = written.texts.get(key);
+  if (known !== undefined) return known;
+  const format = (value: unknown) => {
+    const day = isSet(value) ? getTaskStartOrDueDate(value) : undefined;
+    return formatDate(day ? day.toDate() : undefined);
+  };
+  const text = start !== due ? `${format(start)} - ${format(due)}` : format(due);
+  written.texts.set(key, text);
+  return text;
 }
 
 /** An icon with a count to its right, shown only when not zero. */
@@ -122,11 +156,6 @@ function SignifierGroupView(props: SignifierGroupProps) {
       labels,
     ],
   );
-  const format = (value: unknown) => {
-    const day = isSet(value) ? getTaskStartOrDueDate(value) : undefined;
-    // A missing start reads as today.
-    return formatDate(day ? day.toDate() : undefined);
-  };
   const drawn = parts.map((part) => {
     switch (part.kind) {
       case 'hidden':
@@ -150,8 +179,7 @@ function SignifierGroupView(props: SignifierGroupProps) {
         );
       }
       case 'date': {
-        const text =
-          part.start !== part.due ? `${format(part.start)} - ${format(part.due)}` : format(part.due);
+        const text = dateLineText(formatDate, part.start, part.due);
         return (
           <Text
             key="date"

@@ -3,7 +3,6 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
-import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { makeGetTaskById } from '@/selectors/tasks';
 import { UI } from '@/core/constants';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -18,8 +17,8 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { isPendingRecord, pendingRowStyles } from '@/ui/rows/pendingRow';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { useTaskActions } from '../hooks/useTaskActions';
+import { type TaskRowShared, useTaskRowShared } from '../hooks/useTaskRowShared';
 import { sendTaskLoadAhead } from '../loads/taskLoadAhead';
 import { preloadTaskScreenWhenIdle } from '../loads/taskScreenPreload';
 import { SignifierGroup } from './SignifierGroup';
@@ -35,6 +34,8 @@ export interface TaskItemProps {
   showProjectName?: boolean;
   /** Replaces the default completion handling; called with the task record. */
   onCompleteReopen?: (task: StoredTask) => void;
+  /** The list's shared reads (`useTaskRowShared`), read once for all its rows; else the row reads them. */
+  shared?: TaskRowShared;
 }
 
 export const TASK_ROW_HEIGHT = 52;
@@ -67,16 +68,14 @@ export function labelIdsOf(labels: readonly unknown[] | null | undefined): reado
   return labels.every((entry) => typeof entry === 'number') ? (labels as number[]) : NO_IDS;
 }
 
-const getShowTaskId = (state: RootState) => isOptionOn(getConfigOptionByKey(state, 'show_task_id'));
-
 function TaskItemView({
   id,
   entity,
   showAvatar = true,
   showProjectName = false,
   onCompleteReopen,
-}: TaskItemProps) {
-  const { t } = useTranslation();
+  shared: { t, showTaskId },
+}: TaskItemProps & { shared: TaskRowShared }) {
   const theme = useTheme();
   const themed = getStyles(theme);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -90,7 +89,6 @@ function TaskItemView({
     (state: RootState) => getProjectById(state, projectId)?.is_completed === true,
   );
   const projectName = useProjectName(projectId ?? 0);
-  const showTaskId = useSelector(getShowTaskId);
   const [pressed, setPressed] = useState(false);
   const can = useSecurity();
   const canEdit = can('edit', task);
@@ -214,8 +212,20 @@ function TaskItemView({
   );
 }
 
+/** A row of a list that hands its rows no shared reads: the row reads them itself. */
+function TaskItemReadingShared(props: TaskItemProps) {
+  const shared = useTaskRowShared();
+  return <TaskItemView {...props} shared={shared} />;
+}
+
 /** The one row in which a task is shown: check box, number and name, assignee; a press opens the task. */
-export const TaskItem = memo(TaskItemView);
+export const TaskItem = memo(function TaskItem(props: TaskItemProps) {
+  return props.shared ? (
+    <TaskItemView {...props} shared={props.shared} />
+  ) : (
+    <TaskItemReadingShared {...props} />
+  );
+});
 
 const getStyles = makeStyles((theme) => ({
   wrapper: { backgroundColor: theme.base.theme_paper },

@@ -3,7 +3,8 @@ import { calendarNamesOf } from './RecurringTaskItem';
 import { matchesTasksTabSearch } from '@/selectors/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type CalendarNames, type RepeatFields, repeatTextOf } from './recurringRepeatText';
-import { signifierParts, type SignifierGroupProps } from './SignifierGroup';
+import { makeDateUtils } from '@/core/utils/makeDateUtils';
+import { dateLineText, signifierParts, type SignifierGroupProps } from './SignifierGroup';
 import { deleteWarningKey, taskSwipeOpenValues } from './TaskHiddenItem';
 import { datesChangeOf } from '../datesChangeOf';
 
@@ -142,6 +143,28 @@ describe('the indicator line of a task row', () => {
   it('takes label ids before label records', () => {
     const [labels] = signifierParts({ labelsIds: [7], labels: [{ id: 8 }] });
     expect(labels).toEqual({ kind: 'labels', ids: [7], records: [] });
+  });
+
+  describe('its date text, written once for the rows that share a formatter', () => {
+    afterEach(() => jest.useRealTimers());
+    const { formatDate } = makeDateUtils({ dateFormat: '%b %e, %Y', translate: (key) => key });
+    const due = Date.UTC(2026, 2, 20) / 1000;
+
+    it('reads a missing start as today, also once the day has turned', () => {
+      jest.useFakeTimers({ now: new Date(2026, 2, 11, 23, 50) });
+      expect(dateLineText(formatDate, null, due)).toBe('Mar 11. - Mar 20.');
+      jest.setSystemTime(new Date(2026, 2, 12, 0, 5));
+      expect(dateLineText(formatDate, null, due)).toBe('Mar 12. - Mar 20.');
+    });
+
+    it.each<[string, number | string | null, string]>([
+      ['the due date alone when both are the same', due, 'Mar 20.'],
+      ['a start of another year with its year', '2025-12-30', 'Dec 30. 2025 - Mar 20.'],
+    ])('gives %s', (_name, start, expected) => {
+      jest.useFakeTimers({ now: new Date(2026, 2, 11, 12) });
+      expect(dateLineText(formatDate, start, due)).toBe(expected);
+      expect(dateLineText(formatDate, start, due)).toBe(expected);
+    });
   });
 });
 
