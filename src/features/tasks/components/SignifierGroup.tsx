@@ -1,5 +1,6 @@
 import React, { type ReactElement, memo, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { dayjs } from '@/core/utils/dayjs';
 import { useSelector } from 'react-redux';
 import { type TaskLabelEntity } from '@/api/entities/tasks';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -61,11 +62,14 @@ export function signifierParts(props: SignifierGroupProps): SignifierPart[] {
 const QUARTER_HOUR_MS = 15 * 60_000;
 
 /**
- * The date lines written so far, by formatter. A missing start reads as today, so they are kept
- * for the current quarter of an hour only: every zone's offset is a whole number of quarters, so
- * no local day ends within one.
+ * The date lines written so far, by formatter, in the language they were written in (month names
+ * follow it). A missing start reads as today, so they are kept for the current quarter of an hour
+ * only: every zone's offset is a whole number of quarters, so no local day ends within one.
  */
-const writtenDates = new WeakMap<DateUtils['formatDate'], { quarter: number; texts: Map<string, string> }>();
+const writtenDates = new WeakMap<
+  DateUtils['formatDate'],
+  { quarter: number; locale: string; texts: Map<string, string> }
+>();
 
 /** "start - due", or the due date alone when both are the same; written once per formatter and dates. */
 export function dateLineText(
@@ -74,9 +78,10 @@ export function dateLineText(
   due: number | string,
 ): string {
   const quarter = Math.floor(Date.now() / QUARTER_HOUR_MS);
+  const locale = dayjs.locale();
   let written = writtenDates.get(formatDate);
-  if (written?.quarter !== quarter) {
-    written = { quarter, texts: new Map() };
+  if (written?.quarter !== quarter || written.locale !== locale) {
+    written = { quarter, locale, texts: new Map() };
     writtenDates.set(formatDate, written);
   }
   const key = `${typeof start}:${String(start)}|${typeof due}:${due}`;

@@ -3,6 +3,7 @@ import { calendarNamesOf } from './RecurringTaskItem';
 import { matchesTasksTabSearch } from '@/selectors/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type CalendarNames, type RepeatFields, repeatTextOf } from './recurringRepeatText';
+import { applyDateLocale } from '@/core/utils/dateLocale';
 import { makeDateUtils } from '@/core/utils/makeDateUtils';
 import { dateLineText, signifierParts, type SignifierGroupProps } from './SignifierGroup';
 import { deleteWarningKey, taskSwipeOpenValues } from './TaskHiddenItem';
@@ -155,6 +156,19 @@ describe('the indicator line of a task row', () => {
       expect(dateLineText(formatDate, null, due)).toBe('Mar 11. - Mar 20.');
       jest.setSystemTime(new Date(2026, 2, 12, 0, 5));
       expect(dateLineText(formatDate, null, due)).toBe('Mar 12. - Mar 20.');
+    });
+
+    it('writes the line again in the language switched to', () => {
+      jest.useFakeTimers({ now: new Date(2026, 2, 11, 12) });
+      const start = Date.UTC(2026, 4, 4) / 1000;
+      const end = Date.UTC(2026, 4, 20) / 1000;
+      expect(dateLineText(formatDate, start, end)).toBe('May 4. - May 20.');
+      applyDateLocale('de');
+      try {
+        expect(dateLineText(formatDate, start, end)).toBe('Mai 4. - Mai 20.');
+      } finally {
+        applyDateLocale('en');
+      }
     });
 
     it.each<[string, number | string | null, string]>([
