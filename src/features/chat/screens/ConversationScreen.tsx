@@ -35,6 +35,7 @@ import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
@@ -335,6 +336,7 @@ export function ConversationScreen() {
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={footer}
+            maxToRenderPerBatch={LONG_LIST_BATCH}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
@@ -346,6 +348,7 @@ export function ConversationScreen() {
             renderItem={renderItem}
             style={styles.fill}
             testID="conversation-messages"
+            windowSize={LONG_LIST_WINDOW}
           />
         )}
         <ComposerBar
