@@ -73,7 +73,10 @@ describe('loading messages', () => {
     const older = { ...oldest, id: 90, order_id: Number(oldest.order_id) - 1000, body: '<p>Older</p>' };
     messages.set(90, older);
     const conversation = test.getState().chat.conversations['11'];
-    const before = { page: requests('GET', MESSAGES).length, conversation: requests('GET', CONVERSATION).length };
+    const before = {
+      page: requests('GET', MESSAGES).length,
+      conversation: requests('GET', CONVERSATION).length,
+    };
 
     test.dispatch(sagaFetchConversationMessagesAction(11, false, Number(oldest.order_id), 21));
     await waitUntil(() => heard.heard.length === 1);
@@ -81,7 +84,9 @@ describe('loading messages', () => {
     expect(requests('GET', MESSAGES).length).toBe(before.page + 1);
     expect(requests('GET', CONVERSATION).length).toBe(before.conversation);
     expect(test.getState().chat.conversations['11']).toBe(conversation);
-    expect(getConversationMessages(test.getState(), 11).map((message) => message.id)).toEqual([23, 22, 21, 90]);
+    expect(getConversationMessages(test.getState(), 11).map((message) => message.id)).toEqual([
+      23, 22, 21, 90,
+    ]);
     expect(heard.heard[0]?.payload).toEqual({ cursor: older.order_id, last_id: 90, hasNext: false });
   });
 
