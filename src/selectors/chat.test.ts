@@ -63,6 +63,29 @@ describe('conversations', () => {
     expect(getLastConversationUserMessage(state(), 9)).toBeUndefined();
   });
 
+  it('files each message under its own conversation, whatever form its id is held in', () => {
+    const mixed = state({
+      chat: {
+        conversations,
+        messages: {
+          ...messages,
+          ...byId(
+            makeMessage(61, { conversation_id: '6' as unknown as number, order_id: 2 }),
+            makeMessage(62, { conversation_id: 6, order_id: undefined }),
+            makeMessage(63, { conversation_id: 6, order_id: 3, class: '' }),
+            makeMessage(64, { conversation_id: 6, order_id: 1 }),
+          ),
+        },
+        userConversations: {},
+      },
+    });
+    // Newest first, a message without an order after the others, one without a class left out.
+    expect(ids(getConversationMessages(mixed, 6))).toEqual([61, 64, 62]);
+    expect(ids(getConversationMessages(mixed, 3))).toEqual([35, 34, 33, 32, 31]);
+    expect(getConversationMessages(mixed, 6)).toBe(getConversationMessages(mixed, 6));
+    expect(getConversationMessages(mixed, 8)).toEqual([]);
+  });
+
   it('gives admins and participants by name, dropping people not held', () => {
     const people = state({
       users: byId(

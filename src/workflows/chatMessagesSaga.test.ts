@@ -11,6 +11,7 @@ import {
   sagaSendMessageAction,
   sagaUpdateMessageAction,
 } from '@/store/actions/chat';
+import { getConversationMessages } from '@/selectors/chat';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { recordEvents } from '@/testing/workflowTestData';
@@ -23,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => heard.stop());
 
-const MESSAGES = '/api/v1/conversations/11/messages';
+const CONVERSATION = '/api/v1/conversations/11';
+const MESSAGES = `${CONVERSATION}/messages`;
 const requests = (method: string, path: string) =>
   kit.server.current.requests.filter((request) => request.method === method && request.path === path);
 const messagesOf = (test: TestStore): MessageEntity[] =>
@@ -61,6 +63,31 @@ describe('loading messages', () => {
     await waitUntil(() => heard.heard.length === 1);
     expect(requests('GET', MESSAGES).length).toBe(before);
     expect((heard.heard[0]?.payload as { hasNext: boolean }).hasNext).toBe(false);
+  });
+
+  it('a page of older messages for a held conversation asks only for the page and merges it below the held ones', async () => {
+    const test = await withConversation();
+    const messages = kit.server.current.db.collection<MessageEntity>('chatMessages');
+    const oldest = messages.get(21);
+    if (!oldest) throw new Error('The demo conversation lost its oldest message');
+    const older = { ...oldest, id: 90, order_id: Number(oldest.order_id) - 1000, body: '<p>Older</p>' };
+    messages.set(90, older);
+    const conversation = test.getState().chat.conversations['11'];
+    const before = {
+      page: requests('GET', MESSAGES).length,
+      conversation: requests('GET', CONVERSATION).length,
+    };
+
+    test.dispatch(sagaFetchConversationMessagesAction(11, false, Number(oldest.order_id), 21));
+    await waitUntil(() => heard.heard.length === 1);
+
+    expect(requests('GET', MESSAGES).length).toBe(before.page + 1);
+    expect(requests('GET', CONVERSATION).length).toBe(before.conversation);
+    expect(test.getState().chat.conversations['11']).toBe(conversation);
+    expect(getConversationMessages(test.getState(), 11).map((message) => message.id)).toEqual([
+      23, 22, 21, 90,
+    ]);
+    expect(heard.heard[0]?.payload).toEqual({ cursor: older.order_id, last_id: 90, hasNext: false });
   });
 
   it('a failed page stores nothing and still tells the screen', async () => {

@@ -109,29 +109,58 @@ function* emitPaging(conversationId: number, hasNext: boolean): SagaIterator {
   UIEventListener.emitEvent(chatConversationEvent(conversationId), state);
 }
 
+/** The conversation and one page of its messages, asked for together: one round trip, not two. */
+function* fetchConversationWithPage(
+  id: number,
+  cursor: number | undefined,
+  lastId: number | undefined,
+): SagaIterator<ServerMessage[]> {
+  const [conversation, page]: [ServerConversation, ServerMessage[]] = yield all([
+    call(ChatService.fetchConversation, id),
+    call(ChatService.fetchConversationMessages, id, cursor, lastId),
+  ]);
+  const list = Array.isArray(page) ? page : [];
+  yield put(
+    handleConversationsResponseAction(
+      {
+        ...conversationMaps(ChatService.normalizeConversations([conversation])),
+        ...messageMaps(ChatService.normalizeMessages(list)),
+      },
+      false,
+    ),
+  );
+  return list;
+}
+
 /**
- * "saga/fetchConversationMessages": with a cursor, or for a conversation not held, the
- * conversation and one page of its messages; a refresh of a held conversation runs the
- * conversation-list fetch. The screen hears its paging state in every case.
+ * One page of a held conversation's messages, merged into the held ones. The conversation's list
+ * is drawn from the held messages filed under its id, so the conversation record stays as it is.
+ */
+function* fetchPage(id: number, cursor: number, lastId: number): SagaIterator<ServerMessage[]> {
+  const page: ServerMessage[] = yield call(ChatService.fetchConversationMessages, id, cursor, lastId);
+  const list = Array.isArray(page) ? page : [];
+  yield put(handleConversationsResponseAction(messageMaps(ChatService.normalizeMessages(list)), false));
+  return list;
+}
+
+/**
+ * "saga/fetchConversationMessages": for a conversation not held, the conversation and one page of
+ * its messages; with a cursor, for a held conversation, only the page older than the cursor; a
+ * refresh of a held conversation runs the conversation-list fetch. The screen hears its paging
+ * state in every case.
  */
 export function* fetchConversationMessages(action: FetchMessagesTrigger): SagaIterator {
   const { id, cursor, last_id: lastId, refresh } = action.payload;
   let hasNext = false;
   try {
     const held: ConversationEntity | undefined = yield select(getConversationById, id);
-    if ((cursor !== undefined && lastId !== undefined) || !held) {
-      // The conversation and the page are asked for together: one round trip, not two.
-      const [conversation, page]: [ServerConversation, ServerMessage[]] = yield all([
-        call(ChatService.fetchConversation, id),
-        call(ChatService.fetchConversationMessages, id, cursor, lastId),
-      ]);
-      const list = Array.isArray(page) ? page : [];
-      const joined = {
-        ...conversationMaps(ChatService.normalizeConversations([conversation])),
-        ...messageMaps(ChatService.normalizeMessages(list)),
-      };
+    const paged = cursor !== undefined && lastId !== undefined;
+    if (held && paged) {
+      const list: ServerMessage[] = yield call(fetchPage, id, cursor, lastId);
       hasNext = list.length === CHAT_MESSAGES_PER_PAGE;
-      yield put(handleConversationsResponseAction(joined, false));
+    } else if (!held) {
+      const list: ServerMessage[] = yield call(fetchConversationWithPage, id, cursor, lastId);
+      hasNext = list.length === CHAT_MESSAGES_PER_PAGE;
     } else if (refresh) {
       yield call(fetchConversations, sagaFetchConversationsAction(true));
       const messages: readonly Message[] = yield select(getConversationMessages, id);

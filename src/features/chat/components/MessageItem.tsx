@@ -256,7 +256,10 @@ const styles = StyleSheet.create({
   indent: { width: 32 },
   noMargin: { marginLeft: 0 },
   bubble: { maxWidth: 290, borderRadius: 16 },
-  bubblePadding: { paddingHorizontal: 12, paddingVertical: 8 },
+  // The body sits inside the padding, so the clip hides nothing; without it the browser puts every
+  // bubble of someone else's message, and each row after it, on a compositing layer of its own,
+  // and redoes that layering on every frame of a scroll.
+  bubblePadding: { paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
   edited: { fontSize: 11, opacity: 0.5, marginTop: 2 },
   status: { marginHorizontal: 6, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

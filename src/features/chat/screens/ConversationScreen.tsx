@@ -35,6 +35,7 @@ import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
+import { LONG_LIST_BATCH } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
@@ -63,37 +64,50 @@ const REACTION_EVENTS = ['ReactionCreated', 'ReactionDeleted'] as const;
 
 const isNotice = (message: Message): boolean => Boolean(annotationKey(message.class));
 
-/** The texts at the beginning of a conversation. */
-function useBeginning(id: number): { header: string; info: string; userIds: number[]; archived: boolean; empty: boolean } {
+interface Beginning {
+  header: string;
+  info: string;
+  userIds: number[];
+  archived: boolean;
+  empty: boolean;
+}
+
+/**
+ * The texts at the beginning of a conversation, worked out again only when the conversation, the
+ * people or the language change (the screen draws again with every page of older messages).
+ */
+function useBeginning(id: number): Beginning {
   const { t } = useTranslation();
   const utils = useChatUtils();
   const conversation = useSelector((state: RootState) => getConversationById(state, id));
-  const name = utils.getGroupConversationDisplayName(conversation);
-  const archived = utils.isArchivedConversation(conversation);
-  const userIds = utils.getConversationUsersIds(conversation);
-  const kind = utils.getConversationType(conversation);
-  let header: string = t('chat.beginning.text_missing');
-  let info = header;
-  if (archived) {
-    header = t('chat.archived_conversation');
-    info = t('chat.beginning.archived_info');
-  } else if (kind === 'GeneralConversation') {
-    header = t('chat.beginning.general_header');
-    info = t('chat.beginning.general_info');
-  } else if (kind === 'OwnConversation') {
-    header = t('chat.beginning.personal_header');
-    info = t('chat.beginning.personal_info');
-  } else if (kind === 'OneToOneConversation') {
-    header = name;
-    info = t('chat.beginning.private_info', { name });
-  } else if (kind === 'ParentObjectConversation') {
-    header = t('chat.beginning.team_header', { team: name });
-    info = t('chat.beginning.team_info');
-  } else if (kind === 'GroupConversation') {
-    header = t('chat.beginning.group_header', { name });
-    info = t('chat.beginning.group_info');
-  }
-  return { header, info, userIds, archived, empty: userIds.length === 0 };
+  return useMemo(() => {
+    const name = utils.getGroupConversationDisplayName(conversation);
+    const archived = utils.isArchivedConversation(conversation);
+    const userIds = utils.getConversationUsersIds(conversation);
+    const kind = utils.getConversationType(conversation);
+    let header: string = t('chat.beginning.text_missing');
+    let info = header;
+    if (archived) {
+      header = t('chat.archived_conversation');
+      info = t('chat.beginning.archived_info');
+    } else if (kind === 'GeneralConversation') {
+      header = t('chat.beginning.general_header');
+      info = t('chat.beginning.general_info');
+    } else if (kind === 'OwnConversation') {
+      header = t('chat.beginning.personal_header');
+      info = t('chat.beginning.personal_info');
+    } else if (kind === 'OneToOneConversation') {
+      header = name;
+      info = t('chat.beginning.private_info', { name });
+    } else if (kind === 'ParentObjectConversation') {
+      header = t('chat.beginning.team_header', { team: name });
+      info = t('chat.beginning.team_info');
+    } else if (kind === 'GroupConversation') {
+      header = t('chat.beginning.group_header', { name });
+      info = t('chat.beginning.group_info');
+    }
+    return { header, info, userIds, archived, empty: userIds.length === 0 };
+  }, [conversation, utils, t]);
 }
 
 function initialPaging(messages: readonly Message[]): ConversationPagingState {
@@ -322,6 +336,7 @@ export function ConversationScreen() {
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={footer}
+            maxToRenderPerBatch={LONG_LIST_BATCH}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
