@@ -21,6 +21,17 @@ const answer = () => ({
   ),
 });
 
+/** Makes April's week entries ahead; `goOn` answers each pause by its number. Resolves to the pauses made. */
+const prepareCounting = async (
+  data: ReturnType<typeof answer>,
+  goOn: (pause: number) => boolean,
+  clock = ticking(),
+): Promise<number> => {
+  let paused = 0;
+  await prepareRange(data, april, 'week', async () => goOn(++paused), clock);
+  return paused;
+};
+
 describe('the entries of a range', () => {
   it('are made once per answer and range, in display order, with their days and dots', () => {
     const data = answer();
@@ -41,18 +52,7 @@ describe('the entries of a range', () => {
     ['left when a pause says stop are made whole when the screen reads them', false, 1],
   ])('%s', async (_name, goOn, pauses) => {
     const data = answer();
-    let paused = 0;
-    await prepareRange(
-      data,
-      april,
-      'week',
-      async () => {
-        paused += 1;
-        return goOn;
-      },
-      ticking(),
-    );
-    expect(paused).toBe(pauses);
+    expect(await prepareCounting(data, () => goOn)).toBe(pauses);
     const read = rangeEntries(data, april, 'week');
     expect(read).toEqual(sortDisplayEvents(handleEvents(data.events, april, 'week')));
     if (goOn) expect(rangeDots(read, april)).toEqual(getEventsIndicatorColors(read, april.from, april.to));
@@ -60,29 +60,9 @@ describe('the entries of a range', () => {
 
   it('stopped part-way, go on from where they stopped when made ahead again', async () => {
     const data = answer();
-    let paused = 0;
     const clock = ticking();
-    await prepareRange(
-      data,
-      april,
-      'week',
-      async () => {
-        paused += 1;
-        return paused < 2;
-      },
-      clock,
-    );
-    paused = 0;
-    await prepareRange(
-      data,
-      april,
-      'week',
-      async () => {
-        paused += 1;
-        return true;
-      },
-      clock,
-    );
+    await prepareCounting(data, (pause) => pause < 2, clock);
+    const paused = await prepareCounting(data, () => true, clock);
     // Three slices were left, then the day index and the dots.
     expect(paused).toBe(5);
     expect(rangeEntries(data, april, 'week')).toEqual(
