@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { listOrder, openMyWork, OWNER, ownerTasks, seedOwnerTasks } from './support/myWork';
 import { signInCloud } from './support/signIn';
-import { swipeOpen, waitUntilStill } from './support/swipe';
+import { flingElement, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { ownTimeRecords, type SeededTimeRecord } from './support/timeRecords';
 import { eventually } from './support/wait';
@@ -114,6 +114,30 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
     await page.getByText('Task completed.').waitFor({ state: 'detached', timeout: 15000 });
     await eventually(async () => app.server.db.tasks.get(standup)?.is_completed === true);
     expect(writesTo(app, 'PUT', completion)).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('My Work rows under a quick finger', () => {
+  it('opens a row flung sideways and stays on My Work, though the browser has a page ahead', async () => {
+    const ids = await seedOwnerTasks(app, [['Someday cleanup', null]]);
+    const page = await openPage('Europe/Berlin');
+    // Signing in lands on Projects; switching tabs leaves that page ahead of My Work in the
+    // browser's history, where a sideways overscroll would go.
+    await openMyWork(page);
+    const row = `task-item-${ids['Someday cleanup']}`;
+    await page.getByTestId(row).waitFor();
+    const resting = (await page.getByTestId(row).boundingBox())?.x ?? 0;
+
+    await flingElement(page, row, -250);
+    expect(new URL(page.url()).pathname).toBe('/my-work');
+    expect(await page.getByTestId('my-work-tasks').isVisible()).toBe(true);
+    expect(resting - ((await page.getByTestId(row).boundingBox())?.x ?? resting)).toBeGreaterThanOrEqual(40);
+    await page
+      .getByTestId(`my-work-row-task-${ids['Someday cleanup']}`)
+      .getByTestId('hidden-item-calendar')
+      .click();
+    await page.getByTestId('date-range-picker').waitFor();
     await page.context().close();
   });
 });

@@ -90,6 +90,27 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
 }
 
 /**
+ * A quick sideways flick across the element's middle: the finger's moves come one after another
+ * with no frame between them, as a busy phone delivers them.
+ */
+export async function flingElement(page: Page, testId: string, dx: number): Promise<void> {
+  const { startX, y } = await dragStart(page, testId, dx);
+  const session = await page.context().newCDPSession(page);
+  const id = nextTouchId++;
+  const point = (x: number) => [{ x, y, id }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
+  for (let step = 1; step <= 4; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * step) / 4),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await waitUntilStill(page, testId);
+}
+
+/**
  * Swipes the row open: a gesture that the row takes for a tap (it came while the screen was still
  * settling) is repeated, up to three times in all. The row counts as open once it stands at least
  * 40 points from where it rested before the first gesture.
