@@ -121,11 +121,15 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const dispatch = useDispatch();
   const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
-  const placeholders = useInitialNumToRender();
-  // The first draw holds the rows that fill the window at the tallest row height, and one more;
-  // the list draws the rest in batches after the first rows show.
+  // The first draw holds the rows that fill the window below the list's header at the tallest row
+  // height, and one more; the list draws the rest in batches after the first rows show. While the
+  // data loads it holds as many placeholders, so that the rows which replace them are no more than
+  // that either.
   const { height } = useWindowDimensions();
-  const firstRows = Math.min(placeholders, Math.ceil(height / TASK_ROW_HEIGHT_LARGER) + 1);
+  const firstRows = Math.min(
+    useInitialNumToRender(),
+    Math.ceil(Math.max(0, height - NO_MEASURED_LENGTHS.header) / TASK_ROW_HEIGHT_LARGER) + 1,
+  );
   const { ready, setReady, refreshing, setRefreshing, tabsTranslated } =
     useMyWorkHooks(myTasksLoadAheadAnswered);
   const groups = useSelector(getTasksForMyWorkScreen);
@@ -159,8 +163,8 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   });
 
   const rows = useMemo(
-    () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders }),
-    [groups, collapsed, search, ready, subtaskDueDates, placeholders],
+    () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders: firstRows }),
+    [groups, collapsed, search, ready, subtaskDueDates, firstRows],
   );
   const pinned = useMemo(() => pinnedPositions(rows), [rows]);
   // The list places its rows by their known lengths rather than reading each drawn row's size:
@@ -403,7 +407,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
         contentContainerStyle={styles.content}
         data={rows}
         getItemLayout={getItemLayout}
-        initialNumToRender={ready ? firstRows : placeholders}
+        initialNumToRender={firstRows}
         keyExtractor={keyOf}
         maxToRenderPerBatch={PLACED_LIST_BATCH}
         windowSize={PLACED_LIST_WINDOW}
