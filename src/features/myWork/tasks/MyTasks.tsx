@@ -526,6 +526,7 @@ const MyWorkTaskRow = memo(function MyWorkTaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      lazyIcons
       openValues={openValues}
       rightActions={rightActions}
       style={styles.taskRow}
@@ -548,6 +549,7 @@ const MyWorkSubtaskRow = memo(function MyWorkSubtaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      lazyIcons
       openValues={openValues}
       rightActions={rightActions}
       testID={`my-work-row-subtask-${subtask.id}`}
