@@ -80,6 +80,7 @@ import {
 } from './myTaskRowLayout';
 import {
   buildMyTaskRows,
+  isHeaderPlaceholder,
   type MyTaskRow,
   pinnedPositions,
   readCollapsed,
@@ -293,18 +294,18 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [datesLabel, theme],
   );
 
-  const renderItem: ListRenderItem<MyTaskRow> = ({ item, index }) => {
+  const renderItem: ListRenderItem<MyTaskRow> = ({ item }) => {
     const rowKey = measuredKeyOf(item) ?? '';
     switch (item.kind) {
+      // The placeholders stand in only while the tab loads: the list places them by their estimated
+      // lengths instead of reading each one's size as drawn.
       case 'placeholder':
-        return index % 3 === 0 ? (
-          <View onLayout={measure(rowKey)} style={index === 0 ? undefined : styles.placeholderGap}>
+        return isHeaderPlaceholder(item.index) ? (
+          <View style={item.index === 0 ? undefined : styles.placeholderGap}>
             <TaskListHeaderPlaceholder />
           </View>
         ) : (
-          <View onLayout={measure(rowKey)}>
-            <TaskPlaceholder showAvatar={false} />
-          </View>
+          <TaskPlaceholder showAvatar={false} />
         );
       case 'group':
         return (
