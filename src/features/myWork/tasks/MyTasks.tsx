@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -96,6 +96,7 @@ const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(stat
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
+const NO_ROWS: readonly MyTaskRow[] = [];
 
 /** Logs the tab's screen view; a failing analytics call never keeps the tab from showing. */
 function logScreenView() {
@@ -168,6 +169,10 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [groups, collapsed, search, ready, subtaskDueDates, firstRows],
   );
   const pinned = useMemo(() => pinnedPositions(rows), [rows]);
+  // The placeholders come a draw after the tab, in an interruptible draw: the press draws the tab
+  // at once, and tasks that are in before the placeholders are drawn are drawn instead.
+  const placeholdersDrawn = useDeferredValue(true, false);
+  const shownRows = ready || placeholdersDrawn ? rows : NO_ROWS;
   // The list places its rows by their known lengths rather than reading each drawn row's size:
   // task rows have a fixed height, the others report theirs as drawn.
   const [measured, setMeasured] = useState<MeasuredLengths>(NO_MEASURED_LENGTHS);
@@ -406,7 +411,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
           </MyWorkListHeader>
         }
         contentContainerStyle={styles.content}
-        data={rows}
+        data={shownRows}
         getItemLayout={getItemLayout}
         initialNumToRender={firstRows}
         keyExtractor={keyOf}
