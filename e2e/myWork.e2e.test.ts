@@ -91,7 +91,10 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('My Work tasks in %s'
     const someday = ids['Someday cleanup'];
     await page.getByTestId(`task-item-${someday}`).scrollIntoViewIfNeeded();
     await swipeOpen(page, `task-item-${someday}`, -200);
-    await page.getByTestId(`my-work-row-task-${someday}`).getByTestId('hidden-item-calendar').click();
+    // The buttons' icons are drawn once the row begins to open.
+    const dates = page.getByTestId(`my-work-row-task-${someday}`).getByTestId('hidden-item-calendar');
+    expect(await dates.locator('svg').count()).toBe(1);
+    await dates.click();
     await page.getByTestId('date-range-picker').waitFor();
     const tuesday = new Date((TODAY + 6 * DAY) * 1000).toISOString().slice(0, 10);
     await page.getByTestId(`day-${tuesday}`).first().click();

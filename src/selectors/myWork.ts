@@ -8,7 +8,6 @@ import {
 import { type StoredTask } from '@/store/types/tasks';
 import {
   byIdAscending,
-  chain,
   type Comparator,
   compareNumbers,
   compareTexts,
@@ -43,12 +42,15 @@ export function getUserFirstWeekDay(state: RootState): number | undefined {
   return readWeekday(getConfigOptionByKey(state, 'time_first_week_day')) ?? undefined;
 }
 
+/** A task with its due day, read once before a sort rather than at each of its comparisons. */
+interface DatedTask {
+  task: StoredTask;
+  day: number | undefined;
+}
+
 /** Earlier due day first, tasks without one after the others; then by name, then by id. */
-const byDueThenName: Comparator<StoredTask> = chain<StoredTask>(
-  (a, b) => compareNumbers(serverDayNumber(a.due_on), serverDayNumber(b.due_on)),
-  (a, b) => compareTexts(a.name, b.name),
-  byIdAscending,
-);
+const byDueThenName: Comparator<DatedTask> = (a, b) =>
+  compareNumbers(a.day, b.day) || compareTexts(a.task.name, b.task.name) || byIdAscending(a.task, b.task);
 
 /**
  * The signed-in user's open work by due group: each open task assigned to the user, and under each
@@ -74,8 +76,12 @@ export const getTasksForMyWorkScreen = createSelector(
     const add = (group: MyWorkGroup, entry: StoredTask | SubtaskEntity) => {
       (groups[group] ??= []).push(entry);
     };
-    for (const task of tasks.slice().sort(byDueThenName)) {
+    const open: DatedTask[] = [];
+    for (const task of tasks) {
       if (task.is_completed || task.is_trashed || !isShownTo(seesHidden, task)) continue;
+      open.push({ task, day: serverDayNumber(task.due_on) });
+    }
+    for (const { task } of open.sort(byDueThenName)) {
       const group = getTaskDueIndicatorForMyWork(task, context);
       if (sameId(task.assignee_id, user.id)) add(group, task);
       const subtasks = Object.prototype.hasOwnProperty.call(subtasksByTask, String(task.id))

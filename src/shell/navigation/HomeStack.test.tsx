@@ -1,10 +1,12 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { startup } from '@/platform/startup';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { byId, makeConversation, makeMessage, signedInAs } from '@/testing/recordFactories';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { makeUser } from '@/testing/sessionFactories';
 import { HomeStack } from './HomeStack';
+import { screenRegistry } from './screenRegistry';
 
 const SINCE = 1000;
 const ME = 7;
@@ -23,11 +25,11 @@ const chat = {
   },
 };
 
-async function renderTabs(overrides: PreloadedRootState = {}) {
+async function renderTabs(overrides: PreloadedRootState = {}, user = makeUser({ id: ME })) {
   const store = makeTestStore({
     saga: null,
     preloadedState: {
-      ...signedInAs(makeUser({ id: ME })),
+      ...signedInAs(user),
       configOptions: { chat_enabled: true, socket_integration: { key: 'k', cluster: 'eu' } },
       chat,
       ...overrides,
@@ -42,6 +44,23 @@ describe('the home tabs', () => {
   it("badge the Chat tab with the unread messages of the conversations that aren't muted", async () => {
     await renderTabs();
     expect(within(await chatTab()).getByText('2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["fetch My Work's code once the app is idle", makeUser({ id: ME }), 1],
+    ["leave My Work's code alone when the tab is not shown", makeUser({ id: ME, class: 'Client' }), 0],
+  ])('%s', async (_name, user, preloads) => {
+    const idle = jest.spyOn(startup, 'whenIdle').mockResolvedValue(undefined);
+    const preload = jest.spyOn(screenRegistry.MyWorkScreen, 'preload').mockImplementation(() => undefined);
+    try {
+      await renderTabs({}, user);
+      await screen.findByRole('button', { name: /^Projects, tab/ });
+      await waitFor(() => expect(idle).toHaveBeenCalledTimes(preloads));
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(preloads));
+    } finally {
+      idle.mockRestore();
+      preload.mockRestore();
+    }
   });
 
   it('show no Chat badge once every conversation is read', async () => {

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
+import { startup } from '@/platform/startup';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RootState } from '@/store';
@@ -42,6 +43,21 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
   // The rule applies when the navigator is created, not when the setting changes later.
   const [initialRouteName] = useState(() => firstTabFor(startingScreen, features.view_my_work));
   useHomeTabDuties(unreadChat, unreadUpdates);
+  // My Work is one press away: its code comes in once the first screen is up and the app is idle,
+  // so that the press draws the tab at once instead of fetching and running its code first.
+  const viewMyWork = features.view_my_work;
+  useEffect(() => {
+    if (!viewMyWork) return undefined;
+    let live = true;
+    void Promise.resolve(startup.afterFirstScreen())
+      .then(() => startup.whenIdle())
+      .then(() => {
+        if (live) screens.MyWorkScreen.preload();
+      });
+    return () => {
+      live = false;
+    };
+  }, [viewMyWork]);
 
   const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
   const stopwatchColor = (focused: boolean) =>

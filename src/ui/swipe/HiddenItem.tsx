@@ -23,6 +23,11 @@ export interface HiddenItemProps {
    * row itself once it goes on, so that a cancelled question leaves the row as it was.
    */
   keepsRowOpen?: boolean;
+  /**
+   * Whether the icon is drawn (the default): a row that draws its buttons before any swipe leaves
+   * their icons out until it begins to open, the button keeping its size, name and test id.
+   */
+  showsIcon?: boolean;
 }
 
 /** Button width and the space on its right, as a swipe row measures its open offset. */
@@ -40,6 +45,7 @@ function HiddenItemView({
   onPress,
   loading,
   accessibilityLabel,
+  showsIcon = true,
 }: HiddenItemProps) {
   const theme = useTheme();
   return (
@@ -58,11 +64,11 @@ function HiddenItemView({
             size="small"
             testID={`hidden-item-${iconName}-spinner`}
           />
-        ) : (
+        ) : showsIcon ? (
           <View style={pressed ? styles.pressed : undefined}>
             <Icon name={iconName} width={iconWidth} height={iconHeight} fill={iconFill} stroke={iconStroke} />
           </View>
-        )
+        ) : null
       }
     </Pressable>
   );

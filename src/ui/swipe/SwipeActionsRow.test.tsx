@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
@@ -14,6 +14,19 @@ function renderInTheme(element: ReactElement, theme = THEMES.indigo) {
 }
 
 beforeEach(() => haptics.reset());
+
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+/** The view inside the row that follows the finger (the one that answers a move). */
+function movingView(node: HostNode): HostNode {
+  const found = [node];
+  while (found.length > 0) {
+    const next = found.shift() as HostNode;
+    if (typeof next.props.onResponderMove === 'function') return next;
+    for (const child of next.children) if (typeof child !== 'string') found.push(child);
+  }
+  throw new Error('No moving view in the row');
+}
 
 describe('SwipeActionsRow', () => {
   it('runs an uncovered action after one haptic pulse', async () => {
@@ -79,6 +92,43 @@ describe('SwipeActionsRow', () => {
     expect(screen.queryAllByTestId(/^hidden-item-/).map((item) => item.props.testID)).toEqual(buttons);
     for (const button of buttons) await fireEvent.press(screen.getByTestId(button));
     expect(trash).toHaveBeenCalledTimes(buttons.length);
+  });
+
+  it('draws lazy icons once the row begins to open, its buttons answering presses before', async () => {
+    const trash = jest.fn();
+    await renderInTheme(
+      <SwipeActionsRow
+        lazyIcons
+        rightActions={[
+          { ...swipeActionLook('complete', THEMES.indigo) },
+          { ...swipeActionLook('trash', THEMES.indigo), onPress: trash },
+        ]}
+      >
+        <Text>Launch plan</Text>
+      </SwipeActionsRow>,
+    );
+    const drawn = () =>
+      ['hidden-item-checkmark', 'hidden-item-trash'].map((id) => screen.getByTestId(id).children.length);
+    expect(drawn()).toEqual([0, 0]);
+    await fireEvent.press(screen.getByTestId('hidden-item-trash'));
+    expect(trash).toHaveBeenCalledTimes(1);
+
+    // A finger moving 50 points to the left across the row begins the swipe.
+    const touch = { touchActive: true, startPageX: 200, startPageY: 10, startTimeStamp: 1 };
+    const moved = { ...touch, previousPageX: 200, previousPageY: 10, previousTimeStamp: 1 };
+    // (The responder system hands the move to the view that took the touch; the test hands it over.)
+    const view = movingView(screen.getByTestId('swipe-row'));
+    await act(async () =>
+      view.props.onResponderMove({
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: 2,
+          touchBank: [{ ...moved, currentPageX: 150, currentPageY: 10, currentTimeStamp: 2 }],
+        },
+      }),
+    );
+    expect(drawn()).toEqual([1, 1]);
   });
 
   it.each([

@@ -72,6 +72,11 @@ export interface SwipeActionsRowProps {
    * are never swiped); the row opens as far as with them drawn.
    */
   lazyActions?: boolean;
+  /**
+   * The action buttons are drawn at once (screen readers and tests reach them without a swipe),
+   * their icons only once the row begins to open: a long list's first draw has fewer drawings.
+   */
+  lazyIcons?: boolean;
 }
 
 export interface SwipeActionsRowHandle {
@@ -131,6 +136,7 @@ export function SwipeActionsRow({
   openValues,
   ref,
   lazyActions = false,
+  lazyIcons = false,
 }: SwipeActionsRowProps) {
   const row = useRef<SwipeRowHandle>(null);
   const [opened, setOpened] = useState(false);
@@ -152,6 +158,7 @@ export function SwipeActionsRow({
 
   const wrap = (action: HiddenItemProps): HiddenItemProps => ({
     ...action,
+    showsIcon: action.showsIcon !== false && (!lazyIcons || opened),
     onPress: () => {
       triggerHaptic();
       if (!action.keepsRowOpen) row.current?.closeRow();

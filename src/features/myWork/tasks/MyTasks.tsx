@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -80,6 +80,7 @@ import {
 } from './myTaskRowLayout';
 import {
   buildMyTaskRows,
+  isHeaderPlaceholder,
   type MyTaskRow,
   pinnedPositions,
   readCollapsed,
@@ -95,6 +96,7 @@ const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(stat
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
+const NO_ROWS: readonly MyTaskRow[] = [];
 
 /** Logs the tab's screen view; a failing analytics call never keeps the tab from showing. */
 function logScreenView() {
@@ -121,11 +123,15 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const dispatch = useDispatch();
   const { animations, fabShift, onScroll } = useMyWorkMotion();
   const commitUndoOnTouch = useCommitUndoOnTouch();
-  const placeholders = useInitialNumToRender();
-  // The first draw holds the rows that fill the window at the tallest row height, and one more;
-  // the list draws the rest in batches after the first rows show.
+  // The first draw holds the rows that fill the window below the list's header at the tallest row
+  // height, and one more; the list draws the rest in batches after the first rows show. While the
+  // data loads it holds as many placeholders, so that the rows which replace them are no more than
+  // that either.
   const { height } = useWindowDimensions();
-  const firstRows = Math.min(placeholders, Math.ceil(height / TASK_ROW_HEIGHT_LARGER) + 1);
+  const firstRows = Math.min(
+    useInitialNumToRender(),
+    Math.ceil(Math.max(0, height - NO_MEASURED_LENGTHS.header) / TASK_ROW_HEIGHT_LARGER) + 1,
+  );
   const { ready, setReady, refreshing, setRefreshing, tabsTranslated } =
     useMyWorkHooks(myTasksLoadAheadAnswered);
   const groups = useSelector(getTasksForMyWorkScreen);
@@ -159,10 +165,14 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   });
 
   const rows = useMemo(
-    () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders }),
-    [groups, collapsed, search, ready, subtaskDueDates, placeholders],
+    () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders: firstRows }),
+    [groups, collapsed, search, ready, subtaskDueDates, firstRows],
   );
   const pinned = useMemo(() => pinnedPositions(rows), [rows]);
+  // The placeholders come a draw after the tab, in an interruptible draw: the press draws the tab
+  // at once, and tasks that are in before the placeholders are drawn are drawn instead.
+  const placeholdersDrawn = useDeferredValue(true, false);
+  const shownRows = ready || placeholdersDrawn ? rows : NO_ROWS;
   // The list places its rows by their known lengths rather than reading each drawn row's size:
   // task rows have a fixed height, the others report theirs as drawn.
   const [measured, setMeasured] = useState<MeasuredLengths>(NO_MEASURED_LENGTHS);
@@ -289,18 +299,18 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [datesLabel, theme],
   );
 
-  const renderItem: ListRenderItem<MyTaskRow> = ({ item, index }) => {
+  const renderItem: ListRenderItem<MyTaskRow> = ({ item }) => {
     const rowKey = measuredKeyOf(item) ?? '';
     switch (item.kind) {
+      // The placeholders stand in only while the tab loads: the list places them by their estimated
+      // lengths instead of reading each one's size as drawn.
       case 'placeholder':
-        return index % 3 === 0 ? (
-          <View onLayout={measure(rowKey)} style={index === 0 ? undefined : styles.placeholderGap}>
+        return isHeaderPlaceholder(item.index) ? (
+          <View style={item.index === 0 ? undefined : styles.placeholderGap}>
             <TaskListHeaderPlaceholder />
           </View>
         ) : (
-          <View onLayout={measure(rowKey)}>
-            <TaskPlaceholder showAvatar={false} />
-          </View>
+          <TaskPlaceholder showAvatar={false} />
         );
       case 'group':
         return (
@@ -401,9 +411,9 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
           </MyWorkListHeader>
         }
         contentContainerStyle={styles.content}
-        data={rows}
+        data={shownRows}
         getItemLayout={getItemLayout}
-        initialNumToRender={ready ? firstRows : placeholders}
+        initialNumToRender={firstRows}
         keyExtractor={keyOf}
         maxToRenderPerBatch={PLACED_LIST_BATCH}
         windowSize={PLACED_LIST_WINDOW}
@@ -522,6 +532,7 @@ const MyWorkTaskRow = memo(function MyWorkTaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      lazyIcons
       openValues={openValues}
       rightActions={rightActions}
       style={styles.taskRow}
@@ -544,6 +555,7 @@ const MyWorkSubtaskRow = memo(function MyWorkSubtaskRow({
   const openValues = useMemo(() => openValuesOf(actions.openValue), [actions.openValue]);
   return (
     <SwipeActionsRow
+      lazyIcons
       openValues={openValues}
       rightActions={rightActions}
       testID={`my-work-row-subtask-${subtask.id}`}

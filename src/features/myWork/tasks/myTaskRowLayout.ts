@@ -1,5 +1,5 @@
 import { taskRowHeight } from '@/features/tasks/components/TaskItem';
-import { type MyTaskRow } from './myTaskRows';
+import { isHeaderPlaceholder, type MyTaskRow } from './myTaskRows';
 
 /** The gap each task row keeps below its card. */
 export const TASK_ROW_GAP = 4;
@@ -40,7 +40,7 @@ export function measuredKeyOf(row: MyTaskRow): string | null {
       return `subtask-${row.subtask.id}`;
     default:
       if (row.index === 0) return 'placeholder-first';
-      return row.index % 3 === 0 ? 'placeholder-header' : 'placeholder-task';
+      return isHeaderPlaceholder(row.index) ? 'placeholder-header' : 'placeholder-task';
   }
 }
 
@@ -68,7 +68,11 @@ export function rowOffsets(rows: readonly MyTaskRow[], measured: MeasuredLengths
 }
 
 /** The measured lengths with one more; the same object when the length is already known. */
-export function withMeasure(measured: MeasuredLengths, key: string | 'header', length: number): MeasuredLengths {
+export function withMeasure(
+  measured: MeasuredLengths,
+  key: string | 'header',
+  length: number,
+): MeasuredLengths {
   if (key === 'header') return measured.header === length ? measured : { ...measured, header: length };
   if (measured.byKey.get(key) === length) return measured;
   return { ...measured, byKey: new Map(measured.byKey).set(key, length) };

@@ -91,6 +91,18 @@ describe('the tasks tab rows', () => {
     expect(pinnedPositions(rows)).toEqual([1, 2, 5]);
   });
 
+  it("pins the placeholders of groups' headers while the data loads, not those of tasks", () => {
+    const rows = buildMyTaskRows({
+      groups: GROUPS,
+      collapsed: [],
+      search: '',
+      ready: false,
+      subtaskDueDates: false,
+      placeholders: 8,
+    });
+    expect(pinnedPositions(rows)).toEqual([1, 4, 7]);
+  });
+
   it('pins the first row even when a search shows no header, and the list header with no rows', () => {
     const found = buildMyTaskRows({
       groups: GROUPS,

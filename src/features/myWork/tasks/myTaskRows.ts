@@ -80,15 +80,19 @@ export function buildMyTaskRows({
   return rows;
 }
 
+/** Whether the placeholder stands for a group's header (every third, from the first) or for a task. */
+export const isHeaderPlaceholder = (index: number): boolean => index % 3 === 0;
+
 /**
  * The list positions that stay pinned while scrolling; the list's own header is position 0. The
- * first row and every row that is no record are pinned; with no rows, the header.
+ * first row, every group header and every placeholder of one are pinned; with no rows, the header.
  */
 export function pinnedPositions(rows: readonly MyTaskRow[]): number[] {
   if (rows.length === 0) return [0];
   const pinned = new Set<number>([1]);
   rows.forEach((row, index) => {
-    if (row.kind === 'group' || row.kind === 'placeholder') pinned.add(index + 1);
+    if (row.kind === 'group' || (row.kind === 'placeholder' && isHeaderPlaceholder(row.index)))
+      pinned.add(index + 1);
   });
   return [...pinned].sort((a, b) => a - b);
 }
