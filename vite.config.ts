@@ -101,6 +101,10 @@ export default defineConfig(({ mode }) => ({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
+  // A package's JSON (the HTML entity tables of the rich-text stack, two thousand names each) is
+  // one parsed string, not a module object with a getter per name that a CommonJS require then
+  // copies name by name: that made the rich-text code's evaluation a long task of its own.
+  json: { stringify: true, namedExports: false },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
