@@ -157,7 +157,7 @@ function withAllProjects(
 
 /**
  * From this many collected projects on, the refresh stores them in a task of its own: merging the
- * pages and storing (comparing and drawing) the list are each a long piece of work for thousands.
+ * pages and storing (comparing and drawing) the list each take long for thousands.
  */
 export const PROJECTS_STORED_APART = 2000;
 
