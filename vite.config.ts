@@ -33,7 +33,58 @@ function preloadAppChunk(): Plugin {
         );
         if (!app) return [];
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' },
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+// The page carries the build's file graph (each file's static imports, and which lazily loaded file
+// exports which name), by which a screen's code is evaluated ahead in short steps, file by file,
+// instead of in the one long task of its import (src/shell/navigation/evaluateAhead.web.ts).
+function chunkGraph(): Plugin {
+  return {
+    name: 'qv-chunk-graph',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const index = new Map(chunks.map((chunk, at) => [chunk.fileName, at]));
+        const entries: Record<string, number> = {};
+        const shared = new Set<string>();
+        chunks.forEach((chunk, at) => {
+          if (!chunk.isDynamicEntry || !chunk.facadeModuleId) return;
+          // The names the lazily loaded module itself exports (a chunk that other chunks import
+          // too exports shortened names besides).
+          const own = new Set(chunk.modules[chunk.facadeModuleId]?.renderedExports ?? chunk.exports);
+          for (const name of chunk.exports.filter((exported) => own.has(exported))) {
+            if (name in entries && entries[name] !== at) shared.add(name);
+            entries[name] = at;
+          }
+        });
+        for (const name of shared) delete entries[name];
+        const graph = {
+          files: chunks.map((chunk) => chunk.fileName),
+          imports: chunks.map((chunk) =>
+            chunk.imports.flatMap((file) => (index.has(file) ? [index.get(file) as number] : [])),
+          ),
+          entries,
+        };
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'qv-chunk-graph' },
+            children: JSON.stringify(graph).replace(/</g, '\\u003c'),
+            injectTo: 'body',
+          },
         ];
       },
     },
@@ -41,7 +92,7 @@ function preloadAppChunk(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPackages(), react(), preloadAppChunk()],
+  plugins: [jsxInJsPackages(), react(), preloadAppChunk(), chunkGraph()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -50,6 +101,10 @@ export default defineConfig(({ mode }) => ({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
+  // A package's JSON (the HTML entity tables of the rich-text stack, two thousand names each) is
+  // one parsed string, not a module object with a getter per name that a CommonJS require then
+  // copies name by name: that made the rich-text code's evaluation a long task of its own.
+  json: { stringify: true, namedExports: false },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -8,7 +8,12 @@ import { sagaRefreshSessionAction } from '@/store/actions/user';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { handleRefreshAction, PROJECT_PAGES_IN_FLIGHT, refreshSession } from './sessionSaga';
+import {
+  handleRefreshAction,
+  PROJECT_PAGES_IN_FLIGHT,
+  PROJECTS_STORED_APART,
+  refreshSession,
+} from './sessionSaga';
 
 const kit = setUpWorkflowKit();
 
@@ -121,10 +126,14 @@ describe('the session refresh', () => {
     expect(test.getState().user).toMatchObject({ id: 1 });
   });
 
-  it('keeps the held list until every page is in, then replaces it once', async () => {
-    addProjects(130);
+  // A list of thousands is stored in a task of its own after the pages are merged.
+  it.each([
+    ['a list of a few pages', 130],
+    ['a list of thousands', PROJECTS_STORED_APART + 50],
+  ])('keeps the held list until every page is in, then replaces it once: %s', async (_case, count) => {
+    addProjects(count);
     const held = Object.fromEntries(
-      [100, 101, 102, 999].map((id) => [String(id), { id, class: 'Project', name: `Held ${id}` }]),
+      [100, 101, 102, 999_999].map((id) => [String(id), { id, class: 'Project', name: `Held ${id}` }]),
     );
     kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', delayMs: 30, count: 10 });
     const test = kit.start(kit.signedIn('owner', { projects: held } as PreloadedRootState));
@@ -139,10 +148,12 @@ describe('the session refresh', () => {
     stop();
 
     const total = Object.keys(test.getState().projects).length;
-    expect(total).toBeGreaterThan(130);
+    expect(total).toBeGreaterThan(count);
     expect(seen).toEqual([total]);
-    expect(test.getState().projects['999']).toBeUndefined();
-    expect(test.getState().projects['229']).toMatchObject({ name: 'Project 229' });
+    expect(test.getState().projects['999999']).toBeUndefined();
+    // The first page's projects and the last page's are both in the list.
+    expect(test.getState().projects['1']).toMatchObject({ id: 1 });
+    expect(test.getState().projects[String(99 + count)]).toMatchObject({ name: `Project ${99 + count}` });
   });
 
   it(`asks for at most ${PROJECT_PAGES_IN_FLIGHT} pages at a time, and for more than one`, async () => {

@@ -128,10 +128,19 @@ function* fetchRemainingProjects(held: number, total: number): SagaIterator {
   return collected;
 }
 
+/** Whether the map holds no entry, without listing its keys. */
+function isEmptyMap(map: object): boolean {
+  for (const key in map) if (Object.prototype.hasOwnProperty.call(map, key)) return false;
+  return true;
+}
+
 /**
  * The session answer with the further project pages merged into its projects, so that the list
  * held on screen is replaced once, by the whole list, instead of shrinking to the first page and
- * growing back page by page. An answer without a projects map stays as it is.
+ * growing back page by page. `more` is the refresh's own map: the first page's projects join it
+ * (a later page's copy of a project wins) rather than both being copied into a third map, which
+ * for a big account is ten thousand entries more of garbage. An answer without a projects map
+ * stays as it is.
  */
 function withAllProjects(
   normalized: NormalizedSessionResponse,
@@ -139,9 +148,20 @@ function withAllProjects(
 ): NormalizedSessionResponse {
   const firstPage =
     normalized.entities.projects ?? (Array.isArray(normalized.result.projects) ? {} : undefined);
-  if (!firstPage || Object.keys(more).length === 0) return normalized;
-  return { ...normalized, entities: { ...normalized.entities, projects: { ...firstPage, ...more } } };
+  if (!firstPage || isEmptyMap(more)) return normalized;
+  for (const key of Object.keys(firstPage)) {
+    if (!Object.prototype.hasOwnProperty.call(more, key)) more[key] = firstPage[key];
+  }
+  return { ...normalized, entities: { ...normalized.entities, projects: more } };
 }
+
+/**
+ * From this many collected projects on, the refresh stores them in a task of its own: merging the
+ * pages and storing (comparing and drawing) the list each take long for thousands.
+ */
+export const PROJECTS_STORED_APART = 2000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Keeps the keychain entry findable under the signed-in user's e-mail: when the e-mail changed
@@ -182,10 +202,12 @@ export function* refreshSession(account: Account): SagaIterator {
   const firstPage = normalized.result.projects?.length ?? 0;
   const total = typeof normalized.result.projects_total === 'number' ? normalized.result.projects_total : 0;
   const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
+  const collected = total - firstPage;
   const complete = withAllProjects(normalized, more);
+  if (collected >= PROJECTS_STORED_APART) yield call(nextTask);
   yield put(handleSessionResponse(complete));
   // Without a projects map in the answer the held projects stay, and the pages are merged in.
-  if (complete === normalized && Object.keys(more).length > 0) yield put(addProjectsCollectionAction(more));
+  if (complete === normalized && !isEmptyMap(more)) yield put(addProjectsCollectionAction(more));
 
   const settings = normalized.result.settings;
   const firstWeekDay = settings ? settings.time_first_week_day : undefined;

@@ -49,12 +49,12 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
     screens.ProjectsScreen.preload();
   }
   // A project's screen is ready before the first tap on a project; it loads once the first screen
-  // is up, so that neither the first screen nor its session refresh waits for it.
+  // is up, in idle steps, so that neither the first screen nor its session refresh waits for it.
   useEffect(() => {
     if (!signedIn) return undefined;
     let live = true;
     void Promise.resolve(startup.afterFirstScreen()).then(() => {
-      if (live) screens.ProjectTasksScreen.preload();
+      if (live) screens.ProjectTasksScreen.load().catch(() => undefined);
     });
     return () => {
       live = false;

@@ -2,13 +2,18 @@ import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
+import { evaluateAhead } from './evaluateAhead';
 import { importAgain } from './importAgain';
 
 /** A screen loaded on demand, whose code can be fetched ahead of the first show. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the code; a failure is left for the first show to meet. */
   preload(): void;
-  /** Fetches the code unless it is in; settles once it is in, or rejects when it cannot be had. */
+  /**
+   * Fetches the code unless it is in, for a show later: in the browser the files it needs are
+   * evaluated first, in short steps at idle moments, so that its import is no long task. Settles
+   * once it is in, or rejects when it cannot be had.
+   */
   load(): Promise<void>;
   isLoaded(): boolean;
 };
@@ -54,7 +59,9 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
           if (live) setScreen(() => component);
         },
         (error: unknown) => {
-          crashReports.log(`Screen code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          crashReports.log(
+            `Screen code not loaded: ${error instanceof Error ? error.message : String(error)}`,
+          );
           if (live) setFailed(true);
         },
       );
@@ -76,7 +83,14 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
     preload: () => {
       start().catch(() => undefined);
     },
-    load: () => start().then(() => undefined),
+    load: () => {
+      if (loaded !== undefined || loading !== undefined) return start().then(() => undefined);
+      // A show in the meantime imports at once; the steps' end then finds the same import.
+      return evaluateAhead(name)
+        .catch(() => undefined)
+        .then(start)
+        .then(() => undefined);
+    },
     isLoaded: () => loaded !== undefined,
   });
 }

@@ -29,10 +29,11 @@ function isFiledUnder(key: string, value: unknown): boolean {
  */
 export function wellFiledEntries<T>(incoming: unknown): Record<string, T> | null {
   if (!isPlainMap(incoming)) return null;
-  const entries = Object.entries(incoming);
-  if (entries.every(([key, value]) => isFiledUnder(key, value))) return incoming as Record<string, T>;
+  // Key by key, building no list of entries: a big account's projects are ten thousand.
+  const keys = Object.keys(incoming);
+  if (keys.every((key) => isFiledUnder(key, incoming[key]))) return incoming as Record<string, T>;
   const kept: Record<string, T> = {};
-  for (const [key, value] of entries) if (isFiledUnder(key, value)) kept[key] = value as T;
+  for (const key of keys) if (isFiledUnder(key, incoming[key])) kept[key] = incoming[key] as T;
   return kept;
 }
 
@@ -103,7 +104,8 @@ export function replaceRecords<T>(state: Record<string, T>, incoming: unknown): 
  */
 export function keepingHeld<T>(state: Record<string, T>, map: Record<string, T>): Record<string, T> {
   let kept: Record<string, T> | undefined;
-  for (const [key, value] of Object.entries(map)) {
+  for (const key of Object.keys(map)) {
+    const value = map[key];
     const held = heldIfEqual(state[key], value);
     if (held === value) continue;
     kept ??= { ...map };

@@ -39,9 +39,8 @@ export function replaceEntries<T>(state: Record<string, T>, next: Record<string,
  */
 export function mergeIntoMap<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   if (!isPlainMap(incoming)) return state;
-  const entries = Object.entries(incoming);
-  const changed = entries.some(
-    ([key, value]) => !Object.prototype.hasOwnProperty.call(state, key) || state[key] !== value,
+  const changed = Object.keys(incoming).some(
+    (key) => !Object.prototype.hasOwnProperty.call(state, key) || state[key] !== incoming[key],
   );
   return changed ? { ...state, ...(incoming as Record<string, T>) } : state;
 }

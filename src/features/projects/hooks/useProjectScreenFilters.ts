@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startup } from '@/platform/startup';
 import { type ProjectForScreen } from '@/selectors/projects';
 import { useCategories } from '@/queries/categories';
 import { useCompanies } from '@/queries/companies';
@@ -45,14 +46,34 @@ export function filterItemsOf(
 export const checkedIds = (items: readonly FilterListItem[]): number[] =>
   items.filter((item) => item.checked).map((item) => Number(item.id));
 
-/** The three filters of the projects screen; they live as long as the screen. */
+/** False until the app's first screen is up (at once on a later mount). */
+function useFirstScreenUp(): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve(startup.afterFirstScreen()).then(() => {
+      if (live) setUp(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return up;
+}
+
+/**
+ * The three filters of the projects screen; they live as long as the screen. Their lists are
+ * asked for once the first screen is up: on a start the projects list is that screen, and its
+ * first draw's effects (a long task for a big account) send no requests for a drawer not open.
+ */
 export function useProjectScreenFilters() {
   const [filteredCompaniesIds, setFilteredCompaniesIds] = useState<readonly number[]>([]);
   const [filteredLabelsIds, setFilteredLabelsIds] = useState<readonly number[]>([]);
   const [filteredCategoriesIds, setFilteredCategoriesIds] = useState<readonly number[]>([]);
-  const companies = useCompanies();
-  const labels = useProjectLabels();
-  const categories = useCategories();
+  const enabled = useFirstScreenUp();
+  const companies = useCompanies({ enabled });
+  const labels = useProjectLabels({ enabled });
+  const categories = useCategories({ enabled });
 
   const companiesFilterItems = useMemo(
     () => filterItemsOf(companies.data, filteredCompaniesIds),

@@ -1,0 +1,7 @@
+/**
+ * Evaluates ahead, in short steps, the code a lazily loaded module needs. On a phone all code is
+ * in the bundle: there is nothing to evaluate apart.
+ */
+export function evaluateAhead(_exportName: string): Promise<void> {
+  return Promise.resolve();
+}
