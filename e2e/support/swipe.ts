@@ -65,24 +65,24 @@ async function dragStart(page: Page, testId: string, dx: number): Promise<{ star
  */
 let nextTouchId = 1;
 
-/**
- * Drags a finger sideways across the element's middle, by `dx` points, in small steps, once the
- * element is still, and waits until it is still again.
- */
-export async function swipeElement(page: Page, testId: string, dx: number): Promise<void> {
+/** How a finger's drag is made: its number of moves, and whether a frame passes after each. */
+interface FingerPace {
+  steps: number;
+  framePerStep: boolean;
+}
+
+async function dragFinger(page: Page, testId: string, dx: number, pace: FingerPace): Promise<void> {
   const { startX, y } = await dragStart(page, testId, dx);
   const session = await page.context().newCDPSession(page);
   const id = nextTouchId++;
   const point = (x: number) => [{ x, y, id }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
+  for (let step = 1; step <= pace.steps; step += 1) {
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(startX + (dx * step) / steps),
+      touchPoints: point(startX + (dx * step) / pace.steps),
     });
-    // One step a frame, as a finger moves.
-    await nextFrames(page, 1);
+    if (pace.framePerStep) await nextFrames(page, 1);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -90,24 +90,19 @@ export async function swipeElement(page: Page, testId: string, dx: number): Prom
 }
 
 /**
+ * Drags a finger sideways across the element's middle, by `dx` points, in small steps (one a
+ * frame, as a finger moves), once the element is still, and waits until it is still again.
+ */
+export async function swipeElement(page: Page, testId: string, dx: number): Promise<void> {
+  await dragFinger(page, testId, dx, { steps: 12, framePerStep: true });
+}
+
+/**
  * A quick sideways flick across the element's middle: the finger's moves come one after another
  * with no frame between them, as a busy phone delivers them.
  */
 export async function flingElement(page: Page, testId: string, dx: number): Promise<void> {
-  const { startX, y } = await dragStart(page, testId, dx);
-  const session = await page.context().newCDPSession(page);
-  const id = nextTouchId++;
-  const point = (x: number) => [{ x, y, id }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
-  for (let step = 1; step <= 4; step += 1) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(startX + (dx * step) / 4),
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-  await waitUntilStill(page, testId);
+  await dragFinger(page, testId, dx, { steps: 4, framePerStep: false });
 }
 
 /**
