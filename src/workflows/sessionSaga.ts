@@ -161,8 +161,6 @@ function withAllProjects(
  */
 export const PROJECTS_STORED_APART = 2000;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Keeps the keychain entry findable under the signed-in user's e-mail: when the e-mail changed
  * since the last refresh (or differs from the one typed at sign-in), the token is saved under the
@@ -204,7 +202,8 @@ export function* refreshSession(account: Account): SagaIterator {
   const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
   const collected = total - firstPage;
   const complete = withAllProjects(normalized, more);
-  if (collected >= PROJECTS_STORED_APART) yield call(nextTask);
+  // A timer of no length: the store's part begins in the next task.
+  if (collected >= PROJECTS_STORED_APART) yield delay(0);
   yield put(handleSessionResponse(complete));
   // Without a projects map in the answer the held projects stay, and the pages are merged in.
   if (complete === normalized && !isEmptyMap(more)) yield put(addProjectsCollectionAction(more));
