@@ -306,11 +306,14 @@ function ComposerBarView({ conversationId, archived, startWriting, stopWriting }
   );
 }
 
+/** The height of the composer's row, the bar's height while nothing is being edited. */
+export const COMPOSER_HEIGHT = 56;
+
 /** Drawn again only when its own inputs change, not with every page of the conversation. */
 export const ComposerBar = memo(ComposerBarView);
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  row: { height: COMPOSER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },
   archived: { justifyContent: 'center' },
   archivedText: { fontSize: 14, textAlign: 'center' },
   round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

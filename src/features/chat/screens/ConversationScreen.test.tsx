@@ -24,8 +24,9 @@ describe('ConversationScreen', () => {
     await renderConversation(store, 11);
     expect(await screen.findByText('Great, thanks.')).toBeOnTheScreen();
     expect(await screen.findByText('Morning! Any news on the wireframes?')).toBeOnTheScreen();
+    // The composer comes in the draw after the messages.
     const send = () => screen.getByTestId('chat-send');
-    expect(send()).toBeDisabled();
+    expect(await screen.findByTestId('chat-send')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('chat-composer-input'), '   ');
     expect(send()).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('chat-composer-input'), '1 < 2 & done');

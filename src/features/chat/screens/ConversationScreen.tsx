@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -43,7 +43,7 @@ import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { ChatHeader } from '../components/ChatHeader';
-import { ComposerBar } from '../components/ComposerBar';
+import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
@@ -156,6 +156,12 @@ export function ConversationScreen() {
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
   const beginning = useBeginning(id);
+  // The press draws the header and the messages; the composer and the avatar drawer follow in an
+  // interruptible draw, so the first rows do not wait for them.
+  const [extrasShown, setExtrasShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setExtrasShown(true));
+  }, []);
 
   // Typing on the conversation's presence channel.
   const getChannel = useMemo(() => makeGetParentTypeParentIdRealtimeChannelSelector('conversation', id), [id]);
@@ -350,13 +356,19 @@ export function ConversationScreen() {
             testID="conversation-messages"
           />
         )}
-        <ComposerBar
-          archived={beginning.archived}
-          conversationId={id}
-          startWriting={startWriting}
-          stopWriting={stopWriting}
-        />
-        <AvatarDrawer message={avatarMessage} onClose={onDrawerClose} type={type} />
+        {extrasShown ? (
+          <>
+            <ComposerBar
+              archived={beginning.archived}
+              conversationId={id}
+              startWriting={startWriting}
+              stopWriting={stopWriting}
+            />
+            <AvatarDrawer message={avatarMessage} onClose={onDrawerClose} type={type} />
+          </>
+        ) : (
+          <View style={styles.composerSpace} />
+        )}
       </View>
     </NativeSafeAreaView>
   );
@@ -392,6 +404,7 @@ const styles = StyleSheet.create({
   divider: { height: 18, marginVertical: 14 },
   pageSpinner: { marginVertical: 16 },
   pageSpace: { height: 20, marginVertical: 16 },
+  composerSpace: { height: COMPOSER_HEIGHT },
   beginning: {
     flexDirection: 'row',
     alignItems: 'flex-end',
