@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useId } from 'react';
+import React, { memo, useEffect, useId, useState } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -131,12 +131,51 @@ interface BrowserSweepStyle {
   animationDelay: string;
 }
 
+/** The bones waiting for their sweep, and whether the moment that starts them is asked for. */
+const waitingSweeps = new Set<() => void>();
+let sweepStartAsked = false;
+/** Waits for the thread to be idle: at most this long, so that a busy page still sweeps. */
+const SWEEP_START_TIMEOUT_MS = 500;
+
+function startWaitingSweeps(): void {
+  sweepStartAsked = false;
+  const starts = [...waitingSweeps];
+  waitingSweeps.clear();
+  // One callback: the bones drawn together start together, in one draw.
+  for (const start of starts) start();
+}
+
+/** Calls `start` at the first idle moment; returns the function that stops waiting. */
+function whenSweepsMayStart(start: () => void): () => void {
+  waitingSweeps.add(start);
+  if (!sweepStartAsked) {
+    sweepStartAsked = true;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(startWaitingSweeps, { timeout: SWEEP_START_TIMEOUT_MS });
+    } else {
+      setTimeout(startWaitingSweeps, 0);
+    }
+  }
+  return () => {
+    waitingSweeps.delete(start);
+  };
+}
+
 /**
  * In the browser the highlight is a CSS gradient moved by one keyframe animation that the
  * browser runs for every bone: drawing a bone adds no element beyond its highlight and no work per
- * frame. Bones keep in step: each starts where the shared cycle is.
+ * frame. Bones keep in step: each starts where the shared cycle is. A bone is first drawn without
+ * its highlight, which comes with the sweep at the next idle moment: starting the animations, and
+ * painting and compositing the moving gradients, is then not part of the draw that shows the
+ * bones (a screen's press), and bones that the content replaces before that never start one.
  */
-function WebSweep({ height, highlight, start, end, speed }: SweepProps) {
+function WebSweep(props: SweepProps) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => (started ? undefined : whenSweepsMayStart(() => setStarted(true))), [started]);
+  return started ? <RunningWebSweep {...props} /> : null;
+}
+
+function RunningWebSweep({ height, highlight, start, end, speed }: SweepProps) {
   const browser: BrowserSweepStyle = {
     backgroundImage: `linear-gradient(${gradientAngle(start, end)}deg, ${highlight.join(', ')})`,
     animationDuration: `${speed}ms`,

@@ -80,8 +80,10 @@ export const SINGLE_TASK_SECTIONS = [
 
 export type SingleTaskSection = (typeof SINGLE_TASK_SECTIONS)[number];
 
-/** The rows drawn at the press, before the task is in: its title's placeholder and its thread. */
-const FIRST_SECTIONS: readonly SingleTaskSection[] = ['TaskInfo', 'Comments'];
+/** The rows drawn at the press, before the task is in: its title's placeholder. */
+const FIRST_SECTIONS: readonly SingleTaskSection[] = ['TaskInfo'];
+/** The rows drawn when the task comes in before the other rows' placeholders: its title and thread. */
+const ANSWERED_SECTIONS: readonly SingleTaskSection[] = ['TaskInfo', 'Comments'];
 
 /**
  * One task with its properties and its comments. It loads the task when it mounts and shows
@@ -117,8 +119,8 @@ export function SingleTaskScreen() {
   const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
   const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
 
-  // The press draws only the task's title placeholder and its thread; the other rows' placeholders
-  // follow in an interruptible draw while the task's requests are out. Once the task is in, its
+  // The press draws only the task's title placeholder; the other rows' placeholders, the thread's
+  // among them, follow in an interruptible draw while the task's requests are out. Once the task is in, its
   // comments are drawn first; the other properties, the composer and the header's actions follow
   // in the next interruptible draw, with the drawer, the dialogs and the who-reacted sheet.
   const [propertiesShown, setPropertiesShown] = useState(() => !loading);
@@ -243,7 +245,13 @@ export function SingleTaskScreen() {
         )}
       </Header>
       <SingleEntityScrollSections
-        data={placeholdersShown || propertiesShown ? SINGLE_TASK_SECTIONS : FIRST_SECTIONS}
+        data={
+          placeholdersShown || propertiesShown
+            ? SINGLE_TASK_SECTIONS
+            : loading
+              ? FIRST_SECTIONS
+              : ANSWERED_SECTIONS
+        }
         listRef={listRef}
         onRefresh={onRefresh}
         refreshing={refreshing}
