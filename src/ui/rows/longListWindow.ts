@@ -25,3 +25,13 @@ export const PLACED_LIST_BATCH = 2;
 export const LONG_LIST_CONTENT: ViewStyle | null = isWeb
   ? ({ display: 'block' } as unknown as ViewStyle)
   : null;
+
+/**
+ * A row of a long list, in the browser: its drawing is kept within its own box. The browser then
+ * draws the rows' clipped parts (clamped text, round pictures, the swipe layers) once per row
+ * instead of again for every row each time the list mounts a batch while it scrolls. Nothing of a
+ * row is drawn outside its box.
+ */
+export const LONG_LIST_ROW: ViewStyle | undefined = isWeb
+  ? ({ contain: 'layout paint' } as unknown as ViewStyle)
+  : undefined;
