@@ -15,6 +15,7 @@ import { apiAs, controlOf } from '../e2e/support/control';
 import { DEMO_PROJECTS, DEMO_USERS } from '../server/fixtures/demo';
 import { type RunningTestServer } from '../server/index';
 import {
+  buildApp,
   buildBoth,
   devTools,
   type Measured,
@@ -266,6 +267,8 @@ function road(name: string, title: string, unit: string, rate: number): Measured
 async function main(): Promise<void> {
   const loadBefore = loadavg();
   const roots = await buildBoth();
+  // The profile names the app's own functions: the app is built again without minifying.
+  if (process.env.BENCH_PROFILE) await buildApp('app', { minify: false });
   const bench = await startBench(roots, seed);
   const { lastUpdateKey } = bench.seeded;
   const rows: Measured[] = [];

@@ -61,7 +61,7 @@ import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TASK_ROW_HEIGHT_LARGER, TaskItem } from '@/features/tasks/components/TaskItem';
-import { PLACED_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
+import { LONG_LIST_CONTENT, PLACED_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { datesChangeOf } from '@/features/tasks/datesChangeOf';
 import { type TaskRowShared, useTaskRowShared } from '@/features/tasks/hooks/useTaskRowShared';
 import { MyWorkSubtaskItem } from '../components/MyWorkSubtaskItem';
@@ -410,7 +410,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
             {searchField}
           </MyWorkListHeader>
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, LONG_LIST_CONTENT]}
         data={shownRows}
         getItemLayout={getItemLayout}
         initialNumToRender={firstRows}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Animation } from '@/core/services/AnimationService';
 import { markUpdateAsRead } from '@/store/actions/updates';
+import { LONG_LIST_ROW } from '@/ui/rows/longListWindow';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -47,6 +48,7 @@ function UpdateRowView({ itemKey, unread, phrases }: UpdateRowProps) {
       disabled={!unread}
       lazyActions
       rightActions={rightActions}
+      style={LONG_LIST_ROW}
       testID={`update-row-${itemKey}`}
     >
       <UpdatesItem isNotificationRead={unread} item={itemKey} phrases={phrases} />
