@@ -1,3 +1,6 @@
+import { type ViewStyle } from 'react-native';
+import { isWeb } from '@/platform/os';
+
 // How far ahead a long list of rich rows draws: five screens each way (the list's default is ten,
 // which keeps a large page to lay out on every frame), four rows a batch so that no frame has
 // many rows to mount while the list scrolls.
@@ -11,3 +14,14 @@ export const LONG_LIST_BATCH = 4;
 export const PLACED_LIST_WINDOW = 5;
 /** Such a list draws two rows a batch: the batches then fit the frames of a scroll on a slow phone. */
 export const PLACED_LIST_BATCH = 2;
+
+/**
+ * The content of a long list, laid over its own content style. In the browser its rows are
+ * stacked as blocks rather than as the items of a flexible column: the browser lays out every
+ * item of a flexible column again whenever one is added or removed, so each batch a list mounts
+ * while it scrolls laid out all its drawn rows; stacked blocks lay out only the rows that came.
+ * Rows fill the list's width either way, and no row grows or shrinks in a list's content.
+ */
+export const LONG_LIST_CONTENT: ViewStyle | null = isWeb
+  ? ({ display: 'block' } as unknown as ViewStyle)
+  : null;

@@ -18,7 +18,7 @@ import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Icon } from '@/ui/icons/Icon';
 import { UpdatePlaceholder } from '@/ui/skeletons/UpdatePlaceholder';
-import { LONG_LIST_BATCH, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
+import { LONG_LIST_BATCH, LONG_LIST_CONTENT, LONG_LIST_WINDOW } from '@/ui/rows/longListWindow';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { useAnimations, useTitleScroll } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -174,7 +174,7 @@ export function UpdatesScreen() {
               transform={animations.flatListHeaderTranslate}
             />
           }
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, LONG_LIST_CONTENT]}
           data={items}
           initialNumToRender={skeletonRows}
           keyExtractor={keyOf}
