@@ -21,6 +21,8 @@ export const PLACED_LIST_BATCH = 2;
  * item of a flexible column again whenever one is added or removed, so each batch a list mounts
  * while it scrolls laid out all its drawn rows; stacked blocks lay out only the rows that came.
  * Rows fill the list's width either way, and no row grows or shrinks in a list's content.
+ * Each row sits in a cell of the list's own, a flexible box, so the margins of a row stay in its
+ * cell and do not collapse with its neighbours'; an inverted list flips each cell as before.
  */
 export const LONG_LIST_CONTENT: ViewStyle | null = isWeb
   ? ({ display: 'block' } as unknown as ViewStyle)

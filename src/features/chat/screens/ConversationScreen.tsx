@@ -35,7 +35,7 @@ import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
-import { LONG_LIST_BATCH } from '@/ui/rows/longListWindow';
+import { LONG_LIST_BATCH, LONG_LIST_CONTENT } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
@@ -335,6 +335,7 @@ export function ConversationScreen() {
           </View>
         ) : (
           <FlatList
+            contentContainerStyle={LONG_LIST_CONTENT}
             data={rows}
             initialNumToRender={CHAT_MESSAGES_PER_PAGE}
             inverted
