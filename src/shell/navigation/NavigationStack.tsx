@@ -49,12 +49,14 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
     screens.ProjectsScreen.preload();
   }
   // A project's screen is ready before the first tap on a project; it loads once the first screen
-  // is up, in idle steps, so that neither the first screen nor its session refresh waits for it.
+  // is up, in short steps that go ahead of the session refresh's answers (idle steps would leave it
+  // half evaluated when the refresh ends), so that the first screen does not wait for it and no
+  // task of it is long.
   useEffect(() => {
     if (!signedIn) return undefined;
     let live = true;
     void Promise.resolve(startup.afterFirstScreen()).then(() => {
-      if (live) screens.ProjectTasksScreen.load().catch(() => undefined);
+      if (live) screens.ProjectTasksScreen.load('soon').catch(() => undefined);
     });
     return () => {
       live = false;

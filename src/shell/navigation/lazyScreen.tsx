@@ -2,7 +2,7 @@ import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
-import { evaluateAhead } from './evaluateAhead';
+import { type EvaluationPace, evaluateAhead } from './evaluateAhead';
 import { importAgain } from './importAgain';
 
 /** A screen loaded on demand, whose code can be fetched ahead of the first show. */
@@ -11,10 +11,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): void;
   /**
    * Fetches the code unless it is in, for a show later: in the browser the files it needs are
-   * evaluated first, in short steps at idle moments, so that its import is no long task. Settles
-   * once it is in, or rejects when it cannot be had.
+   * evaluated first, in short steps (at idle moments, or `'soon'` for the screen most likely
+   * next), so that its import is no long task. Settles once it is in, or rejects when it cannot
+   * be had.
    */
-  load(): Promise<void>;
+  load(pace?: EvaluationPace): Promise<void>;
   isLoaded(): boolean;
 };
 
@@ -83,10 +84,10 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
     preload: () => {
       start().catch(() => undefined);
     },
-    load: () => {
+    load: (pace: EvaluationPace = 'idle') => {
       if (loaded !== undefined || loading !== undefined) return start().then(() => undefined);
       // A show in the meantime imports at once; the steps' end then finds the same import.
-      return evaluateAhead(name)
+      return evaluateAhead(name, pace)
         .catch(() => undefined)
         .then(start)
         .then(() => undefined);
