@@ -231,6 +231,32 @@ describe('fetching projects', () => {
     expect(Object.keys(test.getState().projects).sort()).toEqual(['1', '2', '3']);
   });
 
+  it.each([
+    ['both come', undefined],
+    ['the initial answer is refused', '/api/v1/initial'],
+    ['the session answer is refused', '/api/v1/user-session'],
+  ])(
+    'asks for the initial and the session answers once each with the list when %s, and still says ready',
+    async (_case, refused) => {
+      if (refused)
+        kit.server.current.injectFault({
+          path: refused,
+          method: 'GET',
+          status: 503,
+          body: { message: 'Down' },
+        });
+      const test = kit.start(kit.signedIn('owner'));
+      test.dispatch(sagaFetchProjectsAction());
+      await waitUntil(() => events.heard.length > 0);
+      await kit.server.current.idle();
+      expect(events.names()).toEqual(['PROJECTS_SCREEN_READY']);
+      expect(requestsTo('GET', '/api/v1/initial')).toHaveLength(1);
+      expect(requestsTo('GET', '/api/v1/user-session')).toHaveLength(1);
+      expect(alertMessages()).toEqual(refused ? ['Down'] : []);
+      expect(test.recordedTypes().includes('SET_LOGGED_USER')).toBe(!refused);
+    },
+  );
+
   it('loads the list from the first action on, while the rest of the workflows are still to load', async () => {
     const release = startup.holdFirstScreen();
     try {

@@ -42,7 +42,7 @@ import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersS
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from './reportFailure';
-import { refreshSession } from './sessionSaga';
+import { refreshSession, type SessionAnswers } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getProjectById, getTasksForProject } from './workflowSelectors';
 
@@ -88,12 +88,12 @@ const withTasksCompleted = (tasks: readonly StoredTask[]) =>
   keyById<StoredTask>(tasks.map((task) => ({ ...task, is_completed: true }))) ?? {};
 
 /** "SAGA_FETCH_PROJECTS": the projects list comes with the session refresh, every page of it. */
-export function* fetchProjects(action: FetchProjectsTrigger): SagaIterator {
+export function* fetchProjects(action: FetchProjectsTrigger, ahead?: SessionAnswers): SagaIterator {
   const refresh = action.refresh === true;
   const startedAt = Date.now();
   try {
     const account: Account | undefined = yield select(getAccount);
-    if (account) yield call(refreshSession, account);
+    if (account) yield call(refreshSession, account, ahead);
   } catch (error) {
     reportFailure(error);
   } finally {

@@ -65,6 +65,9 @@ function loggedUserOf(normalized: NormalizedSessionResponse): User {
   return user;
 }
 
+/** The initial and session answers of a refresh, when their requests went out before it began. */
+export type SessionAnswers = [Promise<HttpResponse<InitialResponse>>, Promise<HttpResponse<SessionResponse>>];
+
 /** Project pages asked for at once while the refresh collects the list: a browser's connections per host. */
 export const PROJECT_PAGES_IN_FLIGHT = 6;
 
@@ -184,14 +187,13 @@ function* keepTokenEntry(account: Account, previous: User | null, user: User): S
 
 /**
  * Loads everything the app holds about the account's company in one pass: the initial and session
- * answers, the remaining project pages, the server version and the file access tokens, then the
- * signed-in user. Failures reach the caller.
+ * answers (`ahead`, when their requests were sent already), the remaining project pages, the
+ * server version and the file access tokens, then the signed-in user. Failures reach the caller.
  */
-export function* refreshSession(account: Account): SagaIterator {
-  const [initial, session]: [HttpResponse<InitialResponse>, HttpResponse<SessionResponse>] = yield all([
-    call(UserService.fetchInitial),
-    call(AuthService.fetchSession),
-  ]);
+export function* refreshSession(account: Account, ahead?: SessionAnswers): SagaIterator {
+  const [initial, session]: [HttpResponse<InitialResponse>, HttpResponse<SessionResponse>] = ahead
+    ? yield call(() => Promise.all(ahead))
+    : yield all([call(UserService.fetchInitial), call(AuthService.fetchSession)]);
   const version = effectiveServerVersion(initial.headers[APP_VERSION_HEADER], account.type);
   yield put(handleInitialResponse(initialResponsePayload(initial.data)));
 
