@@ -180,7 +180,12 @@ export function ConversationScreen() {
   useEffect(() => {
     mounted.current = true;
     const start = initialPaging(messages);
-    dispatch(sagaFetchConversationMessagesAction(id, false, start.cursor, start.last_id));
+    // The first page goes out in a task of its own, after the press's draw: the newest messages
+    // held from the chat list are on screen already, and the request's work (the saga, the HTTP
+    // client) would otherwise hold back the press's first rows.
+    const asking = setTimeout(() => {
+      dispatch(sagaFetchConversationMessagesAction(id, false, start.cursor, start.last_id));
+    }, 0);
     const removeLeave = navigation.addListener('beforeRemove', () => {
       dispatch(sagaLeaveConversationScreenAction(id));
     });
@@ -193,6 +198,7 @@ export function ConversationScreen() {
     });
     return () => {
       mounted.current = false;
+      clearTimeout(asking);
       removeLeave();
       subscription.remove();
     };
