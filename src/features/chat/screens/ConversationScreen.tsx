@@ -42,7 +42,7 @@ import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
-import { ChatHeader } from '../components/ChatHeader';
+import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
@@ -156,8 +156,9 @@ export function ConversationScreen() {
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
   const beginning = useBeginning(id);
-  // The press draws the header and the messages; the composer and the avatar drawer follow in an
-  // interruptible draw, so the first rows do not wait for them.
+  // The press draws the messages, with the spaces of the header and the composer around them; the
+  // header, the composer, the avatar drawer and the paging spinner follow in an interruptible draw,
+  // so the first rows do not wait for them.
   const [extrasShown, setExtrasShown] = useState(false);
   useEffect(() => {
     startTransition(() => setExtrasShown(true));
@@ -287,7 +288,7 @@ export function ConversationScreen() {
     [onRefresh, refreshing],
   );
   const footer = useMemo(() =>
-    messages.length === 0 ? undefined : !loadingOlder && paging.hasNext ? (
+    messages.length === 0 ? undefined : !extrasShown || (!loadingOlder && paging.hasNext) ? (
       <View style={styles.pageSpace} />
     ) : loadingOlder ? (
       <ActivityIndicator
@@ -311,7 +312,7 @@ export function ConversationScreen() {
         </View>
       </View>
     ),
-    [messages.length, paging.hasNext, loadingOlder, theme, beginning, type, t],
+    [messages.length, extrasShown, paging.hasNext, loadingOlder, theme, beginning, type, t],
   );
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -324,7 +325,11 @@ export function ConversationScreen() {
   return (
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <View style={styles.fill} testID="conversation-screen">
-        <ChatHeader id={id} onBack={onBack} onPress={onTitlePress} type={type} />
+        {extrasShown ? (
+          <ChatHeader id={id} onBack={onBack} onPress={onTitlePress} type={type} />
+        ) : (
+          <View style={styles.headerSpace} />
+        )}
         {messages.length === 0 ? (
           <View style={styles.empty} testID="conversation-empty">
             <ChatAvatar
@@ -411,6 +416,7 @@ const styles = StyleSheet.create({
   divider: { height: 18, marginVertical: 14 },
   pageSpinner: { marginVertical: 16 },
   pageSpace: { height: 20, marginVertical: 16 },
+  headerSpace: { height: CHAT_HEADER_HEIGHT },
   composerSpace: { height: COMPOSER_HEIGHT },
   beginning: {
     flexDirection: 'row',
