@@ -1,4 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type TFunction } from 'i18next';
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,7 @@ import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
 import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
 import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
-import { getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
+import { type Conversation, getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import {
   sagaFetchConversationMessagesAction,
@@ -47,7 +48,7 @@ import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
-import { useChatUtils } from '../hooks/useChatUtils';
+import { type ChatUtils, useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
 import { type ConversationRow, conversationRowKey, conversationRows } from './conversationRows';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
@@ -74,12 +75,10 @@ interface Beginning {
 
 /**
  * The texts at the beginning of a conversation, worked out again only when the conversation, the
- * people or the language change (the screen draws again with every page of older messages).
+ * people or the language change (the screen draws again with every page of older messages). It
+ * takes the screen's translation and chat questions rather than asking for its own.
  */
-function useBeginning(id: number): Beginning {
-  const { t } = useTranslation();
-  const utils = useChatUtils();
-  const conversation = useSelector((state: RootState) => getConversationById(state, id));
+function useBeginning(conversation: Conversation | undefined, t: TFunction, utils: ChatUtils): Beginning {
   return useMemo(() => {
     const name = utils.getGroupConversationDisplayName(conversation);
     const archived = utils.isArchivedConversation(conversation);
@@ -155,7 +154,7 @@ export function ConversationScreen() {
   const [loadingOlder, setLoadingOlder] = useState(true);
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
-  const beginning = useBeginning(id);
+  const beginning = useBeginning(conversation, t, utils);
   // The press draws the messages, with the spaces of the header and the composer around them; the
   // header, the composer, the avatar drawer and the paging spinner follow in an interruptible draw,
   // so the first rows do not wait for them.
