@@ -10,6 +10,7 @@ import type {
   ProjectsStackParamList,
   SingleStackParamList,
 } from '@/core/navigation/routes';
+import { createNestedStackNavigator } from './nestedStack';
 import { screenRegistry as screens } from './screenRegistry';
 
 const noHeader = { headerShown: false } as const;
@@ -71,7 +72,7 @@ export function ModalStack() {
   );
 }
 
-const Single = createNativeStackNavigator<SingleStackParamList>();
+const Single = createNestedStackNavigator<SingleStackParamList>();
 export function SingleStack() {
   return (
     <Single.Navigator initialRouteName="SingleTaskScreen" screenOptions={noHeader}>

@@ -86,8 +86,11 @@ function ChatHeaderView({ id, type, onPress, onBack }: ChatHeaderProps) {
 /** Drawn again only when its own inputs change, not with every page of the conversation. */
 export const ChatHeader = memo(ChatHeaderView);
 
+/** The bar's height, which the conversation holds for it until it is drawn. */
+export const CHAT_HEADER_HEIGHT = 44;
+
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { height: CHAT_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 24 },
   title: { fontSize: 17, fontWeight: '700', flexShrink: 1, marginRight: 4 },
   dot: { marginRight: 4 },

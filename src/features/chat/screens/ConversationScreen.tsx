@@ -1,4 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type TFunction } from 'i18next';
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,7 @@ import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
 import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
 import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
-import { getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
+import { type Conversation, getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import {
   sagaFetchConversationMessagesAction,
@@ -42,12 +43,12 @@ import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
-import { ChatHeader } from '../components/ChatHeader';
+import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
-import { useChatUtils } from '../hooks/useChatUtils';
+import { type ChatUtils, useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
 import { type ConversationRow, conversationRowKey, conversationRows } from './conversationRows';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
@@ -74,12 +75,10 @@ interface Beginning {
 
 /**
  * The texts at the beginning of a conversation, worked out again only when the conversation, the
- * people or the language change (the screen draws again with every page of older messages).
+ * people or the language change (the screen draws again with every page of older messages). It
+ * takes the screen's translation and chat questions rather than asking for its own.
  */
-function useBeginning(id: number): Beginning {
-  const { t } = useTranslation();
-  const utils = useChatUtils();
-  const conversation = useSelector((state: RootState) => getConversationById(state, id));
+function useBeginning(conversation: Conversation | undefined, t: TFunction, utils: ChatUtils): Beginning {
   return useMemo(() => {
     const name = utils.getGroupConversationDisplayName(conversation);
     const archived = utils.isArchivedConversation(conversation);
@@ -155,9 +154,10 @@ export function ConversationScreen() {
   const [loadingOlder, setLoadingOlder] = useState(true);
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
-  const beginning = useBeginning(id);
-  // The press draws the header and the messages; the composer and the avatar drawer follow in an
-  // interruptible draw, so the first rows do not wait for them.
+  const beginning = useBeginning(conversation, t, utils);
+  // The press draws the messages, with the spaces of the header and the composer around them; the
+  // header, the composer, the avatar drawer and the paging spinner follow in an interruptible draw,
+  // so the first rows do not wait for them.
   const [extrasShown, setExtrasShown] = useState(false);
   useEffect(() => {
     startTransition(() => setExtrasShown(true));
@@ -180,7 +180,12 @@ export function ConversationScreen() {
   useEffect(() => {
     mounted.current = true;
     const start = initialPaging(messages);
-    dispatch(sagaFetchConversationMessagesAction(id, false, start.cursor, start.last_id));
+    // The first page goes out in a task of its own, after the press's draw: the newest messages
+    // held from the chat list are on screen already, and the request's work (the saga, the HTTP
+    // client) would otherwise hold back the press's first rows.
+    const asking = setTimeout(() => {
+      dispatch(sagaFetchConversationMessagesAction(id, false, start.cursor, start.last_id));
+    }, 0);
     const removeLeave = navigation.addListener('beforeRemove', () => {
       dispatch(sagaLeaveConversationScreenAction(id));
     });
@@ -193,6 +198,7 @@ export function ConversationScreen() {
     });
     return () => {
       mounted.current = false;
+      clearTimeout(asking);
       removeLeave();
       subscription.remove();
     };
@@ -281,7 +287,7 @@ export function ConversationScreen() {
     [onRefresh, refreshing],
   );
   const footer = useMemo(() =>
-    messages.length === 0 ? undefined : !loadingOlder && paging.hasNext ? (
+    messages.length === 0 ? undefined : !extrasShown || (!loadingOlder && paging.hasNext) ? (
       <View style={styles.pageSpace} />
     ) : loadingOlder ? (
       <ActivityIndicator
@@ -305,7 +311,7 @@ export function ConversationScreen() {
         </View>
       </View>
     ),
-    [messages.length, paging.hasNext, loadingOlder, theme, beginning, type, t],
+    [messages.length, extrasShown, paging.hasNext, loadingOlder, theme, beginning, type, t],
   );
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -318,7 +324,11 @@ export function ConversationScreen() {
   return (
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <View style={styles.fill} testID="conversation-screen">
-        <ChatHeader id={id} onBack={onBack} onPress={onTitlePress} type={type} />
+        {extrasShown ? (
+          <ChatHeader id={id} onBack={onBack} onPress={onTitlePress} type={type} />
+        ) : (
+          <View style={styles.headerSpace} />
+        )}
         {messages.length === 0 ? (
           <View style={styles.empty} testID="conversation-empty">
             <ChatAvatar
@@ -405,6 +415,7 @@ const styles = StyleSheet.create({
   divider: { height: 18, marginVertical: 14 },
   pageSpinner: { marginVertical: 16 },
   pageSpace: { height: 20, marginVertical: 16 },
+  headerSpace: { height: CHAT_HEADER_HEIGHT },
   composerSpace: { height: COMPOSER_HEIGHT },
   beginning: {
     flexDirection: 'row',
