@@ -26,8 +26,34 @@ function translationOf(instance: I18n): Translation {
     Object.getPrototypeOf(instance),
     Object.getOwnPropertyDescriptors(instance),
   ) as I18n;
-  const t = instance.getFixedT(instance.language, 'translation') as Translation['t'];
+  const t = rememberingPlainLookups(instance.getFixedT(instance.language, 'translation'));
   return Object.assign([t, handle, true], { t, i18n: handle, ready: true }) as Translation;
+}
+
+type FixedT = ReturnType<I18n['getFixedT']>;
+
+/**
+ * The translation function with the text of each key asked for without options kept: the same
+ * key gives the same text until the language or the tables change, when a new function is made.
+ * Lookups with options (counts, values, defaults) go to the library every time.
+ */
+function rememberingPlainLookups(fixed: FixedT): Translation['t'] {
+  const lookUp = fixed as unknown as ((...args: unknown[]) => unknown) & Record<string, unknown>;
+  const texts = new Map<string, unknown>();
+  const t = (...args: unknown[]): unknown => {
+    const key = args[0];
+    if (args.length !== 1 || typeof key !== 'string') return lookUp(...args);
+    if (texts.has(key)) return texts.get(key);
+    const text = lookUp(key);
+    texts.set(key, text);
+    return text;
+  };
+  // The function's own fields (its language, namespace and key prefix) stay readable.
+  return Object.assign(t, {
+    lng: lookUp.lng,
+    ns: lookUp.ns,
+    keyPrefix: lookUp.keyPrefix,
+  }) as unknown as Translation['t'];
 }
 
 function sharedTranslation(instance: I18n): SharedTranslation {
@@ -41,6 +67,12 @@ function sharedTranslation(instance: I18n): SharedTranslation {
     translation = undefined;
     listeners.forEach((listener) => listener());
   };
+  // A table added or taken away changes what a key reads: the kept texts go with the function.
+  const tablesChanged = () => {
+    translation = undefined;
+  };
+  instance.store?.on('added', tablesChanged);
+  instance.store?.on('removed', tablesChanged);
   found = {
     subscribe(onChange) {
       if (listeners.size === 0) instance.on('languageChanged', changed);
