@@ -87,4 +87,16 @@ describe('useTranslation', () => {
     await view.rerender(shown(2));
     expect(screen.getAllByText('Add Task')).toHaveLength(2);
   });
+
+  it('reads a text again once its table changed, in a component drawn after the change', async () => {
+    const instance = await renderWithInstance(<AddTaskLabel />);
+    expect(screen.getByText('Add Task')).toBeOnTheScreen();
+    instance.addResourceBundle('en', 'translation', { tasks: { add_a_task: 'New task' } }, true, true);
+    await render(
+      <I18nextProvider i18n={instance}>
+        <AddTaskLabel />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText('New task')).toBeOnTheScreen();
+  });
 });
