@@ -45,6 +45,16 @@ function AddTaskLabel() {
   return <Text>{t('tasks.add_a_task')}</Text>;
 }
 
+function Shown({ labels }: { labels: number }) {
+  return (
+    <>
+      {Array.from({ length: labels }, (_, index) => (
+        <AddTaskLabel key={index} />
+      ))}
+    </>
+  );
+}
+
 describe('useTranslation', () => {
   it('redraws a screen in the new language', async () => {
     const instance = await renderWithInstance(<AddTaskLabel />);
@@ -53,5 +63,40 @@ describe('useTranslation', () => {
       await instance.changeLanguage('de');
     });
     expect(screen.getByText('Add a Task')).toBeOnTheScreen();
+  });
+
+  it('redraws every component still shown, in each language in turn, after others went', async () => {
+    const instance = createTranslationInstance();
+    const shown = (labels: number) => (
+      <I18nextProvider i18n={instance}>
+        <Shown labels={labels} />
+      </I18nextProvider>
+    );
+    const view = await render(shown(3));
+    await view.rerender(shown(1));
+    for (const [language, text] of [
+      ['de', 'Add a Task'],
+      ['en', 'Add Task'],
+    ]) {
+      await act(async () => {
+        await instance.changeLanguage(language);
+      });
+      expect(screen.getAllByText(text)).toHaveLength(1);
+    }
+    // Shown again after the switches, components read the language now chosen.
+    await view.rerender(shown(2));
+    expect(screen.getAllByText('Add Task')).toHaveLength(2);
+  });
+
+  it('reads a text again once its table changed, in a component drawn after the change', async () => {
+    const instance = await renderWithInstance(<AddTaskLabel />);
+    expect(screen.getByText('Add Task')).toBeOnTheScreen();
+    instance.addResourceBundle('en', 'translation', { tasks: { add_a_task: 'New task' } }, true, true);
+    await render(
+      <I18nextProvider i18n={instance}>
+        <AddTaskLabel />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText('New task')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 import { type EvaluationPace, evaluateAhead } from './evaluateAhead';
 import { importAgain } from './importAgain';
@@ -80,7 +80,9 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
     if (Screen) return <Screen {...props} />;
     return failed ? <ScreenLoadSlate onRetry={retry} /> : null;
   }
-  return Object.assign(LazyScreenView, {
+  // A navigator draws its screens again whenever its state changes (a screen pushed above them);
+  // a screen whose own navigation and route are unchanged is left as it is.
+  return Object.assign(memo(LazyScreenView) as unknown as ComponentType<P>, {
     preload: () => {
       start().catch(() => undefined);
     },

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { plainParagraphText, RenderHTML } from './RenderHTML';
+import { sanitizeHtml } from './sanitizeHtml';
 import { isolateName } from '@/core/utils/isolateName';
 
 const ACCOUNT = 'https://acme.example.com';
@@ -68,6 +69,20 @@ describe('RenderHTML', () => {
   it('draws a paragraph of plain text', async () => {
     await show('<p>Checked on a phone.</p>');
     expect(screen.getByText('Checked on a phone.')).toBeOnTheScreen();
+  });
+
+  // A plain paragraph is drawn without the sanitiser's parse; what it draws must not differ from
+  // the sanitised body, also where the parse would change the text (control characters).
+  it.each([
+    ['<p>Checked on a phone.</p>'],
+    ['<p>nul\u0000inside</p>'],
+    ['<p>bell\u0007inside</p>'],
+    ['<p>tab\tinside</p>'],
+    ['<p>delete\u007finside</p>'],
+  ])('draws the stored body %p as its sanitised copy', async (html) => {
+    const stored = JSON.stringify((await show(html)).toJSON());
+    const sanitised = JSON.stringify((await show(sanitizeHtml(html, { accountUrl: ACCOUNT }))).toJSON());
+    expect(stored).toBe(sanitised);
   });
 
   it.each([[''], [null]])('draws nothing for the body %p', async (html) => {

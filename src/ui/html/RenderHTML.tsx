@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { useSharedHtmlEngine } from './HtmlEngineProvider';
+import { plainTextOfStoredHtml } from './plainTextOfHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 import { useTheme } from '@/ui/theme/useTheme';
 import { BODY_TEXT, type RenderHTMLMode, useHtmlSettings } from './useHtmlSettings';
@@ -15,7 +16,9 @@ type RenderHtmlComponent = typeof RenderHtmlImport;
  * The package's entry is CommonJS: the web build hands over the module record, whose `default`
  * is the component; native bundlers and Jest hand over the component itself.
  */
-function interopDefault(imported: RenderHtmlComponent | { default?: RenderHtmlComponent }): RenderHtmlComponent {
+function interopDefault(
+  imported: RenderHtmlComponent | { default?: RenderHtmlComponent },
+): RenderHtmlComponent {
   if (imported !== null && typeof imported === 'object' && 'default' in imported && imported.default) {
     return imported.default;
   }
@@ -47,6 +50,15 @@ export function plainParagraphText(clean: string): string | null {
   return text === text.replace(/\s+/g, ' ').trim() ? text : null;
 }
 
+/**
+ * The text of a stored body that the sanitiser keeps as it is and that draws without the engine
+ * (see `plainParagraphText`), read without the sanitiser; null for every other body.
+ */
+function storedPlainParagraph(html: string): string | null {
+  const text = plainParagraphText(html);
+  return text !== null && plainTextOfStoredHtml(html) === text ? text : null;
+}
+
 /** A paragraph of plain text, laid out as the engine lays out `<p>` in a body. */
 function PlainParagraph({ text, color }: { text: string; color?: string }) {
   const theme = useTheme();
@@ -60,17 +72,24 @@ function PlainParagraph({ text, color }: { text: string; color?: string }) {
 /**
  * A stored HTML body drawn natively. The body passes the allowlist sanitiser first (images only
  * from the account's server, links only https/mailto/loopback-http, no styles or handlers), then
- * the document visitor fills the file tokens. An empty body draws nothing. Below an
+ * the document visitor fills the file tokens; a stored paragraph of plain text, which the sanitiser
+ * keeps as it is, skips it. An empty body draws nothing. Below an
  * `HtmlEngineProvider` of its mode and colour it parses with that provider's engine; a paragraph of
  * plain text needs no engine.
  */
 function RenderHTMLView({ html, mode, color }: RenderHTMLProps) {
   const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
-  const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
+  // A plain paragraph (most comments) is drawn as it is stored, without the sanitiser's parse.
+  const quick = useMemo(() => storedPlainParagraph(html ?? ''), [html]);
+  const clean = useMemo(
+    () => (quick !== null ? '' : sanitizeHtml(html, { accountUrl })),
+    [quick, html, accountUrl],
+  );
   const source = useMemo(() => ({ html: clean }), [clean]);
   const shared = useSharedHtmlEngine(mode, color);
 
+  if (quick !== null) return <PlainParagraph color={color} text={quick} />;
   if (clean === '') return null;
   const plain = plainParagraphText(clean);
   if (plain !== null) return <PlainParagraph color={color} text={plain} />;
