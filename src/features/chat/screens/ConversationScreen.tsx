@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
@@ -38,6 +39,7 @@ import { Header } from '@/ui/headers/Header';
 import { LONG_LIST_BATCH, LONG_LIST_CONTENT } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { isWeb } from '@/platform/os';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
@@ -63,6 +65,13 @@ type NavigateAnywhere = {
 const REACTION_EVENTS = ['ReactionCreated', 'ReactionDeleted'] as const;
 
 const isNotice = (message: Message): boolean => Boolean(annotationKey(message.class));
+
+/**
+ * How far ahead the list draws: six screens each way, not the list's default of ten, so that a
+ * scroll has fewer drawn rows to lay out and paint with every batch it mounts; a conversation of a
+ * few pages, paged back to its beginning, still has all of them drawn.
+ */
+const CONVERSATION_WINDOW = 13;
 
 interface Beginning {
   header: string;
@@ -145,7 +154,10 @@ export function ConversationScreen() {
   const conversation = useSelector((s: RootState) => getConversationById(s, id));
   const type = route.params?.type || utils.getConversationType(conversation) || '';
   const newMessagesSince = Number(route.params?.newMessagesSince ?? 0) || 0;
-  const messages = useSelector((s: RootState) => getConversationMessages(s, id));
+  // The list draws the held messages in an interruptible draw of its own: a page of older ones
+  // that comes in while the list scrolls is stored at once, and its rows are drawn in slices
+  // between the frames instead of in the answer's task.
+  const messages = useDeferredValue(useSelector((s: RootState) => getConversationMessages(s, id)));
   const loggedUserId = useSelector(getLoggedUserId);
   const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
   const [refreshing, setRefreshing] = useState(false);
@@ -344,6 +356,7 @@ export function ConversationScreen() {
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={footer}
             maxToRenderPerBatch={LONG_LIST_BATCH}
+            windowSize={CONVERSATION_WINDOW}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
@@ -353,7 +366,7 @@ export function ConversationScreen() {
             }}
             refreshControl={refreshControl}
             renderItem={renderItem}
-            style={styles.fill}
+            style={LIST_STYLE}
             testID="conversation-messages"
           />
         )}
@@ -398,6 +411,13 @@ export function ConversationScreenProviderContainer() {
   );
 }
 
+/**
+ * In the browser the list's scroller is scrolled on a layer of its own: without it the browser
+ * scrolls it by painting, and paints the drawn rows again and lays their drawing out anew on every
+ * frame of a scroll.
+ */
+const SCROLLED_ON_ITS_OWN_LAYER = isWeb ? ({ willChange: 'scroll-position' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -421,3 +441,5 @@ const styles = StyleSheet.create({
   emptyHeader: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24 },
   emptyInfo: { fontSize: 13, textAlign: 'center', marginTop: 8 },
 });
+
+const LIST_STYLE = [styles.fill, SCROLLED_ON_ITS_OWN_LAYER];
