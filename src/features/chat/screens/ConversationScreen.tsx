@@ -67,9 +67,8 @@ const REACTION_EVENTS = ['ReactionCreated', 'ReactionDeleted'] as const;
 const isNotice = (message: Message): boolean => Boolean(annotationKey(message.class));
 
 /**
- * How far ahead the list draws: six screens each way, not the list's default of ten, so that a
- * scroll has fewer drawn rows to lay out and paint with every batch it mounts; a conversation of a
- * few pages, paged back to its beginning, still has all of them drawn.
+ * How far ahead the list draws: six screens each way, not the list's default of ten, so that each
+ * batch the list mounts while it scrolls has fewer drawn rows to lay out and paint beside it.
  */
 const CONVERSATION_WINDOW = 13;
 
