@@ -1,6 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type TFunction } from 'i18next';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -13,6 +21,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
@@ -39,6 +48,7 @@ import { Header } from '@/ui/headers/Header';
 import { LONG_LIST_BATCH, LONG_LIST_CONTENT } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { isWeb } from '@/platform/os';
 import { NewCommentsDivider } from '@/features/comments/components/CommentItem';
 import { UserIsTyping } from '@/features/comments/components/UserIsTyping';
 import { AvatarDrawer } from '../components/AvatarDrawer';
@@ -64,6 +74,12 @@ type NavigateAnywhere = {
 const REACTION_EVENTS = ['ReactionCreated', 'ReactionDeleted'] as const;
 
 const isNotice = (message: Message): boolean => Boolean(annotationKey(message.class));
+
+/**
+ * How far ahead the list draws: six screens each way, not the list's default of ten, so that each
+ * batch the list mounts while it scrolls has fewer drawn rows to lay out and paint beside it.
+ */
+const CONVERSATION_WINDOW = 13;
 
 interface Beginning {
   header: string;
@@ -144,7 +160,10 @@ export function ConversationScreen() {
   const conversation = useSelector((s: RootState) => getConversationById(s, id));
   const type = route.params?.type || utils.getConversationType(conversation) || '';
   const newMessagesSince = Number(route.params?.newMessagesSince ?? 0) || 0;
-  const messages = useSelector((s: RootState) => getConversationMessages(s, id));
+  // The list draws the held messages in an interruptible draw of its own: a page of older ones
+  // that comes in while the list scrolls is stored at once, and its rows are drawn in slices
+  // between the frames instead of in the answer's task.
+  const messages = useDeferredValue(useSelector((s: RootState) => getConversationMessages(s, id)));
   const loggedUserId = useSelector(getLoggedUserId);
   const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
   const [refreshing, setRefreshing] = useState(false);
@@ -354,6 +373,7 @@ export function ConversationScreen() {
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={footer}
             maxToRenderPerBatch={LONG_LIST_BATCH}
+            windowSize={CONVERSATION_WINDOW}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
@@ -363,7 +383,7 @@ export function ConversationScreen() {
             }}
             refreshControl={refreshControl}
             renderItem={renderItem}
-            style={styles.fill}
+            style={LIST_STYLE}
             testID="conversation-messages"
           />
         )}
@@ -408,6 +428,13 @@ export function ConversationScreenProviderContainer() {
   );
 }
 
+/**
+ * In the browser the list's scroller is scrolled on a layer of its own: without it the browser
+ * scrolls it by painting, and paints the drawn rows again and lays their drawing out anew on every
+ * frame of a scroll.
+ */
+const SCROLLED_ON_ITS_OWN_LAYER = isWeb ? ({ willChange: 'scroll-position' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -432,3 +459,5 @@ const styles = StyleSheet.create({
   emptyHeader: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 24 },
   emptyInfo: { fontSize: 13, textAlign: 'center', marginTop: 8 },
 });
+
+const LIST_STYLE = [styles.fill, SCROLLED_ON_ITS_OWN_LAYER];
