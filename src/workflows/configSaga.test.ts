@@ -71,17 +71,30 @@ describe('the start-up load', () => {
     expect(state.status).toMatchObject({ STATUS_LOGGED_IN: true, STATUS_APP_READY: true });
     expect(HttpService.getBaseUrl()).toBe(kit.server.current.url);
     expect(crashReports.attributes).toEqual({ is_self_hosted: 'true', account_url: kit.server.current.url });
-    expect(test.actionsMatching('SAGA_FETCH_UPDATES')[0]).toEqual({
-      type: 'SAGA_FETCH_UPDATES',
-      page: 1,
-      refresh: false,
-    });
-    expect(typesBeforeRefresh(test).filter((type) => type === 'SAGA_FETCH_UPDATES')).toHaveLength(1);
     await test.waitForAction('ADD_UPDATES');
+    // Sent once, when the refresh's pages are in: their answers would hold the pages up.
+    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toEqual([
+      { type: 'SAGA_FETCH_UPDATES', page: 1, refresh: false },
+    ]);
+    expect(typesBeforeRefresh(test)).not.toContain('SAGA_FETCH_UPDATES');
+    const paths = kit.server.current.requests.map((request) => request.path);
+    expect(paths.indexOf('/api/v1/notifications/object-updates')).toBeGreaterThan(
+      paths.lastIndexOf('/api/v1/user-session'),
+    );
     const feed = kit.server.current.requests.find(
       (request) => request.path === '/api/v1/notifications/object-updates',
     );
     expect(feed?.headers[TOKEN_HEADER]).toBe(DEMO_TOKENS.owner);
+  });
+
+  it('starts the first fetches when the refresh fails', async () => {
+    await keychain.setCredentials(SELF_HOSTED_KEY, SELF_HOSTED_KEY, DEMO_TOKENS.owner);
+    kit.server.current.injectFault({ path: '/api/v1/user-session', status: 500, body: { message: 'Down' } });
+    const test = kit.start(restored());
+    await test.runSaga(loadConfig).toPromise();
+    await test.waitForAction('ADD_UPDATES');
+    expect(test.recordedTypes()).not.toContain('SET_LOGGED_USER');
+    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toHaveLength(1);
   });
 
   it('starts signed out, keeping the restored user, when the keychain holds no token', async () => {
@@ -114,10 +127,12 @@ describe('the start-up load', () => {
     ],
   ])('fetches first, %s', async (_case, configOptions, triggers) => {
     await keychain.setCredentials(SELF_HOSTED_KEY, SELF_HOSTED_KEY, DEMO_TOKENS.owner);
+    // The first fetches follow the refresh, which brings the server's options.
+    kit.server.current.setServerOptions(configOptions);
     const test = kit.start(restored({ configOptions }));
     await test.runSaga(loadConfig).toPromise();
     expect(
-      typesBeforeRefresh(test).filter((type) => triggers.includes(type) || type.startsWith('saga/')),
+      test.recordedTypes().filter((type) => triggers.includes(type) || type.startsWith('saga/')),
     ).toEqual(triggers);
   });
 
@@ -161,7 +176,7 @@ describe('the start-up load', () => {
     expect(kit.eventsNamed('CONFIG_LOADED')).toHaveLength(2);
     expect(test.actionsMatching('STATUS_APP_READY')).toHaveLength(1);
     // The first load was cancelled before its first fetches.
-    expect(typesBeforeRefresh(test).filter((type) => type === 'SAGA_FETCH_UPDATES')).toHaveLength(1);
+    expect(test.actionsMatching('SAGA_FETCH_UPDATES')).toHaveLength(1);
   });
 
   it('alerts and records a failure, and still emits "CONFIG_LOADED"', async () => {

@@ -1,5 +1,5 @@
 import { type SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { AuthService, normalizeServerAddress } from '@/api/services/AuthService';
 import {
   instanceTokenKey,
@@ -10,6 +10,7 @@ import { HttpService } from '@/api/HttpService';
 import { crashReports } from '@/platform/crashReports';
 import { LANGUAGES, EXPANDED_STATES_LIMIT } from '@/core/constants';
 import { UIEvents } from '@/core/events/eventNames';
+import { afterStartupRefresh, startupRefreshSent } from '@/core/events/startupRefresh';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import {
@@ -53,12 +54,26 @@ type ToggleSubtasksTrigger = ReturnType<typeof toggleAction>;
 /** The most keys `collapsedStateSubtasks` holds. */
 export const COLLAPSED_SUBTASKS_MAX = EXPANDED_STATES_LIMIT - 1;
 
+/** How many times the first fetches have been sent. */
+let firstFetchesSent = 0;
+
 /** The first fetches for a signed-in user: page 1 of the updates feed and, with chat on, the conversations. */
 export function* initForUser(): SagaIterator {
+  firstFetchesSent += 1;
   yield put(sagaFetchUpdatesAction(1, false));
   const { featureSelector } = (yield call(loadFeatureFlags)) as Awaited<ReturnType<typeof loadFeatureFlags>>;
   const flags: FeatureFlags = yield select(featureSelector);
   if (flags.chat_enabled) yield put(sagaFetchConversationsAction(false));
+}
+
+/**
+ * The first fetches of a start that sent the projects refresh: the refresh sends them itself once
+ * its pages are in, so they go only when it ended without them (it failed).
+ */
+function* firstFetchesAfterRefresh(): SagaIterator {
+  const before = firstFetchesSent;
+  yield call(afterStartupRefresh);
+  if (firstFetchesSent === before) yield call(initForUser);
 }
 
 /** The account the restored state names, when its address is one the app may send a token to. */
@@ -97,12 +112,16 @@ export function* loadConfig(): SagaIterator {
     const signedIn = loggedUser !== undefined && account !== undefined && Boolean(token);
     yield put(setStatus(StatusTypes.LOGGED_IN, signedIn));
     const startingScreen: StartingScreen | undefined = yield select(getConfigByKey, 'startingScreen');
-    if (signedIn && startingScreen !== 'my_work') {
+    const refreshing = signedIn && startingScreen !== 'my_work';
+    if (refreshing) {
       // The projects tab comes first: its session refresh goes out now, while its code still loads.
       yield put(setStatus(StatusTypes.PROJECTS_LOADING_AT_START, true));
+      startupRefreshSent();
       yield put(sagaFetchProjectsAction());
     }
-    if (signedIn) yield call(initForUser);
+    // Sent beside the refresh's pages, the first fetches' answers would hold them up.
+    if (refreshing) yield fork(firstFetchesAfterRefresh);
+    else if (signedIn) yield call(initForUser);
 
     yield put(setStatus(StatusTypes.APP_READY, true));
     // A push that launched the app opens its screen once the app is ready.

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { afterStartupRefresh } from '@/core/events/startupRefresh';
 import { startup } from '@/platform/startup';
 import { type ProjectForScreen } from '@/selectors/projects';
 import { useCategories } from '@/queries/categories';
@@ -46,12 +47,15 @@ export function filterItemsOf(
 export const checkedIds = (items: readonly FilterListItem[]): number[] =>
   items.filter((item) => item.checked).map((item) => Number(item.id));
 
-/** False until the app's first screen is up (at once on a later mount). */
+/**
+ * False until the app's first screen is up and start-up's projects refresh is over (at once on a
+ * later mount).
+ */
 function useFirstScreenUp(): boolean {
   const [up, setUp] = useState(false);
   useEffect(() => {
     let live = true;
-    void Promise.resolve(startup.afterFirstScreen()).then(() => {
+    void Promise.all([startup.afterFirstScreen(), afterStartupRefresh()]).then(() => {
       if (live) setUp(true);
     });
     return () => {
@@ -64,7 +68,8 @@ function useFirstScreenUp(): boolean {
 /**
  * The three filters of the projects screen; they live as long as the screen. Their lists are
  * asked for once the first screen is up: on a start the projects list is that screen, and its
- * first draw's effects (a long task for a big account) send no requests for a drawer not open.
+ * first draw's effects (a long task for a big account) send no requests for a drawer not open;
+ * and on a signed-in start once the refresh's pages are in, which their answers would hold up.
  */
 export function useProjectScreenFilters() {
   const [filteredCompaniesIds, setFilteredCompaniesIds] = useState<readonly number[]>([]);
