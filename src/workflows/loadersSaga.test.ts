@@ -172,21 +172,6 @@ describe('the single task screen', () => {
     ]);
   });
 
-  it('tells the store’s subscribers of the project and the task together, never of one without the other', async () => {
-    const test = start();
-    const before = test.getState().projects;
-    const seen: Array<{ project: boolean; task: boolean }> = [];
-    const unsubscribe = test.store.subscribe(() => {
-      const state = test.getState();
-      seen.push({ project: state.projects !== before, task: state.comments['1'] !== undefined });
-    });
-    test.dispatch(fetchTaskAction(3, 1));
-    await waitUntil(() => events.heard.length > 0);
-    unsubscribe();
-    expect(seen.filter(({ project, task }) => project !== task)).toEqual([]);
-    expect(seen.at(-1)).toEqual({ project: true, task: true });
-  });
-
   it('never moves a stored last visit backwards', async () => {
     const later = DEMO_EPOCH + 20 * 86400;
     const test = start({ additionalObjectData: { 'Task-3': { last_visit_timestamp: later } } });

@@ -39,7 +39,7 @@ import {
   type fetchTaskAction,
   type sagaFetchCompletedTasksAction,
 } from '@/store/actions/tasks';
-import { batchActions, withHeldNotice } from '@/store/actions/batch';
+import { batchActions } from '@/store/actions/batch';
 import { setJobTypesAction } from '@/store/actions/jobTypes';
 import { addProjectsCollectionAction } from '@/store/actions/projects';
 import { addTimeRecordsAction, setTimeRecords } from '@/store/actions/timeRecords';
@@ -249,20 +249,16 @@ export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
       call(LastVisitService.fetchLastVisit, 'task', taskId),
     ]);
     const project = ProjectsService.normalizeSingleResponse(projectAnswer);
-    // The project and the task are stored with their notice held: the mounted components'
-    // selectors run once, at the read mark that follows them.
     yield put(
-      withHeldNotice(
-        handleSingleProjectResponseAction(account ?? null, projectId, {
-          projects: project.entities.projects ?? {},
-          taskLists: project.entities.taskLists ?? {},
-          projectCategories: project.entities.projectCategories ?? {},
-          projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
-        }),
-      ),
+      handleSingleProjectResponseAction(account ?? null, projectId, {
+        projects: project.entities.projects ?? {},
+        taskLists: project.entities.taskLists ?? {},
+        projectCategories: project.entities.projectCategories ?? {},
+        projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
+      }),
     );
     const visit = lastVisit?.last_visit_timestamp;
-    yield call(handleTaskResponseResult, taskAnswer, typeof visit === 'number' ? visit : undefined, true);
+    yield call(handleTaskResponseResult, taskAnswer, typeof visit === 'number' ? visit : undefined);
     yield put(markUpdateAsRead(`Task-${taskId}`));
   } catch (error) {
     if (answeredWith(error, [403, 404])) NavigationService.replace('NotFoundScreen');

@@ -5,7 +5,7 @@ import { type TaskListEntity } from '@/api/entities/tasks';
 import { type NormalizedTaskResponse, type TaskResponse, TasksService } from '@/api/services/TasksService';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { ProviderService } from '@/core/services/ProviderService';
-import { batchActions, withHeldNotice } from '@/store/actions/batch';
+import { batchActions } from '@/store/actions/batch';
 import { incrementCompletedTasksCount } from '@/store/actions/config';
 import { handleTaskResponse, ResponseTypes } from '@/store/actions/response';
 import { setTaskList, taskListWithTaskCompleted, taskListWithTaskReopened } from '@/store/actions/taskLists';
@@ -215,12 +215,7 @@ const isPositiveId = (value: unknown): value is number =>
  * so a change made elsewhere never marks the task's comments read. The assignee's task list is
  * invalidated.
  */
-export function* handleTaskResponseResult(
-  answer: NormalizedTaskResponse,
-  visitTime?: number,
-  /** The caller dispatches an action right after, which tells the store's subscribers of both. */
-  noticeWithNext = false,
-): SagaIterator {
+export function* handleTaskResponseResult(answer: NormalizedTaskResponse, visitTime?: number): SagaIterator {
   const { entities, result } = answer;
   const taskId = result.single;
   if (!isPositiveId(taskId)) throw new Error('The task answer names no task');
@@ -231,17 +226,18 @@ export function* handleTaskResponseResult(
     tracked_expenses: typeof result.tracked_expenses === 'number' ? result.tracked_expenses : undefined,
   };
   if (visits.length > 0) entry.last_visit_timestamp = Math.max(...visits);
-  const change = handleTaskResponse({
-    tasks: entities.tasks ?? {},
-    taskSubscribers: { [taskId]: Array.isArray(result.subscribers) ? [...result.subscribers] : [] },
-    subtasks: entities.subtasks ?? {},
-    additionalObjectData: { [`Task-${taskId}`]: entry },
-    taskLists: entities.taskLists ?? {},
-    comments: entities.comments ?? {},
-    attachments: entities.attachments ?? {},
-    reactions: entities.reactions ?? {},
-  });
-  yield put(noticeWithNext ? withHeldNotice(change) : change);
+  yield put(
+    handleTaskResponse({
+      tasks: entities.tasks ?? {},
+      taskSubscribers: { [taskId]: Array.isArray(result.subscribers) ? [...result.subscribers] : [] },
+      subtasks: entities.subtasks ?? {},
+      additionalObjectData: { [`Task-${taskId}`]: entry },
+      taskLists: entities.taskLists ?? {},
+      comments: entities.comments ?? {},
+      attachments: entities.attachments ?? {},
+      reactions: entities.reactions ?? {},
+    }),
+  );
   const assignee = entities.tasks?.[String(taskId)]?.assignee_id;
   if (isPositiveId(assignee)) yield call(ProviderService.invalidateUserTasks, assignee);
 }

@@ -1,4 +1,4 @@
-import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
+import { type UnknownAction } from '@reduxjs/toolkit';
 
 export const BATCH_ACTIONS = 'BATCH_ACTIONS';
 
@@ -22,14 +22,4 @@ export function isBatchAction(action: unknown): action is BatchAction {
   if (typeof action !== 'object' || action === null) return false;
   const candidate = action as Partial<BatchAction>;
   return candidate.type === BATCH_ACTIONS && Array.isArray(candidate.payload);
-}
-
-/**
- * `action` with the store's notice of its change held back until the next action dispatched
- * without this (or, when none follows, the next frame): a run of changes stored one after the
- * other in one task then runs the mounted components' selectors once, at its last action.
- */
-export function withHeldNotice<A extends UnknownAction>(action: A): A {
-  const meta = typeof action.meta === 'object' && action.meta !== null ? action.meta : {};
-  return { ...action, meta: { ...meta, [SHOULD_AUTOBATCH]: true } };
 }
