@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { haptics } from '@/platform/haptics/fake';
@@ -127,6 +128,20 @@ describe('TaskItem', () => {
     expect(screen.getByTestId('probe-params')).toHaveTextContent(
       '{"screen":"SingleTaskScreen","params":{"taskId":12,"projectId":1}}',
     );
+  });
+
+  it('shows the whole row pressed while its opening button is held, and plain again after', async () => {
+    await renderRow();
+    const row = screen.getByTestId('task-item-12');
+    const plain = StyleSheet.flatten(row.props.style).backgroundColor;
+    const open = screen.getByRole('button', { name: isolateName('Homepage wireframes') });
+    const looks: unknown[] = [];
+    for (const event of ['pressIn', 'pressOut'] as const) {
+      await act(() => fireEvent(open, event));
+      looks.push(StyleSheet.flatten(screen.getByTestId('task-item-12').props.style).backgroundColor);
+    }
+    expect(looks[0]).not.toBe(plain);
+    expect(looks[1]).toBe(plain);
   });
 
   it('keeps the check box beside the opening button, not inside it', async () => {
