@@ -62,7 +62,6 @@ import { type ChatUtils, useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
 import { type ConversationRow, conversationRowKey, conversationRows } from './conversationRows';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
-import { ConversationCell } from './ConversationCell';
 
 type ConversationRoute = RouteProp<SingleStackParamList, 'ConversationScreen'>;
 type NavigateAnywhere = {
@@ -365,7 +364,6 @@ export function ConversationScreen() {
           </View>
         ) : (
           <FlatList
-            CellRendererComponent={ConversationCell}
             contentContainerStyle={LONG_LIST_CONTENT}
             data={rows}
             initialNumToRender={CHAT_MESSAGES_PER_PAGE}
