@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { setMessageAction, setUserConversationAction } from '@/store/actions/chat';
 import { startup } from '@/platform/startup';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
@@ -36,6 +37,7 @@ async function renderTabs(overrides: PreloadedRootState = {}, user = makeUser({ 
     },
   });
   await renderRoutes({ store, initial: { name: 'Home' }, screens: { Home: HomeStack } });
+  return store;
 }
 
 const chatTab = () => screen.findByRole('button', { name: /^Chat, tab/ });
@@ -61,6 +63,33 @@ describe('the home tabs', () => {
       idle.mockRestore();
       preload.mockRestore();
     }
+  });
+
+  it.each([
+    [
+      'a message of somebody else comes in',
+      setMessageAction(makeMessage(4, { conversation_id: 1, created_on: SINCE + 4, created_by_id: 2 })),
+      '3',
+    ],
+    [
+      'a message of the user comes in',
+      setMessageAction(makeMessage(4, { conversation_id: 1, created_on: SINCE + 4, created_by_id: ME })),
+      '2',
+    ],
+    [
+      'the conversation is read',
+      setUserConversationAction({ conversation_id: 1, new_messages_since: SINCE + 5, is_muted: false }),
+      undefined,
+    ],
+  ])('keep the Chat badge to the store when %s', async (_name, action, shown) => {
+    const store = await renderTabs();
+    await within(await chatTab()).findByText('2');
+    await act(async () => {
+      store.dispatch(action);
+    });
+    const tab = await chatTab();
+    if (shown === undefined) await waitFor(() => expect(within(tab).queryByText(/^\d+$/)).toBeNull());
+    else expect(await within(tab).findByText(shown)).toBeOnTheScreen();
   });
 
   it('show no Chat badge once every conversation is read', async () => {
