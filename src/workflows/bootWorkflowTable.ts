@@ -16,7 +16,9 @@ import { row, type WorkflowRow } from './workflowRow';
 
 /**
  * The session refresh's first two requests, sent before its code is in. A failure reaches the
- * refresh that takes them; until then it is held, not reported.
+ * refresh that takes them; until then it is held, not reported. The initial answer is asked for
+ * through the HTTP client itself: the user service's file loads with the later workflows, and
+ * this file is part of the first screen's.
  */
 function sendSessionRequests(): SessionAnswers {
   const answers: SessionAnswers = [HttpService.get(API.USER.INITIAL), AuthService.fetchSession()];
