@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -91,8 +93,31 @@ function chunkGraph(): Plugin {
   };
 }
 
+// The entry and the app's own file run almost every function they hold before the first screen:
+// a compile hint at the top of each has the engine compile them all as the file arrives (off the
+// main thread where it can) instead of one by one, lazily, as the first screen first calls them.
+// The hint counts only as a file's first line, and the build puts its preload helper ahead of the
+// code while generating the bundle, so the hint goes in as the files are written.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function eagerCompileHints(): Plugin {
+  return {
+    name: 'qv-eager-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    writeBundle(options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const firstScreen = output.isEntry || output.facadeModuleId?.endsWith(appModule) === true;
+        if (!firstScreen || !options.dir) continue;
+        const file = path.join(options.dir, output.fileName);
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPackages(), react(), preloadAppChunk(), chunkGraph()],
+  plugins: [jsxInJsPackages(), react(), preloadAppChunk(), chunkGraph(), eagerCompileHints()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -52,6 +52,11 @@ describe('the path table', () => {
   });
 
   it.each([
+    ['the root path', '/'],
+    ['an empty path', ''],
+    ['the root path with a query', '/?utm_source=mail'],
+    ['the root path with a fragment', '/#top'],
+    ['a path of slashes', '//'],
     ['an unknown path', '/reports'],
     ['a non-numeric project id', '/projects/abc/tasks/1'],
     ['a task id of 0', '/projects/45/tasks/0'],

@@ -77,12 +77,18 @@ function isSafeState(state: LinkState): boolean {
 // object lets every link after the first (the start-up path among them) reuse them.
 const PATH_OPTIONS = { screens: pathConfigPath };
 
+/** A path without a segment: only slashes, maybe a query or a fragment after them. */
+const EMPTY_PATH = /^\/*([?#].*)?$/s;
+
 /**
  * The navigation state of a link's path by the path table, or nothing when no screen matches or
  * the link carries an id that is not a positive whole number or an unsupported address that is
  * not https.
  */
 export function getLinkStateFromPath(path: string): LinkState | undefined {
+  // No screen has an empty path: the page's own address at start-up opens nothing, without the
+  // library preparing every screen's matcher for it.
+  if (EMPTY_PATH.test(path)) return undefined;
   const state = getStateFromPath<RootStackParamList>(path, PATH_OPTIONS);
   if (!state) return undefined;
   completeFromQuery(focusedRoute(state), path);

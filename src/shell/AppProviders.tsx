@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useMount } from '@/core/hooks/useMount';
 import { ProviderService } from '@/core/services/ProviderService';
 import { AlertHost } from '@/platform/alerts';
+import { readInitialSafeArea } from '@/platform/safeArea';
 import { RealTimeProvider } from '@/realtime/RealTimeProvider';
 import { WhoIsOnlineProvider } from '@/realtime/WhoIsOnlineProvider';
 import { getCurrentAccount, getCurrentTheme } from '@/selectors/config';
@@ -92,13 +93,14 @@ function AppFrame({ queryClient, theme: givenTheme, overlays, children }: AppFra
   const accountKey = useSelector(getCurrentAccount) ?? null;
   const providerHandle = useRef<AppProviderHandle>(null);
   const [topLayer] = useState(createTopLayerStore);
+  const [initialSafeArea] = useState(readInitialSafeArea);
 
   useMount(() => {
     ProviderService.setRef(providerHandle);
   });
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <ThemeProvider theme={theme}>
         <TopLayerContext.Provider value={topLayer}>
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>

@@ -97,6 +97,8 @@ export function createRootReducer(options: RootReducerOptions = {}): RootReducer
   return combineReducers(createReducers(options));
 }
 
-export const reducers = createReducers();
+// Built only where they are read (tests and tools): the app's store makes its own root reducer, so
+// the bundler may leave these out, together with a second run of every slice's initial state.
+export const reducers = /* @__PURE__ */ createReducers();
 
-export const rootReducer: RootReducer = createRootReducer();
+export const rootReducer: RootReducer = /* @__PURE__ */ createRootReducer();

@@ -7,18 +7,23 @@ export type StartProps = { isHeadless?: boolean };
 // The app and everything only it needs load on first show, never on a headless start. The app
 // shows as soon as its code is in (a suspense boundary would hold the reveal back a while).
 let loading: Promise<ComponentType> | undefined;
-const loadApp = () => (loading ??= import('@/shell/App').then((module) => module.default));
+let loaded: ComponentType | undefined;
+const loadApp = () =>
+  (loading ??= import('@/shell/App').then((module) => {
+    loaded = module.default;
+    return loaded;
+  }));
 
 /**
- * Starts loading the app before anything is drawn, for a process that is known to show it (the
- * browser page): its code then runs while the start placeholder is drawn, not after.
+ * Loads the app before anything is drawn, for a process that is known to show it (the browser
+ * page); settles once its code is in, when the first draw can be the app's own.
  */
-export function preloadApp(): void {
-  void loadApp();
+export function preloadApp(): Promise<unknown> {
+  return loadApp();
 }
 
 function AppWhenLoaded() {
-  const [App, setApp] = useState<ComponentType | undefined>(undefined);
+  const [App, setApp] = useState<ComponentType | undefined>(() => loaded);
   useEffect(() => {
     let live = true;
     void loadApp().then((component) => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Animated, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { UI } from '@/core/constants';
@@ -8,14 +8,13 @@ import { setConfig } from '@/store/actions/config';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { OnboardingSlideView } from '../components/OnboardingSlideView';
-import { ONBOARDING_SLIDES, type OnboardingSlide } from '../components/onboardingSlides';
+import { ONBOARDING_SLIDES } from '../components/onboardingSlides';
 import { Paginator } from '../components/Paginator';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
 
 const SKIP_HIT_SLOP = { top: 8, left: 8, right: 8 };
 const LAST_SLIDE_ID = ONBOARDING_SLIDES[ONBOARDING_SLIDES.length - 1].id;
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** Four introduction slides, shown once per installation before the welcome screen. */
 export function OnboardingScreen() {
@@ -25,7 +24,8 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const layout = useOnboardingLayout();
   const scrollX = useRef(new Animated.Value(0)).current;
-  const list = useRef<FlatList<OnboardingSlide>>(null);
+  const list = useRef<ScrollViewInstance>(null);
+  const { width } = layout;
 
   const finish = useCallback(() => {
     dispatch(setConfig({ onBoarding: false }));
@@ -38,12 +38,11 @@ export function OnboardingScreen() {
         finish();
         return;
       }
-      list.current?.scrollToIndex({ index: index + 1, animated: true });
+      list.current?.scrollTo({ x: (index + 1) * width, animated: true });
     },
-    [finish],
+    [finish, width],
   );
 
-  const { width } = layout;
   return (
     <NativeSafeAreaView style={styles.page} testID="onboarding-screen">
       <View style={styles.bar}>
@@ -59,32 +58,33 @@ export function OnboardingScreen() {
           <Text style={[styles.skip, { fontSize: layout.skipSize }]}>{t('controls.skip')}</Text>
         </Pressable>
       </View>
-      <Animated.FlatList
+      {/* The four slides side by side in one paging scroll view: a list would add its cells, their
+          layout measurements and a second draw once they are measured, for four fixed slides. */}
+      <Animated.ScrollView
         bounces={false}
-        data={ONBOARDING_SLIDES}
         decelerationRate="fast"
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         horizontal
-        initialNumToRender={ONBOARDING_SLIDES.length}
-        keyExtractor={(slide) => String(slide.key)}
-        maxToRenderPerBatch={ONBOARDING_SLIDES.length}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           useNativeDriver: true,
         })}
-        // A slide the list cannot reach is dropped; the list stays where it is.
-        onScrollToIndexFailed={() => undefined}
         pagingEnabled
         ref={list}
-        renderItem={({ item, index }) => (
-          <OnboardingSlideView index={index} layout={layout} onNext={next} scrollX={scrollX} slide={item} />
-        )}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         snapToInterval={width}
         style={{ marginBottom: -insets.bottom }}
-        viewabilityConfig={VIEWABILITY}
-        windowSize={ONBOARDING_SLIDES.length}
-      />
+      >
+        {ONBOARDING_SLIDES.map((slide, index) => (
+          <OnboardingSlideView
+            index={index}
+            key={slide.key}
+            layout={layout}
+            onNext={next}
+            scrollX={scrollX}
+            slide={slide}
+          />
+        ))}
+      </Animated.ScrollView>
     </NativeSafeAreaView>
   );
 }
