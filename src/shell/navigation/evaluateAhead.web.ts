@@ -20,6 +20,9 @@ const SOON_FILES_PER_IMPORT = 8;
  */
 export type EvaluationPace = 'idle' | 'soon';
 
+/** The exports of a lazily loaded module, as its own file's import answers them. */
+export type AheadModule = Readonly<Record<string, unknown>>;
+
 let graph: ChunkGraph | null | undefined;
 
 function chunkGraph(): ChunkGraph | null {
@@ -76,20 +79,27 @@ async function fetchAll(paths: readonly string[]): Promise<void> {
  * no preload links: the imports fetch the files themselves, and the browser evaluates each
  * import's new files in a task of its own, so no task is long and the whole graph is in after a
  * few of the thread's turns (while the start-up's answers keep the thread busy, each turn waits
- * behind them). The module's own import then finds everything evaluated. Settles at once where the
- * build wrote no graph (the development server) or names no such module; a file that cannot be had
- * stops the steps (at the `soon` pace, fails the whole) and is left to that import.
+ * behind them). At the `soon` pace it answers the exports of the module's own file, so that the
+ * module's own import (whose preload links would name a hundred files evaluated already) is not
+ * needed; at the `idle` pace that import then finds everything evaluated. Settles at once, with
+ * nothing, where the build wrote no graph (the development server) or names no such module; a file
+ * that cannot be had stops the steps (at the `soon` pace, fails the whole) and is left to that
+ * import.
  */
-export async function evaluateAhead(exportName: string, pace: EvaluationPace = 'idle'): Promise<void> {
+export async function evaluateAhead(
+  exportName: string,
+  pace: EvaluationPace = 'idle',
+): Promise<AheadModule | undefined> {
   const found = chunkGraph();
-  if (!found) return;
+  if (!found) return undefined;
   const paths = filesInOrder(found, exportName).map(pathOf);
-  if (paths.length === 0) return;
+  if (paths.length === 0) return undefined;
   if (pace === 'soon') {
-    await Promise.all(
+    const modules: unknown[] = await Promise.all(
       everyNth(paths, SOON_FILES_PER_IMPORT).map((path) => import(/* @vite-ignore */ addressOf(path))),
     );
-    return;
+    // The module's own file comes last.
+    return modules[modules.length - 1] as AheadModule;
   }
   await fetchAll(paths);
   await runInSlices(
@@ -97,4 +107,5 @@ export async function evaluateAhead(exportName: string, pace: EvaluationPace = '
     startup.whenIdle,
     SLICE_MS,
   );
+  return undefined;
 }
