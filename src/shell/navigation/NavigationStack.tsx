@@ -49,8 +49,8 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
     screens.ProjectsScreen.preload();
   }
   // A project's screen is ready before the first tap on a project; it loads once the first screen
-  // is up, in short steps that go ahead of the session refresh's answers (idle steps would leave it
-  // half evaluated when the refresh ends), so that the first screen does not wait for it and no
+  // is up, in a few short steps queued among the session refresh's answers (idle steps would leave
+  // it half evaluated when the refresh ends), so that the first screen does not wait for it and no
   // task of it is long.
   useEffect(() => {
     if (!signedIn) return undefined;

@@ -1,4 +1,4 @@
-import { type ChunkGraph, filesInOrder, runInSlices } from './chunkGraph';
+import { type ChunkGraph, everyNth, filesInOrder, runInSlices } from './chunkGraph';
 
 // index ← app ← list ← screen; screen also imports rich and list; rich imports app; a cycle
 // between rich and extra; `other` is a file of its own.
@@ -47,6 +47,25 @@ describe('filesInOrder', () => {
       'b.js',
       'a.js',
     ]);
+  });
+});
+
+describe('everyNth', () => {
+  const files = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+
+  it.each([
+    ['every third and the last', 3, ['c', 'f', 'g']],
+    ['a step that ends on the last file names it once', 7, ['g']],
+    ['a step longer than the list: the last alone', 20, ['g']],
+    ['a step of one: every file', 1, files],
+    ['a step below one counts as one', 0, files],
+    ['a fractional step is rounded down', 2.9, ['b', 'd', 'f', 'g']],
+  ])('%s', (_case, step, expected) => {
+    expect(everyNth(files, step)).toEqual(expected);
+  });
+
+  it('an empty list gives none', () => {
+    expect(everyNth([], 8)).toEqual([]);
   });
 });
 

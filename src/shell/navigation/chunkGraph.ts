@@ -64,3 +64,12 @@ export async function runInSlices(
     await step();
   }
 }
+
+/**
+ * Every `n`th of the files and the last one, in order: the files to import so that, the files being
+ * in dependency order, each import evaluates about `n` files not evaluated before.
+ */
+export function everyNth<T>(files: readonly T[], n: number): T[] {
+  const step = Math.max(1, Math.floor(n));
+  return files.filter((_file, index) => (index + 1) % step === 0 || index === files.length - 1);
+}

@@ -4,6 +4,12 @@
  */
 export type EvaluationPace = 'idle' | 'soon';
 
-export function evaluateAhead(_exportName: string, _pace: EvaluationPace = 'idle'): Promise<void> {
-  return Promise.resolve();
+/** The exports of a lazily loaded module, as its own file's import answers them. */
+export type AheadModule = Readonly<Record<string, unknown>>;
+
+export function evaluateAhead(
+  _exportName: string,
+  _pace: EvaluationPace = 'idle',
+): Promise<AheadModule | undefined> {
+  return Promise.resolve(undefined);
 }

@@ -1,29 +1,27 @@
 import { startup } from '@/platform/startup';
-import { type ChunkGraph, filesInOrder, runInSlices } from './chunkGraph';
+import { type ChunkGraph, everyNth, filesInOrder, runInSlices } from './chunkGraph';
 
 /** The page element in which the build writes its file graph. */
 const GRAPH_ELEMENT_ID = 'qv-chunk-graph';
 /** How long a run of evaluations goes on before it hands the thread back. */
 const SLICE_MS = 4;
+/**
+ * Files evaluated per import at the `soon` pace. Each import walks the whole graph below its file,
+ * and the browser reports each file of the walk in a task of its own: one import per file made
+ * some 1,500 tasks of a signed-in reload for the project screen's sixty files (and a preload link
+ * per file cost as much again), while one import per eight files keeps each evaluation short.
+ */
+const SOON_FILES_PER_IMPORT = 8;
 
 /**
  * How a screen's code is made ready: `idle`, in short runs at idle moments (background loads);
- * `soon`, for the screen most likely shown next, in short tasks that go ahead of the app's other
+ * `soon`, for the screen most likely shown next, in a few short tasks queued beside the app's other
  * work, so that it is ready even while the start-up's loads keep the thread busy.
  */
 export type EvaluationPace = 'idle' | 'soon';
 
-interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-/** The next task, ahead of the app's other pending work where the browser can order tasks. */
-const nextTaskFirst = (): Promise<void> => {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
-  return new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
-const yieldFor = (pace: EvaluationPace) => (pace === 'soon' ? nextTaskFirst : startup.whenIdle);
+/** The exports of a lazily loaded module, as its own file's import answers them. */
+export type AheadModule = Readonly<Record<string, unknown>>;
 
 let graph: ChunkGraph | null | undefined;
 
@@ -48,7 +46,7 @@ const addressOf = (path: string) => new URL(path, window.location.href).href;
  * in in idle runs too, as a hundred of them added at once make a long task of their own. Settles
  * when every file is in or failed.
  */
-async function fetchAll(paths: readonly string[], pace: EvaluationPace): Promise<void> {
+async function fetchAll(paths: readonly string[]): Promise<void> {
   const listed = new Set(
     Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href),
   );
@@ -67,37 +65,47 @@ async function fetchAll(paths: readonly string[], pace: EvaluationPace): Promise
   };
   await runInSlices(
     paths.filter((path) => !listed.has(addressOf(path))).map(addLink),
-    yieldFor(pace),
+    startup.whenIdle,
     SLICE_MS,
   );
   await Promise.all(fetched);
 }
 
 /**
- * Makes the code of the lazily loaded module exporting `exportName` ready without one long task:
- * its files are fetched side by side, then evaluated, each after the files it imports. At the
- * `idle` pace they are imported one by one, in runs of about `SLICE_MS` with an idle wait between
- * runs. At the `soon` pace every file's import is asked for at once, in that order: the browser
- * evaluates each fetched file in a task of its own, so no task is long, and the whole graph is in
- * after a few of the thread's turns instead of one turn per file (while the start-up's answers
- * keep the thread busy, each turn waits behind them). The module's own import then finds
- * everything evaluated. Settles at once where the build wrote no graph (the development server)
- * or names no such module; a file that cannot be had stops the steps (at the `soon` pace, fails
- * the whole) and is left to that import.
+ * Makes the code of the lazily loaded module exporting `exportName` ready without one long task.
+ * At the `idle` pace its files are fetched side by side, then imported one by one, each after the
+ * files it imports, in runs of about `SLICE_MS` with an idle wait between runs. At the `soon` pace
+ * every `SOON_FILES_PER_IMPORT`th file's import (and the module's own) is asked for at once, with
+ * no preload links: the imports fetch the files themselves, and the browser evaluates each
+ * import's new files in a task of its own, so no task is long and the whole graph is in after a
+ * few of the thread's turns (while the start-up's answers keep the thread busy, each turn waits
+ * behind them). At the `soon` pace it answers the exports of the module's own file, so that the
+ * module's own import (whose preload links would name a hundred files evaluated already) is not
+ * needed; at the `idle` pace that import then finds everything evaluated. Settles at once, with
+ * nothing, where the build wrote no graph (the development server) or names no such module; a file
+ * that cannot be had stops the steps (at the `soon` pace, fails the whole) and is left to that
+ * import.
  */
-export async function evaluateAhead(exportName: string, pace: EvaluationPace = 'idle'): Promise<void> {
+export async function evaluateAhead(
+  exportName: string,
+  pace: EvaluationPace = 'idle',
+): Promise<AheadModule | undefined> {
   const found = chunkGraph();
-  if (!found) return;
+  if (!found) return undefined;
   const paths = filesInOrder(found, exportName).map(pathOf);
-  if (paths.length === 0) return;
-  await fetchAll(paths, pace);
+  if (paths.length === 0) return undefined;
   if (pace === 'soon') {
-    await Promise.all(paths.map((path) => import(/* @vite-ignore */ addressOf(path))));
-    return;
+    const modules: unknown[] = await Promise.all(
+      everyNth(paths, SOON_FILES_PER_IMPORT).map((path) => import(/* @vite-ignore */ addressOf(path))),
+    );
+    // The module's own file comes last.
+    return modules[modules.length - 1] as AheadModule;
   }
+  await fetchAll(paths);
   await runInSlices(
     paths.map((path) => () => import(/* @vite-ignore */ addressOf(path))),
     startup.whenIdle,
     SLICE_MS,
   );
+  return undefined;
 }

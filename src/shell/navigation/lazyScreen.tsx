@@ -2,7 +2,7 @@ import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
 import React, { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
-import { type EvaluationPace, evaluateAhead } from './evaluateAhead';
+import { type AheadModule, type EvaluationPace, evaluateAhead } from './evaluateAhead';
 import { importAgain } from './importAgain';
 
 /** A screen loaded on demand, whose code can be fetched ahead of the first show. */
@@ -38,8 +38,15 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
   let loading: Promise<ComponentType<P>> | undefined;
   // A browser keeps a failed module fetch for the page's life: a later try must fetch it anew.
   let lastFailure: unknown;
-  const start = () =>
-    (loading ??= (lastFailure === undefined ? load() : (importAgain<M>(lastFailure) ?? load())).then(
+  // `ahead`: the module's exports, when its code was evaluated ahead through its own file.
+  const start = (ahead?: AheadModule) =>
+    (loading ??= (
+      ahead !== undefined && name in ahead
+        ? Promise.resolve(ahead as unknown as M)
+        : lastFailure === undefined
+          ? load()
+          : (importAgain<M>(lastFailure) ?? load())
+    ).then(
       (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         loading = undefined;
@@ -91,7 +98,7 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
       // A show in the meantime imports at once; the steps' end then finds the same import.
       return evaluateAhead(name, pace)
         .catch(() => undefined)
-        .then(start)
+        .then((ahead) => start(ahead))
         .then(() => undefined);
     },
     isLoaded: () => loaded !== undefined,
