@@ -1,5 +1,17 @@
-import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { type RenderHTMLConfig, RenderHTMLConfigProvider, TRenderEngineProvider } from 'react-native-render-html';
+import React, {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  type RenderHTMLConfig,
+  RenderHTMLConfigProvider,
+  TRenderEngineProvider,
+} from 'react-native-render-html';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type RenderHTMLMode, useHtmlSettings } from './useHtmlSettings';
 
@@ -14,12 +26,20 @@ interface AmbientEngine extends HtmlEngineKind {
   textColor: string;
   /** What drawing its trees takes (renderers and their settings). */
   config: RenderHTMLConfig;
+  /** Whether bodies with markup draw their trees yet (else their text alone, for now). */
+  treesShown: boolean;
 }
 
 const HtmlEngineContext = createContext<AmbientEngine | null>(null);
 
 export interface HtmlEngineProviderProps extends HtmlEngineKind {
   children?: ReactNode;
+  /**
+   * The bodies with markup drawn in the provider's own first draw show their text alone, and their
+   * trees follow in an interruptible draw: a screen that opens on them (a conversation on its
+   * newest message) shows its rows without waiting on the trees.
+   */
+  treesLater?: boolean;
 }
 
 /**
@@ -28,11 +48,20 @@ export interface HtmlEngineProviderProps extends HtmlEngineKind {
  * ignored styles, the document visitor (file tokens), the renderers (links through the app's link
  * opener) and their settings of its mode, so a body reads the same through it as on its own.
  */
-export function HtmlEngineProvider({ mode, color, children }: HtmlEngineProviderProps) {
+export function HtmlEngineProvider({ mode, color, children, treesLater = false }: HtmlEngineProviderProps) {
   const theme = useTheme();
   const { engine, config } = useHtmlSettings(mode, color);
   const textColor = color ?? theme.colors.theme_900;
-  const ambient = useMemo(() => ({ mode, color, textColor, config }), [mode, color, textColor, config]);
+  const [treesShown, setTreesShown] = useState(!treesLater);
+  useEffect(() => {
+    if (!treesShown) startTransition(() => setTreesShown(true));
+    // Once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const ambient = useMemo(
+    () => ({ mode, color, textColor, config, treesShown }),
+    [mode, color, textColor, config, treesShown],
+  );
   return (
     <TRenderEngineProvider {...engine}>
       <RenderHTMLConfigProvider {...config}>
@@ -49,6 +78,6 @@ export function useSharedHtmlEngine(mode: RenderHTMLMode, color?: string): boole
 }
 
 /** The text colour and drawing settings of the engine above, whatever its kind; nothing without one. */
-export function useAmbientHtmlEngine(): Pick<AmbientEngine, 'textColor' | 'config'> | undefined {
+export function useAmbientHtmlEngine(): Omit<AmbientEngine, 'mode' | 'color'> | undefined {
   return useContext(HtmlEngineContext) ?? undefined;
 }

@@ -16,9 +16,9 @@ const preloadedState = {
 } as never;
 
 /** Several bodies below one engine, as a conversation draws its messages. */
-async function show(bodies: { html: string; color?: string }[]) {
+async function show(bodies: { html: string; color?: string }[], treesLater = false) {
   return renderWithProviders(
-    <HtmlEngineProvider color={ENGINE_COLOUR} mode="comment">
+    <HtmlEngineProvider color={ENGINE_COLOUR} mode="comment" treesLater={treesLater}>
       {bodies.map((body, index) => (
         <SharedHtmlBody color={body.color} html={body.html} key={index} />
       ))}
@@ -41,18 +41,25 @@ function imageUris(node: unknown, found: string[] = []): string[] {
 }
 
 describe('SharedHtmlBody', () => {
-  it('draws a body without markup as one text in its colour, and a rich body through the engine', async () => {
-    await show([
-      { html: '<p>1 &lt; 2 &amp;   done</p>', color: BUBBLE_COLOUR },
-      { html: '<p>Plain in the engine colour</p>' },
-      { html: '<p>Read <b>this</b></p>', color: BUBBLE_COLOUR },
-    ]);
-    expect(colourOf('1 < 2 & done')).toBe(BUBBLE_COLOUR);
-    expect(colourOf('Plain in the engine colour')).toBe(ENGINE_COLOUR);
-    expect(colourOf('this')).toBe(BUBBLE_COLOUR);
-    // Only the rich body built a tree (the renderer names its paragraph views by their tag).
-    expect(screen.getAllByTestId('p')).toHaveLength(1);
-  });
+  it.each([
+    ['at once', false],
+    ['after its text first', true],
+  ])(
+    'draws a body without markup as one text in its colour, and a rich body through the engine %s',
+    async (_, later) => {
+      const bodies = [
+        { html: '<p>1 &lt; 2 &amp;   done</p>', color: BUBBLE_COLOUR },
+        { html: '<p>Plain in the engine colour</p>' },
+        { html: '<p>Read <b>this</b></p>', color: BUBBLE_COLOUR },
+      ];
+      await show(bodies, later);
+      expect(colourOf('1 < 2 & done')).toBe(BUBBLE_COLOUR);
+      expect(colourOf('Plain in the engine colour')).toBe(ENGINE_COLOUR);
+      expect(colourOf('this')).toBe(BUBBLE_COLOUR);
+      // Only the rich body built a tree (the renderer names its paragraph views by their tag).
+      expect(screen.getAllByTestId('p')).toHaveLength(1);
+    },
+  );
 
   it('keeps the address of an allowed link and gives a link the sanitiser emptied no action', async () => {
     await show([

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { useAmbientHtmlEngine } from './HtmlEngineProvider';
-import { plainTextOfHtml, plainTextOfStoredHtml } from './plainTextOfHtml';
+import { plainTextOfHtml, plainTextOfStoredHtml, textOfHtml } from './plainTextOfHtml';
 import { getAccountUrl } from './RenderHTML';
 import { sanitizeHtml } from './sanitizeHtml';
 import { BODY_TEXT } from './useHtmlSettings';
@@ -39,7 +39,8 @@ function PlainBody({ text, color }: { text: string; color?: string }) {
 
 /** A body with markup: sanitised, then drawn through the engine around, in its own colour if it has one. */
 function RichBody({ html, color, engineColor }: { html: string; color?: string; engineColor?: string }) {
-  const config = useAmbientHtmlEngine()?.config;
+  const ambient = useAmbientHtmlEngine();
+  const config = ambient?.config;
   const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
   const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
@@ -52,6 +53,8 @@ function RichBody({ html, color, engineColor }: { html: string; color?: string; 
 
   if (clean === '') return null;
   if (plain !== null) return <PlainBody color={color} text={plain} />;
+  // Until the engine draws trees, the body's text stands in for its tree.
+  if (ambient?.treesShown === false) return <PlainBody color={color} text={textOfHtml(clean)} />;
   const body = <RenderHTMLSource contentWidth={width} source={source} />;
   // The engine's own settings draw a body of its colour; another colour needs them again with it.
   if (textProps === undefined) return body;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { plainTextOfHtml, plainTextOfStoredHtml } from './plainTextOfHtml';
+import { plainTextOfHtml, plainTextOfStoredHtml, textOfHtml } from './plainTextOfHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
 const ACCOUNT = 'https://acme.example.com';
@@ -33,11 +33,52 @@ describe('plainTextOfHtml', () => {
   });
 });
 
+describe('textOfHtml', () => {
+  it.each([
+    [
+      '<p>Read <strong>this</strong>, see <a href="https://x.org/">the brief</a>.</p>',
+      'Read this, see the brief.',
+    ],
+    [
+      '<p>Two things:</p><ul><li>the footer</li><li>the <em>contact</em> form</li></ul>',
+      'Two things:\nthe footer\nthe contact form',
+    ],
+    ['<p>a<br>b</p><p>  c \n d </p>', 'a\nb\nc d'],
+    ['<p>1 &lt; 2 &amp; "quoted" it\'s</p>', '1 < 2 & "quoted" it\'s'],
+    [
+      '<p>Vector <script>alert(1)</script>gone</p><style>p{}</style><img src=x onerror="alert(1)">',
+      'Vector gone',
+    ],
+    ['<p> </p>', ''],
+  ])('reads the sanitised body %p as the lines %p', (html, text) => {
+    expect(textOfHtml(sanitizeHtml(html, { accountUrl: ACCOUNT }))).toBe(text);
+  });
+});
+
 describe('plainTextOfStoredHtml', () => {
   it('reads a stored paragraph of plain text as the sanitised body reads, and leaves anything else to the sanitiser', () => {
     // Printable text, blanks, line breaks, the characters around markup and a few controls.
     const text = fc.string({
-      unit: fc.constantFrom('a', 'Z', '9', ' ', '\t', '\n', '\r', '"', "'", '=', '/', '<', '>', '&', '\u0000', '\u000b', 'é', '💬'),
+      unit: fc.constantFrom(
+        'a',
+        'Z',
+        '9',
+        ' ',
+        '\t',
+        '\n',
+        '\r',
+        '"',
+        "'",
+        '=',
+        '/',
+        '<',
+        '>',
+        '&',
+        '\u0000',
+        '\u000b',
+        'é',
+        '💬',
+      ),
     });
     const body = fc.oneof(
       text.map((inner) => `<p>${inner}</p>`),

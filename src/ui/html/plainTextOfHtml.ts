@@ -40,3 +40,32 @@ export function plainTextOfStoredHtml(html: string): string | null {
   const text = STORED_PLAIN_PARAGRAPH.exec(html)?.[1];
   return text === undefined || !printable(text) ? null : plainTextOfHtml(`<p>${text}</p>`);
 }
+
+/** The ends of the blocks the sanitiser keeps, and line breaks: each starts a new line of text. */
+const LINE_ENDS = /<br\s*\/?>|<\/(?:p|li|div|blockquote|pre|h[1-6]|tr)>/gi;
+const ANY_TAG = /<[^>]*>/g;
+const ANY_ENTITY = /&(?:amp|lt|gt|quot|nbsp|#39|#x27);/g;
+const NAMED: Readonly<Record<string, string>> = {
+  ...ENTITIES,
+  '&quot;': '"',
+  '&nbsp;': ' ',
+  '&#39;': "'",
+  '&#x27;': "'",
+};
+
+/**
+ * The text of a sanitised body with its markup left out: a line for each block, white space
+ * collapsed within a line, the entities the sanitiser writes read back. What a body shows while its
+ * tree is not drawn yet.
+ */
+export function textOfHtml(clean: string): string {
+  return clean
+    .replace(/[ \t\n\f\r]+/g, ' ')
+    .replace(LINE_ENDS, '\n')
+    .replace(ANY_TAG, '')
+    .replace(ANY_ENTITY, (entity) => NAMED[entity])
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}

@@ -39,11 +39,14 @@ export const ConversationBody = memo(function ConversationBody({
   );
 });
 
-/** The rich-text engine of a conversation's bodies: built once for all its messages. */
+/**
+ * The rich-text engine of a conversation's bodies: built once for all its messages. The rows the
+ * screen opens on show a body's text first and its tree in the next, interruptible draw.
+ */
 export function ConversationHtml({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
-    <HtmlEngineProvider color={theme.colors.theme_900} mode="comment">
+    <HtmlEngineProvider color={theme.colors.theme_900} mode="comment" treesLater>
       {children}
     </HtmlEngineProvider>
   );

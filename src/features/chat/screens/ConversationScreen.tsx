@@ -300,9 +300,15 @@ export function ConversationScreen() {
     [t, type, onAvatarPress],
   );
 
-  const header = useMemo(() => <UserIsTyping userIds={userTypingsIds} />, [userTypingsIds]);
+  // The typing line's cell is in the list only while someone types (the list lays out and watches
+  // the size of every header and footer it holds, drawn or not).
+  const header = useMemo(
+    () => (userTypingsIds.length > 0 ? <UserIsTyping userIds={userTypingsIds} /> : undefined),
+    [userTypingsIds],
+  );
+  // The browser has no pull to refresh: its refresh control is an empty view in the scroller.
   const refreshControl = useMemo(
-    () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />,
+    () => (isWeb ? undefined : <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />),
     [onRefresh, refreshing],
   );
   const footer = useMemo(() =>
