@@ -12,6 +12,13 @@ import { startWebHost, type RunningWebHost } from '../../server/webHost';
 export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
 /** Where the builds go; `BENCH_OUT` gives a run a folder of its own beside another run. */
 export const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench/.out');
+/**
+ * `BENCH_AGAINST`: a folder holding another build of the app, served and signed in in the bare app's
+ * place, so that a run sets two builds of the app side by side (the "bare" column is that build).
+ */
+export const AGAINST = process.env.BENCH_AGAINST ? path.resolve(process.env.BENCH_AGAINST) : null;
+/** `BENCH_APP`: a folder holding a build of the app to serve instead of building the worktree's. */
+const PREBUILT = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : null;
 /** Rounds per road, at least 7 (`BENCH_ROUNDS`). */
 export const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 /** The CPU slow-downs every road runs at: this machine, and a phone-like 4×. */
@@ -68,12 +75,16 @@ export const PAGE_PROBES = `(() => {
   };
 })();`;
 
-/** The app and the bare app, built with the project's Vite config in production mode. */
+/**
+ * The app and the bare app, built with the project's Vite config in production mode (the app's
+ * build taken from `BENCH_APP` and the bare app's from `BENCH_AGAINST` when given).
+ */
 export async function buildBoth(): Promise<{ app: string; baseline: string }> {
-  const app = path.join(OUT, 'app');
-  const baseline = path.join(OUT, 'baseline');
+  const app = PREBUILT ?? path.join(OUT, 'app');
+  const baseline = AGAINST ?? path.join(OUT, 'baseline');
   const quiet = { configFile: path.resolve('vite.config.ts'), mode: 'production', logLevel: 'warn' as const };
-  await build({ ...quiet, build: { outDir: app, emptyOutDir: true } });
+  if (!PREBUILT) await build({ ...quiet, build: { outDir: app, emptyOutDir: true } });
+  if (AGAINST) return { app, baseline };
   await build({
     ...quiet,
     root: path.resolve('bench/baseline'),
@@ -114,7 +125,9 @@ export async function serveBoth(
   const app = await startWebHost({ root: roots.app, settings: { ...settings, ...appSettings } });
   const baseline = await startWebHost({
     root: roots.baseline,
-    settings: { ...settings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
+    settings: AGAINST
+      ? { ...settings, ...appSettings }
+      : { ...settings, BASELINE_TOKEN: server.db.issueToken(owner.id) },
   });
   server.injectFault({ path: '/api/*', delayMs: ROUND_TRIP_MS, count: 1_000_000_000 });
   return { app, baseline };
@@ -497,7 +510,11 @@ export async function startBench<T>(
     seeded,
     async openBoth(open) {
       const app = await open(hosts.app.url, (page) => signInApp(page, server.url), 'app');
-      const baseline = await open(hosts.baseline.url, signInBare, 'baseline');
+      const baseline = await open(
+        hosts.baseline.url,
+        AGAINST ? (page) => signInApp(page, server.url) : signInBare,
+        'baseline',
+      );
       return [app, baseline];
     },
     async close() {

@@ -1,7 +1,8 @@
-import React, { type ComponentProps, memo } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ComponentProps, createElement, memo } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 import { type IconDrawing, type SvgRootProps } from './drawings/drawing';
+import { isPlainAttribute, plainShapes } from './plainShapes';
 
 export interface DrawingIconProps extends Omit<
   SvgRootProps,
@@ -27,9 +28,37 @@ function given<T extends object>(inputs: T): Partial<T> {
 /** The layout style as the SVG root takes it (its web typing asks for a style list). */
 const rootStyle = (style: StyleProp<ViewStyle>) => style as ComponentProps<typeof Svg>['style'];
 
+const IN_BROWSER = Platform.OS === 'web';
+
+/**
+ * The root's inputs as the browser's own attributes (the test id as the web views write it), or
+ * null when one of them is an input the SVG library has to turn (a press, a reader's label).
+ */
+function plainRoot(inputs: Record<string, unknown>): Record<string, unknown> | null {
+  const attributes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(inputs)) {
+    if (key === 'testID' && typeof value === 'string') attributes['data-testid'] = value;
+    else if (isPlainAttribute(key, value)) attributes[key] = value;
+    else return null;
+  }
+  return attributes;
+}
+
 function DrawingIconView({ drawing, width, height, style, ...rest }: DrawingIconProps) {
   if (!drawing) {
     return <Svg {...given(rest)} style={rootStyle(style)} width={width ?? 0} height={height ?? 0} />;
+  }
+  const viewBox = `0 0 ${drawing.width} ${drawing.height}`;
+  // In the browser the icon is the page's own SVG elements when its inputs need none of the SVG
+  // library's work: the library prepares every shape's inputs and hands each to the web views.
+  const shapes = IN_BROWSER ? plainShapes(drawing.content) : null;
+  const root = shapes && style == null ? plainRoot({ ...drawing.root, ...given(rest) }) : null;
+  if (shapes && root) {
+    return createElement(
+      'svg',
+      { ...root, width: width ?? drawing.width, height: height ?? drawing.height, viewBox },
+      shapes,
+    );
   }
   return (
     <Svg
@@ -38,9 +67,9 @@ function DrawingIconView({ drawing, width, height, style, ...rest }: DrawingIcon
       style={rootStyle(style)}
       width={width ?? drawing.width}
       height={height ?? drawing.height}
-      viewBox={`0 0 ${drawing.width} ${drawing.height}`}
+      viewBox={viewBox}
     >
-      {drawing.content}
+      {shapes ?? drawing.content}
     </Svg>
   );
 }

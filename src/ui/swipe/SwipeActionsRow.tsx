@@ -1,5 +1,6 @@
 import React, {
   type ComponentProps,
+  type ComponentRef,
   type ComponentType,
   type ReactNode,
   type Ref,
@@ -9,7 +10,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
 import { type SwipeRowMember, useSwipeRowGroup } from './SwipeRowGroup';
@@ -17,6 +18,28 @@ import { useDragClickGuard } from './useDragClickGuard';
 import { useHapticFeedback } from './useHapticFeedback';
 
 type SwipeRowHandle = SwipeRow<unknown>;
+
+/** The row's own parts that the library keeps to itself. */
+interface SwipeRowParts {
+  _panResponder: { panHandlers: object };
+  _translateX: Animated.Value;
+  currentTranslateX: number;
+  closeRow: () => void;
+}
+
+/** Where the buttons sit in the layer behind the row: both ends, or the one end that has any. */
+type ButtonsAt = 'both' | 'left' | 'right';
+
+/** What the row draws besides the library's own inputs. */
+interface OwnRowProps {
+  children: [ReactNode, ReactNode];
+  style?: ViewStyle;
+  testID?: string;
+  containerRef?: Ref<ComponentRef<typeof View>>;
+  buttonsAt: ButtonsAt;
+}
+
+const IN_BROWSER = Platform.OS === 'web';
 
 /**
  * The library's row without its measuring pass: it would read each row's size once drawn (a layout
@@ -43,11 +66,54 @@ class UnmeasuredSwipeRow extends SwipeRow<unknown> {
     };
     return library.getDerivedStateFromProps(props, state);
   }
+
+  /** Closes the row at a click on it while it is open (in the browser; see `renderRowContent`). */
+  closeIfOpen = () => {
+    const parts = this as unknown as SwipeRowParts;
+    if (parts.currentTranslateX !== 0) parts.closeRow();
+  };
+
+  /**
+   * In the browser the visible row moves without the library's press wrapper around it (a
+   * touchable with its own press handling and styles in every row of a list): a click on the
+   * open row closes it, as the wrapper's press did.
+   */
+  renderRowContent(): ReactNode {
+    if (!IN_BROWSER)
+      return (SwipeRow.prototype as unknown as { renderRowContent(): ReactNode }).renderRowContent.call(this);
+    const parts = this as unknown as SwipeRowParts;
+    const { children } = this.props as unknown as OwnRowProps;
+    const clicks = { onClick: this.closeIfOpen };
+    return (
+      <Animated.View
+        {...parts._panResponder.panHandlers}
+        {...clicks}
+        style={[styles.moving, { transform: [{ translateX: parts._translateX }] }]}
+      >
+        {children[1]}
+      </Animated.View>
+    );
+  }
+
+  /**
+   * The row is one view: the layer behind it holds the buttons itself, with no views of its own
+   * between them and no empty end (the library wraps the row in a view of its own and each layer's
+   * content in one more).
+   */
+  override render(): ReactNode {
+    const { children, style, testID, containerRef, buttonsAt } = this.props as unknown as OwnRowProps;
+    return (
+      <View ref={containerRef} style={style} testID={testID}>
+        <View style={[styles.hidden, HIDDEN_ALIGN[buttonsAt]]}>{children[0]}</View>
+        {this.renderRowContent()}
+      </View>
+    );
+  }
 }
 
 /** The row; the library's typings leave out the two children it requires (hidden layer, row). */
 const Row = UnmeasuredSwipeRow as unknown as ComponentType<
-  ComponentProps<typeof SwipeRow> & { children: [ReactNode, ReactNode]; ref?: Ref<SwipeRowHandle> }
+  Omit<ComponentProps<typeof SwipeRow>, 'style'> & OwnRowProps & { ref?: Ref<SwipeRowHandle> }
 >;
 
 export interface SwipeActionsRowProps {
@@ -104,19 +170,9 @@ export function openDistance(actions: readonly HiddenItemProps[] | undefined): n
   return (actions ?? []).reduce((sum, action) => sum + actionWidth(action), 0);
 }
 
-/** Keeps the swipe library's extra row properties away from our own views. */
-function Layer({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  return <View style={style}>{children}</View>;
-}
-
-/** The same for the visible row, without a view of its own: the library's row already holds it. */
+/** The visible row, without a view of its own: the row's moving view already holds it. */
 function Front({ children }: { children: ReactNode }) {
   return <>{children}</>;
-}
-
-/** The hidden side of a row whose actions are not drawn yet. */
-function Nothing() {
-  return null;
 }
 
 /**
@@ -175,43 +231,68 @@ export function SwipeActionsRow({
       </View>
     );
 
+  const leftButtons = (leftActions ?? []).map((action) => (
+    <HiddenItem key={action.iconName} {...wrap(action)} />
+  ));
+  const rightButtons = (rightActions ?? []).map((action) => (
+    <HiddenItem key={action.iconName} {...wrap(action)} />
+  ));
+  const buttonsAt: ButtonsAt =
+    leftButtons.length > 0 && rightButtons.length > 0 ? 'both' : leftButtons.length > 0 ? 'left' : 'right';
+  const buttons = !drawsActions ? null : buttonsAt === 'both' ? (
+    <>
+      <View style={styles.side}>{leftButtons}</View>
+      <View style={styles.side}>{rightButtons}</View>
+    </>
+  ) : (
+    <>
+      {leftButtons}
+      {rightButtons}
+    </>
+  );
+
   return (
-    <View ref={clickGuard.ref} style={style} testID={testID}>
-      <Row
-        closeOnRowPress
-        disableHiddenLayoutCalculation
-        disableLeftSwipe={disabled || right === 0}
-        disableRightSwipe={disabled || left === 0}
-        leftOpenValue={openValues?.leftOpenValue ?? left}
-        ref={row}
-        rightOpenValue={openValues?.rightOpenValue ?? -right}
-        stopLeftSwipe={openValues?.stopLeftSwipe ?? (left > 0 ? left + 20 : undefined)}
-        stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
-        swipeGestureBegan={swipeGestureBegan}
-      >
-        {drawsActions ? (
-          <Layer style={styles.hidden}>
-            <View style={styles.side}>
-              {(leftActions ?? []).map((action) => (
-                <HiddenItem key={action.iconName} {...wrap(action)} />
-              ))}
-            </View>
-            <View style={styles.side}>
-              {(rightActions ?? []).map((action) => (
-                <HiddenItem key={action.iconName} {...wrap(action)} />
-              ))}
-            </View>
-          </Layer>
-        ) : (
-          <Nothing />
-        )}
-        <Front>{children}</Front>
-      </Row>
-    </View>
+    <Row
+      buttonsAt={buttonsAt}
+      closeOnRowPress
+      containerRef={clickGuard.ref}
+      disableHiddenLayoutCalculation
+      disableLeftSwipe={disabled || right === 0}
+      disableRightSwipe={disabled || left === 0}
+      leftOpenValue={openValues?.leftOpenValue ?? left}
+      ref={row}
+      rightOpenValue={openValues?.rightOpenValue ?? -right}
+      stopLeftSwipe={openValues?.stopLeftSwipe ?? (left > 0 ? left + 20 : undefined)}
+      stopRightSwipe={openValues?.stopRightSwipe ?? (right > 0 ? -(right + 20) : undefined)}
+      style={style}
+      swipeGestureBegan={swipeGestureBegan}
+      testID={testID}
+    >
+      {buttons}
+      <Front>{children}</Front>
+    </Row>
   );
 }
 
+/** The layer's buttons by where they sit. */
+const HIDDEN_ALIGN = StyleSheet.create({
+  both: { justifyContent: 'space-between' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+});
+
 const styles = StyleSheet.create({
-  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  // The library's layer: the row's whole box, under the moving row.
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  moving: { zIndex: 2 },
   side: { flexDirection: 'row', height: '100%' },
 });

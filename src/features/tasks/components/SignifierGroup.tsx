@@ -26,6 +26,11 @@ export interface SignifierGroupProps {
   labelsIds?: readonly number[];
   /** Label records given whole (used when there are no ids). */
   labels?: readonly unknown[] | null;
+  /**
+   * Laid over the line's own style: a row places the line itself (over space it keeps for it)
+   * without a view of its own around it; touches always pass through the line.
+   */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One indicator of the line: what it shows and the test id it carries. */
@@ -135,7 +140,7 @@ function SignifierGroupView(props: SignifierGroupProps) {
   const { colors } = useTheme();
   const { formatDate } = useDateUtils();
   const { isHiddenFromClient, commentsCount, dependenciesChildrenCount, dependenciesParentsCount } = props;
-  const { openSubtasks, startOn, dueOn, labelsIds, labels } = props;
+  const { openSubtasks, startOn, dueOn, labelsIds, labels, style } = props;
   const parts = useMemo(
     () =>
       signifierParts({
@@ -201,7 +206,11 @@ function SignifierGroupView(props: SignifierGroupProps) {
     }
   });
   return (
-    <View style={styles.line} testID="signifier-group">
+    <View
+      pointerEvents={style ? 'none' : undefined}
+      style={style ? [styles.line, style] : styles.line}
+      testID="signifier-group"
+    >
       {drawn.map((element, index) => (
         <React.Fragment key={element.key ?? index}>
           {index > 0 ? <Dot color={colors.theme_600} containerStyles={styles.separator} /> : null}

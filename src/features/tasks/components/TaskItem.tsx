@@ -45,6 +45,8 @@ const SIGNIFIER_LINE_HEIGHT = 17;
 const SIGNIFIER_LEFT_WITH_CHECKBOX = ROW_PADDING + 24 + 12;
 /** The avatar (30) and its space (12) before the row's padding. */
 const SIGNIFIER_RIGHT_WITH_AVATAR = ROW_PADDING + 30 + 12;
+/** The indicators' line, at the bottom of the row's padding. */
+const SIGNIFIER_LINE = { position: 'absolute', bottom: ROW_PADDING, height: SIGNIFIER_LINE_HEIGHT } as const;
 export const TASK_ROW_HEIGHT_LARGE = 68;
 export const TASK_ROW_HEIGHT_LARGER = 88;
 
@@ -161,7 +163,7 @@ function TaskItemView({
         style={styles.open}
         testID={`task-item-${id}-open`}
       >
-        <View style={styles.col}>
+        <View style={[styles.col, hasSignifiers(task) ? styles.colWithSignifiers : null]}>
           <Text
             numberOfLines={1}
             style={[
@@ -178,7 +180,6 @@ function TaskItemView({
               {shownProjectName}
             </Text>
           ) : null}
-          {hasSignifiers(task) ? <View style={styles.signifierSpace} /> : null}
         </View>
         {showAvatar && task.assignee_id ? (
           <Avatar testID={`task-item-${id}-avatar`} userId={task.assignee_id} />
@@ -187,26 +188,26 @@ function TaskItemView({
       {/* The indicators sit over the space the button keeps for them, outside the button, so that
           the button is named by the task alone; touches pass through them to the button. */}
       {hasSignifiers(task) ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.signifierLine,
-            { left: canEdit ? SIGNIFIER_LEFT_WITH_CHECKBOX : ROW_PADDING },
-            { right: showAvatar && task.assignee_id ? SIGNIFIER_RIGHT_WITH_AVATAR : ROW_PADDING },
-          ]}
-        >
-          <SignifierGroup
-            commentsCount={task.comments_count}
-            dependenciesChildrenCount={task.open_dependencies?.children_count}
-            dependenciesParentsCount={task.open_dependencies?.parents_count}
-            dueOn={task.due_on}
-            isHiddenFromClient={task.is_hidden_from_clients}
-            labels={task.labels}
-            labelsIds={labelIdsOf(task.labels)}
-            openSubtasks={task.open_subtasks}
-            startOn={task.start_on}
-          />
-        </View>
+        <SignifierGroup
+          commentsCount={task.comments_count}
+          dependenciesChildrenCount={task.open_dependencies?.children_count}
+          dependenciesParentsCount={task.open_dependencies?.parents_count}
+          dueOn={task.due_on}
+          isHiddenFromClient={task.is_hidden_from_clients}
+          labels={task.labels}
+          labelsIds={labelIdsOf(task.labels)}
+          openSubtasks={task.open_subtasks}
+          startOn={task.start_on}
+          style={
+            canEdit
+              ? showAvatar && task.assignee_id
+                ? signifierPlaces.checkboxAndAvatar
+                : signifierPlaces.checkbox
+              : showAvatar && task.assignee_id
+                ? signifierPlaces.avatar
+                : signifierPlaces.plain
+          }
+        />
       ) : null}
     </View>
   );
@@ -266,15 +267,22 @@ export const taskRowStyles = StyleSheet.create({
   completed: { textDecorationLine: 'line-through' },
   projectName: { fontSize: 14, marginBottom: 4 },
   col: { flex: 1, flexDirection: 'column' },
-  signifierSpace: { height: SIGNIFIER_LINE_HEIGHT },
-  signifierLine: {
-    position: 'absolute',
-    bottom: ROW_PADDING,
-    height: SIGNIFIER_LINE_HEIGHT,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  // The indicators' line sits over the space the name's column keeps for it below the name.
+  colWithSignifiers: { paddingBottom: SIGNIFIER_LINE_HEIGHT },
+  signifierLine: SIGNIFIER_LINE,
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
 
 const styles = taskRowStyles;
+
+/** The indicators' line between the check box (when drawn) and the avatar (when drawn). */
+const signifierPlaces = StyleSheet.create({
+  plain: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: ROW_PADDING },
+  checkbox: { ...SIGNIFIER_LINE, left: SIGNIFIER_LEFT_WITH_CHECKBOX, right: ROW_PADDING },
+  avatar: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: SIGNIFIER_RIGHT_WITH_AVATAR },
+  checkboxAndAvatar: {
+    ...SIGNIFIER_LINE,
+    left: SIGNIFIER_LEFT_WITH_CHECKBOX,
+    right: SIGNIFIER_RIGHT_WITH_AVATAR,
+  },
+});
