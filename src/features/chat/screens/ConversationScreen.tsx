@@ -55,6 +55,7 @@ import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
+import { MEASURED_CELL, MEASURED_SCROLLER } from '../components/measuredList';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
@@ -370,6 +371,7 @@ export function ConversationScreen() {
           </View>
         ) : (
           <FlatList
+            CellRendererComponent={MEASURED_CELL}
             contentContainerStyle={LONG_LIST_CONTENT}
             data={rows}
             initialNumToRender={CHAT_MESSAGES_PER_PAGE}
@@ -389,6 +391,7 @@ export function ConversationScreen() {
             }}
             refreshControl={refreshControl}
             renderItem={renderItem}
+            renderScrollComponent={MEASURED_SCROLLER}
             style={LIST_STYLE}
             testID="conversation-messages"
           />

@@ -1,0 +1,108 @@
+import React, {
+  type ComponentProps,
+  type ComponentRef,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, View } from 'react-native';
+import { type ListCell, type ListScroller } from './measuredList';
+
+type Layout = { x: number; y: number; width: number; height: number };
+type MeasuredNode = HTMLElement & { qvLayout?: (layout: Layout) => void };
+type ScrollNode = ComponentRef<typeof ScrollView> & { getInnerViewNode?: () => unknown };
+
+/** A view's place in its parent and its size, as the view's own layout event gives them. */
+function layoutOf(node: HTMLElement): Layout {
+  const parent = node.parentElement;
+  let x = node.offsetLeft;
+  let y = node.offsetTop;
+  // Views are positioned, so a view is placed within its parent; otherwise both are placed
+  // within the same ancestor.
+  if (parent && node.offsetParent !== parent) {
+    x -= parent.offsetLeft;
+    y -= parent.offsetTop;
+  } else if (parent) {
+    x += parent.clientLeft;
+    y += parent.clientTop;
+  }
+  return { x, y, width: node.offsetWidth, height: node.offsetHeight };
+}
+
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for the rows and the content of the conversation's list. It reads every changed
+ * view's place while the layout the browser has just made for the frame still holds, and only then
+ * tells the list. A view's own layout event reads each view in a task of its own later; when the
+ * list has drawn its next batch in between, that read makes the browser lay the whole list out
+ * again in the middle of the scroll.
+ */
+function observe(node: MeasuredNode, onLayout: (layout: Layout) => void): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    const measured = entries.map(
+      ({ target }) => [target as MeasuredNode, layoutOf(target as HTMLElement)] as const,
+    );
+    for (const [view, layout] of measured) view.qvLayout?.(layout);
+  });
+  const views = observer;
+  node.qvLayout = onLayout;
+  views.observe(node);
+  return () => {
+    views.unobserve(node);
+    delete node.qvLayout;
+  };
+}
+
+const asEvent = (layout: Layout, target: HTMLElement): LayoutChangeEvent =>
+  ({ nativeEvent: { layout, target }, timeStamp: Date.now() }) as unknown as LayoutChangeEvent;
+
+type CellProps = ComponentProps<NonNullable<ListCell>>;
+
+function MeasuredCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const latest = useRef(onLayout);
+  latest.current = onLayout;
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as MeasuredNode | null;
+    if (!node) return undefined;
+    return observe(node, (layout) => latest.current?.(asEvent(layout, node)));
+  }, []);
+  return (
+    <View onFocusCapture={onFocusCapture} ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
+function MeasuredScrollView({
+  onContentSizeChange,
+  ref,
+  ...props
+}: ScrollViewProps & { ref?: Ref<ComponentRef<typeof ScrollView>> }) {
+  const own = useRef<ScrollNode | null>(null);
+  const latest = useRef(onContentSizeChange);
+  latest.current = onContentSizeChange;
+  const setRef = useCallback(
+    (node: ScrollNode | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = own.current?.getInnerViewNode?.() as MeasuredNode | null | undefined;
+    if (!content) return undefined;
+    return observe(content, (layout) => latest.current?.(layout.width, layout.height));
+  }, []);
+  return <ScrollView {...props} ref={setRef} />;
+}
+
+/**
+ * In the browser, the list's rows and its content are measured by one observer, in the layout the
+ * browser has made for the frame (see `observe`).
+ */
+export const MEASURED_CELL: ListCell = MeasuredCell;
+export const MEASURED_SCROLLER: ListScroller = (props) => <MeasuredScrollView {...props} />;
