@@ -16,6 +16,7 @@ import { visibleOpenProjects } from '../server/routes/auth';
 import { type RunningWebHost } from '../server/webHost';
 import { loadavg } from 'node:os';
 import {
+  AGAINST,
   buildBoth,
   devTools,
   eachRound,
@@ -234,14 +235,24 @@ async function main(): Promise<void> {
       afterFirstPress: '[data-testid="welcome-screen"]',
       signIn: (page) => signInApp(page, server.url),
     },
-    {
-      name: 'baseline',
-      root: roots.baseline,
-      web: hosts.baseline,
-      refreshPages: pages,
-      afterFirstPress: '[data-testid="projects-list"]',
-      signIn: signInBare,
-    },
+    // With another build of the app in the bare app's place, that side starts and signs in as the app.
+    AGAINST
+      ? {
+          name: 'baseline',
+          root: roots.baseline,
+          web: hosts.baseline,
+          refreshPages: pages - 1,
+          afterFirstPress: '[data-testid="welcome-screen"]',
+          signIn: (page) => signInApp(page, server.url),
+        }
+      : {
+          name: 'baseline',
+          root: roots.baseline,
+          web: hosts.baseline,
+          refreshPages: pages,
+          afterFirstPress: '[data-testid="projects-list"]',
+          signIn: signInBare,
+        },
   ];
   const needsWarm = wanted.some(
     (road) => road === 'refresh' || road === 'open-tasks' || road === 'complete-task',
