@@ -1,3 +1,5 @@
+import { stripHTMLTags } from '@/core/utils/text';
+
 /** A sanitised body that is one paragraph of text, or text alone: no element inside it. */
 const ONE_PLAIN_PARAGRAPH = /^(?:<p>([^<]*)<\/p>|([^<]*))$/;
 
@@ -43,15 +45,9 @@ export function plainTextOfStoredHtml(html: string): string | null {
 
 /** The ends of the blocks the sanitiser keeps, and line breaks: each starts a new line of text. */
 const LINE_ENDS = /<br\s*\/?>|<\/(?:p|li|div|blockquote|pre|h[1-6]|tr)>/gi;
-const ANY_TAG = /<[^>]*>/g;
-const ANY_ENTITY = /&(?:amp|lt|gt|quot|nbsp|#39|#x27);/g;
-const NAMED: Readonly<Record<string, string>> = {
-  ...ENTITIES,
-  '&quot;': '"',
-  '&nbsp;': ' ',
-  '&#39;': "'",
-  '&#x27;': "'",
-};
+/** The entities the sanitiser writes into text, besides the non-breaking space. */
+const ANY_ENTITY = /&(?:amp|lt|gt|quot|#39|#x27);/g;
+const NAMED: Readonly<Record<string, string>> = { ...ENTITIES, '&quot;': '"', '&#39;': "'", '&#x27;': "'" };
 
 /**
  * The text of a sanitised body with its markup left out: a line for each block, white space
@@ -59,13 +55,6 @@ const NAMED: Readonly<Record<string, string>> = {
  * tree is not drawn yet.
  */
 export function textOfHtml(clean: string): string {
-  return clean
-    .replace(/[ \t\n\f\r]+/g, ' ')
-    .replace(LINE_ENDS, '\n')
-    .replace(ANY_TAG, '')
-    .replace(ANY_ENTITY, (entity) => NAMED[entity])
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-    .join('\n');
+  const lines = clean.replace(/[ \t\n\f\r]+/g, ' ').replace(LINE_ENDS, '\n');
+  return stripHTMLTags(lines).replace(ANY_ENTITY, (entity) => NAMED[entity]);
 }

@@ -231,12 +231,10 @@ export function SwipeActionsRow({
       </View>
     );
 
-  const leftButtons = (leftActions ?? []).map((action) => (
-    <HiddenItem key={action.iconName} {...wrap(action)} />
-  ));
-  const rightButtons = (rightActions ?? []).map((action) => (
-    <HiddenItem key={action.iconName} {...wrap(action)} />
-  ));
+  const buttonsOf = (actions: readonly HiddenItemProps[] | undefined) =>
+    (actions ?? []).map((action) => <HiddenItem key={action.iconName} {...wrap(action)} />);
+  const leftButtons = buttonsOf(leftActions);
+  const rightButtons = buttonsOf(rightActions);
   const buttonsAt: ButtonsAt =
     leftButtons.length > 0 && rightButtons.length > 0 ? 'both' : leftButtons.length > 0 ? 'left' : 'right';
   const buttons = !drawsActions ? null : buttonsAt === 'both' ? (

@@ -198,15 +198,7 @@ function TaskItemView({
           labelsIds={labelIdsOf(task.labels)}
           openSubtasks={task.open_subtasks}
           startOn={task.start_on}
-          style={
-            canEdit
-              ? showAvatar && task.assignee_id
-                ? signifierPlaces.checkboxAndAvatar
-                : signifierPlaces.checkbox
-              : showAvatar && task.assignee_id
-                ? signifierPlaces.avatar
-                : signifierPlaces.plain
-          }
+          style={signifierPlaces[signifierPlace(canEdit, Boolean(showAvatar && task.assignee_id))]}
         />
       ) : null}
     </View>
@@ -269,11 +261,14 @@ export const taskRowStyles = StyleSheet.create({
   col: { flex: 1, flexDirection: 'column' },
   // The indicators' line sits over the space the name's column keeps for it below the name.
   colWithSignifiers: { paddingBottom: SIGNIFIER_LINE_HEIGHT },
-  signifierLine: SIGNIFIER_LINE,
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
 
 const styles = taskRowStyles;
+
+/** Where the indicators' line sits: between the check box and the avatar, each where drawn. */
+const signifierPlace = (checkbox: boolean, avatar: boolean): keyof typeof signifierPlaces =>
+  checkbox ? (avatar ? 'checkboxAndAvatar' : 'checkbox') : avatar ? 'avatar' : 'plain';
 
 /** The indicators' line between the check box (when drawn) and the avatar (when drawn). */
 const signifierPlaces = StyleSheet.create({
