@@ -163,6 +163,24 @@ describe("the project's tab bar", () => {
     await saveSettledScreen(page, 'tasks-tabs-scrolled', 'indigo');
     await context.close();
   });
+
+  it('still knows its room and its tabs after a task covered the list and was left', async () => {
+    const { page, context } = await openPage();
+    await openWebsiteTasks(page);
+    await page.getByTestId('tabs-bar-more-right').waitFor();
+    await page.getByTestId('task-item-3').click();
+    await page.getByTestId('single-task-screen').waitFor();
+    await page.locator('[data-testid="goBackButton"]:visible').last().click();
+    await page.getByTestId('single-task-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tabs-bar-more-right').waitFor();
+    await page.getByTestId('tabs-bar').hover();
+    await page.mouse.wheel(400, 0);
+    await page.waitForFunction(`document.querySelector('[data-testid="tabs-bar-more-right"]') === null`);
+    expect(await overhang(page, 'Activity')).toBeLessThanOrEqual(0);
+    await page.getByTestId('tabs-bar-more-left').waitFor();
+    await context.close();
+  });
 });
 
 describe('the automatic theme in the browser', () => {

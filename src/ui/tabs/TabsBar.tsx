@@ -1,4 +1,4 @@
-import React, { type ComponentRef, useEffect, useRef, useState } from 'react';
+import React, { type ComponentRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { EdgeFade } from '@/ui/fades/EdgeFade';
+import { LAYOUT_OBSERVED, observeLayout } from '@/ui/lists/measuredLayout';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface TabsBarProps {
@@ -39,6 +40,41 @@ const FADE_WIDTH = 32;
 const REVEAL_MARGIN = 24;
 
 const EMPTY: readonly string[] = [];
+
+type ScrollerNode = ComponentRef<typeof ScrollView> & {
+  getScrollableNode?: () => unknown;
+  getInnerViewNode?: () => unknown;
+};
+type TabSpans = Map<number, { x: number; width: number }>;
+
+/**
+ * Where each tab sits in the bar, kept as the tabs are laid out: by their layout events, or where
+ * views are observed instead, by the observer (one ref per tab, kept while the tab stays).
+ */
+function useTabSpans() {
+  const spans = useRef<TabSpans>(new Map());
+  const refs = useRef(new Map<number, (node: unknown) => void>());
+  const stops = useRef(new Map<number, () => void>());
+  const keep =
+    (index: number) =>
+    ({ x, width }: { x: number; width: number }) => {
+      spans.current.set(index, { x, width });
+    };
+  const refOf = useCallback((index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (node: unknown) => {
+        stops.current.get(index)?.();
+        stops.current.delete(index);
+        if (node) stops.current.set(index, observeLayout(node, keep(index)));
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  }, []);
+  return { spans, refOf, keep };
+}
+
 const doNothing = () => undefined;
 
 /** A row of text tabs; the screen owns the active tab, the bar draws it and reports taps. */
@@ -58,11 +94,21 @@ export function TabsBar({
   const { colors } = useTheme();
   const active = activeColor ?? colors.primary;
   const inactive = inactiveColor ?? colors.theme_700;
-  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  const tabSpans = useRef(new Map<number, { x: number; width: number }>());
+  const scroller = useRef<ScrollerNode>(null);
+  const { spans: tabSpans, refOf, keep } = useTabSpans();
   const [viewWidth, setViewWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const [offset, setOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!LAYOUT_OBSERVED || !view) return undefined;
+    const stops = [
+      observeLayout(view.getScrollableNode?.(), (layout) => setViewWidth(layout.width)),
+      observeLayout(view.getInnerViewNode?.(), (layout) => setContentWidth(layout.width)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, []);
 
   // Tabs that do not fit scroll; the active one is brought into view, with a bit of the next.
   useEffect(() => {
@@ -90,8 +136,12 @@ export function TabsBar({
         contentContainerStyle={[styles.content, contentContainerStyle]}
         fadingEdgeLength={300}
         horizontal
-        onContentSizeChange={(width) => setContentWidth(width)}
-        onLayout={(event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)}
+        onContentSizeChange={LAYOUT_OBSERVED ? undefined : (width) => setContentWidth(width)}
+        onLayout={
+          LAYOUT_OBSERVED
+            ? undefined
+            : (event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)
+        }
         onScroll={onScroll}
         ref={scroller}
         scrollEnabled={scrollEnabled}
@@ -109,10 +159,12 @@ export function TabsBar({
               accessibilityState={{ selected: isActive }}
               hitSlop={HIT_SLOP}
               key={label}
-              onLayout={(event: LayoutChangeEvent) => {
-                const { x, width } = event.nativeEvent.layout;
-                tabSpans.current.set(index, { x, width });
-              }}
+              ref={LAYOUT_OBSERVED ? refOf(index) : undefined}
+              onLayout={
+                LAYOUT_OBSERVED
+                  ? undefined
+                  : (event: LayoutChangeEvent) => keep(index)(event.nativeEvent.layout)
+              }
               onPress={() => {
                 // The active tab takes the press and does nothing with it.
                 if (!isActive) onPress(index);

@@ -55,7 +55,7 @@ import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
-import { MEASURED_CELL, MEASURED_SCROLLER } from '../components/measuredList';
+import { MEASURED_CELL, MEASURED_SCROLLER } from '@/ui/lists/measuredList';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';

@@ -3,6 +3,7 @@ import { type Animated, type LayoutChangeEvent, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useObservedLayout } from '@/ui/lists/measuredLayout';
 import { Header } from '@/ui/headers/Header';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { type ScrollAnimations } from '@/ui/swipe/useAnimations';
@@ -51,8 +52,9 @@ export function MyWorkListHeader({
   onLayout,
 }: MyWorkListHeaderProps) {
   const themed = getStyles(useTheme());
+  const layout = useObservedLayout(onLayout);
   return (
-    <View onLayout={onLayout} style={themed.background} testID="my-work-list-header">
+    <View {...layout} style={themed.background} testID="my-work-list-header">
       <FlatListHeader
         opacity={animations.flatListHeaderOpacity}
         title={MY_WORK_TITLE}

@@ -44,6 +44,7 @@ import { type DateRangeValue, type DayValue } from '@/ui/datePicker/types';
 import { DialogTrigger } from '@/ui/dialogs/DialogTrigger';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
 import { Icon } from '@/ui/icons/Icon';
+import { MEASURED_LIST_SCROLLER } from '@/ui/lists/measuredList';
 import { ProjectPicker } from '@/ui/projectPickers/ProjectPicker';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
@@ -427,6 +428,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
           testID: 'my-work-tasks-refresh',
         })}
         renderItem={renderItem}
+        renderScrollComponent={MEASURED_LIST_SCROLLER}
         scrollEventThrottle={16}
         stickyHeaderIndices={pinned}
         testID="my-work-tasks-list"

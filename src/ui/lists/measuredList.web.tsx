@@ -9,9 +9,12 @@ import React, {
 import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, View } from 'react-native';
 import { type ListCell, type ListScroller } from './measuredList';
 
-type Layout = { x: number; y: number; width: number; height: number };
+export type Layout = { x: number; y: number; width: number; height: number };
 type MeasuredNode = HTMLElement & { qvLayout?: (layout: Layout) => void };
-type ScrollNode = ComponentRef<typeof ScrollView> & { getInnerViewNode?: () => unknown };
+type ScrollNode = ComponentRef<typeof ScrollView> & {
+  getInnerViewNode?: () => unknown;
+  getScrollableNode?: () => unknown;
+};
 
 /** A view's place in its parent and its size, as the view's own layout event gives them. */
 function layoutOf(node: HTMLElement): Layout {
@@ -39,7 +42,7 @@ let observer: ResizeObserver | null = null;
  * list has drawn its next batch in between, that read makes the browser lay the whole list out
  * again in the middle of the scroll.
  */
-function observe(node: MeasuredNode, onLayout: (layout: Layout) => void): () => void {
+export function observe(node: MeasuredNode, onLayout: (layout: Layout) => void): () => void {
   observer ??= new ResizeObserver((entries) => {
     const measured = entries.map(
       ({ target }) => [target as MeasuredNode, layoutOf(target as HTMLElement)] as const,
@@ -78,12 +81,16 @@ function MeasuredCell({ style, onLayout, onFocusCapture, children }: CellProps) 
 
 function MeasuredScrollView({
   onContentSizeChange,
+  onLayout,
+  observeOwnLayout = false,
   ref,
   ...props
-}: ScrollViewProps & { ref?: Ref<ComponentRef<typeof ScrollView>> }) {
+}: ScrollViewProps & { observeOwnLayout?: boolean; ref?: Ref<ComponentRef<typeof ScrollView>> }) {
   const own = useRef<ScrollNode | null>(null);
   const latest = useRef(onContentSizeChange);
   latest.current = onContentSizeChange;
+  const latestLayout = useRef(onLayout);
+  latestLayout.current = onLayout;
   const setRef = useCallback(
     (node: ScrollNode | null) => {
       own.current = node;
@@ -97,7 +104,12 @@ function MeasuredScrollView({
     if (!content) return undefined;
     return observe(content, (layout) => latest.current?.(layout.width, layout.height));
   }, []);
-  return <ScrollView {...props} ref={setRef} />;
+  useLayoutEffect(() => {
+    const node = own.current?.getScrollableNode?.() as MeasuredNode | null | undefined;
+    if (!observeOwnLayout || !node) return undefined;
+    return observe(node, (layout) => latestLayout.current?.(asEvent(layout, node)));
+  }, [observeOwnLayout]);
+  return <ScrollView {...props} onLayout={observeOwnLayout ? undefined : onLayout} ref={setRef} />;
 }
 
 /**
@@ -106,3 +118,10 @@ function MeasuredScrollView({
  */
 export const MEASURED_CELL: ListCell = MeasuredCell;
 export const MEASURED_SCROLLER: ListScroller = (props) => <MeasuredScrollView {...props} />;
+/**
+ * The scroller of a list whose own size is read by the same observer too (the list's layout
+ * event), not only its content's.
+ */
+export const MEASURED_LIST_SCROLLER: ListScroller = (props) => (
+  <MeasuredScrollView {...props} observeOwnLayout />
+);

@@ -11,3 +11,4 @@ export type ListScroller = FlatListProps<unknown>['renderScrollComponent'];
  */
 export const MEASURED_CELL: ListCell = undefined;
 export const MEASURED_SCROLLER: ListScroller = undefined;
+export const MEASURED_LIST_SCROLLER: ListScroller = undefined;
