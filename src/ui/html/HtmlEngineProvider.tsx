@@ -10,6 +10,7 @@ import React, {
 import {
   type RenderHTMLConfig,
   RenderHTMLConfigProvider,
+  type TRenderEngineConfig,
   TRenderEngineProvider,
 } from 'react-native-render-html';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -31,6 +32,14 @@ interface AmbientEngine extends HtmlEngineKind {
 }
 
 const HtmlEngineContext = createContext<AmbientEngine | null>(null);
+
+/**
+ * What the engine and the drawing settings are built from while no body draws its tree yet: no
+ * styles, none of the user agent's, no renderers, so the first draw builds next to nothing (the
+ * engine's styles alone were a tenth of a conversation's press); the real ones follow with the trees.
+ */
+const ENGINE_BEFORE_TREES: TRenderEngineConfig = { enableUserAgentStyles: false };
+const CONFIG_BEFORE_TREES: RenderHTMLConfig = {};
 
 export interface HtmlEngineProviderProps extends HtmlEngineKind {
   children?: ReactNode;
@@ -63,18 +72,18 @@ export function HtmlEngineProvider({ mode, color, children, treesLater = false }
     [mode, color, textColor, config, treesShown],
   );
   return (
-    <TRenderEngineProvider {...engine}>
-      <RenderHTMLConfigProvider {...config}>
+    <TRenderEngineProvider {...(treesShown ? engine : ENGINE_BEFORE_TREES)}>
+      <RenderHTMLConfigProvider {...(treesShown ? config : CONFIG_BEFORE_TREES)}>
         <HtmlEngineContext.Provider value={ambient}>{children}</HtmlEngineContext.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
 
-/** Whether an engine above draws bodies of this mode and colour. */
+/** Whether an engine above draws bodies of this mode and colour (and is built for it yet). */
 export function useSharedHtmlEngine(mode: RenderHTMLMode, color?: string): boolean {
   const kind = useContext(HtmlEngineContext);
-  return kind !== null && kind.mode === mode && kind.color === color;
+  return kind !== null && kind.treesShown && kind.mode === mode && kind.color === color;
 }
 
 /** The text colour and drawing settings of the engine above, whatever its kind; nothing without one. */

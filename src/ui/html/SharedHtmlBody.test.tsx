@@ -61,26 +61,46 @@ describe('SharedHtmlBody', () => {
     },
   );
 
-  it('keeps the address of an allowed link and gives a link the sanitiser emptied no action', async () => {
-    await show([
-      { html: '<p>see <a href="https://x.org/">the brief</a></p>' },
-      { html: '<p><a href="javascript:alert(1)">press me</a> <a href="http://evil.example/">or me</a></p>' },
-    ]);
-    expect(screen.getByText('the brief').props.onPress).toEqual(expect.any(Function));
-    expect(colourOf('the brief')).toBe(ENGINE_COLOUR);
-    for (const text of ['press me', 'or me']) expect(screen.getByText(text).props.onPress).toBeUndefined();
-  });
+  // The trees that follow their text are drawn with the engine's own styles, renderers and visitor.
+  const DRAWN = [
+    ['at once', false],
+    ['after their text', true],
+  ] as const;
 
-  it('fills file tokens into images of the account server and draws no foreign image or handler', async () => {
-    const onerror = jest.fn();
-    (globalThis as Record<string, unknown>).onerrorProbe = onerror;
-    await show([
-      { html: `<p><img src="${ACCOUNT}/t/--THUMBNAIL-TOKEN--/--WIDTH--x--HEIGHT--.png"></p>` },
-      { html: '<p>safe</p><img src=x onerror="onerrorProbe()"><script>onerrorProbe()</script>' },
-    ]);
-    expect(imageUris(screen.toJSON())).toEqual([`${ACCOUNT}/t/T/200x200.png`]);
-    expect(screen.getByText('safe')).toBeOnTheScreen();
-    expect(screen.queryByText(/onerrorProbe/)).toBeNull();
-    expect(onerror).not.toHaveBeenCalled();
-  });
+  it.each(DRAWN)(
+    'keeps the address of an allowed link and gives a link the sanitiser emptied no action (%s)',
+    async (_, later) => {
+      await show(
+        [
+          { html: '<p>see <a href="https://x.org/">the brief</a></p>' },
+          {
+            html: '<p><a href="javascript:alert(1)">press me</a> <a href="http://evil.example/">or me</a></p>',
+          },
+        ],
+        later,
+      );
+      expect(screen.getByText('the brief').props.onPress).toEqual(expect.any(Function));
+      expect(colourOf('the brief')).toBe(ENGINE_COLOUR);
+      for (const text of ['press me', 'or me']) expect(screen.getByText(text).props.onPress).toBeUndefined();
+    },
+  );
+
+  it.each(DRAWN)(
+    'fills file tokens into images of the account server and draws no foreign image or handler (%s)',
+    async (_, later) => {
+      const onerror = jest.fn();
+      (globalThis as Record<string, unknown>).onerrorProbe = onerror;
+      await show(
+        [
+          { html: `<p><img src="${ACCOUNT}/t/--THUMBNAIL-TOKEN--/--WIDTH--x--HEIGHT--.png"></p>` },
+          { html: '<p>safe</p><img src=x onerror="onerrorProbe()"><script>onerrorProbe()</script>' },
+        ],
+        later,
+      );
+      expect(imageUris(screen.toJSON())).toEqual([`${ACCOUNT}/t/T/200x200.png`]);
+      expect(screen.getByText('safe')).toBeOnTheScreen();
+      expect(screen.queryByText(/onerrorProbe/)).toBeNull();
+      expect(onerror).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -25,7 +25,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
-import { chatConversationEvent, type ConversationPaging as ConversationPagingState } from '@/core/events/eventNames';
+import {
+  chatConversationEvent,
+  type ConversationPaging as ConversationPagingState,
+} from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type SingleStackParamList } from '@/core/navigation/routes';
@@ -33,7 +36,12 @@ import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
 import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
 import { makeGetParentTypeParentIdRealtimeChannelSelector } from '@/selectors/channels';
-import { type Conversation, getConversationById, getConversationMessages, type Message } from '@/selectors/chat';
+import {
+  type Conversation,
+  getConversationById,
+  getConversationMessages,
+  type Message,
+} from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import {
   sagaFetchConversationMessagesAction,
@@ -57,7 +65,12 @@ import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
 import { MEASURED_CELL, MEASURED_SCROLLER } from '@/ui/lists/measuredList';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
-import { annotationKey, ConversationAnnotation, ConversationHtml, DateSeparator } from '../components/MessageParts';
+import {
+  annotationKey,
+  ConversationAnnotation,
+  ConversationHtml,
+  DateSeparator,
+} from '../components/MessageParts';
 import { ChatProvider, useChatActions, useChatState } from '../composer/ChatContext';
 import { type ChatUtils, useChatUtils } from '../hooks/useChatUtils';
 import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
@@ -90,13 +103,23 @@ interface Beginning {
   empty: boolean;
 }
 
+/** The beginning before it is needed: the press draws neither the beginning nor the composer. */
+const BEGINNING_NOT_YET: Beginning = { header: '', info: '', userIds: [], archived: false, empty: false };
+
 /**
  * The texts at the beginning of a conversation, worked out again only when the conversation, the
  * people or the language change (the screen draws again with every page of older messages). It
- * takes the screen's translation and chat questions rather than asking for its own.
+ * takes the screen's translation and chat questions rather than asking for its own, and is worked
+ * out only once something shows it (`needed`).
  */
-function useBeginning(conversation: Conversation | undefined, t: TFunction, utils: ChatUtils): Beginning {
+function useBeginning(
+  conversation: Conversation | undefined,
+  t: TFunction,
+  utils: ChatUtils,
+  needed: boolean,
+): Beginning {
   return useMemo(() => {
+    if (!needed) return BEGINNING_NOT_YET;
     const name = utils.getGroupConversationDisplayName(conversation);
     const archived = utils.isArchivedConversation(conversation);
     const userIds = utils.getConversationUsersIds(conversation);
@@ -123,12 +146,16 @@ function useBeginning(conversation: Conversation | undefined, t: TFunction, util
       info = t('chat.beginning.group_info');
     }
     return { header, info, userIds, archived, empty: userIds.length === 0 };
-  }, [conversation, utils, t]);
+  }, [conversation, utils, t, needed]);
 }
 
 function initialPaging(messages: readonly Message[]): ConversationPagingState {
   const oldest = messages[messages.length - 1];
-  return { cursor: oldest?.order_id, last_id: oldest?.id, hasNext: messages.length >= CHAT_MESSAGES_PER_PAGE };
+  return {
+    cursor: oldest?.order_id,
+    last_id: oldest?.id,
+    hasNext: messages.length >= CHAT_MESSAGES_PER_PAGE,
+  };
 }
 
 function InvalidConversation() {
@@ -174,7 +201,6 @@ export function ConversationScreen() {
   const [loadingOlder, setLoadingOlder] = useState(true);
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
-  const beginning = useBeginning(conversation, t, utils);
   // The press draws the messages, with the spaces of the header and the composer around them; the
   // header, the composer, the avatar drawer and the paging spinner follow in an interruptible draw,
   // so the first rows do not wait for them.
@@ -182,9 +208,13 @@ export function ConversationScreen() {
   useEffect(() => {
     startTransition(() => setExtrasShown(true));
   }, []);
+  const beginning = useBeginning(conversation, t, utils, extrasShown || messages.length === 0);
 
   // Typing on the conversation's presence channel.
-  const getChannel = useMemo(() => makeGetParentTypeParentIdRealtimeChannelSelector('conversation', id), [id]);
+  const getChannel = useMemo(
+    () => makeGetParentTypeParentIdRealtimeChannelSelector('conversation', id),
+    [id],
+  );
   const channelName = useSelector(getChannel);
   const { startEvent, stopEvent } = typingEventNames(MESSAGE_TYPING_CONTEXT);
   const { userTypingsIds, startWriting, stopWriting } = useWhoIsWriting(channelName, startEvent, stopEvent);
@@ -312,31 +342,37 @@ export function ConversationScreen() {
     () => (isWeb ? undefined : <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />),
     [onRefresh, refreshing],
   );
-  const footer = useMemo(() =>
-    messages.length === 0 ? undefined : !extrasShown || (!loadingOlder && paging.hasNext) ? (
-      <View style={styles.pageSpace} />
-    ) : loadingOlder ? (
-      <ActivityIndicator
-        accessibilityLabel={t('chat.loading_older')}
-        color={theme.colors.secondary}
-        style={styles.pageSpinner}
-        testID="conversation-paging"
-      />
-    ) : (
-      <View style={[styles.beginning, { borderBottomColor: theme.colors.border }]} testID="conversation-beginning">
-        <ChatAvatar
-          isArchived={beginning.archived}
-          isGroupChatEmpty={beginning.empty && type === 'GroupConversation'}
-          size={52}
-          unreadCount={0}
-          userIds={beginning.userIds}
+  const footer = useMemo(
+    () =>
+      messages.length === 0 ? undefined : !extrasShown || (!loadingOlder && paging.hasNext) ? (
+        <View style={styles.pageSpace} />
+      ) : loadingOlder ? (
+        <ActivityIndicator
+          accessibilityLabel={t('chat.loading_older')}
+          color={theme.colors.secondary}
+          style={styles.pageSpinner}
+          testID="conversation-paging"
         />
-        <View style={styles.beginningText}>
-          <Text style={[styles.beginningHeader, { color: theme.colors.theme_900 }]}>{beginning.header}</Text>
-          <Text style={[styles.beginningInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
+      ) : (
+        <View
+          style={[styles.beginning, { borderBottomColor: theme.colors.border }]}
+          testID="conversation-beginning"
+        >
+          <ChatAvatar
+            isArchived={beginning.archived}
+            isGroupChatEmpty={beginning.empty && type === 'GroupConversation'}
+            size={52}
+            unreadCount={0}
+            userIds={beginning.userIds}
+          />
+          <View style={styles.beginningText}>
+            <Text style={[styles.beginningHeader, { color: theme.colors.theme_900 }]}>
+              {beginning.header}
+            </Text>
+            <Text style={[styles.beginningInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
+          </View>
         </View>
-      </View>
-    ),
+      ),
     [messages.length, extrasShown, paging.hasNext, loadingOlder, theme, beginning, type, t],
   );
 
