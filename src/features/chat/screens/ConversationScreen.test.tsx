@@ -75,6 +75,19 @@ describe('ConversationScreen', () => {
     );
   });
 
+  it('ends the list with the conversation’s beginning once the server has nothing older', async () => {
+    const users = Object.fromEntries(
+      [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+    );
+    const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
+    await renderConversation(store, 11);
+    expect(await screen.findByText('Great, thanks.')).toBeOnTheScreen();
+    expect(await screen.findByTestId('conversation-beginning')).toHaveTextContent(
+      /This is your private conversation with/,
+    );
+    expect(screen.queryByTestId('conversation-paging')).toBeNull();
+  });
+
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {
     const store = kit.start(kit.signedIn('owner'));
     await renderConversation(store, id);
