@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { type StyleSheet } from 'react-native';
+import { createStyleSheet } from './createStyleSheet';
 import { type AppTheme } from './themes';
 
 type NamedStyles = Parameters<typeof StyleSheet.create>[0];
@@ -13,7 +14,7 @@ export function makeStyles<S extends NamedStyles>(factory: (theme: AppTheme) => 
   return (theme) => {
     let sheet = sheets.get(theme);
     if (!sheet) {
-      sheet = StyleSheet.create(factory(theme));
+      sheet = createStyleSheet(factory(theme));
       sheets.set(theme, sheet);
     }
     return sheet;
