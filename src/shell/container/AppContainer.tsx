@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getCurrentTheme } from '@/selectors/config';
 import { useLinkingOptions } from '@/linking/linkingOptions';
@@ -42,4 +43,4 @@ export function AppContainer() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = createStyleSheet({ root: { flex: 1 } });

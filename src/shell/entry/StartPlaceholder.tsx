@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { SPLASH_BACKGROUND } from '@/core/appIdentity';
 
 /** Fills the screen in the splash colour while the app's code loads. */
@@ -7,6 +8,6 @@ export function StartPlaceholder() {
   return <View testID="start-placeholder" style={styles.fill} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { badgeLabel } from '@/ui/controls/badgeLabel';
 import { Icon } from '@/ui/icons/Icon';
@@ -44,6 +45,6 @@ export function TabIcon({ name, focused, color, testID }: TabIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   box: { alignItems: 'center', justifyContent: 'center' },
 });

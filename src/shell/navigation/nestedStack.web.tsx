@@ -16,6 +16,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 
 type Descriptor = ReturnType<
   ReturnType<
@@ -104,7 +105,7 @@ function NestedStackNavigator(props: NativeStackNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

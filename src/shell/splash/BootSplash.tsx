@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { splash } from '@/platform/splash';
 import { isWeb } from '@/platform/os';
 import { BootsplashLogo, BOOTSPLASH_LOGO_SIZE } from '@/resources/bootsplash/BootsplashLogo';
@@ -106,7 +107,7 @@ export const BootSplash = forwardRef<BootSplashHandle, BootSplashProps>(function
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   overlay: { backgroundColor: SPLASH_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
   logo: { width: BOOTSPLASH_LOGO_SIZE.width, height: BOOTSPLASH_LOGO_SIZE.height },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getAttachmentById } from '@/selectors/attachments';
 import { getFileAccessTokens } from '@/selectors/config';
@@ -71,7 +72,7 @@ function AttachmentThumbnailView({
 
 export const AttachmentThumbnail = memo(AttachmentThumbnailView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   picture: { borderWidth: 1, borderRadius: 8 },
   over: { position: 'absolute', top: 0, left: 0 },
 });

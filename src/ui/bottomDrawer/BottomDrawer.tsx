@@ -20,6 +20,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isWeb } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -229,7 +230,7 @@ export function BottomDrawer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: DIALOG_SCRIM },
   sheet: { width: '100%', alignSelf: 'center' },

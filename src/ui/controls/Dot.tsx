@@ -1,5 +1,6 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface DotProps {
@@ -27,6 +28,6 @@ export function Dot({ size = 2, color, containerStyles, testID = 'dot' }: DotPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   container: { marginHorizontal: 6, top: 1, alignItems: 'center', justifyContent: 'center' },
 });

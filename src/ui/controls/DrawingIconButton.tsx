@@ -1,5 +1,6 @@
 import React from 'react';
-import { type Insets, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { DrawingIcon } from '@/ui/icons/DrawingIcon';
 import { type IconDrawing } from '@/ui/icons/drawings/drawing';
 
@@ -71,6 +72,6 @@ export function DrawingIconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 
 export interface FieldNoteProps {
@@ -21,6 +22,6 @@ export function FieldNote({ text, testID }: FieldNoteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   note: { color: UI.TASK_IMPORTANT_COLOR, fontSize: 13, marginTop: 4, textAlign: 'right' },
 });

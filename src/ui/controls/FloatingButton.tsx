@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Icon } from '@/ui/icons/Icon';
@@ -59,7 +60,7 @@ const getStyles = makeStyles((theme) => ({
   icon: { color: theme.colors.on_accent },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
   aboveTabs: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
   button: {

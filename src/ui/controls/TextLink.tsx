@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface TextLinkProps {
@@ -40,7 +41,7 @@ export function TextLink({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   text: { color: BRAND_COLORS.purple, fontSize: 16 },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },

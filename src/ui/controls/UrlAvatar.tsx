@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -24,7 +25,7 @@ const getStyles = makeStyles((theme) => ({
   frame: { borderColor: theme.colors.border },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   frame: { width: 30, height: 30, borderRadius: 30, borderWidth: 1, overflow: 'hidden' },
   picture: { width: 30, height: 30, borderRadius: 15 },
 });

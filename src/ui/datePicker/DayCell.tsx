@@ -1,5 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type AppTheme } from '@/ui/theme/themes';
 import { type DayValue } from './types';
 
@@ -94,7 +95,7 @@ function DayCellView({ day, flags, theme, onPress, selectedStyle, dayTextStyle, 
 
 export const DayCell = memo(DayCellView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { alignItems: 'center' },
   cell: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 32, height: 32, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DialogButton } from '@/ui/dialogs/Dialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -40,7 +41,7 @@ export function PickerControls({ showClear, onClear, onCancel, onSave, saveDisab
 
 const getStyles = makeStyles((theme) => ({ row: { borderTopColor: theme.colors.theme_400 } }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

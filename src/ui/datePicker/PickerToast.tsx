@@ -1,5 +1,6 @@
 import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isWeb } from '@/platform/os';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -65,7 +66,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.base.theme_paper },
 }));
 
-const layout = StyleSheet.create({
+const layout = createStyleSheet({
   toast: {
     position: 'absolute',
     bottom: 16,

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useCalendarRules } from './calendarRules';
 import { DatePickerProvider } from './DatePickerProvider';
 import { pickerDay } from './pickerDay';
@@ -51,4 +52,4 @@ export function SingleDatePicker({
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%' } });
+const styles = createStyleSheet({ box: { width: '100%' } });

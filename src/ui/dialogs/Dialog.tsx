@@ -18,6 +18,7 @@ import {
   type ViewStyle,
   type TextStyle,
 } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isIOS } from '@/platform/os';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -154,7 +155,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: DIALOG_SCRIM },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TRIGGER_SCRIM } from './scrims';
 
@@ -33,7 +34,7 @@ export function DialogTrigger({ isShown, toggle, children, testID = 'dialog-trig
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   box: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: TRIGGER_SCRIM, zIndex: 1 },
 });

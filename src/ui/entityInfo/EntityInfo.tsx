@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -95,7 +96,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   line: { fontSize: 14, marginBottom: 4 },
   label: { fontWeight: 'bold' },
 });

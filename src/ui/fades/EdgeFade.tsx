@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export interface EdgeFadeProps {
@@ -43,7 +44,7 @@ export function EdgeFade({ side, color, width, testID }: EdgeFadeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fade: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },
   right: { right: 0 },

@@ -1,13 +1,6 @@
 import React, { type ReactNode, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Checkbox } from '@/ui/controls/Checkbox';
@@ -211,7 +204,7 @@ const getStyles = makeStyles((theme) => ({
   strong: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   search: { marginHorizontal: 16, marginVertical: 8 },
   selectAll: { fontSize: 16, fontWeight: 'bold' },
   itemText: { fontSize: 16 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** A plain text button that opens the gallery's floating samples. */
@@ -26,7 +27,7 @@ export function GalleryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   button: {
     alignSelf: 'flex-start',
     borderWidth: 1,

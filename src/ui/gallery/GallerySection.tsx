@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** A titled block of the gallery; the title names the component for the developer. */
@@ -13,7 +14,7 @@ export function GallerySection({ title, children }: { title: string; children: R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   section: { marginBottom: 24, rowGap: 8 },
   title: { fontSize: 12, fontWeight: 'bold', letterSpacing: 0.5, textTransform: 'uppercase' },
 });

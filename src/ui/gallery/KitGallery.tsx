@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type ThemeName } from '@/core/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEME_NAMES, THEMES } from '@/ui/theme/themes';
@@ -26,4 +27,4 @@ export function KitGallery({ themes = THEME_NAMES }: KitGalleryProps) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 48 } });
+const styles = createStyleSheet({ content: { paddingBottom: 48 } });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { dayjs } from '@/core/utils/dayjs';
 import { AtomicDatePicker } from '@/ui/datePicker/AtomicDatePicker';
 import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
@@ -327,7 +328,7 @@ export function ThemeSamples({ name }: { name: ThemeName }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   page: { padding: 16 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 16, textTransform: 'capitalize' },
   list: { maxHeight: 420 },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -59,7 +60,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   header: { paddingTop: 1, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   titleBox: { flex: 1 },

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactNode, useContext } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getStatus } from '@/selectors/session';
 import { UI } from '@/core/constants';
@@ -96,7 +97,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   header: { zIndex: 10 },
   bar: { height: UI.HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },

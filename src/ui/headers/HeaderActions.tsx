@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { type Insets, Pressable, StyleSheet, View } from 'react-native';
+import { type Insets, Pressable, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getLoggedUser } from '@/selectors/session';
 import { Avatar } from '@/ui/controls/Avatar';
@@ -107,7 +108,7 @@ export function HeaderActions({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   gap: { marginRight: GAP },
   pressed: { opacity: 0.3 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
@@ -27,7 +28,7 @@ export function HeaderBanner({ message, style, testID = 'header-banner' }: Heade
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   banner: {
     position: 'absolute',
     left: 0,

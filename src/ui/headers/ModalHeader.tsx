@@ -1,5 +1,6 @@
 import React, { Children, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { IconButton } from '@/ui/controls/IconButton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -87,7 +88,7 @@ const getStyles = makeStyles((theme) => ({
   rightText: { color: theme.colors.secondary },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   handle: { alignSelf: 'center', width: 29, height: 4, borderRadius: 2, marginTop: 8 },
   titleRow: {
     flexDirection: 'row',

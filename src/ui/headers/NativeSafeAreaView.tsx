@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface NativeSafeAreaViewProps {
@@ -37,6 +38,6 @@ export function NativeSafeAreaView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
 });

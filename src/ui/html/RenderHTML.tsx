@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import RenderHtmlImport, { RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
@@ -115,4 +116,4 @@ function OwnEngineHtml({
 
 export const RenderHTML = memo(RenderHTMLView);
 
-const styles = StyleSheet.create({ text: BODY_TEXT });
+const styles = createStyleSheet({ text: BODY_TEXT });

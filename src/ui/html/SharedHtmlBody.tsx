@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { RenderHTMLConfigProvider, RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { useAmbientHtmlEngine } from './HtmlEngineProvider';
@@ -67,4 +68,4 @@ function RichBody({ html, color, engineColor }: { html: string; color?: string; 
 
 export const SharedHtmlBody = memo(SharedHtmlBodyView);
 
-const styles = StyleSheet.create({ text: BODY_TEXT });
+const styles = createStyleSheet({ text: BODY_TEXT });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import {
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -81,7 +82,7 @@ export const HTML_RENDERERS: CustomTagRendererRecord = Object.freeze({
   img: ImgRenderer,
 });
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   mention: { fontWeight: '600' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

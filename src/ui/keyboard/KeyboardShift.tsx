@@ -1,5 +1,6 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Keyboard, type KeyboardEvent, StyleSheet, TextInput } from 'react-native';
+import { Animated, Dimensions, Keyboard, type KeyboardEvent, TextInput } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { keyboardOverlap } from './keyboardOverlap';
 
 const DEFAULT_DURATION_MS = 200;
@@ -43,6 +44,6 @@ export function KeyboardShift({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flexGrow: 1 },
 });

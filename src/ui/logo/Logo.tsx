@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import Svg, { Path } from 'react-native-svg';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -35,6 +36,6 @@ function LogoView({ themed = true }: LogoProps) {
 /** The brand mark of the sign-in screens, 109 by 80 with 24 clear below. */
 export const Logo = memo(LogoView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   box: { width: WIDTH, height: HEIGHT, marginBottom: 24 },
 });

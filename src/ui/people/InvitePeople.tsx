@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { FlatList, Pressable, Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type UserEntity } from '@/api/entities/people';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useUsers } from '@/queries/users';
@@ -137,7 +138,7 @@ const getStyles = makeStyles((theme) => ({
   search: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { flex: 1 },
   title: { flex: 1, marginHorizontal: 12, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
   invite: { fontSize: 16 },

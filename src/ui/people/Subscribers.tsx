@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeGetProjectMembers } from '@/selectors/projectMembers';
@@ -146,7 +147,7 @@ const getStyles = makeStyles((theme) => ({
   more: { color: theme.colors.theme_700, fontSize: 14 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   avatars: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', columnGap: 8 },
   avatar: { marginLeft: 0 },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

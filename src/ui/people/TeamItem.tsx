@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Avatar } from '@/ui/controls/Avatar';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -54,7 +55,7 @@ export function TeamItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   picture: { width: 30, height: 30, marginRight: 12 },
   single: { marginLeft: 0 },
   back: { marginLeft: 0, position: 'absolute', top: 0, left: 0 },

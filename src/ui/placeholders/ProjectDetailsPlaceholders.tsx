@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
 import { SearchPlaceholder } from '@/ui/skeletons/SearchPlaceholder';
 import { TaskListHeaderPlaceholder } from '@/ui/skeletons/TaskListHeaderPlaceholder';
@@ -53,7 +54,7 @@ export function ProjectDetailsPlaceholders({ total = 5, parentType }: ProjectDet
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   search: { paddingHorizontal: 20 },
   noteSearch: { marginBottom: 24 },
   list: { paddingHorizontal: 8 },

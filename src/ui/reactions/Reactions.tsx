@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -75,7 +76,7 @@ function ReactionsView({
 
 export const Reactions = memo(ReactionsView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

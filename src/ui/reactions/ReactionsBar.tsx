@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Icon } from '@/ui/icons/Icon';
@@ -81,7 +82,7 @@ export function ReactionsBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   pill: {
     position: 'absolute',
     alignSelf: 'center',

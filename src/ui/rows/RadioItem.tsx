@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Avatar } from '@/ui/controls/Avatar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -72,7 +73,7 @@ const getStyles = makeStyles((theme) => ({
   helper: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   icon: { marginRight: 15 },
   avatar: { marginLeft: 0 },
   texts: { flex: 1 },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -22,7 +23,7 @@ const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.border },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     height: 64,
     paddingHorizontal: 16,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles } from './placeholderStyles';
@@ -33,7 +34,7 @@ export function ActivityPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   group: { marginBottom: 16 },
   card: { height: 102, borderRadius: 4, padding: 12, marginBottom: 4, flexDirection: 'row' },
   lines: { flex: 1, marginLeft: 12, rowGap: 8 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { AttachmentPlaceholder } from './AttachmentPlaceholder';
 
 /** A strip of `total` file tiles. */
@@ -13,7 +14,7 @@ export function AttachmentPlaceholders({ total = 4 }: { total?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   strip: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 6, margin: 6 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Circle } from './Circle';
 import { Skeleton } from './Skeleton';
 
@@ -21,7 +22,7 @@ export function CommentPlaceholder({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', marginBottom: 16 },
   texts: { flex: 1, marginLeft: 12, rowGap: 8 },
 });

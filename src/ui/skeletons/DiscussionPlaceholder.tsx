@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -19,7 +20,7 @@ export function DiscussionPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { height: 68, borderRadius: 6, paddingHorizontal: 16, marginBottom: 4 },
   texts: { marginLeft: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
 import { Skeleton } from './Skeleton';
@@ -20,7 +21,7 @@ function FilePlaceholderView() {
 /** A file row: the thumbnail and two lines. */
 export const FilePlaceholder = memo(FilePlaceholderView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 68, borderRadius: 6, paddingHorizontal: 4, marginBottom: 4 },
   texts: { marginLeft: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -18,7 +19,7 @@ function PeoplePlaceholderView() {
 /** A person row: the avatar and the name. */
 export const PeoplePlaceholder = memo(PeoplePlaceholderView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 48, borderRadius: 6, paddingHorizontal: 16, marginBottom: 4 },
   name: { marginLeft: 12 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -22,7 +23,7 @@ export function ProjectPlaceholder({ completed = false }: { completed?: boolean 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     height: 68,
     borderRadius: 6,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Circle } from './Circle';
 import { placeholderLayout } from './placeholderStyles';
 import { Skeleton } from './Skeleton';
@@ -20,7 +21,7 @@ export function SubscribersPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 48 },
   avatars: { columnGap: 6 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Skeleton } from './Skeleton';
 
 const LINES = [0, 1, 2, 3, 4];
@@ -16,4 +17,4 @@ export function TaskDescriptionPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({ box: { height: 170, rowGap: 8 } });
+const styles = createStyleSheet({ box: { height: 170, rowGap: 8 } });

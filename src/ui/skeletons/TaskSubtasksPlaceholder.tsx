@@ -1,5 +1,6 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -23,7 +24,7 @@ export function TaskSubtasksPlaceholder({ ref }: { ref?: Ref<ComponentRef<typeof
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     height: 132,
     borderRadius: 4,

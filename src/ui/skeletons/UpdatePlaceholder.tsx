@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -22,7 +23,7 @@ export function UpdatePlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { borderRadius: 4, padding: 16, marginBottom: 2 },
   date: { marginTop: -6, marginRight: -6 },
   second: { marginTop: 12 },

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 
 /** The light shadow of cards, placeholders and panels (elevation 2 on Android). */
-export const cardShadow = StyleSheet.create({
+export const cardShadow = createStyleSheet({
   shadow: {
     shadowColor: FIXED_COLORS.shadow,
     shadowOffset: { width: 0, height: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Feature } from '@/ui/gates/Feature';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -32,7 +33,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // Wider than its container so that it reaches past the screen's side margins.
   strip: { width: '110%', marginLeft: '-5%', marginBottom: 16 },
   text: { fontSize: 12, textAlign: 'center', paddingVertical: 3 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isOnline } from '@/selectors/session';
@@ -58,7 +59,7 @@ const getStyles = makeStyles((theme) => ({
   slate: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   ...slateLayout,
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   line: { fontSize: 14, marginTop: 8, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
@@ -123,7 +124,7 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   ...slateLayout,
   kind: { fontSize: 16 },
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },

@@ -10,7 +10,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type GestureResponderEvent, type LayoutChangeEvent, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isWeb } from '@/platform/os';
 import { Animation } from '@/core/services/AnimationService';
 import { type SlidePanelItemProps } from './SlidePanelItem';
@@ -106,7 +107,7 @@ export function SlidePanel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // In a browser an element that takes the focus (an amount field focused as its pane slides in)
   // scrolls a merely hidden overflow sideways, and the scroll outlives the slide: clipping allows none.
   // In a sheet of capped height the panel shrinks to it, and the active pane's list scrolls.

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import {
   type StopwatchParentType,
   usePauseStopwatchMutation,
@@ -131,7 +132,7 @@ const getStyles = makeStyles((theme) => ({
   paused: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, padding: 4 },
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

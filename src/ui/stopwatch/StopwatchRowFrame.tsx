@@ -1,5 +1,6 @@
 import React, { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -82,7 +83,7 @@ const getStyles = makeStyles((theme) => ({
   subtitle: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     ...cardShadow,
     height: STOPWATCH_ROW_HEIGHT,

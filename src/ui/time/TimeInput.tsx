@@ -1,5 +1,6 @@
 import React, { type ComponentRef, type Ref, useRef } from 'react';
-import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isAndroid, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -131,6 +132,6 @@ export function TimeInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   field: { textAlign: 'right', fontWeight: 'bold', fontSize: 24 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Dimensions, Easing, useWindowDimensions } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
@@ -108,7 +109,7 @@ export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bar: {
     position: 'absolute',
     backgroundColor: BRAND_COLORS.black,

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { isWeb } from '@/platform/os';
 import { getUndo } from '@/selectors/undo';
@@ -160,7 +161,7 @@ export function SnackBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bar: {
     position: 'absolute',
     bottom: -HIDDEN_OFFSET,

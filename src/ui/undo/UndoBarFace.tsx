@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -62,7 +63,7 @@ export function UndoBarFace({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

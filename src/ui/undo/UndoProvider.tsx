@@ -8,7 +8,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { ScreenUndoBar, type ScreenUndoBarContent } from './ScreenUndoBar';
 
 /** A change a screen made itself, handed to the screen-level undo bar. */
@@ -106,4 +107,4 @@ export function UndoProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyleSheet({ fill: { flex: 1 } });

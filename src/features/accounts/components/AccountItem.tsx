@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -70,7 +71,7 @@ const getStyles = makeStyles((theme) => ({
   current: { color: theme.colors.primary },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { height: 64, borderRadius: 4, marginBottom: 4, justifyContent: 'center', paddingHorizontal: 16 },
   content: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'center' },

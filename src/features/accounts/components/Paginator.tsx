@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
 import { type OnboardingSlide } from './onboardingSlides';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
@@ -37,7 +38,7 @@ export function Paginator({ data, scrollX, style }: PaginatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: SIGN_IN_COLORS.purple },
   gap: { marginRight: 6 },

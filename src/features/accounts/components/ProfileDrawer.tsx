@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
@@ -44,7 +45,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { paddingBottom: 0 },
   signOut: { color: UI.DANGER_COLOR, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isIOS } from '@/platform/os';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
@@ -45,7 +46,7 @@ export function PurpleSignInPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   page: { backgroundColor: SIGN_IN_COLORS.purple },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 20 },

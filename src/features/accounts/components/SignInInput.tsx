@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isAndroid } from '@/platform/os';
 import { IconButton } from '@/ui/controls/IconButton';
 import { TextField, type TextFieldProps } from '@/ui/controls/TextField';
@@ -94,6 +94,6 @@ export function PasswordInput({ look = 'light', placeholder, ...field }: Passwor
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   field: { alignSelf: 'center', width: '100%', marginBottom: 24 },
 });

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getConfigByKey } from '@/selectors/config';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -53,7 +54,7 @@ export function CheckInboxScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

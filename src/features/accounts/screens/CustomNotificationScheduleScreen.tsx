@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type MoreStackParamList } from '@/core/navigation/routes';
 import { type ScheduleHours, WEEKDAY_KEYS, type WeekdayKey } from '@/core/utils/buildScheduleSettings';
@@ -94,7 +95,7 @@ const getStyles = makeStyles((theme) => ({
   label: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   body: { padding: 16, paddingBottom: 32 },
   card: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
@@ -29,7 +30,7 @@ export function DontHaveAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   page: { backgroundColor: SIGN_IN_COLORS.white },
   content: { paddingHorizontal: 24, paddingVertical: 16 },
   heading: { color: SIGN_IN_COLORS.ink, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isAndroid } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type AuthStackParamList } from '@/core/navigation/routes';
@@ -75,7 +76,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   or: { color: SIGN_IN_COLORS.ink, fontSize: 16, marginHorizontal: 16 },
 });

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type AuthStackParamList } from '@/core/navigation/routes';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
@@ -46,7 +47,7 @@ export function MagicLinkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

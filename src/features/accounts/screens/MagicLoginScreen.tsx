@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfigByKey } from '@/selectors/config';
 import { UI } from '@/core/constants';
@@ -103,7 +104,7 @@ export function MagicLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   progress: { alignItems: 'center', marginTop: -UI.HEADER_HEIGHT },
   spinner: { marginTop: 150 },
   expired: { alignItems: 'center' },

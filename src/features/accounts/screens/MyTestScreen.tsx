@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -18,4 +19,4 @@ const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   text: { color: theme.colors.theme_900 },
 }));
-const styles = StyleSheet.create({ title: { fontSize: 16, padding: 16 } });
+const styles = createStyleSheet({ title: { fontSize: 16, padding: 16 } });

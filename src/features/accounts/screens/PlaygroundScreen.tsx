@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { LANGUAGES } from '@/core/i18n/languages';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -157,7 +158,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   body: { padding: 16, gap: 8, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   pressMe: { flexDirection: 'row', alignItems: 'center', gap: 6 },

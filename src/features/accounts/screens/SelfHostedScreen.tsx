@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
@@ -97,7 +98,7 @@ export function SelfHostedScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   requirements: { alignItems: 'center', marginBottom: 32 },
   requirementsTitle: { color: SIGN_IN_COLORS.ink, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   requirement: { color: SIGN_IN_COLORS.hint, fontSize: 14, textAlign: 'center', marginTop: 4 },

@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { AlertService } from '@/core/services/AlertService';
@@ -87,7 +88,7 @@ export function VerifyCodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

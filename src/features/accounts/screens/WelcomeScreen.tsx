@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextLink } from '@/ui/controls/TextLink';
@@ -45,7 +46,7 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   or: { color: SIGN_IN_COLORS.ink, fontSize: 16, marginHorizontal: 16 },
   selfHosted: { fontWeight: 'bold' },

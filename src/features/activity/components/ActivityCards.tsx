@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { changeToHoursWithZeros } from '@/core/utils/durations';
 import { formatParentTypeForActivityLogs } from '@/core/utils/formatParentTypeForActivityLogs';
@@ -220,7 +221,7 @@ export function TrackingObjectUpdated(props: ActivityCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   struck: { textDecorationLine: 'line-through' },
   trashed: { fontWeight: 'bold', color: UI.DANGER_COLOR, textDecorationLine: 'line-through' },
 });

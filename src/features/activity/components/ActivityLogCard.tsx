@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
@@ -116,7 +117,7 @@ const getStyles = makeStyles((theme) => ({
   emphasis: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     flexDirection: 'row',
     borderRadius: 4,

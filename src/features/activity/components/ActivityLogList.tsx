@@ -1,5 +1,6 @@
 import React, { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, type FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { dayjs } from '@/core/utils/dayjs';
 import { type ActivityLogsFilter, useActivityLogs } from '@/queries/activity';
@@ -133,7 +134,7 @@ const getStyles = makeStyles((theme) => ({
   dayRow: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   dayRow: { paddingVertical: 8 },
   empty: { marginTop: 32 },

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
@@ -45,4 +46,4 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = createStyleSheet({ screen: { flex: 1 } });

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
@@ -420,7 +421,7 @@ function HeaderButton({ label, onPress, disabled = false, testID, children }: He
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1, backgroundColor: FIXED_COLORS.media_backdrop },
   header: {
     height: HEADER,

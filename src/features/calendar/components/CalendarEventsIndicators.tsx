@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type DayValue } from '@/ui/datePicker/types';
 import { getCalendarColor } from '../recurrence/getCalendarColor';
 import { type DayText } from '../recurrence/types';
@@ -30,7 +31,7 @@ function CalendarEventsIndicatorsView({ date, colorIndicators = NO_DOTS }: Calen
 /** The colour dots under a day of the calendar's grid; a day without events keeps the empty row. */
 export const CalendarEventsIndicators = memo(CalendarEventsIndicatorsView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 6, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', columnGap: 1 },
   dot: { width: 6, height: 6, borderRadius: 3 },
 });

@@ -1,5 +1,6 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type CalendarStyles } from '@/ui/datePicker/DatePicker';
 import { DatePickerProvider } from '@/ui/datePicker/DatePickerProvider';
 import { type DateModifier, type DateRangeValue, type DayValue, type WeekType } from '@/ui/datePicker/types';
@@ -61,6 +62,6 @@ export function CalendarGridHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   listHeader: { paddingHorizontal: 12 },
 });

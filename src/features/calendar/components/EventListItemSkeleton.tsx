@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -25,7 +26,7 @@ const getStyles = makeStyles((theme) => ({
   row: { borderTopColor: theme.colors.theme_300 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     height: 62,
     flexDirection: 'row',

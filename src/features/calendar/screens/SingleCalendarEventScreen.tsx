@@ -1,6 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { calendarEventSelectors } from '@/selectors/calendarEvents';
 import { getUsersByEmail } from '@/selectors/users';
@@ -297,7 +298,7 @@ const getStyles = makeStyles((theme) => ({
   muted: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   info: { paddingVertical: 12 },

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -88,7 +89,7 @@ function AvatarDrawerView({
 /** Drawn again only when its own inputs change, not with every page of the conversation. */
 export const AvatarDrawer = memo(AvatarDrawerView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingBottom: 0 },
   row: { height: 54 },
   left: { flexDirection: 'row', alignItems: 'center' },

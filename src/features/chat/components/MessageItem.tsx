@@ -1,6 +1,7 @@
 import { type TFunction } from 'i18next';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ReactionClass } from '@/api/entities/comments';
 import { chatTypeByClass } from '@/core/utils/general';
@@ -248,7 +249,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
 
 export const MessageItem = memo(MessageItemView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   name: { fontSize: 12, fontWeight: '700', marginLeft: 42, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
   rowMine: { flexDirection: 'row-reverse' },

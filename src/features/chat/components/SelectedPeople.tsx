@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -76,7 +77,7 @@ const getStyles = makeStyles((theme) => ({
   add: { borderColor: theme.colors.primary, backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // The strip is as tall as its people, not as tall as the screen allows.
   scroller: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },

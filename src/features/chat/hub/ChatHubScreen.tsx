@@ -1,14 +1,7 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  type SectionList,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, type SectionList, type SectionListRenderItem, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { UIEvents } from '@/core/events/eventNames';
@@ -250,7 +243,7 @@ const getStyles = makeStyles((theme) => ({
   sectionHeader: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
   content: { paddingBottom: 32 + UI.BOTTOM_TABS_HEIGHT },
   listHeader: { paddingHorizontal: 16, marginBottom: 16 },

@@ -1,7 +1,8 @@
 import { type TFunction } from 'i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -285,7 +286,7 @@ const getStyles = makeStyles((theme) => ({
   subtle: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   top: { alignItems: 'center', marginTop: 8, marginBottom: 24 },

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
@@ -69,7 +70,7 @@ export function conversationHOC(Wrapped: ComponentType): ComponentType {
   return ConversationGate;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -44 },
 });

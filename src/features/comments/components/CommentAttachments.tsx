@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { type CommentEntity } from '@/api/entities/comments';
@@ -62,7 +63,7 @@ export function CommentAttachments({ ids, comment }: CommentAttachmentsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 6 },
   cell: { width: 60, height: 60 },
   picture: { width: 60, height: 60, borderRadius: 6 },

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { type CommentEntity } from '@/api/entities/comments';
 import { useAppContext } from '@/ui/contexts/AppContext';
@@ -366,7 +367,7 @@ function Composer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   composer: { zIndex: 5 },
   editorArea: { borderTopWidth: 1 },
   send: { paddingHorizontal: 8, paddingVertical: 6 },

@@ -1,13 +1,6 @@
 import React, { type ComponentRef, memo, useMemo } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { UIEvents } from '@/core/events/eventNames';
@@ -191,7 +184,7 @@ function CommentItemView({
 
 export const CommentItem = memo(CommentItemView);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { paddingTop: 12 },
   pending: { opacity: 0.6 },
   content: { flexDirection: 'row', paddingVertical: 6, paddingRight: 12 },

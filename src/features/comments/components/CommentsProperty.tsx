@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { makeGetReadCommentsIds, makeGetUnreadCommentsIds } from '@/selectors/comments';
 import { getStatus } from '@/selectors/session';
@@ -329,7 +330,7 @@ export function CommentsProperty({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -68,6 +69,6 @@ export function CommentsSection({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   section: { paddingHorizontal: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
 import { RichTranslation } from '@/core/i18n/RichTranslation';
@@ -62,7 +63,7 @@ export const UserIsTyping = memo(function UserIsTyping({ userIds, textStyle }: U
   );
 }, sameIds);
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   line: { height: 32, justifyContent: 'center' },
   text: { fontSize: 13 },
 });

@@ -5,7 +5,8 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type CommentEntity } from '@/api/entities/comments';
 import { isolateName } from '@/core/utils/isolateName';
@@ -151,7 +152,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isBlankName, trimName } from '@/core/utils/names';
@@ -102,7 +103,7 @@ export function NewItemDialog({
 
 const getStyles = makeStyles((theme) => ({ text: { color: theme.colors.theme_900 } }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   hiddenLabel: { fontSize: 15, marginLeft: 12 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { Checkbox } from '@/ui/controls/Checkbox';
@@ -114,7 +115,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   icon: { marginRight: 16 },
   text: { fontSize: 16, flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -149,7 +150,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginTop: 4 },
   lowered: { marginTop: 16 },
   bone: { flex: 1, marginLeft: 12 },

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getAttachmentsByIds } from '@/selectors/attachments';
@@ -234,7 +235,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   description: { marginBottom: 2 },
   section: { marginBottom: 2 },
   rowContent: { flexGrow: 1 },

@@ -1,12 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import {
-  Animated,
-  type SectionListData,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type SectionListData, type SectionListRenderItem, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -170,7 +164,7 @@ const getStyles = makeStyles((theme) => ({
   headerText: { color: theme.colors.theme_900 },
 }));
 
-export const discussionListStyles = StyleSheet.create({
+export const discussionListStyles = createStyleSheet({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   header: { marginTop: 16, marginBottom: 8 },

@@ -1,6 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -49,6 +50,6 @@ export function Availability({ activeTab, setActiveTab }: MyWorkTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import type { AvailabilityRecordAnswer } from '@/queries/availability';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs, type Dayjs } from '@/core/utils/dayjs';
@@ -243,7 +244,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   header: { height: 64 },
   row: { height: 54, borderBottomWidth: 1, paddingHorizontal: 16 },
   label: { fontSize: 16 },

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import type { SubtaskEntity } from '@/api/entities/tasks';
 import { SUBTASKS_DUE_DATE_FLAG } from '@/selectors/myWork';
@@ -123,7 +124,7 @@ const getStyles = makeStyles((theme) => ({
   muted: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,8 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
-import { type FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { ScreenEvents } from '@/core/events/ScreenReadyEvent';
@@ -263,7 +264,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

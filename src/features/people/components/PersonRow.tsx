@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Avatar } from '@/ui/controls/Avatar';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -46,7 +47,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     height: 48,
     borderRadius: 6,

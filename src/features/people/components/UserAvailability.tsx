@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { AvailabilityList } from '@/features/myWork/availability/AvailabilityList';
 import { UserListHeader, type UserTabProps } from './UserListHeader';
 
@@ -15,4 +16,4 @@ export function UserAvailability(props: UserTabProps) {
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1 } });
+const styles = createStyleSheet({ tab: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -63,7 +64,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
   empty: { marginTop: 48 },
 });

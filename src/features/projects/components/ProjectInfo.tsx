@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { getUserById } from '@/selectors/users';
@@ -34,7 +35,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // Wider than the content so that it reaches past both side margins.
   strip: { width: '110%', marginLeft: '-5%', marginBottom: 12 },
   text: { fontSize: 12, textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCompanyById } from '@/selectors/companies';
 import { getProjectById } from '@/selectors/projects';
@@ -142,7 +143,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     ...cardShadow,
     height: CARD_HEIGHT,

@@ -1,5 +1,6 @@
 import React, { type ReactNode, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -176,6 +177,6 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   text: { fontSize: 16, marginLeft: 16, flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { decide } from '@/access/registry';
 import { type AccessSubject } from '@/access/voters/Voter';
@@ -140,6 +141,6 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   placeholderValue: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
 });

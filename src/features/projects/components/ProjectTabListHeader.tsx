@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { VALIDATION } from '@/core/constants';
 import { getProjectById } from '@/selectors/projects';
@@ -56,4 +57,4 @@ export function ProjectTabListHeader({
   );
 }
 
-const styles = StyleSheet.create({ search: { marginVertical: 16 } });
+const styles = createStyleSheet({ search: { marginVertical: 16 } });

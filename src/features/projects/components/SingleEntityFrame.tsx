@@ -7,7 +7,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
@@ -236,7 +237,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
 });

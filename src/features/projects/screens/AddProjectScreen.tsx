@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
 import { trimName } from '@/core/utils/names';
@@ -156,7 +157,7 @@ const getStyles = makeStyles((theme) => ({
   primaryText: { color: theme.colors.primary },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { flexGrow: 1 },
   header: {
     height: 64,

@@ -7,7 +7,8 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { makeCountProjectFilter } from '@/selectors/projectTaskFilters';
@@ -222,7 +223,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   banner: { paddingHorizontal: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type TimeRecordBody } from '@/queries/stopwatches';
 import { STOPWATCH_TRACKING_SOURCE, UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -50,7 +51,7 @@ export function StopwatchCommitDrawer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   discard: { alignItems: 'center', paddingVertical: 16 },
   discardText: { color: UI.TASK_IMPORTANT_COLOR, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { IconButton } from '@/ui/controls/IconButton';
 import { Icon } from '@/ui/icons/Icon';
@@ -81,7 +82,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   margin: { marginTop: 16 },
   toggle: { flex: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { VALIDATION } from '@/core/constants';
@@ -103,7 +104,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.primary },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   button: {
     height: 50,
     borderRadius: 6,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isBlankName } from '@/core/utils/names';
@@ -130,6 +131,6 @@ const getStyles = makeStyles((theme) => ({
   footer: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   footer: { fontSize: 13, marginTop: 8 },
 });

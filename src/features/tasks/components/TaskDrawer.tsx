@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { UI } from '@/core/constants';
@@ -374,7 +375,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   icon: { marginRight: 16 },
   text: { fontSize: 16, flexShrink: 1 },
   danger: { color: UI.DANGER_COLOR },

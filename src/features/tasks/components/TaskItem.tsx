@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { makeGetTaskById } from '@/selectors/tasks';
@@ -228,7 +229,7 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 /** The row's sheet, shared with the other task rows. */
-export const taskRowStyles = StyleSheet.create({
+export const taskRowStyles = createStyleSheet({
   wrapper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,7 +272,7 @@ const signifierPlace = (checkbox: boolean, avatar: boolean): keyof typeof signif
   checkbox ? (avatar ? 'checkboxAndAvatar' : 'checkbox') : avatar ? 'avatar' : 'plain';
 
 /** The indicators' line between the check box (when drawn) and the avatar (when drawn). */
-const signifierPlaces = StyleSheet.create({
+const signifierPlaces = createStyleSheet({
   plain: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: ROW_PADDING },
   checkbox: { ...SIGNIFIER_LINE, left: SIGNIFIER_LEFT_WITH_CHECKBOX, right: ROW_PADDING },
   avatar: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: SIGNIFIER_RIGHT_WITH_AVATAR },

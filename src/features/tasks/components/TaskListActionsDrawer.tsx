@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -168,6 +169,6 @@ export function TaskListActionsDrawer({
 
 const getStyles = makeStyles((theme) => ({ sheet: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   text: { fontSize: 16, marginLeft: 16, flexShrink: 1 },
 });

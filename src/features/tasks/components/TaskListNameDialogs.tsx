@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -97,4 +98,4 @@ export function DuplicateTaskListDialog({
 
 const getStyles = makeStyles((theme) => ({ footer: { color: theme.colors.theme_700 } }));
 
-const styles = StyleSheet.create({ footer: { fontSize: 12, marginTop: 8 } });
+const styles = createStyleSheet({ footer: { fontSize: 12, marginTop: 8 } });

@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { getTaskListById } from '@/selectors/taskLists';
 import { type RootState } from '@/store/rootReducer';
@@ -109,7 +110,7 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 /** The header's sheet, shared with the recurring tasks header. */
-export const TaskListStyles = StyleSheet.create({
+export const TaskListStyles = createStyleSheet({
   header: {
     height: 40,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -46,4 +47,4 @@ function TaskPropertyCommentsView({
 
 export const TaskPropertyComments = memo(TaskPropertyCommentsView);
 
-const styles = StyleSheet.create({ section: { paddingTop: 8 } });
+const styles = createStyleSheet({ section: { paddingTop: 8 } });

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { makeGetTaskById } from '@/selectors/tasks';
@@ -206,7 +207,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   checkbox: { marginRight: 12 },
   bone: { flex: 1 },

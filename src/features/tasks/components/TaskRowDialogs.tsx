@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -84,6 +85,6 @@ export function TaskAssigneeDrawer({
 
 const getStyles = makeStyles((theme) => ({ sheet: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   picker: { width: '90%', maxWidth: 420, zIndex: 2, elevation: 2 },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { TabsBar } from '@/ui/tabs/TabsBar';
@@ -62,7 +63,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   skeleton: { paddingHorizontal: 16 },
   name: { fontWeight: 'bold', marginBottom: 16 },
   short: { fontSize: 30 },

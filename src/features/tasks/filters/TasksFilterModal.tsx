@@ -1,5 +1,6 @@
 import React, { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type DueIndicator } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
@@ -266,7 +267,7 @@ const getStyles = makeStyles((theme) => ({
   summary: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
   rowTitle: { fontSize: 16 },
   summary: { fontSize: 16, marginRight: 4, maxWidth: 200 },

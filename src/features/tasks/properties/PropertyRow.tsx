@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { Circle } from '@/ui/skeletons/Circle';
@@ -100,7 +101,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   placeholderValue: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
 });

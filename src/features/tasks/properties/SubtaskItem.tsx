@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
 import { isolateName } from '@/core/utils/isolateName';
@@ -82,7 +83,7 @@ const getStyles = makeStyles((theme) => ({
   completed: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10, paddingRight: 16 },
   content: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -137,7 +138,7 @@ const getStyles = makeStyles((theme) => ({
   panel: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   section: { marginBottom: 2 },
   rowContent: { flexGrow: 1 },
   rowStrip: { flexGrow: 0 },

@@ -1,5 +1,6 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerTask } from '@/api/entities/tasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -371,7 +372,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   section: { marginTop: 12 },
   header: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 4, paddingVertical: 8 },
   addRow: { height: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 6, marginTop: 2 },

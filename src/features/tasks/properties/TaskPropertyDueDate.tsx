@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -103,6 +104,6 @@ function TaskPropertyDueDateView({ taskId, loading = true }: TaskPropertyDueDate
 export const TaskPropertyDueDate = memo(TaskPropertyDueDateView);
 TaskPropertyDueDate.displayName = 'TaskPropertyDueDate';
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   picker: { width: '90%', maxWidth: 420, zIndex: 2, elevation: 2 },
 });

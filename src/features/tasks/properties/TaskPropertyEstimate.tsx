@@ -1,5 +1,6 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours, durationProblem, timeToDecimal } from '@/core/utils/durations';
@@ -211,7 +212,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   inputRow: { height: 36, alignItems: 'center', justifyContent: 'center' },
   problem: { alignItems: 'center', paddingBottom: 8 },
   input: { fontSize: 20, textAlign: 'center', minWidth: 100 },

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
 import { useDeleteStopwatchMutation, useStartStopwatchMutation } from '@/queries/stopwatches';
@@ -384,7 +385,7 @@ const getStyles = makeStyles((theme) => ({
   pressed: { backgroundColor: theme.colors.underlayColor },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   timeBand: {
     minHeight: 66,
     paddingVertical: 8,

@@ -1,5 +1,6 @@
 import React, { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
@@ -152,6 +153,6 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   list: { maxHeight: 420 },
 });

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type ReminderEntity } from '@/queries/reminders';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -278,7 +279,7 @@ const getStyles = makeStyles((theme) => ({
   divider: { borderBottomColor: theme.colors.theme_200 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   reminderRow: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours } from '@/core/utils/durations';
@@ -57,7 +58,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   band: {
     height: 54,
     flexDirection: 'row',

@@ -1,12 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasGoneToBilling } from '@/api/enums';
 import { UI } from '@/core/constants';
@@ -242,7 +236,7 @@ export function TrackingList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { flexGrow: 1 },
   slate: { marginBottom: 44 },
   trashAction: { width: 64, marginRight: 0 },

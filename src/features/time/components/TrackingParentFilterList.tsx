@@ -1,13 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -170,7 +163,7 @@ const getStyles = makeStyles((theme) => ({
   search: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   search: { marginHorizontal: 16, marginVertical: 8 },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   left: { flex: 1, marginRight: 12 },

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
@@ -40,7 +41,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     height: TRASH_ITEM_HEIGHT,
     borderRadius: 6,

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
+import { Text, type TextStyle, View, type StyleProp } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getUserById } from '@/selectors/users';
 import { type RootState } from '@/store/rootReducer';
@@ -30,7 +31,7 @@ export function UpdateInfo({ userId, textStyle, children }: UpdateInfoProps) {
 
 const getStyles = makeStyles((theme) => ({ text: { color: theme.colors.theme_900 } }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { marginLeft: 0, marginRight: 12 },
   text: { flexShrink: 1, fontSize: 14, lineHeight: 18, fontWeight: '400' },

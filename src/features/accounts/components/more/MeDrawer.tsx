@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
@@ -96,7 +97,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   text: { fontSize: 16 },
   danger: { color: UI.DANGER_COLOR },
   chevron: { transform: [{ rotate: '-90deg' }] },

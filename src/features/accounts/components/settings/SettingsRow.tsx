@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -75,7 +76,7 @@ const getStyles = makeStyles((theme) => ({
   heading: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { borderRadius: 8, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 12 },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   texts: { flex: 1, marginRight: 12 },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, Text, useWindowDimensions } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -52,7 +53,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useState } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAttachmentsByIds } from '@/selectors/attachments';
 import { calendarEventSelectors } from '@/selectors/calendarEvents';
@@ -135,7 +136,7 @@ const getStyles = makeStyles((theme) => ({
   thumb: { backgroundColor: theme.colors.background },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   strip: { height: 92, borderRadius: 6, marginBottom: 4 },
   thumbs: { alignItems: 'center', paddingHorizontal: 12, columnGap: 12 },
   thumb: {

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -36,7 +37,7 @@ export function CalendarEventDateProperty({ startsOn, endsOn, startsOnTime, ends
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   lines: { paddingVertical: 6, alignItems: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -31,7 +32,7 @@ const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     height: 48,
     borderRadius: 4,

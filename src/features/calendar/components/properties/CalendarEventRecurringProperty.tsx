@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getPropertyColors, PropertyCard, propertyText } from './PropertyCard';
 
@@ -19,7 +20,7 @@ export function CalendarEventRecurringProperty({ title, noRepeat }: CalendarEven
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // The text stands where the other cards' titles start.
   text: { alignSelf: 'stretch', marginLeft: 4, paddingVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
 import { USERS_STALE_TIME, useUsers } from '@/queries/users';
@@ -113,7 +114,7 @@ const getStyles = makeStyles((theme) => ({
   more: { color: theme.colors.theme_700 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: {
     height: 48,
     borderRadius: 6,

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -37,7 +38,7 @@ export function PropertyCard({ icon, title, children, disabled = true, testID }:
   );
 }
 
-export const propertyText = StyleSheet.create({
+export const propertyText = createStyleSheet({
   title: { fontSize: 16, fontWeight: '500', marginLeft: 16, flexShrink: 0 },
   date: { fontSize: 14, fontWeight: Platform.OS === 'android' ? '700' : '600', marginRight: 4 },
   value: { fontSize: 14 },
@@ -56,7 +57,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     minHeight: 48,
     borderRadius: 8,

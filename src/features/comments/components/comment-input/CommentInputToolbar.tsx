@@ -1,5 +1,6 @@
 import React, { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type UploaderSheetHandle } from '../description/RichTextUploader';
 import { type EditorSelection } from '../rich-text/editorBridge';
 import { MentionList, type MentionListHandle } from '../rich-text/MentionList';
@@ -116,7 +117,7 @@ export function CommentInputToolbar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   host: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 2 },
   left: { flexDirection: 'row', alignItems: 'center' },

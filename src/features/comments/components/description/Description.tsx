@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { RenderHTML } from '@/ui/html/RenderHTML';
@@ -120,7 +121,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   panel: { ...cardShadow, borderRadius: 6, marginBottom: 12, overflow: 'hidden' },
   emptyRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 },
   icon: { marginRight: 16 },

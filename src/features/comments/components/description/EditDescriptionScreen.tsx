@@ -1,6 +1,7 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ModalStackParamList } from '@/core/navigation/routes';
@@ -162,7 +163,7 @@ const getStyles = makeStyles((theme) => ({
   editor: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginHorizontal: 16 },

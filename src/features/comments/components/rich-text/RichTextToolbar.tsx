@@ -1,5 +1,6 @@
 import React, { type RefObject, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { makeGetProjectMembers } from '@/selectors/projectMembers';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -105,7 +106,7 @@ const getStyles = makeStyles((theme) => ({
   bar: { borderTopColor: theme.colors.border, backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   host: { zIndex: 10 },
   bar: { height: 56, maxHeight: 56, borderTopWidth: 1, flexGrow: 0 },
   row: { alignItems: 'center', paddingHorizontal: 8 },

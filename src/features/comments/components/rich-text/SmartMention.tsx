@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -27,7 +28,7 @@ export function SmartMention({ iconName, text, onPress, style, testID }: SmartMe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 30, height: 30, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, fontWeight: 'normal', flexShrink: 1 },

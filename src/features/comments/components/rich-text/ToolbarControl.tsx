@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
@@ -85,7 +86,7 @@ export function ToolbarDivider() {
   return <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   selected: { borderRadius: 6 },
   divider: { width: 1, height: 40, marginHorizontal: 4 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
@@ -50,7 +51,7 @@ export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, o
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
