@@ -5,4 +5,4 @@ import { StyleSheet } from 'react-native';
  * read as `styles.row`. On a phone it is `StyleSheet.create` itself; in the browser
  * (`createStyleSheet.web.ts`) each style is compiled on its first read.
  */
-export const createStyleSheet: typeof StyleSheet.create = (styles) => StyleSheet.create(styles);
+export const createStyleSheet: typeof StyleSheet.create = StyleSheet.create;

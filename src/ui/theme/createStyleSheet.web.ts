@@ -15,6 +15,7 @@ export const createStyleSheet: typeof StyleSheet.create = (styles) => {
       configurable: true,
       enumerable: true,
       get() {
+        // eslint-disable-next-line no-restricted-syntax -- the one place that compiles a style
         const style = StyleSheet.create({ [key]: styles[key] })[key];
         Object.defineProperty(sheet, key, { value: style, enumerable: true });
         return style;
