@@ -83,15 +83,6 @@ const COLOUR_SYNTAX = [
   { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
 ];
 
-// The kit, the features and the shell make their style sheets with createStyleSheet, which compiles
-// each style on its first read in the browser instead of every style of the module at its start.
-const STYLE_SYNTAX = [
-  {
-    selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
-    message: "Make style sheets with createStyleSheet ('@/ui/theme/createStyleSheet'), not StyleSheet.create.",
-  },
-];
-
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -170,12 +161,7 @@ export default tseslint.config(
       'src/features/calendar/recurrence/colors.ts',
       'src/features/calendar/recurrence/makeCalendarEvent.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_SYNTAX, ...COLOUR_SYNTAX, ...STYLE_SYNTAX] },
-  },
-  {
-    files: ['src/shell/**'],
-    ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_SYNTAX, ...STYLE_SYNTAX] },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_SYNTAX, ...COLOUR_SYNTAX] },
   },
   {
     files: ['src/**/*.tsx', 'src/**/*.ts'],

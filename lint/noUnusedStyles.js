@@ -1,20 +1,19 @@
 // A lint rule: every style of a module's own sheet is used in that module. It looks at sheets made
-// with `createStyleSheet({...})` or `StyleSheet.create({...})` and themed sheets made with `makeStyles((theme) => ({...}))`,
+// with `StyleSheet.create({...})` and themed sheets made with `makeStyles((theme) => ({...}))`,
 // declared in the module and not exported. A sheet whose keys cannot all be followed (handed on
 // whole, spread, read with a computed key, destructured) is left alone.
 
 const isNamed = (node, name) => node?.type === 'Identifier' && node.name === name;
 
-/** The object literal of `createStyleSheet({...})` or `StyleSheet.create({...})`, or nothing. */
+/** The object literal of `StyleSheet.create({...})`, or nothing. */
 function styleSheetObject(init) {
   if (init?.type !== 'CallExpression') return undefined;
   const { callee } = init;
   const isCreate =
-    isNamed(callee, 'createStyleSheet') ||
-    (callee.type === 'MemberExpression' &&
-      !callee.computed &&
-      isNamed(callee.object, 'StyleSheet') &&
-      isNamed(callee.property, 'create'));
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    isNamed(callee.object, 'StyleSheet') &&
+    isNamed(callee.property, 'create');
   const [sheet] = init.arguments;
   return isCreate && sheet?.type === 'ObjectExpression' ? sheet : undefined;
 }

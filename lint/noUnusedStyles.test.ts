@@ -30,10 +30,6 @@ tester.run('no-unused-styles', noUnusedStyles, {
       errors: [unused('getStyles', 'gone')],
     },
     {
-      code: 'const styles = createStyleSheet({ a: {}, b: {} }); f(styles.b);',
-      errors: [unused('styles', 'a')],
-    },
-    {
       // A sheet never read at all.
       code: 'const styles = StyleSheet.create({ a: {} });',
       errors: [unused('styles', 'a')],

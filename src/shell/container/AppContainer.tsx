@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import { StatusBar, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getCurrentTheme } from '@/selectors/config';
 import { useLinkingOptions } from '@/linking/linkingOptions';
@@ -43,4 +42,4 @@ export function AppContainer() {
   );
 }
 
-const styles = createStyleSheet({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { SPLASH_BACKGROUND } from '@/core/appIdentity';
 
 /** Fills the screen in the splash colour while the app's code loads. */
@@ -8,6 +7,6 @@ export function StartPlaceholder() {
   return <View testID="start-placeholder" style={styles.fill} />;
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { badgeLabel } from '@/ui/controls/badgeLabel';
 import { Icon } from '@/ui/icons/Icon';
@@ -45,6 +44,6 @@ export function TabIcon({ name, focused, color, testID }: TabIconProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,6 @@ import {
 } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 
 type Descriptor = ReturnType<
   ReturnType<
@@ -105,7 +104,7 @@ function NestedStackNavigator(props: NativeStackNavigatorProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

@@ -1,6 +1,5 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { splash } from '@/platform/splash';
 import { isWeb } from '@/platform/os';
 import { BootsplashLogo, BOOTSPLASH_LOGO_SIZE } from '@/resources/bootsplash/BootsplashLogo';
@@ -107,7 +106,7 @@ export const BootSplash = forwardRef<BootSplashHandle, BootSplashProps>(function
   );
 });
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   overlay: { backgroundColor: SPLASH_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
   logo: { width: BOOTSPLASH_LOGO_SIZE.width, height: BOOTSPLASH_LOGO_SIZE.height },
 });

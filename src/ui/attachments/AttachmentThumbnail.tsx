@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getAttachmentById } from '@/selectors/attachments';
 import { getFileAccessTokens } from '@/selectors/config';
@@ -72,7 +71,7 @@ function AttachmentThumbnailView({
 
 export const AttachmentThumbnail = memo(AttachmentThumbnailView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   picture: { borderWidth: 1, borderRadius: 8 },
   over: { position: 'absolute', top: 0, left: 0 },
 });

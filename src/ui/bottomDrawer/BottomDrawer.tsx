@@ -20,7 +20,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isWeb } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -230,7 +229,7 @@ export function BottomDrawer({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: DIALOG_SCRIM },
   sheet: { width: '100%', alignSelf: 'center' },

@@ -1,6 +1,5 @@
 import React, { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { type ImageResizeMode, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type ImageResizeMode, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigOptionByKey } from '@/selectors/serverOptions';
 import { getAvatarByUserId, getUserById } from '@/selectors/users';
@@ -110,7 +109,7 @@ function AvatarView({
 /** The picture of a user of the system, with a placeholder bone until it has loaded. */
 export const Avatar = memo(AvatarView, (previous, next) => deepEqual(previous, next));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   container: { marginLeft: 12 },
   bone: { position: 'absolute', top: 0, left: 0 },
 });

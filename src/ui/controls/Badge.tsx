@@ -1,6 +1,5 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { badgeLabel } from './badgeLabel';
@@ -108,7 +107,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   holder: { position: 'relative' },
   bubble: { height: 20, minWidth: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   onCorner: { position: 'absolute', top: -6, right: -6, borderWidth: 2, paddingHorizontal: 4, zIndex: 1 },

@@ -3,11 +3,11 @@ import {
   ActivityIndicator,
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
@@ -75,7 +75,7 @@ export function Button({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: {
     height: 56,
     borderRadius: 34,

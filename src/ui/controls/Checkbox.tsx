@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -82,7 +81,7 @@ const getStyles = makeStyles((theme) => ({
   outline: { borderColor: theme.colors.theme_600 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   squareOutline: { borderWidth: 2 },
   roundOutline: { borderWidth: 1 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 
 export interface DotProps {
@@ -28,6 +27,6 @@ export function Dot({ size = 2, color, containerStyles, testID = 'dot' }: DotPro
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   container: { marginHorizontal: 6, top: 1, alignItems: 'center', justifyContent: 'center' },
 });

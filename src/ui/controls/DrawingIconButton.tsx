@@ -1,6 +1,5 @@
 import React from 'react';
-import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type Insets, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { DrawingIcon } from '@/ui/icons/DrawingIcon';
 import { type IconDrawing } from '@/ui/icons/drawings/drawing';
 
@@ -72,6 +71,6 @@ export function DrawingIconButton({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 
 export interface FieldNoteProps {
@@ -22,6 +21,6 @@ export function FieldNote({ text, testID }: FieldNoteProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   note: { color: UI.TASK_IMPORTANT_COLOR, fontSize: 13, marginTop: 4, textAlign: 'right' },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Animated, Pressable } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { UI } from '@/core/constants';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Icon } from '@/ui/icons/Icon';
@@ -60,7 +59,7 @@ const getStyles = makeStyles((theme) => ({
   icon: { color: theme.colors.on_accent },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { position: 'absolute', right: 16, bottom: UI.FAB_BOTTOM },
   aboveTabs: { position: 'absolute', right: 20, bottom: UI.BOTTOM_TABS_HEIGHT + 16 },
   button: {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { RadioButton } from '@/ui/rows/RadioButton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -38,7 +37,7 @@ const getStyles = makeStyles((theme) => ({
   label: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 16, marginLeft: 12 },
   disabled: { opacity: 0.5 },

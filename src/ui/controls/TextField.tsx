@@ -1,6 +1,7 @@
 import React, { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
 import {
   type StyleProp,
+  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -8,7 +9,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -123,7 +123,7 @@ const getStyles = makeStyles((theme) => ({
   label: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   outlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, minHeight: 48 },
   underlined: { borderBottomWidth: 1, minHeight: 44 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
 export interface TextLinkProps {
@@ -41,7 +40,7 @@ export function TextLink({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   text: { color: BRAND_COLORS.purple, fontSize: 16 },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },

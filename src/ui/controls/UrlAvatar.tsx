@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Image, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Image, StyleSheet, View } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -25,7 +24,7 @@ const getStyles = makeStyles((theme) => ({
   frame: { borderColor: theme.colors.border },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   frame: { width: 30, height: 30, borderRadius: 30, borderWidth: 1, overflow: 'hidden' },
   picture: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useCalendarRules } from './calendarRules';
@@ -102,4 +101,4 @@ export function AtomicDatePicker({
 
 const getStyles = makeStyles((theme) => ({ box: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = createStyleSheet({ box: { borderRadius: 8, overflow: 'hidden', zIndex: 2, elevation: 2 } });
+const styles = StyleSheet.create({ box: { borderRadius: 8, overflow: 'hidden', zIndex: 2, elevation: 2 } });

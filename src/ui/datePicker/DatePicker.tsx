@@ -4,12 +4,12 @@ import {
   type GestureResponderHandlers,
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { isCurrentYear } from '@/core/utils/dates';
 import { Icon } from '@/ui/icons/Icon';
@@ -217,7 +217,7 @@ const getStyles = makeStyles((theme) => ({
   weekdayText: { color: theme.colors.theme_500 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   outer: { minWidth: 260, maxWidth: UI.TABLET_MAX_WIDTH, width: '100%' },
   header: {
     height: 56,

@@ -1,6 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { type AppTheme } from '@/ui/theme/themes';
 import { type DayValue } from './types';
 
@@ -95,7 +94,7 @@ function DayCellView({ day, flags, theme, onPress, selectedStyle, dayTextStyle, 
 
 export const DayCell = memo(DayCellView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   cell: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 32, height: 32, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

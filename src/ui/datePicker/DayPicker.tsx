@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { dayjs } from '@/core/utils/dayjs';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -74,7 +73,7 @@ export function DayPicker({ selectedDate, onDateChange, style, testID = 'day-pic
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flex: 1, fontSize: 16, fontWeight: 'bold' },
   arrows: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DialogButton } from '@/ui/dialogs/Dialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -41,7 +40,7 @@ export function PickerControls({ showClear, onClear, onCancel, onSave, saveDisab
 
 const getStyles = makeStyles((theme) => ({ row: { borderTopColor: theme.colors.theme_400 } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -66,7 +65,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.base.theme_paper },
 }));
 
-const layout = createStyleSheet({
+const layout = StyleSheet.create({
   toast: {
     position: 'absolute',
     bottom: 16,

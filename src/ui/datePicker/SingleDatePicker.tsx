@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useCalendarRules } from './calendarRules';
 import { DatePickerProvider } from './DatePickerProvider';
 import { pickerDay } from './pickerDay';
@@ -52,4 +51,4 @@ export function SingleDatePicker({
   );
 }
 
-const styles = createStyleSheet({ box: { width: '100%' } });
+const styles = StyleSheet.create({ box: { width: '100%' } });

@@ -5,11 +5,11 @@ import {
   Pressable,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -98,7 +98,7 @@ const getStyles = makeStyles((theme) => ({
   primaryPressedLabel: { color: theme.colors.secondary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: {
     borderRadius: 6,
     backgroundColor: 'transparent',

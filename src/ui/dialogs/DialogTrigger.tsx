@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TRIGGER_SCRIM } from './scrims';
 
@@ -34,7 +33,7 @@ export function DialogTrigger({ isShown, toggle, children, testID = 'dialog-trig
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: TRIGGER_SCRIM, zIndex: 1 },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -96,7 +95,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   line: { fontSize: 14, marginBottom: 4 },
   label: { fontWeight: 'bold' },
 });

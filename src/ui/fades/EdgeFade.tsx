@@ -1,6 +1,5 @@
 import React, { useId } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export interface EdgeFadeProps {
@@ -44,7 +43,7 @@ export function EdgeFade({ side, color, width, testID }: EdgeFadeProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },
   right: { right: 0 },

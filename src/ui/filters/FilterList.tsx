@@ -1,6 +1,13 @@
 import React, { type ReactNode, useMemo, useState } from 'react';
-import { FlatList, type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Checkbox } from '@/ui/controls/Checkbox';
@@ -204,7 +211,7 @@ const getStyles = makeStyles((theme) => ({
   strong: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginVertical: 8 },
   selectAll: { fontSize: 16, fontWeight: 'bold' },
   itemText: { fontSize: 16 },

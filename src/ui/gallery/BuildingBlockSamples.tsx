@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { type ThemeName } from '@/core/theme/palettes';
 import { type User } from '@/store/types/user';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
@@ -191,7 +190,7 @@ export function BuildingBlockSamples({ name }: { name: ThemeName }) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   rowText: { fontSize: 16 },
   timeRow: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 16 },

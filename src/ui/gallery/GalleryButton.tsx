@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** A plain text button that opens the gallery's floating samples. */
@@ -27,7 +26,7 @@ export function GalleryButton({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
     borderWidth: 1,

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 
 /** A titled block of the gallery; the title names the component for the developer. */
@@ -14,7 +13,7 @@ export function GallerySection({ title, children }: { title: string; children: R
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   section: { marginBottom: 24, rowGap: 8 },
   title: { fontSize: 12, fontWeight: 'bold', letterSpacing: 0.5, textTransform: 'uppercase' },
 });

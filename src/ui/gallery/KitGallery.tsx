@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, StyleSheet } from 'react-native';
 import { type ThemeName } from '@/core/theme/palettes';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEME_NAMES, THEMES } from '@/ui/theme/themes';
@@ -27,4 +26,4 @@ export function KitGallery({ themes = THEME_NAMES }: KitGalleryProps) {
   );
 }
 
-const styles = createStyleSheet({ content: { paddingBottom: 48 } });
+const styles = StyleSheet.create({ content: { paddingBottom: 48 } });

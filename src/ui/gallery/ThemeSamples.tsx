@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { dayjs } from '@/core/utils/dayjs';
 import { AtomicDatePicker } from '@/ui/datePicker/AtomicDatePicker';
 import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
@@ -328,7 +327,7 @@ export function ThemeSamples({ name }: { name: ThemeName }) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { padding: 16 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 16, textTransform: 'capitalize' },
   list: { maxHeight: 420 },

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -60,7 +59,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   header: { paddingTop: 1, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   titleBox: { flex: 1 },

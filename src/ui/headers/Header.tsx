@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactNode, useContext } from 'react';
-import { Animated, Platform, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getStatus } from '@/selectors/session';
 import { UI } from '@/core/constants';
@@ -97,7 +96,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   header: { zIndex: 10 },
   bar: { height: UI.HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { type Insets, Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type Insets, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getLoggedUser } from '@/selectors/session';
 import { Avatar } from '@/ui/controls/Avatar';
@@ -108,7 +107,7 @@ export function HeaderActions({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   gap: { marginRight: GAP },
   pressed: { opacity: 0.3 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Dimensions, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Dimensions, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { UI } from '@/core/constants';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 
@@ -28,7 +27,7 @@ export function HeaderBanner({ message, style, testID = 'header-banner' }: Heade
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     left: 0,

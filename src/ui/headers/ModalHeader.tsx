@@ -1,6 +1,5 @@
 import React, { Children, type ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconButton } from '@/ui/controls/IconButton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -88,7 +87,7 @@ const getStyles = makeStyles((theme) => ({
   rightText: { color: theme.colors.secondary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 29, height: 4, borderRadius: 2, marginTop: 8 },
   titleRow: {
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtmlImport, { RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { getAccount } from '@/selectors/session';
@@ -116,4 +115,4 @@ function OwnEngineHtml({
 
 export const RenderHTML = memo(RenderHTMLView);
 
-const styles = createStyleSheet({ text: BODY_TEXT });
+const styles = StyleSheet.create({ text: BODY_TEXT });

@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource } from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 import { useAmbientHtmlEngine } from './HtmlEngineProvider';
@@ -68,4 +67,4 @@ function RichBody({ html, color, engineColor }: { html: string; color?: string; 
 
 export const SharedHtmlBody = memo(SharedHtmlBodyView);
 
-const styles = createStyleSheet({ text: BODY_TEXT });
+const styles = StyleSheet.create({ text: BODY_TEXT });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import {
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -82,7 +81,7 @@ export const HTML_RENDERERS: CustomTagRendererRecord = Object.freeze({
   img: ImgRenderer,
 });
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   mention: { fontWeight: '600' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { THEME_NAMES, THEMES } from '@/ui/theme/themes';
@@ -82,7 +81,7 @@ export function IconSheet({ themes = THEME_NAMES }: IconSheetProps) {
   );
 }
 
-const layout = createStyleSheet({
+const layout = StyleSheet.create({
   content: { flexGrow: 1 },
   section: { paddingHorizontal: 12, paddingVertical: 16 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 12 },

@@ -1,6 +1,5 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Dimensions, Keyboard, type KeyboardEvent, TextInput } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Dimensions, Keyboard, type KeyboardEvent, StyleSheet, TextInput } from 'react-native';
 import { keyboardOverlap } from './keyboardOverlap';
 
 const DEFAULT_DURATION_MS = 200;
@@ -44,6 +43,6 @@ export function KeyboardShift({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
 });

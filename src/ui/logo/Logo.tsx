@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -36,6 +35,6 @@ function LogoView({ themed = true }: LogoProps) {
 /** The brand mark of the sign-in screens, 109 by 80 with 24 clear below. */
 export const Logo = memo(LogoView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   box: { width: WIDTH, height: HEIGHT, marginBottom: 24 },
 });

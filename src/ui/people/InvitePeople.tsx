@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { FlatList, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { type UserEntity } from '@/api/entities/people';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useUsers } from '@/queries/users';
@@ -138,7 +137,7 @@ const getStyles = makeStyles((theme) => ({
   search: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   sheet: { flex: 1 },
   title: { flex: 1, marginHorizontal: 12, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
   invite: { fontSize: 16 },

@@ -1,6 +1,5 @@
 import React, { Children, type ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Avatar } from '@/ui/controls/Avatar';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -84,7 +83,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   card: { borderRadius: 6, marginHorizontal: 16, marginBottom: 4 },
   picture: { marginLeft: 0, marginRight: 12 },

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { makeGetProjectMembers } from '@/selectors/projectMembers';
@@ -147,7 +146,7 @@ const getStyles = makeStyles((theme) => ({
   more: { color: theme.colors.theme_700, fontSize: 14 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   avatars: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', columnGap: 8 },
   avatar: { marginLeft: 0 },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

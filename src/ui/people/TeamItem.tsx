@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Avatar } from '@/ui/controls/Avatar';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -55,7 +54,7 @@ export function TeamItem({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   picture: { width: 30, height: 30, marginRight: 12 },
   single: { marginLeft: 0 },
   back: { marginLeft: 0, position: 'absolute', top: 0, left: 0 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { DiscussionPlaceholder } from '@/ui/skeletons/DiscussionPlaceholder';
 import { SearchPlaceholder } from '@/ui/skeletons/SearchPlaceholder';
 import { TaskListHeaderPlaceholder } from '@/ui/skeletons/TaskListHeaderPlaceholder';
@@ -54,7 +53,7 @@ export function ProjectDetailsPlaceholders({ total = 5, parentType }: ProjectDet
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   search: { paddingHorizontal: 20 },
   noteSearch: { marginBottom: 24 },
   list: { paddingHorizontal: 8 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Checkbox } from '@/ui/controls/Checkbox';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -47,7 +46,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 54, borderBottomWidth: 1, paddingHorizontal: 16, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: 16 },

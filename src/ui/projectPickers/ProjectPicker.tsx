@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { FlatList, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -112,7 +111,7 @@ const getStyles = makeStyles((theme) => ({
   search: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   list: { flexGrow: 0, flexShrink: 1 },
   row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   heading: { fontSize: 16, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { decide } from '@/access/registry';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -58,4 +58,4 @@ export function ProjectsList({
   );
 }
 
-const styles = createStyleSheet({ list: { flexGrow: 0, flexShrink: 1 } });
+const styles = StyleSheet.create({ list: { flexGrow: 0, flexShrink: 1 } });

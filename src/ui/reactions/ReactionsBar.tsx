@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { Icon } from '@/ui/icons/Icon';
@@ -82,7 +81,7 @@ export function ReactionsBar({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     alignSelf: 'center',

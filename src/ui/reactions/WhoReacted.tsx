@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UIEvents, type WhoReactedRequest } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
@@ -120,7 +119,7 @@ export function WhoReacted() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   tabsBar: { flexGrow: 0, borderBottomWidth: 1 },
   tabs: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   tab: { width: 60, height: 40, borderRadius: 12, borderWidth: 0, marginRight: 0 },

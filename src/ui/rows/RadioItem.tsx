@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Avatar } from '@/ui/controls/Avatar';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -73,7 +72,7 @@ const getStyles = makeStyles((theme) => ({
   helper: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   icon: { marginRight: 15 },
   avatar: { marginLeft: 0 },
   texts: { flex: 1 },

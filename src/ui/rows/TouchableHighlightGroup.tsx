@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import {
   type StyleProp,
+  StyleSheet,
   TouchableHighlight,
   type TouchableHighlightProps,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -54,7 +54,7 @@ export function TouchableHighlightGroup({
 
 const getStyles = makeStyles((theme) => ({ paper: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 54, paddingHorizontal: 24, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 20 },

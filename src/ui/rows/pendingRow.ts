@@ -1,4 +1,4 @@
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 
 /**
  * Whether a record is shown before the server has it (a placeholder of a create on its way): its
@@ -10,4 +10,4 @@ export function isPendingRecord(record: unknown): boolean {
   );
 }
 
-export const pendingRowStyles = createStyleSheet({ pending: { opacity: 0.5 } });
+export const pendingRowStyles = StyleSheet.create({ pending: { opacity: 0.5 } });

@@ -2,12 +2,12 @@ import React, { type ComponentRef, type Ref } from 'react';
 import {
   Pressable,
   type StyleProp,
+  StyleSheet,
   TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isIOS } from '@/platform/os';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -79,7 +79,7 @@ const getStyles = makeStyles((theme) => ({
   input: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 40, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   inset: { paddingHorizontal: 16 },
   square: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

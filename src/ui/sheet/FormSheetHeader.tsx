@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -23,7 +22,7 @@ const getStyles = makeStyles((theme) => ({
   row: { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.border },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     height: 64,
     paddingHorizontal: 16,

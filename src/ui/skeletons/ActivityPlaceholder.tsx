@@ -1,6 +1,5 @@
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles } from './placeholderStyles';
@@ -34,7 +33,7 @@ export function ActivityPlaceholder() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   card: { height: 102, borderRadius: 4, padding: 12, marginBottom: 4, flexDirection: 'row' },
   lines: { flex: 1, marginLeft: 12, rowGap: 8 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { AttachmentPlaceholder } from './AttachmentPlaceholder';
 
 /** A strip of `total` file tiles. */
@@ -14,7 +13,7 @@ export function AttachmentPlaceholders({ total = 4 }: { total?: number }) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   strip: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 6, margin: 6 },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Circle } from './Circle';
 import { Skeleton } from './Skeleton';
 
@@ -22,7 +21,7 @@ export function CommentPlaceholder({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 16 },
   texts: { flex: 1, marginLeft: 12, rowGap: 8 },
 });

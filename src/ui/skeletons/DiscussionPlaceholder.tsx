@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -20,7 +19,7 @@ export function DiscussionPlaceholder() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 68, borderRadius: 6, paddingHorizontal: 16, marginBottom: 4 },
   texts: { marginLeft: 16 },
 });

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
 import { Skeleton } from './Skeleton';
@@ -21,7 +20,7 @@ function FilePlaceholderView() {
 /** A file row: the thumbnail and two lines. */
 export const FilePlaceholder = memo(FilePlaceholderView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 68, borderRadius: 6, paddingHorizontal: 4, marginBottom: 4 },
   texts: { marginLeft: 12 },
 });

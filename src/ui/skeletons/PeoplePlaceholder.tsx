@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -19,7 +18,7 @@ function PeoplePlaceholderView() {
 /** A person row: the avatar and the name. */
 export const PeoplePlaceholder = memo(PeoplePlaceholderView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 48, borderRadius: 6, paddingHorizontal: 16, marginBottom: 4 },
   name: { marginLeft: 12 },
 });

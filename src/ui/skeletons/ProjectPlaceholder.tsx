@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -23,7 +22,7 @@ export function ProjectPlaceholder({ completed = false }: { completed?: boolean 
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     height: 68,
     borderRadius: 6,

@@ -5,10 +5,10 @@ import {
   Dimensions,
   Easing,
   type StyleProp,
+  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { isWeb } from '@/platform/os';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -220,14 +220,14 @@ function SkeletonView({
 /** One grey placeholder bone with a soft highlight sweeping across it, again and again. */
 export const Skeleton = memo(SkeletonView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   bone: { overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, left: 0, width: HIGHLIGHT_WIDTH },
 });
 
 /** The browser's sweep: from off the window's left edge to its right edge, eased, forever. */
 const webStyles = isWeb
-  ? createStyleSheet({
+  ? StyleSheet.create({
       sweep: {
         animationKeyframes: [
           {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { Circle } from './Circle';
 import { placeholderLayout } from './placeholderStyles';
 import { Skeleton } from './Skeleton';
@@ -21,7 +20,7 @@ export function SubscribersPlaceholder() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 48 },
   avatars: { columnGap: 6 },
 });

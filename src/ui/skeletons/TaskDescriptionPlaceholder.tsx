@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { Skeleton } from './Skeleton';
 
 const LINES = [0, 1, 2, 3, 4];
@@ -17,4 +16,4 @@ export function TaskDescriptionPlaceholder() {
   );
 }
 
-const styles = createStyleSheet({ box: { height: 170, rowGap: 8 } });
+const styles = StyleSheet.create({ box: { height: 170, rowGap: 8 } });

@@ -1,6 +1,5 @@
 import React, { type ComponentRef, memo, type Ref } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -29,7 +28,7 @@ function TaskPlaceholderView({ showAvatar = true, ref }: TaskPlaceholderProps) {
 /** A task row: the checkbox ring, two lines of text and the assignee. */
 export const TaskPlaceholder = memo(TaskPlaceholderView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 68, borderRadius: 4, paddingHorizontal: 16, marginBottom: 4 },
   ring: { borderWidth: 1.5 },
   texts: { marginHorizontal: 16 },

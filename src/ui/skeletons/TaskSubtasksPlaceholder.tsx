@@ -1,6 +1,5 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -24,7 +23,7 @@ export function TaskSubtasksPlaceholder({ ref }: { ref?: Ref<ComponentRef<typeof
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     height: 132,
     borderRadius: 4,

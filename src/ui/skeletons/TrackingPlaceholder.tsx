@@ -1,6 +1,5 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -43,7 +42,7 @@ export function TrackingPlaceholder({ forScreen = false, mode = 'item', style }:
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 60, borderRadius: 6, marginBottom: 4, paddingHorizontal: 16 },
   flat: { height: 54, paddingHorizontal: 16 },
   details: { columnGap: 8 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Circle } from './Circle';
 import { getPlaceholderStyles, placeholderLayout } from './placeholderStyles';
@@ -23,7 +22,7 @@ export function UpdatePlaceholder() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { borderRadius: 4, padding: 16, marginBottom: 2 },
   date: { marginTop: -6, marginRight: -6 },
   second: { marginTop: 12 },

@@ -1,8 +1,8 @@
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 
 /** The light shadow of cards, placeholders and panels (elevation 2 on Android). */
-export const cardShadow = createStyleSheet({
+export const cardShadow = StyleSheet.create({
   shadow: {
     shadowColor: FIXED_COLORS.shadow,
     shadowOffset: { width: 0, height: 1 },

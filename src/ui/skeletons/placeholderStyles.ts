@@ -1,4 +1,4 @@
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { cardShadow } from './cardLook';
 
@@ -9,7 +9,7 @@ export const getPlaceholderStyles = makeStyles((theme) => ({
   ring: { borderColor: theme.colors.border },
 }));
 
-export const placeholderLayout = createStyleSheet({
+export const placeholderLayout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   column: { flex: 1, rowGap: 8 },

@@ -3,12 +3,12 @@ import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { UI } from '@/core/constants';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -58,7 +58,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   slate: { alignItems: 'center', justifyContent: 'center' },
   pulledUp: { marginTop: -(UI.HEADER_HEIGHT + UI.FLATLIST_HEADER_HEIGHT) },
   title: { fontSize: 16, textAlign: 'center', marginTop: 8 },

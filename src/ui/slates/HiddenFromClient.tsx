@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { Feature } from '@/ui/gates/Feature';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -33,7 +32,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // Wider than its container so that it reaches past the screen's side margins.
   strip: { width: '110%', marginLeft: '-5%', marginBottom: 16 },
   text: { fontSize: 12, textAlign: 'center', paddingVertical: 3 },

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isOnline } from '@/selectors/session';
@@ -59,7 +58,7 @@ const getStyles = makeStyles((theme) => ({
   slate: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   ...slateLayout,
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   line: { fontSize: 14, marginTop: 8, textAlign: 'center' },

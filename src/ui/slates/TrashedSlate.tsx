@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
@@ -124,7 +123,7 @@ export function TrashedSlate({ entity }: TrashedSlateProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   ...slateLayout,
   kind: { fontSize: 16 },
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },

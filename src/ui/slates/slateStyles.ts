@@ -1,4 +1,4 @@
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 
 /** The colours of a full-screen slate's texts: main, secondary and the accent of its button. */
@@ -9,7 +9,7 @@ export const getSlateColours = makeStyles((theme) => ({
 }));
 
 /** A full-screen slate: the whole screen, its lines centred in a padded column. */
-export const slateLayout = createStyleSheet({
+export const slateLayout = StyleSheet.create({
   slate: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

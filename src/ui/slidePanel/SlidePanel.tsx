@@ -10,8 +10,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, type GestureResponderEvent, type LayoutChangeEvent, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { isWeb } from '@/platform/os';
 import { Animation } from '@/core/services/AnimationService';
 import { type SlidePanelItemProps } from './SlidePanelItem';
@@ -107,7 +106,7 @@ export function SlidePanel({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // In a browser an element that takes the focus (an amount field focused as its pane slides in)
   // scrolls a merely hidden overflow sideways, and the scroll outlives the slide: clipping allows none.
   // In a sheet of capped height the panel shrinks to it, and the active pane's list scrolls.

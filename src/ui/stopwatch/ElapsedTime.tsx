@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
 import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
@@ -143,7 +142,7 @@ export function ElapsedTime({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   digits: { fontSize: 16, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   type StopwatchParentType,
   usePauseStopwatchMutation,
@@ -132,7 +131,7 @@ const getStyles = makeStyles((theme) => ({
   paused: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, padding: 4 },
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

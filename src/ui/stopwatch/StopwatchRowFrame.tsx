@@ -1,6 +1,5 @@
 import React, { type ComponentRef, type ReactNode, type Ref, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UI } from '@/core/constants';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -83,7 +82,7 @@ const getStyles = makeStyles((theme) => ({
   subtitle: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     ...cardShadow,
     height: STOPWATCH_ROW_HEIGHT,

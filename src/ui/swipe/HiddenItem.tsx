@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -78,7 +77,7 @@ function HiddenItemView({
 /** One action button of the layer a swipe uncovers behind a list row; drawn again only on new inputs. */
 export const HiddenItem = memo(HiddenItemView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: {
     width: HIDDEN_ITEM_WIDTH,
     height: '100%',

@@ -11,7 +11,6 @@ import React, {
   useState,
 } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { HIDDEN_ITEM_GAP, HIDDEN_ITEM_WIDTH, HiddenItem, type HiddenItemProps } from './HiddenItem';
 import { type SwipeRowMember, useSwipeRowGroup } from './SwipeRowGroup';
@@ -274,13 +273,13 @@ export function SwipeActionsRow({
 }
 
 /** The layer's buttons by where they sit. */
-const HIDDEN_ALIGN = createStyleSheet({
+const HIDDEN_ALIGN = StyleSheet.create({
   both: { justifyContent: 'space-between' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
 });
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // The library's layer: the row's whole box, under the moving row.
   hidden: {
     position: 'absolute',

@@ -1,6 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, type PressableProps, type StyleProp, Text, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  FlatList,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -100,7 +107,7 @@ const getStyles = makeStyles((theme) => ({
   selectedLabel: { color: theme.base.theme_paper, fontWeight: 'bold' },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, columnGap: 8 },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 14, justifyContent: 'center' },
   faded: { opacity: 0.5 },

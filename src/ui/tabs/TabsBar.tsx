@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { EdgeFade } from '@/ui/fades/EdgeFade';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -138,7 +138,7 @@ export function TabsBar({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { marginHorizontal: 12, marginBottom: 24, flexGrow: 0 },
   scroller: { flexGrow: 0 },
   content: { columnGap: 16 },

@@ -1,5 +1,4 @@
-import { type StyleSheet } from 'react-native';
-import { createStyleSheet } from './createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { type AppTheme } from './themes';
 
 type NamedStyles = Parameters<typeof StyleSheet.create>[0];
@@ -14,7 +13,7 @@ export function makeStyles<S extends NamedStyles>(factory: (theme: AppTheme) => 
   return (theme) => {
     let sheet = sheets.get(theme);
     if (!sheet) {
-      sheet = createStyleSheet(factory(theme));
+      sheet = StyleSheet.create(factory(theme));
       sheets.set(theme, sheet);
     }
     return sheet;

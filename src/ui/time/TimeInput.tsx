@@ -1,6 +1,5 @@
 import React, { type ComponentRef, type Ref, useRef } from 'react';
-import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { isAndroid, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -132,6 +131,6 @@ export function TimeInput({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   field: { textAlign: 'right', fontWeight: 'bold', fontSize: 24 },
 });

@@ -1,6 +1,5 @@
 import React, { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { UI } from '@/core/constants';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
@@ -198,7 +197,7 @@ const getStyles = makeStyles((theme) => ({
   defaultText: { color: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2000, elevation: 2000 },
   pill: { borderRadius: 18, maxWidth: '90%' },
   press: { paddingHorizontal: 16, paddingVertical: 8 },

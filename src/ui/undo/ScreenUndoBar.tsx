@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, useWindowDimensions } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Dimensions, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
 import { UI } from '@/core/constants';
@@ -109,7 +108,7 @@ export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     backgroundColor: BRAND_COLORS.black,

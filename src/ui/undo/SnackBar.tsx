@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { isWeb } from '@/platform/os';
 import { getUndo } from '@/selectors/undo';
@@ -161,7 +160,7 @@ export function SnackBar() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: -HIDDEN_OFFSET,

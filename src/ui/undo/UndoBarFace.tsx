@@ -1,6 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useTheme } from '@/ui/theme/useTheme';
 
@@ -63,7 +62,7 @@ export function UndoBarFace({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

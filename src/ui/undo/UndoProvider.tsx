@@ -8,8 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { ScreenUndoBar, type ScreenUndoBarContent } from './ScreenUndoBar';
 
 /** A change a screen made itself, handed to the screen-level undo bar. */
@@ -107,4 +106,4 @@ export function UndoProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = createStyleSheet({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

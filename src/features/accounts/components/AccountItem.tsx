@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -71,7 +70,7 @@ const getStyles = makeStyles((theme) => ({
   current: { color: theme.colors.primary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 64, borderRadius: 4, marginBottom: 4, justifyContent: 'center', paddingHorizontal: 16 },
   content: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'center' },

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
@@ -72,7 +71,7 @@ export function LightSignInPage({ heading, keyboard = 'ios', children, testID }:
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SIGN_IN_COLORS.page },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 40, paddingBottom: 40 },

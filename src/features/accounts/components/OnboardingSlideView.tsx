@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Animated, Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { DrawingIcon } from '@/ui/icons/DrawingIcon';
 import { CaretLeftSvg } from '@/ui/icons/drawings/general';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -65,7 +64,7 @@ function OnboardingSlideViewBase({ slide, index, scrollX, layout, onNext }: Onbo
 /** One introduction slide: its picture, heading, text and the round next button. */
 export const OnboardingSlideView = memo(OnboardingSlideViewBase);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center', marginBottom: 48, paddingHorizontal: 24 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { Button, type ButtonProps } from '@/ui/controls/Button';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 
@@ -24,7 +24,7 @@ export function PageButton({ variant = 'purple', ...button }: PageButtonProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   white: { backgroundColor: SIGN_IN_COLORS.white },
   purple: { backgroundColor: SIGN_IN_COLORS.purple },
   outline: { backgroundColor: SIGN_IN_COLORS.purple, borderWidth: 1, borderColor: SIGN_IN_COLORS.white },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
 import { type OnboardingSlide } from './onboardingSlides';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
@@ -38,7 +37,7 @@ export function Paginator({ data, scrollX, style }: PaginatorProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: SIGN_IN_COLORS.purple },
   gap: { marginRight: 6 },

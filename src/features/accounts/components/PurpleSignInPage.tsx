@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
@@ -46,7 +45,7 @@ export function PurpleSignInPage({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { backgroundColor: SIGN_IN_COLORS.purple },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 20 },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { IconButton } from '@/ui/controls/IconButton';
 import { TextField, type TextFieldProps } from '@/ui/controls/TextField';
@@ -94,6 +94,6 @@ export function PasswordInput({ look = 'light', placeholder, ...field }: Passwor
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   field: { alignSelf: 'center', width: '100%', marginBottom: 24 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextField } from '@/ui/controls/TextField';
 import { Dialog } from '@/ui/dialogs/Dialog';
@@ -65,6 +65,6 @@ export function SwitchAccountPasswordDialog({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   field: { marginTop: 4 },
 });

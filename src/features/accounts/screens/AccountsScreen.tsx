@@ -1,7 +1,6 @@
 import { StackActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getIntent } from '@/selectors/config';
 import { getCloudAccounts, getLoggedUser, getStatus } from '@/selectors/session';
@@ -157,7 +156,7 @@ const getStyles = makeStyles((theme) => ({
   noAvatar: { backgroundColor: theme.colors.theme_400 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   spinner: { marginTop: 16 },
   noAvatar: { width: 30, height: 30, borderRadius: 15 },

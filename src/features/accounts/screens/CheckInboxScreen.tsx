@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigByKey } from '@/selectors/config';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -54,7 +53,7 @@ export function CheckInboxScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type MoreStackParamList } from '@/core/navigation/routes';
 import { type ScheduleHours, WEEKDAY_KEYS, type WeekdayKey } from '@/core/utils/buildScheduleSettings';
@@ -95,7 +94,7 @@ const getStyles = makeStyles((theme) => ({
   label: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   card: {
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { FocusAwareStatusBar } from '@/ui/headers/FocusAwareStatusBar';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
@@ -30,7 +29,7 @@ export function DontHaveAccountScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { backgroundColor: SIGN_IN_COLORS.white },
   content: { paddingHorizontal: 24, paddingVertical: 16 },
   heading: { color: SIGN_IN_COLORS.ink, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },

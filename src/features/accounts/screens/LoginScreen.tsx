@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '@/platform/os';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type AuthStackParamList } from '@/core/navigation/routes';
@@ -76,7 +75,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   or: { color: SIGN_IN_COLORS.ink, fontSize: 16, marginHorizontal: 16 },
 });

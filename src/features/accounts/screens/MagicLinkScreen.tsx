@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { type AuthStackParamList } from '@/core/navigation/routes';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { SignInPicture } from '../components/illustrations/SignInPicture';
@@ -47,7 +46,7 @@ export function MagicLinkScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

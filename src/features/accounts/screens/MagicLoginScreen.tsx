@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfigByKey } from '@/selectors/config';
 import { UI } from '@/core/constants';
@@ -104,7 +103,7 @@ export function MagicLoginScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   progress: { alignItems: 'center', marginTop: -UI.HEADER_HEIGHT },
   spinner: { marginTop: 150 },
   expired: { alignItems: 'center' },

@@ -1,8 +1,7 @@
 import { devScreensAllowed } from '@/ui/icons/devGallery';
 import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { getAccount, getCloudAccounts, getLoggedUser, isSelfHostedAccount } from '@/selectors/session';
@@ -136,7 +135,7 @@ const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   devRow: { opacity: 0.5 },
 });

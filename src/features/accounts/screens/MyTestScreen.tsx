@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -19,4 +18,4 @@ const getStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.background },
   text: { color: theme.colors.theme_900 },
 }));
-const styles = createStyleSheet({ title: { fontSize: 16, padding: 16 } });
+const styles = StyleSheet.create({ title: { fontSize: 16, padding: 16 } });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Button } from '@/ui/controls/Button';
 import { Header } from '@/ui/headers/Header';
@@ -42,7 +41,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { marginLeft: -15 },
   title: { fontSize: 24, fontWeight: 'bold', letterSpacing: 0.8, marginVertical: 24 },

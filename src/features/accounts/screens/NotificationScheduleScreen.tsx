@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import {
@@ -196,7 +195,7 @@ const getStyles = makeStyles((theme) => ({
   note: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   placeholder: {
     flexDirection: 'row',

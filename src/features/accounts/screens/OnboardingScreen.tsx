@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Animated, Pressable, type ScrollViewInstance, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, Pressable, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { UI } from '@/core/constants';
@@ -90,7 +89,7 @@ export function OnboardingScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { backgroundColor: SIGN_IN_COLORS.white },
   bar: {
     height: UI.HEADER_HEIGHT,

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { version } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -443,7 +442,7 @@ const getStyles = makeStyles((theme) => ({
   rule: { borderBottomColor: theme.colors.border },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   avatarBox: { width: 40, height: 40, marginTop: 6, alignItems: 'center', justifyContent: 'center' },
   avatar: { marginLeft: 0 },

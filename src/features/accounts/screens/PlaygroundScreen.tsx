@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LANGUAGES } from '@/core/i18n/languages';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -158,7 +157,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   body: { padding: 16, gap: 8, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   pressMe: { flexDirection: 'row', alignItems: 'center', gap: 6 },

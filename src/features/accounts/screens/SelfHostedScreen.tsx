@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { MINIMUM_SELF_HOSTED_VERSION } from '@/selectors/serverVersion';
@@ -98,7 +97,7 @@ export function SelfHostedScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   requirements: { alignItems: 'center', marginBottom: 32 },
   requirementsTitle: { color: SIGN_IN_COLORS.ink, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   requirement: { color: SIGN_IN_COLORS.hint, fontSize: 14, textAlign: 'center', marginTop: 4 },

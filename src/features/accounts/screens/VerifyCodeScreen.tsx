@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { AlertService } from '@/core/services/AlertService';
@@ -88,7 +87,7 @@ export function VerifyCodeScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   title: {
     color: SIGN_IN_COLORS.white,
     fontSize: 24,

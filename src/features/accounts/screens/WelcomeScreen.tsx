@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TextLink } from '@/ui/controls/TextLink';
@@ -46,7 +45,7 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   or: { color: SIGN_IN_COLORS.ink, fontSize: 16, marginHorizontal: 16 },
   selfHosted: { fontWeight: 'bold' },

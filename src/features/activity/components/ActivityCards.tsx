@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { changeToHoursWithZeros } from '@/core/utils/durations';
 import { formatParentTypeForActivityLogs } from '@/core/utils/formatParentTypeForActivityLogs';
@@ -221,7 +220,7 @@ export function TrackingObjectUpdated(props: ActivityCardProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   trashed: { fontWeight: 'bold', color: UI.DANGER_COLOR, textDecorationLine: 'line-through' },
 });

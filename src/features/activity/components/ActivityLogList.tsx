@@ -1,6 +1,5 @@
 import React, { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { dayjs } from '@/core/utils/dayjs';
 import { type ActivityLogsFilter, useActivityLogs } from '@/queries/activity';
@@ -134,7 +133,7 @@ const getStyles = makeStyles((theme) => ({
   dayRow: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   dayRow: { paddingVertical: 8 },
   empty: { marginTop: 32 },

@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import { Animated, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
@@ -46,4 +45,4 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAttachmentText } from '@/queries/attachmentText';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -65,7 +64,7 @@ const getStyles = makeStyles((theme) => ({
   cut: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   frame: { padding: 12 },
   page: { flex: 1, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
   content: { padding: 16 },

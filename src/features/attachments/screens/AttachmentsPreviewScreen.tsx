@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
@@ -421,7 +420,7 @@ function HeaderButton({ label, onPress, disabled = false, testID, children }: He
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: FIXED_COLORS.media_backdrop },
   header: {
     height: HEADER,

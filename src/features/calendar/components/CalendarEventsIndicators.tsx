@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { type DayValue } from '@/ui/datePicker/types';
 import { getCalendarColor } from '../recurrence/getCalendarColor';
 import { type DayText } from '../recurrence/types';
@@ -31,7 +30,7 @@ function CalendarEventsIndicatorsView({ date, colorIndicators = NO_DOTS }: Calen
 /** The colour dots under a day of the calendar's grid; a day without events keeps the empty row. */
 export const CalendarEventsIndicators = memo(CalendarEventsIndicatorsView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 6, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', columnGap: 1 },
   dot: { width: 6, height: 6, borderRadius: 3 },
 });

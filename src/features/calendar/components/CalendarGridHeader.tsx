@@ -1,6 +1,5 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { type CalendarStyles } from '@/ui/datePicker/DatePicker';
 import { DatePickerProvider } from '@/ui/datePicker/DatePickerProvider';
 import { type DateModifier, type DateRangeValue, type DayValue, type WeekType } from '@/ui/datePicker/types';
@@ -62,6 +61,6 @@ export function CalendarGridHeader() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   listHeader: { paddingHorizontal: 12 },
 });

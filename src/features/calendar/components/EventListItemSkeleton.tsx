@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -26,7 +25,7 @@ const getStyles = makeStyles((theme) => ({
   row: { borderTopColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     height: 62,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { type CalendarStyles } from '@/ui/datePicker/DatePicker';
 
 /**
@@ -14,7 +14,7 @@ export const calendarStyles: CalendarStyles = {
 };
 
 /** The month header's row. */
-export const calendarHeader = createStyleSheet({
+export const calendarHeader = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, fontSize: 18, fontWeight: '700' },
   today: { fontSize: 14, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 8 },

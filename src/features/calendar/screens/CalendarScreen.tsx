@@ -1,6 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type SectionListProps, type SectionListRenderItem, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  Animated,
+  type SectionListProps,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { UI } from '@/core/constants';
 import { dataKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -257,7 +263,7 @@ const getStyles = makeStyles((theme) => ({
   sectionHeader: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // On a tablet the grid and the day list stand in one column of the kit's tablet width, centred.
   column: { width: '100%', maxWidth: UI.TABLET_MAX_WIDTH, alignSelf: 'center' },
   content: { paddingBottom: 24 },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -89,7 +88,7 @@ function AvatarDrawerView({
 /** Drawn again only when its own inputs change, not with every page of the conversation. */
 export const AvatarDrawer = memo(AvatarDrawerView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingBottom: 0 },
   row: { height: 54 },
   left: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { UI } from '@/core/constants';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useWhoIsOnline } from '@/realtime/WhoIsOnlineContext';
@@ -148,7 +147,7 @@ function ChatAvatarView({
 
 export const ChatAvatar = memo(ChatAvatarView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   dot: { backgroundColor: FIXED_COLORS.success, borderWidth: 2 },
   corner: { position: 'absolute', left: 0, bottom: 0 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },

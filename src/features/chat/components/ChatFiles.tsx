@@ -1,6 +1,5 @@
 import React, { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type FileForUpload, type RunningUpload, type UploadedFile, useBatchUpload } from '@/queries/useBatchUpload';
@@ -226,7 +225,7 @@ export function ChatFiles({ ref }: { ref?: Ref<ChatFilesHandle> }) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   strip: { paddingHorizontal: 12, paddingVertical: 6 },
   chip: { width: 60, height: 60, borderRadius: 8, marginRight: 8, justifyContent: 'center', overflow: 'visible' },
   thumb: { width: 60, height: 60, borderRadius: 8 },

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -90,7 +89,7 @@ export const ChatHeader = memo(ChatHeaderView);
 /** The bar's height, which the conversation holds for it until it is drawn. */
 export const CHAT_HEADER_HEIGHT = 44;
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   bar: { height: CHAT_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 24 },
   title: { fontSize: 17, fontWeight: '700', flexShrink: 1, marginRight: 4 },

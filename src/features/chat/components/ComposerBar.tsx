@@ -1,6 +1,5 @@
 import React, { type ComponentRef, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -313,7 +312,7 @@ export const COMPOSER_HEIGHT = 56;
 /** Drawn again only when its own inputs change, not with every page of the conversation. */
 export const ComposerBar = memo(ComposerBarView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: COMPOSER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },
   archived: { justifyContent: 'center' },
   archivedText: { fontSize: 14, textAlign: 'center' },

@@ -1,7 +1,6 @@
 import { type TFunction } from 'i18next';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ReactionClass } from '@/api/entities/comments';
 import { chatTypeByClass } from '@/core/utils/general';
@@ -249,7 +248,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
 
 export const MessageItem = memo(MessageItemView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: '700', marginLeft: 42, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
   rowMine: { flexDirection: 'row-reverse' },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, type ReactNode, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -179,7 +178,7 @@ export function ConversationDeleted() {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   plain: { fontSize: 15, textAlign: 'center' },

@@ -1,7 +1,14 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, type SectionList, type SectionListRenderItem, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  Animated,
+  Keyboard,
+  type SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { UIEvents } from '@/core/events/eventNames';
@@ -243,7 +250,7 @@ const getStyles = makeStyles((theme) => ({
   sectionHeader: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 32 + UI.BOTTOM_TABS_HEIGHT },
   listHeader: { paddingHorizontal: 16, marginBottom: 16 },

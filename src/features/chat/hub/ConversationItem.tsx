@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -291,7 +290,7 @@ export const ConversationItem = memo(ConversationItemView, deepEqual);
 export const CONVERSATION_ROW_HEIGHT = 58;
 export const CONVERSATION_ROW_GAP = 8;
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     height: CONVERSATION_ROW_HEIGHT,
     paddingHorizontal: 16,

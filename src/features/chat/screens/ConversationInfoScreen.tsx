@@ -1,8 +1,7 @@
 import { type TFunction } from 'i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -286,7 +285,7 @@ const getStyles = makeStyles((theme) => ({
   subtle: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   top: { alignItems: 'center', marginTop: 8, marginBottom: 24 },

@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -130,7 +129,7 @@ export function ConversationMediaScreen() {
 
 export const EnhancedConversationMediaScreen = conversationHOC(ConversationMediaScreen);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, justifyContent: 'center' },
   bones: { flexDirection: 'row', flexWrap: 'wrap' },

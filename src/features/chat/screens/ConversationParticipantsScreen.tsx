@@ -5,9 +5,9 @@ import {
   RefreshControl,
   SectionList,
   type SectionListRenderItem,
+  StyleSheet,
   Text,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -302,7 +302,7 @@ const getStyles = makeStyles((theme) => ({
   subtle: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 32 },
   heading: { fontSize: 13, fontWeight: '500', letterSpacing: 0.5, paddingHorizontal: 16, marginBottom: 8 },

@@ -23,7 +23,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
 import { chatConversationEvent, type ConversationPaging as ConversationPagingState } from '@/core/events/eventNames';
@@ -445,7 +444,7 @@ export function ConversationScreenProviderContainer() {
  */
 const SCROLLED_ON_ITS_OWN_LAYER = isWeb ? ({ willChange: 'scroll-position' } as unknown as ViewStyle) : null;
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   plain: { fontSize: 15, textAlign: 'center' },

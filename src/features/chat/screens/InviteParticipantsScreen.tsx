@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getConversationById } from '@/selectors/chat';
@@ -42,4 +41,4 @@ export function InviteParticipantsScreen() {
 }
 
 const getStyles = makeStyles((theme) => ({ screen: { backgroundColor: theme.base.theme_paper } }));
-const styles = createStyleSheet({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });

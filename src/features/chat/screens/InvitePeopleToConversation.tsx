@@ -1,8 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type ChatStackParamList } from '@/core/navigation/routes';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -43,4 +42,4 @@ export function InvitePeopleToConversation() {
 }
 
 const getStyles = makeStyles((theme) => ({ screen: { backgroundColor: theme.base.theme_paper } }));
-const styles = createStyleSheet({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });

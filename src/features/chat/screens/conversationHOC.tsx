@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
@@ -70,7 +69,7 @@ export function conversationHOC(Wrapped: ComponentType): ComponentType {
   return ConversationGate;
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -44 },
 });

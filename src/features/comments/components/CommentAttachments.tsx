@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { type CommentEntity } from '@/api/entities/comments';
@@ -63,7 +62,7 @@ export function CommentAttachments({ ids, comment }: CommentAttachmentsProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 6 },
   cell: { width: 60, height: 60 },
   picture: { width: 60, height: 60, borderRadius: 6 },

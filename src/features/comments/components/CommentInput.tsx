@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { type CommentEntity } from '@/api/entities/comments';
 import { useAppContext } from '@/ui/contexts/AppContext';
@@ -367,7 +366,7 @@ function Composer({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   composer: { zIndex: 5 },
   editorArea: { borderTopWidth: 1 },
   send: { paddingHorizontal: 8, paddingVertical: 6 },

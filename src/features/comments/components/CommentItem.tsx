@@ -1,6 +1,13 @@
 import React, { type ComponentRef, memo, useMemo } from 'react';
-import { LayoutAnimation, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  LayoutAnimation,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { UIEvents } from '@/core/events/eventNames';
@@ -184,7 +191,7 @@ function CommentItemView({
 
 export const CommentItem = memo(CommentItemView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { paddingTop: 12 },
   pending: { opacity: 0.6 },
   content: { flexDirection: 'row', paddingVertical: 6, paddingRight: 12 },

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { makeGetReadCommentsIds, makeGetUnreadCommentsIds } from '@/selectors/comments';
 import { getStatus } from '@/selectors/session';
@@ -330,7 +329,7 @@ export function CommentsProperty({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

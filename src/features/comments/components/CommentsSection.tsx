@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -69,6 +68,6 @@ export function CommentsSection({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   section: { paddingHorizontal: 12 },
 });

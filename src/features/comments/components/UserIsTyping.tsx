@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { type StyleProp, type TextStyle, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
 import { RichTranslation } from '@/core/i18n/RichTranslation';
@@ -63,7 +62,7 @@ export const UserIsTyping = memo(function UserIsTyping({ userIds, textStyle }: U
   );
 }, sameIds);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   line: { height: 32, justifyContent: 'center' },
   text: { fontSize: 13 },
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Animation } from '@/core/services/AnimationService';
 import { getDiscussionById } from '@/selectors/discussions';
@@ -75,4 +75,4 @@ function DiscussionRowView({ discussionId, commentId, trashOnly = false, swipeab
 export const DiscussionRow = memo(DiscussionRowView);
 DiscussionRow.displayName = 'DiscussionRow';
 
-const styles = createStyleSheet({ row: { marginBottom: 4 } });
+const styles = StyleSheet.create({ row: { marginBottom: 4 } });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isBlankName, trimName } from '@/core/utils/names';
@@ -103,7 +102,7 @@ export function NewItemDialog({
 
 const getStyles = makeStyles((theme) => ({ text: { color: theme.colors.theme_900 } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   hiddenLabel: { fontSize: 15, marginLeft: 12 },
 });

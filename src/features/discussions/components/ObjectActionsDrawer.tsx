@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { Checkbox } from '@/ui/controls/Checkbox';
@@ -115,7 +114,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   icon: { marginRight: 16 },
   text: { fontSize: 16, flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getAttachmentsByIds } from '@/selectors/attachments';
@@ -235,7 +234,7 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   description: { marginBottom: 2 },
   section: { marginBottom: 2 },
   rowContent: { flexGrow: 1 },

@@ -1,6 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { Animated, type SectionListData, type SectionListRenderItem, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  Animated,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -164,7 +170,7 @@ const getStyles = makeStyles((theme) => ({
   headerText: { color: theme.colors.theme_900 },
 }));
 
-export const discussionListStyles = createStyleSheet({
+export const discussionListStyles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   header: { marginTop: 16, marginBottom: 8 },

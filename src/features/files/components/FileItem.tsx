@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { niceBytes } from '@/core/utils/format';
@@ -72,7 +71,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 68, flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 12 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16 },

@@ -6,10 +6,10 @@ import {
   type ListRenderItem,
   Pressable,
   RefreshControl,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { UI } from '@/core/constants';
@@ -464,7 +464,7 @@ const getStyles = makeStyles((theme) => ({
   muted: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   row: { marginBottom: 4 },

@@ -1,7 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { type FlatList, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -50,6 +49,6 @@ export function Availability({ activeTab, setActiveTab }: MyWorkTabProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
 });

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, type PressableProps, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
@@ -80,7 +79,7 @@ const getStyles = makeStyles((theme) => ({
   past: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     height: 60,
     borderRadius: 6,

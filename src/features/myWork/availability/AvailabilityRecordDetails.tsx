@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { AvailabilityRecordAnswer } from '@/queries/availability';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs, type Dayjs } from '@/core/utils/dayjs';
@@ -244,7 +243,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   header: { height: 64 },
   row: { height: 54, borderBottomWidth: 1, paddingHorizontal: 16 },
   label: { fontSize: 16 },

@@ -5,11 +5,11 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
   Pressable,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProjectEntity } from '@/api/entities/projects';
 import type { SubtaskEntity } from '@/api/entities/tasks';
@@ -580,7 +580,7 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT + 80 },
   search: { marginTop: 8, marginBottom: 8 },

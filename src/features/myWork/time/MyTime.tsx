@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItem, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { analytics } from '@/platform/analytics';
@@ -310,7 +309,7 @@ const getStyles = makeStyles((theme) => ({
   goToRow: { borderBottomColor: theme.colors.theme_400 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT + 80 },
   day: {

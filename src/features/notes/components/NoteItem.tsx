@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { isolateName } from '@/core/utils/isolateName';
 import { stripHTMLTags } from '@/core/utils/text';
@@ -128,7 +127,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 16 },
   stackedBox: { paddingBottom: 7 },
   edge: {

@@ -6,8 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
-import { type FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLinkForEntity } from '@/api/entityLinks';
 import { ScreenEvents } from '@/core/events/ScreenReadyEvent';
@@ -264,7 +263,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SubtaskEntity } from '@/api/entities/tasks';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -33,7 +32,7 @@ const getStyles = makeStyles((theme) => ({
   project: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { minHeight: 52, borderRadius: 6, padding: 12, marginBottom: 4, justifyContent: 'center' },
   name: { fontSize: 16, lineHeight: 22 },
   project: { fontSize: 14, marginTop: 4 },

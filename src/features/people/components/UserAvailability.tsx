@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { AvailabilityList } from '@/features/myWork/availability/AvailabilityList';
 import { UserListHeader, type UserTabProps } from './UserListHeader';
 
@@ -16,4 +15,4 @@ export function UserAvailability(props: UserTabProps) {
   );
 }
 
-const styles = createStyleSheet({ tab: { flex: 1 } });
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useUserTasks, useUserTasksHelpers } from '@/queries/userTasks';
 import { getFeatureFlagByName } from '@/selectors/serverOptions';
@@ -130,7 +129,7 @@ const getStyles = makeStyles((theme) => ({
   groupTitle: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   group: { paddingTop: 12, paddingBottom: 8 },
   groupTitle: { fontSize: 16, fontWeight: 'bold' },

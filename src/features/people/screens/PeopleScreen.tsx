@@ -6,11 +6,11 @@ import {
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useCompanies } from '@/queries/companies';
 import { useUsers } from '@/queries/users';
 import { UI } from '@/core/constants';
@@ -160,7 +160,7 @@ const getStyles = makeStyles((theme) => ({
   note: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   sectionHeader: { paddingBottom: 8 },

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -64,7 +63,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   empty: { marginTop: 48 },
 });

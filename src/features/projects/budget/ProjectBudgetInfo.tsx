@@ -1,6 +1,5 @@
 import React from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -74,7 +73,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-export const budgetPanelStyles = createStyleSheet({
+export const budgetPanelStyles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   label: { fontSize: 15, marginRight: 6 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { getUserById } from '@/selectors/users';
@@ -35,7 +34,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // Wider than the content so that it reaches past both side margins.
   strip: { width: '110%', marginLeft: '-5%', marginBottom: 12 },
   text: { fontSize: 12, textAlign: 'center' },

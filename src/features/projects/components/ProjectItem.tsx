@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCompanyById } from '@/selectors/companies';
 import { getProjectById } from '@/selectors/projects';
@@ -143,7 +142,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     ...cardShadow,
     height: CARD_HEIGHT,

@@ -1,6 +1,5 @@
 import React, { type ReactNode, useRef } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { type ProjectEntity } from '@/api/entities/projects';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -177,6 +176,6 @@ const getStyles = makeStyles((theme) => ({
   sheet: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   text: { fontSize: 16, marginLeft: 16, flexShrink: 1 },
 });

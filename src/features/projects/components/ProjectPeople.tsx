@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { makeGetProjectMembers } from '@/selectors/projectMembers';
@@ -269,7 +268,7 @@ export function ProjectPeople({ projectId }: ProjectPeopleProps) {
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   panel: { minHeight: 320, paddingHorizontal: 16, paddingBottom: 16 },
   search: { marginVertical: 8 },
   control: { marginLeft: 12 },

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { decide } from '@/access/registry';
 import { type AccessSubject } from '@/access/voters/Voter';
@@ -141,6 +140,6 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   placeholderValue: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
 });

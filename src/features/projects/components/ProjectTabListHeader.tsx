@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { VALIDATION } from '@/core/constants';
 import { getProjectById } from '@/selectors/projects';
@@ -57,4 +56,4 @@ export function ProjectTabListHeader({
   );
 }
 
-const styles = createStyleSheet({ search: { marginVertical: 16 } });
+const styles = StyleSheet.create({ search: { marginVertical: 16 } });

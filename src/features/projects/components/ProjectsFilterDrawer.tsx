@@ -1,6 +1,5 @@
 import React, { type ReactNode, useRef } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { Badge } from '@/ui/controls/Badge';
@@ -212,7 +211,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   text: { fontSize: 16 },
   value: { fontSize: 14, marginRight: 8, maxWidth: 180 },
   badge: { marginRight: 8 },

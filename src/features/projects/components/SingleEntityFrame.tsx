@@ -7,8 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, ScrollView, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
@@ -237,7 +236,7 @@ const getStyles = makeStyles((theme) => ({
   screen: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
 });

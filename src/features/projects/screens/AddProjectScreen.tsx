@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
 import { trimName } from '@/core/utils/names';
@@ -157,7 +156,7 @@ const getStyles = makeStyles((theme) => ({
   primaryText: { color: theme.colors.primary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: {
     height: 64,

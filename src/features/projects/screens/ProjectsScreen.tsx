@@ -1,7 +1,14 @@
 import { type NavigationProp, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  Animated,
+  type FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ProjectForScreen, getProjectsForScreen } from '@/selectors/projects';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
@@ -324,7 +331,7 @@ const getStyles = makeStyles((theme) => ({
   menuText: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   search: { marginBottom: 16 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { type TimeRecordBody } from '@/queries/stopwatches';
 import { STOPWATCH_TRACKING_SOURCE, UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -51,7 +50,7 @@ export function StopwatchCommitDrawer({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   discard: { alignItems: 'center', paddingVertical: 16 },
   discardText: { color: UI.TASK_IMPORTANT_COLOR, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,7 +1,13 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, SectionList, type SectionListData, type SectionListRenderItem, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  Animated,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
 import { type Stopwatch as StopwatchRecord, useStopwatches } from '@/queries/stopwatches';
@@ -382,7 +388,7 @@ const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   skeletonGroup: { marginTop: 12, marginBottom: 16 },

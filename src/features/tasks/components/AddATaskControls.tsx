@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { VALIDATION } from '@/core/constants';
@@ -104,7 +103,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.primary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 6,

@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ServerRecurringTask } from '@/api/entities/tasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dayjs } from '@/core/utils/dayjs';
@@ -96,7 +95,7 @@ const getStyles = makeStyles((theme) => ({
   repeat: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 64, borderRadius: 4, opacity: 0.6, justifyContent: 'flex-start' },
   name: { fontSize: 16 },
   repeat: { fontSize: 14 },

@@ -1,6 +1,5 @@
 import React, { type ReactElement, memo, useMemo } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { dayjs } from '@/core/utils/dayjs';
 import { useSelector } from 'react-redux';
 import { type TaskLabelEntity } from '@/api/entities/tasks';
@@ -225,7 +224,7 @@ function SignifierGroupView(props: SignifierGroupProps) {
 /** The line of small indicators under a task's name. */
 export const SignifierGroup = memo(SignifierGroupView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 10, overflow: 'hidden', flexWrap: 'nowrap' },
   signifier: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4, fontSize: 14 },

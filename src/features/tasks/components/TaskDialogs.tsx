@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isBlankName } from '@/core/utils/names';
@@ -131,6 +130,6 @@ const getStyles = makeStyles((theme) => ({
   footer: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   footer: { fontSize: 13, marginTop: 8 },
 });

@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { makeGetTaskById } from '@/selectors/tasks';
@@ -229,7 +228,7 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 /** The row's sheet, shared with the other task rows. */
-export const taskRowStyles = createStyleSheet({
+export const taskRowStyles = StyleSheet.create({
   wrapper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -272,7 +271,7 @@ const signifierPlace = (checkbox: boolean, avatar: boolean): keyof typeof signif
   checkbox ? (avatar ? 'checkboxAndAvatar' : 'checkbox') : avatar ? 'avatar' : 'plain';
 
 /** The indicators' line between the check box (when drawn) and the avatar (when drawn). */
-const signifierPlaces = createStyleSheet({
+const signifierPlaces = StyleSheet.create({
   plain: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: ROW_PADDING },
   checkbox: { ...SIGNIFIER_LINE, left: SIGNIFIER_LEFT_WITH_CHECKBOX, right: ROW_PADDING },
   avatar: { ...SIGNIFIER_LINE, left: ROW_PADDING, right: SIGNIFIER_RIGHT_WITH_AVATAR },

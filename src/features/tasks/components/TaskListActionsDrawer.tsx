@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -169,6 +168,6 @@ export function TaskListActionsDrawer({
 
 const getStyles = makeStyles((theme) => ({ sheet: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   text: { fontSize: 16, marginLeft: 16, flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -98,4 +97,4 @@ export function DuplicateTaskListDialog({
 
 const getStyles = makeStyles((theme) => ({ footer: { color: theme.colors.theme_700 } }));
 
-const styles = createStyleSheet({ footer: { fontSize: 12, marginTop: 8 } });
+const styles = StyleSheet.create({ footer: { fontSize: 12, marginTop: 8 } });

@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { getTaskListById } from '@/selectors/taskLists';
 import { type RootState } from '@/store/rootReducer';
@@ -110,7 +109,7 @@ const getStyles = makeStyles((theme) => ({
 }));
 
 /** The header's sheet, shared with the recurring tasks header. */
-export const TaskListStyles = createStyleSheet({
+export const TaskListStyles = StyleSheet.create({
   header: {
     height: 40,
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getTaskById } from '@/selectors/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -47,4 +46,4 @@ function TaskPropertyCommentsView({
 
 export const TaskPropertyComments = memo(TaskPropertyCommentsView);
 
-const styles = createStyleSheet({ section: { paddingTop: 8 } });
+const styles = StyleSheet.create({ section: { paddingTop: 8 } });

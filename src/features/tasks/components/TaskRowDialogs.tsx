@@ -1,6 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -85,6 +84,6 @@ export function TaskAssigneeDrawer({
 
 const getStyles = makeStyles((theme) => ({ sheet: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   picker: { width: '90%', maxWidth: 420, zIndex: 2, elevation: 2 },
 });

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
 import { TabsBar } from '@/ui/tabs/TabsBar';
@@ -63,7 +62,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: 16 },
   name: { fontWeight: 'bold', marginBottom: 16 },
   short: { fontSize: 30 },

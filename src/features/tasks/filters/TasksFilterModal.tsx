@@ -1,6 +1,5 @@
 import React, { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type DueIndicator } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
@@ -267,7 +266,7 @@ const getStyles = makeStyles((theme) => ({
   summary: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
   rowTitle: { fontSize: 16 },
   summary: { fontSize: 16, marginRight: 4, maxWidth: 200 },

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { Circle } from '@/ui/skeletons/Circle';
@@ -101,7 +100,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   placeholderValue: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
 });

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
 import { isolateName } from '@/core/utils/isolateName';
@@ -83,7 +82,7 @@ const getStyles = makeStyles((theme) => ({
   completed: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10, paddingRight: 16 },
   content: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -92,4 +92,4 @@ TaskPropertyAssigneeList.displayName = 'TaskPropertyAssigneeList';
 
 const getStyles = makeStyles((theme) => ({ sheet: { backgroundColor: theme.base.theme_paper } }));
 
-const styles = createStyleSheet({ avatar: { marginLeft: 12 } });
+const styles = StyleSheet.create({ avatar: { marginLeft: 12 } });

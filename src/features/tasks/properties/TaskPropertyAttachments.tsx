@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -138,7 +137,7 @@ const getStyles = makeStyles((theme) => ({
   panel: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   section: { marginBottom: 2 },
   rowContent: { flexGrow: 1 },
   rowStrip: { flexGrow: 0 },

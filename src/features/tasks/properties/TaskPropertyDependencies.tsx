@@ -1,6 +1,5 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerTask } from '@/api/entities/tasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -372,7 +371,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   section: { marginTop: 12 },
   header: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 4, paddingVertical: 8 },
   addRow: { height: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 6, marginTop: 2 },

@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getTaskStartOrDueDate } from '@/core/utils/dates';
@@ -104,6 +103,6 @@ function TaskPropertyDueDateView({ taskId, loading = true }: TaskPropertyDueDate
 export const TaskPropertyDueDate = memo(TaskPropertyDueDateView);
 TaskPropertyDueDate.displayName = 'TaskPropertyDueDate';
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   picker: { width: '90%', maxWidth: 420, zIndex: 2, elevation: 2 },
 });

@@ -1,6 +1,5 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { decimalToHours, durationProblem, timeToDecimal } from '@/core/utils/durations';
@@ -212,7 +211,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   inputRow: { height: 36, alignItems: 'center', justifyContent: 'center' },
   problem: { alignItems: 'center', paddingBottom: 8 },
   input: { fontSize: 20, textAlign: 'center', minWidth: 100 },

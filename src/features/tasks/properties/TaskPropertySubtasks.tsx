@@ -1,6 +1,5 @@
 import React, { memo, useMemo, useState } from 'react';
-import { LayoutAnimation, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import { UI } from '@/core/constants';
@@ -388,7 +387,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   section: { borderRadius: 6, marginTop: 12, marginBottom: 2, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 },
   fill: { flex: 1, justifyContent: 'center', height: 48 },

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
 import { useDeleteStopwatchMutation, useStartStopwatchMutation } from '@/queries/stopwatches';
@@ -385,7 +384,7 @@ const getStyles = makeStyles((theme) => ({
   pressed: { backgroundColor: theme.colors.underlayColor },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   timeBand: {
     minHeight: 66,
     paddingVertical: 8,

@@ -1,6 +1,5 @@
 import React, { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { ModalHeader } from '@/ui/headers/ModalHeader';
@@ -153,6 +152,6 @@ const getStyles = makeStyles((theme) => ({
   card: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   list: { maxHeight: 420 },
 });

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type ReminderEntity } from '@/queries/reminders';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -279,7 +278,7 @@ const getStyles = makeStyles((theme) => ({
   divider: { borderBottomColor: theme.colors.theme_200 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   reminderRow: {
     flexDirection: 'row',

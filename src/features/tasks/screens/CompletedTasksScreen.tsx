@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -244,7 +243,7 @@ const getStyles = makeStyles((theme) => ({
   bone: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { fontSize: 30, fontWeight: 'bold', marginBottom: 8 },
   search: { marginVertical: 12 },

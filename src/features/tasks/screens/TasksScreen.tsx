@@ -16,12 +16,12 @@ import {
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
+  StyleSheet,
   Text,
   type TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type ServerRecurringTask, type TaskListEntity } from '@/api/entities/tasks';
 import { VALIDATION } from '@/core/constants';
@@ -568,7 +568,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   search: { marginVertical: 16 },

@@ -1,6 +1,5 @@
 import React, { type ComponentRef, type ReactNode, useMemo, useRef } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -217,7 +216,7 @@ const getStyles = makeStyles((theme) => ({
   dimmed: { color: theme.colors.theme_500 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   amountRow: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   amount: { flex: 1, fontSize: 24, fontWeight: 'bold', textAlign: 'right', marginRight: 8 },
   currency: { fontSize: 24, fontWeight: 'bold', flexShrink: 0 },

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -412,7 +411,7 @@ const getStyles = makeStyles((theme) => ({
   boxOff: { borderWidth: 2, borderColor: theme.colors.theme_600 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   timeRow: { paddingHorizontal: 16, paddingVertical: 8 },
   time: { minHeight: 40 },
   rows: { flexGrow: 0 },

@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isolateName } from '@/core/utils/isolateName';
@@ -210,7 +209,7 @@ const getStyles = makeStyles((theme) => ({
   border: { borderBottomColor: theme.colors.border },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   summaryBox: { height: 120, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 24 },
   summary: { flex: 1, fontSize: 16, paddingVertical: 12, textAlignVertical: 'top' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { decimalToHours } from '@/core/utils/durations';
 import { getProjectCurrencyCode } from '@/selectors/projects';
@@ -44,7 +43,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   band: {
     height: 54,
     flexDirection: 'row',

@@ -1,6 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  FlatList,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasGoneToBilling } from '@/api/enums';
 import { UI } from '@/core/constants';
@@ -236,7 +242,7 @@ export function TrackingList({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   slate: { marginBottom: 44 },
   trashAction: { width: 64, marginRight: 0 },

@@ -1,6 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import {
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { UI, VALIDATION } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -163,7 +170,7 @@ const getStyles = makeStyles((theme) => ({
   search: { backgroundColor: theme.colors.theme_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginVertical: 8 },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   left: { flex: 1, marginRight: 12 },

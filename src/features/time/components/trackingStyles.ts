@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 
 /** The look shared by the time-record and expense rows: a flat list row, or a card on a screen. */
-export const trackingStyles = createStyleSheet({
+export const trackingStyles = StyleSheet.create({
   wrapper: {
     height: 54,
     flexDirection: 'row',

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, type ListRenderItem, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Animated, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hasGoneToBilling } from '@/api/enums';
 import { Animation } from '@/core/services/AnimationService';
@@ -329,7 +328,7 @@ const getStyles = makeStyles((theme) => ({
   heading: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 96, flexGrow: 1 },
   row: { marginBottom: 4 },

@@ -4,10 +4,10 @@ import {
   type SectionList,
   type SectionListData,
   type SectionListRenderItemInfo,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { type TimeRecordEntity } from '@/api/entities/tracking';
 import { UI } from '@/core/constants';
@@ -269,7 +269,7 @@ export function TimeScreen({ projectId, activeTab, setActiveTab }: ProjectTabScr
 }
 
 /** The tab's look, which the expenses tab shares for its day headings and swipe action. */
-export const style = createStyleSheet({
+export const style = StyleSheet.create({
   headingWrapper: { height: 36, justifyContent: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold' },
   hiddenWrapper: { height: 60, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -282,7 +282,7 @@ const getStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   trash: { width: 64, height: 60, marginRight: 0 },
   empty: { marginTop: 48 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
@@ -41,7 +40,7 @@ const getStyles = makeStyles((theme) => ({
   name: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     height: TRASH_ITEM_HEIGHT,
     borderRadius: 6,

@@ -5,10 +5,10 @@ import {
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
 import { reportMutationFailure } from '@/queries/queryHookKit';
@@ -269,7 +269,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: UI.BOTTOM_TABS_HEIGHT },
   search: { marginBottom: 8 },

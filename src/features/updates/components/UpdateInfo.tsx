@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, type TextStyle, View, type StyleProp } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUserById } from '@/selectors/users';
 import { type RootState } from '@/store/rootReducer';
@@ -31,7 +30,7 @@ export function UpdateInfo({ userId, textStyle, children }: UpdateInfoProps) {
 
 const getStyles = makeStyles((theme) => ({ text: { color: theme.colors.theme_900 } }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { marginLeft: 0, marginRight: 12 },
   text: { flexShrink: 1, fontSize: 14, lineHeight: 18, fontWeight: '400' },

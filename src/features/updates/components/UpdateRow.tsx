@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Animation } from '@/core/services/AnimationService';
 import { markUpdateAsRead } from '@/store/actions/updates';
@@ -58,6 +58,6 @@ function UpdateRowView({ itemKey, unread, phrases }: UpdateRowProps) {
 
 export const UpdateRow = memo(UpdateRowView);
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   readButton: { width: 75, marginRight: 8 },
 });

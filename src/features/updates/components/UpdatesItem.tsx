@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { dayjs } from '@/core/utils/dayjs';
 import { makeGetUpdateByKey } from '@/selectors/updatesFeed';
@@ -204,7 +203,7 @@ const getStyles = makeStyles((theme) => ({
 
 const ICON_GAP = 12;
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { borderTopWidth: 1, paddingVertical: 16, paddingHorizontal: 16 },
   marker: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },

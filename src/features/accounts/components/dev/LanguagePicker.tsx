@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { getLanguage } from '@/selectors/config';
@@ -33,4 +32,4 @@ export function LanguagePicker({ languages = [] }: { languages?: readonly string
 }
 
 const getStyles = makeStyles((theme) => ({ text: { color: theme.colors.theme_900 } }));
-const styles = createStyleSheet({ line: { paddingVertical: 4 } });
+const styles = StyleSheet.create({ line: { paddingVertical: 4 } });

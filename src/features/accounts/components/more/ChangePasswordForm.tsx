@@ -1,6 +1,5 @@
 import React, { type ComponentRef, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, type TextInput } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Keyboard, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { sagaChangePasswordAction } from '@/store/actions/user';
@@ -141,7 +140,7 @@ const getStyles = makeStyles((theme) => ({
   hint: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   hint: { fontSize: 12, marginTop: 6 },
   field: { marginTop: 16 },

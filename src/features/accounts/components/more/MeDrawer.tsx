@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BottomDrawer, drawerStyles } from '@/ui/bottomDrawer/BottomDrawer';
@@ -97,7 +96,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   text: { fontSize: 16 },
   danger: { color: UI.DANGER_COLOR },
   chevron: { transform: [{ rotate: '-90deg' }] },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { type StyleProp, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type StyleProp, StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -42,7 +41,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { height: 48, borderRadius: 8, marginBottom: 8, paddingHorizontal: 16, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { UI } from '@/core/constants';
 import { Skeleton } from '@/ui/skeletons/Skeleton';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -68,7 +67,7 @@ const getStyles = makeStyles((theme) => ({
   value: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 16, marginRight: 12 },

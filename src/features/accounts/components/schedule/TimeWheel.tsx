@@ -1,6 +1,5 @@
 import React, { type ComponentRef, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { type PickerLocale } from './scheduleRules';
@@ -122,7 +121,7 @@ const getStyles = makeStyles((theme) => ({
   activeCell: { backgroundColor: theme.colors.primary_300 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   wheel: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 16, paddingBottom: 8 },
   column: { flex: 1 },
   cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { getConfig } from '@/selectors/config';
 import { getConfigOptions } from '@/selectors/serverOptions';
@@ -90,7 +89,7 @@ const getStyles = makeStyles((theme) => ({
   device: { color: theme.colors.primary },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   note: { fontSize: 12, paddingHorizontal: 16, paddingBottom: 8 },

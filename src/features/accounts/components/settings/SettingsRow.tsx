@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -76,7 +75,7 @@ const getStyles = makeStyles((theme) => ({
   heading: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: { borderRadius: 8, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 12 },
   content: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   texts: { flex: 1, marginRight: 12 },

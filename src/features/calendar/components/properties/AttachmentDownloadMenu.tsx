@@ -1,6 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, Text, useWindowDimensions } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { cardShadow } from '@/ui/skeletons/cardLook';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -53,7 +52,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   menu: {
     position: 'absolute',

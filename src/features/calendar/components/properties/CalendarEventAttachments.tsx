@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useState } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAttachmentsByIds } from '@/selectors/attachments';
 import { calendarEventSelectors } from '@/selectors/calendarEvents';
@@ -136,7 +135,7 @@ const getStyles = makeStyles((theme) => ({
   thumb: { backgroundColor: theme.colors.background },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   strip: { height: 92, borderRadius: 6, marginBottom: 4 },
   thumbs: { alignItems: 'center', paddingHorizontal: 12, columnGap: 12 },
   thumb: {

@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useDateUtils } from '@/ui/hooks/useDateUtils';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -37,7 +36,7 @@ export function CalendarEventDateProperty({ startsOn, endsOn, startsOnTime, ends
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   lines: { paddingVertical: 6, alignItems: 'flex-end' },
 });

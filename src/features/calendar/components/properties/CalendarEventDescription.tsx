@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { RenderHTML } from '@/ui/html/RenderHTML';
 import { Icon } from '@/ui/icons/Icon';
@@ -44,7 +43,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   panel: { borderRadius: 8, padding: 12, marginBottom: 4 },
   empty: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   emptyText: { fontSize: 16, fontWeight: '500', marginLeft: 16 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/ui/theme/useTheme';
 import { getPropertyColors, PropertyCard, propertyText } from './PropertyCard';
 
@@ -20,7 +19,7 @@ export function CalendarEventRecurringProperty({ title, noRepeat }: CalendarEven
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   // The text stands where the other cards' titles start.
   text: { alignSelf: 'stretch', marginLeft: 4, paddingVertical: 12 },
 });

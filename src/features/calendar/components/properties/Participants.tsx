@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUsers } from '@/selectors/users';
 import { USERS_STALE_TIME, useUsers } from '@/queries/users';
@@ -114,7 +113,7 @@ const getStyles = makeStyles((theme) => ({
   more: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: {
     height: 48,
     borderRadius: 6,

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { cardShadow } from '@/ui/skeletons/cardLook';
@@ -38,7 +37,7 @@ export function PropertyCard({ icon, title, children, disabled = true, testID }:
   );
 }
 
-export const propertyText = createStyleSheet({
+export const propertyText = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', marginLeft: 16, flexShrink: 0 },
   date: { fontSize: 14, fontWeight: Platform.OS === 'android' ? '700' : '600', marginRight: 4 },
   value: { fontSize: 14 },
@@ -57,7 +56,7 @@ const getStyles = makeStyles((theme) => ({
   title: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   card: {
     minHeight: 48,
     borderRadius: 8,

@@ -1,6 +1,5 @@
 import React, { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { StyleSheet, View } from 'react-native';
 import { type UploaderSheetHandle } from '../description/RichTextUploader';
 import { type EditorSelection } from '../rich-text/editorBridge';
 import { MentionList, type MentionListHandle } from '../rich-text/MentionList';
@@ -117,7 +116,7 @@ export function CommentInputToolbar({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   host: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 2 },
   left: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,5 @@
 import React, { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getCommentAttachments } from '@/selectors/comments';
 import { type RunningUpload } from '@/queries/useBatchUpload';
@@ -156,7 +155,7 @@ export function CommentUploader({ commentId = 0, style, ref }: CommentUploaderPr
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   stripBox: { flexGrow: 0, width: '100%' },
   strip: { paddingHorizontal: 12, alignItems: 'center' },
   filled: { paddingVertical: 10 },

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { RenderHTML } from '@/ui/html/RenderHTML';
@@ -121,7 +120,7 @@ const getStyles = makeStyles((theme) => ({
   text: { color: theme.colors.theme_900 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   panel: { ...cardShadow, borderRadius: 6, marginBottom: 12, overflow: 'hidden' },
   emptyRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16 },
   icon: { marginRight: 16 },

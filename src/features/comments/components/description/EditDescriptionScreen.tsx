@@ -1,7 +1,6 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ModalStackParamList } from '@/core/navigation/routes';
@@ -163,7 +162,7 @@ const getStyles = makeStyles((theme) => ({
   editor: { backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginHorizontal: 16 },

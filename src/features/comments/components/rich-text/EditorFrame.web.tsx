@@ -1,6 +1,5 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type EditorFrameHandle, type EditorFrameProps } from './editorFrameTypes';
 
 // The browser's host of the editor page: a sandboxed iframe (scripts only: an opaque origin, no
@@ -62,7 +61,7 @@ export const EditorFrame = forwardRef<EditorFrameHandle, EditorFrameProps>(funct
   );
 });
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill },
 });

@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   type StyleProp,
+  StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useSelector } from 'react-redux';
 import { type User } from '@/store/types/user';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -200,7 +200,7 @@ export function MentionList({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   layer: { position: 'absolute', left: -2000, right: -2000, zIndex: 20 },
   panel: { position: 'absolute', left: 8, right: 8, borderWidth: 1, borderRadius: 6, zIndex: 21, overflow: 'hidden' },
 });

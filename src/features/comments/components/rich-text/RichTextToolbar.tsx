@@ -1,6 +1,5 @@
 import React, { type RefObject, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { makeGetProjectMembers } from '@/selectors/projectMembers';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -106,7 +105,7 @@ const getStyles = makeStyles((theme) => ({
   bar: { borderTopColor: theme.colors.border, backgroundColor: theme.base.theme_paper },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   host: { zIndex: 10 },
   bar: { height: 56, maxHeight: 56, borderTopWidth: 1, flexGrow: 0 },
   row: { alignItems: 'center', paddingHorizontal: 8 },

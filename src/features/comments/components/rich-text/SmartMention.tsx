@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import { type IconName } from '@/ui/icons/iconNames';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -28,7 +27,7 @@ export function SmartMention({ iconName, text, onPress, style, testID }: SmartMe
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 30, height: 30, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, fontWeight: 'normal', flexShrink: 1 },

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { Icon } from '@/ui/icons/Icon';
@@ -86,7 +85,7 @@ export function ToolbarDivider() {
   return <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />;
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   selected: { borderRadius: 6 },
   divider: { width: 1, height: 40, marginHorizontal: 4 },

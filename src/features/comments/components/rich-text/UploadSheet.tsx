@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isAndroid } from '@/platform/os';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -55,7 +54,7 @@ export function UploadSheet({ shown, overlay, keyboardHeight, onHide, style, tes
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   dimmer: { position: 'absolute', left: -2000, right: -2000, backgroundColor: FIXED_COLORS.sheet_dimmer, zIndex: 20 },
   sheet: { position: 'absolute', left: 8, right: 8, borderWidth: 1, borderRadius: 6, zIndex: 21, overflow: 'hidden' },
   android: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottomWidth: 0 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FIXED_COLORS } from '@/core/theme/palettes';
@@ -51,7 +50,7 @@ export function AttachmentMenu({ visible, at, canDelete, onDownload, onDelete, o
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

@@ -12,7 +12,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
 import { type ScrollViewInstance } from 'react-native';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -277,14 +276,14 @@ export function UploadAttachment({
 }
 
 /** The task section's strip looks, shared with the calendar event's panel. */
-export const uploadAttachmentStyles = createStyleSheet({
+export const uploadAttachmentStyles = StyleSheet.create({
   container: { height: 92, borderRadius: 6, paddingHorizontal: 0 },
   contentContainer: { alignItems: 'center', paddingHorizontal: 8 },
   button: { width: 60, height: 60, borderRadius: 6, marginHorizontal: 6 },
   addAttachment: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 6 },
 });
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   wrapper: {
     shadowColor: FIXED_COLORS.shadow,
     shadowOpacity: 0.05,

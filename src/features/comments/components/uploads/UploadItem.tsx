@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Image as NativeImage, Pressable, Text, View } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getAttachmentIconThumbnailName } from '@/core/utils/attachments';
 import { niceBytes } from '@/core/utils/format';
@@ -135,7 +134,7 @@ const getStyles = makeStyles((theme) => ({
   meta: { color: theme.colors.theme_700 },
 }));
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   chip: { width: 60, height: 60, marginRight: 12 },
   tile: { width: 60, height: 60, borderRadius: 6, borderWidth: 1, overflow: 'visible' },
   faded: { opacity: 0.5, borderRadius: 6, overflow: 'hidden', flex: 1 },

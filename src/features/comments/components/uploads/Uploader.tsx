@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { createStyleSheet } from '@/ui/theme/createStyleSheet';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AlertService } from '@/core/services/AlertService';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import {
@@ -109,7 +108,7 @@ export function Uploader({
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { fontSize: 16, marginLeft: 16 },
 });
