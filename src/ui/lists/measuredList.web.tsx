@@ -36,9 +36,9 @@ function layoutOf(node: HTMLElement): Layout {
 let observer: ResizeObserver | null = null;
 
 /**
- * One observer for the rows and the content of the conversation's list. It reads every changed
- * view's place while the layout the browser has just made for the frame still holds, and only then
- * tells the list. A view's own layout event reads each view in a task of its own later; when the
+ * One observer for the rows, the content and the other views of the lists that take it. It reads
+ * every changed view's place while the layout the browser has just made for the frame still holds,
+ * and only then tells the list. A view's own layout event reads each view in a task of its own later; when the
  * list has drawn its next batch in between, that read makes the browser lay the whole list out
  * again in the middle of the scroll.
  */
