@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PointerEvent, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
 import { makeGetTaskById } from '@/selectors/tasks';
@@ -19,7 +19,7 @@ import { useSecurity } from '@/ui/hooks/useSecurity';
 import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { type TaskRowShared, useTaskRowShared } from '../hooks/useTaskRowShared';
-import { sendTaskLoadAhead } from '../loads/taskLoadAhead';
+import { pressSendsAhead, sendTaskLoadAhead, sendTaskLoadAheadOnce } from '../loads/taskLoadAhead';
 import { preloadTaskScreenWhenIdle } from '../loads/taskScreenPreload';
 import { SignifierGroup } from './SignifierGroup';
 import { isolateName } from '@/core/utils/isolateName';
@@ -101,10 +101,17 @@ function TaskItemView({
 
   const open = useCallback(() => {
     if (projectId === undefined) return;
-    // The task's requests go out at the press, while the screen's code loads and draws.
-    sendTaskLoadAhead(dispatch, id, projectId);
+    // The task's requests go out at the press (or went out as the mouse button went down on the
+    // row), while the screen's code loads and draws.
+    sendTaskLoadAheadOnce(dispatch, id, projectId);
     navigation.navigate('Single', { screen: 'SingleTaskScreen', params: { taskId: id, projectId } });
   }, [navigation, dispatch, id, projectId]);
+  const pointerDown = useCallback(
+    (event: PointerEvent) => {
+      if (projectId !== undefined && pressSendsAhead(event)) sendTaskLoadAhead(dispatch, id, projectId);
+    },
+    [dispatch, id, projectId],
+  );
 
   const toggle = useCallback(() => {
     if (!task || projectCompleted) return;
@@ -158,6 +165,7 @@ function TaskItemView({
         accessibilityLabel={shownProjectName === '' ? title : `${title}, ${shownProjectName}`}
         accessibilityRole="button"
         onPress={open}
+        onPointerDown={pointerDown}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={styles.open}

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { type PointerEvent } from 'react-native';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { isolateName } from '@/core/utils/isolateName';
@@ -7,7 +8,12 @@ import { setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
 import { HttpService } from '@/api/HttpService';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { SingleTaskScreen } from '../screens/SingleTaskScreen';
-import { sendTaskLoadAhead, takeTaskLoadAhead } from './taskLoadAhead';
+import {
+  pressSendsAhead,
+  sendTaskLoadAhead,
+  sendTaskLoadAheadOnce,
+  takeTaskLoadAhead,
+} from './taskLoadAhead';
 
 const kit = setUpWorkflowKit();
 
@@ -76,5 +82,35 @@ describe('the task load sent at the press that opens a task', () => {
       await kit.server.current.idle();
     });
     expect(taskAsked(2)).toBe(1);
+  });
+});
+
+describe('the task load sent as a pointer goes down on the task row', () => {
+  const settled = async () =>
+    act(async () => {
+      await waitUntil(() => HttpService.pendingCount === 0);
+      await kit.server.current.idle();
+    });
+
+  // Only the main mouse button sends it at once; the others leave it to the press.
+  it.each([
+    ['the main mouse button', { pointerType: 'mouse', button: 0 }, true],
+    ['another mouse button', { pointerType: 'mouse', button: 2 }, false],
+    ['a touch, which may still become a scroll', { pointerType: 'touch', button: 0 }, false],
+    ['a pen', { pointerType: 'pen', button: 0 }, false],
+  ])('%s: sent at the pointer-down %s', (_case, nativeEvent, sent) => {
+    expect(pressSendsAhead({ nativeEvent } as unknown as PointerEvent)).toBe(sent);
+  });
+
+  it('is the one the press then opens the task with: the press sends no second one', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    sendTaskLoadAhead(store.dispatch, 2, 1);
+    sendTaskLoadAheadOnce(store.dispatch, 2, 1);
+    await settled();
+    expect(taskAsked(2)).toBe(1);
+    // A load sent for another task is replaced by this one's.
+    sendTaskLoadAheadOnce(store.dispatch, 3, 1);
+    await settled();
+    expect(taskAsked(3)).toBe(1);
   });
 });
