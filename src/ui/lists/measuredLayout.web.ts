@@ -34,7 +34,6 @@ export function useObservedLayout(onLayout: ((event: LayoutChangeEvent) => void)
   const stop = useRef<(() => void) | null>(null);
   const ref = useCallback((node: unknown) => {
     stop.current?.();
-    stop.current = null;
     stop.current = observeLayout(node, (layout) =>
       latest.current?.({
         nativeEvent: { layout, target: node },

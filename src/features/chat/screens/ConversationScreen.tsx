@@ -53,6 +53,7 @@ import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
+import { MEASURED_CELL, MEASURED_SCROLLER } from '@/ui/lists/measuredList';
 import { LONG_LIST_BATCH, LONG_LIST_CONTENT } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
@@ -63,7 +64,6 @@ import { AvatarDrawer } from '../components/AvatarDrawer';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { CHAT_HEADER_HEIGHT, ChatHeader } from '../components/ChatHeader';
 import { COMPOSER_HEIGHT, ComposerBar } from '../components/ComposerBar';
-import { MEASURED_CELL, MEASURED_SCROLLER } from '@/ui/lists/measuredList';
 import { HIDE_REACTIONS_BAR, MessageItem } from '../components/MessageItem';
 import {
   annotationKey,
