@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -26,6 +26,12 @@ export function OnboardingScreen() {
   const scrollX = useRef(new Animated.Value(0)).current;
   const list = useRef<ScrollViewInstance>(null);
   const { width } = layout;
+  // The first slide alone is drawn with the screen; the other three, off to its right until the
+  // user pages on, follow in an interruptible draw right after, their places held meanwhile.
+  const [allSlidesDrawn, setAllSlidesDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAllSlidesDrawn(true));
+  }, []);
 
   const finish = useCallback(() => {
     dispatch(setConfig({ onBoarding: false }));
@@ -74,16 +80,20 @@ export function OnboardingScreen() {
         snapToInterval={width}
         style={{ marginBottom: -insets.bottom }}
       >
-        {ONBOARDING_SLIDES.map((slide, index) => (
-          <OnboardingSlideView
-            index={index}
-            key={slide.key}
-            layout={layout}
-            onNext={next}
-            scrollX={scrollX}
-            slide={slide}
-          />
-        ))}
+        {ONBOARDING_SLIDES.map((slide, index) =>
+          index === 0 || allSlidesDrawn ? (
+            <OnboardingSlideView
+              index={index}
+              key={slide.key}
+              layout={layout}
+              onNext={next}
+              scrollX={scrollX}
+              slide={slide}
+            />
+          ) : (
+            <View key={slide.key} style={{ width }} />
+          ),
+        )}
       </Animated.ScrollView>
     </NativeSafeAreaView>
   );
