@@ -12,6 +12,7 @@ import { ONBOARDING_SLIDES } from '../components/onboardingSlides';
 import { Paginator } from '../components/Paginator';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
+import { isWeb } from '@/platform/os';
 
 const SKIP_HIT_SLOP = { top: 8, left: 8, right: 8 };
 const LAST_SLIDE_ID = ONBOARDING_SLIDES[ONBOARDING_SLIDES.length - 1].id;
@@ -71,7 +72,9 @@ export function OnboardingScreen() {
         decelerationRate="fast"
         horizontal
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: true,
+          // The browser has no native animation driver: asking for it warns once (with the stack
+          // the console records) in the first draw, and falls back to this same JS driver.
+          useNativeDriver: !isWeb,
         })}
         pagingEnabled
         ref={list}
