@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const assetsRegistryStub = fileURLToPath(new URL('./src/web/assetsRegistry.ts', import.meta.url));
+const lazyReactDomClient = fileURLToPath(new URL('./src/web/reactDomClient.cjs', import.meta.url));
 
 // A few React Native packages publish JSX inside plain .js files.
 const jsxInJs = ['react-native-swipe-list-view'];
@@ -116,11 +117,37 @@ function eagerCompileHints(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPackages(), react(), preloadAppChunk(), chunkGraph(), eagerCompileHints()],
+// react-native-web's first style sheet starts with a reset rule for one other browser's buttons,
+// which this browser's style sheet rejects with an exception while the entry file evaluates (the
+// inspector then records its stack, the entry's top level in it: see src/web/reactDomClient.cjs).
+// Put under a feature query, the rule is kept where it applies and parsed without an error here.
+const FOREIGN_RESET = 'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}';
+function quietStyleReset(): Plugin {
+  return {
+    name: 'qv-quiet-style-reset',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/react-native-web/dist/exports/StyleSheet/dom/index.js')) return null;
+      if (!code.includes(FOREIGN_RESET)) throw new Error(`${id} no longer holds the reset rule`);
+      return code.replace(FOREIGN_RESET, `@supports (-moz-appearance:none){${FOREIGN_RESET}}`);
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [
+    jsxInJsPackages(),
+    react(),
+    preloadAppChunk(),
+    chunkGraph(),
+    eagerCompileHints(),
+    quietStyleReset(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The build's react-dom client loads at the first root (src/web/reactDomClient.cjs).
+      ...(command === 'build' ? [{ find: /^react-dom\/client$/, replacement: lazyReactDomClient }] : []),
       { find: '@react-native/assets-registry/registry', replacement: assetsRegistryStub },
       { find: /^@\//, replacement: `${src}/` },
     ],

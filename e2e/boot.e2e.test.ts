@@ -17,4 +17,25 @@ describe('web build', () => {
     await page.getByTestId('boot-splash').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it('throws no exception, caught or not, on its way to the first screen', async () => {
+    // With the inspector attached, an exception (even one caught at once, as a style rule the
+    // browser rejects) records its stack with source positions, and a frame of a file's top level
+    // in it has the engine parse that whole file again: the start pays for it.
+    const context = await harness.browser.newContext({ viewport: { width: 414, height: 860 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const thrown: string[] = [];
+    cdp.on('Debugger.paused', (event) => {
+      if (event.reason === 'exception') thrown.push(String(event.data?.description ?? event.data?.className));
+      void cdp.send('Debugger.resume');
+    });
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await page.goto(harness.web.url);
+    await page.getByText('Skip', { exact: true }).waitFor();
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
+    expect(thrown).toEqual([]);
+    await context.close();
+  });
 });

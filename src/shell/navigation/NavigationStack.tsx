@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { HttpService } from '@/api/HttpService';
 import { analytics } from '@/platform/analytics';
@@ -37,8 +37,12 @@ interface NavigationStackProps {
   linking?: LinkingOptions<RootStackParamList>;
 }
 
-/** The root of all navigation: the sign-in stack while nobody is signed in, the app otherwise. */
-export function NavigationStack({ onReady, linking }: NavigationStackProps) {
+/**
+ * The root of all navigation: the sign-in stack while nobody is signed in, the app otherwise.
+ * Memoised: the app container draws again at each reachability and app-state change, which the
+ * navigators have no part in.
+ */
+export const NavigationStack = memo(function NavigationStack({ onReady, linking }: NavigationStackProps) {
   const theme = useTheme();
   const signedIn = useSelector(getLoggedUser) !== undefined;
   // Signed in: the tabs, the projects list and the HTTP library are fetched side by side, not one
@@ -62,7 +66,6 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
       live = false;
     };
   }, [signedIn]);
-  useScreenPreloader(BACKGROUND_LOADS);
   const lastLoggedScreen = useRef('');
 
   const handleScreenStateChange = useCallback(() => {
@@ -76,35 +79,47 @@ export function NavigationStack({ onReady, linking }: NavigationStackProps) {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={NavigationService.navigationRef}
-      theme={theme}
-      linking={linking}
-      onReady={onReady}
-      onStateChange={handleScreenStateChange}
-    >
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        {signedIn ? (
-          <>
-            <Root.Screen name="Home">{() => <HomeStack />}</Root.Screen>
-            <Root.Screen
-              name="Modal"
-              component={ModalStack}
-              options={{ animation: 'default', presentation: 'containedModal' }}
-            />
-            <Root.Screen name="Single" component={SingleStack} />
-            <Root.Screen name="Chat" component={ChatStack} options={{ animation: 'default' }} />
-            <Root.Screen name="NotFoundScreen" component={screens.NotFoundScreen} />
-            <Root.Screen
-              name="UnsupportedScreen"
-              component={screens.UnsupportedScreen}
-              options={isIOS ? { animation: 'default', presentation: 'formSheet' } : { animation: 'none' }}
-            />
-          </>
-        ) : (
-          <Root.Screen name="Auth" component={AuthStack} />
-        )}
-      </Root.Navigator>
-    </NavigationContainer>
+    <>
+      <BackgroundLoads />
+      <NavigationContainer
+        ref={NavigationService.navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={handleScreenStateChange}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          {signedIn ? (
+            <>
+              <Root.Screen name="Home">{() => <HomeStack />}</Root.Screen>
+              <Root.Screen
+                name="Modal"
+                component={ModalStack}
+                options={{ animation: 'default', presentation: 'containedModal' }}
+              />
+              <Root.Screen name="Single" component={SingleStack} />
+              <Root.Screen name="Chat" component={ChatStack} options={{ animation: 'default' }} />
+              <Root.Screen name="NotFoundScreen" component={screens.NotFoundScreen} />
+              <Root.Screen
+                name="UnsupportedScreen"
+                component={screens.UnsupportedScreen}
+                options={isIOS ? { animation: 'default', presentation: 'formSheet' } : { animation: 'none' }}
+              />
+            </>
+          ) : (
+            <Root.Screen name="Auth" component={AuthStack} />
+          )}
+        </Root.Navigator>
+      </NavigationContainer>
+    </>
   );
+});
+
+/**
+ * The background loads, drawn beside the navigators: they follow the reachability, which would
+ * otherwise draw the whole navigation container again at each change.
+ */
+function BackgroundLoads() {
+  useScreenPreloader(BACKGROUND_LOADS);
+  return null;
 }

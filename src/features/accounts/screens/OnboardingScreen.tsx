@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -12,6 +12,7 @@ import { ONBOARDING_SLIDES } from '../components/onboardingSlides';
 import { Paginator } from '../components/Paginator';
 import { SIGN_IN_COLORS } from '@/core/theme/brandColors';
 import { useOnboardingLayout } from '../hooks/onboardingLayout';
+import { isWeb } from '@/platform/os';
 
 const SKIP_HIT_SLOP = { top: 8, left: 8, right: 8 };
 const LAST_SLIDE_ID = ONBOARDING_SLIDES[ONBOARDING_SLIDES.length - 1].id;
@@ -26,6 +27,12 @@ export function OnboardingScreen() {
   const scrollX = useRef(new Animated.Value(0)).current;
   const list = useRef<ScrollViewInstance>(null);
   const { width } = layout;
+  // The first slide alone is drawn with the screen; the other three, off to its right until the
+  // user pages on, follow in an interruptible draw right after, their places held meanwhile.
+  const [allSlidesDrawn, setAllSlidesDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAllSlidesDrawn(true));
+  }, []);
 
   const finish = useCallback(() => {
     dispatch(setConfig({ onBoarding: false }));
@@ -65,7 +72,9 @@ export function OnboardingScreen() {
         decelerationRate="fast"
         horizontal
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: true,
+          // The browser has no native animation driver: asking for it warns once (with the stack
+          // the console records) in the first draw, and falls back to this same JS driver.
+          useNativeDriver: !isWeb,
         })}
         pagingEnabled
         ref={list}
@@ -74,16 +83,20 @@ export function OnboardingScreen() {
         snapToInterval={width}
         style={{ marginBottom: -insets.bottom }}
       >
-        {ONBOARDING_SLIDES.map((slide, index) => (
-          <OnboardingSlideView
-            index={index}
-            key={slide.key}
-            layout={layout}
-            onNext={next}
-            scrollX={scrollX}
-            slide={slide}
-          />
-        ))}
+        {ONBOARDING_SLIDES.map((slide, index) =>
+          index === 0 || allSlidesDrawn ? (
+            <OnboardingSlideView
+              index={index}
+              key={slide.key}
+              layout={layout}
+              onNext={next}
+              scrollX={scrollX}
+              slide={slide}
+            />
+          ) : (
+            <View key={slide.key} style={{ width }} />
+          ),
+        )}
       </Animated.ScrollView>
     </NativeSafeAreaView>
   );
