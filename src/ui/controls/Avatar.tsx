@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import React, { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { type ImageResizeMode, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getConfigOptionByKey } from '@/selectors/serverOptions';
@@ -75,6 +75,10 @@ function AvatarView({
   const radius = rounded ? Math.max(width, height) / 2 : 0;
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const loaded = uri !== undefined && (loadedUri === uri || drawnPictures.has(uri));
+  // A picture not drawn before starts loading a draw after the avatar's first (its bone shows
+  // meanwhile either way): the web image's load, an image object per picture, stays out of the
+  // draw that puts the avatar's row on screen.
+  const pictureDue = useDeferredValue(true, loaded);
   const onLoad = useCallback(() => {
     if (uri === undefined) return;
     rememberDrawn(uri);
@@ -84,14 +88,16 @@ function AvatarView({
   return (
     // The box keeps the picture's size while no picture has been drawn, so that the bone stays in place.
     <View style={[styles.container, { width, height }, containerStyles]} testID={testID}>
-      <RemoteImage
-        onLoad={onLoad}
-        resizeMode={resizeMode}
-        size={size}
-        style={{ width, height, borderRadius: radius }}
-        testID={`${testID}-image`}
-        uri={uri}
-      />
+      {pictureDue ? (
+        <RemoteImage
+          onLoad={onLoad}
+          resizeMode={resizeMode}
+          size={size}
+          style={{ width, height, borderRadius: radius }}
+          testID={`${testID}-image`}
+          uri={uri}
+        />
+      ) : null}
       {loaded ? null : (
         <Skeleton
           borderRadius={radius}

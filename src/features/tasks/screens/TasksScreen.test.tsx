@@ -111,7 +111,8 @@ describe('the tasks tab of a project', () => {
 
   it('searches number and name, leaves out lists without a match, and says when nothing matches', async () => {
     await openWebsite();
-    await fireEvent.changeText(screen.getByTestId('tasks-search'), 'WIRE');
+    // The search bar comes a draw after the first rows.
+    await fireEvent.changeText(await screen.findByTestId('tasks-search'), 'WIRE');
     expect(drawnLines()).toEqual(['Design (0/2)', '- Homepage wireframes']);
     // A completed match shows too.
     await fireEvent.changeText(screen.getByTestId('tasks-search'), 'interview');

@@ -165,6 +165,15 @@ export function firstRowsFor(windowHeight: number, most: number): number {
   return Math.max(1, Math.min(most, Math.ceil(space / ROW_SPACE)));
 }
 
+/**
+ * Its children a draw after it is first drawn, in an interruptible draw, and `space` until then:
+ * for the parts of the tab that the first rows do not need, so that the rows show sooner.
+ */
+function AfterFirstDraw({ children, space = null }: { children: ReactElement; space?: ReactElement | null }) {
+  const due = useDeferredValue(true, false);
+  return due ? children : space;
+}
+
 /** The add row under a list, for a user who may add tasks to it (asked by the row itself). */
 function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: TaskListEntity) => void }) {
   const can = useSecurity();
@@ -420,27 +429,29 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
         <FlatListHeader title={projectName} />
         <TabsBar activeTab={activeTab} items={tabItems} onPress={setActiveTab} />
         {hasLists ? (
-          <SearchBar
-            containerStyles={styles.search}
-            maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-            onChangeText={setSearch}
-            onClear={
-              search === ''
-                ? undefined
-                : () => {
-                    setSearch('');
-                    searchRef.current?.blur();
-                  }
-            }
-            placeholder={t('search.search_tasks')}
-            ref={searchRef}
-            testID="tasks-search"
-            value={search}
-          />
+          <AfterFirstDraw space={<View style={[styles.search, styles.searchSpace, themed.searchSpace]} />}>
+            <SearchBar
+              containerStyles={styles.search}
+              maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+              onChangeText={setSearch}
+              onClear={
+                search === ''
+                  ? undefined
+                  : () => {
+                      setSearch('');
+                      searchRef.current?.blur();
+                    }
+              }
+              placeholder={t('search.search_tasks')}
+              ref={searchRef}
+              testID="tasks-search"
+              value={search}
+            />
+          </AfterFirstDraw>
         ) : null}
       </View>
     ),
-    [projectName, activeTab, tabItems, setActiveTab, hasLists, search, t],
+    [projectName, activeTab, tabItems, setActiveTab, hasLists, search, t, themed],
   );
   const emptyState = useMemo(
     () => (
@@ -505,14 +516,16 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
         windowSize={WINDOW_SIZE}
       />
       {showAddList ? (
-        <FloatingButton
-          icon="add-task-list"
-          label={t('task_lists.add')}
-          onPress={() => setListDialogVisible(true)}
-          testID="tasks-add-list"
-          tone="primary"
-          translateY={animations.fabTranslateY}
-        />
+        <AfterFirstDraw>
+          <FloatingButton
+            icon="add-task-list"
+            label={t('task_lists.add')}
+            onPress={() => setListDialogVisible(true)}
+            testID="tasks-add-list"
+            tone="primary"
+            translateY={animations.fabTranslateY}
+          />
+        </AfterFirstDraw>
       ) : null}
       <MountOnceShown shown={taskFormVisible}>
         <AddATaskForm
@@ -566,11 +579,14 @@ export const TasksScreen = memo(TasksScreenView);
 const getStyles = makeStyles((theme) => ({
   header: { backgroundColor: theme.colors.background },
   title: { color: theme.colors.theme_900 },
+  searchSpace: { backgroundColor: theme.base.theme_paper },
 }));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 80 },
   search: { marginVertical: 16 },
+  // The search bar's own box, held for it until it is drawn.
+  searchSpace: { height: 40, borderRadius: 8 },
   empty: { marginTop: 48 },
 });

@@ -62,7 +62,8 @@ describe('adding on the tasks tab', () => {
     const store = kit.start(kit.signedIn('owner'));
     await renderProject(store);
     await screen.findByTestId('tasks-list');
-    await fireEvent.press(screen.getByTestId('tasks-add-list'));
+    // The button comes a draw after the first rows.
+    await fireEvent.press(await screen.findByTestId('tasks-add-list'));
     await fireEvent.changeText(screen.getByTestId('add-task-list-field'), '  ');
     expect(screen.getByTestId('add-task-list-submit')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('add-task-list-field'), ' Launch ');
