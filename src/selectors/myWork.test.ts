@@ -99,6 +99,25 @@ describe('My Work', () => {
     expect(groups[sundayAfter]).toEqual(['Task 2']);
   });
 
+  it('orders a group by due day first, then by name, then by id', () => {
+    const state = stateWith({
+      ...signedInAs(me),
+      tasks: byId(
+        makeTask(31, { assignee_id: 7, due_on: day('2026-04-30'), name: 'Alpha' }),
+        makeTask(32, { assignee_id: 7, due_on: day('2026-04-20') + 3_600, name: 'Zulu' }),
+        makeTask(33, { assignee_id: 7, due_on: day('2026-04-20'), name: 'Mike' }),
+        makeTask(34, { assignee_id: 7, due_on: day('2026-04-30'), name: 'Alpha' }),
+        makeTask(35, { assignee_id: 7, due_on: day('2026-04-25'), name: 'alpha' }),
+        makeTask(36, { assignee_id: 7, due_on: null, name: 'Bravo' }),
+        makeTask(37, { assignee_id: 7, due_on: 0, name: 'Able' }),
+      ),
+    });
+    expect(entries(getTasksForMyWorkScreen(state))).toEqual({
+      upcoming: ['Task 33', 'Task 32', 'Task 35', 'Task 31', 'Task 34'],
+      notSet: ['Task 37', 'Task 36'],
+    });
+  });
+
   it('shows a client none of the tasks hidden from clients', () => {
     const state = stateWith({ ...signedInAs(makeUser({ id: 7, class: 'Client' })), tasks, subtasks });
     expect(entries(getTasksForMyWorkScreen(state)).notSet).toEqual(['Task 8', 'Task 7']);

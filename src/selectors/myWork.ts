@@ -2,8 +2,8 @@ import { createSelector } from 'reselect';
 import { type SubtaskEntity } from '@/api/entities/tasks';
 import {
   getSubtaskDueIndicatorForMyWork,
-  getTaskDueIndicatorForMyWork,
   type MyWorkGroup,
+  myWorkGrouperOfDays,
 } from '@/core/utils/dueIndicators';
 import { type StoredTask } from '@/store/types/tasks';
 import {
@@ -11,7 +11,9 @@ import {
   type Comparator,
   compareNumbers,
   compareTexts,
+  EMPTY_LIST,
   EMPTY_MAP,
+  lookUp,
   serverDayNumber,
   sameId,
 } from './ordering';
@@ -42,15 +44,8 @@ export function getUserFirstWeekDay(state: RootState): number | undefined {
   return readWeekday(getConfigOptionByKey(state, 'time_first_week_day')) ?? undefined;
 }
 
-/** A task with its due day, read once before a sort rather than at each of its comparisons. */
-interface DatedTask {
-  task: StoredTask;
-  day: number | undefined;
-}
-
-/** Earlier due day first, tasks without one after the others; then by name, then by id. */
-const byDueThenName: Comparator<DatedTask> = (a, b) =>
-  compareNumbers(a.day, b.day) || compareTexts(a.task.name, b.task.name) || byIdAscending(a.task, b.task);
+/** By name (the locale), then by id: the order of the tasks due on one day. */
+const byNameThenId: Comparator<StoredTask> = (a, b) => compareTexts(a.name, b.name) || byIdAscending(a, b);
 
 /**
  * The signed-in user's open work by due group: each open task assigned to the user, and under each
@@ -76,19 +71,28 @@ export const getTasksForMyWorkScreen = createSelector(
     const add = (group: MyWorkGroup, entry: StoredTask | SubtaskEntity) => {
       (groups[group] ??= []).push(entry);
     };
-    const open: DatedTask[] = [];
+    // Earlier due day first, tasks without one last; on each day by name, then by id. Each task's
+    // due day is read once, and the tasks are sorted by name only among those due on the same day.
+    const byDay = new Map<number | undefined, StoredTask[]>();
     for (const task of tasks) {
       if (task.is_completed || task.is_trashed || !isShownTo(seesHidden, task)) continue;
-      open.push({ task, day: serverDayNumber(task.due_on) });
+      const day = serverDayNumber(task.due_on);
+      const due = byDay.get(day);
+      if (due) due.push(task);
+      else byDay.set(day, [task]);
     }
-    for (const { task } of open.sort(byDueThenName)) {
-      const group = getTaskDueIndicatorForMyWork(task, context);
-      if (sameId(task.assignee_id, user.id)) add(group, task);
-      const subtasks = Object.prototype.hasOwnProperty.call(subtasksByTask, String(task.id))
-        ? subtasksByTask[String(task.id)]
-        : [];
-      for (const subtask of subtasks) {
-        add(subtaskDates ? getSubtaskDueIndicatorForMyWork(task, subtask, context) : group, subtask);
+    const groupOf = myWorkGrouperOfDays(context);
+    const withSubtasks = Object.keys(subtasksByTask).length > 0;
+    const days = [...byDay.keys()].sort(compareNumbers);
+    for (const day of days) {
+      const group = groupOf(day);
+      for (const task of (byDay.get(day) ?? []).sort(byNameThenId)) {
+        if (sameId(task.assignee_id, user.id)) add(group, task);
+        if (!withSubtasks) continue;
+        const subtasks = lookUp(subtasksByTask, task.id) ?? EMPTY_LIST;
+        for (const subtask of subtasks) {
+          add(subtaskDates ? getSubtaskDueIndicatorForMyWork(task, subtask, context) : group, subtask);
+        }
       }
     }
     return Object.keys(groups).length === 0 ? EMPTY_MAP : groups;

@@ -197,6 +197,38 @@ describe('normalizeAnswer on well-formed answers', () => {
   });
 });
 
+describe('normalizeAnswer sharing unchanged records', () => {
+  it.each(everySchema)('gives what normalizr gives (%s)', (_name, schema) => {
+    fc.assert(
+      fc.property(shaped(schema, false), (answer) => {
+        const expected = normalize(answer, schema as unknown as Schema);
+
+        expect(normalizeAnswer(deepFreeze(answer), schema, { shareUnchanged: true })).toEqual(expected);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('stores a record as the answer holds it only where normalising would change nothing', () => {
+    const asIs = { id: 1, class: 'Task', name: 'As it came', labels: [], attachments: null };
+    const unclassed = { id: 2, name: 'No class' };
+    const labelled = { id: 3, class: 'Task', labels: [{ id: 7, name: 'Urgent' }] };
+    const otherClass = { id: 4, class: 'Subtask', labels: [] };
+    const answer = deepFreeze({ tasks: [asIs, unclassed, labelled, otherClass], subtasks: [], related: {} });
+
+    const { entities } = normalizeAnswer(answer, schemas.userTasksSchema, { shareUnchanged: true });
+
+    const stored = entities.tasks ?? {};
+    expect(stored['1']).toBe(asIs);
+    expect([stored['2'], stored['3'], stored['4']]).not.toContain(unclassed);
+    expect(stored['2']).toEqual({ ...unclassed, class: 'Task' });
+    expect(stored['3']).toEqual({ ...labelled, labels: [7] });
+    expect(stored['4']).toEqual({ ...otherClass, class: 'Task' });
+    // Without the option every record is a copy.
+    expect(normalizeAnswer(answer, schemas.userTasksSchema).entities.tasks?.['1']).not.toBe(asIs);
+  });
+});
+
 describe('normalizeAnswer on malformed answers', () => {
   it.each(everySchema)('never throws and keeps only consistent records (%s)', (_name, schema) => {
     fc.assert(

@@ -13,6 +13,9 @@ import { type EntityKind } from './kinds';
 // - a nested list member of a record that holds neither a list, an object nor null becomes [];
 //   null stays null;
 // - a named member of a record answer that is absent, null or malformed is left out of `result`.
+// Asked to share what is unchanged, it stores a record of the answer as it is, without a copy,
+// when the copy would equal it (its class already the fixed one, each nested member absent, null
+// or an empty list): the answer must then be left as it is, as every answer handed to the store is.
 
 type Id = number | string;
 type MutableMaps = Record<string, Record<string, unknown>>;
@@ -21,7 +24,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function normalizeEntity(kind: KindSchema<EntityKind>, value: unknown, maps: MutableMaps): Id | undefined {
+/** Whether the normalised record would equal the answer's own: nothing to set, nothing nested to replace. */
+function normalisedAsIs(kind: KindSchema<EntityKind>, value: Record<string, unknown>): boolean {
+  if (kind.fixedClass !== null && value.class !== kind.fixedClass) return false;
+  const nested = kind.nestedMembers;
+  for (let i = 0; i < nested.length; i += 1) {
+    const held = value[nested[i][0]];
+    if (held !== undefined && held !== null && !(Array.isArray(held) && held.length === 0)) return false;
+  }
+  return true;
+}
+
+interface Walk {
+  maps: MutableMaps;
+  /** Unchanged records are stored as the answer holds them (see above). */
+  share: boolean;
+}
+
+function normalizeEntity(kind: KindSchema<EntityKind>, value: unknown, walk: Walk): Id | undefined {
   if (!isRecord(value)) return undefined;
   const id = value[kind.idName];
   if (kind.numericId) {
@@ -31,14 +51,19 @@ function normalizeEntity(kind: KindSchema<EntityKind>, value: unknown, maps: Mut
     return undefined;
   }
 
-  const record: Record<string, unknown> = { ...value };
-  if (kind.fixedClass !== null) record.class = kind.fixedClass;
-  const nested = kind.nestedMembers;
-  for (let i = 0; i < nested.length; i += 1) {
-    const member = nested[i][0];
-    const held = record[member];
-    if (held === undefined || held === null) continue;
-    record[member] = normalizeList(nested[i][1], held, maps) ?? [];
+  const { maps } = walk;
+  let record: Record<string, unknown>;
+  if (walk.share && normalisedAsIs(kind, value)) record = value;
+  else {
+    record = { ...value };
+    if (kind.fixedClass !== null) record.class = kind.fixedClass;
+    const nested = kind.nestedMembers;
+    for (let i = 0; i < nested.length; i += 1) {
+      const member = nested[i][0];
+      const held = record[member];
+      if (held === undefined || held === null) continue;
+      record[member] = normalizeList(nested[i][1], held, walk) ?? [];
+    }
   }
 
   const key = kind.entityKey;
@@ -52,12 +77,12 @@ function normalizeEntity(kind: KindSchema<EntityKind>, value: unknown, maps: Mut
   return id;
 }
 
-function normalizeList(kind: KindSchema<EntityKind>, value: unknown, maps: MutableMaps): Id[] | undefined {
+function normalizeList(kind: KindSchema<EntityKind>, value: unknown, walk: Walk): Id[] | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const items: readonly unknown[] = Array.isArray(value) ? value : Object.values(value);
   const ids: Id[] = [];
   for (let i = 0; i < items.length; i += 1) {
-    const id = normalizeEntity(kind, items[i], maps);
+    const id = normalizeEntity(kind, items[i], walk);
     if (id !== undefined) ids.push(id);
   }
   return ids;
@@ -66,28 +91,36 @@ function normalizeList(kind: KindSchema<EntityKind>, value: unknown, maps: Mutab
 function normalizeRecord(
   shape: RecordSchema,
   value: unknown,
-  maps: MutableMaps,
+  walk: Walk,
 ): Record<string, unknown> | undefined {
   if (!isRecord(value)) return undefined;
   const result: Record<string, unknown> = { ...value };
   for (const member of Object.keys(shape)) {
-    const normalized = walk(shape[member], value[member], maps);
+    const normalized = walkShape(shape[member], value[member], walk);
     if (normalized === undefined) delete result[member];
     else result[member] = normalized;
   }
   return result;
 }
 
-function walk(shape: AnswerSchema, value: unknown, maps: MutableMaps): unknown {
-  if (shape instanceof KindSchema) return normalizeEntity(shape, value, maps);
+function walkShape(shape: AnswerSchema, value: unknown, walk: Walk): unknown {
+  if (shape instanceof KindSchema) return normalizeEntity(shape, value, walk);
   if (Array.isArray(shape))
-    return normalizeList((shape as readonly [KindSchema<EntityKind>])[0], value, maps);
-  return normalizeRecord(shape as RecordSchema, value, maps);
+    return normalizeList((shape as readonly [KindSchema<EntityKind>])[0], value, walk);
+  return normalizeRecord(shape as RecordSchema, value, walk);
 }
 
 function emptyResult(shape: AnswerSchema): unknown {
   if (shape instanceof KindSchema) return null;
   return Array.isArray(shape) ? [] : {};
+}
+
+export interface NormalizeOptions {
+  /**
+   * Store each record that normalising would leave unchanged as the answer's own object instead of
+   * a copy (for large answers read once into the store and not kept).
+   */
+  shareUnchanged?: boolean;
 }
 
 /**
@@ -97,11 +130,12 @@ function emptyResult(shape: AnswerSchema): unknown {
 export function normalizeAnswer<S extends AnswerSchema, A = unknown>(
   data: A,
   schema: S,
+  { shareUnchanged = false }: NormalizeOptions = {},
 ): NormalizedAnswer<TopResultOf<S, A>> {
   const maps: MutableMaps = {};
   let result: unknown;
   try {
-    result = walk(schema, data, maps);
+    result = walkShape(schema, data, { maps, share: shareUnchanged });
   } catch {
     // Only exotic objects (throwing getters, proxies) get here; JSON never does.
     return { entities: {}, result: emptyResult(schema) as TopResultOf<S, A> };

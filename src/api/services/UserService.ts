@@ -73,7 +73,10 @@ export class UserServiceImpl extends BaseService {
   /** Sends the given fields of the user (the id names the user and is not sent). */
   updateUser = async (user: UserUpdate): Promise<UserEntity> => {
     const { id, ...fields } = user;
-    const { data } = await this.client.put<Single<UserEntity>>(fillPath(API.USER.USER, { userId: id }), fields);
+    const { data } = await this.client.put<Single<UserEntity>>(
+      fillPath(API.USER.USER, { userId: id }),
+      fields,
+    );
     return data.single;
   };
 
@@ -82,8 +85,11 @@ export class UserServiceImpl extends BaseService {
     return data;
   };
 
+  /** The answer's unchanged records go to the store as they came: the answer is not kept. */
   normalizeUserTasks = (answer: UserTasksResponse): NormalizedUserTasks =>
-    normalizeAnswer<typeof userTasksSchema, UserTasksResponse>(answer, userTasksSchema);
+    normalizeAnswer<typeof userTasksSchema, UserTasksResponse>(answer, userTasksSchema, {
+      shareUnchanged: true,
+    });
 
   inviteUsers = async (body: InviteUsersBody): Promise<UserEntity[]> => {
     const { data } = await this.client.post<UserEntity[]>(API.USER.INVITE, body);

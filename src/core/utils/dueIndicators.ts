@@ -36,10 +36,8 @@ export function getTaskDueIndicator(
   return DATE.SCHEDULED;
 }
 
-function myWorkGroupOf(dueOn: unknown, context: DateContext): MyWorkGroup {
-  const due = readServerDay(dueOn);
-  if (due === null) return MY_WORK_GROUPS.NOT_SET;
-  const today = utcToday(context);
+function groupOfDay(due: number | null | undefined, today: number, context: DateContext): MyWorkGroup {
+  if (due === null || due === undefined) return MY_WORK_GROUPS.NOT_SET;
   if (due < today) return MY_WORK_GROUPS.OVERDUE;
   if (due === today) return MY_WORK_GROUPS.TODAY;
   // Tomorrow wins even when tomorrow starts a new week.
@@ -50,6 +48,20 @@ function myWorkGroupOf(dueOn: unknown, context: DateContext): MyWorkGroup {
   if (dueWeek === thisWeek) return MY_WORK_GROUPS.REST_OF_WEEK;
   if (dueWeek === thisWeek + 7) return MY_WORK_GROUPS.NEXT_WEEK;
   return MY_WORK_GROUPS.UPCOMING;
+}
+
+function myWorkGroupOf(dueOn: unknown, context: DateContext): MyWorkGroup {
+  const due = readServerDay(dueOn);
+  return due === null ? MY_WORK_GROUPS.NOT_SET : groupOfDay(due, utcToday(context), context);
+}
+
+/**
+ * The My Work group of a due day (days since 1970-01-01; nothing for no due date), with today
+ * read once when the grouper is made: for grouping a whole list by the days read from it.
+ */
+export function myWorkGrouperOfDays(context: DateContext = {}): (due: number | undefined) => MyWorkGroup {
+  const today = utcToday(context);
+  return (due) => groupOfDay(due, today, context);
 }
 
 /** The My Work group of a task by its due day. */

@@ -1,4 +1,4 @@
-import { equalDeep, replaceRecords } from './entityRecords';
+import { equalDeep, mergeRecords, replaceRecords } from './entityRecords';
 
 describe('comparing records', () => {
   const project = { id: 7, name: 'A', members: [1, 2], settings: { color: 'red', tags: [{ id: 1 }] } };
@@ -25,5 +25,39 @@ describe('comparing records', () => {
     const next = replaceRecords(held, answer);
     expect(next[7]).toBe(held[7]);
     expect(next[8]).toBe(answer[8]);
+  });
+
+  it('merges in one pass: equal records stay held, changed and new ones come in, the others stay', () => {
+    const held = { 7: project, 8: { id: 8, name: 'B' }, 10: { id: 10, name: 'D' } };
+    const answer = JSON.parse(
+      JSON.stringify({ 7: project, 8: { id: 8, name: 'B2' }, 9: { id: 9 } }),
+    ) as Record<string, { id: number }>;
+    const next = mergeRecords<{ id: number }>(held, answer);
+    expect(Object.keys(next)).toEqual(['7', '8', '9', '10']);
+    expect(next[7]).toBe(held[7]);
+    expect(next[8]).toBe(answer[8]);
+    expect(next[9]).toBe(answer[9]);
+    expect(next[10]).toBe(held[10]);
+    expect(held).toEqual({ 7: project, 8: { id: 8, name: 'B' }, 10: { id: 10, name: 'D' } });
+  });
+
+  it.each<[string, Record<string, { id: number }>, unknown]>([
+    [
+      'every record equal to the held one',
+      { 7: project },
+      { 7: JSON.parse(JSON.stringify(project)) as unknown },
+    ],
+    ['the very same records', { 7: project }, { 7: project }],
+    ['an empty map', { 7: project }, {}],
+    ['no map', { 7: project }, null],
+    ['an empty map into an empty slice', {}, {}],
+  ])('keeps the very same slice for %s', (_name, state, incoming) => {
+    expect(mergeRecords(state, incoming)).toBe(state);
+  });
+
+  it('stores the records of a first merge into an empty slice', () => {
+    const answer = { 1: { id: 1 }, 2: { id: 2 } };
+    expect(mergeRecords({}, answer)).toEqual(answer);
+    expect(mergeRecords({}, { 1: { id: 1 }, 3: { id: 2 } })).toEqual({ 1: { id: 1 } });
   });
 });

@@ -4,7 +4,7 @@
 // again), and skips what is malformed (a value that is not a record, a record not filed under its
 // own id), so nothing is ever stored under "undefined".
 import { CalendarEventTypes } from '@/store/actions/calendarEvents';
-import { keyById, mergeIntoMap, replaceEntries } from './keyedEntities';
+import { holdsNothing, keyById, mergeIntoMap, replaceEntries } from './keyedEntities';
 import { deleteEntry, isPlainMap, setEntry } from './mapHelpers';
 
 /**
@@ -85,10 +85,30 @@ export function removeRecord<T>(state: Record<string, T>, id: unknown): Record<s
   return isRecordId(id) ? deleteEntry(state, String(id)) : state;
 }
 
-/** Merge: each well-filed entry of the map replaces the held one of its key; no map changes nothing. */
+/**
+ * Merge: each well-filed entry of the map replaces the held one of its key, unless the two are
+ * equal (the held record stays); no map changes nothing. The merged slice is made in one copy.
+ */
 export function mergeRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   const map = wellFiledEntries<T>(incoming);
-  return map ? mergeIntoMap(state, keepingHeld(state, map)) : state;
+  if (!map) return state;
+  if (holdsNothing(state)) return mergeIntoMap(state, map);
+  let changed = false;
+  let kept: string[] | undefined;
+  for (const key of Object.keys(map)) {
+    if (!Object.prototype.hasOwnProperty.call(state, key)) {
+      changed = true;
+      continue;
+    }
+    const held = state[key];
+    if (held === map[key]) continue;
+    if (equalDeep(held, map[key])) (kept ??= []).push(key);
+    else changed = true;
+  }
+  if (!changed) return state;
+  const next = { ...state, ...map };
+  if (kept) for (const key of kept) next[key] = state[key];
+  return next;
 }
 
 /** Replace: the slice becomes the map's well-filed entries; no map changes nothing. */

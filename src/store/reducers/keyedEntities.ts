@@ -33,12 +33,20 @@ export function replaceEntries<T>(state: Record<string, T>, next: Record<string,
   return sameEntries(state, next) ? state : next;
 }
 
+/** Whether the map has no entries of its own, found without listing its keys. */
+export function holdsNothing(map: Record<string, unknown>): boolean {
+  for (const key in map) if (Object.prototype.hasOwnProperty.call(map, key)) return false;
+  return true;
+}
+
 /**
  * Merge: every entry of `incoming` replaces the stored entry of the same key whole, the others
  * stay. Without a map, or when every incoming entry is already stored as it is, the very same state.
  */
 export function mergeIntoMap<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   if (!isPlainMap(incoming)) return state;
+  // Into an empty slice the incoming map itself is stored: a first load copies none of its entries.
+  if (holdsNothing(state)) return holdsNothing(incoming) ? state : (incoming as Record<string, T>);
   const changed = Object.keys(incoming).some(
     (key) => !Object.prototype.hasOwnProperty.call(state, key) || state[key] !== incoming[key],
   );
