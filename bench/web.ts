@@ -182,7 +182,12 @@ async function refresh({ side, page }: Warm): Promise<number> {
     const trace: string = await page.evaluate(
       `performance.getEntriesByType('resource').map((e) => Math.round(e.startTime) + '-' + Math.round(e.responseEnd) + ' ' + e.name.replace(/^https?:\\/\\/[^/]+/, '')).join('\\n')`,
     );
-    process.stdout.write(`${side.name} settled ${Math.round(settled)}\n${trace}\n`);
+    // The long tasks of the reload's last stretch: any of them within three frames of the last page
+    // moves the stable point to after it.
+    const long: string = await page.evaluate(
+      `new Promise((resolve) => { setTimeout(() => resolve(''), 1000); new PerformanceObserver((list) => resolve(list.getEntries().filter((e) => e.startTime > ${settled} - 400).map((e) => 'long task ' + Math.round(e.startTime) + ' +' + Math.round(e.duration)).join('\\n'))).observe({ type: 'longtask', buffered: true }); })`,
+    );
+    process.stdout.write(`${side.name} settled ${Math.round(settled)}\n${trace}\n${long}\n`);
   }
   return settled;
 }
@@ -282,7 +287,11 @@ async function main(): Promise<void> {
           if (!needsWarm) continue;
           data.reopen();
           const w = warm[index];
-          push('refresh', side.name, await refresh(w));
+          const reload = await refresh(w);
+          // Each round's pair, for a paired comparison of two builds (BENCH_AGAINST).
+          if (process.env.BENCH_PAIRS)
+            process.stdout.write(`pair ${rate} ${_round} ${side.name} ${Math.round(reload)}\n`);
+          push('refresh', side.name, reload);
           if (wanted.includes('open-tasks') || wanted.includes('complete-task')) {
             push('open-tasks', side.name, await openTasks(w, data.bigProjectId));
             if (wanted.includes('complete-task'))
