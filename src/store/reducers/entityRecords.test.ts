@@ -60,44 +60,4 @@ describe('comparing records', () => {
     expect(mergeRecords({}, answer)).toEqual(answer);
     expect(mergeRecords({}, { 1: { id: 1 }, 3: { id: 2 } })).toEqual({ 1: { id: 1 } });
   });
-
-  describe('a big answer into a slice of a few records', () => {
-    type Task = { id: number; name: string };
-    const held = (): Record<string, Task> => ({ 2: { id: 2, name: 'held' }, 5: { id: 5, name: 'held' } });
-    // Records 1–6 named 'new' unless given; 5 only when given.
-    const answerOf = (names: Record<number, string>) => {
-      const answer: Record<string, Task> = {};
-      for (const id of [1, 2, 3, 4, 5, 6])
-        if (id !== 5 || names[id] !== undefined) answer[id] = { id, name: names[id] ?? 'new' };
-      return answer;
-    };
-
-    it.each<[string, Record<number, string>, { fromHeld: number[]; taken: boolean }]>([
-      ['every held record named anew and changed', { 5: 'renamed' }, { fromHeld: [], taken: true }],
-      ['a held record equal to the answer’s', { 2: 'held', 5: 'renamed' }, { fromHeld: [2], taken: false }],
-      ['a held record the answer does not name', {}, { fromHeld: [5], taken: false }],
-    ])('%s', (_name, names, { fromHeld, taken }) => {
-      for (const owned of [false, true]) {
-        const state = held();
-        const answer = answerOf(names);
-        const before = JSON.parse(JSON.stringify(answer)) as Record<string, Task>;
-        const next = mergeRecords(state, answer, owned);
-        expect(Object.keys(next)).toEqual(['1', '2', '3', '4', '5', '6']);
-        for (const key of Object.keys(next)) {
-          expect(next[key]).toBe(fromHeld.includes(Number(key)) ? state[key] : answer[key]);
-        }
-        // Only a map made for the merge alone becomes the slice with held records put into it;
-        // any other is left as it came.
-        expect(next === answer).toBe(taken || owned);
-        if (!owned) expect(answer).toEqual(before);
-        expect(state).toEqual(held());
-      }
-    });
-
-    it('keeps the very same slice when the answer names only held records as they are', () => {
-      const state = held();
-      expect(mergeRecords(state, { 2: { id: 2, name: 'held' } }, true)).toBe(state);
-      expect(mergeRecords(state, { ...state }, true)).toBe(state);
-    });
-  });
 });

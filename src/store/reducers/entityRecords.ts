@@ -87,55 +87,28 @@ export function removeRecord<T>(state: Record<string, T>, id: unknown): Record<s
 
 /**
  * Merge: each well-filed entry of the map replaces the held one of its key, unless the two are
- * equal (the held record stays); no map changes nothing. The merged slice is made in one copy, or
- * in none: when the map names every held record anew, the map itself is the merged slice.
- * `ownsMap` says the map was made for this merge alone and is kept by nothing else (a normalised
- * answer's map): then it is the merged slice also when it needs the held records put into it.
+ * equal (the held record stays); no map changes nothing. The merged slice is made in one copy.
  */
-export function mergeRecords<T>(
-  state: Record<string, T>,
-  incoming: unknown,
-  ownsMap = false,
-): Record<string, T> {
+export function mergeRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
   const map = wellFiledEntries<T>(incoming);
   if (!map) return state;
   if (holdsNothing(state)) return mergeIntoMap(state, map);
-  const keys = Object.keys(map);
-  // A slice that holds no more records than the answer brings is matched record by record (a
-  // big answer into a slice of a few), a bigger one answer record by answer record.
-  const held = holdsAtMost(state, keys.length) ? Object.keys(state) : null;
   let changed = false;
   let kept: string[] | undefined;
-  let unnamed: string[] | undefined;
-  let named = 0;
-  for (const key of held ?? keys) {
-    // A held record the answer does not name stays; an answer record not held is new.
-    if (!Object.prototype.hasOwnProperty.call(held ? map : state, key)) {
-      if (held) (unnamed ??= []).push(key);
-      else changed = true;
+  for (const key of Object.keys(map)) {
+    if (!Object.prototype.hasOwnProperty.call(state, key)) {
+      changed = true;
       continue;
     }
-    named += 1;
-    if (state[key] === map[key]) continue;
-    if (equalDeep(state[key], map[key])) (kept ??= []).push(key);
+    const held = state[key];
+    if (held === map[key]) continue;
+    if (equalDeep(held, map[key])) (kept ??= []).push(key);
     else changed = true;
   }
-  if (held && named < keys.length) changed = true;
   if (!changed) return state;
-  if (held && !unnamed && !kept) return map;
-  const next = held && ownsMap ? map : { ...state, ...map };
+  const next = { ...state, ...map };
   if (kept) for (const key of kept) next[key] = state[key];
-  if (unnamed && next === map) for (const key of unnamed) next[key] = state[key];
   return next;
-}
-
-/** Whether the map has at most `count` entries of its own, found without listing more keys than that. */
-function holdsAtMost(map: Record<string, unknown>, count: number): boolean {
-  let seen = 0;
-  for (const key in map) {
-    if (Object.prototype.hasOwnProperty.call(map, key) && (seen += 1) > count) return false;
-  }
-  return true;
 }
 
 /** Replace: the slice becomes the map's well-filed entries; no map changes nothing. */

@@ -47,10 +47,8 @@ export function tasksReducer(state: TasksState = initialTasksState, incoming: Un
       return mergeRecords(state, action.payload);
     case ResponseTypes.handleSingleTaskResponse:
     case ResponseTypes.handleUpdatesResponse:
-      return mergeRecords(state, action.payload?.tasks);
-    // The user's tasks map is the normalised answer's own, made for this action alone.
     case ResponseTypes.handleMyWorkMyTasksResponse:
-      return mergeRecords(state, action.payload?.tasks, true);
+      return mergeRecords(state, action.payload?.tasks);
     // A project's tasks come as the server's list.
     case ResponseTypes.handleMultiTasksResponse:
       return mergeRecordList(state, action.payload?.tasks);
