@@ -43,6 +43,8 @@ const DOUBLE_TAP_MS = 300;
 export interface MessageItemProps {
   id: number;
   showAvatar: boolean;
+  /** The avatar's space held and its picture left to a later draw (the screen's first draw). */
+  avatarLater?: boolean;
   showUsername: boolean;
   messageType: string;
   onAvatarPress?: (message: Message) => void;
@@ -50,7 +52,15 @@ export interface MessageItemProps {
   t: TFunction;
 }
 
-function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPress, t }: MessageItemProps) {
+function MessageItemView({
+  id,
+  showAvatar,
+  avatarLater = false,
+  showUsername,
+  messageType,
+  onAvatarPress,
+  t,
+}: MessageItemProps) {
   const theme = useTheme();
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
@@ -162,7 +172,7 @@ function MessageItemView({ id, showAvatar, showUsername, messageType, onAvatarPr
         </Text>
       ) : null}
       <View style={[styles.row, isMe ? styles.rowMine : null]}>
-        {!isMe && showAvatar ? (
+        {!isMe && showAvatar && !avatarLater ? (
           <Pressable
             accessibilityLabel={author ? author.short_display_name || author.display_name : t('general.user_not_found')}
             accessibilityRole="button"

@@ -310,9 +310,14 @@ export function ConversationScreen() {
     ({ item }) => {
       if (item.kind === 'date') return <DateSeparator date={item.date} visible />;
       if (item.kind === 'new') {
+        // The press holds the line's space; its line and text follow with the header.
         return (
           <View style={styles.divider} testID="new-messages-divider">
-            <NewCommentsDivider>{t('chat.new_message', { count: item.several ? 2 : 1 })}</NewCommentsDivider>
+            {extrasShown ? (
+              <NewCommentsDivider>
+                {t('chat.new_message', { count: item.several ? 2 : 1 })}
+              </NewCommentsDivider>
+            ) : null}
           </View>
         );
       }
@@ -321,6 +326,7 @@ export function ConversationScreen() {
         <MessageItem
           id={item.message.id}
           messageType={type}
+          avatarLater={!extrasShown}
           onAvatarPress={onAvatarPress}
           showAvatar={item.avatar}
           showUsername={item.username}
@@ -328,7 +334,7 @@ export function ConversationScreen() {
         />
       );
     },
-    [t, type, onAvatarPress],
+    [t, type, onAvatarPress, extrasShown],
   );
 
   // The typing line's cell is in the list only while someone types (the list lays out and watches
