@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -70,6 +70,7 @@ import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { myTasksLoadAheadAnswered, takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
+import { useAfterFirstDraw } from '@/ui/hooks/useAfterFirstDraw';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -172,7 +173,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
   const pinned = useMemo(() => pinnedPositions(rows), [rows]);
   // The placeholders come a draw after the tab, in an interruptible draw: the press draws the tab
   // at once, and tasks that are in before the placeholders are drawn are drawn instead.
-  const placeholdersDrawn = useDeferredValue(true, false);
+  const placeholdersDrawn = useAfterFirstDraw();
   const shownRows = ready || placeholdersDrawn ? rows : NO_ROWS;
   // The list places its rows by their known lengths rather than reading each drawn row's size:
   // task rows have a fixed height, the others report theirs as drawn.

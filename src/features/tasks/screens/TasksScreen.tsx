@@ -39,6 +39,7 @@ import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/acti
 import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
+import { useAfterFirstDraw } from '@/ui/hooks/useAfterFirstDraw';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
@@ -170,7 +171,7 @@ export function firstRowsFor(windowHeight: number, most: number): number {
  * for the parts of the tab that the first rows do not need, so that the rows show sooner.
  */
 function AfterFirstDraw({ children, space = null }: { children: ReactElement; space?: ReactElement | null }) {
-  const due = useDeferredValue(true, false);
+  const due = useAfterFirstDraw();
   return due ? children : space;
 }
 
@@ -250,7 +251,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
 
   // The skeleton comes a draw after the screen, in an interruptible draw: the press draws the
   // project's screen at once, and tasks that are in before the skeleton is drawn are drawn instead.
-  const skeletonDrawn = useDeferredValue(true, false);
+  const skeletonDrawn = useAfterFirstDraw();
 
   useUIEvent(READY, () => {
     setReady(true);
