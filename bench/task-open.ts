@@ -98,6 +98,7 @@ async function main(): Promise<void> {
         for (const index of order) {
           const ms = await openTask(sides[index], taskId);
           (index === 0 ? road.app : road.baseline).push(ms);
+          if (process.env.BENCH_PAIRS) process.stdout.write(`pair ${index} ${ms.toFixed(1)}\n`);
         }
       });
       rows.push(road);

@@ -158,7 +158,7 @@ describe("the project's tasks screen", () => {
 });
 
 describe('the single task screen', () => {
-  it('stores the task, its project and comments, and the last visit the server reports', async () => {
+  it('stores the task, its comments and the last visit the server reports, then its project', async () => {
     const test = start();
     test.dispatch(fetchTaskAction(3, 1));
     await waitUntil(() => events.heard.length > 0);
@@ -166,11 +166,33 @@ describe('the single task screen', () => {
     expect(test.getState().tasks['3']).toMatchObject({ id: 3, name: 'Homepage wireframes' });
     expect(Object.keys(test.getState().comments).sort()).toEqual(['1', '2', '3']);
     expect(test.getState().additionalObjectData['Task-3'].last_visit_timestamp).toBe(DEMO_EPOCH + 12 * 86400);
-    expect(test.getState().projects['1'].name).toBe('Website Redesign');
     expect(requestsTo('/api/v1/since-last-visit/task/3').map((request) => request.query)).toEqual([
       { delay: '0' },
     ]);
+    // The task's update is marked read and the project's request goes out once the task is stored.
+    await test.waitForAction('SAGA_MARK_UPDATE_AS_READ');
+    await test.waitForAction('HANDLE_SINGLE_PROJECT_RESPONSE');
+    expect(test.getState().projects['1'].name).toBe('Website Redesign');
+    expect(requestsTo('/api/v1/projects/1')).toHaveLength(1);
   });
+
+  it.each([
+    ['403: the not-found screen', 403, [{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }], []],
+    ['404: the not-found screen', 404, [{ type: 'REPLACE', name: 'NotFoundScreen', params: undefined }], []],
+    ['500: an alert', 500, [], ['Injected fault']],
+  ])(
+    "keeps the task shown when its project's load fails with %s",
+    async (_name, status, navigation, alerts) => {
+      kit.server.current.injectFault({ path: '/api/v1/projects/1', method: 'GET', status });
+      const test = start();
+      test.dispatch(fetchTaskAction(3, 1));
+      await waitUntil(() => kit.navigation.length > 0 || fakeAlerts.alerts.length > 0);
+      expect(events.names()).toEqual(['SINGLE_TASKS_SCREEN_READY_3']);
+      expect(test.getState().tasks['3']).toMatchObject({ id: 3, name: 'Homepage wireframes' });
+      expect(kit.navigation).toEqual(navigation);
+      expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(alerts);
+    },
+  );
 
   it('never moves a stored last visit backwards', async () => {
     const later = DEMO_EPOCH + 20 * 86400;
@@ -193,7 +215,7 @@ describe('the single task screen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const test = start();
     test.dispatch(fetchTaskAction(3, 1, true));
-    await test.waitForAction('SAGA_MARK_UPDATE_AS_READ');
+    await test.waitForAction('HANDLE_SINGLE_TASK_RESPONSE');
     await jest.advanceTimersByTimeAsync(900);
     expect(events.heard).toEqual([]);
     await jest.advanceTimersByTimeAsync(100);

@@ -228,47 +228,66 @@ export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger)
   }
 }
 
+/** Stores the project of a task's screen as the server gives it. */
+function* loadTaskProject(account: string | null, projectId: number): SagaIterator {
+  const projectAnswer: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
+  const project = ProjectsService.normalizeSingleResponse(projectAnswer);
+  yield put(
+    handleSingleProjectResponseAction(account, projectId, {
+      projects: project.entities.projects ?? {},
+      taskLists: project.entities.taskLists ?? {},
+      projectCategories: project.entities.projectCategories ?? {},
+      projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
+    }),
+  );
+}
+
+/** A failed load of the task screen: the not-found screen for a task or project the user may not see or that is gone. */
+function reportTaskLoadFailure(error: unknown): void {
+  if (answeredWith(error, [403, 404])) NavigationService.replace('NotFoundScreen');
+  else reportFailure(error);
+}
+
 /**
- * "SAGA_FETCH_TASK": the single task screen's project, task and last visit. A task the user may
- * not see (403) or that is gone (404) shows the not-found screen. The event for the task's id
- * comes in every case; after a pull to refresh not before 1000 ms from the start.
+ * "SAGA_FETCH_TASK": the single task screen's task and last visit, then its project. A task or
+ * project the user may not see (403) or that is gone (404) shows the not-found screen. The event
+ * for the task's id comes in every case once the task's load has ended; after a pull to refresh
+ * not before 1000 ms from the start.
  */
 export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
   const { taskId, projectId, refresh = false } = action;
   const startedAt = Date.now();
+  let account: string | null = null;
+  let loaded = false;
   try {
-    const account: string | null | undefined = yield select(getCurrentAccount);
+    account = ((yield select(getCurrentAccount)) as string | null | undefined) ?? null;
     // The task with its comments is the largest answer: its request goes out first.
-    const [taskAnswer, projectAnswer, lastVisit]: [
-      NormalizedTaskResponse,
-      SingleProjectResponse,
-      LastVisitResponse,
-    ] = yield all([
+    const [taskAnswer, lastVisit]: [NormalizedTaskResponse, LastVisitResponse] = yield all([
       call(TasksService.fetchTask, projectId, taskId),
-      call(ProjectsService.fetchProject, projectId),
       call(LastVisitService.fetchLastVisit, 'task', taskId),
     ]);
-    const project = ProjectsService.normalizeSingleResponse(projectAnswer);
-    yield put(
-      handleSingleProjectResponseAction(account ?? null, projectId, {
-        projects: project.entities.projects ?? {},
-        taskLists: project.entities.taskLists ?? {},
-        projectCategories: project.entities.projectCategories ?? {},
-        projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
-      }),
-    );
     const visit = lastVisit?.last_visit_timestamp;
     yield call(handleTaskResponseResult, taskAnswer, typeof visit === 'number' ? visit : undefined);
-    yield put(markUpdateAsRead(`Task-${taskId}`));
+    loaded = true;
   } catch (error) {
-    if (answeredWith(error, [403, 404])) NavigationService.replace('NotFoundScreen');
-    else reportFailure(error);
+    reportTaskLoadFailure(error);
   } finally {
     if (refresh) {
       const rest = PULL_TO_REFRESH_TIMEOUT - (Date.now() - startedAt);
       if (rest > 0) yield delay(rest);
     }
     UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_TASK, refresh, taskId));
+  }
+  if (!loaded) return;
+  // In tasks of their own, after the one that draws the answer: marking the task's update read
+  // and the project's request and answer (the screen draws the project held, if any, until
+  // then), none of which the thread's first rows wait for.
+  yield delay(0);
+  yield put(markUpdateAsRead(`Task-${taskId}`));
+  try {
+    yield call(loadTaskProject, account, projectId);
+  } catch (error) {
+    reportTaskLoadFailure(error);
   }
 }
 

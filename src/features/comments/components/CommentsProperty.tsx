@@ -302,8 +302,11 @@ export function CommentsProperty({
           <Text style={{ color: theme.colors.theme_700 }}>No comments</Text>
         </View>
       ) : (
-        // The rows' bodies share one render engine.
-        <HtmlEngineProvider mode="comment">
+        // The rows' bodies share one render engine, built with its styles and renderers in the draw
+        // after the thread's first: a thread that opens with its answer shows its rows without
+        // waiting on the engine (plain paragraphs need none; a body with markup shows its text
+        // until then).
+        <HtmlEngineProvider mode="comment" treesLater>
           {shown.map((row) => (
             <CommentItem
               id={row.id}
