@@ -14,6 +14,7 @@ import { DEMO_USERS } from '../server/fixtures/demo';
 import { seedBulkProjects } from '../server/fixtures/bulk';
 import { visibleOpenProjects } from '../server/routes/auth';
 import {
+  AGAINST,
   buildApp,
   buildBoth,
   devTools,
@@ -85,8 +86,15 @@ async function allPagesIn(page: Page, count: number): Promise<void> {
   );
 }
 
+/** A trace event with what the profile reads of its category and arguments. */
+type TraceDetail = TraceEvent & { cat?: string; args?: { data?: { url?: unknown } } };
+
 interface CpuProfile {
-  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }>;
   startTime: number;
   samples?: number[];
   timeDeltas?: number[];
@@ -106,13 +114,19 @@ async function profiledReload(side: Side, rate: number): Promise<void> {
     categories: 'toplevel,blink.user_timing,devtools.timeline,v8,disabled-by-default-v8.gc',
     transferMode: 'ReportEvents',
   });
-  await side.cdp.send('Profiler.enable');
-  await side.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await side.cdp.send('Profiler.start');
+  // `BENCH_PROFILE=trace` leaves the CPU profiler out, so that the tasks keep their own lengths.
+  const sampled = process.env.BENCH_PROFILE !== 'trace';
+  if (sampled) {
+    await side.cdp.send('Profiler.enable');
+    await side.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await side.cdp.send('Profiler.start');
+  }
   await side.page.goto(side.url);
   await allPagesIn(side.page, side.pages);
   await new Promise((resolve) => setTimeout(resolve, TAIL_MS * rate));
-  const { profile } = (await side.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const { profile } = sampled
+    ? ((await side.cdp.send('Profiler.stop')) as { profile: CpuProfile })
+    : { profile: { nodes: [], startTime: 0 } as CpuProfile };
   await side.cdp.send('Tracing.end');
   await complete;
   side.cdp.off('Tracing.dataCollected', collect);
@@ -125,6 +139,12 @@ async function profiledReload(side: Side, rate: number): Promise<void> {
     .filter((event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask')
     .filter((task) => (task.dur ?? 0) >= PROFILED_TASK_MS * 1000);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const nameOf = (id: number) => {
+    const frame = byId.get(id)?.callFrame;
+    return `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
+  };
   const sampleTimes: number[] = [];
   let at = profile.startTime;
   for (const delta of profile.timeDeltas ?? []) {
@@ -135,16 +155,34 @@ async function profiledReload(side: Side, rate: number): Promise<void> {
     const from = task.ts;
     const to = task.ts + (task.dur ?? 0);
     const inner = new Map<string, number>();
-    for (const event of onThread) {
+    const named = new Map<string, number>();
+    for (const event of events) {
+      if (event.pid !== mark.pid || event.tid !== mark.tid) continue;
       if (event === task || event.ts < from || event.ts > to) continue;
-      inner.set(event.name, (inner.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+      if (event.ph === 'X') inner.set(event.name, (inner.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+      // What the task answered and sent: the addresses of its XHR loads and requests.
+      const url = (event as TraceDetail).args?.data?.url;
+      if (typeof url === 'string' && (event.name === 'XHRLoad' || event.name === 'ResourceSendRequest')) {
+        const key = `${event.name} ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`;
+        named.set(key, (named.get(key) ?? 0) + 1);
+      } else if (
+        (event.ph === 'R' || event.ph === 'I') &&
+        (event as TraceDetail).cat === 'blink.user_timing'
+      ) {
+        // The page's own marks (performance.mark), counted by name.
+        named.set(`mark ${event.name}`, (named.get(`mark ${event.name}`) ?? 0) + 1);
+      }
     }
     const self = new Map<string, number>();
+    // Time with the function on the stack, each function counted once per sample.
+    const total = new Map<string, number>();
     profile.samples?.forEach((sample, index) => {
       if (sampleTimes[index] < from || sampleTimes[index] > to) return;
-      const frame = byId.get(sample)?.callFrame;
-      const key = `${frame?.functionName || '(anon)'} ${frame?.url.split('/').pop()}:${frame?.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      const ms = (profile.timeDeltas?.[index] ?? 0) / 1000;
+      self.set(nameOf(sample), (self.get(nameOf(sample)) ?? 0) + ms);
+      const seen = new Set<string>();
+      for (let id: number | undefined = sample; id !== undefined; id = parentOf.get(id)) seen.add(nameOf(id));
+      for (const name of seen) total.set(name, (total.get(name) ?? 0) + ms);
     });
     const top = (map: Map<string, number>, count: number) =>
       [...map]
@@ -154,7 +192,7 @@ async function profiledReload(side: Side, rate: number): Promise<void> {
         .map(([name, ms]) => `    ${ms.toFixed(1).padStart(7)} ${name}`)
         .join('\n');
     process.stdout.write(
-      `${rate}× task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms, ${((task.ts - mark.ts) / 1000).toFixed(0)} ms after the list\n  trace events:\n${top(inner, 6)}\n  self time:\n${top(self, 10)}\n`,
+      `${rate}× task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms, ${((task.ts - mark.ts) / 1000).toFixed(0)} ms after the list\n  trace events:\n${top(inner, 8)}\n  answers and requests:\n${[...named].map(([name, count]) => `    ${count} × ${name}`).join('\n')}\n  self time:\n${top(self, 10)}\n  on the stack:\n${top(total, 40)}\n`,
     );
   }
 }
@@ -186,14 +224,24 @@ async function main(): Promise<void> {
   const loadBefore = loadavg();
   const rows: Measured[] = [];
   try {
-    const appPage = await open(browser, hosts.app.url, async (page) => {
+    // The app asks for every page but the first, which comes with the session's answer.
+    const signInFully = async (page: Page) => {
       await signInApp(page, server.url);
       await allPagesIn(page, pages - 1);
-    });
-    const barePage = await open(browser, hosts.baseline.url, signInBare);
+    };
+    const appPage = await open(browser, hosts.app.url, signInFully);
+    // With `BENCH_AGAINST` the other side is another build of the app, signed in as the app is.
+    const barePage = await open(browser, hosts.baseline.url, AGAINST ? signInFully : signInBare);
+    const barePages = AGAINST ? pages - 1 : pages;
     const sides: Side[] = [
       { name: 'app', url: hosts.app.url, pages: pages - 1, page: appPage, cdp: await devTools(appPage) },
-      { name: 'baseline', url: hosts.baseline.url, pages, page: barePage, cdp: await devTools(barePage) },
+      {
+        name: 'baseline',
+        url: hosts.baseline.url,
+        pages: barePages,
+        page: barePage,
+        cdp: await devTools(barePage),
+      },
     ];
     for (const rate of RATES) {
       for (const side of sides) await throttle(side.cdp, rate);

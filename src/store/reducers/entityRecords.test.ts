@@ -27,6 +27,36 @@ describe('comparing records', () => {
     expect(next[8]).toBe(answer[8]);
   });
 
+  it.each<
+    [string, Record<string, unknown>, (held: Record<string, unknown>) => Record<string, unknown>, unknown]
+  >([
+    ['the very same records', { 7: project }, (held) => ({ ...held }), 'same'],
+    ['an empty map into an empty slice', {}, () => ({}), 'same'],
+    [
+      'the very same records but one left out',
+      { 7: project, 8: { id: 8 } },
+      (held) => ({ 7: held[7] }),
+      { 7: project },
+    ],
+    [
+      'the very same records and one more',
+      { 7: project },
+      (held) => ({ ...held, 9: { id: 9 } }),
+      { 7: project, 9: { id: 9 } },
+    ],
+    [
+      'the very same record filed under another id',
+      { 7: project, 8: project },
+      (held) => ({ ...held }),
+      { 7: project },
+    ],
+    ['an empty map', { 7: project }, () => ({}), {}],
+  ])('replaces with %s', (_name, held, answerOf, expected) => {
+    const next = replaceRecords(held, answerOf(held));
+    if (expected === 'same') expect(next).toBe(held);
+    else expect(next).toEqual(expected);
+  });
+
   it('merges in one pass: equal records stay held, changed and new ones come in, the others stay', () => {
     const held = { 7: project, 8: { id: 8, name: 'B' }, 10: { id: 10, name: 'D' } };
     const answer = JSON.parse(

@@ -111,8 +111,28 @@ export function mergeRecords<T>(state: Record<string, T>, incoming: unknown): Re
   return next;
 }
 
+/**
+ * Whether the map holds, well filed, the very records of the state under the same keys and no
+ * others: a refresh whose pages were matched against the held records as they came brings the
+ * whole list back so when nothing changed, and one walk of its keys tells (ten thousand projects).
+ */
+function holdsTheHeldRecords<T>(state: Record<string, T>, incoming: Record<string, unknown>): boolean {
+  let count = 0;
+  for (const key in incoming) {
+    if (!Object.prototype.hasOwnProperty.call(incoming, key)) continue;
+    const value = incoming[key];
+    if (state[key] !== value || !isFiledUnder(key, value)) return false;
+    count += 1;
+  }
+  for (const key in state)
+    if (Object.prototype.hasOwnProperty.call(state, key) && (count -= 1) < 0) return false;
+  return count === 0;
+}
+
 /** Replace: the slice becomes the map's well-filed entries; no map changes nothing. */
 export function replaceRecords<T>(state: Record<string, T>, incoming: unknown): Record<string, T> {
+  if (!isPlainMap(incoming)) return state;
+  if (holdsTheHeldRecords(state, incoming)) return state;
   const map = wellFiledEntries<T>(incoming);
   return map ? replaceEntries(state, keepingHeld(state, map)) : state;
 }

@@ -2,6 +2,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { type UserAction, UserTypes } from '@/store/actions/user';
 import { type UserState } from '@/store/types/user';
 import { isAccountReset } from './accountReset';
+import { equalDeep } from './entityRecords';
 
 export const initialUserState: UserState = null;
 
@@ -11,8 +12,12 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
   if (isAccountReset(incoming)) return null;
   const action = incoming as UserAction;
   switch (action.type) {
-    case UserTypes.setLoggedUser:
-      return action.payload ?? null;
+    case UserTypes.setLoggedUser: {
+      // Every refresh sets the user again: an equal record keeps the held one, so nothing that
+      // shows or judges by the user is drawn or asked again.
+      const user = action.payload ?? null;
+      return user !== null && state !== null && equalDeep(state, user) ? state : user;
+    }
     default:
       return state;
   }

@@ -72,6 +72,13 @@ describe('userReducer', () => {
     expect(userReducer(undefined, setLoggedUser(one))).toEqual(one);
   });
 
+  it('keeps the held user when a refresh sets an equal one, and takes a changed one', () => {
+    const held = userReducer(undefined, setLoggedUser(one));
+    expect(userReducer(held, setLoggedUser(JSON.parse(JSON.stringify(one)) as User))).toBe(held);
+    const renamed = { ...one, first_name: 'Olivia' };
+    expect(userReducer(held, setLoggedUser(renamed))).toBe(renamed);
+  });
+
   // The previous account's role must never judge the next account's data.
   it.each([logoutAction(), switchAccountAction()])('drops the user at $type', (action) => {
     expect(userReducer(one, action)).toBeNull();
