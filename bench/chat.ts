@@ -18,6 +18,7 @@ import {
   devTools,
   eachRound,
   type Measured,
+  median,
   newRow,
   openSignedIn,
   RATES,
@@ -116,19 +117,36 @@ async function open(browser: Browser, url: string, signIn: (page: Page) => Promi
 
 /**
  * Scrolls the list back `frames` frames, `step` pixels a frame (the inverted list grows its
- * scroll offset towards older messages), and answers the intervals between the frames drawn.
+ * scroll offset towards older messages), and answers the intervals between the frames drawn, how
+ * far the list scrolled (it stops at the end of its drawn rows when it falls behind) and how many
+ * pages of messages were answered meanwhile.
  */
 const SCROLL_BACK = `(selector, frames, step) => new Promise((resolve) => {
   const list = document.querySelector(selector);
+  const pages = () => window.__benchResponses('/conversations/[0-9]+/messages($|[?])').count;
+  const from = list.scrollTop;
+  const pagesBefore = pages();
   const times = [];
   const tick = (time) => {
     times.push(time);
-    if (times.length > frames) return resolve(times.slice(1).map((t, i) => t - times[i]));
+    if (times.length > frames) return resolve({
+      intervals: times.slice(1).map((t, i) => t - times[i]),
+      scrolled: list.scrollTop - from,
+      pages: pages() - pagesBefore,
+    });
     list.scrollTop += step;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })`;
+
+/** What one scroll back did besides its p95: how long, how far, how many pages, how many long frames. */
+interface Scrolled {
+  totalMs: number;
+  scrolledPx: number;
+  pages: number;
+  above50: number;
+}
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -136,7 +154,10 @@ function percentile(values: number[], share: number): number {
 }
 
 /** Press on the conversation's row → first message row; then the scroll back; then back. */
-async function openAndScroll({ page }: Side, conversationId: number): Promise<{ open: number; p95: number }> {
+async function openAndScroll(
+  { page }: Side,
+  conversationId: number,
+): Promise<{ open: number; p95: number; scrolled: Scrolled }> {
   const row = page.getByTestId(`conversation-row-${conversationId}`);
   await row.scrollIntoViewIfNeeded();
   await page.evaluate(`window.__benchArmTap(${JSON.stringify({ selector: FIRST_MESSAGE })})`);
@@ -147,14 +168,30 @@ async function openAndScroll({ page }: Side, conversationId: number): Promise<{ 
   // The first page in, then the scroll back through the older ones.
   await page.locator(FIRST_MESSAGE).nth(15).waitFor({ state: 'attached' });
   const scrolling = await startProfile(page);
-  const intervals: number[] = await page.evaluate(
+  const run: { intervals: number[]; scrolled: number; pages: number } = await page.evaluate(
     `(${SCROLL_BACK})(${JSON.stringify(LIST)}, ${SCROLL_FRAMES}, ${SCROLL_STEP_PX})`,
   );
+  const { intervals } = run;
   const p95 = percentile(intervals, 0.95);
+  const scrolled: Scrolled = {
+    totalMs: intervals.reduce((sum, interval) => sum + interval, 0),
+    scrolledPx: run.scrolled,
+    pages: run.pages,
+    above50: intervals.filter((interval) => interval > 50).length,
+  };
   await scrolling.stop(`chat-scroll p95 ${p95.toFixed(1)}`);
   await page.locator('[data-testid="chat-header-back"]:visible').last().click();
   await page.locator(FIRST_MESSAGE).first().waitFor({ state: 'detached' });
-  return { open: ms, p95 };
+  return { open: ms, p95, scrolled };
+}
+
+/** The medians of each side's scrolls at one slow-down, beside the table. */
+function scrollLine(rate: number, sides: [Scrolled[], Scrolled[]]): string {
+  const of = (runs: Scrolled[], key: keyof Scrolled) => median(runs.map((run) => run[key])).toFixed(0);
+  const side = (runs: Scrolled[]) =>
+    `${of(runs, 'totalMs')} ms in all, ${of(runs, 'scrolledPx')} px, ${of(runs, 'pages')} pages, ${of(runs, 'above50')} frames above 50 ms`;
+  const shorter = sides[0].filter((run, round) => run.totalMs < sides[1][round].totalMs).length;
+  return `chat-scroll at ${rate}× CPU (medians): app ${side(sides[0])}; bare ${side(sides[1])}; the app's scroll shorter in ${shorter} of ${sides[0].length} rounds\n`;
 }
 
 async function main(): Promise<void> {
@@ -163,6 +200,7 @@ async function main(): Promise<void> {
   const bench = await startBench(roots, (server) => seedConversations(server, ROUNDS * RATES.length));
   const conversations = bench.seeded;
   const rows: Measured[] = [];
+  const scrollLines: string[] = [];
   try {
     const sides = await bench.openBoth((url, signIn) => open(bench.browser, url, signIn));
     let next = 0;
@@ -170,19 +208,23 @@ async function main(): Promise<void> {
       for (const side of sides) await throttle(side.cdp, rate);
       const opening = newRow({ road: 'chat-open', title: OPEN_TITLE, unit: 'ms', target: 1.5 }, rate);
       const scrolling = newRow({ road: 'chat-scroll', title: SCROLL_TITLE, unit: 'ms', target: 1.5 }, rate);
+      const scrolls: [Scrolled[], Scrolled[]] = [[], []];
       await eachRound(rate, async (_round, order) => {
         const conversationId = conversations[next++];
         for (const index of order) {
-          const { open: ms, p95 } = await openAndScroll(sides[index], conversationId);
+          const { open: ms, p95, scrolled } = await openAndScroll(sides[index], conversationId);
           (index === 0 ? opening.app : opening.baseline).push(ms);
           (index === 0 ? scrolling.app : scrolling.baseline).push(p95);
+          scrolls[index].push(scrolled);
         }
       });
       rows.push(opening, scrolling);
+      scrollLines.push(scrollLine(rate, scrolls));
     }
   } finally {
     await bench.close();
   }
+  process.stdout.write(scrollLines.join(''));
   report(rows, loadBefore);
 }
 
