@@ -171,6 +171,24 @@ describe('the chat hub', () => {
     // Opening it read it: the row's badge is gone.
     await rowBadge(owner, WITH_MANAGER).waitFor({ state: 'detached' });
   });
+
+  it('shows a held row pressed, opens it on release and shows it as before on the way back', async () => {
+    const owner = await signIn('owner@demo.test');
+    await openHub(owner);
+    const row = owner.getByTestId(`conversation-row-${WITH_MANAGER}`);
+    const background = () => row.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const resting = await background();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The row is not laid out');
+    await owner.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await owner.mouse.down();
+    await eventually(async () => (await background()) !== resting);
+    await owner.mouse.up();
+    await owner.getByTestId('chat-composer-input').waitFor();
+    await owner.getByTestId('chat-header-back').click();
+    await row.waitFor();
+    await expect(background()).resolves.toBe(resting);
+  });
 });
 
 describe('creating and running a group', () => {

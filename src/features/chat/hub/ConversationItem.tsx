@@ -22,6 +22,7 @@ import { type RootState } from '@/store/rootReducer';
 import { conversationDraftKey, useDraftContext } from '@/ui/contexts/DraftContext';
 import { deepEqual } from '@/ui/controls/deepEqual';
 import { Dot } from '@/ui/controls/Dot';
+import { usePressedBackground } from '@/ui/controls/usePressedBackground';
 import { Icon } from '@/ui/icons/Icon';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ChatAvatar } from '../components/ChatAvatar';
@@ -218,7 +219,9 @@ function KindRow({ conversationId, type, userIds, header }: ConversationItemProp
       return <RowLayout conversationId={conversationId} header={header} layout="User" people={[myId]} />;
     case 'ParentObjectConversation': {
       const members = conversation && Array.isArray(conversation.members) ? conversation.members : userIds;
-      return <RowLayout conversationId={conversationId} header={header} layout="Team" people={others(members)} />;
+      return (
+        <RowLayout conversationId={conversationId} header={header} layout="Team" people={others(members)} />
+      );
     }
     default:
       return null;
@@ -235,6 +238,7 @@ function ConversationItemView(props: ConversationItemProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const starting = useSelector(getStarting);
+  const background = usePressedBackground(styles.row, theme.base.theme_paper, theme.colors.underlayColor);
   const unread = useSelector(getMapOfUnreadMessagesCountForConversationId(conversationId));
   const since = useSelector((state: RootState) => {
     if (conversationId <= 0) return undefined;
@@ -273,11 +277,12 @@ function ConversationItemView(props: ConversationItemProps) {
       accessibilityState={{ disabled: starting }}
       disabled={starting}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: pressed ? theme.colors.underlayColor : theme.base.theme_paper },
-      ]}
-      testID={conversationId > 0 ? `conversation-row-${conversationId}` : `conversation-row-${parentType}-${parentId}`}
+      {...background}
+      testID={
+        conversationId > 0
+          ? `conversation-row-${conversationId}`
+          : `conversation-row-${parentType}-${parentId}`
+      }
     >
       <KindRow {...props} />
     </Pressable>
