@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { UI } from '@/core/constants';
 
@@ -81,5 +81,22 @@ export function useTitleScroll(
       animations.scrollAnimatedValue.setValue(offset);
     },
     [animations],
+  );
+}
+
+/**
+ * The list's scroll handler that feeds the screen's scroll value, made once per screen so that the
+ * list is not handed a new one at every draw. `useNativeDriver`: whether the motion runs natively.
+ */
+export function useScrollEvent(
+  animations: ScrollAnimations,
+  useNativeDriver = true,
+): ReturnType<typeof Animated.event> {
+  return useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
+        useNativeDriver,
+      }),
+    [animations.scrollAnimatedValue, useNativeDriver],
   );
 }

@@ -1,10 +1,10 @@
-import React, { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
-import { useAnimations } from '@/ui/swipe/useAnimations';
+import { useAnimations, useScrollEvent } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ActivityLogList } from '../components/ActivityLogList';
@@ -14,13 +14,7 @@ export function ActivityScreen() {
   const { t } = useTranslation();
   const themed = getStyles(useTheme());
   const animations = useAnimations();
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: false,
-      }),
-    [animations.scrollAnimatedValue],
-  );
+  const onScroll = useScrollEvent(animations, false);
   const title = t('tabs.activity');
   return (
     <NativeSafeAreaView style={[styles.screen, themed.screen]}>

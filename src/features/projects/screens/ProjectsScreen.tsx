@@ -37,7 +37,7 @@ import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
-import { useAnimations } from '@/ui/swipe/useAnimations';
+import { useAnimations, useScrollEvent } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { PROJECT_CARD_HEIGHT, ProjectItem } from '../components/ProjectItem';
@@ -239,13 +239,7 @@ export function ProjectsScreen() {
     ),
     [hasProjects, t],
   );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: true,
-      }),
-    [animations.scrollAnimatedValue],
-  );
+  const onScroll = useScrollEvent(animations);
   const refreshControl = useMemo(
     () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID="projects-refresh" />,
     [onRefresh, refreshing],

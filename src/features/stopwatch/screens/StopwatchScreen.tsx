@@ -1,7 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
@@ -34,7 +33,7 @@ import { UnassignedStopwatchItem } from '@/ui/stopwatch/UnassignedStopwatchItem'
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { SwipeActionsRow } from '@/ui/swipe/SwipeActionsRow';
 import { SwipeRowGroup } from '@/ui/swipe/SwipeRowGroup';
-import { useAnimations } from '@/ui/swipe/useAnimations';
+import { useAnimations, useScrollEvent } from '@/ui/swipe/useAnimations';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { themedRefreshControl } from '@/ui/controls/themedRefreshControl';
@@ -158,13 +157,7 @@ export function StopwatchScreen() {
   const loading = !stopwatchQuery.isFetched || (userId > 0 && !userTasksQuery.isFetched);
   const hasUnassignedSection = sections[0]?.key === 'unassigned';
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: false,
-      }),
-    [animations],
-  );
+  const onScroll = useScrollEvent(animations, false);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -46,7 +46,7 @@ import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { EmptySlate } from '@/ui/slates/EmptySlate';
 import { type SwipeActionsRowHandle } from '@/ui/swipe/SwipeActionsRow';
-import { useAnimations } from '@/ui/swipe/useAnimations';
+import { useAnimations, useScrollEvent } from '@/ui/swipe/useAnimations';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { TabsBar } from '@/ui/tabs/TabsBar';
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -465,13 +465,7 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
     ),
     [failed, search, t],
   );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: animations.scrollAnimatedValue } } }], {
-        useNativeDriver: true,
-      }),
-    [animations.scrollAnimatedValue],
-  );
+  const onScroll = useScrollEvent(animations);
   const refreshControl = useMemo(
     () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} />,
     [onRefresh, refreshing],
