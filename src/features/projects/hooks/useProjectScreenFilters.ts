@@ -47,31 +47,17 @@ export function filterItemsOf(
 export const checkedIds = (items: readonly FilterListItem[]): number[] =>
   items.filter((item) => item.checked).map((item) => Number(item.id));
 
-/** Longest wait for an idle moment before the filters' lists are asked for anyway. */
-const IDLE_TIMEOUT_MS = 1000;
-
-/** Settles at the next idle moment (in a task of its own where the platform cannot tell). */
-const nextIdleMoment = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
-
 /**
- * False until the app's first screen is up and start-up's projects refresh is over, then true at
- * the next idle moment (soon after a later mount): the refresh's end draws the updates and the
- * signed-in user, and the screen's draw and the three requests come in a task after those.
+ * False until the app's first screen is up and start-up's projects refresh is over (at once on a
+ * later mount).
  */
 function useFirstScreenUp(): boolean {
   const [up, setUp] = useState(false);
   useEffect(() => {
     let live = true;
-    void Promise.all([startup.afterFirstScreen(), afterStartupRefresh()])
-      .then(nextIdleMoment)
-      .then(() => {
-        if (live) setUp(true);
-      });
+    void Promise.all([startup.afterFirstScreen(), afterStartupRefresh()]).then(() => {
+      if (live) setUp(true);
+    });
     return () => {
       live = false;
     };

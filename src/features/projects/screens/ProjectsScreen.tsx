@@ -84,11 +84,10 @@ const layoutOf = (_data: ArrayLike<ProjectForScreen> | null | undefined, index: 
 
 /**
  * How many screens' worth of rows the list keeps drawn (the shown one in the middle) and how many
- * rows it adds per step: of a thousand projects the page holds only those near the shown ones. A
- * step of five rows stays a short task on a slow phone while a big account's refresh comes in.
+ * rows it adds per step: of a thousand projects the page holds only those near the shown ones.
  */
 const WINDOW_SIZE = 5;
-const ROWS_PER_BATCH = 5;
+const ROWS_PER_BATCH = 10;
 
 const SORT_LABELS = new Set(['activity', 'name', 'created_on', 'custom']);
 const ADD_PROJECT_SUBJECT = { id: 0, class: 'Project' } as const;
@@ -135,6 +134,7 @@ export function ProjectsScreen() {
   const themed = getStyles(useTheme());
   const commitUndoOnTouch = useCommitUndoOnTouch();
   const animations = useAnimations();
+  const onScroll = useScrollEvent(animations);
   const projects = useSelector(getProjectsForScreen);
   const showProjectId = useSelector(getShowProjectId);
   const sessionLoadingElsewhere = useSelector(getSessionLoadingElsewhere);
@@ -185,18 +185,12 @@ export function ProjectsScreen() {
     [],
   );
 
-  // The list's parts are kept from draw to draw while what they show stays: the screen is drawn
-  // again as the refresh ends and the filters' lists come, and the list (a pure component) then
-  // skips its drawing instead of drawing its header and rows and moving its scroll handler.
-  const headerActions = useMemo(
-    () => (
-      <HeaderActions
-        count={filterCount}
-        onFilterPress={() => setDrawer('filter')}
-        onTreeDotPress={() => setDrawer('menu')}
-      />
-    ),
-    [filterCount],
+  const headerActions = (
+    <HeaderActions
+      count={filterCount}
+      onFilterPress={() => setDrawer('filter')}
+      onTreeDotPress={() => setDrawer('menu')}
+    />
   );
 
   const onRefresh = useCallback(() => {
@@ -204,45 +198,33 @@ export function ProjectsScreen() {
     dispatch(sagaFetchProjectsAction(true));
   }, [beginRefresh, dispatch]);
 
-  const hasProjects = projects.length > 0;
-  const listHeader = useMemo(
-    () => (
-      <View>
-        <FlatListHeader
-          opacity={animations.flatListHeaderOpacity}
-          title={t('projects.title')}
-          menuActions={headerActions}
-          transform={animations.flatListHeaderTranslate}
+  const listHeader = (
+    <View>
+      <FlatListHeader
+        opacity={animations.flatListHeaderOpacity}
+        title={t('projects.title')}
+        menuActions={headerActions}
+        transform={animations.flatListHeaderTranslate}
+      />
+      {projects.length > 0 ? (
+        <SearchBar
+          containerStyles={styles.search}
+          maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
+          onChangeText={setSearch}
+          onClear={search === '' ? undefined : () => setSearch('')}
+          placeholder={t('search.search_projects')}
+          testID="projects-search"
+          value={search}
         />
-        {hasProjects ? (
-          <SearchBar
-            containerStyles={styles.search}
-            maxLength={VALIDATION.PROJECTS.NAME_MAX_LENGTH}
-            onChangeText={setSearch}
-            onClear={search === '' ? undefined : () => setSearch('')}
-            placeholder={t('search.search_projects')}
-            testID="projects-search"
-            value={search}
-          />
-        ) : null}
-      </View>
-    ),
-    [animations, hasProjects, headerActions, search, t],
+      ) : null}
+    </View>
   );
 
-  const empty = useMemo(
-    () => (
-      <EmptySlate
-        style={styles.empty}
-        title={hasProjects ? t('search.no_results') : t('projects.no_projects')}
-      />
-    ),
-    [hasProjects, t],
-  );
-  const onScroll = useScrollEvent(animations);
-  const refreshControl = useMemo(
-    () => <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID="projects-refresh" />,
-    [onRefresh, refreshing],
+  const empty = (
+    <EmptySlate
+      style={styles.empty}
+      title={projects.length === 0 ? t('projects.no_projects') : t('search.no_results')}
+    />
   );
 
   return (
@@ -274,7 +256,9 @@ export function ProjectsScreen() {
           maxToRenderPerBatch={ROWS_PER_BATCH}
           ref={listRef}
           onScroll={onScroll}
-          refreshControl={refreshControl}
+          refreshControl={
+            <RefreshControl onRefresh={onRefresh} refreshing={refreshing} testID="projects-refresh" />
+          }
           renderItem={renderProject}
           testID="projects-list"
           windowSize={WINDOW_SIZE}
