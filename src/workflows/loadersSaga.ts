@@ -24,7 +24,6 @@ import { NavigationService } from '@/core/services/NavigationService';
 import {
   handleMultiTasksResponse,
   handleMyWorkMyTasksResponseAction,
-  handleSingleProjectResponseAction,
   type MultiTasksResponsePayload,
 } from '@/store/actions/response';
 import {
@@ -55,6 +54,7 @@ import { type StartingScreen } from '@/store/types/config';
 import { getConfigByKey, getCurrentAccount } from '@/selectors/config';
 import { getLoggedUserId } from '@/selectors/session';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { loadProject } from './projectsSaga';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult } from './undoSaga';
 
@@ -228,20 +228,6 @@ export function* getDataForProjectTasksScreen(action: ProjectTasksScreenTrigger)
   }
 }
 
-/** Stores the project of a task's screen as the server gives it. */
-function* loadTaskProject(account: string | null, projectId: number): SagaIterator {
-  const projectAnswer: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
-  const project = ProjectsService.normalizeSingleResponse(projectAnswer);
-  yield put(
-    handleSingleProjectResponseAction(account, projectId, {
-      projects: project.entities.projects ?? {},
-      taskLists: project.entities.taskLists ?? {},
-      projectCategories: project.entities.projectCategories ?? {},
-      projectTasksLabels: listOf<number>(projectAnswer?.label_ids),
-    }),
-  );
-}
-
 /** A failed load of the task screen: the not-found screen for a task or project the user may not see or that is gone. */
 function reportTaskLoadFailure(error: unknown): void {
   if (answeredWith(error, [403, 404])) NavigationService.replace('NotFoundScreen');
@@ -285,7 +271,7 @@ export function* fetchTask(action: FetchTaskTrigger): SagaIterator {
   yield delay(0);
   yield put(markUpdateAsRead(`Task-${taskId}`));
   try {
-    yield call(loadTaskProject, account, projectId);
+    yield call(loadProject, account, projectId);
   } catch (error) {
     reportTaskLoadFailure(error);
   }

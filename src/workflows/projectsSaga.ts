@@ -116,6 +116,20 @@ function showsProject(projectId: number): boolean {
   return route !== undefined && PROJECT_SCREENS.has(route.name) && Number(id) === projectId;
 }
 
+/** Asks for one project with its lists, category and label ids, and stores the answer. */
+export function* loadProject(account: string | null, projectId: number): SagaIterator {
+  const answer: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
+  const { entities } = ProjectsService.normalizeSingleResponse(answer);
+  yield put(
+    handleSingleProjectResponseAction(account, projectId, {
+      projects: entities.projects ?? {},
+      taskLists: entities.taskLists ?? {},
+      projectCategories: entities.projectCategories ?? {},
+      projectTasksLabels: Array.isArray(answer?.label_ids) ? answer.label_ids : [],
+    }),
+  );
+}
+
 /**
  * "SAGA_FETCH_PROJECT": one project with its lists, category and label ids. A project the server
  * no longer has turns its own screen, when that is the one shown, into the not-found screen; any
@@ -127,16 +141,7 @@ export function* fetchProject(action: FetchProjectTrigger): SagaIterator {
   const held: ProjectEntity | undefined = yield select(getProjectById, projectId);
   try {
     const account: string | null | undefined = yield select(getCurrentAccount);
-    const answer: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
-    const { entities } = ProjectsService.normalizeSingleResponse(answer);
-    yield put(
-      handleSingleProjectResponseAction(account ?? null, projectId, {
-        projects: entities.projects ?? {},
-        taskLists: entities.taskLists ?? {},
-        projectCategories: entities.projectCategories ?? {},
-        projectTasksLabels: Array.isArray(answer?.label_ids) ? answer.label_ids : [],
-      }),
-    );
+    yield call(loadProject, account ?? null, projectId);
   } catch (error) {
     if (isHttpError(error) && error.status === 404) {
       if (showsProject(projectId)) NavigationService.replace('NotFoundScreen');
