@@ -165,6 +165,12 @@ describe('a one-to-one conversation in two browsers', () => {
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
     expect(await rows.count()).toBeGreaterThanOrEqual(60);
+    // Newest at the bottom: each row, in the list's order (newest first), lies above the one before
+    // it, and the beginning above them all.
+    const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+    expect(tops.every((top, index) => index === 0 || top < tops[index - 1])).toBe(true);
+    const beginningBox = await beginning.boundingBox();
+    expect(beginningBox?.y).toBeLessThan(Math.min(...tops));
   });
 
   it("opens a one-to-one conversation from a sender's avatar in a group", async () => {

@@ -388,7 +388,15 @@ export function ConversationScreen() {
   }, [navigation, id, type]);
   const onDrawerClose = useCallback(() => setAvatarMessage(null), []);
 
-  const selected = state.controls || state.message !== undefined;
+  // A touch on the list ends the message's selection. The handler keeps its identity, so that a
+  // draw of the screen that changes none of the list's own props (a store change whose rows are
+  // still deferred) leaves the list and its drawn cells as they are.
+  const selected = useRef(false);
+  selected.current = Boolean(state.controls || state.message !== undefined);
+  const onListTouch = useCallback(() => {
+    if (selected.current) dispatchToState({ type: 'CANCEL_EDIT' });
+    return false;
+  }, [dispatchToState]);
   return (
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
       <View style={styles.fill} testID="conversation-screen">
@@ -427,10 +435,7 @@ export function ConversationScreen() {
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            onStartShouldSetResponderCapture={() => {
-              if (selected) dispatchToState({ type: 'CANCEL_EDIT' });
-              return false;
-            }}
+            onStartShouldSetResponderCapture={onListTouch}
             refreshControl={refreshControl}
             renderItem={renderItem}
             renderScrollComponent={MEASURED_SCROLLER}
