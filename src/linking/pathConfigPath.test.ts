@@ -33,6 +33,8 @@ describe('the path table', () => {
     ['/trash', ['Home', 'MoreStack', 'TrashScreen'], undefined],
     ['/users/8', ['Home', 'MoreStack', 'UserScreen'], { id: 8 }],
     ['/my-work', ['Home', 'MyWorkScreen'], undefined],
+    ['/chat/12', ['ConversationScreen'], { id: 12 }],
+    ['/chat/12/media', ['Single', 'ConversationMediaScreen'], { id: 12 }],
     ['/projects/45/tasks/67', ['Single', 'SingleTaskScreen'], { projectId: 45, taskId: 67 }],
     ['/projects/45/discussions/3', ['Single', 'SingleDiscussionScreen'], { projectId: 45, id: 3 }],
     ['/projects/45/notes/9', ['Single', 'SingleNoteScreen'], { projectId: 45, id: 9 }],
@@ -62,6 +64,7 @@ describe('the path table', () => {
     ['a task id of 0', '/projects/45/tasks/0'],
     ['a fractional user id', '/users/8.5'],
     ['a user id in exponent form', '/users/1e3'],
+    ['a non-numeric conversation id', '/chat/abc'],
     [
       'an unsupported address that is not https',
       `/unsupported?url=${encodeURIComponent('javascript:alert(1)')}`,

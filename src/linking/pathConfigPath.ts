@@ -29,9 +29,9 @@ export const pathConfigPath: PathConfigMap<RootStackParamList> = {
       MyWorkScreen: 'my-work',
     },
   },
+  ConversationScreen: { path: 'chat/:id', parse: ID },
   Single: {
     screens: {
-      ConversationScreen: { path: 'chat/:id', parse: ID },
       ConversationMediaScreen: { path: 'chat/:id/media', parse: ID },
       SingleTaskScreen: {
         path: 'projects/:projectId/tasks/:taskId',

@@ -45,11 +45,8 @@ describe('starting a conversation', () => {
     expect(kit.navigation).toEqual([
       {
         type: 'NAVIGATE',
-        name: 'Single',
-        params: {
-          screen: 'ConversationScreen',
-          params: { id: 11, type: 'OneToOneConversation', userIds: [1, 2], parentType: 'User', parentId: 2 },
-        },
+        name: 'ConversationScreen',
+        params: { id: 11, type: 'OneToOneConversation', userIds: [1, 2], parentType: 'User', parentId: 2 },
       },
     ]);
     expect(requests('POST', '/api/v1/conversations')).toEqual([]);
@@ -63,7 +60,8 @@ describe('starting a conversation', () => {
     ]);
     const opened = kit.navigation[0];
     expect(opened?.type).toBe('REPLACE');
-    const id = (opened?.params as { params: { id: number } }).params.id;
+    expect(opened?.name).toBe('ConversationScreen');
+    const id = (opened?.params as { id: number }).id;
     expect(conversationIds(test)).toContain(String(id));
   });
 

@@ -152,12 +152,8 @@ export function* startConversation(action: StartTrigger): SagaIterator {
     const conversation: ServerConversation | undefined = yield call(conversationFor, action, userId);
     if (conversation?.id) {
       const params = { id: conversation.id, type: conversationKindOfClass(conversation.class), userIds };
-      if (replaceScreen) NavigationService.replace('Single', { screen: 'ConversationScreen', params });
-      else
-        NavigationService.navigate('Single', {
-          screen: 'ConversationScreen',
-          params: { ...params, parentType, parentId },
-        });
+      if (replaceScreen) NavigationService.replace('ConversationScreen', params);
+      else NavigationService.navigate('ConversationScreen', { ...params, parentType, parentId });
     }
   } finally {
     yield put(setStatus(StatusTypes.STARTING_CONVERSATION, false));

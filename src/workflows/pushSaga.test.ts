@@ -249,11 +249,8 @@ describe('routing a tapped chat message', () => {
       { type: 'NAVIGATE', name: 'Home', params: { screen: 'ChatHubScreen' } },
       {
         type: 'NAVIGATE',
-        name: 'Single',
-        params: {
-          screen: 'ConversationScreen',
-          params: { id: 11, type: 'OneToOneConversation', newMessagesSince: 1710154798 },
-        },
+        name: 'ConversationScreen',
+        params: { id: 11, type: 'OneToOneConversation', newMessagesSince: 1710154798 },
       },
     ]);
     expect(Object.keys(test.getState().chat.userConversations).sort()).toEqual(['11', '12', '13']);

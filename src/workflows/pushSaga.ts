@@ -150,7 +150,7 @@ export function* handleChatMessage(message: PushMessage): SagaIterator {
     NavigationService.setParams(params);
   } else {
     NavigationService.navigate('Home', { screen: 'ChatHubScreen' });
-    NavigationService.navigate('Single', { screen: 'ConversationScreen', params });
+    NavigationService.navigate('ConversationScreen', params);
   }
   yield put(sagaFetchConversationAction(id));
 }

@@ -68,6 +68,18 @@ export type ModalStackParamList = {
   };
 };
 
+/** A conversation's screen: a screen of the root stack of its own (see `NavigationStack`). */
+export type ConversationScreenParams = {
+  id: number;
+  /** The conversation's kind; empty when it is not known yet (read from the conversation then). */
+  type: ConversationKind | '';
+  newMessagesSince?: number;
+  /** Where a conversation started from an object came from, and whom it was started with. */
+  userIds?: readonly number[];
+  parentType?: string;
+  parentId?: number;
+};
+
 export type SingleStackParamList = {
   SingleTaskScreen: { taskId: number; projectId: number };
   /** The project screen in the single-object stack. */
@@ -75,16 +87,6 @@ export type SingleStackParamList = {
   SingleDiscussionScreen: { id: number; projectId: number };
   SingleNoteScreen: { id: number; projectId: number; groupId?: number };
   SingleCalendarEventScreen: { calendarId: number; id: number; date?: number };
-  ConversationScreen: {
-    id: number;
-    /** The conversation's kind; empty when it is not known yet (read from the conversation then). */
-    type: ConversationKind | '';
-    newMessagesSince?: number;
-    /** Where a conversation started from an object came from, and whom it was started with. */
-    userIds?: readonly number[];
-    parentType?: string;
-    parentId?: number;
-  };
   ConversationInfoScreen: { id: number; type: ConversationKind | '' };
   ConversationMediaScreen: { id: number };
   ConversationParticipantsScreen: { id: number };
@@ -101,6 +103,7 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Modal: NavigatorScreenParams<ModalStackParamList>;
   Single: NavigatorScreenParams<SingleStackParamList>;
+  ConversationScreen: ConversationScreenParams;
   Chat: NavigatorScreenParams<ChatStackParamList> | undefined;
   NotFoundScreen: undefined;
   UnsupportedScreen: { url: string };

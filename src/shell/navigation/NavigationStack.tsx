@@ -98,6 +98,12 @@ export const NavigationStack = memo(function NavigationStack({ onReady, linking 
                 options={{ animation: 'default', presentation: 'containedModal' }}
               />
               <Root.Screen name="Single" component={SingleStack} />
+              {/* A conversation opens straight in the root stack, without a stack of its own to build
+                  at the press; what it opens (its details, a profile) goes on in the single stack. */}
+              <Root.Screen
+                name="ConversationScreen"
+                component={screens.ConversationScreenProviderContainer}
+              />
               <Root.Screen name="Chat" component={ChatStack} options={{ animation: 'default' }} />
               <Root.Screen name="NotFoundScreen" component={screens.NotFoundScreen} />
               <Root.Screen

@@ -81,7 +81,6 @@ export function SingleStack() {
       <Single.Screen name="SingleDiscussionScreen" component={screens.SingleDiscussionScreen} />
       <Single.Screen name="SingleNoteScreen" component={screens.SingleNoteScreen} />
       <Single.Screen name="SingleCalendarEventScreen" component={screens.SingleCalendarEventScreen} />
-      <Single.Screen name="ConversationScreen" component={screens.ConversationScreenProviderContainer} />
       <Single.Screen name="ConversationInfoScreen" component={screens.EnhancedConversationInfoScreen} />
       <Single.Screen name="ConversationMediaScreen" component={screens.EnhancedConversationMediaScreen} />
       <Single.Screen

@@ -33,7 +33,9 @@ function AvatarDrawerView({
   const navigation = useNavigation<NavigateAnywhere>();
   const can = useSecurity();
   const author = useSelector((state: RootState) => getUserById(state, message?.created_by_id));
-  const canView = author ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' }) : false;
+  const canView = author
+    ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' })
+    : false;
   const row = (icon: string, label: string, onPress: () => void, testID: string) => (
     <TouchableHighlightGroup
       accessibilityLabel={label}
@@ -54,32 +56,51 @@ function AvatarDrawerView({
       hiderColor={theme.base.theme_paper}
       maxHeight="80%"
       onClose={onClose}
-      style={[drawerStyles.base, drawerStyles.wrapper, styles.sheet, { backgroundColor: theme.base.theme_paper }]}
+      style={[
+        drawerStyles.base,
+        drawerStyles.wrapper,
+        styles.sheet,
+        { backgroundColor: theme.base.theme_paper },
+      ]}
       testID="chat-avatar-drawer"
       visible={message !== null}
     >
       <ModalHeader title={isolateName(message?.created_by_name ?? author?.display_name ?? '')} />
       {canView
-        ? row('assignee', t('chat.view_profile'), () => {
-            onClose();
-            if (message?.created_by_id) navigation.navigate('ProfileScreen', { id: message.created_by_id });
-          }, 'chat-avatar-profile')
+        ? row(
+            'assignee',
+            t('chat.view_profile'),
+            () => {
+              onClose();
+              if (message?.created_by_id)
+                navigation.navigate('Single', {
+                  screen: 'ProfileScreen',
+                  params: { id: message.created_by_id },
+                });
+            },
+            'chat-avatar-profile',
+          )
         : null}
       {type !== 'OneToOneConversation'
-        ? row('chat', t('chat.message'), () => {
-            onClose();
-            const authorId = message?.created_by_id;
-            if (authorId)
-              dispatch(
-                sagaStartConversationAction({
-                  type: 'OneToOneConversation',
-                  userIds: [authorId],
-                  parentType: 'User',
-                  parentId: authorId,
-                  replaceScreen: true,
-                }),
-              );
-          }, 'chat-avatar-message')
+        ? row(
+            'chat',
+            t('chat.message'),
+            () => {
+              onClose();
+              const authorId = message?.created_by_id;
+              if (authorId)
+                dispatch(
+                  sagaStartConversationAction({
+                    type: 'OneToOneConversation',
+                    userIds: [authorId],
+                    parentType: 'User',
+                    parentId: authorId,
+                    replaceScreen: true,
+                  }),
+                );
+            },
+            'chat-avatar-message',
+          )
         : null}
     </BottomDrawer>
   );

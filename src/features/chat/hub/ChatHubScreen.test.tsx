@@ -14,7 +14,9 @@ import { ChatHubScreen } from './ChatHubScreen';
 const kit = setUpWorkflowKit();
 
 async function renderHub() {
-  const users = Object.fromEntries([...kit.server.current.db.users.values()].map((user) => [String(user.id), user]));
+  const users = Object.fromEntries(
+    [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+  );
   const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
   // As after start-up: the conversations are in place before the tab is first shown.
   store.dispatch(sagaFetchConversationsAction());
@@ -23,13 +25,14 @@ async function renderHub() {
     store,
     initial: { name: 'ChatHubScreen' },
     screens: { ChatHubScreen },
-    probes: ['Single'],
+    probes: ['ConversationScreen'],
   });
   await screen.findByTestId('conversation-row-12');
   return store;
 }
 
-const previewOf = (testID: string) => within(screen.getByTestId(testID)).queryByTestId('conversation-preview');
+const previewOf = (testID: string) =>
+  within(screen.getByTestId(testID)).queryByTestId('conversation-preview');
 
 describe('the chat hub', () => {
   it('lists recent conversations, then the people without one', async () => {
@@ -66,15 +69,13 @@ describe('the chat hub', () => {
     await fireEvent.press(screen.getByTestId(`conversation-row-${id}`));
     const params = JSON.parse(screen.getByTestId('probe-params').props.children as string) as unknown;
     const createdOn = (messageId: number) =>
-      kit.server.current.db.collection<{ created_on: number }>('chatMessages').get(messageId)?.created_on ?? 0;
+      kit.server.current.db.collection<{ created_on: number }>('chatMessages').get(messageId)?.created_on ??
+      0;
     expect(params).toEqual({
-      screen: 'ConversationScreen',
-      params: {
-        id,
-        type,
-        userIds,
-        ...(firstUnread === undefined ? {} : { newMessagesSince: createdOn(firstUnread) - 1 }),
-      },
+      id,
+      type,
+      userIds,
+      ...(firstUnread === undefined ? {} : { newMessagesSince: createdOn(firstUnread) - 1 }),
     });
   });
 
@@ -86,7 +87,9 @@ describe('the chat hub', () => {
     await store.waitForAction('status/startingConversation', 2);
     await waitFor(() =>
       expect(
-        kit.server.current.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/conversations'),
+        kit.server.current.requests.filter(
+          (request) => request.method === 'POST' && request.path === '/api/v1/conversations',
+        ),
       ).toHaveLength(1),
     );
   });
@@ -99,7 +102,9 @@ describe('the chat hub', () => {
     const closeRow = jest.spyOn(SwipeRow.prototype, 'closeRow');
     try {
       await fireEvent.press(within(screen.getByTestId('hub-row-12')).getByTestId(`hidden-item-${icon}`));
-      expect(fakeAlerts.open.map((alert) => alert.buttons?.map((button) => button.text))).toEqual([['Cancel', title]]);
+      expect(fakeAlerts.open.map((alert) => alert.buttons?.map((button) => button.text))).toEqual([
+        ['Cancel', title],
+      ]);
       expect(closeRow).not.toHaveBeenCalled();
       await act(async () => {
         fakeAlerts.press('Cancel');

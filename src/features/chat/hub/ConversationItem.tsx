@@ -256,8 +256,8 @@ function ConversationItemView(props: ConversationItemProps) {
         userIds: [...userIds],
         ...(unread > 0 && since !== undefined ? { newMessagesSince: since } : {}),
       };
-      if (replaceScreen) NavigationService.replace('Single', { screen: 'ConversationScreen', params });
-      else navigation.navigate('Single', { screen: 'ConversationScreen', params });
+      if (replaceScreen) NavigationService.replace('ConversationScreen', params);
+      else navigation.navigate('ConversationScreen', params);
       return;
     }
     if (type === '' || !STARTABLE.includes(type)) return;

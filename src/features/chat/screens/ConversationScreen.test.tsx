@@ -11,6 +11,7 @@ function renderConversation(store: ReturnType<typeof kit.start>, id: number, typ
     store,
     initial: { name: 'ConversationScreen', params: { id, type } },
     screens: { ConversationScreen: ConversationScreenProviderContainer },
+    probes: ['Single'],
   });
 }
 
@@ -86,6 +87,40 @@ describe('ConversationScreen', () => {
       /This is your private conversation with/,
     );
     expect(screen.queryByTestId('conversation-paging')).toBeNull();
+  });
+
+  // The conversation is a screen of the root stack: what it opens goes on in the single stack.
+  it.each([
+    [
+      'its details from its title',
+      'chat-header-title',
+      () => ({ screen: 'ConversationInfoScreen', params: { id: 12, type: 'GroupConversation' } }),
+    ],
+    [
+      'a sender’s profile from their avatar',
+      'chat-avatar-profile',
+      (sender: number) => ({ screen: 'ProfileScreen', params: { id: sender } }),
+    ],
+  ])('opens %s', async (_case, testID, expected) => {
+    const users = Object.fromEntries(
+      [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+    );
+    const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
+    await renderConversation(store, 12, 'GroupConversation');
+    // The group's one message, by another member.
+    const message = [
+      ...kit.server.current.db
+        .collection<{ id: number; conversation_id: number; created_by_id: number }>('chatMessages')
+        .values(),
+    ].find((held) => held.conversation_id === 12);
+    if (!message) throw new Error('The seed holds no message in conversation 12');
+    if (testID === 'chat-avatar-profile')
+      await fireEvent.press(await screen.findByTestId(`message-${message.id}-avatar`));
+    await fireEvent.press(await screen.findByTestId(testID));
+    const opened = JSON.parse(
+      (await screen.findByTestId('probe-params')).props.children as string,
+    ) as unknown;
+    expect(opened).toEqual(expected(message.created_by_id));
   });
 
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {

@@ -31,7 +31,7 @@ import {
 } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { type SingleStackParamList } from '@/core/navigation/routes';
+import { type RootStackParamList } from '@/core/navigation/routes';
 import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { MESSAGE_TYPING_CONTEXT, typingEventNames } from '@/realtime/typingEvents';
 import { useWhoIsWriting } from '@/realtime/useWhoIsWriting';
@@ -77,7 +77,7 @@ import { computeShowFlags, type MessageShowFlags } from './messageShowFlags';
 import { type ConversationRow, conversationRowKey, conversationRows } from './conversationRows';
 import { conversationHOC, conversationIdOf } from './conversationHOC';
 
-type ConversationRoute = RouteProp<SingleStackParamList, 'ConversationScreen'>;
+type ConversationRoute = RouteProp<RootStackParamList, 'ConversationScreen'>;
 type NavigateAnywhere = {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
@@ -384,7 +384,7 @@ export function ConversationScreen() {
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   const onTitlePress = useCallback(() => {
-    if (id > 0) navigation.navigate('ConversationInfoScreen', { id, type });
+    if (id > 0) navigation.navigate('Single', { screen: 'ConversationInfoScreen', params: { id, type } });
   }, [navigation, id, type]);
   const onDrawerClose = useCallback(() => setAvatarMessage(null), []);
 
