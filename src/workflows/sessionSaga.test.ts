@@ -157,8 +157,14 @@ describe('the session refresh', () => {
   });
 
   it(`asks for at most ${PROJECT_PAGES_IN_FLIGHT} pages at a time, and for more than one`, async () => {
-    addProjects(130);
-    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', delayMs: 150, count: 10 });
+    // Fifteen pages of twenty: more than are asked for at once.
+    addProjects(290);
+    kit.server.current.injectFault({
+      path: '/api/v1/projects',
+      method: 'GET',
+      delayMs: 150,
+      count: PROJECT_PAGES_IN_FLIGHT + 4,
+    });
     const test = kit.start(kit.signedIn());
     let most = 0;
     const sampler = setInterval(() => {
@@ -170,7 +176,9 @@ describe('the session refresh', () => {
     } finally {
       clearInterval(sampler);
     }
-    expect(pagesRequested().sort((a, b) => Number(a) - Number(b))).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect(pagesRequested().sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: 14 }, (_page, index) => String(index + 2)),
+    );
     expect(most).toBe(PROJECT_PAGES_IN_FLIGHT);
   });
 

@@ -68,8 +68,13 @@ function loggedUserOf(normalized: NormalizedSessionResponse): User {
 /** The initial and session answers of a refresh, when their requests went out before it began. */
 export type SessionAnswers = [Promise<HttpResponse<InitialResponse>>, Promise<HttpResponse<SessionResponse>>];
 
-/** Project pages asked for at once while the refresh collects the list: a browser's connections per host. */
-export const PROJECT_PAGES_IN_FLIGHT = 6;
+/**
+ * Project pages asked for at once while the refresh collects the list: twice a browser's six
+ * connections per host, so that the browser sends the next page as soon as a connection is free
+ * instead of when the page's busy thread has handled an answer and asked again (more than that
+ * read slower: the answers only queue up for the thread).
+ */
+export const PROJECT_PAGES_IN_FLIGHT = 12;
 
 const projectsOf = (response: HttpResponse<unknown>): unknown[] =>
   Array.isArray(response.data) ? (response.data as unknown[]) : [];
