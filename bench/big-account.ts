@@ -192,7 +192,7 @@ async function profiledReload(side: Side, rate: number): Promise<void> {
         .map(([name, ms]) => `    ${ms.toFixed(1).padStart(7)} ${name}`)
         .join('\n');
     process.stdout.write(
-      `${rate}× task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms, ${((task.ts - mark.ts) / 1000).toFixed(0)} ms after the list\n  trace events:\n${top(inner, 8)}\n  answers and requests:\n${[...named].map(([name, count]) => `    ${count} × ${name}`).join('\n')}\n  self time:\n${top(self, 10)}\n  on the stack:\n${top(total, 40)}\n`,
+      `${rate}× task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms, ${((task.ts - mark.ts) / 1000).toFixed(0)} ms after the list\n  trace events:\n${top(inner, 8)}\n  answers and requests:\n${[...named].map(([name, count]) => `    ${count} × ${name}`).join('\n')}\n  self time:\n${top(self, 10)}\n  on the stack:\n${top(total, Number(process.env.BENCH_PROFILE_TOP ?? 40))}\n`,
     );
   }
 }

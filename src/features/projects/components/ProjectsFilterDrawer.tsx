@@ -14,7 +14,7 @@ import { SlidePanel, type SlidePanelHandle } from '@/ui/slidePanel/SlidePanel';
 import { SlidePanelItem } from '@/ui/slidePanel/SlidePanelItem';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { type ProjectScreenFilters } from '../hooks/useProjectScreenFilters';
+import { type ProjectScreenFilters, useProjectFilterItems } from '../hooks/useProjectScreenFilters';
 
 export const PROJECT_SORT_MODES: readonly { mode: string; icon: IconName }[] = [
   { mode: 'activity', icon: 'activity-sort' },
@@ -56,6 +56,7 @@ export function ProjectsFilterDrawer({
   const theme = useTheme();
   const themed = getStyles(theme);
   const panel = useRef<SlidePanelHandle>(null);
+  const { companiesFilterItems, labelsFilterItems, categoriesFilterItems } = useProjectFilterItems(filters);
   const go = (name: string, direction: 'left' | 'right' = 'right') => panel.current?.goTo(name, direction);
   const caret = <Icon fill={theme.colors.theme_600} name="caret-small-right" />;
 
@@ -144,19 +145,19 @@ export function ProjectsFilterDrawer({
           />
           {row(
             t('general.client'),
-            valueText(shortFilterText(filters.companiesFilterItems, none)),
+            valueText(shortFilterText(companiesFilterItems, none)),
             () => go('filter_companies'),
             'projects-filter-client',
           )}
           {row(
             t('general.label'),
-            valueText(shortFilterText(filters.labelsFilterItems, none)),
+            valueText(shortFilterText(labelsFilterItems, none)),
             () => go('filter_labels'),
             'projects-filter-label',
           )}
           {row(
             t('general.category'),
-            valueText(shortFilterText(filters.categoriesFilterItems, none)),
+            valueText(shortFilterText(categoriesFilterItems, none)),
             () => go('filter_categories'),
             'projects-filter-category',
           )}
@@ -164,7 +165,7 @@ export function ProjectsFilterDrawer({
         {listPane(
           'filter_companies',
           t('general.select_a_client'),
-          filters.companiesFilterItems,
+          companiesFilterItems,
           () => filters.setFilteredCompaniesIds([]),
           filters.changeFilteredCompanies,
           t('search.search_client'),
@@ -172,7 +173,7 @@ export function ProjectsFilterDrawer({
         {listPane(
           'filter_labels',
           t('general.select_a_label'),
-          filters.labelsFilterItems,
+          labelsFilterItems,
           () => filters.setFilteredLabelsIds([]),
           filters.changeFilteredLabels,
           t('search.search_label'),
@@ -180,7 +181,7 @@ export function ProjectsFilterDrawer({
         {listPane(
           'filter_categories',
           t('general.select_a_category'),
-          filters.categoriesFilterItems,
+          categoriesFilterItems,
           () => filters.setFilteredCategoriesIds([]),
           filters.changeFilteredCategories,
           t('search.search_category'),
