@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { memo, useDeferredValue, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { startup } from '@/platform/startup';
@@ -30,37 +30,10 @@ interface HomeStackProps {
   stopwatchRunning?: boolean;
 }
 
-/**
- * The home tabs. A changed unread count reaches the tabs as a deferred value: the answer or event
- * that changed it is handled in its own task, and the tab bar (every tab's button, drawn again with
- * the navigator) follows in a draw of low priority that yields to other work, instead of adding
- * itself to that task.
- */
-export function HomeStack({ stopwatchRunning = false }: HomeStackProps) {
+export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) {
+  const theme = useTheme();
   // The tab badges and the app badge: the unread counts are read only while signed in.
   const { unreadChat, unreadUpdates } = useUnreadCounts();
-  useHomeTabDuties(unreadChat, unreadUpdates);
-  return (
-    <HomeTabs
-      stopwatchRunning={stopwatchRunning}
-      unreadChat={useDeferredValue(unreadChat)}
-      unreadUpdates={useDeferredValue(unreadUpdates)}
-    />
-  );
-}
-
-interface HomeTabsProps {
-  stopwatchRunning: boolean;
-  unreadChat: number;
-  unreadUpdates: number;
-}
-
-const HomeTabs = memo(function HomeTabs({
-  stopwatchRunning: forced,
-  unreadChat,
-  unreadUpdates,
-}: HomeTabsProps) {
-  const theme = useTheme();
   // The shared stopwatch list: the tab turns its running colour while any stopwatch runs.
   const stopwatchRunning = useStopwatchContext().getRunningStopwatch() !== undefined || forced;
   const { t } = useTranslation();
@@ -69,6 +42,7 @@ const HomeTabs = memo(function HomeTabs({
   const startingScreen = useSelector(getStartingScreen);
   // The rule applies when the navigator is created, not when the setting changes later.
   const [initialRouteName] = useState(() => firstTabFor(startingScreen, features.view_my_work));
+  useHomeTabDuties(unreadChat, unreadUpdates);
   // My Work is one press away: its code comes in once the first screen is up and the app is idle,
   // so that the press draws the tab at once instead of fetching and running its code first.
   const viewMyWork = features.view_my_work;
@@ -189,4 +163,4 @@ const HomeTabs = memo(function HomeTabs({
       />
     </Tabs.Navigator>
   );
-});
+}
