@@ -80,6 +80,8 @@ function chunkGraph(): Plugin {
             chunk.imports.flatMap((file) => (index.has(file) ? [index.get(file) as number] : [])),
           ),
           entries,
+          // By which the steps keep a large file's evaluation apart from its neighbours'.
+          sizes: chunks.map((chunk) => chunk.code.length),
         };
         return [
           {

@@ -92,6 +92,21 @@ describe('the home tabs', () => {
     else expect(await within(tab).findByText(shown)).toBeOnTheScreen();
   });
 
+  it('draw the other tabs no more when the Chat count changes', async () => {
+    const store = await renderTabs();
+    await within(await chatTab()).findByText('2');
+    const projectsTab = () => screen.getByRole('button', { name: /^Projects, tab/ });
+    const drawn = projectsTab().props;
+    await act(async () => {
+      store.dispatch(
+        setMessageAction(makeMessage(4, { conversation_id: 1, created_on: SINCE + 4, created_by_id: 2 })),
+      );
+    });
+    expect(await within(await chatTab()).findByText('3')).toBeOnTheScreen();
+    // A tab drawn again holds new properties, however equal.
+    expect(projectsTab().props).toBe(drawn);
+  });
+
   it('show no Chat badge once every conversation is read', async () => {
     await renderTabs({
       chat: {

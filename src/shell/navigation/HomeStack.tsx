@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
 import { startup } from '@/platform/startup';
@@ -59,14 +60,26 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
     };
   }, [viewMyWork]);
 
-  const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
-  const stopwatchColor = (focused: boolean) =>
-    stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused);
-
-  return (
-    <Tabs.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={{
+  // Every option is kept from draw to draw unless what it shows changed: the navigator keeps a
+  // tab's descriptor while its options are equal field by field, and a changed descriptor draws
+  // that tab's button (and its screen) again. Options made afresh at each draw redrew every tab
+  // button and every tab's screen whenever one count changed.
+  const options = useMemo(() => {
+    const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
+    const tab = (
+      name: string,
+      title: string,
+      buttonTestID: string,
+      testID?: string,
+    ): BottomTabNavigationOptions => ({
+      title,
+      tabBarButtonTestID: buttonTestID,
+      tabBarIcon: ({ focused }) => (
+        <TabIcon name={name} focused={focused} color={colorFor(focused)} testID={testID} />
+      ),
+    });
+    return {
+      screen: {
         headerShown: false,
         animation: 'none',
         tabBarHideOnKeyboard: false,
@@ -77,8 +90,38 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
           borderTopColor: theme.colors.theme_400,
           backgroundColor: theme.base.theme_paper,
         },
-      }}
-    >
+      } satisfies BottomTabNavigationOptions,
+      myWork: tab('my-work', t('tabs.my_work'), 'tab-my-work'),
+      projects: tab('projects', t('tabs.projects'), 'tab-projects'),
+      updates: tab('updates', t('tabs.updates'), 'tab-updates', 'updates-badge'),
+      chat: tab('chat', t('tabs.chat'), 'tab-chat', 'chat-badge'),
+      more: tab('more', t('tabs.more'), 'tab-more'),
+      colorFor,
+    };
+  }, [theme, t]);
+  const updatesBadge = tabCountText(unreadUpdates);
+  const updatesOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...options.updates, tabBarBadge: updatesBadge, tabBarBadgeStyle: TAB_BADGE_STYLE }),
+    [options, updatesBadge],
+  );
+  const chatBadge = tabCountText(unreadChat);
+  const chatOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...options.chat, tabBarBadge: chatBadge, tabBarBadgeStyle: TAB_BADGE_STYLE }),
+    [options, chatBadge],
+  );
+  const stopwatchOptions = useMemo<BottomTabNavigationOptions>(() => {
+    const color = (focused: boolean) =>
+      stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : options.colorFor(focused);
+    return {
+      title: t('tabs.stopwatch'),
+      tabBarButtonTestID: 'tab-stopwatch',
+      tabBarLabelStyle: stopwatchRunning ? { color: UI.TASK_IMPORTANT_COLOR } : undefined,
+      tabBarIcon: ({ focused }) => <TabIcon name="stopwatch" focused={focused} color={color(focused)} />,
+    };
+  }, [options, stopwatchRunning, t]);
+
+  return (
+    <Tabs.Navigator initialRouteName={initialRouteName} screenOptions={options.screen}>
       {features.view_my_work && (
         <Tabs.Screen
           name="MyWorkScreen"
@@ -90,77 +133,18 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
               if (!navigation.isFocused()) sendMyTasksLoadAhead(dispatch);
             },
           })}
-          options={{
-            title: t('tabs.my_work'),
-            tabBarButtonTestID: 'tab-my-work',
-            tabBarIcon: ({ focused }) => (
-              <TabIcon name="my-work" focused={focused} color={colorFor(focused)} />
-            ),
-          }}
+          options={options.myWork}
         />
       )}
-      <Tabs.Screen
-        name="ProjectsStack"
-        component={ProjectsStack}
-        options={{
-          title: t('tabs.projects'),
-          tabBarButtonTestID: 'tab-projects',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon name="projects" focused={focused} color={colorFor(focused)} />
-          ),
-        }}
-      />
-      <Tabs.Screen
-        name="UpdatesScreen"
-        component={screens.UpdatesScreen}
-        options={{
-          title: t('tabs.updates'),
-          tabBarBadge: tabCountText(unreadUpdates),
-          tabBarBadgeStyle: TAB_BADGE_STYLE,
-          tabBarButtonTestID: 'tab-updates',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon name="updates" focused={focused} color={colorFor(focused)} testID="updates-badge" />
-          ),
-        }}
-      />
+      <Tabs.Screen name="ProjectsStack" component={ProjectsStack} options={options.projects} />
+      <Tabs.Screen name="UpdatesScreen" component={screens.UpdatesScreen} options={updatesOptions} />
       {features.chat_enabled && (
-        <Tabs.Screen
-          name="ChatHubScreen"
-          component={screens.ChatHubScreen}
-          options={{
-            title: t('tabs.chat'),
-            tabBarBadge: tabCountText(unreadChat),
-            tabBarBadgeStyle: TAB_BADGE_STYLE,
-            tabBarButtonTestID: 'tab-chat',
-            tabBarIcon: ({ focused }) => (
-              <TabIcon name="chat" focused={focused} color={colorFor(focused)} testID="chat-badge" />
-            ),
-          }}
-        />
+        <Tabs.Screen name="ChatHubScreen" component={screens.ChatHubScreen} options={chatOptions} />
       )}
       {features.view_stopwatches && (
-        <Tabs.Screen
-          name="StopwatchScreen"
-          component={screens.StopwatchScreen}
-          options={{
-            title: t('tabs.stopwatch'),
-            tabBarButtonTestID: 'tab-stopwatch',
-            tabBarLabelStyle: stopwatchRunning ? { color: UI.TASK_IMPORTANT_COLOR } : undefined,
-            tabBarIcon: ({ focused }) => (
-              <TabIcon name="stopwatch" focused={focused} color={stopwatchColor(focused)} />
-            ),
-          }}
-        />
+        <Tabs.Screen name="StopwatchScreen" component={screens.StopwatchScreen} options={stopwatchOptions} />
       )}
-      <Tabs.Screen
-        name="MoreStack"
-        component={MoreStack}
-        options={{
-          title: t('tabs.more'),
-          tabBarButtonTestID: 'tab-more',
-          tabBarIcon: ({ focused }) => <TabIcon name="more" focused={focused} color={colorFor(focused)} />,
-        }}
-      />
+      <Tabs.Screen name="MoreStack" component={MoreStack} options={options.more} />
     </Tabs.Navigator>
   );
 }

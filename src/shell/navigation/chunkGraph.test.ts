@@ -1,4 +1,4 @@
-import { type ChunkGraph, everyNth, filesInOrder, runInSlices } from './chunkGraph';
+import { type ChunkGraph, filesInOrder, importStops, runInSlices } from './chunkGraph';
 
 // index ← app ← list ← screen; screen also imports rich and list; rich imports app; a cycle
 // between rich and extra; `other` is a file of its own.
@@ -50,7 +50,7 @@ describe('filesInOrder', () => {
   });
 });
 
-describe('everyNth', () => {
+describe('importStops', () => {
   const files = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 
   it.each([
@@ -60,12 +60,24 @@ describe('everyNth', () => {
     ['a step of one: every file', 1, files],
     ['a step below one counts as one', 0, files],
     ['a fractional step is rounded down', 2.9, ['b', 'd', 'f', 'g']],
-  ])('%s', (_case, step, expected) => {
-    expect(everyNth(files, step)).toEqual(expected);
+  ])('without sizes, %s', (_case, step, expected) => {
+    expect(importStops(files, step)).toEqual(expected);
+  });
+
+  // Sizes by file: a 1, b 1, c 9, d 1, e 4, f 4, g 1.
+  const sizes: Record<string, number> = { a: 1, b: 1, c: 9, d: 1, e: 4, f: 4, g: 1 };
+  it.each([
+    ['a file larger than the limit goes alone; a run that reaches it ends', 8, 5, ['b', 'c', 'e', 'g']],
+    ['a run ends before the file that would take it past the limit', 8, 10, ['b', 'd', 'g']],
+    ['the count still ends a run of small files', 2, 100, ['b', 'd', 'f', 'g']],
+    ['a limit that nothing reaches: every nth', 3, 100, ['c', 'f', 'g']],
+  ])('with sizes, %s', (_case, step, maxSize, expected) => {
+    expect(importStops(files, step, (file) => sizes[file], maxSize)).toEqual(expected);
   });
 
   it('an empty list gives none', () => {
-    expect(everyNth([], 8)).toEqual([]);
+    expect(importStops([], 8)).toEqual([]);
+    expect(importStops([], 8, () => 1, 1)).toEqual([]);
   });
 });
 

@@ -12,6 +12,8 @@ export interface ChunkGraph {
    * export is left out.
    */
   entries: Record<string, number>;
+  /** Per file, the length of its code (absent from a graph written without them). */
+  sizes?: number[];
 }
 
 /**
@@ -66,10 +68,35 @@ export async function runInSlices(
 }
 
 /**
- * Every `n`th of the files and the last one, in order: the files to import so that, the files being
- * in dependency order, each import evaluates about `n` files not evaluated before.
+ * The files to import so that, the files being in dependency order, each import evaluates at most
+ * `n` files not evaluated before and at most `maxSize` of code (by `sizeOf`), but for a file larger
+ * than that alone, which is imported by itself; the last file is always among them.
  */
-export function everyNth<T>(files: readonly T[], n: number): T[] {
+export function importStops<T>(
+  files: readonly T[],
+  n: number,
+  sizeOf: (file: T) => number = () => 0,
+  maxSize = Infinity,
+): T[] {
   const step = Math.max(1, Math.floor(n));
-  return files.filter((_file, index) => (index + 1) % step === 0 || index === files.length - 1);
+  const stops: T[] = [];
+  let count = 0;
+  let size = 0;
+  files.forEach((file, index) => {
+    const own = sizeOf(file);
+    // A file that would take the run past the limit begins a run of its own.
+    if (count > 0 && size + own > maxSize) {
+      stops.push(files[index - 1]);
+      count = 0;
+      size = 0;
+    }
+    count += 1;
+    size += own;
+    if (count >= step || size >= maxSize || index === files.length - 1) {
+      stops.push(file);
+      count = 0;
+      size = 0;
+    }
+  });
+  return stops;
 }

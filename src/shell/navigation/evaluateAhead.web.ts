@@ -1,5 +1,5 @@
 import { startup } from '@/platform/startup';
-import { type ChunkGraph, everyNth, filesInOrder, runInSlices } from './chunkGraph';
+import { type ChunkGraph, filesInOrder, importStops, runInSlices } from './chunkGraph';
 
 /** The page element in which the build writes its file graph. */
 const GRAPH_ELEMENT_ID = 'qv-chunk-graph';
@@ -12,6 +12,12 @@ const SLICE_MS = 4;
  * per file cost as much again), while one import per eight files keeps each evaluation short.
  */
 const SOON_FILES_PER_IMPORT = 8;
+/**
+ * Code per import at the `soon` pace, in characters: the rich-text parser's file and the project
+ * screen's own (its style sheets are created as it is evaluated) made one task of some 50 ms at a
+ * 4× slower CPU when one import took both; a file larger than this is imported by itself.
+ */
+const SOON_SIZE_PER_IMPORT = 48_000;
 
 /**
  * How a screen's code is made ready: `idle`, in short runs at idle moments (background loads);
@@ -75,9 +81,10 @@ async function fetchAll(paths: readonly string[]): Promise<void> {
  * Makes the code of the lazily loaded module exporting `exportName` ready without one long task.
  * At the `idle` pace its files are fetched side by side, then imported one by one, each after the
  * files it imports, in runs of about `SLICE_MS` with an idle wait between runs. At the `soon` pace
- * every `SOON_FILES_PER_IMPORT`th file's import (and the module's own) is asked for at once, with
- * no preload links: the imports fetch the files themselves, and the browser evaluates each
- * import's new files in a task of its own, so no task is long and the whole graph is in after a
+ * the import of every `SOON_FILES_PER_IMPORT`th file (sooner after `SOON_SIZE_PER_IMPORT` of code; a
+ * larger file by itself) and the module's own is asked for at once, with no preload links: the
+ * imports fetch the files themselves, and the browser evaluates each import's new files in a task
+ * of its own, so no task is long and the whole graph is in after a
  * few of the thread's turns (while the start-up's answers keep the thread busy, each turn waits
  * behind them). At the `soon` pace it answers the exports of the module's own file, so that the
  * module's own import (whose preload links would name a hundred files evaluated already) is not
@@ -92,11 +99,19 @@ export async function evaluateAhead(
 ): Promise<AheadModule | undefined> {
   const found = chunkGraph();
   if (!found) return undefined;
-  const paths = filesInOrder(found, exportName).map(pathOf);
-  if (paths.length === 0) return undefined;
+  const files = filesInOrder(found, exportName);
+  if (files.length === 0) return undefined;
+  const paths = files.map(pathOf);
   if (pace === 'soon') {
+    const sizes = new Map(found.files.map((file, index) => [file, found.sizes?.[index] ?? 0]));
+    const stops = importStops(
+      files,
+      SOON_FILES_PER_IMPORT,
+      (file) => sizes.get(file) ?? 0,
+      SOON_SIZE_PER_IMPORT,
+    );
     const modules: unknown[] = await Promise.all(
-      everyNth(paths, SOON_FILES_PER_IMPORT).map((path) => import(/* @vite-ignore */ addressOf(path))),
+      stops.map((file) => import(/* @vite-ignore */ addressOf(pathOf(file)))),
     );
     // The module's own file comes last.
     return modules[modules.length - 1] as AheadModule;

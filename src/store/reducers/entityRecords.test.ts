@@ -9,6 +9,13 @@ describe('comparing records', () => {
     ['a list one longer', project, { ...project, members: [1, 2, 3] }, false],
     ['a field more, set to nothing', { id: 1 }, { id: 1, extra: undefined }, false],
     ['the same fields in another order', { id: 1, name: 'A' }, { name: 'A', id: 1 }, true],
+    ['as many fields, one of another name', { id: 1, name: 'A' }, { id: 1, title: 'A' }, false],
+    [
+      'a map without a prototype and a plain one',
+      Object.assign(Object.create(null), { id: 1 }),
+      { id: 1 },
+      true,
+    ],
     ['a list against a map of the same entries', [1, 2], { 0: 1, 1: 2 }, false],
     ['null against an empty map', null, {}, false],
     ['a number against its text', { id: 1 }, { id: '1' }, false],

@@ -66,12 +66,18 @@ export function equalDeep(a: unknown, b: unknown): boolean {
   if (Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) {
+  // The fields are walked in place and counted, with no list of keys made for either side: a
+  // refresh compares every field of ten thousand records, and those lists were most of what it
+  // left for the garbage collector.
+  let count = 0;
+  for (const key in left) {
+    if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
     if (!Object.prototype.hasOwnProperty.call(right, key) || !equalDeep(left[key], right[key])) return false;
+    count += 1;
   }
-  return true;
+  for (const key in right)
+    if (Object.prototype.hasOwnProperty.call(right, key) && (count -= 1) < 0) return false;
+  return count === 0;
 }
 
 /** The held record when the new one equals it, field by field; the new one otherwise. */
