@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 import { type Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import { useMount } from '@/core/hooks/useMount';
 import { ProviderService } from '@/core/services/ProviderService';
 import { AlertHost } from '@/platform/alerts';
@@ -28,6 +27,7 @@ import { createTopLayerStore } from '@/ui/topLayer/topLayerStore';
 import { SnackBar } from '@/ui/undo/SnackBar';
 import { UndoProvider } from '@/ui/undo/UndoProvider';
 import { useAppCalendarRules } from './container/useAppCalendarRules';
+import { RestoreGate } from './RestoreGate';
 
 export interface AppProvidersProps {
   store: Store;
@@ -67,9 +67,9 @@ export function AppProviders({
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
           {persistor ? (
-            <PersistGate persistor={persistor} onBeforeLift={onBeforeLift}>
+            <RestoreGate persistor={persistor} onBeforeLift={onBeforeLift}>
               {frame}
-            </PersistGate>
+            </RestoreGate>
           ) : (
             frame
           )}
