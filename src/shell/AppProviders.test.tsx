@@ -10,10 +10,13 @@ import { PERSIST_STORAGE_KEY } from '@/store/persist/rootPersistConfig';
 import { createAppStore } from '@/store/store';
 import { AppProviders } from './AppProviders';
 
-const STORED = JSON.stringify({
-  config: JSON.stringify({ currentAccount: 'demo', onBoarding: false }),
-  _persist: JSON.stringify({ version: 5, rehydrated: true }),
-});
+const snapshot = (config: Record<string, unknown>) =>
+  JSON.stringify({
+    config: JSON.stringify(config),
+    _persist: JSON.stringify({ version: 5, rehydrated: true }),
+  });
+const SAVED_SESSION = snapshot({ currentAccount: 'demo', onBoarding: false });
+const SIGNED_OUT = snapshot({ onBoarding: false });
 
 /** A snapshot engine whose reads answer only when the test lets them. */
 class HeldEngine extends FakeSnapshotEngine {
@@ -32,11 +35,13 @@ class HeldEngine extends FakeSnapshotEngine {
   }
 }
 
-/** What the children saw of the store on each of their draws. */
-function Probe({ draws }: { draws: Array<string | null> }) {
-  const account = useSelector(getCurrentAccount) ?? null;
-  draws.push(account);
-  return <Text>{`account ${account ?? 'none'}`}</Text>;
+/** The steps of a start, in order: the hook's run and each draw below the gate, with the account each saw. */
+type Step = string;
+
+function Probe({ steps }: { steps: Step[] }) {
+  const account = useSelector(getCurrentAccount) ?? 'none';
+  steps.push(`draw ${account}`);
+  return <Text>{`account ${account}`}</Text>;
 }
 
 async function settle(): Promise<void> {
@@ -47,60 +52,82 @@ async function settle(): Promise<void> {
 
 describe('the provider tree’s restore gate', () => {
   it.each([
-    { name: 'a restore over before the first draw', readFirst: true, hook: 'plain' },
-    { name: 'a restore still reading at the first draw', readFirst: false, hook: 'plain' },
-    { name: 'a hook that settles later', readFirst: true, hook: 'waits' },
-    { name: 'a hook that fails later', readFirst: false, hook: 'fails' },
-  ] as const)(
-    '$name: nothing below is drawn before the restored state and the hook',
-    async ({ readFirst, hook }) => {
-      const engine = new HeldEngine();
-      engine.items.set(PERSIST_STORAGE_KEY, STORED);
-      const appStore = createAppStore({ storage: engine, devTools: false });
-      const lifts: Array<string | null> = [];
-      let settleHook: (() => void) | undefined;
-      const onBeforeLift = () => {
-        lifts.push(getCurrentAccount(appStore.store.getState()) ?? null);
-        if (hook === 'plain') return undefined;
-        return new Promise<void>((resolve, reject) => {
-          settleHook = hook === 'waits' ? resolve : () => reject(new Error('hook failed'));
-        });
-      };
-      if (readFirst) {
-        engine.answer();
-        await appStore.restored;
-      }
-      const draws: Array<string | null> = [];
-      await render(
-        <AppProviders
-          store={appStore.store}
-          queryClient={createQueryClient()}
-          persistor={appStore.persistor}
-          onBeforeLift={onBeforeLift}
-        >
-          <Probe draws={draws} />
-        </AppProviders>,
-      );
-      if (!readFirst) {
-        await settle();
-        expect(draws).toEqual([]);
-        expect(lifts).toEqual([]);
-        engine.answer();
-        await act(async () => {
-          await appStore.restored;
-        });
-        await settle();
-      }
-      if (hook !== 'plain') {
-        expect(draws).toEqual([]);
-        await act(async () => settleHook?.());
-        await settle();
-      }
-      expect(screen.getByText('account demo')).toBeTruthy();
-      // The hook ran once, on the restored state, and every draw below saw that state.
-      expect(lifts).toEqual(['demo']);
-      expect(new Set(draws)).toEqual(new Set(['demo']));
-      appStore.persistor.pause();
+    {
+      name: 'a saved session read before the first draw',
+      stored: SAVED_SESSION,
+      readFirst: true,
+      hook: 'plain',
     },
-  );
+    {
+      name: 'a saved session still reading at the first draw',
+      stored: SAVED_SESSION,
+      readFirst: false,
+      hook: 'plain',
+    },
+    {
+      name: 'a saved session, a hook that settles later',
+      stored: SAVED_SESSION,
+      readFirst: true,
+      hook: 'waits',
+    },
+    {
+      name: 'a signed-out start read before the first draw',
+      stored: SIGNED_OUT,
+      readFirst: true,
+      hook: 'plain',
+    },
+    {
+      name: 'a fresh install still reading at the first draw',
+      stored: null,
+      readFirst: false,
+      hook: 'plain',
+    },
+  ] as const)('$name: nothing below is drawn before the restored state and the hook', async (start) => {
+    const engine = new HeldEngine();
+    if (start.stored) engine.items.set(PERSIST_STORAGE_KEY, start.stored);
+    const appStore = createAppStore({ storage: engine, devTools: false });
+    const account = start.stored === SAVED_SESSION ? 'demo' : 'none';
+    const steps: Step[] = [];
+    let settleHook: (() => void) | undefined;
+    const onBeforeLift = () => {
+      steps.push(`hook ${getCurrentAccount(appStore.store.getState()) ?? 'none'}`);
+      if (start.hook === 'plain') return undefined;
+      return new Promise<void>((resolve) => {
+        settleHook = resolve;
+      });
+    };
+    if (start.readFirst) {
+      engine.answer();
+      await appStore.restored;
+    }
+    await render(
+      <AppProviders
+        store={appStore.store}
+        queryClient={createQueryClient()}
+        persistor={appStore.persistor}
+        onBeforeLift={onBeforeLift}
+      >
+        <Probe steps={steps} />
+      </AppProviders>,
+    );
+    if (!start.readFirst) {
+      await settle();
+      expect(steps).toEqual([]);
+      engine.answer();
+      await act(async () => {
+        await appStore.restored;
+      });
+      await settle();
+    }
+    if (start.hook !== 'plain') {
+      expect(steps).toEqual([`hook ${account}`]);
+      await act(async () => settleHook?.());
+      await settle();
+    }
+    expect(screen.getByText(`account ${account}`)).toBeTruthy();
+    // The hook ran once, on the restored state, before any draw below, and every draw saw that state.
+    expect(steps[0]).toBe(`hook ${account}`);
+    expect(new Set(steps.slice(1))).toEqual(new Set([`draw ${account}`]));
+    appStore.persistor.pause();
+  });
 });

@@ -67,7 +67,13 @@ export function AppProviders({
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
           {persistor ? (
-            <RestoreGate persistor={persistor} onBeforeLift={onBeforeLift}>
+            <RestoreGate
+              persistor={persistor}
+              onBeforeLift={onBeforeLift}
+              // With nobody to sign in (a fresh install, a signed-out start) nothing below waits
+              // on what the configuration's start does next.
+              drawsAtOnce={() => getCurrentAccount(store.getState()) == null}
+            >
               {frame}
             </RestoreGate>
           ) : (
