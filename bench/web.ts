@@ -105,7 +105,11 @@ const STARTUP_QUIET_MS = 2000;
  * screen is drawn and no script has been loading for `STARTUP_QUIET_MS`, gzip. So it counts the
  * first screen's files, what the page fetches right after it, and what the first press needs.
  */
-async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{ kB: number; ms: number }> {
+async function coldStart(
+  browser: Browser,
+  side: Side_,
+  rate: number,
+): Promise<{ kB: number; ms: number; seen: number }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(await devTools(page), rate);
@@ -144,7 +148,7 @@ async function coldStart(browser: Browser, side: Side_, rate: number): Promise<{
   let bytes = 0;
   for (const file of scripts) bytes += gzipSync(readFileSync(path.join(side.root, file))).length;
   await context.close();
-  return { kB: bytes / 1000, ms: interactive };
+  return { kB: bytes / 1000, ms: interactive, seen: seenAt };
 }
 
 interface Warm {
@@ -283,6 +287,10 @@ async function main(): Promise<void> {
             const cold = await coldStart(browser, side, rate);
             push('js-size', side.name, cold.kB);
             push('cold-start', side.name, cold.ms);
+            if (process.env.BENCH_PAIRS)
+              process.stdout.write(
+                `pair-cold ${rate} ${_round} ${side.name} ${Math.round(cold.ms)} (drawn ${Math.round(cold.seen)})\n`,
+              );
           }
           if (!needsWarm) continue;
           data.reopen();

@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 import { type Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import { useMount } from '@/core/hooks/useMount';
 import { ProviderService } from '@/core/services/ProviderService';
 import { AlertHost } from '@/platform/alerts';
@@ -28,6 +27,7 @@ import { createTopLayerStore } from '@/ui/topLayer/topLayerStore';
 import { SnackBar } from '@/ui/undo/SnackBar';
 import { UndoProvider } from '@/ui/undo/UndoProvider';
 import { useAppCalendarRules } from './container/useAppCalendarRules';
+import { RestoreGate } from './RestoreGate';
 
 export interface AppProvidersProps {
   store: Store;
@@ -67,9 +67,15 @@ export function AppProviders({
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
           {persistor ? (
-            <PersistGate persistor={persistor} onBeforeLift={onBeforeLift}>
+            <RestoreGate
+              persistor={persistor}
+              onBeforeLift={onBeforeLift}
+              // With nobody to sign in (a fresh install, a signed-out start) nothing below waits
+              // on what the configuration's start does next.
+              drawsAtOnce={() => getCurrentAccount(store.getState()) == null}
+            >
               {frame}
-            </PersistGate>
+            </RestoreGate>
           ) : (
             frame
           )}
