@@ -1,7 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
+import { type NavigationState } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
+import { isWeb } from '@/platform/os';
 import { startup } from '@/platform/startup';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,6 +22,19 @@ import { sendMyTasksLoadAhead } from '@/features/myWork/loads/myTasksLoadAhead';
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const getStartingScreen = (state: RootState) => state.config.startingScreen;
+
+/**
+ * A tab's scene while another tab is shown, in the browser. The tabs stay mounted, one above the
+ * others, so a covered tab was styled, laid out and drawn again with every change of tab (its
+ * screen stops taking touches, which every element of it inherits); the browser now skips its
+ * contents until it is shown again, keeping their state (scroll places, fields) as they are.
+ */
+const COVERED_TAB_SCENE: ViewStyle | undefined = isWeb
+  ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle)
+  : undefined;
+
+/** Whether the tab of `routeKey` is the one the tab navigator shows (whatever covers the navigator). */
+const isShownTab = (state: NavigationState, routeKey: string) => state.routes[state.index]?.key === routeKey;
 
 /** The first tab, chosen when the tabs are created: My Work only when asked for and shown. */
 export function firstTabFor(startingScreen: string | undefined, viewMyWork: boolean): keyof HomeTabParamList {
@@ -59,6 +75,17 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
     };
   }, [viewMyWork]);
 
+  // The tabs' options are worked out again at every change of tab: each keeps its values (this style
+  // too), so that only the tabs whose scene changes are drawn again.
+  const tabBarStyle = useMemo(
+    () => ({
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.theme_400,
+      backgroundColor: theme.base.theme_paper,
+    }),
+    [theme],
+  );
+
   const colorFor = (focused: boolean) => (focused ? theme.colors.secondary : theme.colors.theme_600);
   const stopwatchColor = (focused: boolean) =>
     stopwatchRunning ? UI.TASK_IMPORTANT_COLOR : colorFor(focused);
@@ -66,18 +93,15 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{
+      screenOptions={({ route, navigation }) => ({
+        sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : COVERED_TAB_SCENE,
         headerShown: false,
         animation: 'none',
         tabBarHideOnKeyboard: false,
         tabBarActiveTintColor: theme.colors.secondary,
         tabBarInactiveTintColor: theme.colors.theme_700,
-        tabBarStyle: {
-          borderTopWidth: 1,
-          borderTopColor: theme.colors.theme_400,
-          backgroundColor: theme.base.theme_paper,
-        },
-      }}
+        tabBarStyle,
+      })}
     >
       {features.view_my_work && (
         <Tabs.Screen
