@@ -5,7 +5,7 @@ import { signInCloud } from './support/cloud';
 import { signInSelfHosted, waitForHomeTabs } from './support/signIn';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
-import { eventually } from './support/wait';
+import { eventually, nextFrames } from './support/wait';
 import { writesTo } from './support/undo';
 
 const app = appForFile();
@@ -75,6 +75,40 @@ describe('projects list', () => {
       await saveScreen(page, 'projects', theme);
     }
     await expect(rowNames(page)).resolves.toEqual(['Marketing Q2', 'Mobile App Launch', 'Website Redesign']);
+  });
+
+  it('the projects list keeps its place while another tab is shown, and shows its rows again', async () => {
+    const extra = Array.from({ length: 25 }, (_, index) => ({
+      ...app.server.db.projects.get(2),
+      id: 400 + index,
+      name: `Kept project ${index + 1}`,
+      project_number: 400 + index,
+    }));
+    await app.control.call('POST', 'records', { collection: 'projects', records: extra });
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    const list = page.getByTestId('projects-list');
+    await list.getByText('Website Redesign').first().waitFor();
+    const scrollTop = () => list.evaluate((node) => node.scrollTop);
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await eventually(async () => (await scrollTop()) > 600);
+    // The wheel's scroll has come to rest when two frames read the same place.
+    let place = -1;
+    await eventually(async () => {
+      const before = await scrollTop();
+      await nextFrames(page);
+      place = await scrollTop();
+      return place === before;
+    });
+    const shown = await rowNames(page);
+    await page.getByTestId('tab-updates').click();
+    await page.getByTestId('updates-list').waitFor();
+    await page.getByTestId('tab-projects').click();
+    expect(await scrollTop()).toBe(place);
+    // The rows are drawn again as they were.
+    const [first] = shown;
+    expect(await list.getByText(first).first().isVisible()).toBe(true);
   });
 
   it('a press on the Projects tab while the list is shown brings the list back to the top', async () => {

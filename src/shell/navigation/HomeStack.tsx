@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type NavigationState } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { featureSelector } from '@/selectors/features';
+import { isWeb } from '@/platform/os';
 import { startup } from '@/platform/startup';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -20,6 +23,19 @@ import { sendMyTasksLoadAhead } from '@/features/myWork/loads/myTasksLoadAhead';
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const getStartingScreen = (state: RootState) => state.config.startingScreen;
+
+/**
+ * A tab's scene while another tab is shown, in the browser. The tabs stay mounted, one above the
+ * others, so a covered tab was styled, laid out and drawn again with every change of tab (its
+ * screen stops taking touches, which every element of it inherits); the browser now skips its
+ * contents until it is shown again, keeping their state (scroll places, fields) as they are.
+ */
+const COVERED_TAB_SCENE: ViewStyle | undefined = isWeb
+  ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle)
+  : undefined;
+
+/** Whether the tab of `routeKey` is the one the tab navigator shows (whatever covers the navigator). */
+const isShownTab = (state: NavigationState, routeKey: string) => state.routes[state.index]?.key === routeKey;
 
 /** The first tab, chosen when the tabs are created: My Work only when asked for and shown. */
 export function firstTabFor(startingScreen: string | undefined, viewMyWork: boolean): keyof HomeTabParamList {
@@ -99,6 +115,12 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
       colorFor,
     };
   }, [theme, t]);
+  // In the browser a covered tab's scene is skipped by the browser's style and layout: the same
+  // two option objects every time, so the tabs keep their descriptors.
+  const coveredScreen = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...options.screen, sceneStyle: COVERED_TAB_SCENE }),
+    [options],
+  );
   const updatesBadge = tabCountText(unreadUpdates);
   const updatesOptions = useMemo<BottomTabNavigationOptions>(
     () => ({ ...options.updates, tabBarBadge: updatesBadge, tabBarBadgeStyle: TAB_BADGE_STYLE }),
@@ -121,7 +143,12 @@ export function HomeStack({ stopwatchRunning: forced = false }: HomeStackProps) 
   }, [options, stopwatchRunning, t]);
 
   return (
-    <Tabs.Navigator initialRouteName={initialRouteName} screenOptions={options.screen}>
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={({ route, navigation }) =>
+        isShownTab(navigation.getState(), route.key) ? options.screen : coveredScreen
+      }
+    >
       {features.view_my_work && (
         <Tabs.Screen
           name="MyWorkScreen"

@@ -146,6 +146,13 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
 
   const [search, setSearch] = useState('');
   const [projectDrawer, setProjectDrawer] = useState(false);
+  // The project drawer is drawn from its first opening on (it slides away when closed); until then
+  // neither the tab's first draw nor the draw of its rows pays for its sheet.
+  const [projectDrawerUsed, setProjectDrawerUsed] = useState(false);
+  const openProjectDrawer = useCallback(() => {
+    setProjectDrawerUsed(true);
+    setProjectDrawer(true);
+  }, []);
   const [newTask, setNewTask] = useState<{ project_id: number; name: string } | null>(null);
   const newTaskWrite = useFormWrite();
   const [taskForDates, setTaskForDates] = useState<number | null>(null);
@@ -439,41 +446,45 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
           shift={fabShift}
           icon="add-a-task"
           label={t('tasks.add_a_task')}
-          onPress={() => setProjectDrawer(true)}
+          onPress={openProjectDrawer}
           testID="my-work-add-task"
         />
       ) : null}
-      <BottomDrawer
-        hiderColor={themed.sheet.backgroundColor}
-        maxHeight="80%"
-        onClose={() => setProjectDrawer(false)}
-        style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
-        testID="my-work-project-drawer"
-        visible={projectDrawer}
-      >
-        <ModalHeader title={t('projects.choose_projects')} />
-        <ProjectPicker onPress={chooseProject} onlyInvited testID="my-work-project-picker" />
-      </BottomDrawer>
-      <NewTaskDialog
-        busy={newTaskWrite.busy}
-        failure={newTaskWrite.error}
-        name={newTask?.name ?? ''}
-        onCancel={() => {
-          newTaskWrite.abandon();
-          setNewTask(null);
-        }}
-        onChangeName={(name) => setNewTask((current) => (current ? { ...current, name } : current))}
-        onAdd={(name) => {
-          if (!newTask) return;
-          // The dialog waits for the server (which opens the new task): a refusal keeps the name here.
-          newTaskWrite.send(
-            (formKey) =>
-              dispatch(sagaCreateTaskFromMyWorkAction({ project_id: newTask.project_id, name }, formKey)),
-            () => setNewTask(null),
-          );
-        }}
-        visible={newTask !== null}
-      />
+      {projectDrawerUsed ? (
+        <BottomDrawer
+          hiderColor={themed.sheet.backgroundColor}
+          maxHeight="80%"
+          onClose={() => setProjectDrawer(false)}
+          style={[drawerStyles.base, drawerStyles.wrapper, themed.sheet]}
+          testID="my-work-project-drawer"
+          visible={projectDrawer}
+        >
+          <ModalHeader title={t('projects.choose_projects')} />
+          <ProjectPicker onPress={chooseProject} onlyInvited testID="my-work-project-picker" />
+        </BottomDrawer>
+      ) : null}
+      {/* The dialog shows only while a new task is named: it is drawn only then. */}
+      {newTask === null ? null : (
+        <NewTaskDialog
+          busy={newTaskWrite.busy}
+          failure={newTaskWrite.error}
+          name={newTask.name}
+          onCancel={() => {
+            newTaskWrite.abandon();
+            setNewTask(null);
+          }}
+          onChangeName={(name) => setNewTask((current) => (current ? { ...current, name } : current))}
+          onAdd={(name) => {
+            // The dialog waits for the server (which opens the new task): a refusal keeps the name here.
+            newTaskWrite.send(
+              (formKey) =>
+                dispatch(sagaCreateTaskFromMyWorkAction({ project_id: newTask.project_id, name }, formKey)),
+              () => setNewTask(null),
+            );
+          }}
+          visible
+        />
+      )}
       <DialogTrigger isShown={taskForDates !== null} testID="my-work-dates" toggle={cancelDates}>
         <View style={styles.picker}>
           <DateRangePicker
