@@ -75,7 +75,9 @@ describe('a one-to-one conversation in two browsers', () => {
     // Typing goes on for a few seconds, so a start signal follows once the member's side of the
     // conversation's channel is joined, however long that takes on a loaded machine.
     const typing = owner.getByTestId('user-is-typing-text');
-    const typed = member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 250 });
+    const typed = member
+      .getByTestId('chat-composer-input')
+      .pressSequentially('See you at noon', { delay: 250 });
     await typing.waitFor();
     await typed;
     const memberName = app.server.db.users.get(2)?.short_display_name ?? '';
@@ -96,7 +98,11 @@ describe('a one-to-one conversation in two browsers', () => {
     // The owner sends and edits a message; the member sees the new text marked as edited.
     await send(owner, 'Lunch at 12?');
     await bubble(member, 'Lunch at 12?').waitFor();
-    await eventually(async () => !(await owner.locator('[data-testid$="-retry"]').count()) && messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'));
+    await eventually(
+      async () =>
+        !(await owner.locator('[data-testid$="-retry"]').count()) &&
+        messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'),
+    );
     await longPress(owner, bubble(owner, 'Lunch at 12?'));
     await owner.getByTestId('message-action-edit').click();
     await owner.getByTestId('edit-bar').waitFor();
@@ -164,13 +170,35 @@ describe('a one-to-one conversation in two browsers', () => {
     await beginning.waitFor();
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
-    expect(await rows.count()).toBeGreaterThanOrEqual(60);
+    // While it scrolls the list keeps few rows behind the scroll; at rest it draws its window again.
+    await eventually(async () => (await rows.count()) >= 60);
     // Newest at the bottom: each row, in the list's order (newest first), lies above the one before
     // it, and the beginning above them all.
     const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
     expect(tops.every((top, index) => index === 0 || top < tops[index - 1])).toBe(true);
     const beginningBox = await beginning.boundingBox();
     expect(beginningBox?.y).toBeLessThan(Math.min(...tops));
+    // And back down to the newest, a screen a turn: every turn shows rows, none a blank list.
+    const list = owner.getByTestId('conversation-messages');
+    const box = await list.boundingBox();
+    const shown = () =>
+      rows.evaluateAll(
+        (nodes, [top, bottom]) =>
+          nodes.filter((node) => {
+            const rect = node.getBoundingClientRect();
+            return rect.bottom > top && rect.top < bottom;
+          }).length,
+        [box?.y ?? 0, (box?.y ?? 0) + (box?.height ?? 0)],
+      );
+    const newest = rows.first();
+    const newestShown = async () => ((await newest.boundingBox())?.y ?? -1) >= (box?.y ?? 0);
+    for (let turn = 0; turn < 60 && !(await newestShown()); turn += 1) {
+      await list.hover();
+      await owner.mouse.wheel(0, box?.height ?? 600);
+      await nextFrames(owner);
+      expect(await shown()).toBeGreaterThan(0);
+    }
+    expect(await newestShown()).toBe(true);
   });
 
   it("opens a one-to-one conversation from a sender's avatar in a group", async () => {
@@ -181,14 +209,21 @@ describe('a one-to-one conversation in two browsers', () => {
     const drawer = owner.getByTestId('chat-avatar-drawer');
     await drawer.getByTestId('chat-avatar-message').waitFor();
     await drawer.getByTestId('chat-avatar-message').click();
-    await eventually(async () => !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0);
+    await eventually(
+      async () =>
+        !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0,
+    );
     await owner.getByTestId('chat-composer-input').waitFor();
   });
 
   it('lists the images and files of the conversation on its media screen', async () => {
     const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
     const form = new FormData();
-    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'plan.png');
+    form.append(
+      'file',
+      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
+      'plan.png',
+    );
     form.append('file', new Blob(['notes'], { type: 'text/plain' }), 'notes.txt');
     const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
       method: 'POST',
@@ -222,11 +257,18 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.getByTestId('chat-attach').click();
       const chooser = owner.waitForEvent('filechooser');
       await owner.getByTestId('chat-upload-files').click();
-      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
     };
 
     // The upload fails: its chip leaves and the typed text can still be sent.
-    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500, delayMs: 800 });
+    await app.control.injectFault({
+      path: '/api/v1/upload-files',
+      method: 'POST',
+      status: 500,
+      delayMs: 800,
+    });
     await owner.getByTestId('chat-composer-input').fill('With a file soon');
     await pickFile('broken.txt');
     const uploading = owner.getByTestId('chat-file-uploading-0');
