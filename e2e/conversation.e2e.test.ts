@@ -75,9 +75,7 @@ describe('a one-to-one conversation in two browsers', () => {
     // Typing goes on for a few seconds, so a start signal follows once the member's side of the
     // conversation's channel is joined, however long that takes on a loaded machine.
     const typing = owner.getByTestId('user-is-typing-text');
-    const typed = member
-      .getByTestId('chat-composer-input')
-      .pressSequentially('See you at noon', { delay: 250 });
+    const typed = member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 250 });
     await typing.waitFor();
     await typed;
     const memberName = app.server.db.users.get(2)?.short_display_name ?? '';
@@ -98,11 +96,7 @@ describe('a one-to-one conversation in two browsers', () => {
     // The owner sends and edits a message; the member sees the new text marked as edited.
     await send(owner, 'Lunch at 12?');
     await bubble(member, 'Lunch at 12?').waitFor();
-    await eventually(
-      async () =>
-        !(await owner.locator('[data-testid$="-retry"]').count()) &&
-        messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'),
-    );
+    await eventually(async () => !(await owner.locator('[data-testid$="-retry"]').count()) && messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'));
     await longPress(owner, bubble(owner, 'Lunch at 12?'));
     await owner.getByTestId('message-action-edit').click();
     await owner.getByTestId('edit-bar').waitFor();
@@ -209,21 +203,14 @@ describe('a one-to-one conversation in two browsers', () => {
     const drawer = owner.getByTestId('chat-avatar-drawer');
     await drawer.getByTestId('chat-avatar-message').waitFor();
     await drawer.getByTestId('chat-avatar-message').click();
-    await eventually(
-      async () =>
-        !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0,
-    );
+    await eventually(async () => !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0);
     await owner.getByTestId('chat-composer-input').waitFor();
   });
 
   it('lists the images and files of the conversation on its media screen', async () => {
     const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
     const form = new FormData();
-    form.append(
-      'file',
-      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
-      'plan.png',
-    );
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'plan.png');
     form.append('file', new Blob(['notes'], { type: 'text/plain' }), 'notes.txt');
     const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
       method: 'POST',
@@ -257,18 +244,11 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.getByTestId('chat-attach').click();
       const chooser = owner.waitForEvent('filechooser');
       await owner.getByTestId('chat-upload-files').click();
-      await (
-        await chooser
-      ).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
+      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
     };
 
     // The upload fails: its chip leaves and the typed text can still be sent.
-    await app.control.injectFault({
-      path: '/api/v1/upload-files',
-      method: 'POST',
-      status: 500,
-      delayMs: 800,
-    });
+    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500, delayMs: 800 });
     await owner.getByTestId('chat-composer-input').fill('With a file soon');
     await pickFile('broken.txt');
     const uploading = owner.getByTestId('chat-file-uploading-0');
