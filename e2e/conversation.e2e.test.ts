@@ -164,13 +164,35 @@ describe('a one-to-one conversation in two browsers', () => {
     await beginning.waitFor();
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
-    expect(await rows.count()).toBeGreaterThanOrEqual(60);
+    // While it scrolls the list keeps few rows behind the scroll; at rest it draws its window again.
+    await eventually(async () => (await rows.count()) >= 60);
     // Newest at the bottom: each row, in the list's order (newest first), lies above the one before
     // it, and the beginning above them all.
     const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
     expect(tops.every((top, index) => index === 0 || top < tops[index - 1])).toBe(true);
     const beginningBox = await beginning.boundingBox();
     expect(beginningBox?.y).toBeLessThan(Math.min(...tops));
+    // And back down to the newest, a screen a turn: every turn shows rows, none a blank list.
+    const list = owner.getByTestId('conversation-messages');
+    const box = await list.boundingBox();
+    const shown = () =>
+      rows.evaluateAll(
+        (nodes, [top, bottom]) =>
+          nodes.filter((node) => {
+            const rect = node.getBoundingClientRect();
+            return rect.bottom > top && rect.top < bottom;
+          }).length,
+        [box?.y ?? 0, (box?.y ?? 0) + (box?.height ?? 0)],
+      );
+    const newest = rows.first();
+    const newestShown = async () => ((await newest.boundingBox())?.y ?? -1) >= (box?.y ?? 0);
+    for (let turn = 0; turn < 60 && !(await newestShown()); turn += 1) {
+      await list.hover();
+      await owner.mouse.wheel(0, box?.height ?? 600);
+      await nextFrames(owner);
+      expect(await shown()).toBeGreaterThan(0);
+    }
+    expect(await newestShown()).toBe(true);
   });
 
   it("opens a one-to-one conversation from a sender's avatar in a group", async () => {

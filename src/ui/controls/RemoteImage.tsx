@@ -1,38 +1,17 @@
 import React from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getFileAccessTokens } from '@/selectors/config';
-import { getAccount } from '@/selectors/session';
-import { modifyImageUrls } from '@/core/utils/fileUrls';
-import { type RootState } from '@/store/rootReducer';
+import { Image } from 'react-native';
+import { type RemoteImageProps, useRemoteImageUri } from './remoteImageUri';
 
-export interface RemoteImageProps {
-  uri?: string;
-  /** The picture size class asked of the server ("small", "inline", "large"). */
-  size?: string;
-  resizeMode?: ImageResizeMode;
-  style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
-  testID?: string;
-}
-
-const getAccountUrl = (state: RootState) => getAccount(state)?.url;
+export type { RemoteImageProps } from './remoteImageUri';
 
 /**
  * A remote picture whose address is completed with its size class and, for the current account's
  * server only, the file access tokens. Draws nothing without an address.
  */
 export function RemoteImage({ uri, size = 'small', resizeMode, style, onLoad, testID }: RemoteImageProps) {
-  const tokens = useSelector(getFileAccessTokens);
-  const accountUrl = useSelector(getAccountUrl);
-  if (!uri) return null;
+  const source = useRemoteImageUri(uri, size);
+  if (!source) return null;
   return (
-    <Image
-      onLoad={onLoad}
-      resizeMode={resizeMode}
-      source={{ uri: modifyImageUrls(uri, tokens, accountUrl, size) }}
-      style={style}
-      testID={testID}
-    />
+    <Image onLoad={onLoad} resizeMode={resizeMode} source={{ uri: source }} style={style} testID={testID} />
   );
 }
