@@ -28,7 +28,10 @@ type ListBase = new (props: object) => ListInternals & {
 class TrimmedBehindList extends (VirtualizedList as unknown as ListBase) {
   override _adjustCellsAroundViewport(props: { disableVirtualization?: boolean }, cells: Cells): Cells {
     const next = super._adjustCellsAroundViewport(props, cells);
-    const { offset, velocity, visibleLength } = this._scrollMetrics;
+    // A list without the members read here keeps its own window.
+    const metrics = this._scrollMetrics as Metrics | undefined;
+    if (!metrics || typeof this.__getFrameMetricsApprox !== 'function') return next;
+    const { offset, velocity, visibleLength } = metrics;
     if (props.disableVirtualization || visibleLength <= 0 || velocity === 0 || next.last < next.first) {
       return next;
     }
