@@ -57,6 +57,17 @@ describe('ProjectTasksScreen', () => {
     expect(selectedTab()).toHaveAccessibleName(tab);
   });
 
+  // Every tab but the tasks tab comes in a file of its own: opened on one, the screen draws it once in.
+  it.each([
+    ['files', 'Files', 'files-screen'],
+    ['notes', 'Notes', 'notes-screen'],
+  ] as const)('asked for the %s tab, draws it', async (activeTab, name, testId) => {
+    await renderProjectScreen({ id: 4, activeTab });
+    expect(selectedTab()).toHaveAccessibleName(name);
+    expect(await screen.findByTestId(testId)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks-list')).toBeNull();
+  });
+
   it('leaves the tasks tab for another and loads the tasks again on the way back', async () => {
     const store = await renderProjectScreen({ id: 4 });
     await fireEvent.press(screen.getByRole('tab', { name: 'Notes' }));

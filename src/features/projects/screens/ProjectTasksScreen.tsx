@@ -6,7 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
@@ -15,6 +15,7 @@ import { getLinkForEntity } from '@/api/entityLinks';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { showAlert } from '@/platform/alerts';
+import { startup } from '@/platform/startup';
 import {
   reopenProject,
   sagaUpdateProjectAction,
@@ -38,7 +39,7 @@ import { useCommitUndoOnTouch } from '../hooks/useCommitUndoOnTouch';
 import { useProjectTaskListEvents } from '../hooks/useProjectTaskListEvents';
 import { MENU_PANE, ProjectMenuDrawer } from '../components/ProjectMenuDrawer';
 import { RenameProjectDialog } from '../components/RenameProjectDialog';
-import { projectTabScreens } from './projectTabScreens';
+import { lazyProjectTabs, projectTabScreens } from './projectTabScreens';
 import { offersAnyFilter } from '@/features/tasks/filters/projectFilterOffers';
 import { TasksFilterModal } from '@/features/tasks/filters/TasksFilterModal';
 import { useProjectFilters } from '@/features/tasks/filters/useProjectFilters';
@@ -59,6 +60,9 @@ export function initialTab(asked: string | undefined, visibleTabs: readonly Proj
  * active tab, which draws its own title, tab bar and list. A trashed project shows only its
  * trashed slate. Every touch on the screen first commits a pending undo of the app-wide bar.
  */
+/** How long after the screen is shown its other tabs' code begins to come in. */
+const OTHER_TABS_LOAD_DELAY_MS = 3000;
+
 export function ProjectTasksScreen() {
   const { params } = useRoute<RouteProp<ProjectsStackParamList, 'ProjectTasksScreen'>>();
   const projectId = Number(params.id);
@@ -89,6 +93,22 @@ export function ProjectTasksScreen() {
   const countSelector = useMemo(() => makeCountProjectFilter(projectId), [projectId]);
   const filterCount = useSelector(countSelector);
   useProjectTaskListEvents(projectId);
+  // The other tabs' code comes in a while after the screen is up (its own loads and the first
+  // taps on its rows come first), one tab per idle moment.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, OTHER_TABS_LOAD_DELAY_MS));
+      for (const tab of lazyProjectTabs) {
+        await startup.whenIdle();
+        if (!live) return;
+        await tab.load();
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const toProjectsStack = (screen: 'ProjectInfoScreen' | 'CompletedTasksScreen' | 'ProjectsScreen') => {

@@ -1,0 +1,68 @@
+import React, { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { crashReports } from '@/platform/crashReports';
+import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
+
+/** A project tab whose code is fetched the first time it is shown, or earlier through `load()`. */
+export type LazyTab<P extends object> = ComponentType<P> & {
+  /** Fetches the code unless it is in; settles once it is in or failed (left for the first show). */
+  load(): Promise<void>;
+};
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/**
+ * A tab of the project's screen in a file of its own: until its code is in, the tab's place stays
+ * empty, then the tab shows at once. A file that cannot be fetched says so in the tab's place and
+ * offers another try.
+ */
+export function lazyTab<M extends Record<K, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyTab<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<P>),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyTabView(props: P) {
+    const [Tab, setTab] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Tab) return undefined;
+      let live = true;
+      start().then(
+        (component) => {
+          if (live) setTab(() => component);
+        },
+        (error: unknown) => {
+          crashReports.log(`Tab code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Tab, attempt]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+    if (Tab) return <Tab {...props} />;
+    return failed ? <ScreenLoadSlate onRetry={retry} /> : null;
+  }
+  return Object.assign(memo(LazyTabView) as unknown as ComponentType<P>, {
+    load: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
