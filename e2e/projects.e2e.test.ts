@@ -26,6 +26,29 @@ async function rowNames(page: Page): Promise<string[]> {
   return names;
 }
 
+/**
+ * Adds 25 projects named "<label> project N" (ids from `firstId`), signs in and scrolls the projects
+ * list well down with the wheel.
+ */
+async function scrolledDownList(firstId: number, label: string) {
+  const extra = Array.from({ length: 25 }, (_, index) => ({
+    ...app.server.db.projects.get(2),
+    id: firstId + index,
+    name: `${label} project ${index + 1}`,
+    project_number: firstId + index,
+  }));
+  await app.control.call('POST', 'records', { collection: 'projects', records: extra });
+  const page = await openPage();
+  await signInCloud(page, OWNER);
+  const list = page.getByTestId('projects-list');
+  await list.getByText('Website Redesign').first().waitFor();
+  const scrollTop = () => list.evaluate((node) => node.scrollTop);
+  await list.hover();
+  await page.mouse.wheel(0, 1200);
+  await eventually(async () => (await scrollTop()) > 600);
+  return { page, list, scrollTop };
+}
+
 const headerButton = (page: Page, name: 'filter' | 'three-dot') =>
   page.getByTestId('flat-list-header').getByTestId(`header-actions-${name}`);
 
@@ -78,21 +101,7 @@ describe('projects list', () => {
   });
 
   it('the projects list keeps its place while another tab is shown, and shows its rows again', async () => {
-    const extra = Array.from({ length: 25 }, (_, index) => ({
-      ...app.server.db.projects.get(2),
-      id: 400 + index,
-      name: `Kept project ${index + 1}`,
-      project_number: 400 + index,
-    }));
-    await app.control.call('POST', 'records', { collection: 'projects', records: extra });
-    const page = await openPage();
-    await signInCloud(page, OWNER);
-    const list = page.getByTestId('projects-list');
-    await list.getByText('Website Redesign').first().waitFor();
-    const scrollTop = () => list.evaluate((node) => node.scrollTop);
-    await list.hover();
-    await page.mouse.wheel(0, 1200);
-    await eventually(async () => (await scrollTop()) > 600);
+    const { page, list, scrollTop } = await scrolledDownList(400, 'Kept');
     // The wheel's scroll has come to rest when two frames read the same place.
     let place = -1;
     await eventually(async () => {
@@ -112,21 +121,7 @@ describe('projects list', () => {
   });
 
   it('a press on the Projects tab while the list is shown brings the list back to the top', async () => {
-    const extra = Array.from({ length: 25 }, (_, index) => ({
-      ...app.server.db.projects.get(2),
-      id: 300 + index,
-      name: `Extra project ${index + 1}`,
-      project_number: 300 + index,
-    }));
-    await app.control.call('POST', 'records', { collection: 'projects', records: extra });
-    const page = await openPage();
-    await signInCloud(page, OWNER);
-    const list = page.getByTestId('projects-list');
-    await list.getByText('Website Redesign').first().waitFor();
-    const scrollTop = () => list.evaluate((node) => node.scrollTop);
-    await list.hover();
-    await page.mouse.wheel(0, 1200);
-    await eventually(async () => (await scrollTop()) > 600);
+    const { page, list, scrollTop } = await scrolledDownList(300, 'Extra');
     await page.getByTestId('tab-projects').click();
     await eventually(async () => (await scrollTop()) === 0);
     await list.getByText('Website Redesign').first().waitFor();

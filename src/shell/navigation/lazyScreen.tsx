@@ -1,6 +1,6 @@
-import { crashReports } from '@/platform/crashReports';
 import { startup } from '@/platform/startup';
-import React, { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { memo, useEffect, type ComponentType } from 'react';
+import { useLoadedComponent } from '@/ui/hooks/useLoadedComponent';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 import { type AheadModule, type EvaluationPace, evaluateAhead } from './evaluateAhead';
 import { importAgain } from './importAgain';
@@ -56,34 +56,10 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
     ));
 
   function LazyScreenView(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Screen) return undefined;
-      let live = true;
-      start().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        (error: unknown) => {
-          crashReports.log(
-            `Screen code not loaded: ${error instanceof Error ? error.message : String(error)}`,
-          );
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen, attempt]);
+    const { Component: Screen, failed, retry } = useLoadedComponent(loaded, start, 'Screen');
     useEffect(() => {
       if (Screen) startup.markFirstScreenDrawn();
     }, [Screen]);
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    }, []);
     if (Screen) return <Screen {...props} />;
     return failed ? <ScreenLoadSlate onRetry={retry} /> : null;
   }

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { crashReports } from '@/platform/crashReports';
+import React, { memo, type ComponentType } from 'react';
+import { useLoadedComponent } from '@/ui/hooks/useLoadedComponent';
 import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 
 /** A project tab whose code is fetched the first time it is shown, or earlier through `load()`. */
@@ -32,29 +32,7 @@ export function lazyTab<M extends Record<K, unknown>, K extends keyof M & string
     ));
 
   function LazyTabView(props: P) {
-    const [Tab, setTab] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Tab) return undefined;
-      let live = true;
-      start().then(
-        (component) => {
-          if (live) setTab(() => component);
-        },
-        (error: unknown) => {
-          crashReports.log(`Tab code not loaded: ${error instanceof Error ? error.message : String(error)}`);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Tab, attempt]);
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    }, []);
+    const { Component: Tab, failed, retry } = useLoadedComponent(loaded, start, 'Tab');
     if (Tab) return <Tab {...props} />;
     return failed ? <ScreenLoadSlate onRetry={retry} /> : null;
   }
