@@ -164,8 +164,7 @@ describe('a one-to-one conversation in two browsers', () => {
     await beginning.waitFor();
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
-    // While it scrolls the list keeps few rows behind the scroll; at rest it draws its window again.
-    await eventually(async () => (await rows.count()) >= 60);
+    expect(await rows.count()).toBeGreaterThanOrEqual(60);
     // Newest at the bottom: each row, in the list's order (newest first), lies above the one before
     // it, and the beginning above them all.
     const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
