@@ -75,8 +75,11 @@ export function equalDeep(a: unknown, b: unknown): boolean {
     if (!Object.prototype.hasOwnProperty.call(right, key) || !equalDeep(left[key], right[key])) return false;
     count += 1;
   }
-  for (const key in right)
-    if (Object.prototype.hasOwnProperty.call(right, key) && (count -= 1) < 0) return false;
+  for (const key in right) {
+    if (!Object.prototype.hasOwnProperty.call(right, key)) continue;
+    count -= 1;
+    if (count < 0) return false;
+  }
   return count === 0;
 }
 

@@ -55,14 +55,14 @@ export function initialTab(asked: string | undefined, visibleTabs: readonly Proj
   return index >= 0 ? { name: visibleTabs[index].name, index } : { name: 'tasks', index: 0 };
 }
 
+/** How long after the screen is shown its other tabs' code begins to come in. */
+const OTHER_TABS_LOAD_DELAY_MS = 3000;
+
 /**
  * The shell in which one project is worked on: the header, the completed-project banner and the
  * active tab, which draws its own title, tab bar and list. A trashed project shows only its
  * trashed slate. Every touch on the screen first commits a pending undo of the app-wide bar.
  */
-/** How long after the screen is shown its other tabs' code begins to come in. */
-const OTHER_TABS_LOAD_DELAY_MS = 3000;
-
 export function ProjectTasksScreen() {
   const { params } = useRoute<RouteProp<ProjectsStackParamList, 'ProjectTasksScreen'>>();
   const projectId = Number(params.id);
