@@ -164,7 +164,8 @@ describe('a one-to-one conversation in two browsers', () => {
     await beginning.waitFor();
     await owner.getByTestId('conversation-paging').waitFor({ state: 'detached' });
     await expect(beginning.textContent()).resolves.toContain('Welcome to the Website team chat!');
-    expect(await rows.count()).toBeGreaterThanOrEqual(60);
+    // While it scrolls the list keeps few rows behind the scroll; at rest it draws its window again.
+    await eventually(async () => (await rows.count()) >= 60);
     // Newest at the bottom: each row, in the list's order (newest first), lies above the one before
     // it, and the beginning above them all.
     const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
@@ -183,6 +184,25 @@ describe('a one-to-one conversation in two browsers', () => {
           }).length,
         [box?.y ?? 0, (box?.y ?? 0) + (box?.height ?? 0)],
       );
+    // A scroll of a few frames towards the newest, then at rest: the list draws its whole window
+    // again, whatever the scroller's last event, throttled, said of the scroll's speed.
+    await list.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          let frames = 12;
+          const step = () => {
+            if (frames === 0) {
+              resolve();
+              return;
+            }
+            frames -= 1;
+            node.scrollTop -= 150;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await eventually(async () => (await rows.count()) >= 60);
     const newest = rows.first();
     const newestShown = async () => ((await newest.boundingBox())?.y ?? -1) >= (box?.y ?? 0);
     for (let turn = 0; turn < 60 && !(await newestShown()); turn += 1) {

@@ -15,7 +15,6 @@ import {
   BackHandler,
   Keyboard,
   type AppStateStatus,
-  FlatList,
   type ListRenderItem,
   RefreshControl,
   StyleSheet,
@@ -53,6 +52,7 @@ import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
 import { Header } from '@/ui/headers/Header';
+import { AheadList } from '@/ui/lists/aheadList';
 import { MEASURED_CELL, MEASURED_SCROLLER } from '@/ui/lists/measuredList';
 import { LONG_LIST_BATCH, LONG_LIST_CONTENT } from '@/ui/rows/longListWindow';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -420,7 +420,7 @@ export function ConversationScreen() {
             <Text style={[styles.emptyInfo, { color: theme.colors.theme_700 }]}>{beginning.info}</Text>
           </View>
         ) : (
-          <FlatList
+          <AheadList
             CellRendererComponent={MEASURED_CELL}
             contentContainerStyle={LONG_LIST_CONTENT}
             data={rows}
