@@ -4,7 +4,8 @@ import { getRequestTimeoutMs } from '@/core/settings';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
-// The platform HTTP library beneath loads with the first request, not with the first screen.
+// Reads go out through the platform's `fetch`; the HTTP library beneath, for every other request,
+// loads with the first of them, not with the first screen.
 
 type AxiosModule = typeof Axios;
 
