@@ -256,9 +256,17 @@ describe('answers', () => {
   let rawUrl: string;
 
   beforeAll(async () => {
-    raw = createServer((_req, res) => {
-      res.writeHead(200, { 'X-Tavro-PaginationTotalItems': '45', 'Content-Type': 'application/json' });
-      res.end('{"ok":true}');
+    raw = createServer((req, res) => {
+      if (req.url?.startsWith('/moved')) {
+        res.writeHead(302, { Location: `${other.url}/api/v1/probe/private` });
+        res.end();
+      } else if (req.url?.startsWith('/plain')) {
+        res.writeHead(200, { 'Content-Type': 'text/plain' });
+        res.end('not {json');
+      } else {
+        res.writeHead(200, { 'X-Tavro-PaginationTotalItems': '45', 'Content-Type': 'application/json' });
+        res.end('{"ok":true}');
+      }
     });
     await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
     rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
@@ -271,6 +279,30 @@ describe('answers', () => {
     expect(answer.headers['x-tavro-paginationtotalitems']).toBe('45');
     expect(answer.data).toEqual({ ok: true });
   });
+
+  it.each([
+    ['GET', 'a JSON body parsed', '/anything', {}, { ok: true }],
+    ['GET', 'a JSON body as its text when asked', '/anything', { asText: true }, '{"ok":true}'],
+    ['GET', 'a body that is no JSON as its text', '/plain', {}, 'not {json'],
+    ['DELETE', 'a JSON body parsed', '/anything', {}, { ok: true }],
+    ['DELETE', 'a body that is no JSON as its text', '/plain', {}, 'not {json'],
+  ] as const)('%s gives %s', async (method, _what, path, options, data) => {
+    http.setBaseUrl(rawUrl);
+    const answer =
+      method === 'GET' ? await http.get(path, undefined, options) : await http.delete(path, options);
+    expect(answer.data).toEqual(data);
+  });
+
+  it.each(['GET', 'DELETE'] as const)(
+    '%s follows no redirect: it fails and the token goes nowhere else',
+    async (method) => {
+      http.setBaseUrl(rawUrl);
+      http.attachHeaders({ [TOKEN_HEADER]: DEMO_TOKENS.owner });
+      const failure = await failureOf(method === 'GET' ? http.get('/moved') : http.delete('/moved'));
+      expect(failure).toMatchObject({ status: 302, method, path: '/moved' });
+      expect(other.requests).toHaveLength(0);
+    },
+  );
 
   it('give an empty body for 204', async () => {
     const answer = await http.get('/api/v1/probe/empty');

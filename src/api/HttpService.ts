@@ -4,7 +4,8 @@ import { getRequestTimeoutMs } from '@/core/settings';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
-// The platform HTTP library beneath loads with the first request, not with the first screen.
+// Reads go out through the platform's `fetch`; the HTTP library beneath, for every other request,
+// loads with the first of them, not with the first screen.
 
 type AxiosModule = typeof Axios;
 
@@ -385,21 +386,30 @@ export class HttpClient {
     let failure: HttpError | null = null;
     let library: AxiosModule | undefined;
     try {
-      // Without a wait before it, the request is sent at once: before a screen the same press
-      // opens is drawn, not after.
-      library = loadedAxios ?? (await loadAxios());
-      const client = this.client ?? (await this.getClient());
-      const answer = await client.request({
-        method: method as Axios.Method,
-        url: withQuery(url, query),
-        // The address is complete already; the client must not prefix it again.
-        baseURL: '',
-        data: init.body,
-        headers,
-        signal: controller.signal,
-        ...(init.options?.asText ? { responseType: 'text' as const, transformResponse: keepText } : null),
-      });
-      response = toHttpResponse(answer);
+      if (method === 'GET' && typeof fetch === 'function') {
+        // A read goes out through the platform's own fetch: the HTTP library's configuration
+        // merge and answer transforms cost more than the request itself on a busy thread, and a
+        // refresh sends dozens of these.
+        const answer = await fetchAnswer(withQuery(url, query), headers, controller.signal, init.options);
+        if (answer.status >= 200 && answer.status <= 299) response = answer;
+        else failure = answerFailure(answer, method, url);
+      } else {
+        // Without a wait before it, the request is sent at once: before a screen the same press
+        // opens is drawn, not after.
+        library = loadedAxios ?? (await loadAxios());
+        const client = this.client ?? (await this.getClient());
+        const answer = await client.request({
+          method: method as Axios.Method,
+          url: withQuery(url, query),
+          // The address is complete already; the client must not prefix it again.
+          baseURL: '',
+          data: init.body,
+          headers,
+          signal: controller.signal,
+          ...(init.options?.asText ? { responseType: 'text' as const, transformResponse: keepText } : null),
+        });
+        response = toHttpResponse(answer);
+      }
     } catch (caught) {
       failure = timedOut
         ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true })
@@ -428,6 +438,54 @@ export class HttpClient {
     }
     throw rejection;
   }
+}
+
+/** What the library sends as `Accept` by default; reads through `fetch` send the same. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * One GET through `fetch`, answered the way the HTTP library answers: the body parsed as JSON when
+ * it is JSON, else its text ('' when empty), header names lower-case. Redirects are not followed
+ * (they could carry the token header to another origin): a redirect is a failure.
+ */
+async function fetchAnswer(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+  options: RequestOptions | undefined,
+): Promise<HttpResponse> {
+  const requestHeaders: Record<string, string> =
+    findName(headers, 'accept') === undefined ? { Accept: ACCEPT } : {};
+  Object.assign(requestHeaders, headers);
+  const answer = await fetch(url, { method: 'GET', headers: requestHeaders, signal, redirect: 'manual' });
+  // A browser hides a redirect it did not follow: no answer to show, as when none came.
+  if (answer.type === 'opaqueredirect') throw new TypeError('Redirect not followed');
+  const text = await answer.text();
+  const answerHeaders: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    answerHeaders[name.toLowerCase()] = value;
+  });
+  return { data: options?.asText ? text : parsedBody(text), headers: answerHeaders, status: answer.status };
+}
+
+/** The body as JSON when it parses, else the text it is. */
+function parsedBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The failure of an answer outside 200–299. */
+function answerFailure(response: HttpResponse, method: HttpMethod, url: string): HttpError {
+  return new HttpError({
+    message: `Request failed with status code ${response.status}`,
+    method,
+    path: pathOf(url),
+    response,
+  });
 }
 
 /** The failure of a request; without the library (it could not be loaded) no answer came. */
