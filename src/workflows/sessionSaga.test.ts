@@ -192,6 +192,14 @@ describe('the session refresh', () => {
     expect(test.getState().config.lastSessionRefresh).toBe(1709283600);
     expect(test.recordedTypes()).not.toContain('SET_LOGGED_USER');
     expect(test.recordedTypes()).not.toContain('SAGA_FETCH_UPDATES');
+    // The file tokens, asked for beside the pages, are answered but not kept.
+    while (requestsTo('/api/v1/issue-file-access-token').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await kit.server.current.idle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(test.getState().config.fileAccessTokens).toBeUndefined();
+    expect(test.recordedTypes()).not.toContain('SET_CONFIG');
   });
 
   it.each([
