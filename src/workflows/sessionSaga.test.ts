@@ -182,6 +182,28 @@ describe('the session refresh', () => {
     expect(most).toBe(PROJECT_PAGES_IN_FLIGHT);
   });
 
+  it('asks for the file tokens while the project pages are still out, and stores them with the list', async () => {
+    addProjects(42);
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', hold: true, count: 100 });
+    const test = kit.start(kit.signedIn());
+    const refreshed = refreshOnce(test);
+    while (
+      requestsTo('/api/v1/projects').length === 0 ||
+      requestsTo('/api/v1/issue-file-access-token').length === 0
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(test.recordedTypes()).not.toContain('HANDLE_SESSION_RESPONSE');
+    kit.server.current.releaseHeld();
+    await refreshed;
+    expect(test.getState().config.fileAccessTokens).toMatchObject({
+      download_token: expect.stringMatching(/.+/),
+    });
+    expect(test.recordedTypes().indexOf('SET_CONFIG')).toBeGreaterThan(
+      test.recordedTypes().indexOf('HANDLE_SESSION_RESPONSE'),
+    );
+  });
+
   it('stores nothing of a refresh whose project page fails', async () => {
     addProjects(42);
     kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 500 });
