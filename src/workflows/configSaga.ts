@@ -54,12 +54,8 @@ type ToggleSubtasksTrigger = ReturnType<typeof toggleAction>;
 /** The most keys `collapsedStateSubtasks` holds. */
 export const COLLAPSED_SUBTASKS_MAX = EXPANDED_STATES_LIMIT - 1;
 
-/** How many times the first fetches have been sent. */
-let firstFetchesSent = 0;
-
 /** The first fetches for a signed-in user: page 1 of the updates feed and, with chat on, the conversations. */
 export function* initForUser(): SagaIterator {
-  firstFetchesSent += 1;
   yield put(sagaFetchUpdatesAction(1, false));
   const { featureSelector } = (yield call(loadFeatureFlags)) as Awaited<ReturnType<typeof loadFeatureFlags>>;
   const flags: FeatureFlags = yield select(featureSelector);
@@ -67,13 +63,13 @@ export function* initForUser(): SagaIterator {
 }
 
 /**
- * The first fetches of a start that sent the projects refresh: the refresh sends them itself once
- * its pages are in, so they go only when it ended without them (it failed).
+ * The first fetches of a start that sent the projects refresh: once it is over (done or failed) and
+ * the list it drew has settled, so that their answers fall neither among its pages nor among the
+ * list's first draws.
  */
 function* firstFetchesAfterRefresh(): SagaIterator {
-  const before = firstFetchesSent;
   yield call(afterStartupRefresh);
-  if (firstFetchesSent === before) yield call(initForUser);
+  yield call(initForUser);
 }
 
 /** The account the restored state names, when its address is one the app may send a token to. */

@@ -182,6 +182,28 @@ describe('the session refresh', () => {
     expect(most).toBe(PROJECT_PAGES_IN_FLIGHT);
   });
 
+  it('asks for the file tokens while the project pages are still out, and stores them with the list', async () => {
+    addProjects(42);
+    kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', hold: true, count: 100 });
+    const test = kit.start(kit.signedIn());
+    const refreshed = refreshOnce(test);
+    while (
+      requestsTo('/api/v1/projects').length === 0 ||
+      requestsTo('/api/v1/issue-file-access-token').length === 0
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(test.recordedTypes()).not.toContain('HANDLE_SESSION_RESPONSE');
+    kit.server.current.releaseHeld();
+    await refreshed;
+    expect(test.getState().config.fileAccessTokens).toMatchObject({
+      download_token: expect.stringMatching(/.+/),
+    });
+    expect(test.recordedTypes().indexOf('SET_CONFIG')).toBeGreaterThan(
+      test.recordedTypes().indexOf('HANDLE_SESSION_RESPONSE'),
+    );
+  });
+
   it('stores nothing of a refresh whose project page fails', async () => {
     addProjects(42);
     kit.server.current.injectFault({ path: '/api/v1/projects', method: 'GET', status: 500 });
@@ -192,6 +214,14 @@ describe('the session refresh', () => {
     expect(test.getState().config.lastSessionRefresh).toBe(1709283600);
     expect(test.recordedTypes()).not.toContain('SET_LOGGED_USER');
     expect(test.recordedTypes()).not.toContain('SAGA_FETCH_UPDATES');
+    // The file tokens, asked for beside the pages, are answered but not kept.
+    while (requestsTo('/api/v1/issue-file-access-token').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await kit.server.current.idle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(test.getState().config.fileAccessTokens).toBeUndefined();
+    expect(test.recordedTypes()).not.toContain('SET_CONFIG');
   });
 
   it.each([

@@ -48,6 +48,7 @@ import {
   getUser,
   isSelfHostedAccount,
 } from '@/selectors/session';
+import { startupRefreshPending } from '@/core/events/startupRefresh';
 import { initForUser } from './configSaga';
 import { reportFailure } from './reportFailure';
 
@@ -206,6 +207,16 @@ export function* refreshSession(account: Account, ahead?: SessionAnswers): SagaI
   const user = loggedUserOf(normalized);
   const firstPage = normalized.result.projects?.length ?? 0;
   const total = typeof normalized.result.projects_total === 'number' ? normalized.result.projects_total : 0;
+  // The file tokens go out before the pages, beside them: asked for after the list was stored, their
+  // round trip and answer came last, holding up the refresh's end. A page that fails first leaves
+  // their answer unheard.
+  const tokensAsked: Promise<FileAccessTokens> | undefined = meetsVersion(
+    version,
+    FILE_ACCESS_TOKENS_STARTS_FROM,
+  )
+    ? FileService.issueFileAccessToken()
+    : undefined;
+  tokensAsked?.catch(() => undefined);
   const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
   const collected = total - firstPage;
   const complete = withAllProjects(normalized, more);
@@ -227,15 +238,16 @@ export function* refreshSession(account: Account, ahead?: SessionAnswers): SagaI
     feedToken: typeof normalized.result.feed_token === 'string' ? normalized.result.feed_token : null,
     applicationVersion: version,
   };
-  if (meetsVersion(version, FILE_ACCESS_TOKENS_STARTS_FROM)) {
-    const tokens: FileAccessTokens = yield call(FileService.issueFileAccessToken);
+  if (tokensAsked) {
+    const tokens: FileAccessTokens = yield call(() => tokensAsked);
     patch.fileAccessTokens = tokens;
   }
 
   const previous: User | null = yield select(getUser);
   yield put(batchActions([setConfig(patch), setLoggedUser(user)]));
   yield call(keepTokenEntry, account, previous, user);
-  yield call(initForUser);
+  // Start-up sends the first fetches of its own refresh once the refreshed list has settled.
+  if (!startupRefreshPending()) yield call(initForUser);
 }
 
 /** The background refresh: only while connected and signed in; a failure is alerted. */
