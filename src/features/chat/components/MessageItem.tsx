@@ -26,7 +26,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useChatActions } from '../composer/ChatContext';
-import { BubblePress } from './BubblePress';
+import { RowPress } from './RowPress';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 
 export const HIDE_REACTIONS_BAR = 'hide-reactions-bar';
@@ -159,7 +159,7 @@ function MessageItemView({
         ) : !isMe ? (
           <View style={styles.indent} />
         ) : null}
-        <BubblePress
+        <RowPress
           delayLongPress={400}
           disabled={!isUser}
           onLongPress={onLongPress}
@@ -181,7 +181,7 @@ function MessageItemView({
               {`(${t('chat.edited')})`}
             </Text>
           ) : null}
-        </BubblePress>
+        </RowPress>
         {message.status === 'PENDING' ? (
           <Icon fill={theme.colors.theme_600} name="clock-small" style={styles.status} />
         ) : message.status === 'ERROR' ? (
@@ -243,7 +243,7 @@ interface AvatarOfMessageProps {
 /** The author's picture beside their message; a press opens the drawer of their actions. */
 function MessageAvatar({ message, author, onPress, t, disabled = false }: AvatarOfMessageProps) {
   return (
-    <Pressable
+    <RowPress
       accessibilityLabel={author ? author.short_display_name || author.display_name : t('general.user_not_found')}
       accessibilityRole="button"
       disabled={disabled || !onPress}
@@ -252,7 +252,7 @@ function MessageAvatar({ message, author, onPress, t, disabled = false }: Avatar
       testID={`message-${message.id}-avatar`}
     >
       <Avatar containerStyles={styles.noMargin} height={24} userId={message.created_by_id} width={24} />
-    </Pressable>
+    </RowPress>
   );
 }
 

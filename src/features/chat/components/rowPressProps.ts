@@ -1,9 +1,11 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-/** What a message's bubble takes as a press target. */
-export interface BubblePressProps {
+/** What a press target in a message's row takes: its bubble, its author's picture. */
+export interface RowPressProps {
   children?: ReactNode;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button';
   delayLongPress?: number;
   disabled?: boolean;
   onLongPress?: () => void;
