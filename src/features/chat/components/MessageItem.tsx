@@ -6,9 +6,10 @@ import { type ReactionClass } from '@/api/entities/comments';
 import { chatTypeByClass } from '@/core/utils/general';
 import { isolateName } from '@/core/utils/isolateName';
 import { getMessageById, type Message } from '@/selectors/chat';
-import { getReactionsForMessageId } from '@/selectors/reactions';
+import { getReactionsForMessageId, type ReactionSummaryMap } from '@/selectors/reactions';
 import { getLoggedUserId } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
+import { type User } from '@/store/types/user';
 import {
   sagaAddMessageReactionAction,
   sagaRemoveMessageReactionAction,
@@ -20,10 +21,12 @@ import { Icon } from '@/ui/icons/Icon';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { reactionChipName, reactionName } from '@/ui/reactions/reactionLabel';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
 import { useChatActions } from '../composer/ChatContext';
+import { RowPress } from './RowPress';
 import { ConversationBody, MessageAttachments } from './MessageParts';
 
 export const HIDE_REACTIONS_BAR = 'hide-reactions-bar';
@@ -52,6 +55,29 @@ export interface MessageItemProps {
   t: TFunction;
 }
 
+/** What a row shows of the store: one subscription per row instead of one per piece. */
+interface RowData {
+  message: Message | undefined;
+  author: User | undefined;
+  reactions: ReactionSummaryMap;
+  userId: number;
+}
+
+const sameRowData = (a: RowData, b: RowData): boolean =>
+  a.message === b.message && a.author === b.author && a.reactions === b.reactions && a.userId === b.userId;
+
+function useRowData(id: number): RowData {
+  return useSelector((s: RootState): RowData => {
+    const message = getMessageById(s, id);
+    return {
+      message,
+      author: getUserById(s, message?.created_by_id),
+      reactions: getReactionsForMessageId(s, id),
+      userId: getLoggedUserId(s),
+    };
+  }, sameRowData);
+}
+
 function MessageItemView({
   id,
   showAvatar,
@@ -65,46 +91,19 @@ function MessageItemView({
   const dispatch = useDispatch();
   const { triggerHaptic } = useHapticFeedback();
   const { dispatchToState, getState } = useChatActions();
-  const message = useSelector((s: RootState) => getMessageById(s, id));
-  const userId = useSelector(getLoggedUserId);
-  const author = useSelector((s: RootState) => getUserById(s, message?.created_by_id));
-  const reactions = useSelector((s: RootState) => getReactionsForMessageId(s, id));
-  const can = useSecurity();
-  // Only a one-to-one conversation's avatar depends on the right to view the profile.
-  const canViewProfile =
-    messageType === 'OneToOneConversation' && author
-      ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' })
-      : false;
+  const { message, author, reactions, userId } = useRowData(id);
   const [barVisible, setBarVisible] = useState(false);
   const lastTap = useRef(0);
+  const hideBar = useCallback(() => setBarVisible(false), []);
 
-  // A touch anywhere closes the bar, except one that lands on the bar itself: the bar's press
-  // begins in the same touch and cancels the closing.
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const keepBar = () => {
-    if (closing.current) clearTimeout(closing.current);
-    closing.current = null;
+  const toggle = (type: ReactionClass) => {
+    triggerHaptic();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const summary = reactions[type];
+    dispatch(
+      summary?.highlighted ? sagaRemoveMessageReactionAction(id, type) : sagaAddMessageReactionAction(id, type),
+    );
   };
-  useUIEvent(barVisible ? HIDE_REACTIONS_BAR : '', () => {
-    keepBar();
-    closing.current = setTimeout(() => {
-      closing.current = null;
-      setBarVisible(false);
-    }, 0);
-  });
-  useEffect(() => keepBar, []);
-
-  const toggle = useCallback(
-    (type: ReactionClass) => {
-      triggerHaptic();
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      const summary = reactions[type];
-      dispatch(
-        summary?.highlighted ? sagaRemoveMessageReactionAction(id, type) : sagaAddMessageReactionAction(id, type),
-      );
-    },
-    [triggerHaptic, reactions, dispatch, id],
-  );
 
   if (!message) return null;
   const isMe = message.created_by_id === userId;
@@ -135,58 +134,32 @@ function MessageItemView({
     dispatchToState({ type: 'CANCEL_EDIT' });
   };
 
-  const bubbleColour = !hasBody ? 'transparent' : isMe ? theme.colors.theme_300 : theme.colors.primary;
-  const editedColour = isMe ? theme.colors.theme_900 : theme.colors.on_accent;
-  const avatarDisabled = messageType === 'OneToOneConversation' && !canViewProfile;
+  const themed = getRowStyles(theme);
 
   return (
     <View
-      style={{ marginBottom: showAvatar && summaries.length === 0 ? 12 : 2 }}
+      style={showAvatar && summaries.length === 0 ? styles.lastOfRun : styles.inRun}
       testID={`message-${id}`}
     >
       {barVisible ? (
-        <View
-          style={[styles.bar, isMe ? styles.barMine : styles.barTheirs, { backgroundColor: theme.base.theme_paper }]}
-          testID="reactions-bar"
-        >
-          {AVAILABLE_REACTIONS.map((type) => (
-            <Pressable
-              accessibilityLabel={reactionName(t, type)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: reactions[type]?.highlighted ?? false }}
-              hitSlop={4}
-              key={type}
-              onPress={() => choose(type)}
-              onPressIn={keepBar}
-              style={[styles.barIcon, reactions[type]?.highlighted ? { backgroundColor: theme.colors.theme_300 } : null]}
-              testID={`reactions-bar-${type}`}
-            >
-              <Icon height={26} name={reactions[type]?.highlighted ? `${type}Reacted` : type} width={26} />
-            </Pressable>
-          ))}
-        </View>
+        <ReactionsBar isMe={isMe} onChoose={choose} onHide={hideBar} reactions={reactions} t={t} />
       ) : null}
       {!isMe && showUsername && author ? (
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.theme_700 }]}>
+        <Text numberOfLines={1} style={themed.name}>
           {isolateName(author.short_display_name || author.display_name)}
         </Text>
       ) : null}
       <View style={[styles.row, isMe ? styles.rowMine : null]}>
         {!isMe && showAvatar && !avatarLater ? (
-          <Pressable
-            accessibilityLabel={author ? author.short_display_name || author.display_name : t('general.user_not_found')}
-            accessibilityRole="button"
-            disabled={avatarDisabled || !onAvatarPress}
-            onPress={() => onAvatarPress?.(message)}
-            style={styles.avatar}
-            testID={`message-${id}-avatar`}
-          >
-            <Avatar containerStyles={styles.noMargin} height={24} userId={message.created_by_id} width={24} />
-          </Pressable>
+          messageType === 'OneToOneConversation' ? (
+            <ProfileAvatar author={author} message={message} onPress={onAvatarPress} t={t} />
+          ) : (
+            <MessageAvatar author={author} message={message} onPress={onAvatarPress} t={t} />
+          )
         ) : !isMe ? (
           <View style={styles.indent} />
         ) : null}
-        <Pressable
+        <RowPress
           delayLongPress={400}
           disabled={!isUser}
           onLongPress={onLongPress}
@@ -194,7 +167,8 @@ function MessageItemView({
           style={[
             styles.bubble,
             hasBody ? styles.bubblePadding : null,
-            { backgroundColor: bubbleColour, opacity: message.status === 'ERROR' ? 0.5 : 1 },
+            !hasBody ? null : isMe ? themed.bubbleMine : themed.bubbleTheirs,
+            message.status === 'ERROR' ? styles.failed : null,
           ]}
           testID={`message-${id}-bubble`}
         >
@@ -203,11 +177,11 @@ function MessageItemView({
             <MessageAttachments id={id} isMe={isMe} isOnlyAttachment={!hasBody} onLongPress={onLongPress} />
           ) : null}
           {message.changed_on ? (
-            <Text style={[styles.edited, { color: editedColour }]} testID={`message-${id}-edited`}>
+            <Text style={isMe ? themed.editedMine : themed.editedTheirs} testID={`message-${id}-edited`}>
               {`(${t('chat.edited')})`}
             </Text>
           ) : null}
-        </Pressable>
+        </RowPress>
         {message.status === 'PENDING' ? (
           <Icon fill={theme.colors.theme_600} name="clock-small" style={styles.status} />
         ) : message.status === 'ERROR' ? (
@@ -258,19 +232,123 @@ function MessageItemView({
 
 export const MessageItem = memo(MessageItemView);
 
+interface AvatarOfMessageProps {
+  message: Message;
+  author: User | undefined;
+  onPress?: (message: Message) => void;
+  t: TFunction;
+  disabled?: boolean;
+}
+
+/** The author's picture beside their message; a press opens the drawer of their actions. */
+function MessageAvatar({ message, author, onPress, t, disabled = false }: AvatarOfMessageProps) {
+  return (
+    <RowPress
+      accessibilityLabel={author ? author.short_display_name || author.display_name : t('general.user_not_found')}
+      accessibilityRole="button"
+      disabled={disabled || !onPress}
+      onPress={() => onPress?.(message)}
+      style={styles.avatar}
+      testID={`message-${message.id}-avatar`}
+    >
+      <Avatar containerStyles={styles.noMargin} height={24} userId={message.created_by_id} width={24} />
+    </RowPress>
+  );
+}
+
+/**
+ * A one-to-one conversation's avatar: pressed only with the right to view the author's profile
+ * (the other conversations' avatars do not ask, so their rows carry no access questions).
+ */
+function ProfileAvatar(props: AvatarOfMessageProps) {
+  const can = useSecurity();
+  const { author } = props;
+  const canViewProfile = author ? can('view_profile_from_chat', { ...author, class: author.class ?? 'User' }) : false;
+  return <MessageAvatar {...props} disabled={!canViewProfile} />;
+}
+
+/**
+ * The bar of reactions over a message, there while it is open. A touch anywhere closes it, except
+ * one that lands on the bar itself: the bar's press begins in the same touch and cancels the
+ * closing.
+ */
+function ReactionsBar({
+  isMe,
+  reactions,
+  onChoose,
+  onHide,
+  t,
+}: {
+  isMe: boolean;
+  reactions: ReactionSummaryMap;
+  onChoose: (type: ReactionClass) => void;
+  onHide: () => void;
+  t: TFunction;
+}) {
+  const theme = useTheme();
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepBar = () => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useUIEvent(HIDE_REACTIONS_BAR, () => {
+    keepBar();
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      onHide();
+    }, 0);
+  });
+  useEffect(() => keepBar, []);
+  return (
+    <View
+      style={[styles.bar, isMe ? styles.barMine : styles.barTheirs, { backgroundColor: theme.base.theme_paper }]}
+      testID="reactions-bar"
+    >
+      {AVAILABLE_REACTIONS.map((type) => (
+        <Pressable
+          accessibilityLabel={reactionName(t, type)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: reactions[type]?.highlighted ?? false }}
+          hitSlop={4}
+          key={type}
+          onPress={() => onChoose(type)}
+          onPressIn={keepBar}
+          style={[styles.barIcon, reactions[type]?.highlighted ? { backgroundColor: theme.colors.theme_300 } : null]}
+          testID={`reactions-bar-${type}`}
+        >
+          <Icon height={26} name={reactions[type]?.highlighted ? `${type}Reacted` : type} width={26} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const NAME = { fontSize: 12, fontWeight: '700', marginLeft: 42, marginBottom: 2 } as const;
+const EDITED = { fontSize: 11, opacity: 0.5, marginTop: 2 } as const;
+
+/** The rows' coloured styles, made once per theme: a drawn row carries no style objects of its own. */
+const getRowStyles = makeStyles((theme) => ({
+  name: { ...NAME, color: theme.colors.theme_700 },
+  bubbleMine: { backgroundColor: theme.colors.theme_300 },
+  bubbleTheirs: { backgroundColor: theme.colors.primary },
+  editedMine: { ...EDITED, color: theme.colors.theme_900 },
+  editedTheirs: { ...EDITED, color: theme.colors.on_accent },
+}));
+
 const styles = StyleSheet.create({
-  name: { fontSize: 12, fontWeight: '700', marginLeft: 42, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
   rowMine: { flexDirection: 'row-reverse' },
   avatar: { marginRight: 8 },
   indent: { width: 32 },
   noMargin: { marginLeft: 0 },
-  bubble: { maxWidth: 290, borderRadius: 16 },
+  lastOfRun: { marginBottom: 12 },
+  inRun: { marginBottom: 2 },
+  bubble: { maxWidth: 290, borderRadius: 16, backgroundColor: 'transparent' },
+  failed: { opacity: 0.5 },
   // The body sits inside the padding, so the clip hides nothing; without it the browser puts every
   // bubble of someone else's message, and each row after it, on a compositing layer of its own,
   // and redoes that layering on every frame of a scroll.
   bubblePadding: { paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
-  edited: { fontSize: 11, opacity: 0.5, marginTop: 2 },
   status: { marginHorizontal: 6, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipsMine: { justifyContent: 'flex-end', marginRight: 12 },

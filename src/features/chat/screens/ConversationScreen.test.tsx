@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { renderRoutes } from '@/testing/renderRoutes';
+import { HIDE_REACTIONS_BAR } from '../components/MessageItem';
 import { ConversationScreenProviderContainer } from './ConversationScreen';
 
 const kit = setUpWorkflowKit();
@@ -93,27 +95,43 @@ describe('ConversationScreen', () => {
   it.each([
     [
       'its details from its title',
+      12,
+      'GroupConversation',
       'chat-header-title',
       () => ({ screen: 'ConversationInfoScreen', params: { id: 12, type: 'GroupConversation' } }),
     ],
     [
       'a sender’s profile from their avatar',
+      12,
+      'GroupConversation',
       'chat-avatar-profile',
       (sender: number) => ({ screen: 'ProfileScreen', params: { id: sender } }),
     ],
-  ])('opens %s', async (_case, testID, expected) => {
+    // A one-to-one conversation's avatars ask for the right to see the profile first.
+    [
+      'the other person’s profile from their avatar',
+      11,
+      'OneToOneConversation',
+      'chat-avatar-profile',
+      (sender: number) => ({ screen: 'ProfileScreen', params: { id: sender } }),
+    ],
+  ])('opens %s', async (_case, conversationId, type, testID, expected) => {
     const users = Object.fromEntries(
       [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
     );
     const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
-    await renderConversation(store, 12, 'GroupConversation');
-    // The group's one message, by another member.
+    await renderConversation(store, conversationId, type);
+    // The newest message by someone else: the last of its run, so drawn with its avatar.
     const message = [
       ...kit.server.current.db
-        .collection<{ id: number; conversation_id: number; created_by_id: number }>('chatMessages')
+        .collection<{ id: number; conversation_id: number; created_by_id: number; order_id: number }>(
+          'chatMessages',
+        )
         .values(),
-    ].find((held) => held.conversation_id === 12);
-    if (!message) throw new Error('The seed holds no message in conversation 12');
+    ]
+      .filter((held) => held.conversation_id === conversationId && held.created_by_id !== 1)
+      .sort((a, b) => b.order_id - a.order_id)[0];
+    if (!message) throw new Error(`The seed holds no message of another member in conversation ${conversationId}`);
     if (testID === 'chat-avatar-profile')
       await fireEvent.press(await screen.findByTestId(`message-${message.id}-avatar`));
     await fireEvent.press(await screen.findByTestId(testID));
@@ -121,6 +139,41 @@ describe('ConversationScreen', () => {
       (await screen.findByTestId('probe-params')).props.children as string,
     ) as unknown;
     expect(opened).toEqual(expected(message.created_by_id));
+  });
+
+  it('opens a message’s reaction bar on a long press, reacts from it and closes it on a touch elsewhere', async () => {
+    const users = Object.fromEntries(
+      [...kit.server.current.db.users.values()].map((user) => [String(user.id), user]),
+    );
+    const store = kit.start(kit.signedIn('owner', { users } as PreloadedRootState));
+    await renderConversation(store, 11);
+    const text = 'Great, thanks.';
+    const held = [
+      ...kit.server.current.db
+        .collection<{ id: number; body: string; reactions: { class: string; created_by_id: number }[] }>(
+          'chatMessages',
+        )
+        .values(),
+    ].find((message) => message.body.includes(text));
+    if (!held) throw new Error('The seed holds no message with that text');
+    const barOf = () => within(screen.getByTestId(`message-${held.id}`)).queryByTestId('reactions-bar');
+
+    await fireEvent(await screen.findByText(text), 'longPress');
+    expect(barOf()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('reactions-bar-HeartReaction'));
+    expect(barOf()).toBeNull();
+    await waitFor(() =>
+      expect(held.reactions.map((reaction) => [reaction.class, reaction.created_by_id])).toEqual([
+        ['HeartReaction', 1],
+      ]),
+    );
+    expect(await screen.findByTestId(`message-${held.id}-reaction-HeartReaction`)).toBeOnTheScreen();
+
+    // Any touch on the screen asks open bars to close.
+    await fireEvent(await screen.findByText(text), 'longPress');
+    expect(barOf()).toBeOnTheScreen();
+    await act(() => UIEventListener.emitEvent(HIDE_REACTIONS_BAR));
+    await waitFor(() => expect(barOf()).toBeNull());
   });
 
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {

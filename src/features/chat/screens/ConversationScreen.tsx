@@ -188,17 +188,22 @@ export function ConversationScreen() {
   const conversation = useSelector((s: RootState) => getConversationById(s, id));
   const type = route.params?.type || utils.getConversationType(conversation) || '';
   const newMessagesSince = Number(route.params?.newMessagesSince ?? 0) || 0;
-  // The list draws the held messages in an interruptible draw of its own: a page of older ones
-  // that comes in while the list scrolls is stored at once, and its rows are drawn in slices
-  // between the frames instead of in the answer's task.
-  const messages = useDeferredValue(useSelector((s: RootState) => getConversationMessages(s, id)));
+  const held = useSelector((s: RootState) => getConversationMessages(s, id));
   const loggedUserId = useSelector(getLoggedUserId);
-  const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(messages));
+  const [paging, setPaging] = useState<ConversationPagingState>(() => initialPaging(held));
   const [refreshing, setRefreshing] = useState(false);
   // A page of older messages is on its way (the first one from the mount on): only then does the
   // list's end show the spinner, which costs a repaint of the list on every frame it turns. The
   // conversation's beginning shows only once an answer said there is nothing older.
   const [loadingOlder, setLoadingOlder] = useState(true);
+  // The list draws the held messages and its end in an interruptible draw of its own: a page of
+  // older ones that comes in while the list scrolls is stored at once, and its rows are drawn in
+  // slices between the frames instead of in the answer's task. The messages and the end go in
+  // together, so that the answer's page and its spinner turning off are one draw of the list.
+  const listed = useDeferredValue(
+    useMemo(() => ({ messages: held, loadingOlder, hasNext: paging.hasNext }), [held, loadingOlder, paging.hasNext]),
+  );
+  const { messages } = listed;
   const mounted = useRef(true);
   const appState = useRef<AppStateStatus>((AppState.currentState as AppStateStatus | null) ?? 'active');
   // The press draws the messages, with the spaces of the header and the composer around them; the
@@ -229,7 +234,7 @@ export function ConversationScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const start = initialPaging(messages);
+    const start = initialPaging(held);
     // The first page goes out in a task of its own, after the press's draw: the newest messages
     // held from the chat list are on screen already, and the request's work (the saga, the HTTP
     // client) would otherwise hold back the press's first rows.
@@ -295,11 +300,15 @@ export function ConversationScreen() {
     return () => subscription.remove();
   }, [controls, dispatchToState]);
 
+  // The end's callback keeps its identity across pages: a new one would draw the list again.
+  const pagingNow = useRef(paging);
+  pagingNow.current = paging;
   const onEndReached = useCallback(() => {
-    if (!mounted.current || paging.cursor === undefined || !paging.hasNext) return;
+    const next = pagingNow.current;
+    if (!mounted.current || next.cursor === undefined || !next.hasNext) return;
     setLoadingOlder(true);
-    dispatch(sagaFetchConversationMessagesAction(id, false, paging.cursor, paging.last_id));
-  }, [dispatch, id, paging]);
+    dispatch(sagaFetchConversationMessagesAction(id, false, next.cursor, next.last_id));
+  }, [dispatch, id]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -350,9 +359,9 @@ export function ConversationScreen() {
   );
   const footer = useMemo(
     () =>
-      messages.length === 0 ? undefined : !extrasShown || (!loadingOlder && paging.hasNext) ? (
+      messages.length === 0 ? undefined : !extrasShown || (!listed.loadingOlder && listed.hasNext) ? (
         <View style={styles.pageSpace} />
-      ) : loadingOlder ? (
+      ) : listed.loadingOlder ? (
         <ActivityIndicator
           accessibilityLabel={t('chat.loading_older')}
           color={theme.colors.secondary}
@@ -379,7 +388,7 @@ export function ConversationScreen() {
           </View>
         </View>
       ),
-    [messages.length, extrasShown, paging.hasNext, loadingOlder, theme, beginning, type, t],
+    [messages.length, extrasShown, listed.hasNext, listed.loadingOlder, theme, beginning, type, t],
   );
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
