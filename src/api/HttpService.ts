@@ -500,13 +500,7 @@ function toHttpError(
   if (aborted || library?.isCancel(caught))
     return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true });
   if (library?.isAxiosError(caught) && caught.response) {
-    const response = toHttpResponse(caught.response);
-    return new HttpError({
-      message: `Request failed with status code ${response.status}`,
-      method,
-      path,
-      response,
-    });
+    return answerFailure(toHttpResponse(caught.response), method, url);
   }
   return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path });
 }
