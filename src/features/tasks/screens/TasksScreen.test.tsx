@@ -105,7 +105,8 @@ describe('the tasks tab of a project', () => {
   it("counts in a client's list headers only the tasks the client can see", async () => {
     await openWebsite('client');
     // "Set up staging server" in Build is hidden from clients.
-    expect(drawnLines()).toContain('Build (0/2)');
+    // Build's list comes in the draw after the first rows.
+    await waitFor(() => expect(drawnLines()).toContain('Build (0/2)'));
     expect(screen.queryByText('Set up staging server')).not.toBeOnTheScreen();
   });
 

@@ -92,7 +92,7 @@ const keyOf = (row: Row) => String(row.id);
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, TabSection>);
 
 /** Rows of the list's first draw; the rest of the window's rows follow in the next draw. */
-const FIRST_DRAW_ROWS = 4;
+const FIRST_DRAW_ROWS = 2;
 
 /**
  * The sections of the list's first draw: its first `rows` rows with the headers of their lists,
