@@ -236,10 +236,15 @@ describe('the skeleton of the tasks tab', () => {
     ['phone', 15, 3],
     ['tablet', 25, 5],
   ] as const)(
-    'on a %s draws %i rows until the ready event, every fifth a title',
+    'on a %s draws %i rows a moment into the load until the ready event, every fifth a title',
     async (device, rows, titles) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       setWindowOf(device);
       await renderProject(makeTestStore({ saga: null, preloadedState: loading }));
+      // A load answered within the moment never shows it.
+      await advance(150);
+      expect(screen.queryByTestId('tasks-skeleton')).toBeNull();
+      await advance(100);
       expect(screen.getAllByTestId('tasks-skeleton-title')).toHaveLength(titles);
       expect(screen.getAllByTestId('task-placeholder')).toHaveLength(rows - titles);
       expect(screen.queryByTestId('tasks-list')).toBeNull();
