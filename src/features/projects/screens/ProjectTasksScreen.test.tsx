@@ -74,7 +74,7 @@ describe('ProjectTasksScreen', () => {
     expect(screen.getByTestId('notes-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tasks-list')).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Tasks' }));
-    expect(screen.getByTestId('tasks-skeleton')).toBeOnTheScreen();
+    expect(await screen.findByTestId('tasks-skeleton')).toBeOnTheScreen();
     expect(store.actionsMatching('SAGA_GET_DATA_FOR_PROJECT_TASKS_SCREEN')).toHaveLength(2);
   });
 

@@ -105,7 +105,8 @@ describe('the tasks tab of a project', () => {
   it("counts in a client's list headers only the tasks the client can see", async () => {
     await openWebsite('client');
     // "Set up staging server" in Build is hidden from clients.
-    expect(drawnLines()).toContain('Build (0/2)');
+    // Build's list comes in the draw after the first rows.
+    await waitFor(() => expect(drawnLines()).toContain('Build (0/2)'));
     expect(screen.queryByText('Set up staging server')).not.toBeOnTheScreen();
   });
 
@@ -235,10 +236,15 @@ describe('the skeleton of the tasks tab', () => {
     ['phone', 15, 3],
     ['tablet', 25, 5],
   ] as const)(
-    'on a %s draws %i rows until the ready event, every fifth a title',
+    'on a %s draws %i rows a moment into the load until the ready event, every fifth a title',
     async (device, rows, titles) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       setWindowOf(device);
       await renderProject(makeTestStore({ saga: null, preloadedState: loading }));
+      // A load answered within the moment never shows it.
+      await advance(150);
+      expect(screen.queryByTestId('tasks-skeleton')).toBeNull();
+      await advance(100);
       expect(screen.getAllByTestId('tasks-skeleton-title')).toHaveLength(titles);
       expect(screen.getAllByTestId('task-placeholder')).toHaveLength(rows - titles);
       expect(screen.queryByTestId('tasks-list')).toBeNull();

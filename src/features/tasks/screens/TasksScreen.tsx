@@ -40,6 +40,7 @@ import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { FlatListHeader } from '@/ui/headers/FlatListHeader';
 import { useAfterFirstDraw } from '@/ui/hooks/useAfterFirstDraw';
+import { useDueAfter } from '@/ui/hooks/useDueAfter';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { useSecurity } from '@/ui/hooks/useSecurity';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
@@ -91,8 +92,11 @@ const FAILED = ScreenReadyEvent.failed(ScreenEvents.PROJECT_TASKS);
 const keyOf = (row: Row) => String(row.id);
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<Row, TabSection>);
 
+/** How long the tab waits for its first load before it draws its skeleton. */
+const SKELETON_DELAY_MS = 200;
+
 /** Rows of the list's first draw; the rest of the window's rows follow in the next draw. */
-const FIRST_DRAW_ROWS = 4;
+const FIRST_DRAW_ROWS = 2;
 
 /**
  * The sections of the list's first draw: its first `rows` rows with the headers of their lists,
@@ -185,9 +189,9 @@ function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: T
  * The "tasks" tab of a project: a section per task list with its header and counts, the list's
  * open tasks and, when asked for, its completed ones, an add row under each list, then the
  * project's recurring tasks; a search over number and name; pull to refresh; a floating button that
- * adds a task list. Rows swipe open to delete, reschedule or reassign the task. It shows its
- * skeleton until its first load reports ready (any tasks tab's load does: the events carry no
- * project id).
+ * adds a task list. Rows swipe open to delete, reschedule or reassign the task. A moment into its
+ * first load it shows its skeleton, until the load reports ready (any tasks tab's load does: the
+ * events carry no project id).
  */
 function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
   const { t } = useTranslation();
@@ -249,9 +253,9 @@ function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScree
     return recurring ? [...sections, recurring] : sections;
   }, [sections, recurringData, search]);
 
-  // The skeleton comes a draw after the screen, in an interruptible draw: the press draws the
-  // project's screen at once, and tasks that are in before the skeleton is drawn are drawn instead.
-  const skeletonDrawn = useAfterFirstDraw();
+  // The skeleton comes only for a load still out a moment after the screen is drawn: tasks that
+  // are in by then are drawn at once, and until they are the thread is left to their answers.
+  const skeletonDrawn = useDueAfter(SKELETON_DELAY_MS, !ready);
 
   useUIEvent(READY, () => {
     setReady(true);
