@@ -32,6 +32,7 @@ import {
   startProfile,
   throttle,
   waitFor,
+  withBusiestPageThread,
 } from './support/harness';
 
 const ROADS = {
@@ -177,10 +178,23 @@ async function quietAfter(page: Page, pattern: string, count: number, what: stri
   return waitFor(() => settledFrameAfter(page, last, 3), `${what} to settle`);
 }
 
+/** `BENCH_BUSY=1`: the page thread's busy time over the last reload, as `BENCH_PAIRS` prints it. */
+let lastBusyMs = 0;
+
 async function refresh({ side, page }: Warm): Promise<number> {
   const profiling = await startProfile(page);
-  await page.goto(side.web.url);
-  const settled = await quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  const reload = async () => {
+    await page.goto(side.web.url);
+    return quietAfter(page, PROJECT_PAGES, side.refreshPages, 'every project page');
+  };
+  let settled: number;
+  if (process.env.BENCH_BUSY) {
+    const cdp = await devTools(page);
+    const traced = await withBusiestPageThread(cdp, reload);
+    await cdp.detach();
+    settled = traced.value;
+    lastBusyMs = traced.busyMs;
+  } else settled = await reload();
   await profiling.stop(`${side.name} refresh ${Math.round(settled)}`);
   if (process.env.BENCH_TRACE) {
     const trace: string = await page.evaluate(
@@ -299,9 +313,14 @@ async function main(): Promise<void> {
           // Each round's pair, for a paired comparison of two builds (BENCH_AGAINST).
           if (process.env.BENCH_PAIRS)
             process.stdout.write(`pair ${rate} ${_round} ${side.name} ${Math.round(reload)}\n`);
+          if (process.env.BENCH_PAIRS && process.env.BENCH_BUSY)
+            process.stdout.write(`pair-busy ${rate} ${_round} ${side.name} ${Math.round(lastBusyMs)}\n`);
           push('refresh', side.name, reload);
           if (wanted.includes('open-tasks') || wanted.includes('complete-task')) {
-            push('open-tasks', side.name, await openTasks(w, data.bigProjectId));
+            const tapped = await openTasks(w, data.bigProjectId);
+            if (process.env.BENCH_PAIRS)
+              process.stdout.write(`pair-tap ${rate} ${_round} ${side.name} ${Math.round(tapped)}\n`);
+            push('open-tasks', side.name, tapped);
             if (wanted.includes('complete-task'))
               push('complete-task', side.name, await completeTask(w, data.firstTaskId));
           }

@@ -1,5 +1,6 @@
 // What the browser benchmarks share: both builds, sign-in, waiting on a condition, the busy time of
 // a page's main thread, CPU throttling, and the table of ratios that fails on a missed target.
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -173,6 +174,12 @@ export async function startProfile(page: Page): Promise<{ stop(title: string): P
   return {
     async stop(title) {
       const { profile } = await cdp.send('Profiler.stop');
+      // `BENCH_PROFILE_DIR`: each profile is kept there too, whole, for a look at its call trees.
+      if (process.env.BENCH_PROFILE_DIR)
+        writeFileSync(
+          path.join(process.env.BENCH_PROFILE_DIR, `${title.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`),
+          JSON.stringify(profile),
+        );
       const byId = new Map(profile.nodes.map((node) => [node.id, node]));
       const self = new Map<string, number>();
       profile.samples?.forEach((sample, index) => {
@@ -372,6 +379,43 @@ export async function traceMainThread(
     longestMs: longestUs / 1000,
     longestAfterMs: longestAfterUs / 1000,
   };
+}
+
+/**
+ * Runs `run` with the browser traced and answers what it answers, with the busy time of the
+ * busiest page thread in the trace (the page that did the work; the other side's page is idle
+ * meanwhile), overlaps counted once.
+ */
+export async function withBusiestPageThread<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ value: T; busyMs: number }> {
+  const events: Array<TraceEvent & { args?: { name?: string } }> = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as typeof events));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' });
+  let value: T;
+  try {
+    value = await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const pageThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const spans = new Map<string, Array<[number, number]>>();
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || !TASKS.has(event.name) || !pageThreads.has(thread)) continue;
+    spans.set(thread, [...(spans.get(thread) ?? []), [event.ts, event.ts + (event.dur ?? 0)]]);
+  }
+  const busyUs = Math.max(0, ...[...spans.values()].map(unionLength));
+  return { value, busyMs: busyUs / 1000 };
 }
 
 /**
