@@ -41,7 +41,6 @@ function PlainBody({ text, color }: { text: string; color?: string }) {
 function RichBody({ html, color, engineColor }: { html: string; color?: string; engineColor?: string }) {
   const ambient = useAmbientHtmlEngine();
   const config = ambient?.config;
-  const { width } = useWindowDimensions();
   const accountUrl = useSelector(getAccountUrl);
   const clean = useMemo(() => sanitizeHtml(html, { accountUrl }), [html, accountUrl]);
   const plain = useMemo(() => plainTextOfHtml(clean), [clean]);
@@ -55,7 +54,7 @@ function RichBody({ html, color, engineColor }: { html: string; color?: string; 
   if (plain !== null) return <PlainBody color={color} text={plain} />;
   // Until the engine draws trees, the body's text stands in for its tree.
   if (ambient?.treesShown === false) return <PlainBody color={color} text={textOfHtml(clean)} />;
-  const body = <RenderHTMLSource contentWidth={width} source={source} />;
+  const body = <TreeBody source={source} />;
   // The engine's own settings draw a body of its colour; another colour needs them again with it.
   if (textProps === undefined) return body;
   return (
@@ -63,6 +62,12 @@ function RichBody({ html, color, engineColor }: { html: string; color?: string; 
       {body}
     </RenderHTMLConfigProvider>
   );
+}
+
+/** A body's tree, laid out to the window's width: only a drawn tree follows the window's size. */
+function TreeBody({ source }: { source: { html: string } }) {
+  const { width } = useWindowDimensions();
+  return <RenderHTMLSource contentWidth={width} source={source} />;
 }
 
 export const SharedHtmlBody = memo(SharedHtmlBodyView);

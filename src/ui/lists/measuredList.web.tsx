@@ -1,6 +1,9 @@
 import React, {
   type ComponentProps,
   type ComponentRef,
+  isValidElement,
+  memo,
+  type ReactNode,
   type Ref,
   useCallback,
   useLayoutEffect,
@@ -63,21 +66,60 @@ const asEvent = (layout: Layout, target: HTMLElement): LayoutChangeEvent =>
 
 type CellProps = ComponentProps<NonNullable<ListCell>>;
 
-function MeasuredCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+function MeasuredCellView({ style, onLayout, onFocusCapture, children }: CellProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef(onLayout);
   latest.current = onLayout;
+  const latestFocus = useRef(onFocusCapture);
+  latestFocus.current = onFocusCapture;
+  const onFocus = useCallback((event: unknown) => latestFocus.current?.(event as never), []);
   useLayoutEffect(() => {
     const node = ref.current as unknown as MeasuredNode | null;
     if (!node) return undefined;
     return observe(node, (layout) => latest.current?.(asEvent(layout, node)));
   }, []);
   return (
-    <View onFocusCapture={onFocusCapture} ref={ref} style={style}>
+    <View onFocusCapture={onFocus} ref={ref} style={style}>
       {children}
     </View>
   );
 }
+
+function sameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key], b[key]) && Object.prototype.hasOwnProperty.call(b, key));
+}
+
+/** Whether two children draw the same: the same thing, or elements of one type, key and props. */
+function sameChild(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  return sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : [value]);
+
+function sameList(a: unknown, b: unknown, same: (x: never, y: never) => boolean): boolean {
+  if (Object.is(a, b)) return true;
+  const [x, y] = [asList(a), asList(b)];
+  return x.length === y.length && x.every((item, index) => same(item as never, y[index] as never));
+}
+
+/**
+ * A cell that draws again only when its row's element or its style changes. The list draws each of
+ * its cells again at each of its draws (each batch of new rows while it scrolls, each page), with a
+ * new style list, focus handler and row element each time; the row's element is most often the
+ * same component with the same props, and the cell and its view then have nothing new to draw.
+ * The focus handler the list gives each cell only names the cell's key, which a cell keeps.
+ */
+const MeasuredCell = memo(
+  MeasuredCellView,
+  (before, after) =>
+    before.onLayout === after.onLayout &&
+    sameList(before.style, after.style, Object.is) &&
+    sameList(before.children, after.children, sameChild),
+);
 
 function MeasuredScrollView({
   onContentSizeChange,
