@@ -99,6 +99,19 @@ describe('the session refresh', () => {
     expect(test.getState().projects['120']).toBe(before['120']);
   });
 
+  it('keeps the held list itself when a refresh of several pages changes no project', async () => {
+    addProjects(42);
+    const test = kit.start(kit.signedIn());
+    await refreshOnce(test);
+    const before = test.getState().projects;
+    test.clearActions();
+    await refreshOnce(test);
+
+    // The first page's projects come with the session answer, the others on the later pages.
+    expect(sessionProjects(test)['1']).toBe(before['1']);
+    expect(test.getState().projects).toBe(before);
+  });
+
   it('requests no page when the first page holds every project', async () => {
     const test = kit.start(kit.signedIn());
     await refreshOnce(test);

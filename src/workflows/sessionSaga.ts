@@ -148,16 +148,20 @@ function isEmptyMap(map: object): boolean {
  * held on screen is replaced once, by the whole list, instead of shrinking to the first page and
  * growing back page by page. `more` is the refresh's own map: the first page's projects join it
  * (a later page's copy of a project wins) rather than both being copied into a third map, which
- * for a big account is ten thousand entries more of garbage. An answer without a projects map
- * stays as it is.
+ * for a big account is ten thousand entries more of garbage. The first page is matched against
+ * the `held` records as the later pages were, so that a refresh that changed nothing hands the
+ * store the very records it holds and the replace keeps the slice after one walk. An answer
+ * without a projects map stays as it is.
  */
 function withAllProjects(
   normalized: NormalizedSessionResponse,
   more: ProjectsState,
+  held: ProjectsState,
 ): NormalizedSessionResponse {
-  const firstPage =
+  const answered =
     normalized.entities.projects ?? (Array.isArray(normalized.result.projects) ? {} : undefined);
-  if (!firstPage || isEmptyMap(more)) return normalized;
+  if (!answered || isEmptyMap(more)) return normalized;
+  const firstPage = keepingHeld(held, answered);
   for (const key of Object.keys(firstPage)) {
     if (!Object.prototype.hasOwnProperty.call(more, key)) more[key] = firstPage[key];
   }
@@ -219,7 +223,8 @@ export function* refreshSession(account: Account, ahead?: SessionAnswers): SagaI
   tokensAsked?.catch(() => undefined);
   const more: ProjectsState = yield call(fetchRemainingProjects, firstPage, total);
   const collected = total - firstPage;
-  const complete = withAllProjects(normalized, more);
+  const held: ProjectsState = yield select(getProjectsCollection);
+  const complete = withAllProjects(normalized, more, held);
   // A timer of no length: the store's part begins in the next task.
   if (collected >= PROJECTS_STORED_APART) yield delay(0);
   yield put(handleSessionResponse(complete));

@@ -84,10 +84,12 @@ const layoutOf = (_data: ArrayLike<ProjectForScreen> | null | undefined, index: 
 
 /**
  * How many screens' worth of rows the list keeps drawn (the shown one in the middle) and how many
- * rows it adds per step: of a thousand projects the page holds only those near the shown ones.
+ * rows it adds per step: of a thousand projects the page holds only those near the shown ones. Each
+ * step draws its new rows in one task, so a step is kept small: ten rows took 60–80 ms on a
+ * slowed-down CPU, long enough to hold up a tap.
  */
 const WINDOW_SIZE = 5;
-const ROWS_PER_BATCH = 10;
+const ROWS_PER_BATCH = 5;
 
 const SORT_LABELS = new Set(['activity', 'name', 'created_on', 'custom']);
 const ADD_PROJECT_SUBJECT = { id: 0, class: 'Project' } as const;
