@@ -8,7 +8,7 @@ import { opensOpenProjectData } from '@/store/actions/triggers';
 import { makeGetProjectLabelById } from '@/selectors/labels';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { UI } from '@/core/constants';
-import { type RootStackParamList } from '@/core/navigation/routes';
+import { type ProjectsStackParamList, type RootStackParamList } from '@/core/navigation/routes';
 import { type RootState } from '@/store/rootReducer';
 import { Dot } from '@/ui/controls/Dot';
 import { Icon } from '@/ui/icons/Icon';
@@ -66,6 +66,14 @@ function ProjectItemView({
     // The project opens on its tasks tab: its load goes out now, while the screen is drawn.
     const project = getProjectById(store.getState(), id);
     if (project?.is_trashed !== true) sendTasksLoadAhead(dispatch, id, opensOpenProjectData(project));
+    // A card in the projects stack pushes the project's screen onto that stack itself: the same
+    // route reached through the home tabs' parameters is pushed by each navigator in turn as it
+    // draws, which commits the whole navigation tree a second time after the press.
+    const stack = navigation as unknown as NavigationProp<ProjectsStackParamList>;
+    if (stack.getState()?.routeNames.includes('ProjectTasksScreen')) {
+      stack.navigate('ProjectTasksScreen', { id });
+      return;
+    }
     navigation.navigate('Home', {
       screen: 'ProjectsStack',
       params: { screen: 'ProjectTasksScreen', params: { id } },

@@ -17,7 +17,7 @@ const PROJECTS: ProjectEntity[] = [
   makeProject(9, { name: 'Old Site', is_trashed: true }),
 ];
 
-async function renderProjects(overrides: PreloadedRootState = {}) {
+async function renderProjects(overrides: PreloadedRootState = {}, probes: readonly string[] = ['Home']) {
   const store = makeTestStore({
     saga: null,
     preloadedState: {
@@ -32,7 +32,7 @@ async function renderProjects(overrides: PreloadedRootState = {}) {
     store,
     initial: { name: 'Projects' },
     screens: { Projects: ProjectsScreen },
-    probes: ['Home'],
+    probes,
   });
   return store;
 }
@@ -95,15 +95,23 @@ describe('ProjectsScreen', () => {
     expect(screen.getAllByTestId(/^project-item-\d+$/)).toHaveLength(rows);
   });
 
-  it('opens a project in the projects stack', async () => {
-    await renderProjects();
+  it.each([
+    // In the projects stack the card pushes the project's screen onto it directly.
+    ['its own stack', ['ProjectTasksScreen', 'Home'], 'ProjectTasksScreen', '{"id":5}'],
+    // Elsewhere it goes through the home tabs to the projects stack.
+    [
+      'the home tabs',
+      ['Home'],
+      'Home',
+      '{"screen":"ProjectsStack","params":{"screen":"ProjectTasksScreen","params":{"id":5}}}',
+    ],
+  ] as const)('opens a project through %s', async (_where, probes, route, params) => {
+    await renderProjects({}, probes);
     await fireEvent.press(
       screen.getByRole('button', { name: `${isolateName('Mobile App')}, ${isolateName('Company 1')}` }),
     );
-    expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.getByTestId('probe-params')).toHaveTextContent(
-      '{"screen":"ProjectsStack","params":{"screen":"ProjectTasksScreen","params":{"id":5}}}',
-    );
+    expect(await screen.findByRole('header', { name: route })).toBeOnTheScreen();
+    expect(screen.getByTestId('probe-params')).toHaveTextContent(params);
   });
 
   describe('pull to refresh', () => {
