@@ -182,6 +182,8 @@ const signInScreens = [
   'NotFound',
   'Unsupported',
 ].map((name) => `/src/features/accounts/screens/${name}Screen.tsx`);
+// The kit's showcase pages, drawn only when asked for by address: they may load any of these files.
+const showcasePages = ['/src/ui/gallery/KitGallery.tsx', '/src/ui/icons/IconSheet.tsx'];
 const underRoot = (root: string, id: string) => (id.startsWith(root) ? id.slice(root.length) : id);
 
 type ChunkingContext = Parameters<
@@ -194,6 +196,7 @@ function chunkPlan(chunks: Rolldown.OutputChunk[], root: string): PlanName {
   const stepOf = (id: string) => signedInSteps.findIndex((files) => files.includes(underRoot(root, id)));
   const signedInOnly = (id: string) => {
     const file = underRoot(root, id);
+    if (showcasePages.includes(file)) return true;
     return stepOf(id) >= 0 || (file.startsWith('/src/features/') && !signInScreens.includes(file));
   };
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
