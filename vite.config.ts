@@ -153,7 +153,9 @@ function quietStyleReset(): Plugin {
 // that needs them: the shell (home tabs, stacks, the signed-in workflows), the projects list, then
 // the project screen evaluated ahead for the first tap. No module is copied into two files, a
 // module lands only with code that loads no later than it did, and the entry, the app's file and
-// what the sign-in screens load stay as they were.
+// what the sign-in screens load stay as they were. The build has 173 files instead of 262, the
+// reload fetches about 40 of them instead of about 130, and reads some 5–10% faster at 4× CPU
+// (bench/README.md, `refresh`).
 const FIRST_RUN = 'QV_BUILD_FIRST_RUN';
 const signedInSteps = [
   [
@@ -167,7 +169,8 @@ const signedInSteps = [
   ['/src/features/projects/screens/ProjectTasksScreen.tsx'],
 ];
 const stepNames = ['signedInShell', 'projectsList', 'projectScreen'];
-// The screens of the sign-in stack (AuthStack.tsx): a file they load is left as it is.
+// The screens a signed-out start can show (AuthStack.tsx and the two fallbacks): a file they load
+// is left as it is.
 const signInScreens = [
   'Login',
   'LoginSelfHosted',
