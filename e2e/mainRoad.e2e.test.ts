@@ -39,10 +39,10 @@ const checkbox = (page: Page, taskId: number) =>
 describe('the main road in the browser', () => {
   it('shows the task lists and tasks of a seeded project', async () => {
     const page = await openWebsiteTasks();
+    // The lists past the first few rows come with the list's next draw.
     for (const list of ['Discovery', 'Design', 'Build']) {
-      await expect(
-        page.getByTestId('tasks-list').getByText(isolateName(list), { exact: true }).count(),
-      ).resolves.toBe(1);
+      const header = page.getByTestId('tasks-list').getByText(isolateName(list), { exact: true });
+      await eventually(async () => (await header.count()) === 1);
     }
     for (const task of ['Audit current site content', 'Homepage wireframes', 'Write launch checklist']) {
       await page.getByText(isolateName(task), { exact: true }).waitFor();
