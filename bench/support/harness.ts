@@ -213,6 +213,27 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  args?: { name?: string };
+}
+
+/** The browser's trace of `categories` while `run` goes, with what `run` answers. */
+async function traceWhile<T>(
+  cdp: CDPSession,
+  categories: string,
+  run: () => Promise<T>,
+): Promise<{ value: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  try {
+    return { value: await run(), events };
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
 }
 
 /** The total length of a set of intervals, overlaps counted once (tasks nest in the trace). */
@@ -235,21 +256,12 @@ const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
  * them (the other pages of the run and the browser's own threads are left out).
  */
 export async function busyPerSecond(page: Page, cdp: CDPSession, windowMs: number): Promise<number> {
-  const events: TraceEvent[] = [];
-  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
   // A mark the page makes names its main thread among the trace's threads.
   const mark = `bench-busy-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate(`performance.mark(${JSON.stringify(mark)})`);
-  await new Promise((resolve) => setTimeout(resolve, windowMs));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
+  const { events } = await traceWhile(cdp, 'toplevel,blink.user_timing', async () => {
+    await page.evaluate(`performance.mark(${JSON.stringify(mark)})`);
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+  });
   const marked = events.find((event) => event.name === mark);
   if (!marked) throw new Error('The page’s main thread is not in the trace');
   const tasks = events.filter(
@@ -344,18 +356,7 @@ export async function traceMainThread(
   run: () => Promise<void>,
   marks: { threadMark: string; fromMark?: string },
 ): Promise<MainThreadTrace> {
-  const events: TraceEvent[] = [];
-  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
-  try {
-    await run();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
+  const { events } = await traceWhile(cdp, 'toplevel,blink.user_timing', run);
   const thread = events.find((event) => event.name === marks.threadMark);
   if (!thread) throw new Error(`The mark ${marks.threadMark} is not in the trace`);
   const from = marks.fromMark ? events.find((event) => event.name === marks.fromMark)?.ts : undefined;
@@ -390,19 +391,7 @@ export async function withBusiestPageThread<T>(
   cdp: CDPSession,
   run: () => Promise<T>,
 ): Promise<{ value: T; busyMs: number }> {
-  const events: Array<TraceEvent & { args?: { name?: string } }> = [];
-  const collect = (chunk: { value: object[] }) => events.push(...(chunk.value as typeof events));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' });
-  let value: T;
-  try {
-    value = await run();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
+  const { value, events } = await traceWhile(cdp, 'toplevel,__metadata', run);
   const pageThreads = new Set(
     events
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')

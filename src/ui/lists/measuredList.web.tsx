@@ -10,6 +10,7 @@ import React, {
   useRef,
 } from 'react';
 import { type LayoutChangeEvent, ScrollView, type ScrollViewProps, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { type ListCell, type ListScroller } from './measuredList';
 
 export type Layout = { x: number; y: number; width: number; height: number };
@@ -85,17 +86,11 @@ function MeasuredCellView({ style, onLayout, onFocusCapture, children }: CellPro
   );
 }
 
-function sameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.is(a[key], b[key]) && Object.prototype.hasOwnProperty.call(b, key));
-}
-
 /** Whether two children draw the same: the same thing, or elements of one type, key and props. */
 function sameChild(a: ReactNode, b: ReactNode): boolean {
   if (Object.is(a, b)) return true;
   if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  return sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+  return shallowEqual(a.props, b.props);
 }
 
 const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : [value]);
