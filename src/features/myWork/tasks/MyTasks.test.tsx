@@ -64,8 +64,13 @@ describe('My Work tasks tab', () => {
     expect(screen.getByTestId('my-work-search-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-work-add-task')).toBeNull();
     expect(screen.queryByTestId('my-work-group-today')).toBeNull();
+    // The row placeholders come only for a load still out a moment after the tab is drawn.
+    expect(screen.queryAllByTestId('task-placeholder')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryAllByTestId('task-placeholder').length).toBeGreaterThan(0);
 
     await ready();
+    expect(screen.queryAllByTestId('task-placeholder')).toHaveLength(0);
     expect(analytics.screenViews).toEqual(['MyWork-MyTasks']);
     expect(screen.getByTestId('my-work-search')).toBeOnTheScreen();
     expect(screen.getByTestId('my-work-add-task')).toBeOnTheScreen();
@@ -87,6 +92,8 @@ describe('My Work tasks tab', () => {
     const store = await renderTab();
     if (!early) await ready();
     expect(store.actions).toEqual([]);
+    // Answered within a moment: the rows come without placeholders first.
+    expect(screen.queryAllByTestId('task-placeholder')).toHaveLength(0);
     expect(screen.getByTestId('my-work-search')).toBeOnTheScreen();
     expect(analytics.screenViews).toEqual(['MyWork-MyTasks']);
     // While the tab is mounted, a press sends nothing: the tab holds its data.

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -70,7 +70,7 @@ import { MyWorkFab, MyWorkHeader, MyWorkListHeader, type MyWorkTabProps } from '
 import { useMyWorkMotion } from '../hooks/useMyWorkMotion';
 import { useMyWorkHooks } from '../hooks/useMyWorkHooks';
 import { myTasksLoadAheadAnswered, takeMyTasksLoadAhead } from '../loads/myTasksLoadAhead';
-import { useAfterFirstDraw } from '@/ui/hooks/useAfterFirstDraw';
+import { useDueAfter } from '@/ui/hooks/useDueAfter';
 import { useFormWrite } from '@/ui/hooks/useFormWrite';
 import { NewTaskDialog } from './NewTaskDialog';
 import {
@@ -96,6 +96,11 @@ const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.MY_WORK_MY_TASKS);
 
 const getCollapsed = (state: RootState) => getPersonalisedConfigOptionByKey(state, COLLAPSED_OPTION);
 const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUBTASKS_DUE_DATE_FLAG);
+
+/** Rows of the draw that brings the tasks in; the rest of the window's rows follow in the next draw. */
+const FIRST_DRAW_ROWS = 3;
+/** How long the tab waits for its first load before it draws its placeholders. */
+const PLACEHOLDER_DELAY_MS = 200;
 
 const keyOf = (_row: MyTaskRow, index: number) => String(index);
 const NO_ROWS: readonly MyTaskRow[] = [];
@@ -177,11 +182,19 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     () => buildMyTaskRows({ groups, collapsed, search, ready, subtaskDueDates, placeholders: firstRows }),
     [groups, collapsed, search, ready, subtaskDueDates, firstRows],
   );
-  const pinned = useMemo(() => pinnedPositions(rows), [rows]);
-  // The placeholders come a draw after the tab, in an interruptible draw: the press draws the tab
-  // at once, and tasks that are in before the placeholders are drawn are drawn instead.
-  const placeholdersDrawn = useAfterFirstDraw();
-  const shownRows = ready || placeholdersDrawn ? rows : NO_ROWS;
+  // The draw that brings the tasks in holds their first rows only (a header and two tasks), so
+  // that they show as soon as the tasks are in; the rest of the window's rows follow in the next,
+  // interruptible draw. Later changes (a refresh, a search) draw all rows at once.
+  const allRowsDrawn = useDeferredValue(ready, false);
+  const drawnRows = useMemo(
+    () => (ready && !allRowsDrawn ? rows.slice(0, FIRST_DRAW_ROWS) : rows),
+    [rows, ready, allRowsDrawn],
+  );
+  const pinned = useMemo(() => pinnedPositions(drawnRows), [drawnRows]);
+  // The placeholders come only for a load still out a moment after the tab is drawn: tasks that
+  // are in by then are drawn at once, and until they are the thread is left to their answer.
+  const placeholdersDrawn = useDueAfter(PLACEHOLDER_DELAY_MS, !ready);
+  const shownRows = ready || placeholdersDrawn ? drawnRows : NO_ROWS;
   // The list places its rows by their known lengths rather than reading each drawn row's size:
   // task rows have a fixed height, the others report theirs as drawn.
   const [measured, setMeasured] = useState<MeasuredLengths>(NO_MEASURED_LENGTHS);
@@ -193,7 +206,7 @@ export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
     [],
   );
   const measureHeader = useMemo(() => measure('header'), [measure]);
-  const offsets = useMemo(() => rowOffsets(rows, measured), [rows, measured]);
+  const offsets = useMemo(() => rowOffsets(drawnRows, measured), [drawnRows, measured]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<MyTaskRow> | null | undefined, index: number) => ({
       index,
