@@ -99,16 +99,25 @@ describe('the session refresh', () => {
     expect(test.getState().projects['120']).toBe(before['120']);
   });
 
-  it('keeps the held list itself when a refresh of several pages changes no project', async () => {
+  // A reload starts from the list read back from the snapshot: the same records, parsed afresh.
+  it.each([
+    ['held from the last refresh', false],
+    ['read back from the snapshot at start-up', true],
+  ])('keeps the list itself when a refresh of several pages changes no project: %s', async (_case, restored) => {
     addProjects(42);
-    const test = kit.start(kit.signedIn());
-    await refreshOnce(test);
+    const first = kit.start(kit.signedIn());
+    await refreshOnce(first);
+    const test = restored
+      ? kit.start(kit.signedIn('owner', JSON.parse(JSON.stringify({ projects: first.getState().projects }))))
+      : first;
     const before = test.getState().projects;
+    expect(Object.keys(before)).toHaveLength(45);
     test.clearActions();
     await refreshOnce(test);
 
     // The first page's projects come with the session answer, the others on the later pages.
     expect(sessionProjects(test)['1']).toBe(before['1']);
+    expect(sessionProjects(test)['141']).toBe(before['141']);
     expect(test.getState().projects).toBe(before);
   });
 
