@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['**/*.e2e.test.ts'],
   testEnvironment: 'node',
   transform: { '^.+\\.(ts|tsx|js)$': 'babel-jest' },
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/closeContextsAfterEach.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 120000,
   maxWorkers: 4,

@@ -21,20 +21,15 @@ const OWNER_RECORD_WITH_MANAGER = 33;
 const REORDERED_GROUP = 950;
 
 let app: AppUnderTest;
-const opened: Page[] = [];
 
 beforeAll(async () => {
   app = await startApp({ showcase: true });
 });
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((page) => page.context().close()));
-});
 
 async function signIn(email: string): Promise<Page> {
   const page = await newTouchPage(app.harness.browser, app.harness.web.url);
-  opened.push(page);
   await signInSelfHosted(page, app.server.url, email);
   await waitForHomeTabs(page);
   return page;

@@ -14,20 +14,15 @@ const TEAM = 14;
 const THEMES = ['indigo', 'cupcake', 'classic', 'neon'] as const;
 
 let app: AppUnderTest;
-const opened: Page[] = [];
 
 beforeAll(async () => {
   app = await startApp({ showcase: true });
 });
 afterAll(() => app.close());
 beforeEach(() => app.server.reset());
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((page) => page.context().close()));
-});
 
 async function signIn(email: string): Promise<Page> {
   const page = await app.harness.newPage();
-  opened.push(page);
   await signInSelfHosted(page, app.server.url, email);
   await waitForHomeTabs(page);
   return page;

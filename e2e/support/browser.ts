@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { trackContext } from './testContexts';
 
 /** Chromium from CHROMIUM_PATH or the PATH (Debian's package installs /usr/bin/chromium). */
 export function findChromium(): string {
@@ -36,11 +37,13 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  // Every context, also those a test opens itself (and `newPage`, which opens one), gets the budget.
+  // Every context, also those a test opens itself (and `newPage`, which opens one), gets the budget
+  // and is closed when the test that opened it ends.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(WAIT_BUDGET_MS);
+    trackContext(context);
     return context;
   };
   return browser;

@@ -1,0 +1,4 @@
+import { closeCollectedContexts, startCollectingContexts } from './testContexts';
+
+beforeEach(startCollectingContexts);
+afterEach(closeCollectedContexts);
