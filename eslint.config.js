@@ -7,7 +7,16 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { noUnusedStyles } from './lint/noUnusedStyles.js';
 
-const layer = (patterns) => ['error', { patterns }];
+// Phone facilities that React Native offers directly are reached through their adapter only, so
+// the browser build gets the adapter's web form instead of a console error.
+const PHONE_ONLY_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: 'Use @/platform/backHandler (or useBackHandler): the browser has no back button.',
+  },
+];
+const layer = (patterns) => ['error', { patterns, paths: PHONE_ONLY_IMPORTS }];
 const forbid = (group, message) => ({ group, message });
 
 // Lowest first. The ground floor stands alone: platform adapters may use of the app only the two
@@ -127,6 +136,11 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: floorZones() }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': layer([]) },
   },
   {
     files: ['src/selectors/**', 'src/access/**'],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { consoleErrors } from './support/consoleErrors';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
 import { eventually, longPressUntil, nextFrames } from './support/wait';
@@ -61,6 +62,7 @@ describe('a one-to-one conversation in two browsers', () => {
   it('sends, arrives live, shows typing, reacts, edits and deletes with undo', async () => {
     const owner = await signIn('owner@demo.test');
     const member = await signIn('member@demo.test');
+    const errors = consoleErrors(owner);
     await openConversation(owner, ONE_TO_ONE);
     await openConversation(member, ONE_TO_ONE);
     await owner.getByText('Great, thanks.').waitFor();
@@ -117,6 +119,8 @@ describe('a one-to-one conversation in two browsers', () => {
     await owner.getByText('Message deleted.').waitFor({ state: 'detached', timeout: 10000 });
     await eventually(async () => !messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 1?</p>'));
     await bubble(member, 'Lunch at 1?').waitFor({ state: 'detached' });
+    // The message actions, opened four times, logged nothing.
+    expect(errors).toEqual([]);
   });
 
   it('shows typed markup as text and runs no script', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UIEventListener } from '@/core/events/UIEventListener';
+import { backHandler } from '@/platform/backHandler/fake';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { renderRoutes } from '@/testing/renderRoutes';
@@ -174,6 +175,27 @@ describe('ConversationScreen', () => {
     expect(barOf()).toBeOnTheScreen();
     await act(() => UIEventListener.emitEvent(HIDE_REACTIONS_BAR));
     await waitFor(() => expect(barOf()).toBeNull());
+  });
+
+  it('closes a message’s actions on the back button, and passes the next press on', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    await renderConversation(store, 11);
+    const own = [
+      ...kit.server.current.db
+        .collection<{ body: string; created_by_id: number; conversation_id: number }>('chatMessages')
+        .values(),
+    ].find((message) => message.conversation_id === 11 && message.created_by_id === 1);
+    if (!own) throw new Error('The seed holds no message of the owner in conversation 11');
+    await fireEvent(await screen.findByText(own.body.replace(/<[^>]*>/g, '')), 'longPress');
+    await screen.findByTestId('message-action-edit');
+
+    let used = false;
+    await act(() => {
+      used = backHandler.pressBack();
+    });
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('message-action-edit')).toBeNull();
+    expect(backHandler.pressBack()).toBe(false);
   });
 
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {
