@@ -9,6 +9,7 @@ import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { AlertService } from '@/core/services/AlertService';
+import { storedFileRemoval } from '@/core/utils/attachments';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
   type AttachmentOwner,
@@ -64,17 +65,6 @@ export const PERMISSION_DENIED_TEXT = 'Permission denied';
 
 /** Where a file's download address takes the download token. */
 export const DOWNLOAD_TOKEN_PLACEHOLDER = '--DOWNLOAD-TOKEN--';
-
-/** Storage classes removed for good (no undo). */
-const ATTACHMENT_CLASSES: ReadonlySet<string> = new Set([
-  'DropboxAttachment',
-  'GoogleDriveAttachment',
-  'LocalAttachment',
-  'WarehouseAttachment',
-]);
-
-/** Storage classes of project files, trashed with undo. */
-const PROJECT_FILE_CLASSES: ReadonlySet<string> = new Set(['LocalFile', 'WarehouseFile']);
 
 const own = <T>(map: Readonly<Record<string, T>>, id: number): T | undefined =>
   Object.prototype.hasOwnProperty.call(map, String(id)) ? map[String(id)] : undefined;
@@ -296,8 +286,9 @@ function* dropByStorageClass(
     AlertService.showErrorAlert(PERMISSION_DENIED_TEXT);
     return;
   }
-  if (ATTACHMENT_CLASSES.has(target.warehouse)) yield call(deleteAttachmentForGood, attachmentId);
-  else if (PROJECT_FILE_CLASSES.has(target.warehouse)) yield put(sagaStartMoveToTrashFile(attachmentId));
+  const removal = storedFileRemoval(target.warehouse);
+  if (removal === 'for_good') yield call(deleteAttachmentForGood, attachmentId);
+  else if (removal === 'to_trash') yield put(sagaStartMoveToTrashFile(attachmentId));
 }
 
 /**
