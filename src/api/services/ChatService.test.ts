@@ -179,7 +179,8 @@ describe('message bodies', () => {
     ['<p>a <b>bold</b> word</p>', '<p>a bold word</p>'],
     // Text that only looked like markup stays text.
     ['<p>use &lt;script&gt; tags</p>', '<p>use &lt;script&gt; tags</p>'],
-    ['<p>x</p><script>alert(1)</script>', '<p>xalert(1)</p>'],
+    // Each block of the old body stays a line of its own; a script's text is only text.
+    ['<p>x</p><script>alert(1)</script>', '<p>x\nalert(1)</p>'],
   ])('an edit of %j is sent as %j', (html, body) => {
     expect(messageBodyFromHtml(html)).toBe(body);
   });
