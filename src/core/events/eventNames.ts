@@ -20,8 +20,6 @@ export const UIEvents = {
   SCREEN_WANTED_AHEAD: 'screen-wanted-ahead',
 } as const;
 
-export type FixedUIEventName = (typeof UIEvents)[keyof typeof UIEvents];
-
 const CHAT_CONVERSATION_PREFIX = 'chat-conversation-';
 
 /** The paging answer of one conversation's messages: "chat-conversation-" followed by its id. */
