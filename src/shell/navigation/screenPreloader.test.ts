@@ -36,16 +36,7 @@ describe('preloadScreens', () => {
       { stopped: false },
       idle,
     );
-    expect(events).toEqual([
-      'idle',
-      'load task',
-      'in task',
-      'idle',
-      'load note',
-      'idle',
-      'load chat',
-      'in chat',
-    ]);
+    expect(events).toEqual(['idle', 'load task', 'in task', 'idle', 'load note', 'idle', 'load chat', 'in chat']);
   });
 
   it('stops before the next load once stopped', async () => {
