@@ -1,6 +1,3 @@
-/** Numeric id of a server object. */
-export type EntityId = number;
-
 /** Map from an object's key (its id as text, or another key field) to its record. */
 export type EntityMap<T> = Record<string, T>;
 
