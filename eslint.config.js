@@ -126,10 +126,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // Any circle, however long; a way back through type imports only is none at run time.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': ['error', ...SECRET_SYNTAX],
     },
+  },
+  {
+    // Any circle, however long; a way back through type imports only is none at run time. Nothing
+    // imports a test file, so no circle runs through one.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The floors of the house, lowest first. A module imports only from its own floor and the
