@@ -105,15 +105,26 @@ const testFiles = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'bench/.out/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/'],
+    // lint/fixtures: the small modules that lint/noCycle.test.ts lints on purpose.
+    ignores: ['node_modules/', 'dist/', 'bench/.out/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/', 'lint/fixtures/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The import rules read TypeScript: the plugin's TypeScript settings (extensions, parser), with
+  // modules resolved as tsc resolves them (the `@/` alias, the browser's `.web` forms first).
+  importX.flatConfigs.typescript,
   {
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: './tsconfig.json',
+          extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        }),
+      ],
+      // One lint run reads each module once: files do not change under it (no lint daemon here).
+      'import-x/cache': { lifetime: '∞' },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -124,9 +135,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
       'no-restricted-syntax': ['error', ...SECRET_SYNTAX],
     },
+  },
+  {
+    // Any circle, however long; a way back through type imports only is none at run time. Nothing
+    // imports a test file, so no circle runs through one.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The floors of the house, lowest first. A module imports only from its own floor and the

@@ -112,10 +112,6 @@ export function json(body: unknown, status = 200, headers?: Record<string, strin
   return headers ? { status, body, headers } : { status, body };
 }
 
-export function error(status: number, message: string): ApiResult {
-  return { status, body: { message } };
-}
-
 export const PAGE_HEADERS = {
   currentPage: 'x-tavro-paginationcurrentpage',
   itemsPerPage: 'x-tavro-paginationitemsperpage',

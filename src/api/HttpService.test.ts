@@ -8,7 +8,6 @@ import {
   HttpError,
   isHttpError,
   originOf,
-  readNextCursor,
   readPagination,
   serverMessageOf,
 } from './HttpService';
@@ -365,13 +364,5 @@ describe('readPagination', () => {
     ['no headers', headers(), { currentPage: null, itemsPerPage: null, totalItems: null, nextPage: null }],
   ])('%s', (_name, given, expected) => {
     expect(readPagination(given)).toEqual(expected);
-  });
-
-  it.each([
-    [{ 'x-tavro-paginationnextcursor': '40' }, '40'],
-    [{ 'x-tavro-paginationnextcursor': '' }, null],
-    [{}, null],
-  ])('reads the next cursor of %j as %p', (given, expected) => {
-    expect(readNextCursor(given)).toBe(expected);
   });
 });

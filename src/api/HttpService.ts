@@ -548,9 +548,3 @@ export function readPagination(headers: HttpHeaders): Pagination {
     currentPage * itemsPerPage < totalItems;
   return { currentPage, itemsPerPage, totalItems, nextPage: hasNext ? currentPage + 1 : null };
 }
-
-/** The cursor of the next page, or null on the last page (header absent or empty). */
-export function readNextCursor(headers: HttpHeaders): string | null {
-  const value = headers[PAGINATION_HEADERS.NEXT_CURSOR]?.trim();
-  return value ? value : null;
-}

@@ -57,7 +57,7 @@ export const AUTH = {
   },
 } as const;
 
-export { LANGUAGES, type Language as LanguageCode } from '@/core/i18n/languages';
+export { LANGUAGES } from '@/core/i18n/languages';
 
 /** Due indicators of a task, also the values of the project task filter's date filter. */
 export const DATE = {
@@ -92,8 +92,6 @@ export const ConversationTypes = {
   OwnConversation: 'Quorvane\\Module\\System\\Model\\Conversation\\OwnConversation',
   GeneralConversation: 'Quorvane\\Module\\System\\Model\\Conversation\\GeneralConversation',
 } as const;
-
-export type ConversationClass = (typeof ConversationTypes)[keyof typeof ConversationTypes];
 
 /** Layout sizes in points and fixed colours. */
 export const UI = {

@@ -63,8 +63,6 @@ export const FILE_TRASH: UndoKind = {
 /** The text of the alert when the user may not change the object that holds the attachments. */
 export const PERMISSION_DENIED_TEXT = 'Permission denied';
 
-/** Where a file's download address takes the download token. */
-export const DOWNLOAD_TOKEN_PLACEHOLDER = '--DOWNLOAD-TOKEN--';
 
 const own = <T>(map: Readonly<Record<string, T>>, id: number): T | undefined =>
   Object.prototype.hasOwnProperty.call(map, String(id)) ? map[String(id)] : undefined;

@@ -11,8 +11,8 @@ import { setTaskList, taskListWithTaskRestored } from '@/store/actions/taskLists
 import { setTaskAction } from '@/store/actions/tasks';
 import { type restoreFromTrash as restoreFromTrashAction } from '@/store/actions/triggers';
 import { type StoredTask } from '@/store/types/tasks';
-import { getOpenData, handleProjectTaskData } from './loadersSaga';
 import { runOptimisticChange } from './optimisticChange';
+import { getOpenData, handleProjectTaskData } from './projectTaskData';
 import { reportFailure } from './reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
 import { getProjectById, getTaskById, getTaskListById } from './workflowSelectors';

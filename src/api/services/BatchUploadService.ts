@@ -69,7 +69,7 @@ export class UploadStalledError extends Error {
 
 export type UploadState = 'waiting' | 'uploading' | 'done' | 'removed' | 'failed' | 'cancelled';
 
-export const AUTH_TOKEN_HEADER = 'X-Tavro-AuthApiToken';
+const AUTH_TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 
 // The platform's client itself, not `HttpService`: uploads need progress reports, and a body of
 // files instead of JSON. No redirects and no proxy, like every other request. The library loads

@@ -17,9 +17,8 @@ export const UIEvents = {
   EDITOR_OPEN_MENTIONS_COMMENTS: 'EDITOR_OPEN_MENTIONS_COMMENTS',
   EDITOR_OPEN_MENTIONS: 'EDITOR_OPEN_MENTIONS',
   COMMENT_POST_SETTLED: 'comment-post-settled',
+  SCREEN_WANTED_AHEAD: 'screen-wanted-ahead',
 } as const;
-
-export type FixedUIEventName = (typeof UIEvents)[keyof typeof UIEvents];
 
 const CHAT_CONVERSATION_PREFIX = 'chat-conversation-';
 
@@ -73,6 +72,12 @@ export interface CommentPostOutcome {
   outcome: 'accepted' | 'discarded' | 'kept';
 }
 
+/**
+ * Payload of "screen-wanted-ahead": a screen a drawn list's rows open, whose code is worth having
+ * before the first press (a task list's rows open the task's screen).
+ */
+export type AheadScreen = 'SingleTaskScreen';
+
 /** Payload of "show-who-reacted". */
 export interface WhoReactedRequest {
   parentType: string;
@@ -109,6 +114,7 @@ interface FixedPayloads {
   'show-who-reacted': WhoReactedRequest;
   'chat-screen': ChatScreenState;
   'comment-post-settled': CommentPostOutcome;
+  'screen-wanted-ahead': AheadScreen;
 }
 
 type PagedScreen = 'COMPLETED_PROJECTS_SCREEN' | 'MY_WORK_MY_TIME_SCREEN' | 'UPDATES_SCREEN';

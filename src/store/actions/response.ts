@@ -409,9 +409,3 @@ export type ResponseAction =
   | ConversationsResponseAction
   | CalendarEventsResponseAction
   | SingleCalendarEventResponseAction;
-
-const RESPONSE_TYPE_SET: ReadonlySet<string> = new Set(Object.values(ResponseTypes));
-
-export function isResponseAction(action: UnknownAction): action is UnknownAction & ResponseAction {
-  return RESPONSE_TYPE_SET.has(action.type);
-}
