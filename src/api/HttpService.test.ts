@@ -10,8 +10,8 @@ import {
   originOf,
   readNextCursor,
   readPagination,
-  serverMessageOf,
 } from './HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
 
 const TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { serverMessageOf } from '@/api/HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
 import type { AvailabilityRecordAnswer } from '@/api/services/AvailabilityService';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { availabilityRecordsOf } from '../../server/routes/availability';

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { SubtaskEntity } from '@/api/entities/tasks';
 import { QueryKeys } from '@/api/queryKeys';
+import { reportFailure } from '@/api/reportFailure';
 import { type SubtaskChanges, SubtasksService } from '@/api/services/SubtasksService';
 import type { DayText } from '@/api/services/TasksService';
 import { setSubtask as storeSubtask } from '@/store/actions/subtasks';
@@ -18,7 +19,6 @@ import {
   type QueryHookOptions,
   removeById,
   replaceById,
-  reportMutationFailure,
   revertFieldsById,
   updateList,
 } from './queryHookKit';
@@ -241,7 +241,7 @@ export function useDeleteSubtaskMutation(projectId: number, taskId: number) {
   return useMutation<SubtaskEntity, Error, number>({
     mutationKey: key,
     mutationFn: (id) => SubtasksService.trashSubtask(id),
-    onError: (error) => reportMutationFailure(error, DELETE_SUBTASK_LABEL),
+    onError: (error) => reportFailure(error, DELETE_SUBTASK_LABEL),
     onSuccess: (answer) => {
       dispatch(storeSubtask(answer));
     },

@@ -12,7 +12,7 @@ import {
   type SingleCalendarEventResponsePayload,
 } from '@/store/actions/response';
 import { markUpdateAsRead } from '@/store/actions/updates';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { getLastVisitTimestamp } from './workflowSelectors';
 
 type FetchCalendarEventTrigger = ReturnType<typeof sagaFetchCalendarEventAction>;

@@ -51,7 +51,7 @@ import { type RootState } from '@/store/rootReducer';
 import { conversationMaps, fetchConversations } from './chatConversationsSaga';
 import { runOptimisticChange } from './optimisticChange';
 import { nextPlaceholderId } from './placeholderId';
-import { recordFailure } from './reportFailure';
+import { recordFailure } from '@/api/reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchMessagesTrigger = ReturnType<typeof sagaFetchConversationMessagesAction>;

@@ -41,7 +41,7 @@ import { getLoggedUser } from '@/selectors/session';
 import { nextPlaceholderId } from './placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getCommentById, getLastVisitTimestamp, getTaskById } from './workflowSelectors';
 

@@ -45,7 +45,7 @@ import { getLoggedUserId } from '@/selectors/session';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
 

@@ -27,7 +27,7 @@ import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks
 import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';

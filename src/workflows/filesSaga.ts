@@ -40,7 +40,7 @@ import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
 import { downloadAddressFor } from '@/platform/downloads/downloadAddress';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getCommentById, getProjectById, getTaskById } from './workflowSelectors';
 

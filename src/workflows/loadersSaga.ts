@@ -55,7 +55,7 @@ import { getConfigByKey, getCurrentAccount } from '@/selectors/config';
 import { getLoggedUserId } from '@/selectors/session';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { loadProject } from './projectsSaga';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult } from './undoSaga';
 
 type ProjectTasksScreenTrigger = ReturnType<typeof getDataForProjectTasksScreenAction>;

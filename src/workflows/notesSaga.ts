@@ -30,7 +30,7 @@ import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getLastVisitTimestamp } from './workflowSelectors';
 

@@ -41,7 +41,7 @@ import { getAccount, getLoggedUser } from '@/selectors/session';
 import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { refreshSession, type SessionAnswers } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 import { getProjectById, getTasksForProject } from './workflowSelectors';

@@ -13,7 +13,7 @@ import { type restoreFromTrash as restoreFromTrashAction } from '@/store/actions
 import { type StoredTask } from '@/store/types/tasks';
 import { getOpenData, handleProjectTaskData } from './loadersSaga';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
 import { getProjectById, getTaskById, getTaskListById } from './workflowSelectors';
 

@@ -40,7 +40,7 @@ import { getLoggedUserId } from '@/selectors/session';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { nextPlaceholderId } from './placeholderId';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
 import { getLabelsByNames, getProjectById, getTaskById } from './workflowSelectors';
 

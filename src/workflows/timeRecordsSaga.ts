@@ -43,7 +43,7 @@ import { isServerVersionAtLeast } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 import { getTaskById } from './workflowSelectors';
