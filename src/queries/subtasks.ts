@@ -9,6 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { reportFailure } from '@/api/reportFailure';
 import { type SubtaskChanges, SubtasksService } from '@/api/services/SubtasksService';
 import type { DayText } from '@/api/services/TasksService';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { setSubtask as storeSubtask } from '@/store/actions/subtasks';
 import {
   type FieldUndo,
@@ -51,20 +52,12 @@ export function dayTextToSeconds(day: DayText | null): number | null {
   return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 1000;
 }
 
-let lastPlaceholderId = 0;
-
-/** The current time in milliseconds, made unique so two quick creates never share a placeholder id. */
-function placeholderId(): number {
-  lastPlaceholderId = Math.max(Date.now(), lastPlaceholderId + 1);
-  return lastPlaceholderId;
-}
-
 /** The record shown for a new subtask until the server's answer replaces it. */
 export function subtaskPlaceholder(
   projectId: number,
   taskId: number,
   variables: CreateSubtaskVariables,
-  id: number = placeholderId(),
+  id: number = nextPlaceholderId(),
 ): SubtaskEntity {
   return {
     id,

@@ -50,7 +50,7 @@ import { getLoggedUserId } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { conversationMaps, fetchConversations } from './chatConversationsSaga';
 import { runOptimisticChange } from './optimisticChange';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { recordFailure } from '@/api/reportFailure';
 import { nowInSeconds } from './undoSaga';
 

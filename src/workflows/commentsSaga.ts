@@ -38,7 +38,7 @@ import { setTaskAction } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from '@/api/reportFailure';

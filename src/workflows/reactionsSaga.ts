@@ -13,7 +13,7 @@ import {
 import { deleteReaction, setReaction } from '@/store/actions/reactions';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { runOptimisticChange } from './optimisticChange';
 import { getCommentById, getUserReaction } from './workflowSelectors';
 

@@ -38,7 +38,7 @@ import { type StoredTask } from '@/store/types/tasks';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
