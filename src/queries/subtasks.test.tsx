@@ -300,7 +300,7 @@ describe('dayTextToSeconds', () => {
     expect(dayTextToSeconds(day)).toBe(seconds);
   });
 
-  it('refuses anything but a calendar day', () => {
-    expect(() => dayTextToSeconds('30.03.2024')).toThrow('Not a calendar day: 30.03.2024');
+  it.each(['30.03.2024', '2024-02-30'])('refuses %s, no calendar day', (day) => {
+    expect(() => dayTextToSeconds(day)).toThrow(`Not a calendar day: ${day}`);
   });
 });

@@ -9,6 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { reportFailure } from '@/api/reportFailure';
 import { type SubtaskChanges, SubtasksService } from '@/api/services/SubtasksService';
 import type { DayText } from '@/api/services/TasksService';
+import { DAY_MS, dayNumberOfDayText } from '@/core/utils/calendarDays';
 import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { setSubtask as storeSubtask } from '@/store/actions/subtasks';
 import {
@@ -42,14 +43,12 @@ export interface CreateSubtaskContext {
   placeholderId: number;
 }
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A "YYYY-MM-DD" day as the Unix seconds of its UTC midnight, the form subtasks carry; null stays null. */
 export function dayTextToSeconds(day: DayText | null): number | null {
   if (day === null) return null;
-  const match = DAY_TEXT.exec(day);
-  if (!match) throw new TypeError(`Not a calendar day: ${day}`);
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 1000;
+  const dayNumber = dayNumberOfDayText(day);
+  if (dayNumber === null) throw new TypeError(`Not a calendar day: ${day}`);
+  return (dayNumber * DAY_MS) / 1000;
 }
 
 /** The record shown for a new subtask until the server's answer replaces it. */
