@@ -7,7 +7,6 @@ import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListene
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type UndoEntry } from '@/store/types/undo';
 
-
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function pick<T extends { id: number }>(records: Map<number, T>, ids: readonly number[]): Record<string, T> {

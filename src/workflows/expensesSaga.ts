@@ -26,12 +26,12 @@ import { setStatus, StatusTypes } from '@/store/actions/status';
 import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks';
 import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
+import { getTaskById } from '@/selectors/tasks';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from '@/api/reportFailure';
 import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getTaskById } from './workflowSelectors';
 
 type FetchProjectExpensesTrigger = ReturnType<typeof sagaFetchProjectExpensesAction>;
 type FetchTaskExpensesTrigger = ReturnType<typeof sagaFetchTaskExpensesAction>;

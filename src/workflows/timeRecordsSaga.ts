@@ -42,11 +42,11 @@ import { getJobTypes } from '@/selectors/jobTypes';
 import { isServerVersionAtLeast } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTimeRecordById } from '@/selectors/timeRecords';
+import { getTaskById } from '@/selectors/tasks';
 import { runOptimisticChange } from './optimisticChange';
 import { reportFailure } from '@/api/reportFailure';
 import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getTaskById } from './workflowSelectors';
 
 type FetchTimeRecordsTrigger = ReturnType<typeof sagaFetchTimeRecordsByParentTypeAction>;
 type CreateTimeRecordTrigger = ReturnType<typeof createTimeRecordAction>;

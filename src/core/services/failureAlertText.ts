@@ -4,7 +4,8 @@
 /** The HTTP client's message when no answer came; such failures are never recorded. */
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 
-export type FailureTextKey = 'request_failure.refused' | 'request_failure.no_answer' | 'request_failure.unexpected';
+export type FailureTextKey =
+  'request_failure.refused' | 'request_failure.no_answer' | 'request_failure.unexpected';
 
 /** The script's own faults ("Cannot read properties of null…"): their wording is no text for users. */
 const SCRIPT_FAULTS: readonly (abstract new (...args: never[]) => Error)[] = [

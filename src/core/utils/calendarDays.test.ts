@@ -1,4 +1,10 @@
-import { dayNumberOfDayText, dayNumberOfText, dayNumberToText, isDayTextAlone, readLocalDay } from './calendarDays';
+import {
+  dayNumberOfDayText,
+  dayNumberOfText,
+  dayNumberToText,
+  isDayTextAlone,
+  readLocalDay,
+} from './calendarDays';
 
 const march5 = Date.UTC(2026, 2, 5) / 86_400_000;
 

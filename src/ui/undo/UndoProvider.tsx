@@ -29,7 +29,6 @@ export interface UndoContextValue {
   showUndo: (entry: ScreenUndoEntry) => void;
 }
 
-
 const doNothing = (): void => undefined;
 
 /** Outside a provider `showUndo` does nothing: no bar, and neither callback is ever called. */

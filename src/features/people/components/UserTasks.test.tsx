@@ -36,7 +36,9 @@ function givePersonOneTask(): void {
 }
 
 function Tab() {
-  return <UserTasks activeTab={0} id={PERSON_ID} setActiveTab={() => undefined} tabs={['Tasks', 'Availability']} />;
+  return (
+    <UserTasks activeTab={0} id={PERSON_ID} setActiveTab={() => undefined} tabs={['Tasks', 'Availability']} />
+  );
 }
 
 async function renderTab() {
@@ -51,7 +53,9 @@ async function renderTab() {
 }
 
 const checkBox = () =>
-  within(screen.getByTestId(`task-item-${TASK_ID}`)).getByRole('checkbox', { name: 'Complete or Reopen Task' });
+  within(screen.getByTestId(`task-item-${TASK_ID}`)).getByRole('checkbox', {
+    name: 'Complete or Reopen Task',
+  });
 
 describe("the user screen's tasks tab", () => {
   useUndoClock();
@@ -84,11 +88,7 @@ describe("the user screen's tasks tab", () => {
       ['The server could not complete the request. Please try again.'],
     ],
     ['no answer at all', { drop: true }, ['The server could not be reached. Please try again.']],
-    [
-      'a refused session token',
-      { status: 401, body: { message: 'Authorization token is not valid' } },
-      [],
-    ],
+    ['a refused session token', { status: 401, body: { message: 'Authorization token is not valid' } }, []],
   ] satisfies [string, Omit<FaultSpec, 'path'>, string[]][])(
     'after %s it tells what the other roads tell, and puts the task back',
     async (_case, fault, alerted) => {
