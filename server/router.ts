@@ -139,6 +139,17 @@ export function paged<T>(items: readonly T[], req: ApiRequest, perPage: number):
   });
 }
 
+/** A numbered page of `items` whose answer is a record: `wrap` builds it from the page's items. */
+export function pagedRecord<T>(
+  items: readonly T[],
+  req: ApiRequest,
+  perPage: number,
+  wrap: (page: T[]) => Record<string, unknown>,
+): ApiResult {
+  const answer = paged(items, req, perPage);
+  return { ...answer, body: wrap(answer.body as T[]) };
+}
+
 /**
  * One cursor page of `items`. The cursor is the position of the first item of the page; the first
  * page is asked without `cursor`. `limit` from the query (capped at `maxLimit`) or `defaultLimit`

@@ -1,6 +1,15 @@
 import type { ServerDb, ServerRecord } from '../db';
 import { addDemoComment, DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
-import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
+import {
+  ApiError,
+  bodyRecord,
+  intParam,
+  json,
+  pagedRecord,
+  requireRecord,
+  type ApiRequest,
+  type Router,
+} from '../router';
 import {
   applyAttachmentChanges,
   canSeeHidden,
@@ -19,7 +28,6 @@ import {
 import { firstOpenListOf } from './recurringTasks';
 import { commentsNewestFirst, taskAnswer } from './taskRecords';
 import { blankTask, storeNewTask } from './tasks';
-import { pagedRecord } from './timeRecords';
 
 // Discussions: the numbered pages of a project's discussions (the older form, comments grouped
 // by class, and the for-screen form with its sort), one discussion with its comments and

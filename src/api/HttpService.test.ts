@@ -3,14 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { json, type Router } from '../../server/router';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../../server';
-import {
-  HttpClient,
-  HttpError,
-  isHttpError,
-  originOf,
-  readPagination,
-  serverMessageOf,
-} from './HttpService';
+import { HttpClient, HttpError, isHttpError, originOf, readPagination } from './HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
 
 const TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 

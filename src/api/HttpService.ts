@@ -1,5 +1,6 @@
 import type * as Axios from 'axios';
 import { apiConfig } from '@/api/endpoints';
+import { NETWORK_ERROR_MESSAGE } from '@/core/services/failureAlertText';
 import { getRequestTimeoutMs } from '@/core/settings';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
@@ -42,7 +43,6 @@ export interface HttpResponse<T = unknown> {
   status: number;
 }
 
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
 export const CANCELLED_MESSAGE = 'Request cancelled';
 export const TIMED_OUT_MESSAGE = 'The server did not answer in time.';
 
@@ -88,15 +88,6 @@ export class HttpError extends Error {
 
 export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
-}
-
-/** The server's own explanation (`response.data.message`) of a failed answer, when it gave one. */
-export function serverMessageOf(error: unknown): string | undefined {
-  if (!isHttpError(error) || !error.response) return undefined;
-  const data = error.response.data;
-  if (data === null || typeof data !== 'object') return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 /** A query value; null and undefined are left out, dates go out as ISO 8601 UTC with milliseconds. */

@@ -15,6 +15,12 @@ export const SESSION_REFRESH_TIMEOUT = 900000;
  */
 export const EXPANDED_STATES_LIMIT = 100;
 
+/**
+ * How long an undoable change waits for Undo before it is confirmed: the store's undo bar and the
+ * screen-level undo count the same window.
+ */
+export const UNDO_WINDOW_MS = 5000;
+
 /** Shortest time a pull-to-refresh spinner stays visible. */
 export const PULL_TO_REFRESH_TIMEOUT = 1000;
 

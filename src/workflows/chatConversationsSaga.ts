@@ -38,7 +38,7 @@ import {
 import { getStatus } from '@/selectors/session';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { runOptimisticChange } from './optimisticChange';
-import { recordFailure } from './reportFailure';
+import { recordFailure } from '@/api/reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchConversationsTrigger = ReturnType<typeof sagaFetchConversationsAction>;

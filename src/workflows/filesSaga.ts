@@ -39,11 +39,13 @@ import {
 import { type RootState } from '@/store/rootReducer';
 import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
+import { getCommentById } from '@/selectors/comments';
+import { getProjectById } from '@/selectors/projects';
+import { getTaskById } from '@/selectors/tasks';
 import { downloadAddressFor } from '@/platform/downloads/downloadAddress';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getCommentById, getProjectById, getTaskById } from './workflowSelectors';
 
 type FetchProjectFilesTrigger = ReturnType<typeof sagaFetchProjectFilesAction>;
 type AddProjectAttachmentsTrigger = ReturnType<typeof sagaAddProjectAttachments>;

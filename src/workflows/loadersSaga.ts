@@ -50,7 +50,7 @@ import {
   handleProjectTaskData,
   loadProject,
 } from './projectTaskData';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult } from './undoSaga';
 
 type ProjectTasksScreenTrigger = ReturnType<typeof getDataForProjectTasksScreenAction>;

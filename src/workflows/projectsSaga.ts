@@ -38,13 +38,14 @@ import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 import { getCurrentAccount } from '@/selectors/config';
 import { getAccount, getLoggedUser } from '@/selectors/session';
+import { getProjectById } from '@/selectors/projects';
+import { getTasksForProject } from '@/selectors/tasks';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { getCompletedData, getOpenData, handleProjectTaskData, loadProject } from './projectTaskData';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { refreshSession, type SessionAnswers } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
-import { getProjectById, getTasksForProject } from './workflowSelectors';
 
 type FetchProjectsTrigger = ReturnType<typeof sagaFetchProjectsAction>;
 type FetchProjectTrigger = ReturnType<typeof sagaFetchProjectAction>;
@@ -200,7 +201,7 @@ export function* completeProject(action: CompleteProjectTrigger): SagaIterator {
   const project: ProjectEntity | undefined = yield select(getProjectById, action.payload);
   if (!project) return;
   const user: User | undefined = yield select(getLoggedUser);
-  const tasks: StoredTask[] = yield select(getTasksForProject, project.id);
+  const tasks: readonly StoredTask[] = yield select(getTasksForProject, project.id);
   yield call(runUndoableChange, {
     kind: PROJECT_COMPLETION,
     id: project.id,

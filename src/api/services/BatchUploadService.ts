@@ -1,14 +1,8 @@
 import type * as Axios from 'axios';
 import { API } from '@/api/endpoints';
-import {
-  HttpError,
-  HttpService,
-  loadHttpLibrary,
-  NETWORK_ERROR_MESSAGE,
-  resolveUrl,
-  type HttpResponse,
-} from '@/api/HttpService';
+import { HttpError, HttpService, loadHttpLibrary, resolveUrl, type HttpResponse } from '@/api/HttpService';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { NETWORK_ERROR_MESSAGE } from '@/core/services/failureAlertText';
 import { getRequestTimeoutMs } from '@/core/settings';
 import { isFileTokenAddress } from '@/core/utils/fileUrls';
 
