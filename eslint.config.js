@@ -20,7 +20,7 @@ const layer = (patterns) => ['error', { patterns, paths: PHONE_ONLY_IMPORTS }];
 const forbid = (group, message) => ({ group, message });
 
 // Lowest first. The ground floor stands alone: platform adapters may use of the app only the two
-// pure address helpers of core, which import nothing themselves; the web stand-ins and the static
+// pure address helpers of core, which import nothing themselves, and the list of setting names; the web stand-ins and the static
 // resources (the editor page, the splash logo) use nothing of it. The entry files sit on top.
 const FLOORS = [
   ['platform', 'web', 'resources'],
@@ -39,7 +39,7 @@ const FLOORS = [
 
 // What only tests use: the test kit (stores, renderers, the test server's helpers).
 const TEST_ONLY = ['testing'];
-const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts'];
+const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts', './settingNames.json'];
 
 function floorZones() {
   const zones = [];
