@@ -184,6 +184,8 @@ describe('a project’s discussions', () => {
     await page.getByTestId('alert-button-1').click();
     await page.getByTestId('task-info').getByText('Hosting and domains').waitFor();
     await page.getByTestId('single-discussion-screen').waitFor({ state: 'detached' });
+    // The discussion's comment came along to the task, as the dialog promised.
+    await page.getByTestId('comments-section').getByText('Shall we compare prices?').waitFor();
     const promotions = app.server.requests.filter(
       (request) => request.method === 'POST' && request.path.endsWith('/discussions/702/promote-to-task'),
     );

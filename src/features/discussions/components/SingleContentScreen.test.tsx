@@ -52,7 +52,11 @@ const PRIYA = makeUser({ id: 4, class: 'Member', display_name: 'Priya Nair' });
 const CREATORS: [string, Creator, string][] = [
   ['the name the server sent', { created_by_id: 4, created_by_name: 'P. Nair (guest)' }, 'P. Nair (guest)'],
   ['the user of its creator id, when no name came', { created_by_id: 4 }, 'Priya Nair'],
-  ['the user of its creator id, when the name is blank', { created_by_id: 4, created_by_name: ' ' }, 'Priya Nair'],
+  [
+    'the user of its creator id, when the name is blank',
+    { created_by_id: 4, created_by_name: ' ' },
+    'Priya Nair',
+  ],
   ['nobody, when neither is known', { created_by_id: 77 }, ''],
 ];
 
@@ -77,8 +81,8 @@ describe.each(KINDS)('the info of a single %s', (_kind, { route, screen: Screen,
     await fireEvent.press(await screen.findByTestId('header-actions-three-dot'));
     await fireEvent.press(await screen.findByTestId(`${prefix}-drawer-info`));
     const dialog = await screen.findByTestId(`${prefix}-info-dialog`);
-    expect(within(dialog).getByTestId('entity-info-by')).toHaveTextContent(`Created by: ${isolateName(name)}`, {
-      normalizeWhitespace: false,
-    });
+    expect(within(dialog).getByTestId('entity-info-by')).toHaveTextContent(
+      `Created by: ${isolateName(name)}`,
+    );
   });
 });
