@@ -58,6 +58,25 @@ async function longPress(page: Page, target: Locator) {
 const messagesOf = (conversationId: number) =>
   [...chatMessagesOf(app.server.db).values()].filter((m) => m.conversation_id === conversationId);
 
+/** The member sends the owner a message in the one-to-one conversation, with these files. */
+async function memberSends(body: string, files: readonly { name: string; type: string; data: Buffer<ArrayBuffer> }[]) {
+  const token = await app.control.tokenFor('member@demo.test');
+  const form = new FormData();
+  for (const file of files) form.append('file', new Blob([file.data], { type: file.type }), file.name);
+  const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
+    method: 'POST',
+    headers: { 'X-Tavro-AuthApiToken': token },
+    body: form,
+  });
+  const codes = ((await uploaded.json()) as { code: string }[]).map((file) => file.code);
+  expect(codes).toHaveLength(files.length);
+  const sent = await apiAs(app.server.url, token)('POST', `/api/v1/conversations/${ONE_TO_ONE}/messages`, {
+    body,
+    attach_uploaded_files: codes,
+  });
+  expect(sent.ok).toBe(true);
+}
+
 describe('a one-to-one conversation in two browsers', () => {
   it('sends, arrives live, shows typing, reacts, edits and deletes with undo', async () => {
     const owner = await signIn('owner@demo.test');
@@ -72,7 +91,9 @@ describe('a one-to-one conversation in two browsers', () => {
     // Typing goes on for a few seconds, so a start signal follows once the member's side of the
     // conversation's channel is joined, however long that takes on a loaded machine.
     const typing = owner.getByTestId('user-is-typing-text');
-    const typed = member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 250 });
+    const typed = member
+      .getByTestId('chat-composer-input')
+      .pressSequentially('See you at noon', { delay: 250 });
     await typing.waitFor();
     await typed;
     const memberName = app.server.db.users.get(2)?.short_display_name ?? '';
@@ -93,7 +114,11 @@ describe('a one-to-one conversation in two browsers', () => {
     // The owner sends and edits a message; the member sees the new text marked as edited.
     await send(owner, 'Lunch at 12?');
     await bubble(member, 'Lunch at 12?').waitFor();
-    await eventually(async () => !(await owner.locator('[data-testid$="-retry"]').count()) && messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'));
+    await eventually(
+      async () =>
+        !(await owner.locator('[data-testid$="-retry"]').count()) &&
+        messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'),
+    );
     await longPress(owner, bubble(owner, 'Lunch at 12?'));
     await owner.getByTestId('message-action-edit').click();
     await owner.getByTestId('edit-bar').waitFor();
@@ -221,27 +246,18 @@ describe('a one-to-one conversation in two browsers', () => {
     const drawer = owner.getByTestId('chat-avatar-drawer');
     await drawer.getByTestId('chat-avatar-message').waitFor();
     await drawer.getByTestId('chat-avatar-message').click();
-    await eventually(async () => !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0);
+    await eventually(
+      async () =>
+        !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0,
+    );
     await owner.getByTestId('chat-composer-input').waitFor();
   });
 
   it('lists the images and files of the conversation on its media screen', async () => {
-    const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
-    const form = new FormData();
-    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'plan.png');
-    form.append('file', new Blob(['notes'], { type: 'text/plain' }), 'notes.txt');
-    const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
-      method: 'POST',
-      headers: { 'X-Tavro-AuthApiToken': await app.control.tokenFor('member@demo.test') },
-      body: form,
-    });
-    const codes = ((await uploaded.json()) as { code: string }[]).map((file) => file.code);
-    expect(codes).toHaveLength(2);
-    const sent = await asMember('POST', `/api/v1/conversations/${ONE_TO_ONE}/messages`, {
-      body: '',
-      attach_uploaded_files: codes,
-    });
-    expect(sent.ok).toBe(true);
+    await memberSends('', [
+      { name: 'plan.png', type: 'image/png', data: Buffer.from('89504e470d0a1a0a', 'hex') },
+      { name: 'notes.txt', type: 'text/plain', data: Buffer.from('notes') },
+    ]);
     const ids = messagesOf(ONE_TO_ONE).flatMap((m) => m.attachments.map((a) => a.id));
     expect(ids).toHaveLength(2);
 
@@ -262,11 +278,18 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.getByTestId('chat-attach').click();
       const chooser = owner.waitForEvent('filechooser');
       await owner.getByTestId('chat-upload-files').click();
-      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
     };
 
     // The upload fails: its chip leaves and the typed text can still be sent.
-    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500, delayMs: 800 });
+    await app.control.injectFault({
+      path: '/api/v1/upload-files',
+      method: 'POST',
+      status: 500,
+      delayMs: 800,
+    });
     await owner.getByTestId('chat-composer-input').fill('With a file soon');
     await pickFile('broken.txt');
     const uploading = owner.getByTestId('chat-file-uploading-0');
@@ -286,9 +309,24 @@ describe('a one-to-one conversation in two browsers', () => {
     await eventually(async () =>
       messagesOf(ONE_TO_ONE).some((m) => m.attachments.some((a) => a.name === 'agenda.txt')),
     );
+    // The file shows in its message as a tile that names it, and opens its preview.
+    const sentFile = messagesOf(ONE_TO_ONE)
+      .flatMap((m) => m.attachments)
+      .find((a) => a.name === 'agenda.txt');
+    const tile = owner.getByTestId(`message-file-${sentFile?.id ?? 0}`);
+    await tile.getByText('agenda.txt').waitFor();
+    await tile.click();
+    await owner.getByTestId('attachments-preview-name').getByText('agenda.txt').waitFor();
   });
 
   it('takes pictures of the conversation in every theme', async () => {
+    // Files without a picture, alone and under a line of text.
+    await memberSends('', [
+      { name: 'Launch plan.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4 launch plan') },
+    ]);
+    await memberSends('<p>And the assets, zipped.</p>', [
+      { name: 'Site assets for the new homepage.zip', type: 'application/zip', data: Buffer.alloc(48_000) },
+    ]);
     const owner = await signIn('owner@demo.test');
     for (const theme of THEMES) {
       await owner.goto(`${app.harness.web.url}/profile`);
@@ -296,7 +334,7 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.getByTestId(`theme-${theme}`).click();
       await owner.getByTestId('theme-drawer').waitFor({ state: 'detached' });
       await openConversation(owner, ONE_TO_ONE);
-      await owner.getByText('Great, thanks.').waitFor();
+      await owner.getByText('Launch plan.pdf').waitFor();
       await saveSettledScreen(owner, 'conversation', theme);
     }
   });
