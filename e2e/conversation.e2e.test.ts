@@ -58,8 +58,10 @@ async function longPress(page: Page, target: Locator) {
 const messagesOf = (conversationId: number) =>
   [...chatMessagesOf(app.server.db).values()].filter((m) => m.conversation_id === conversationId);
 
+type SentFile = { name: string; type: string; data: Buffer<ArrayBuffer> };
+
 /** The member sends the owner a message in the one-to-one conversation, with these files. */
-async function memberSends(body: string, files: readonly { name: string; type: string; data: Buffer<ArrayBuffer> }[]) {
+async function memberSends(body: string, files: readonly SentFile[]) {
   const token = await app.control.tokenFor('member@demo.test');
   const form = new FormData();
   for (const file of files) form.append('file', new Blob([file.data], { type: file.type }), file.name);
@@ -91,9 +93,7 @@ describe('a one-to-one conversation in two browsers', () => {
     // Typing goes on for a few seconds, so a start signal follows once the member's side of the
     // conversation's channel is joined, however long that takes on a loaded machine.
     const typing = owner.getByTestId('user-is-typing-text');
-    const typed = member
-      .getByTestId('chat-composer-input')
-      .pressSequentially('See you at noon', { delay: 250 });
+    const typed = member.getByTestId('chat-composer-input').pressSequentially('See you at noon', { delay: 250 });
     await typing.waitFor();
     await typed;
     const memberName = app.server.db.users.get(2)?.short_display_name ?? '';
@@ -114,11 +114,7 @@ describe('a one-to-one conversation in two browsers', () => {
     // The owner sends and edits a message; the member sees the new text marked as edited.
     await send(owner, 'Lunch at 12?');
     await bubble(member, 'Lunch at 12?').waitFor();
-    await eventually(
-      async () =>
-        !(await owner.locator('[data-testid$="-retry"]').count()) &&
-        messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'),
-    );
+    await eventually(async () => !(await owner.locator('[data-testid$="-retry"]').count()) && messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 12?</p>'));
     await longPress(owner, bubble(owner, 'Lunch at 12?'));
     await owner.getByTestId('message-action-edit').click();
     await owner.getByTestId('edit-bar').waitFor();
@@ -246,10 +242,7 @@ describe('a one-to-one conversation in two browsers', () => {
     const drawer = owner.getByTestId('chat-avatar-drawer');
     await drawer.getByTestId('chat-avatar-message').waitFor();
     await drawer.getByTestId('chat-avatar-message').click();
-    await eventually(
-      async () =>
-        !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0,
-    );
+    await eventually(async () => !owner.url().endsWith(`/chat/${TEAM}`) || (await owner.getByText('Website team').count()) === 0);
     await owner.getByTestId('chat-composer-input').waitFor();
   });
 
@@ -278,18 +271,11 @@ describe('a one-to-one conversation in two browsers', () => {
       await owner.getByTestId('chat-attach').click();
       const chooser = owner.waitForEvent('filechooser');
       await owner.getByTestId('chat-upload-files').click();
-      await (
-        await chooser
-      ).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
+      await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(`contents of ${name}`) });
     };
 
     // The upload fails: its chip leaves and the typed text can still be sent.
-    await app.control.injectFault({
-      path: '/api/v1/upload-files',
-      method: 'POST',
-      status: 500,
-      delayMs: 800,
-    });
+    await app.control.injectFault({ path: '/api/v1/upload-files', method: 'POST', status: 500, delayMs: 800 });
     await owner.getByTestId('chat-composer-input').fill('With a file soon');
     await pickFile('broken.txt');
     const uploading = owner.getByTestId('chat-file-uploading-0');
@@ -317,6 +303,33 @@ describe('a one-to-one conversation in two browsers', () => {
     await tile.getByText('agenda.txt').waitFor();
     await tile.click();
     await owner.getByTestId('attachments-preview-name').getByText('agenda.txt').waitFor();
+  });
+
+  it('opens the not-found screen for a conversation the server will not give', async () => {
+    const owner = await signIn('owner@demo.test');
+    await owner.goto(`${app.harness.web.url}/chat/999`);
+    await owner.getByTestId('not-found-screen').getByText('Page not found').waitFor();
+    await expect(owner.getByTestId('conversation-loading').count()).resolves.toBe(0);
+  });
+
+  it('shows an error slate for a conversation that cannot be loaded, and opens it on Try Again', async () => {
+    const owner = await signIn('owner@demo.test');
+    for (const theme of THEMES) {
+      await owner.goto(`${app.harness.web.url}/profile`);
+      await owner.getByTestId('settings-theme').click();
+      await owner.getByTestId(`theme-${theme}`).click();
+      await owner.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+      // Neither the conversation nor the list that would bring the user's record of it comes.
+      for (const path of [`/api/v1/conversations/${ONE_TO_ONE}`, '/api/v1/user-conversations'])
+        await app.control.injectFault({ path, method: 'GET', status: 500 });
+      await owner.goto(`${app.harness.web.url}/chat/${ONE_TO_ONE}`);
+      const slate = owner.getByTestId('conversation-load-failed');
+      await slate.getByText('This conversation could not be loaded.').waitFor();
+      await owner.getByTestId('boot-splash').waitFor({ state: 'detached' });
+      await saveSettledScreen(owner, 'conversation-load-failed', theme);
+    }
+    await owner.getByTestId('screen-load-retry').click();
+    await owner.getByText('Great, thanks.').waitFor();
   });
 
   it('takes pictures of the conversation in every theme', async () => {

@@ -123,10 +123,7 @@ export function MessageAttachments({
 }) {
   const navigation = useNavigation<NavigateAnywhere>();
   const message = useSelector((state: RootState) => getMessageById(state, id));
-  const getAttachments = useMemo(
-    () => makeGetAttachmentsByIds(message?.attachments ?? []),
-    [message?.attachments],
-  );
+  const getAttachments = useMemo(() => makeGetAttachmentsByIds(message?.attachments ?? []), [message?.attachments]);
   const attachments = useSelector(getAttachments);
   if (!message || attachments.length === 0) return null;
   const large = isOnlyAttachment ? { width: 286, height: 190 } : { width: 266, height: 180 };
@@ -157,18 +154,10 @@ export function MessageAttachments({
             key={attachment.id}
             onLongPress={onLongPress}
             onPress={() => open(attachment)}
-            style={({ pressed }) => [
-              styles.file,
-              big ? styles.fileLarge : null,
-              { opacity: pressed ? 0.5 : 1 },
-            ]}
+            style={({ pressed }) => [styles.file, big ? styles.fileLarge : null, { opacity: pressed ? 0.5 : 1 }]}
             testID={`message-file-${attachment.id}`}
           >
-            <RemoteImage
-              size="inline"
-              style={[styles.thumb, size]}
-              uri={attachment.thumbnail_url ?? undefined}
-            />
+            <RemoteImage size="inline" style={[styles.thumb, size]} uri={attachment.thumbnail_url ?? undefined} />
           </Pressable>
         );
       })}
@@ -186,13 +175,7 @@ export function MessageAttachments({
 }
 
 /** The line with a date between messages far apart. */
-export const DateSeparator = memo(function DateSeparator({
-  visible,
-  date,
-}: {
-  visible: boolean;
-  date?: number;
-}) {
+export const DateSeparator = memo(function DateSeparator({ visible, date }: { visible: boolean; date?: number }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { formatDate, formatTime } = useDateUtils();
@@ -240,10 +223,7 @@ export function ConversationAnnotation({ id }: { id: number }) {
       <View style={[styles.pill, { backgroundColor: theme.colors.theme_300 }]}>
         <Avatar containerStyles={styles.noMargin} height={24} userId={author.id} width={24} />
         <Text style={[styles.annotation, { color: theme.colors.theme_900 }]}>
-          {t('chat.chat_annotation', {
-            user: isolateName(author.short_display_name),
-            action: t(key as TranslationKey),
-          })}
+          {t('chat.chat_annotation', { user: isolateName(author.short_display_name), action: t(key as TranslationKey) })}
         </Text>
       </View>
     </View>
@@ -257,10 +237,7 @@ export function ConversationDeleted() {
   const navigation = useNavigation<NavigateAnywhere>();
   return (
     <NativeSafeAreaView style={[styles.fill, { backgroundColor: theme.base.theme_paper }]}>
-      <Header
-        backButtonNavigation={() => navigation.navigate('Home', { screen: 'ChatHubScreen' })}
-        showBackButton
-      />
+      <Header backButtonNavigation={() => navigation.navigate('Home', { screen: 'ChatHubScreen' })} showBackButton />
       <View style={styles.centre}>
         <Text style={[styles.plain, { color: theme.colors.theme_700 }]} testID="conversation-deleted">
           {`${t('chat.conversation_deleted_realtime')}.`}

@@ -16,7 +16,7 @@ function renderConversation(store: ReturnType<typeof kit.start>, id: number, typ
     store,
     initial: { name: 'ConversationScreen', params: { id, type } },
     screens: { ConversationScreen: ConversationScreenProviderContainer },
-    probes: ['Single', 'Modal'],
+    probes: ['Single', 'Modal', 'NotFoundScreen'],
   });
 }
 
@@ -151,8 +151,7 @@ describe('ConversationScreen', () => {
     ]
       .filter((held) => held.conversation_id === conversationId && held.created_by_id !== 1)
       .sort((a, b) => b.order_id - a.order_id)[0];
-    if (!message)
-      throw new Error(`The seed holds no message of another member in conversation ${conversationId}`);
+    if (!message) throw new Error(`The seed holds no message of another member in conversation ${conversationId}`);
     if (testID === 'chat-avatar-profile')
       await fireEvent.press(await screen.findByTestId(`message-${message.id}-avatar`));
     await fireEvent.press(await screen.findByTestId(testID));
@@ -237,6 +236,25 @@ describe('ConversationScreen', () => {
       screen: 'AttachmentsPreviewScreen',
       params: { ids: [pdf, picture], selected: pdf, parentType: 'Message', warehouse: 'WarehouseAttachment' },
     });
+  });
+
+  it('opens the not-found screen in place of a conversation the server does not have for the user', async () => {
+    const store = kit.start(kit.signedIn('owner', { users: heldUsers() } as PreloadedRootState));
+    await renderConversation(store, 999);
+    expect(await screen.findByTestId('probe-NotFoundScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-load-failed')).toBeNull();
+    expect(screen.queryByTestId('conversation-loading')).toBeNull();
+  });
+
+  it('shows an error slate when the conversation cannot be had, and tries again from it', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/conversations/11', method: 'GET', status: 500 });
+    const store = kit.start(kit.signedIn('owner', { users: heldUsers() } as PreloadedRootState));
+    await renderConversation(store, 11);
+    const slate = await screen.findByTestId('conversation-load-failed');
+    expect(slate).toHaveTextContent(/This conversation could not be loaded\./);
+    expect(screen.queryByTestId('conversation-loading')).toBeNull();
+    await fireEvent.press(within(slate).getByTestId('screen-load-retry'));
+    expect(await screen.findByText('Great, thanks.')).toBeOnTheScreen();
   });
 
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {
