@@ -42,6 +42,14 @@ async function send(page: Page, text: string) {
   await expect(input.inputValue()).resolves.toBe('');
 }
 
+/** Chooses the colour theme in the personal settings. */
+async function chooseTheme(page: Page, theme: (typeof THEMES)[number]) {
+  await page.goto(`${app.harness.web.url}/profile`);
+  await page.getByTestId('settings-theme').click();
+  await page.getByTestId(`theme-${theme}`).click();
+  await page.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+}
+
 /** The bubble of the newest message with that text. */
 function bubble(page: Page, text: string): Locator {
   return page.locator('[data-testid$="-bubble"]').filter({ hasText: text }).last();
@@ -315,10 +323,7 @@ describe('a one-to-one conversation in two browsers', () => {
   it('shows an error slate for a conversation that cannot be loaded, and opens it on Try Again', async () => {
     const owner = await signIn('owner@demo.test');
     for (const theme of THEMES) {
-      await owner.goto(`${app.harness.web.url}/profile`);
-      await owner.getByTestId('settings-theme').click();
-      await owner.getByTestId(`theme-${theme}`).click();
-      await owner.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+      await chooseTheme(owner, theme);
       // Neither the conversation nor the list that would bring the user's record of it comes.
       for (const path of [`/api/v1/conversations/${ONE_TO_ONE}`, '/api/v1/user-conversations'])
         await app.control.injectFault({ path, method: 'GET', status: 500 });
@@ -342,10 +347,7 @@ describe('a one-to-one conversation in two browsers', () => {
     ]);
     const owner = await signIn('owner@demo.test');
     for (const theme of THEMES) {
-      await owner.goto(`${app.harness.web.url}/profile`);
-      await owner.getByTestId('settings-theme').click();
-      await owner.getByTestId(`theme-${theme}`).click();
-      await owner.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+      await chooseTheme(owner, theme);
       await openConversation(owner, ONE_TO_ONE);
       await owner.getByText('Launch plan.pdf').waitFor();
       await saveSettledScreen(owner, 'conversation', theme);
