@@ -145,8 +145,8 @@ const positiveIds = (value: unknown): number[] =>
   (Array.isArray(value) ? (value as unknown[]) : [value]).filter(isPositiveId);
 
 /**
- * "SAGA_FETCH_PROJECT_FILES": one page of a project's files, merged into the attachments, and the
- * list's paging. The screen's ready or refreshed event comes in every case, also after a failure
+ * "SAGA_FETCH_PROJECT_FILES": one page of a project's files, merged into the attachments; the
+ * project's files list holds what the pages since the first gave, and the list's paging. The screen's ready or refreshed event comes in every case, also after a failure
  * or when a newer load took over.
  */
 export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterator {
@@ -159,7 +159,10 @@ export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterat
     );
     const body = response.data;
     const files = FileService.normalizeFileResponse({ files: Array.isArray(body?.files) ? body.files : [] });
-    yield put(handleProjectFilesAction({ attachments: files.entities.attachments ?? {} }));
+    const fileIds = Array.isArray(files.result.files) ? files.result.files : [];
+    yield put(
+      handleProjectFilesAction({ attachments: files.entities.attachments ?? {} }, { projectId, page, fileIds }),
+    );
     const entry = paginationEntryFrom(readPagination(response.headers));
     if (entry) yield put(setPaginationEntry('projectFiles', entry));
   } catch (error) {

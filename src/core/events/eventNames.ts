@@ -28,6 +28,21 @@ export function chatConversationEvent(conversationId: number | string): `chat-co
 }
 
 /**
+ * A fetch of one conversation failed: "conversation-load-failed-" followed by its id. The screen
+ * that waits for the conversation shows the not-found screen, or its error slate.
+ */
+export function conversationLoadFailedEvent(
+  conversationId: number | string,
+): `conversation-load-failed-${string}` {
+  return `conversation-load-failed-${String(conversationId)}`;
+}
+
+/** Payload of "conversation-load-failed-" + id: whether the server said there is no such conversation. */
+export interface ConversationLoadFailure {
+  notFound: boolean;
+}
+
+/**
  * A time record asked for with that key was created: "time-record-created-" and the key, carrying
  * the new record. Only a create that succeeded emits it.
  */
@@ -133,8 +148,10 @@ export type UIEventPayload<N extends string> = string extends N
         ? true
         : N extends `${PagedScreen}_${'READY' | 'REFRESHED'}`
           ? ScreenPaging
-          : N extends `time-record-created-${string}`
-            ? { id: number }
-            : N extends `form-write-settled-${string}`
-              ? FormWriteOutcome
-              : undefined;
+          : N extends `conversation-load-failed-${string}`
+            ? ConversationLoadFailure
+            : N extends `time-record-created-${string}`
+              ? { id: number }
+              : N extends `form-write-settled-${string}`
+                ? FormWriteOutcome
+                : undefined;
