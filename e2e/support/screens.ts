@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 export const SCREENS_FOLDER = path.resolve(__dirname, '../../test-results/screens');
 
 /**
- * Saves a picture of the page once it has settled: two pictures in a row alike (screen
- * transitions and fades are over), or the last one after `timeoutMs`. With `still`, endless
+ * Saves a picture of the page once it has settled: the boot splash is gone, then two pictures in a
+ * row alike (screen transitions and fades are over), or the last one after `timeoutMs`. With `still`, endless
  * animations (a running stopwatch's colon) are held at their start, so the picture does not depend
  * on the moment it is taken.
  */
@@ -19,6 +19,8 @@ export async function saveSettledScreen(
   still = false,
 ): Promise<void> {
   mkdirSync(SCREENS_FOLDER, { recursive: true });
+  // A still splash would pass for a settled screen.
+  await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
   const animations = still ? ('disabled' as const) : ('allow' as const);
   const started = Date.now();
   let previous = await page.screenshot({ animations });

@@ -41,10 +41,11 @@ export async function storedTheme(page: Page): Promise<string | undefined> {
 
 /**
  * Writes the theme into the app's stored snapshot and reloads the page, the way a restart after a
- * theme change in the settings shows it. The write is waited for, since the app writes its
- * snapshot shortly after a change; and since the page may store its snapshot over the changed one
- * on the way out, the theme is read back after the reload and the whole is done again if it did
- * not hold.
+ * theme change in the settings shows it. The app writes its snapshot shortly after a change and on
+ * the way out, so the snapshot is changed while no app runs in the page: the page first goes to one
+ * of the app's own script files (same origin, nothing runs there), the snapshot is rewritten, and
+ * the page comes back to the address it had. The theme is read back after the reload and the whole
+ * is done again if it did not hold.
  */
 export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<void> {
   const rewrite = ({ name, at }: { name: string; at: typeof SNAPSHOT }) =>
@@ -77,12 +78,20 @@ export async function reloadWithTheme(page: Page, theme: ThemeName): Promise<voi
         };
       };
     });
+  const appAddress = page.url();
+  const quietAddress = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? null,
+  );
   for (let attempt = 0; attempt < 3; attempt += 1) {
+    // The app has stored its snapshot (written here too, while it runs).
     await eventually(() => page.evaluate(rewrite, { name: theme, at: SNAPSHOT }), 10000).catch(() => {
       throw new Error('The app has stored no snapshot to change the theme of');
     });
-    await page.reload();
-    if ((await storedTheme(page)) === theme) return;
+    if (quietAddress) await page.goto(quietAddress);
+    const rewritten = await page.evaluate(rewrite, { name: theme, at: SNAPSHOT });
+    if (quietAddress) await page.goto(appAddress);
+    else await page.reload();
+    if (rewritten && (await storedTheme(page)) === theme) return;
   }
   throw new Error(`The theme "${theme}" did not hold across the reload`);
 }
