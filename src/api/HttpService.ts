@@ -53,6 +53,8 @@ export interface HttpErrorInit {
   response?: HttpResponse;
   cancelled?: boolean;
   timedOut?: boolean;
+  /** The client's session the request went out in (see `HttpClient.currentSession`). */
+  session?: number;
 }
 
 /**
@@ -74,6 +76,11 @@ export class HttpError extends Error {
   readonly cancelled: boolean;
   /** True when no answer came within the request timeout; such a failure is not a cancellation. */
   readonly timedOut: boolean;
+  /**
+   * The session of the client the request went out in, or null when no client sent it: a failure
+   * of an earlier session (another token, another server) says nothing about the current one.
+   */
+  readonly session: number | null;
 
   constructor(init: HttpErrorInit) {
     super(init.message);
@@ -83,6 +90,7 @@ export class HttpError extends Error {
     this.status = init.response ? init.response.status : null;
     this.cancelled = init.cancelled === true;
     this.timedOut = init.timedOut === true;
+    this.session = init.session ?? null;
   }
 }
 
@@ -251,6 +259,8 @@ export class HttpClient {
   private readonly inFlight = new Set<AbortController>();
   private readonly checks: ResponseCheck[] = [];
   private timeoutMs: number;
+  /** Raised whenever the base address or a default header changes value. */
+  private session = 0;
 
   constructor(baseUrl: string = apiConfig.BASE_URL, timeoutMs: number = getRequestTimeoutMs()) {
     this.timeoutMs = timeoutMs;
@@ -282,6 +292,7 @@ export class HttpClient {
   }
 
   setBaseUrl(address: string): void {
+    if (address !== this.baseUrl) this.session += 1;
     this.baseUrl = address;
   }
 
@@ -297,7 +308,7 @@ export class HttpClient {
       if (existing !== undefined) delete next[existing];
       next[name] = value;
     }
-    this.defaultHeaders = next;
+    this.replaceHeaders(next);
   }
 
   /** Deletes those default headers (names in any letter case); absent names are ignored. */
@@ -307,7 +318,24 @@ export class HttpClient {
       const existing = findName(next, name);
       if (existing !== undefined) delete next[existing];
     }
+    this.replaceHeaders(next);
+  }
+
+  private replaceHeaders(next: Record<string, string>): void {
+    const before = this.defaultHeaders;
+    const same =
+      Object.keys(next).length === Object.keys(before).length &&
+      Object.entries(next).every(([name, value]) => before[name] === value);
+    if (!same) this.session += 1;
     this.defaultHeaders = next;
+  }
+
+  /**
+   * The session requests go out in now: the base address and default headers (the account's token)
+   * they carry. It changes with either, so an answer can be told from one of an earlier session.
+   */
+  get currentSession(): number {
+    return this.session;
   }
 
   /** Whether a default header of that name (any letter case) is set. */
@@ -372,6 +400,7 @@ export class HttpClient {
     const url = resolveUrl(this.getBaseUrl(), path);
     const query = buildQuery(init.params);
     const headers = this.headersFor(url, init.options);
+    const session = this.session;
     const controller = new AbortController();
     const unlink = linkSignal(init.options?.signal, controller);
     this.inFlight.add(controller);
@@ -392,7 +421,7 @@ export class HttpClient {
         // refresh sends dozens of these.
         const answer = await fetchAnswer(withQuery(url, query), headers, controller.signal, init.options);
         if (answer.status >= 200 && answer.status <= 299) response = answer;
-        else failure = answerFailure(answer, method, url);
+        else failure = answerFailure(answer, method, url, session);
       } else {
         // Without a wait before it, the request is sent at once: before a screen the same press
         // opens is drawn, not after.
@@ -412,8 +441,8 @@ export class HttpClient {
       }
     } catch (caught) {
       failure = timedOut
-        ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true })
-        : toHttpError(caught, method, url, controller.signal.aborted, library);
+        ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true, session })
+        : toHttpError(caught, method, url, controller.signal.aborted, library, session);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(controller);
@@ -479,12 +508,13 @@ function parsedBody(text: string): unknown {
 }
 
 /** The failure of an answer outside 200–299. */
-function answerFailure(response: HttpResponse, method: HttpMethod, url: string): HttpError {
+function answerFailure(response: HttpResponse, method: HttpMethod, url: string, session: number): HttpError {
   return new HttpError({
     message: `Request failed with status code ${response.status}`,
     method,
     path: pathOf(url),
     response,
+    session,
   });
 }
 
@@ -495,14 +525,15 @@ function toHttpError(
   url: string,
   aborted: boolean,
   library: AxiosModule | undefined,
+  session: number,
 ): HttpError {
   const path = pathOf(url);
   if (aborted || library?.isCancel(caught))
-    return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true });
+    return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true, session });
   if (library?.isAxiosError(caught) && caught.response) {
-    return answerFailure(toHttpResponse(caught.response), method, url);
+    return answerFailure(toHttpResponse(caught.response), method, url, session);
   }
-  return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path });
+  return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path, session });
 }
 
 /** The app's one HTTP client. */

@@ -18,7 +18,7 @@ import {
   taskMarkedOpen,
   tasksSagaTypes,
 } from '@/store/actions/tasks';
-import { pushUndo, removeUndo, undoTypes } from '@/store/actions/undo';
+import { commitUndo, pushUndo, removeUndo, undoCommitted, undoTypes } from '@/store/actions/undo';
 import { isAccountReset } from '@/store/reducers/accountReset';
 import { type StoredTask } from '@/store/types/tasks';
 import { type UndoEntry } from '@/store/types/undo';
@@ -83,8 +83,13 @@ export const dropEntryOf = (kind: UndoKind, id: number) =>
 
 const isReset = (action: Action): boolean => isAccountReset(action as UnknownAction);
 
-const leavesQueue = (action: Action): boolean =>
-  action.type === undoTypes.removeUndo || action.type === undoTypes.popUndo || isReset(action);
+const LEAVING_TYPES: ReadonlySet<string> = new Set([
+  undoTypes.removeUndo,
+  undoTypes.popUndo,
+  undoTypes.commitUndo,
+]);
+
+const leavesQueue = (action: Action): boolean => LEAVING_TYPES.has(action.type) || isReset(action);
 
 /**
  * Waits until no entry of the kind is queued. A newer start of a kind cancels the older run,
@@ -163,9 +168,15 @@ export interface UndoableChange {
 }
 
 function* commitChange(change: UndoableChange): SagaIterator {
-  // The entry goes first, so a newer start of the kind never finds it and sends it again.
-  yield put(dropEntryOf(change.kind, change.id));
-  yield call(change.commit);
+  const commit = { id: change.id, onTimeoutType: change.kind.confirmType };
+  // The entry goes first, so a newer start of the kind never finds it and sends it again; in the
+  // same step the change counts as on its way, so a sign-out waits for its answer.
+  yield put(commitUndo(commit));
+  try {
+    yield call(change.commit);
+  } finally {
+    yield put(undoCommitted(commit));
+  }
 }
 
 /**
