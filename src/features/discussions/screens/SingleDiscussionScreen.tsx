@@ -83,7 +83,7 @@ export function SingleDiscussionScreen() {
   const discussion = useMemo(() => stored && { ...stored, class: 'Discussion' as const }, [stored]);
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
-  const { loading, refreshing, onRefresh } = useSingleEntityLoad(
+  const { loading, refreshing, onRefresh, failed, retry } = useSingleEntityLoad(
     ScreenEvents.SINGLE_DISCUSSION,
     id,
     (refresh) => sagaFetchDiscussionAction(projectId, id, refresh),
@@ -182,6 +182,7 @@ export function SingleDiscussionScreen() {
 
   return (
     <SingleEntityFrame
+      onRetryLoad={failed && !discussion ? retry : null}
       testID="single-discussion-screen"
       trashed={discussion?.is_trashed ? { ...discussion, class: 'Discussion' } : null}
     >

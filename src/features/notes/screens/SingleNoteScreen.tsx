@@ -100,7 +100,7 @@ export function SingleNoteScreen() {
   const shownId = shown?.id ?? routedId;
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
-  const { loading, setLoading, refreshing, onRefresh } = useSingleEntityLoad(
+  const { loading, setLoading, refreshing, onRefresh, failed, retry } = useSingleEntityLoad(
     ScreenEvents.SINGLE_NOTE,
     shownId,
     (refresh) => sagaFetchNoteAction(projectId, shownId, refresh),
@@ -208,6 +208,7 @@ export function SingleNoteScreen() {
 
   return (
     <SingleEntityFrame
+      onRetryLoad={failed && !shown ? retry : null}
       testID="single-note-screen"
       trashed={routed?.is_trashed ? { ...routed, class: 'Note' } : null}
     >
