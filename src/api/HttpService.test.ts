@@ -12,6 +12,7 @@ import {
   readPagination,
   serverMessageOf,
 } from './HttpService';
+import { serverClock } from '@/core/utils/serverClock';
 
 const TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 
@@ -156,6 +157,23 @@ describe('response checks', () => {
     remove();
     await http.get('/api/v1/info');
     expect(statuses).toEqual([200]);
+  });
+});
+
+describe('the server clock', () => {
+  afterEach(() => serverClock.reset());
+  const offsetHours = () => Math.round(serverClock.offsetMs() / 3_600_000);
+
+  it.each([
+    ['a successful answer', '/api/v1/info'],
+    ['a refusal', '/api/v1/probe/private'],
+  ])('is read from the Date of %s, and forgotten for another server', async (_case, path) => {
+    server.db.setClockShift(-86400);
+    await http.get(path).catch(() => undefined);
+    expect(offsetHours()).toBe(-24);
+
+    http.setBaseUrl(other.url);
+    expect(serverClock.offsetMs()).toBe(0);
   });
 });
 

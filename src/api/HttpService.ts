@@ -1,6 +1,7 @@
 import type * as Axios from 'axios';
 import { apiConfig } from '@/api/endpoints';
 import { getRequestTimeoutMs } from '@/core/settings';
+import { serverClock } from '@/core/utils/serverClock';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
@@ -292,7 +293,11 @@ export class HttpClient {
   }
 
   setBaseUrl(address: string): void {
-    if (address !== this.baseUrl) this.session += 1;
+    if (address !== this.baseUrl) {
+      this.session += 1;
+      // Another server, another clock: its own answers measure it again.
+      serverClock.reset();
+    }
     this.baseUrl = address;
   }
 
@@ -414,6 +419,7 @@ export class HttpClient {
     let response: HttpResponse | null = null;
     let failure: HttpError | null = null;
     let library: AxiosModule | undefined;
+    const sentAt = Date.now();
     try {
       if (method === 'GET' && typeof fetch === 'function') {
         // A read goes out through the platform's own fetch: the HTTP library's configuration
@@ -448,6 +454,9 @@ export class HttpClient {
       this.inFlight.delete(controller);
       unlink();
     }
+    // Every answer, a failed one too, tells the server's time.
+    const answered = response ?? failure?.response;
+    if (answered) serverClock.observe(answered.headers.date, sentAt, Date.now());
 
     if (failure === null && response !== null) {
       let checked: HttpResponse = response;

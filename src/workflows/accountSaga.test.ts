@@ -270,6 +270,9 @@ describe('signing out or switching while a change can still be undone', () => {
 
   /** The member (author of comment 2) on the demo account, holding task 2 and comment 2. */
   function startWithChange(change: PendingChange): TestStore {
+    // A comment the member may still trash: within the author's window.
+    const comment = kit.server.current.db.comments.get(2);
+    if (comment) comment.created_on = kit.server.current.db.now();
     const held = heldFromServer(kit.server.current, {
       projects: [1],
       taskLists: [1],

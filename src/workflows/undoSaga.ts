@@ -4,6 +4,7 @@ import { call, cancelled, delay, join, put, race, select, spawn, take } from 're
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { type NormalizedTaskResponse, type TaskResponse, TasksService } from '@/api/services/TasksService';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { serverNowSeconds } from '@/core/utils/serverClock';
 import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { incrementCompletedTasksCount } from '@/store/actions/config';
@@ -48,7 +49,11 @@ export const UNDO_SAGA_LABELS = {
  */
 export const ORPHAN_ENTRY_WAIT_MS = 1000;
 
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+/**
+ * The current Unix time in whole seconds of the server's clock: the times the workflows write into
+ * records beside the server's own (completion, creation, last visit) are counted on it.
+ */
+export const nowInSeconds = (): number => serverNowSeconds();
 
 // The undo pattern -----------------------------------------------------------------------------
 
