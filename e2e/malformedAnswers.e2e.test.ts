@@ -335,22 +335,22 @@ async function expectReadable(page: Page, errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
 }
 
+/** A page signed in as the owner, while the server answers GET `path` with the broken answer. */
+async function signedInWith(path: string, answer: Answer, realPath = path) {
+  const real = await realAnswer(realPath);
+  await app.control.injectFault({ path, method: 'GET', status: 200, body: answer.body(real), count: 50 });
+  const signedIn = await signedInPage();
+  await signInCloud(signedIn.page, DEMO_USERS.owner.email);
+  return signedIn;
+}
+
 const cases = PLACES.flatMap((place) =>
   place.answers.map((answer) => [place.name, answer.name, place, answer] as const),
 );
 
 describe('answers the app cannot read', () => {
   it.each(cases)('%s answered with %s', async (_place, _answer, place, answer) => {
-    const real = await realAnswer(place.realPath ?? place.path);
-    await app.control.injectFault({
-      path: place.path,
-      method: 'GET',
-      status: 200,
-      body: answer.body(real),
-      count: 50,
-    });
-    const { page, errors } = await signedInPage();
-    await signInCloud(page, DEMO_USERS.owner.email);
+    const { page, errors } = await signedInWith(place.path, answer, place.realPath);
     await place.visit(page);
     await place.settled(page);
     await expectReadable(page, errors);
@@ -454,16 +454,7 @@ describe('single records the app cannot read', () => {
   )(
     '%s answered with %s shows the failed-load slate, and Try Again loads it',
     async (_record, _answer, record, answer) => {
-      const real = await realAnswer(record.path);
-      await app.control.injectFault({
-        path: record.path,
-        method: 'GET',
-        status: 200,
-        body: answer.body(real),
-        count: 50,
-      });
-      const { page, errors } = await signedInPage();
-      await signInCloud(page, DEMO_USERS.owner.email);
+      const { page, errors } = await signedInWith(record.path, answer);
       await page.goto(`${app.harness.web.url}${record.link}`);
 
       await page.getByText(FAILED_LOAD).waitFor();
