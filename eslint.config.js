@@ -7,11 +7,20 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { noUnusedStyles } from './lint/noUnusedStyles.js';
 
-const layer = (patterns) => ['error', { patterns }];
+// Phone facilities that React Native offers directly are reached through their adapter only, so
+// the browser build gets the adapter's web form instead of a console error.
+const PHONE_ONLY_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: 'Use @/platform/backHandler (or useBackHandler): the browser has no back button.',
+  },
+];
+const layer = (patterns) => ['error', { patterns, paths: PHONE_ONLY_IMPORTS }];
 const forbid = (group, message) => ({ group, message });
 
 // Lowest first. The ground floor stands alone: platform adapters may use of the app only the two
-// pure address helpers of core, which import nothing themselves; the web stand-ins and the static
+// pure address helpers of core, which import nothing themselves, and the list of setting names; the web stand-ins and the static
 // resources (the editor page, the splash logo) use nothing of it. The entry files sit on top.
 const FLOORS = [
   ['platform', 'web', 'resources'],
@@ -30,7 +39,7 @@ const FLOORS = [
 
 // What only tests use: the test kit (stores, renderers, the test server's helpers).
 const TEST_ONLY = ['testing'];
-const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts'];
+const PLATFORM_MAY_USE = ['./utils/secureUrl.ts', './utils/fileUrls.ts', './settingNames.json'];
 
 function floorZones() {
   const zones = [];
@@ -96,15 +105,26 @@ const testFiles = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'bench/.out/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/'],
+    // lint/fixtures: the small modules that lint/noCycle.test.ts lints on purpose.
+    ignores: ['node_modules/', 'dist/', 'bench/.out/', 'coverage/', 'test-results/', '.ci/', '**/*.cjs', 'jest/', 'lint/fixtures/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The import rules read TypeScript: the plugin's TypeScript settings (extensions, parser), with
+  // modules resolved as tsc resolves them (the `@/` alias, the browser's `.web` forms first).
+  importX.flatConfigs.typescript,
   {
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: './tsconfig.json',
+          extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        }),
+      ],
+      // One lint run reads each module once: files do not change under it (no lint daemon here).
+      'import-x/cache': { lifetime: '∞' },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -115,9 +135,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import-x/no-cycle': ['error', { maxDepth: 8 }],
       'no-restricted-syntax': ['error', ...SECRET_SYNTAX],
     },
+  },
+  {
+    // Any circle, however long; a way back through type imports only is none at run time. Nothing
+    // imports a test file, so no circle runs through one.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The floors of the house, lowest first. A module imports only from its own floor and the
@@ -127,6 +152,11 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: floorZones() }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': layer([]) },
   },
   {
     files: ['src/selectors/**', 'src/access/**'],

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/index';
 import { startApp, type AppUnderTest } from './support/app';
-import { callAs, control, signInCloud } from './support/cloud';
+import { callAs, control } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { nextFrames, pageIdle } from './support/wait';
 

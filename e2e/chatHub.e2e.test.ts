@@ -186,6 +186,55 @@ describe('the chat hub', () => {
   });
 });
 
+describe('leaving or deleting a group from its info screen', () => {
+  it.each([
+    [
+      'leaves',
+      'conversation-info-leave',
+      'Leave',
+      'PUT',
+      `/api/v1/conversations/${LAUNCH_CREW}/leave`,
+      'Conversation left',
+    ],
+    [
+      'deletes',
+      'conversation-info-delete',
+      'Delete',
+      'DELETE',
+      `/api/v1/conversations/${LAUNCH_CREW}`,
+      'Conversation deleted',
+    ],
+  ])(
+    '%s it, goes to the hub and never asks for the conversation again',
+    async (_case, button, confirm, method, path, toast) => {
+      const owner = await signIn('owner@demo.test');
+      const notFound: string[] = [];
+      owner.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('404')) notFound.push(message.text());
+      });
+      await owner.goto(`${app.harness.web.url}/chat/${LAUNCH_CREW}`);
+      await owner.getByTestId('chat-composer-input').waitFor();
+      await owner.getByTestId('chat-header-title').click();
+      await owner.getByTestId('conversation-info-screen').waitFor();
+      await owner.getByTestId(button).click();
+      await owner.getByTestId('alert-dialog').getByRole('button', { name: confirm, exact: true }).click();
+      await owner.getByTestId('chat-hub-screen').waitFor();
+      await owner.getByText(toast).waitFor();
+
+      // Any ask for it again would have gone out before the server's answer that the toast follows.
+      await app.server.idle();
+      const since = () => {
+        const requests = app.server.requests;
+        return requests.slice(requests.findIndex((r) => r.method === method && r.path === path) + 1);
+      };
+      const asked = since().filter((r) => r.path === `/api/v1/conversations/${LAUNCH_CREW}`);
+      expect(asked.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([]);
+      expect(app.server.requests.filter((r) => r.status === 404).map((r) => r.path)).toEqual([]);
+      expect(notFound).toEqual([]);
+    },
+  );
+});
+
 describe('creating and running a group', () => {
   /** The newest group of exactly these people, as the server holds it. */
   const newestGroupOf = (members: number[]) =>

@@ -2,6 +2,7 @@ import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-cor
 import { demoPng } from '../server/fixtures/demoFiles';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
 import { hostileBodies } from './fixtures/hostileHtml';
+import { consoleErrors } from './support/consoleErrors';
 import { saveSettledScreen } from './support/screens';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually, longPressUntil, pageIdle } from './support/wait';
@@ -141,6 +142,7 @@ describe('the comment composer', () => {
       records: [{ id: 31, class: 'Team', name: 'Launch crew', members: [1, 2] }],
     });
     const { page, context } = await phonePage();
+    const errors = consoleErrors(page);
     await openTask(page);
     await focusComposer(page);
     await page.keyboard.type('Thanks @Mar');
@@ -161,6 +163,8 @@ describe('the comment composer', () => {
       (comment) => comment.parent_id === TASK && comment.body.includes('Launch crew'),
     );
     expect(stored?.body).toMatch(/class="mention"[^>]*>Marco Reyes</);
+    // The mention list, shown twice, logged nothing.
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -198,6 +202,7 @@ describe('the comment composer', () => {
 
   it('uploads two files with progress and posts them with the comment', async () => {
     const { page, context } = await phonePage();
+    const errors = consoleErrors(page);
     await openTask(page);
     await focusComposer(page);
     await page.keyboard.type('Two pictures');
@@ -221,6 +226,8 @@ describe('the comment composer', () => {
     const codes = bodyOf(requestsTo('POST', POST_PATH)[0]).attach_uploaded_files;
     expect(Array.isArray(codes) && codes.length).toBe(2);
     await expect(page.getByTestId('comment-uploaded-chip').count()).resolves.toBe(0);
+    // The upload sheet logged nothing.
+    expect(errors).toEqual([]);
     await context.close();
   });
 

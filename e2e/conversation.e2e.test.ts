@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { signInSelfHosted, startApp, waitForHomeTabs, type AppUnderTest } from './support/app';
+import { consoleErrors } from './support/consoleErrors';
 import { apiAs } from './support/control';
 import { saveSettledScreen } from './support/screens';
 import { eventually, longPressUntil, nextFrames } from './support/wait';
@@ -41,6 +42,14 @@ async function send(page: Page, text: string) {
   await expect(input.inputValue()).resolves.toBe('');
 }
 
+/** Chooses the colour theme in the personal settings. */
+async function chooseTheme(page: Page, theme: (typeof THEMES)[number]) {
+  await page.goto(`${app.harness.web.url}/profile`);
+  await page.getByTestId('settings-theme').click();
+  await page.getByTestId(`theme-${theme}`).click();
+  await page.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+}
+
 /** The bubble of the newest message with that text. */
 function bubble(page: Page, text: string): Locator {
   return page.locator('[data-testid$="-bubble"]').filter({ hasText: text }).last();
@@ -57,10 +66,32 @@ async function longPress(page: Page, target: Locator) {
 const messagesOf = (conversationId: number) =>
   [...chatMessagesOf(app.server.db).values()].filter((m) => m.conversation_id === conversationId);
 
+type SentFile = { name: string; type: string; data: Buffer<ArrayBuffer> };
+
+/** The member sends the owner a message in the one-to-one conversation, with these files. */
+async function memberSends(body: string, files: readonly SentFile[]) {
+  const token = await app.control.tokenFor('member@demo.test');
+  const form = new FormData();
+  for (const file of files) form.append('file', new Blob([file.data], { type: file.type }), file.name);
+  const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
+    method: 'POST',
+    headers: { 'X-Tavro-AuthApiToken': token },
+    body: form,
+  });
+  const codes = ((await uploaded.json()) as { code: string }[]).map((file) => file.code);
+  expect(codes).toHaveLength(files.length);
+  const sent = await apiAs(app.server.url, token)('POST', `/api/v1/conversations/${ONE_TO_ONE}/messages`, {
+    body,
+    attach_uploaded_files: codes,
+  });
+  expect(sent.ok).toBe(true);
+}
+
 describe('a one-to-one conversation in two browsers', () => {
   it('sends, arrives live, shows typing, reacts, edits and deletes with undo', async () => {
     const owner = await signIn('owner@demo.test');
     const member = await signIn('member@demo.test');
+    const errors = consoleErrors(owner);
     await openConversation(owner, ONE_TO_ONE);
     await openConversation(member, ONE_TO_ONE);
     await owner.getByText('Great, thanks.').waitFor();
@@ -117,6 +148,8 @@ describe('a one-to-one conversation in two browsers', () => {
     await owner.getByText('Message deleted.').waitFor({ state: 'detached', timeout: 10000 });
     await eventually(async () => !messagesOf(ONE_TO_ONE).some((m) => m.body === '<p>Lunch at 1?</p>'));
     await bubble(member, 'Lunch at 1?').waitFor({ state: 'detached' });
+    // The message actions, opened four times, logged nothing.
+    expect(errors).toEqual([]);
   });
 
   it('shows typed markup as text and runs no script', async () => {
@@ -222,22 +255,10 @@ describe('a one-to-one conversation in two browsers', () => {
   });
 
   it('lists the images and files of the conversation on its media screen', async () => {
-    const asMember = apiAs(app.server.url, await app.control.tokenFor('member@demo.test'));
-    const form = new FormData();
-    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'plan.png');
-    form.append('file', new Blob(['notes'], { type: 'text/plain' }), 'notes.txt');
-    const uploaded = await fetch(`${app.server.url}/api/v1/upload-files`, {
-      method: 'POST',
-      headers: { 'X-Tavro-AuthApiToken': await app.control.tokenFor('member@demo.test') },
-      body: form,
-    });
-    const codes = ((await uploaded.json()) as { code: string }[]).map((file) => file.code);
-    expect(codes).toHaveLength(2);
-    const sent = await asMember('POST', `/api/v1/conversations/${ONE_TO_ONE}/messages`, {
-      body: '',
-      attach_uploaded_files: codes,
-    });
-    expect(sent.ok).toBe(true);
+    await memberSends('', [
+      { name: 'plan.png', type: 'image/png', data: Buffer.from('89504e470d0a1a0a', 'hex') },
+      { name: 'notes.txt', type: 'text/plain', data: Buffer.from('notes') },
+    ]);
     const ids = messagesOf(ONE_TO_ONE).flatMap((m) => m.attachments.map((a) => a.id));
     expect(ids).toHaveLength(2);
 
@@ -282,17 +303,53 @@ describe('a one-to-one conversation in two browsers', () => {
     await eventually(async () =>
       messagesOf(ONE_TO_ONE).some((m) => m.attachments.some((a) => a.name === 'agenda.txt')),
     );
+    // The file shows in its message as a tile that names it, and opens its preview.
+    const sentFile = messagesOf(ONE_TO_ONE)
+      .flatMap((m) => m.attachments)
+      .find((a) => a.name === 'agenda.txt');
+    const tile = owner.getByTestId(`message-file-${sentFile?.id ?? 0}`);
+    await tile.getByText('agenda.txt').waitFor();
+    await tile.click();
+    await owner.getByTestId('attachments-preview-name').getByText('agenda.txt').waitFor();
+  });
+
+  it('opens the not-found screen for a conversation the server will not give', async () => {
+    const owner = await signIn('owner@demo.test');
+    await owner.goto(`${app.harness.web.url}/chat/999`);
+    await owner.getByTestId('not-found-screen').getByText('Page not found').waitFor();
+    await expect(owner.getByTestId('conversation-loading').count()).resolves.toBe(0);
+  });
+
+  it('shows an error slate for a conversation that cannot be loaded, and opens it on Try Again', async () => {
+    const owner = await signIn('owner@demo.test');
+    for (const theme of THEMES) {
+      await chooseTheme(owner, theme);
+      // Neither the conversation nor the list that would bring the user's record of it comes.
+      for (const path of [`/api/v1/conversations/${ONE_TO_ONE}`, '/api/v1/user-conversations'])
+        await app.control.injectFault({ path, method: 'GET', status: 500 });
+      await owner.goto(`${app.harness.web.url}/chat/${ONE_TO_ONE}`);
+      const slate = owner.getByTestId('conversation-load-failed');
+      await slate.getByText('This conversation could not be loaded.').waitFor();
+      await owner.getByTestId('boot-splash').waitFor({ state: 'detached' });
+      await saveSettledScreen(owner, 'conversation-load-failed', theme);
+    }
+    await owner.getByTestId('screen-load-retry').click();
+    await owner.getByText('Great, thanks.').waitFor();
   });
 
   it('takes pictures of the conversation in every theme', async () => {
+    // Files without a picture, alone and under a line of text.
+    await memberSends('', [
+      { name: 'Launch plan.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4 launch plan') },
+    ]);
+    await memberSends('<p>And the assets, zipped.</p>', [
+      { name: 'Site assets for the new homepage.zip', type: 'application/zip', data: Buffer.alloc(48_000) },
+    ]);
     const owner = await signIn('owner@demo.test');
     for (const theme of THEMES) {
-      await owner.goto(`${app.harness.web.url}/profile`);
-      await owner.getByTestId('settings-theme').click();
-      await owner.getByTestId(`theme-${theme}`).click();
-      await owner.getByTestId('theme-drawer').waitFor({ state: 'detached' });
+      await chooseTheme(owner, theme);
       await openConversation(owner, ONE_TO_ONE);
-      await owner.getByText('Great, thanks.').waitFor();
+      await owner.getByText('Launch plan.pdf').waitFor();
       await saveSettledScreen(owner, 'conversation', theme);
     }
   });

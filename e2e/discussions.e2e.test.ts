@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
 import { writesTo } from './support/undo';
+import { isolateName } from '../src/core/utils/isolateName';
 
 const app = appForFile();
 
@@ -20,6 +21,7 @@ interface StoredDiscussion {
   is_pinned: boolean;
   is_hidden_from_clients: boolean;
   is_trashed: boolean;
+  created_by_id: number;
 }
 const discussions = () => [...app.server.db.collection<StoredDiscussion>('discussions').values()];
 const discussionNamed = (name: string) => discussions().find((d) => d.name === name);
@@ -182,10 +184,31 @@ describe('a project’s discussions', () => {
     await page.getByTestId('alert-button-1').click();
     await page.getByTestId('task-info').getByText('Hosting and domains').waitFor();
     await page.getByTestId('single-discussion-screen').waitFor({ state: 'detached' });
+    // The discussion's comment came along to the task, as the dialog promised.
+    await page.getByTestId('comments-section').getByText('Shall we compare prices?').waitFor();
     const promotions = app.server.requests.filter(
       (request) => request.method === 'POST' && request.path.endsWith('/discussions/702/promote-to-task'),
     );
     expect(promotions).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('shows a discussion in every theme, and who created it in its info', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await page.goto(`${app.harness.web.url}/projects/1/discussions/701`);
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await page.getByTestId('discussion-info').getByText('Launch date').waitFor();
+      await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
+      await saveSettledScreen(page, 'single-discussion', theme);
+    }
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('discussion-drawer-info').click();
+    const creator = app.server.db.users.get(discussions().find((d) => d.id === 701)?.created_by_id ?? 0);
+    await expect(
+      page.getByTestId('discussion-info-dialog').getByTestId('entity-info-by').textContent(),
+    ).resolves.toBe(`Created by: ${isolateName(creator?.display_name ?? '')}`);
     await page.context().close();
   });
 

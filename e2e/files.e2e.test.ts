@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CLOUD } from '../server/routes/auth';
 import { startApp, type AppUnderTest } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { enterCloudPassword, waitForHomeTabs } from './support/signIn';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';

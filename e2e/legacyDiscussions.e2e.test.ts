@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appForFile } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { mouseDrag, newMousePage, waitUntilStill } from './support/swipe';
 import { eventually } from './support/wait';
 

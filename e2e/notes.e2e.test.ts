@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { saveSettledScreen } from './support/screens';
 import { newTouchPage, swipeOpen } from './support/swipe';
 import { reloadWithTheme, THEMES } from './support/themes';
 import { eventually } from './support/wait';
+import { isolateName } from '../src/core/utils/isolateName';
 
 let app: AppUnderTest;
 
@@ -130,6 +131,26 @@ describe('a project’s notes', () => {
     await page.getByText('Copied to clipboard').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/\/projects\/1\/notes\/602$/);
+    await page.context().close();
+  });
+
+  it('shows a note in every theme, and who created it in its info', async () => {
+    const page = await openPage();
+    await signInCloud(page, OWNER);
+    await page.goto(`${app.harness.web.url}/projects/${WEBSITE}/notes/601`);
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await page.getByTestId('note-info').getByText('Brand guidelines').waitFor();
+      await page.getByTestId('bootsplash-logo').waitFor({ state: 'detached' });
+      await saveSettledScreen(page, 'single-note', theme);
+    }
+    await page.getByRole('button', { name: 'View options' }).click();
+    await page.getByTestId('note-drawer-info').click();
+    const note = app.server.db.collection<StoredNote & { created_by_id: number }>('notes').get(601);
+    const creator = app.server.db.users.get(note?.created_by_id ?? 0);
+    await expect(
+      page.getByTestId('note-info-dialog').getByTestId('entity-info-by').textContent(),
+    ).resolves.toBe(`Created by: ${isolateName(creator?.display_name ?? '')}`);
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { newTouchPage } from './support/swipe';
 import { eventually } from './support/wait';
 import { saveSettledScreen } from './support/screens';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { feedTokenOf } from '../server/routes/calendarFeeds';
 import { appForFile } from './support/app';
-import { signInCloud } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { signInSelfHosted, waitForHomeTabs } from './support/signIn';
 import { newTouchPage, swipeOpen, waitUntilStill } from './support/swipe';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';

@@ -85,7 +85,7 @@ describe('self-hosted sign-in', () => {
     [
       'an address where nothing answers',
       'http://127.0.0.1:9',
-      'Network Error',
+      'The server could not be reached. Please try again.',
       'Can’t log in because of an incorrect URL or the server where your company is hosting Quorvane is down',
     ],
   ])('refuses %s with a clear message', async (_case, address, title, message) => {

@@ -228,7 +228,7 @@ describe('the single task', () => {
     // Afresh from the server, the row still shows the due date alone.
     await page.reload();
     await page.getByTestId('task-due-date').waitFor();
-    await expect(page.getByTestId('task-due-date').textContent()).resolves.toMatch(/ - \S/);
+    await expect(page.getByTestId('task-due-date-value').textContent()).resolves.toBe('19 Mar 2024');
     await context.close();
   });
 

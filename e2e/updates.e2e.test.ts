@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
-import { callAs, signInCloud } from './support/cloud';
+import { callAs } from './support/cloud';
+import { signInCloud } from './support/signIn';
 import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 
 let app: AppUnderTest;

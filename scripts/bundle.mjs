@@ -41,7 +41,7 @@ run('npx', [
   '--minify',
   'true',
   '--entry-file',
-  'src/index.ts',
+  'index.js',
   '--bundle-output',
   bundle,
   '--sourcemap-output',

@@ -62,6 +62,8 @@ for (const [label, args, file] of [
 for (const platform of ['android', 'ios']) {
   tally(run(`${platform} release bundle and Hermes bytecode`, 'node', ['scripts/bundle.mjs', platform]));
 }
+// The native setup steps no build here can try, and the bundles' source maps written just above.
+tally(run('native setup steps of the phone projects', 'node', ['scripts/checkNative.mjs']));
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

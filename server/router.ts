@@ -112,10 +112,6 @@ export function json(body: unknown, status = 200, headers?: Record<string, strin
   return headers ? { status, body, headers } : { status, body };
 }
 
-export function error(status: number, message: string): ApiResult {
-  return { status, body: { message } };
-}
-
 export const PAGE_HEADERS = {
   currentPage: 'x-tavro-paginationcurrentpage',
   itemsPerPage: 'x-tavro-paginationitemsperpage',
@@ -141,6 +137,17 @@ export function paged<T>(items: readonly T[], req: ApiRequest, perPage: number):
     [PAGE_HEADERS.itemsPerPage]: String(perPage),
     [PAGE_HEADERS.totalItems]: String(items.length),
   });
+}
+
+/** A numbered page of `items` whose answer is a record: `wrap` builds it from the page's items. */
+export function pagedRecord<T>(
+  items: readonly T[],
+  req: ApiRequest,
+  perPage: number,
+  wrap: (page: T[]) => Record<string, unknown>,
+): ApiResult {
+  const answer = paged(items, req, perPage);
+  return { ...answer, body: wrap(answer.body as T[]) };
 }
 
 /**

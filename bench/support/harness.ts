@@ -6,11 +6,11 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/support/browser';
+import { signInSelfHosted } from '../../e2e/support/signIn';
 import { DEMO_USERS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../../server/index';
 import { startWebHost, type RunningWebHost } from '../../server/webHost';
 
-export const PASSWORD = process.env.TEST_SERVER_PASSWORD ?? 'demo';
 /** Where the builds go; `BENCH_OUT` gives a run a folder of its own beside another run. */
 export const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench/.out');
 /**
@@ -148,19 +148,16 @@ export async function waitFor<T>(
   }
 }
 
-/** Signs the app in through its self-hosted sign-in, as `email`, and waits for the projects list. */
+/**
+ * Signs the app in as the browser tests do (its self-hosted sign-in, the "Sign In" button), as
+ * `email`, and waits for the projects list.
+ */
 export async function signInApp(
   page: Page,
   serverUrl: string,
   email: string = DEMO_USERS.owner.email,
 ): Promise<void> {
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('link', { name: 'Self hosted login' }).click();
-  await page.getByPlaceholder('URL').fill(serverUrl);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByPlaceholder('E-Mail').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInSelfHosted(page, serverUrl, email, undefined, { submit: 'button' });
   await page.getByTestId('projects-list').waitFor({ timeout: 60_000 });
 }
 

@@ -1,6 +1,3 @@
-import type { Page } from 'playwright-core';
-import { skipOnboarding, waitForHomeTabs } from './app';
-
 /** A token of the person with that e-mail, issued by the test server's control API. */
 export async function tokenFor(serverUrl: string, email: string): Promise<string> {
   const issued = await fetch(`${serverUrl}/__test__/tokens`, {
@@ -44,19 +41,4 @@ export async function control(
   });
   if (!response.ok) throw new Error(`${method} /__test__/${name} answered ${response.status}`);
   return response.json();
-}
-
-/**
- * Signs in as a cloud account: cloud accounts connect to the real-time host the server names (self
- * hosted ones go through the public cluster), so live events reach the page.
- */
-export async function signInCloud(page: Page, email: string, password = 'demo'): Promise<void> {
-  await skipOnboarding(page);
-  await page.getByText('cloud', { exact: true }).click();
-  await page.getByPlaceholder('E-Mail').fill(email);
-  await page.keyboard.press('Enter');
-  await page.getByText('Type Password', { exact: true }).click();
-  await page.getByPlaceholder('Password').fill(password);
-  await page.keyboard.press('Enter');
-  await waitForHomeTabs(page);
 }

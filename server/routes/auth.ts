@@ -437,13 +437,6 @@ export function setCloudAccounts(
   });
 }
 
-/** Turns the second factor on (with that code) or off (null) for the e-mail. */
-export function setTwoFactorCode(db: ServerDb, email: string, code: string | null): void {
-  const user = db.findUserByEmail(email);
-  if (!user) throw new Error(`No user ${email}`);
-  profiles(db).set(user.id, { ...profileOf(db, user.id), two_factor_code: code });
-}
-
 function seedProfiles(db: ServerDb): void {
   const seeds: [string, CloudAccountSeed[], string | null][] = [
     ['owner@demo.test', [{ name: DEMO_CLOUD.accountName, position: 1 }], null],

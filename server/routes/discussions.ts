@@ -1,12 +1,22 @@
 import type { ServerDb, ServerRecord } from '../db';
 import { addDemoComment, DEMO_EPOCH, DEMO_PROJECTS, DEMO_USERS } from '../fixtures/demo';
-import { ApiError, bodyRecord, intParam, json, requireRecord, type ApiRequest, type Router } from '../router';
+import {
+  ApiError,
+  bodyRecord,
+  intParam,
+  json,
+  pagedRecord,
+  requireRecord,
+  type ApiRequest,
+  type Router,
+} from '../router';
 import {
   applyAttachmentChanges,
   canSeeHidden,
   moveOrCopyToProject,
   setSubscribers,
   subscribersFor,
+  withCreatorName,
 } from './notes';
 import {
   optionalBoolean,
@@ -17,9 +27,8 @@ import {
   visibleProject,
 } from './projectAccess';
 import { firstOpenListOf } from './recurringTasks';
-import { commentsNewestFirst, taskAnswer } from './taskRecords';
+import { commentsNewestFirst, subscribersOf, taskAnswer } from './taskRecords';
 import { blankTask, storeNewTask } from './tasks';
-import { pagedRecord } from './timeRecords';
 
 // Discussions: the numbered pages of a project's discussions (the older form, comments grouped
 // by class, and the for-screen form with its sort), one discussion with its comments and
@@ -38,6 +47,7 @@ export interface ServerDiscussion extends ServerRecord {
   is_hidden_from_clients: boolean;
   comments_count: number;
   created_by_id: number;
+  created_by_name?: string;
   created_on: number;
   updated_on: number;
   is_trashed: boolean;
@@ -67,7 +77,7 @@ function markRead(db: ServerDb, userId: number, discussionId: number): void {
 
 function discussionAnswer(db: ServerDb, discussion: ServerDiscussion) {
   return {
-    single: discussion,
+    single: withCreatorName(db, discussion),
     comments: commentsNewestFirst(db, 'Discussion', discussion.id),
     subscribers: subscribersFor(db, 'Discussion', discussion.id, discussion.created_by_id),
   };
@@ -94,7 +104,7 @@ function visibleDiscussions(req: ApiRequest, projectId: number, sortBy = 'update
 function listDiscussions(req: ApiRequest) {
   const project = projectOfPath(req);
   return pagedRecord(visibleDiscussions(req, project.id), req, DISCUSSIONS_PER_PAGE, (page) => ({
-    discussions: page,
+    discussions: page.map((d) => withCreatorName(req.db, d)),
     comments: { Discussion: page.flatMap((d) => commentsNewestFirst(req.db, 'Discussion', d.id)) },
   }));
 }
@@ -108,7 +118,7 @@ function discussionsForScreen(req: ApiRequest) {
     req.query.get('order') ?? 'desc',
   );
   return pagedRecord(list, req, DISCUSSIONS_PER_PAGE, (page) => ({
-    discussions: page,
+    discussions: page.map((d) => withCreatorName(req.db, d)),
     comments: page.flatMap((d) => commentsNewestFirst(req.db, 'Discussion', d.id).slice(0, 1)),
   }));
 }
@@ -199,16 +209,41 @@ function updateDiscussion(req: ApiRequest) {
   return json(discussionAnswer(req.db, next));
 }
 
+/**
+ * The discussion becomes a task of the project's first open list: its name, description and
+ * visibility, and its comments, files and subscribers move to the task; the discussion, left
+ * empty, goes to the trash.
+ */
 function promoteToTask(req: ApiRequest) {
   requireTeamMember(req);
   const discussion = discussionOfPath(req);
   const project = visibleProject(req, discussion.project_id);
-  const task = blankTask(req, firstOpenListOf(req.db, project), discussion.name);
+  const { db } = req;
+  const task = blankTask(req, firstOpenListOf(db, project), discussion.name);
   task.body = discussion.body;
   task.is_hidden_from_clients = discussion.is_hidden_from_clients;
-  storeNewTask(req.db, task);
+  task.attachments = discussion.attachments.map((file) => ({
+    ...file,
+    parent_type: 'Task',
+    parent_id: task.id,
+  }));
+  let comments = 0;
+  for (const comment of db.comments.values()) {
+    if (comment.parent_type !== 'Discussion' || comment.parent_id !== discussion.id) continue;
+    comment.parent_type = 'Task';
+    comment.parent_id = task.id;
+    if (!comment.is_trashed) comments += 1;
+  }
+  task.comments_count = comments;
+  subscribersOf(db).set(task.id, {
+    id: task.id,
+    user_ids: [...subscribersFor(db, 'Discussion', discussion.id, discussion.created_by_id)],
+  });
+  storeNewTask(db, task);
+  discussion.attachments = [];
+  discussion.comments_count = 0;
   discussion.is_trashed = true;
-  return json(taskAnswer(req.db, task));
+  return json(taskAnswer(db, task));
 }
 
 function moveDiscussion(req: ApiRequest) {

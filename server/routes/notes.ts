@@ -28,6 +28,7 @@ export interface ServerNote extends ServerRecord {
   position: number;
   is_hidden_from_clients: boolean;
   created_by_id: number;
+  created_by_name?: string;
   created_on: number;
   updated_on: number;
   is_trashed: boolean;
@@ -132,6 +133,8 @@ export function moveOrCopyToProject<T extends MovableRecord>(
     created_on: req.db.now(),
     updated_on: req.db.now(),
   } as T;
+  // The copy is the mover's: a name kept with the original is not theirs.
+  delete (copy as { created_by_name?: string }).created_by_name;
   store.set(id, copy);
   return copy;
 }
@@ -140,9 +143,22 @@ export function canSeeHidden(user: ServerUser): boolean {
   return user.class !== 'Client';
 }
 
+/**
+ * The record as answered: with its creator's name, as the server names the creator of a
+ * discussion or note beside the id. A name the record holds already stands.
+ */
+export function withCreatorName<T extends { created_by_id: number; created_by_name?: string }>(
+  db: ServerDb,
+  record: T,
+): T & { created_by_name: string } {
+  if (typeof record.created_by_name === 'string')
+    return { ...record, created_by_name: record.created_by_name };
+  return { ...record, created_by_name: db.users.get(record.created_by_id)?.display_name ?? '' };
+}
+
 function noteAnswer(db: ServerDb, note: ServerNote) {
   return {
-    single: note,
+    single: withCreatorName(db, note),
     comments: commentsNewestFirst(db, 'Note', note.id),
     subscribers: subscribersFor(db, 'Note', note.id, note.created_by_id),
   };
@@ -157,7 +173,8 @@ function listNotes(req: ApiRequest) {
         (n) =>
           n.project_id === project.id && !n.is_trashed && (canSeeHidden(user) || !n.is_hidden_from_clients),
       )
-      .sort((a, b) => a.position - b.position || a.id - b.id),
+      .sort((a, b) => a.position - b.position || a.id - b.id)
+      .map((note) => withCreatorName(req.db, note)),
   );
 }
 

@@ -6,8 +6,6 @@ import { ApiError, intParam, type ApiRequest } from '../router';
 // Clients never see tasks hidden from clients. Project changes need the owner role, the
 // "can_manage_projects" permission or the project's leadership.
 
-export const DAY_SECONDS = 86400;
-
 export function signedIn(req: ApiRequest): ServerUser {
   if (!req.user) throw new ApiError(401, 'Authorization token is not valid');
   return req.user;

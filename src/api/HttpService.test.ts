@@ -3,15 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { json, type Router } from '../../server/router';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../../server';
-import {
-  HttpClient,
-  HttpError,
-  isHttpError,
-  originOf,
-  readNextCursor,
-  readPagination,
-  serverMessageOf,
-} from './HttpService';
+import { HttpClient, HttpError, isHttpError, originOf, readPagination } from './HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
 import { serverClock } from '@/core/utils/serverClock';
 
 const TOKEN_HEADER = 'X-Tavro-AuthApiToken';
@@ -383,13 +376,5 @@ describe('readPagination', () => {
     ['no headers', headers(), { currentPage: null, itemsPerPage: null, totalItems: null, nextPage: null }],
   ])('%s', (_name, given, expected) => {
     expect(readPagination(given)).toEqual(expected);
-  });
-
-  it.each([
-    [{ 'x-tavro-paginationnextcursor': '40' }, '40'],
-    [{ 'x-tavro-paginationnextcursor': '' }, null],
-    [{}, null],
-  ])('reads the next cursor of %j as %p', (given, expected) => {
-    expect(readNextCursor(given)).toBe(expected);
   });
 });

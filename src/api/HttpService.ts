@@ -1,5 +1,6 @@
 import type * as Axios from 'axios';
 import { apiConfig } from '@/api/endpoints';
+import { NETWORK_ERROR_MESSAGE } from '@/core/services/failureAlertText';
 import { getRequestTimeoutMs } from '@/core/settings';
 import { serverClock } from '@/core/utils/serverClock';
 
@@ -43,7 +44,6 @@ export interface HttpResponse<T = unknown> {
   status: number;
 }
 
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
 export const CANCELLED_MESSAGE = 'Request cancelled';
 export const TIMED_OUT_MESSAGE = 'The server did not answer in time.';
 
@@ -97,15 +97,6 @@ export class HttpError extends Error {
 
 export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
-}
-
-/** The server's own explanation (`response.data.message`) of a failed answer, when it gave one. */
-export function serverMessageOf(error: unknown): string | undefined {
-  if (!isHttpError(error) || !error.response) return undefined;
-  const data = error.response.data;
-  if (data === null || typeof data !== 'object') return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 /** A query value; null and undefined are left out, dates go out as ISO 8601 UTC with milliseconds. */
@@ -587,10 +578,4 @@ export function readPagination(headers: HttpHeaders): Pagination {
     totalItems !== null &&
     currentPage * itemsPerPage < totalItems;
   return { currentPage, itemsPerPage, totalItems, nextPage: hasNext ? currentPage + 1 : null };
-}
-
-/** The cursor of the next page, or null on the last page (header absent or empty). */
-export function readNextCursor(headers: HttpHeaders): string | null {
-  const value = headers[PAGINATION_HEADERS.NEXT_CURSOR]?.trim();
-  return value ? value : null;
 }

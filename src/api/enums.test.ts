@@ -1,4 +1,4 @@
-import { BILLABLE_STATUS, hasGoneToBilling, toRepeatFrequency } from '@/api/enums';
+import { BILLABLE_STATUS, hasGoneToBilling } from '@/api/enums';
 
 describe('billable status', () => {
   it.each([
@@ -14,20 +14,5 @@ describe('billable status', () => {
 
   it('maps a value back to its name', () => {
     expect(BILLABLE_STATUS[BILLABLE_STATUS.PENDING_PAYMENT]).toBe('PENDING_PAYMENT');
-  });
-});
-
-describe('toRepeatFrequency', () => {
-  it.each<[unknown, string]>([
-    ['semiyearly', 'semiyearly'],
-    ['weekly', 'weekly'],
-    ['never', 'never'],
-    // unknown or malformed values describe a task that never repeats
-    ['semi-yearly', 'never'],
-    ['Weekly', 'never'],
-    [null, 'never'],
-    [3, 'never'],
-  ])('reads %p as %p', (value, expected) => {
-    expect(toRepeatFrequency(value)).toBe(expected);
   });
 });

@@ -36,19 +36,3 @@ export const RepeatFrequency = {
 } as const;
 
 export type RepeatFrequency = (typeof RepeatFrequency)[keyof typeof RepeatFrequency];
-
-const REPEATING: ReadonlySet<string> = new Set<RepeatFrequency>([
-  RepeatFrequency.DAILY,
-  RepeatFrequency.WEEKLY,
-  RepeatFrequency.MONTHLY,
-  RepeatFrequency.QUARTERLY,
-  RepeatFrequency.SEMI_YEARLY,
-  RepeatFrequency.YEARLY,
-]);
-
-/** The frequency a server value stands for; anything that is not a known repeating value is "never". */
-export function toRepeatFrequency(value: unknown): RepeatFrequency {
-  return typeof value === 'string' && REPEATING.has(value)
-    ? (value as RepeatFrequency)
-    : RepeatFrequency.NEVER;
-}

@@ -1,6 +1,7 @@
 import { type QueryClient, type QueryKey, QueryObserver } from '@tanstack/react-query';
 import { createQueryClient } from '@/api/queryClient';
-import { QueryKeys, type QueryKeyLike, toQueryKey } from '@/api/queryKeys';
+import { QueryKeys } from '@/api/queryKeys';
+import { createProviderService, type QueryKeyLike } from '@/core/services/ProviderService';
 
 // Entries as screens register them; every test starts from these.
 const registered: readonly QueryKey[] = [
@@ -21,9 +22,12 @@ const registered: readonly QueryKey[] = [
 ];
 
 let client: QueryClient;
+// How workflows invalidate: by a key list or a bare family name.
+const provider = createProviderService();
 
 beforeEach(() => {
   client = createQueryClient();
+  provider.setQueryClient(client);
   registered.forEach((key, index) => client.setQueryData(key, index));
 });
 
@@ -85,7 +89,7 @@ describe('query keys', () => {
       [[['activity-logs'], { user_id: 7, page: 1 }]],
     ],
   ])('invalidating selects by prefix: %s', async (_name, key, expected) => {
-    await client.invalidateQueries({ queryKey: toQueryKey(key) });
+    await provider.invalidateQueries(key);
 
     expect(invalidatedKeys()).toEqual(expected);
   });
@@ -107,7 +111,7 @@ describe('query keys', () => {
       watch(QueryKeys.UserTasks.single(8)),
     ];
 
-    await client.invalidateQueries({ queryKey: toQueryKey('completed-projects') });
+    await provider.invalidateQueries('completed-projects');
     await client.invalidateQueries({ queryKey: QueryKeys.UserTasks.single(7) });
 
     expect(fetches).toEqual(['["completed-projects"]', '["user-tasks",7]']);
@@ -125,7 +129,7 @@ describe('query keys', () => {
     ],
     ['personalised options are their own family', ['personalizedConfigOptions', 'time_workdays'], 9],
     ['a family prefix holds no data of its own', QueryKeys.UserTasks.all, undefined],
-    ['a bare name reads its one-element list', toQueryKey('trash'), 12],
+    ['the one-element list of a bare name', ['trash'], 12],
     // Records inside a key compare by their fields, whatever their order.
     ['a parameter record with its fields in another order', [['activity-logs'], { page: 1, user_id: 7 }], 11],
   ])('reads address one exact key: %s', (_name, key, expected) => {

@@ -1,7 +1,6 @@
 // The key families of the query cache. A key is a readonly list: the family name first, then ids,
 // option names or a parameter record. Invalidation and cancellation select by prefix (so a
 // family's `all` selects every entry of the family); reading and writing address one exact key.
-import { type QueryKey } from '@tanstack/react-query';
 
 type Id = number;
 
@@ -95,11 +94,3 @@ export const QueryKeys = {
     single: (calendarId: Id, eventId: Id) => ['calendar-event', calendarId, eventId] as const,
   },
 } as const;
-
-/** A key as callers may name it: a bare family name is the one-element list holding it. */
-export type QueryKeyLike = string | QueryKey;
-
-/** The list form of a key; "trash" and ["trash"] are the same key. */
-export function toQueryKey(key: QueryKeyLike): QueryKey {
-  return typeof key === 'string' ? [key] : key;
-}

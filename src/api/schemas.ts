@@ -1,11 +1,10 @@
 // The entity schemas: one normalizr entity schema per kind, a list schema per kind, and the
 // compound schemas of the server's answers. Normalise with `normalizeAnswer(data, schema)`.
 import { KindSchema, listOf } from '@/api/entities/KindSchema';
-import { type NormalizedAnswer, type ResultOf } from '@/api/normalizedTypes';
 
 export { normalizeAnswer } from '@/api/entities/normalizeAnswer';
 export { KindSchema } from '@/api/entities/KindSchema';
-export type { AnswerSchema, IdAttribute, ListSchema, RecordSchema } from '@/api/entities/KindSchema';
+export type { AnswerSchema, RecordSchema } from '@/api/entities/KindSchema';
 
 // Leaf kinds first: kinds with nested members refer to them.
 
@@ -184,21 +183,3 @@ export const discussionListSchema = Object.freeze({
 });
 /** One discussion with its comments. */
 export const singleDiscussionSchema = Object.freeze({ comments, single: discussion });
-
-// Normalised forms of the compound answers (passed-through members typed unknown).
-
-export type NormalizedSession = NormalizedAnswer<ResultOf<typeof sessionSchema>>;
-export type NormalizedAccountList = NormalizedAnswer<ResultOf<typeof accountListSchema>>;
-export type NormalizedSingleProject = NormalizedAnswer<ResultOf<typeof singleProjectSchema>>;
-export type NormalizedUserTasks = NormalizedAnswer<ResultOf<typeof userTasksSchema>>;
-export type NormalizedTimeRecordsForUser = NormalizedAnswer<ResultOf<typeof timeRecordsForUserSchema>>;
-export type NormalizedTaskResponse = NormalizedAnswer<ResultOf<typeof taskResponseSchema>>;
-export type NormalizedProjectFiles = NormalizedAnswer<ResultOf<typeof projectFilesSchema>>;
-export type NormalizedUpdatesRelated = NormalizedAnswer<ResultOf<typeof updatesRelatedSchema>>;
-export type NormalizedExpenseList = NormalizedAnswer<ResultOf<typeof expenseListSchema>>;
-export type NormalizedRecurringTasks = NormalizedAnswer<ResultOf<typeof recurringTasksSchema>>;
-export type NormalizedSingleNote = NormalizedAnswer<ResultOf<typeof singleNoteSchema>>;
-export type NormalizedDiscussionList = NormalizedAnswer<ResultOf<typeof discussionListSchema>>;
-export type NormalizedSingleDiscussion = NormalizedAnswer<ResultOf<typeof singleDiscussionSchema>>;
-export type NormalizedCalendarEventResponse = NormalizedAnswer<ResultOf<typeof calendarEventResponseSchema>>;
-export type NormalizedSingleCalendarEvent = NormalizedAnswer<ResultOf<typeof singleCalendarEventSchema>>;

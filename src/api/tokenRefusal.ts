@@ -1,4 +1,5 @@
-import { isHttpError, serverMessageOf } from './HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
+import { isHttpError } from './HttpService';
 
 /** The server's message for a token it no longer accepts. */
 export const TOKEN_NOT_VALID_MESSAGE = 'Authorization token is not valid';

@@ -15,6 +15,12 @@ export const SESSION_REFRESH_TIMEOUT = 900000;
  */
 export const EXPANDED_STATES_LIMIT = 100;
 
+/**
+ * How long an undoable change waits for Undo before it is confirmed: the store's undo bar and the
+ * screen-level undo count the same window.
+ */
+export const UNDO_WINDOW_MS = 5000;
+
 /** Shortest time a pull-to-refresh spinner stays visible. */
 export const PULL_TO_REFRESH_TIMEOUT = 1000;
 
@@ -57,7 +63,7 @@ export const AUTH = {
   },
 } as const;
 
-export { LANGUAGES, type Language as LanguageCode } from '@/core/i18n/languages';
+export { LANGUAGES } from '@/core/i18n/languages';
 
 /** Due indicators of a task, also the values of the project task filter's date filter. */
 export const DATE = {
@@ -92,8 +98,6 @@ export const ConversationTypes = {
   OwnConversation: 'Quorvane\\Module\\System\\Model\\Conversation\\OwnConversation',
   GeneralConversation: 'Quorvane\\Module\\System\\Model\\Conversation\\GeneralConversation',
 } as const;
-
-export type ConversationClass = (typeof ConversationTypes)[keyof typeof ConversationTypes];
 
 /** Layout sizes in points and fixed colours. */
 export const UI = {

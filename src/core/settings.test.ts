@@ -1,6 +1,6 @@
 import { getOriginSetting, getRequestTimeoutMs, getSetting, readSetting } from '@/core/settings';
 
-const NAME = 'QV_TEST_SETTING';
+const NAME = 'QV_SUPPORT_EMAIL';
 
 const setOverrides = (overrides: Record<string, unknown> | undefined): void => {
   (globalThis as { __QV_SETTINGS__?: Record<string, unknown> }).__QV_SETTINGS__ = overrides;

@@ -8,7 +8,9 @@ import {
   type PagedActivityLogs,
   useActivityLogs,
 } from './activity';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
 /**
  * How the stand-in activity endpoint answers in the current test: `pageSize` below the asked
@@ -35,10 +37,8 @@ function activityRoutes(router: Router): void {
   router.get('/api/v1/activities/projects/:projectId', activityPage);
 }
 
-const { server, render, requestsTo } = withQueryHookServer({
-  token: DEMO_TOKENS.owner,
-  server: { routes: activityRoutes },
-});
+const server = signedInServerForFile(DEMO_TOKENS.owner, { routes: activityRoutes });
+const { requestsTo } = server;
 
 beforeEach(() => {
   feed.total = 120;
@@ -52,7 +52,7 @@ const FILTER: ActivityLogsFilter = { from: DAY, to: DAY };
 
 describe('useActivityLogs', () => {
   it('asks for the first page without a cursor and follows the cursor header to the end', async () => {
-    const { result } = await render(() => useActivityLogs(FILTER));
+    const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(true);
 
@@ -74,7 +74,7 @@ describe('useActivityLogs', () => {
   });
 
   it('puts the project both in the path and in the query', async () => {
-    const { result } = await render(() => useActivityLogs({ ...FILTER, projectId: 2 }));
+    const { result } = await renderHookWithProviders(() => useActivityLogs({ ...FILTER, projectId: 2 }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(requestsTo('GET', '/api/v1/activities/projects/2')[0]?.query).toEqual({
       limit: '50',
@@ -89,7 +89,7 @@ describe('useActivityLogs', () => {
     ['an empty page', 0],
   ])('ends on %s', async (_name, total) => {
     feed.total = total;
-    const { result } = await render(() => useActivityLogs(FILTER));
+    const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(false);
     expect(result.current.data?.pages[0].activity_logs).toHaveLength(total);
@@ -98,7 +98,7 @@ describe('useActivityLogs', () => {
   it('goes on after pages shorter than asked that carry a cursor, to the page without one', async () => {
     feed.total = 75;
     feed.pageSize = 30;
-    const { result } = await render(() => useActivityLogs(FILTER));
+    const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(true);
     for (let fetched = 2; fetched <= 3; fetched += 1) {
@@ -115,7 +115,7 @@ describe('useActivityLogs', () => {
   it('offers the next page after a short last page whose answer still carries a cursor', async () => {
     feed.total = 30;
     feed.alwaysSendCursor = true;
-    const { result } = await render(() => useActivityLogs(FILTER));
+    const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => {
@@ -127,7 +127,11 @@ describe('useActivityLogs', () => {
 
   it('starts a new entry from its first page when the day changes', async () => {
     let day = DAY;
-    const { result, rerender, client } = await render(() => useActivityLogs({ from: day, to: day }));
+    const {
+      result,
+      rerender,
+      queryClient: client,
+    } = await renderHookWithProviders(() => useActivityLogs({ from: day, to: day }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(async () => {
       await result.current.fetchNextPage();
@@ -154,7 +158,7 @@ describe('useActivityLogs', () => {
     ],
   ])('reports %s as its error', async (_name, status, body, error) => {
     server.current.injectFault({ path: '/api/v1/activities', status, body });
-    const { result } = await render(() => useActivityLogs(FILTER));
+    const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject(error);
   });
@@ -164,9 +168,21 @@ it('leaves out log entries that are no records with an id, and keeps the rest in
   server.current.injectFault({
     path: '/api/v1/activities',
     status: 200,
-    body: { activity_logs: [{ id: 1 }, null, 7, 'text', [2], { id: 'x' }, { id: 3, created_on: 'today' }, { id: 4 }], related: null },
+    body: {
+      activity_logs: [
+        { id: 1 },
+        null,
+        7,
+        'text',
+        [2],
+        { id: 'x' },
+        { id: 3, created_on: 'today' },
+        { id: 4 },
+      ],
+      related: null,
+    },
   });
-  const { result } = await render(() => useActivityLogs(FILTER));
+  const { result } = await renderHookWithProviders(() => useActivityLogs(FILTER));
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(result.current.data?.pages[0].activity_logs).toEqual([{ id: 1 }, { id: 4 }]);
   expect(result.current.data?.pages[0].related).toEqual({});

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { serverMessageOf } from '@/api/HttpService';
+import { serverMessageOf } from '@/core/services/failureAlertText';
 import type { AvailabilityRecordAnswer } from '@/api/services/AvailabilityService';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { availabilityRecordsOf } from '../../server/routes/availability';
@@ -10,9 +10,12 @@ import {
   useUserAvailabilityRecords,
   useUserAvailabilityRecordsHelper,
 } from './availability';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
+const { requestsTo } = server;
 
 const RECORDS = '/api/v1/availability-records/users/2';
 const DENTIST = {
@@ -24,10 +27,15 @@ const DENTIST = {
 const APRIL_10 = 1712707200;
 
 async function mountWith<T>(hook: () => T) {
-  const rendered = await render(() => ({ list: useUserAvailabilityRecords(2), hook: hook() }));
+  const rendered = await renderHookWithProviders(() => ({
+    list: useUserAvailabilityRecords(2),
+    hook: hook(),
+  }));
   await waitFor(() => expect(rendered.result.current.list.isSuccess).toBe(true));
   const ids = () =>
-    rendered.client.getQueryData<AvailabilityRecordAnswer[]>(['availability-records', 2])?.map((r) => r.id);
+    rendered.queryClient
+      .getQueryData<AvailabilityRecordAnswer[]>(['availability-records', 2])
+      ?.map((r) => r.id);
   return { ...rendered, ids };
 }
 
@@ -47,7 +55,7 @@ function addedElsewhere(): number {
 
 describe('availability queries', () => {
   it('lists all of the user’s records', async () => {
-    const { result } = await render(() => useUserAvailabilityRecords(2));
+    const { result } = await renderHookWithProviders(() => useUserAvailabilityRecords(2));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([
       {
@@ -64,7 +72,7 @@ describe('availability queries', () => {
   });
 
   it('lists the availability types', async () => {
-    const { result } = await render(() => useAvailabilityTypes());
+    const { result } = await renderHookWithProviders(() => useAvailabilityTypes());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((t) => t.name)).toEqual(['Vacation', 'Sick leave', 'Remote work']);
   });
@@ -74,13 +82,15 @@ describe('availability queries', () => {
     ['useAvailabilityTypes', '/api/v1/availability-types', () => useAvailabilityTypes()],
   ])('%s reports a failed fetch as its error', async (_name, path, hook) => {
     server.current.injectFault({ path, method: 'GET', status: 500 });
-    const { result } = await render(hook);
+    const { result } = await renderHookWithProviders(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
 
   it('offers an empty list before the first answer and binds its operations to the user', async () => {
-    const { result, client } = await render(() => useUserAvailabilityRecordsHelper(2));
+    const { result, queryClient: client } = await renderHookWithProviders(() =>
+      useUserAvailabilityRecordsHelper(2),
+    );
     expect(result.current.getQueryData()).toEqual([]);
     result.current.setQueryData([]);
     expect(client.getQueryData(['availability-records', 2])).toEqual([]);

@@ -2,9 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { calendarEventsOf } from '../../server/routes/calendar';
 import { useCalendar, useCalendarEvent, useCalendars, useEventsForScreen } from './calendars';
-import { renderClient, withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderClient, renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
+const { requestsTo } = server;
 
 const MARCH = { from: '2024-02-26', to: '2024-04-07' };
 
@@ -29,10 +32,14 @@ const attachment = (id: number) => ({
 describe('useCalendar', () => {
   it('holds one calendar and keeps it fresh for ten minutes whatever the caller passes', async () => {
     const client = renderClient();
-    const first = await render(() => useCalendar(1, { staleTime: 0 }), { client });
+    const first = await renderHookWithProviders(() => useCalendar(1, { staleTime: 0 }), {
+      queryClient: client,
+    });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     expect(first.result.current.data?.single).toMatchObject({ id: 1, name: 'Company events' });
-    const second = await render(() => useCalendar(1, { staleTime: 0 }), { client });
+    const second = await renderHookWithProviders(() => useCalendar(1, { staleTime: 0 }), {
+      queryClient: client,
+    });
     expect(second.result.current.data?.single.name).toBe('Company events');
     expect(requestsTo('GET', '/api/v1/calendars/1')).toHaveLength(1);
   });
@@ -40,7 +47,7 @@ describe('useCalendar', () => {
 
 describe('useCalendars', () => {
   it('lists every calendar the user sees', async () => {
-    const { result } = await render(() => useCalendars());
+    const { result } = await renderHookWithProviders(() => useCalendars());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((c) => c.name)).toEqual(['Company events', 'Releases']);
   });
@@ -50,7 +57,9 @@ describe('useCalendarEvent', () => {
   it('holds the event and merges its attachments into the store', async () => {
     const event = calendarEventsOf(server.current.db).get(41);
     if (event) event.attachments = [attachment(71), attachment(72)];
-    const { result, store } = await render(() => useCalendarEvent({ calendarId: 2, id: 41 }));
+    const { result, store } = await renderHookWithProviders(() =>
+      useCalendarEvent({ calendarId: 2, id: 41 }),
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.single.name).toBe('Beta release');
     expect(Object.keys(store.getState().attachments)).toEqual(['71', '72']);
@@ -58,7 +67,9 @@ describe('useCalendarEvent', () => {
   });
 
   it('adds nothing to the store for an event without attachments', async () => {
-    const { result, store } = await render(() => useCalendarEvent({ calendarId: 1, id: 42 }));
+    const { result, store } = await renderHookWithProviders(() =>
+      useCalendarEvent({ calendarId: 1, id: 42 }),
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(store.actionsMatching('ADD_ATTACHMENTS')).toEqual([]);
   });
@@ -67,11 +78,9 @@ describe('useCalendarEvent', () => {
 describe('useEventsForScreen', () => {
   it('holds the events of the range with their calendars, one entry for two screens', async () => {
     const client = renderClient();
-    const { result } = await render(
+    const { result } = await renderHookWithProviders(
       () => ({ a: useEventsForScreen(MARCH), b: useEventsForScreen({ ...MARCH }) }),
-      {
-        client,
-      },
+      { queryClient: client },
     );
     await waitFor(() => expect(result.current.a.isSuccess && result.current.b.isSuccess).toBe(true));
     expect(result.current.a.data?.events.map((e) => e.id)).toEqual([42, 41]);
@@ -94,7 +103,7 @@ describe.each([
 ] as [string, string, () => { isError: boolean; error: unknown }][])('%s', (_name, path, hook) => {
   it('reports a failed fetch as its error and writes nothing into the store', async () => {
     server.current.injectFault({ path, method: 'GET', status: 500 });
-    const { result, store } = await render(hook);
+    const { result, store } = await renderHookWithProviders(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
     expect(store.recordedTypes()).toEqual([]);

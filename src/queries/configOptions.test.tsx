@@ -10,16 +10,19 @@ import {
   usePersonalizedConfigOptions,
   usePersonalizedConfigOptionsByKeys,
 } from './configOptions';
-import { renderClient, withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderClient, renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
+const { requestsTo } = server;
 
 const CONFIG = '/api/v1/config-options';
 const PERSONAL = '/api/v1/personalized-config-options';
 
 describe('options by name', () => {
   it('requests the names and writes the answer into the store', async () => {
-    const { result, store } = await render(() => useConfigOptionsByKeys(['time_workdays']));
+    const { result, store } = await renderHookWithProviders(() => useConfigOptionsByKeys(['time_workdays']));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({ time_workdays: [1, 2, 3, 4, 5] });
     expect(requestsTo('GET', CONFIG).map((r) => r.query)).toEqual([{ names: 'time_workdays' }]);
@@ -30,14 +33,16 @@ describe('options by name', () => {
   });
 
   it('writes personalised options into the store’s personalised options', async () => {
-    const { result, store } = await render(() => usePersonalizedConfigOptionsByKeys(['time_first_week_day']));
+    const { result, store } = await renderHookWithProviders(() =>
+      usePersonalizedConfigOptionsByKeys(['time_first_week_day']),
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(store.getState().personalisedConfigOptions).toMatchObject({ time_first_week_day: 1 });
     expect(store.actionsMatching('SET_PERSONALISED_CONFIG_OPTION')).toHaveLength(1);
   });
 
   it('holds the same names in another order as another entry', async () => {
-    const { result, client } = await render(() => ({
+    const { result, queryClient: client } = await renderHookWithProviders(() => ({
       a: useConfigOptionsByKeys(['time_workdays', 'format_time']),
       b: useConfigOptionsByKeys(['format_time', 'time_workdays']),
     }));
@@ -53,16 +58,22 @@ describe('options by name', () => {
     const client = renderClient();
     const store = makeTestStore({ saga: null });
     const options = { staleTime: CONFIG_OPTIONS_BY_KEY_STALE_TIME };
-    const first = await render(() => useConfigOptionsByKeys(['time_workdays'], options), { client, store });
+    const first = await renderHookWithProviders(() => useConfigOptionsByKeys(['time_workdays'], options), {
+      queryClient: client,
+      store,
+    });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    const second = await render(() => useConfigOptionsByKeys(['time_workdays'], options), { client, store });
+    const second = await renderHookWithProviders(() => useConfigOptionsByKeys(['time_workdays'], options), {
+      queryClient: client,
+      store,
+    });
     expect(second.result.current.data).toEqual({ time_workdays: [1, 2, 3, 4, 5] });
     expect(requestsTo('GET', CONFIG)).toHaveLength(1);
     expect(store.actionsMatching('SET_CONFIG_OPTIONS')).toHaveLength(1);
   });
 
   it('reads all options without touching the store', async () => {
-    const { result, store } = await render(() => ({
+    const { result, store } = await renderHookWithProviders(() => ({
       all: useConfigOptions(),
       mine: usePersonalizedConfigOptions(),
     }));
@@ -87,7 +98,7 @@ describe('options by name', () => {
     ['usePersonalizedConfigOptions', PERSONAL, () => usePersonalizedConfigOptions()],
   ])('%s reports a failed fetch and writes nothing into the store', async (_name, path, hook) => {
     server.current.injectFault({ path, method: 'GET', status: 500 });
-    const { result, store } = await render(hook);
+    const { result, store } = await renderHookWithProviders(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
     expect(store.recordedTypes()).toEqual([]);
@@ -99,7 +110,7 @@ describe('useMutatePersonalizedConfigOptions', () => {
   const KEY = ['personalizedConfigOptions', ...NAMES];
 
   const mount = async () => {
-    const rendered = await render(() => ({
+    const rendered = await renderHookWithProviders(() => ({
       options: usePersonalizedConfigOptionsByKeys(NAMES),
       save: useMutatePersonalizedConfigOptions(),
     }));
@@ -108,7 +119,7 @@ describe('useMutatePersonalizedConfigOptions', () => {
   };
 
   it('shows the saved value at once, then refetches it into the store', async () => {
-    const { result, client, store } = await mount();
+    const { result, queryClient: client, store } = await mount();
     server.current.injectFault({ path: PERSONAL, method: 'PUT', delayMs: 200 });
     let saved: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -126,7 +137,7 @@ describe('useMutatePersonalizedConfigOptions', () => {
   });
 
   it('restores the value and reports a refused save; the store keeps its values', async () => {
-    const { result, client, store } = await mount();
+    const { result, queryClient: client, store } = await mount();
     server.current.injectFault({
       path: PERSONAL,
       method: 'PUT',
@@ -147,7 +158,7 @@ describe('useMutatePersonalizedConfigOptions', () => {
   });
 
   it('keeps a save still in flight when another one is refused', async () => {
-    const { result, client } = await mount();
+    const { result, queryClient: client } = await mount();
     // The refused save starts first, so a snapshot of the whole entry would lack the other one.
     server.current.injectFault({ path: PERSONAL, method: 'PUT', status: 500, delayMs: 50 });
     server.current.injectFault({ path: PERSONAL, method: 'PUT', delayMs: 300 });

@@ -5,13 +5,14 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { StaleTime } from '@/api/queryClient';
 import { QueryKeys } from '@/api/queryKeys';
+import { reportFailure } from '@/api/reportFailure';
 import {
   type ConfigOptions,
   ConfigOptionsService,
   PersonalisedConfigOptionsService,
 } from '@/api/services/ConfigOptionsService';
 import { setConfigOptionsAction, setPersonalisedConfigOptionAction } from '@/store/actions/serverOptions';
-import { invalidateWhenIdle, type QueryHookOptions, reportMutationFailure, sameValue } from './queryHookKit';
+import { invalidateWhenIdle, type QueryHookOptions, sameValue } from './queryHookKit';
 
 /** What the date pickers and the calendar pass when they read options by name. */
 export const CONFIG_OPTIONS_BY_KEY_STALE_TIME = StaleTime.TEN_MINUTES;
@@ -165,7 +166,7 @@ export function useMutatePersonalizedConfigOptions() {
     },
     onError: (error, _values, overwritten) => {
       if (overwritten) restoreCachedValues(client, overwritten);
-      reportMutationFailure(error, SAVE_PERSONALISED_OPTIONS_LABEL);
+      reportFailure(error, SAVE_PERSONALISED_OPTIONS_LABEL);
     },
     onSettled: () => invalidateWhenIdle(client, PERSONALISED_FAMILY),
   });

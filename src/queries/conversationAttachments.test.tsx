@@ -9,9 +9,12 @@ import {
   useConversationAttachments,
   useConversationAttachmentsHelpers,
 } from './conversationAttachments';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
+const { requestsTo } = server;
 
 const PATH = '/api/v1/conversations/11/attachments';
 
@@ -28,7 +31,7 @@ function filesOnServer(count: number): void {
 describe('useConversationAttachments', () => {
   it('pages by the cursor header and ends on the last page', async () => {
     filesOnServer(45);
-    const { result } = await render(() => useConversationAttachments(11));
+    const { result } = await renderHookWithProviders(() => useConversationAttachments(11));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => {
@@ -56,7 +59,7 @@ describe('useConversationAttachments', () => {
     ['a conversation without files', 0, 0],
   ])('offers no next page after %s', async (_name, files, items) => {
     filesOnServer(files);
-    const { result } = await render(() => useConversationAttachments(11));
+    const { result } = await renderHookWithProviders(() => useConversationAttachments(11));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages[0]).toMatchObject({ cursor: null });
     expect(result.current.data?.pages[0].items).toHaveLength(items);
@@ -65,14 +68,14 @@ describe('useConversationAttachments', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: PATH, status: 500 });
-    const { result } = await render(() => useConversationAttachments(11));
+    const { result } = await renderHookWithProviders(() => useConversationAttachments(11));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
 
   it('starts again from the first page on refresh', async () => {
     filesOnServer(45);
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       files: useConversationAttachments(11),
       helpers: useConversationAttachmentsHelpers(11),
     }));

@@ -1,13 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { useProjectLabels } from './labels';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
 
 describe('useProjectLabels', () => {
   it('lists the project labels', async () => {
-    const { result } = await render(() => useProjectLabels());
+    const { result } = await renderHookWithProviders(() => useProjectLabels());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([
       { id: 1, class: 'ProjectLabel', name: 'CLIENT WORK', color: '#BEEAFF' },
@@ -17,7 +19,7 @@ describe('useProjectLabels', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: '/api/v1/labels/project-labels', status: 500 });
-    const { result } = await render(() => useProjectLabels());
+    const { result } = await renderHookWithProviders(() => useProjectLabels());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });

@@ -15,9 +15,12 @@ import {
   useProject,
   useUpdateProjectMutation,
 } from './projects';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
+const server = signedInServerForFile(DEMO_TOKENS.owner);
+const { requestsTo } = server;
 
 const PROJECT_KEY = ['projects', 1];
 
@@ -35,20 +38,23 @@ describe('project queries', () => {
     ],
   ])('%s reports a failed fetch as its error', async (_name, hook, path) => {
     server.current.injectFault({ path, method: 'GET', status: 500 });
-    const { result } = await render(hook);
+    const { result } = await renderHookWithProviders(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
 
   it('reads one project with its category', async () => {
-    const { result } = await render(() => useProject(1));
+    const { result } = await renderHookWithProviders(() => useProject(1));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.single).toMatchObject({ id: 1, name: 'Website Redesign', leader_id: 1 });
     expect(requestsTo('GET', '/api/v1/projects/1')).toHaveLength(1);
   });
 
   it('reads the budget and profitability figures', async () => {
-    const { result } = await render(() => ({ budget: useBudgetInfo(1), profit: useProfitability(1) }));
+    const { result } = await renderHookWithProviders(() => ({
+      budget: useBudgetInfo(1),
+      profit: useProfitability(1),
+    }));
     await waitFor(() =>
       expect(result.current.profit.isSuccess && result.current.budget.isSuccess).toBe(true),
     );
@@ -62,7 +68,7 @@ describe('project queries', () => {
   });
 
   it('applies the caller’s selector and enabled flag but keeps its own key and fetch', async () => {
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       name: useProject(1, { select: (answer) => answer.single.name }),
       idle: useProfitability(1, { enabled: false }),
     }));
@@ -72,13 +78,13 @@ describe('project queries', () => {
   });
 
   it('lists the projects with time tracking', async () => {
-    const { result } = await render(() => useGetProjectsWithTrackingEnabled());
+    const { result } = await renderHookWithProviders(() => useGetProjectsWithTrackingEnabled());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((p) => p.id)).toEqual([1, 2, 3]);
   });
 
   it('refreshes the figures and completes when the refetches have ended', async () => {
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       budget: useBudgetInfo(1),
       helpers: useProfitabilityHelpers(1),
     }));
@@ -92,7 +98,10 @@ describe('project queries', () => {
 
 describe('useUpdateProjectMutation', () => {
   const mount = async () => {
-    const rendered = await render(() => ({ project: useProject(1), update: useUpdateProjectMutation(1) }));
+    const rendered = await renderHookWithProviders(() => ({
+      project: useProject(1),
+      update: useUpdateProjectMutation(1),
+    }));
     await waitFor(() => expect(rendered.result.current.project.isSuccess).toBe(true));
     return rendered;
   };
@@ -100,7 +109,7 @@ describe('useUpdateProjectMutation', () => {
     (client.getQueryData(PROJECT_KEY) as SingleProjectResponse | undefined)?.single;
 
   it('shows the change at once and ends with the server’s project', async () => {
-    const { result, client } = await mount();
+    const { result, queryClient: client } = await mount();
     server.current.injectFault({ path: '/api/v1/projects/1', method: 'PUT', delayMs: 200 });
     let sent: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -123,7 +132,7 @@ describe('useUpdateProjectMutation', () => {
   ] as const)(
     'sets back only the refused change’s field when %s',
     async (_name, firstAnswered, afterFirstAnswer) => {
-      const { result, client } = await mount();
+      const { result, queryClient: client } = await mount();
       // Each answer waits on its own latch, released in the order the case names.
       const latches = { category: makeLatch(), leader: makeLatch() };
       // The refused change starts first, so a snapshot of the whole entry would lack the other one.
@@ -164,7 +173,7 @@ describe('useUpdateProjectMutation', () => {
   );
 
   it('writes nothing before sending when no project is cached, then keeps the answer', async () => {
-    const { result, client } = await render(() => useUpdateProjectMutation(1));
+    const { result, queryClient: client } = await renderHookWithProviders(() => useUpdateProjectMutation(1));
     await act(async () => {
       await result.current.mutateAsync({ label_id: 2 });
     });
@@ -185,7 +194,7 @@ describe('useCompletedProjects', () => {
 
   it('fetches the next page while items remain and ends on the last one', async () => {
     completedOnServer(21);
-    const { result } = await render(() => useCompletedProjects());
+    const { result } = await renderHookWithProviders(() => useCompletedProjects());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages[0].projects).toHaveLength(20);
     expect(result.current.hasNextPage).toBe(true);
@@ -201,14 +210,14 @@ describe('useCompletedProjects', () => {
 
   it('offers no next page when the first page holds everything', async () => {
     completedOnServer(20);
-    const { result } = await render(() => useCompletedProjects());
+    const { result } = await renderHookWithProviders(() => useCompletedProjects());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(false);
   });
 
   it('offers no next page when the answer lacks the paging headers', async () => {
     server.current.injectFault({ path: '/api/v1/projects/archive', status: 200, body: [{ id: 4 }] });
-    const { result } = await render(() => useCompletedProjects());
+    const { result } = await renderHookWithProviders(() => useCompletedProjects());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(false);
   });
@@ -235,7 +244,7 @@ describe('useCompletedProjects', () => {
   });
 
   it('lets the screen rewrite the pages and refresh them', async () => {
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       list: useCompletedProjects(),
       helpers: useCompletedProjectsHelpers(),
     }));

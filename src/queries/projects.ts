@@ -32,14 +32,6 @@ import {
   revertFields,
 } from './queryHookKit';
 
-/** The figures the profitability section shows until the answer arrives. */
-export const EMPTY_FINANCIAL_STATS: Readonly<FinancialStats> = Object.freeze({
-  incomes: 0,
-  costs: 0,
-  profit: 0,
-  records_without_internal_rate: false,
-});
-
 /** The first page of completed projects. */
 export const COMPLETED_PROJECTS_FIRST_PAGE = 1;
 

@@ -11,9 +11,6 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { serverMessageOf } from '@/api/HttpService';
-import { isAbandonedRequest } from '@/api/abandonedRequest';
-import { AlertService } from '@/core/services/AlertService';
 
 /** What a caller may set on a keyed query; the hook's key and fetch function always win. */
 export type QueryHookOptions<TData, TSelected = TData> = Omit<
@@ -149,24 +146,4 @@ export function invalidateWhenIdle(
 ): Promise<void> {
   if (client.isMutating({ mutationKey }) > 1) return Promise.resolve();
   return client.invalidateQueries({ queryKey });
-}
-
-/**
- * Alerts a refused change's message and records it under the label, except for a request the app
- * abandoned on purpose (sign-out, account switch) or one refused for the session's token (the
- * sign-out that follows says the session expired): no failure the user needs to hear of.
- */
-export function reportMutationFailure(error: unknown, label: string): void {
-  if (isAbandonedRequest(error)) return;
-  AlertService.handleErrorAlert(error, label);
-}
-
-/**
- * What to tell the user about a failed change: the server's own explanation when it gave one,
- * else the error's message; nothing when there is neither (callers then show a general text).
- */
-export function failureMessageOf(error: unknown): string | undefined {
-  const fromServer = serverMessageOf(error);
-  if (fromServer) return fromServer;
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
 }

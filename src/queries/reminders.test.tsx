@@ -9,18 +9,21 @@ import {
   useReminders,
   useRemindersHelpers,
 } from './reminders';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
+const server = signedInServerForFile(DEMO_TOKENS.owner);
+const { requestsTo } = server;
 
 const LIST = '/api/v1/reminders/task/3';
 /** The local calendar day 2024-04-02. */
 const APRIL_2 = new Date(2024, 3, 2, 15, 30);
 
 async function mountWith<T>(hook: () => T) {
-  const rendered = await render(() => ({ list: useReminders(3), hook: hook() }));
+  const rendered = await renderHookWithProviders(() => ({ list: useReminders(3), hook: hook() }));
   await waitFor(() => expect(rendered.result.current.list.isSuccess).toBe(true));
-  const list = () => rendered.client.getQueryData<ReminderEntity[]>(['reminders', 3]) ?? [];
+  const list = () => rendered.queryClient.getQueryData<ReminderEntity[]>(['reminders', 3]) ?? [];
   return { ...rendered, list, ids: () => list().map((r) => r.id) };
 }
 
@@ -33,7 +36,7 @@ function secondReminder(): number {
 
 describe('useReminders', () => {
   it('lists the task’s reminders', async () => {
-    const { result } = await render(() => useReminders(3));
+    const { result } = await renderHookWithProviders(() => useReminders(3));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((r) => [r.id, r.send_on, r.subscribers])).toEqual([
       [901, '2024-03-20', [1, 2]],
@@ -42,7 +45,7 @@ describe('useReminders', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: LIST, method: 'GET', status: 500 });
-    const { result } = await render(() => useReminders(3));
+    const { result } = await renderHookWithProviders(() => useReminders(3));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
@@ -50,7 +53,7 @@ describe('useReminders', () => {
 
 describe('useRemindersHelpers', () => {
   it('offers an empty list before the first answer and edits the list by id', async () => {
-    const { result } = await render(() => useRemindersHelpers(8));
+    const { result } = await renderHookWithProviders(() => useRemindersHelpers(8));
     expect(result.current.getReminders()).toEqual([]);
     const a = reminderPlaceholder(8, { id: 1, sendOn: '2024-04-01', subscribers: [1] });
     const b = reminderPlaceholder(8, { id: 2, sendOn: '2024-04-02', subscribers: [1] });

@@ -1,13 +1,13 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { type QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { HttpService } from '@/api/HttpService';
 import { createQueryClient } from '@/api/queryClient';
 import type { Stopwatch, StopwatchList } from '@/api/services/StopwatchesService';
 import type { TimeRecordBody } from '@/api/services/TimeRecordsService';
+import type { PreloadedRootState } from '@/store/rootReducer';
 import type { User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { type ProvidersOptions, renderHookWithProviders } from '@/testing/renderWithProviders';
 import { startTestServer, type RunningTestServer } from '../../server';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { stopwatchesOf } from '../../server/routes/stopwatches';
@@ -84,23 +84,23 @@ afterEach(() => jest.useRealTimers());
 
 let client: QueryClient;
 
-function wrapperFor(): ({ children }: { children: ReactNode }) => React.JSX.Element {
+const signedInMember: PreloadedRootState = { config: { token: DEMO_TOKENS.member }, user: member };
+
+/**
+ * A fresh store and client for the app's providers. Signed in, the app's own stopwatch context
+ * holds the list too (one entry with the hook's); signed out, nothing but the hook asks for it.
+ */
+function providersFor(preloadedState: PreloadedRootState = signedInMember): ProvidersOptions {
   client = createQueryClient();
-  const { store } = makeTestStore({
-    preloadedState: { config: { token: DEMO_TOKENS.member }, user: member },
-  });
-  return ({ children }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
+  return { store: makeTestStore({ preloadedState }), queryClient: client };
 }
 
 /** The list query and one hook, mounted together; waits for the first list. */
 async function mountWith<T>(hook: () => T) {
-  const rendered = await renderHook(() => ({ list: useStopwatches(), hook: hook() }), {
-    wrapper: wrapperFor(),
-  });
+  const rendered = await renderHookWithProviders(
+    () => ({ list: useStopwatches(), hook: hook() }),
+    providersFor(),
+  );
   await waitFor(() => expect(rendered.result.current.list.isSuccess).toBe(true));
   return rendered;
 }
@@ -118,24 +118,27 @@ function runOnServer(id: number, secondsAgo: number): void {
 
 describe('useStopwatches', () => {
   it('keeps the list fresh for a minute whatever the caller passes', async () => {
-    const wrapper = wrapperFor();
-    const first = await renderHook(() => useStopwatches({ staleTime: 0 }), { wrapper });
+    const providers = providersFor();
+    const first = await renderHookWithProviders(() => useStopwatches({ staleTime: 0 }), providers);
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     expect(first.result.current.data?.stopwatches.map((s) => s.id)).toEqual([51, 52]);
-    const second = await renderHook(() => useStopwatches({ staleTime: 0 }), { wrapper });
+    const second = await renderHookWithProviders(() => useStopwatches({ staleTime: 0 }), providers);
     expect(second.result.current.data?.stopwatches.map((s) => s.id)).toEqual([51, 52]);
     expect(listFetches()).toBe(1);
   });
 
   it('reports a failed fetch as its error', async () => {
     server.injectFault({ path: '/api/v1/stopwatches', method: 'GET', status: 500 });
-    const { result } = await renderHook(() => useStopwatches(), { wrapper: wrapperFor() });
+    const { result } = await renderHookWithProviders(() => useStopwatches(), providersFor());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
 
   it('keeps the caller’s enabled flag', async () => {
-    const { result } = await renderHook(() => useStopwatches({ enabled: false }), { wrapper: wrapperFor() });
+    const { result } = await renderHookWithProviders(
+      () => useStopwatches({ enabled: false }),
+      providersFor({}),
+    );
     expect(result.current.fetchStatus).toBe('idle');
     expect(listFetches()).toBe(0);
   });
@@ -143,7 +146,7 @@ describe('useStopwatches', () => {
 
 describe('useStopwatchesHelpers', () => {
   it('reads empty lists before anything is cached, and finds the first stopwatch of a parent', async () => {
-    const { result } = await renderHook(() => useStopwatchesHelpers(), { wrapper: wrapperFor() });
+    const { result } = await renderHookWithProviders(() => useStopwatchesHelpers(), providersFor({}));
     expect(result.current.getStopwatchesData()).toEqual({ projects: [], tasks: [], stopwatches: [] });
     expect(result.current.getStopwatchByParentTypeAndParentId('Task', 3)).toBeUndefined();
     const on = (id: number, parentId: number): Stopwatch => ({
@@ -164,7 +167,7 @@ describe('useStopwatchesHelpers', () => {
   });
 
   it('folds several invalidations into one, a second after the last', async () => {
-    const { result } = await renderHook(() => useStopwatchesHelpers(), { wrapper: wrapperFor() });
+    const { result } = await renderHookWithProviders(() => useStopwatchesHelpers(), providersFor({}));
     result.current.setStopwatchesData({ projects: [], tasks: [], stopwatches: [] });
     const invalidated = () => client.getQueryState(KEY)?.isInvalidated;
     jest.useFakeTimers();

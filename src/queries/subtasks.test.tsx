@@ -13,9 +13,12 @@ import {
   useSubtasks,
   useUpdateSubtaskMutation,
 } from './subtasks';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.member });
+const server = signedInServerForFile(DEMO_TOKENS.member);
+const { requestsTo } = server;
 
 const LIST_PATH = '/api/v1/projects/1/tasks/3/subtasks';
 /** 2024-03-30 00:00 UTC. */
@@ -23,21 +26,21 @@ const MARCH_30 = 1711756800;
 
 /** The subtasks of task 3, the hook under test and the list's helpers, once the list is loaded. */
 async function mountWith<T>(hook: () => T) {
-  const rendered = await render(() => ({
+  const rendered = await renderHookWithProviders(() => ({
     list: useSubtasks(1, 3),
     helpers: useSubtaskHelpers(1, 3),
     hook: hook(),
   }));
   await waitFor(() => expect(rendered.result.current.list.isSuccess).toBe(true));
   const cached = (id: number) =>
-    rendered.client.getQueryData<SubtaskEntity[]>(['subtasks', 1, 3])?.find((s) => s.id === id);
-  const ids = () => rendered.client.getQueryData<SubtaskEntity[]>(['subtasks', 1, 3])?.map((s) => s.id);
+    rendered.queryClient.getQueryData<SubtaskEntity[]>(['subtasks', 1, 3])?.find((s) => s.id === id);
+  const ids = () => rendered.queryClient.getQueryData<SubtaskEntity[]>(['subtasks', 1, 3])?.map((s) => s.id);
   return { ...rendered, cached, ids };
 }
 
 describe('useSubtasks', () => {
   it('lists the subtasks of the task', async () => {
-    const { result } = await render(() => useSubtasks(1, 3));
+    const { result } = await renderHookWithProviders(() => useSubtasks(1, 3));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((s) => [s.id, s.name, s.is_completed])).toEqual([
       [301, 'Sketch the hero section', true],
@@ -48,7 +51,7 @@ describe('useSubtasks', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: LIST_PATH, method: 'GET', status: 500 });
-    const { result } = await render(() => useSubtasks(1, 3));
+    const { result } = await renderHookWithProviders(() => useSubtasks(1, 3));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
@@ -56,7 +59,7 @@ describe('useSubtasks', () => {
 
 describe('useSubtaskHelpers', () => {
   it('reads an empty list before anything is cached and edits the list by id', async () => {
-    const { result, client } = await render(() => useSubtaskHelpers(9, 9));
+    const { result, queryClient: client } = await renderHookWithProviders(() => useSubtaskHelpers(9, 9));
     expect(result.current.getSubtasks()).toEqual([]);
     const a = subtaskPlaceholder(9, 9, { body: 'A' }, 1);
     const b = subtaskPlaceholder(9, 9, { body: 'B' }, 2);
@@ -300,7 +303,7 @@ describe('dayTextToSeconds', () => {
     expect(dayTextToSeconds(day)).toBe(seconds);
   });
 
-  it('refuses anything but a calendar day', () => {
-    expect(() => dayTextToSeconds('30.03.2024')).toThrow('Not a calendar day: 30.03.2024');
+  it.each(['30.03.2024', '2024-02-30'])('refuses %s, no calendar day', (day) => {
+    expect(() => dayTextToSeconds(day)).toThrow(`Not a calendar day: ${day}`);
   });
 });

@@ -6,8 +6,11 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { SubtaskEntity } from '@/api/entities/tasks';
 import { QueryKeys } from '@/api/queryKeys';
+import { reportFailure } from '@/api/reportFailure';
 import { type SubtaskChanges, SubtasksService } from '@/api/services/SubtasksService';
 import type { DayText } from '@/api/services/TasksService';
+import { DAY_MS, dayNumberOfDayText } from '@/core/utils/calendarDays';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { setSubtask as storeSubtask } from '@/store/actions/subtasks';
 import {
   type FieldUndo,
@@ -18,7 +21,6 @@ import {
   type QueryHookOptions,
   removeById,
   replaceById,
-  reportMutationFailure,
   revertFieldsById,
   updateList,
 } from './queryHookKit';
@@ -41,22 +43,12 @@ export interface CreateSubtaskContext {
   placeholderId: number;
 }
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A "YYYY-MM-DD" day as the Unix seconds of its UTC midnight, the form subtasks carry; null stays null. */
 export function dayTextToSeconds(day: DayText | null): number | null {
   if (day === null) return null;
-  const match = DAY_TEXT.exec(day);
-  if (!match) throw new TypeError(`Not a calendar day: ${day}`);
-  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 1000;
-}
-
-let lastPlaceholderId = 0;
-
-/** The current time in milliseconds, made unique so two quick creates never share a placeholder id. */
-function placeholderId(): number {
-  lastPlaceholderId = Math.max(Date.now(), lastPlaceholderId + 1);
-  return lastPlaceholderId;
+  const dayNumber = dayNumberOfDayText(day);
+  if (dayNumber === null) throw new TypeError(`Not a calendar day: ${day}`);
+  return (dayNumber * DAY_MS) / 1000;
 }
 
 /** The record shown for a new subtask until the server's answer replaces it. */
@@ -64,7 +56,7 @@ export function subtaskPlaceholder(
   projectId: number,
   taskId: number,
   variables: CreateSubtaskVariables,
-  id: number = placeholderId(),
+  id: number = nextPlaceholderId(),
 ): SubtaskEntity {
   return {
     id,
@@ -241,7 +233,7 @@ export function useDeleteSubtaskMutation(projectId: number, taskId: number) {
   return useMutation<SubtaskEntity, Error, number>({
     mutationKey: key,
     mutationFn: (id) => SubtasksService.trashSubtask(id),
-    onError: (error) => reportMutationFailure(error, DELETE_SUBTASK_LABEL),
+    onError: (error) => reportFailure(error, DELETE_SUBTASK_LABEL),
     onSuccess: (answer) => {
       dispatch(storeSubtask(answer));
     },

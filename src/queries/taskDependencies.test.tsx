@@ -6,13 +6,16 @@ import {
   useTaskSuggestions,
   useTaskSuggestionsHelpers,
 } from './taskDependencies';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
+const server = signedInServerForFile(DEMO_TOKENS.owner);
+const { requestsTo } = server;
 
 describe('useTaskDependencies', () => {
   it('holds the parents and children of the task', async () => {
-    const { result } = await render(() => useTaskDependencies(9));
+    const { result } = await renderHookWithProviders(() => useTaskDependencies(9));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.parents.map((t) => t.id)).toEqual([8]);
     expect(result.current.data?.children).toEqual([]);
@@ -20,13 +23,13 @@ describe('useTaskDependencies', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: '/api/v1/dependencies/tasks/9', status: 500 });
-    const { result } = await render(() => useTaskDependencies(9));
+    const { result } = await renderHookWithProviders(() => useTaskDependencies(9));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
 
   it('lets the section change the record and refresh it', async () => {
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       query: useTaskDependencies(9, { enabled: false }),
       helpers: useTaskDependenciesHelpers(9),
     }));
@@ -44,7 +47,7 @@ describe('useTaskDependencies', () => {
 
 describe('useTaskSuggestions', () => {
   it('lists the tasks that may be linked', async () => {
-    const { result } = await render(() => ({
+    const { result } = await renderHookWithProviders(() => ({
       query: useTaskSuggestions(9),
       helpers: useTaskSuggestionsHelpers(9),
     }));
@@ -55,14 +58,14 @@ describe('useTaskSuggestions', () => {
   });
 
   it('sends no request while its caller keeps it disabled', async () => {
-    const { result } = await render(() => useTaskSuggestions(9, { enabled: false }));
+    const { result } = await renderHookWithProviders(() => useTaskSuggestions(9, { enabled: false }));
     expect(result.current.fetchStatus).toBe('idle');
     expect(requestsTo('GET', '/api/v1/dependencies/tasks/9/suggestions')).toHaveLength(0);
   });
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: '/api/v1/dependencies/tasks/9/suggestions', status: 500 });
-    const { result } = await render(() => useTaskSuggestions(9));
+    const { result } = await renderHookWithProviders(() => useTaskSuggestions(9));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });

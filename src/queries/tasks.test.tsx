@@ -1,15 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { OPEN_TASKS_FIRST_PAGE, useRecurringTasks, useTasksForScreen } from './tasks';
-import { renderClient, withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderClient, renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
+const server = signedInServerForFile(DEMO_TOKENS.owner);
+const { requestsTo } = server;
 
 const FOR_SCREEN = '/api/v1/projects/1/tasks/for-screen';
 
 describe('useTasksForScreen', () => {
   it('asks for the first page of open tasks with the parameters as query', async () => {
-    const { result } = await render(() => useTasksForScreen(1, OPEN_TASKS_FIRST_PAGE));
+    const { result } = await renderHookWithProviders(() => useTasksForScreen(1, OPEN_TASKS_FIRST_PAGE));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((t) => t.id)).toEqual([2, 3, 4, 5, 6, 7]);
     expect(requestsTo('GET', FOR_SCREEN).map((r) => r.query)).toEqual([{ page: '1', status: 'open' }]);
@@ -17,13 +20,13 @@ describe('useTasksForScreen', () => {
 
   it('shares one entry between equal parameter records and keeps others apart', async () => {
     const client = renderClient();
-    const { result } = await render(
+    const { result } = await renderHookWithProviders(
       () => ({
         a: useTasksForScreen(1, { page: 1, status: 'open' }),
         b: useTasksForScreen(1, { status: 'open', page: 1 }),
         all: useTasksForScreen(1, { page: 1, status: 'all' }),
       }),
-      { client },
+      { queryClient: client },
     );
     await waitFor(() => expect(result.current.a.isSuccess && result.current.all.isSuccess).toBe(true));
     expect(result.current.b.data).toBe(result.current.a.data);
@@ -34,7 +37,7 @@ describe('useTasksForScreen', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: FOR_SCREEN, status: 500 });
-    const { result } = await render(() => useTasksForScreen(1, OPEN_TASKS_FIRST_PAGE));
+    const { result } = await renderHookWithProviders(() => useTasksForScreen(1, OPEN_TASKS_FIRST_PAGE));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 500 });
   });
@@ -42,7 +45,7 @@ describe('useTasksForScreen', () => {
 
 describe('useRecurringTasks', () => {
   it('holds the project’s recurring tasks, unwrapped from the answer', async () => {
-    const { result } = await render(() => useRecurringTasks(1));
+    const { result } = await renderHookWithProviders(() => useRecurringTasks(1));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((t) => [t.id, t.name])).toEqual([
       [501, 'Weekly status report'],
@@ -51,14 +54,14 @@ describe('useRecurringTasks', () => {
   });
 
   it('sends nothing while the caller keeps it disabled', async () => {
-    const { result } = await render(() => useRecurringTasks(1, { enabled: false }));
+    const { result } = await renderHookWithProviders(() => useRecurringTasks(1, { enabled: false }));
     expect(result.current.fetchStatus).toBe('idle');
     expect(requestsTo('GET', '/api/v1/projects/1/recurring-tasks')).toHaveLength(0);
   });
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: '/api/v1/projects/1/recurring-tasks', status: 404 });
-    const { result } = await render(() => useRecurringTasks(1));
+    const { result } = await renderHookWithProviders(() => useRecurringTasks(1));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toMatchObject({ status: 404 });
   });

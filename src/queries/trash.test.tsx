@@ -2,9 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { TrashContents } from '@/api/services/TrashService';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { useTrash, withoutRow, withRows, withRowsInPlace } from './trash';
-import { withQueryHookServer } from '@/testing/withQueryHookServer';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
+// It registers the file's Jest hooks; it is no React hook, so it goes by another name here.
+import { useSignedInTestServer as signedInServerForFile } from '@/testing/testServer';
 
-const { server, render, requestsTo } = withQueryHookServer({ token: DEMO_TOKENS.owner });
+const server = signedInServerForFile(DEMO_TOKENS.owner);
+const { requestsTo } = server;
 
 const SEEDED_TRASH: TrashContents = {
   Task: { '6': 'Fix contact form validation', '7': 'Write launch checklist' },
@@ -24,9 +27,9 @@ function trashOnServer(): void {
 
 async function mountTrash() {
   trashOnServer();
-  const rendered = await render(() => useTrash());
+  const rendered = await renderHookWithProviders(() => useTrash());
   await waitFor(() => expect(rendered.result.current[0].isSuccess).toBe(true));
-  const cached = () => rendered.client.getQueryData<TrashContents>(['trash']);
+  const cached = () => rendered.queryClient.getQueryData<TrashContents>(['trash']);
   const changes = () => rendered.result.current[1];
   return { ...rendered, cached, changes };
 }
@@ -40,7 +43,7 @@ describe('useTrash', () => {
 
   it('reports a failed fetch as its error', async () => {
     server.current.injectFault({ path: '/api/v1/trash', method: 'GET', status: 500 });
-    const { result } = await render(() => useTrash());
+    const { result } = await renderHookWithProviders(() => useTrash());
     await waitFor(() => expect(result.current[0].isError).toBe(true));
     expect(result.current[0].error).toMatchObject({ status: 500 });
   });

@@ -1,9 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createQueryClient } from '@/api/queryClient';
 import { QueryKeys } from '@/api/queryKeys';
 import { UIEvents } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
@@ -13,10 +10,10 @@ import { setConfigOptionsAction } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { logoutAction, setLoggedUser } from '@/store/actions/user';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { makeAccount, makeUser } from '@/testing/sessionFactories';
 import { makeFakeRealtimeClients } from '@/testing/FakeRealtimeClient';
 import { GLOBAL_CHANNEL, type RealTimeContextValue, useRealtime } from './RealTimeContext';
-import { RealTimeProvider } from './RealTimeProvider';
 import { RealTimeService } from './RealTimeService';
 
 const SOCKET = { app_key: 'demo-key', app_cluster: 'eu', ws_host: 'ws.example.com', ws_port: 6001 };
@@ -43,16 +40,7 @@ function Probe() {
 
 async function renderProvider(store: TestStore = signedInStore()) {
   const clients = makeFakeRealtimeClients();
-  const queryClient = createQueryClient();
-  await render(
-    <Provider store={store.store}>
-      <QueryClientProvider client={queryClient}>
-        <RealTimeProvider createClient={clients.create}>
-          <Probe />
-        </RealTimeProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const { queryClient } = await renderWithProviders(<Probe />, { store, realtimeClient: clients.create });
   return { store, clients, queryClient };
 }
 

@@ -6,7 +6,6 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { makeAccount } from '@/testing/sessionFactories';
 import { renderConnected, signedInState } from '@/testing/presenceTestHarness';
 import { useWhoIsOnline } from './WhoIsOnlineContext';
-import { WhoIsOnlineProvider } from './WhoIsOnlineProvider';
 
 function OnlineDots() {
   const { onlineMembers } = useWhoIsOnline();
@@ -26,15 +25,8 @@ function appStateChanges(to: AppStateStatus) {
   return act(() => listener(to));
 }
 
-async function renderOnline(state = signedInState()) {
-  const rendered = await renderConnected(
-    <WhoIsOnlineProvider>
-      <OnlineDots />
-    </WhoIsOnlineProvider>,
-    state,
-  );
-  return rendered;
-}
+/** The online members as the app's presence provider holds them. */
+const renderOnline = (state = signedInState()) => renderConnected(<OnlineDots />, state);
 
 describe('WhoIsOnlineProvider', () => {
   it('lists the members of the global presence channel and follows arrivals and departures', async () => {

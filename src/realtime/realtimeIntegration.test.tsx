@@ -1,21 +1,18 @@
 // The Channels client against the local test server's real-time endpoint: real sockets, real
 // channel authorisation at "/api/v1/socket/auth", real signatures.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createQueryClient } from '@/api/queryClient';
 import { type SocketIntegrationOptions } from '@/selectors/serverOptions';
 import { StatusTypes } from '@/store/actions/status';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { makeAccount, makeUser } from '@/testing/sessionFactories';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../../server/index';
 import { createPusherClient } from './createPusherClient';
 import { buildPusherIntegrationOptions } from './pusherIntegrationOptions';
 import { useRealtime } from './RealTimeContext';
-import { RealTimeProvider } from './RealTimeProvider';
 import { RealTimeService } from './RealTimeService';
 import type { RealtimeChannel, RealtimeClient, RealtimeEventMetadata } from './types';
 
@@ -146,17 +143,12 @@ describe('real-time channels against the test server', () => {
     function Status() {
       return <Text testID="status">{useRealtime().connectionStatus}</Text>;
     }
-    const view = await render(
-      <Provider store={store.store}>
-        <QueryClientProvider client={createQueryClient()}>
-          <RealTimeProvider>
-            <Status />
-          </RealTimeProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    const view = await renderWithProviders(<Status />, { store });
     await waitFor(() => expect(screen.getByTestId('status').props.children).toBe('connected'));
-    await waitFor(() => expect(server.current.realtime.channels()).toEqual(['private-user-2']));
+    // The user's private channel, beside the presence channel the app's tree joins for everybody.
+    await waitFor(() =>
+      expect([...server.current.realtime.channels()].sort()).toEqual(['presence-global', 'private-user-2']),
+    );
 
     await renameTask(3, 'Wireframes, final');
 

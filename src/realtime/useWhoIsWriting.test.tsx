@@ -126,14 +126,16 @@ describe('useWhoIsWriting', () => {
       return shown ? <Thread /> : null;
     }
     const { signal, client } = await renderThread(<Screen />);
+    // The timers the thread starts itself (the rest of the app's tree keeps its own).
+    const started = jest.spyOn(global, 'setTimeout');
     await signal(startEvent, '5');
     await fireEvent.press(screen.getByTestId('key'));
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    // Only user 5's expiry and the send window are waiting.
-    expect(jest.getTimerCount()).toBe(2);
+    // User 5's expiry and the send window are waiting.
+    const own = started.mock.results.map((result) => result.value as unknown);
+    expect(own).toHaveLength(2);
+    const cleared = jest.spyOn(global, 'clearTimeout');
     await act(() => leave());
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(jest.getTimerCount()).toBe(0);
+    expect(cleared.mock.calls.map(([timer]) => timer as unknown)).toEqual(expect.arrayContaining(own));
     expect(client.unsubscribed).toEqual([CHANNEL]);
   });
 

@@ -24,8 +24,19 @@ const files = byId(
   makeAttachment(8, { created_on: 0 }),
 );
 
+// What the files list of project 1 was given, and of project 2 (file 7).
+const listed = {
+  'Project-1': { project_file_ids: [1, 2, 3, 4, 5, 6, 8] },
+  'Project-2': { project_file_ids: [7] },
+};
+
 const state = (overrides: PreloadedRootState = {}) =>
-  stateWith({ ...signedInAs(makeUser({ id: 7 })), attachments: files, ...overrides });
+  stateWith({
+    ...signedInAs(makeUser({ id: 7 })),
+    attachments: files,
+    additionalObjectData: listed,
+    ...overrides,
+  });
 const asClient = () => state(signedInAs(makeUser({ id: 9, class: 'Client' })));
 
 const idsByDay = (groups: Readonly<Record<string, readonly { id: number }[]>>) =>
@@ -42,6 +53,27 @@ describe('project files', () => {
       ['2026-03-10', [1]],
       ['1970-01-01', [8, 5]],
     ]);
+  });
+
+  it('lists only what the server gave the files list, whatever else of the project is held', () => {
+    const held = {
+      ...files,
+      // A comment's picture and a task's file of project 1, held since their objects were opened.
+      ...byId(
+        makeAttachment(20, { created_on: day('2026-03-12'), parent_type: 'Comment', parent_id: 5 }),
+        makeAttachment(21, { created_on: day('2026-03-12'), parent_type: 'Task', parent_id: 3 }),
+      ),
+    };
+    expect(getAllAttachmentsIdsByProject(state({ attachments: held }), 1)).toEqual([3, 2, 4, 1, 8, 5]);
+    expect(getAllAttachmentsIdsByProject(state({ additionalObjectData: {} }), 1)).toEqual([]);
+    // A listed file the store no longer holds (deleted since) is left out.
+    expect(getAllAttachmentsIdsByProject(state(), 2)).toEqual([7]);
+    expect(
+      getAllAttachmentsIdsByProject(
+        state({ additionalObjectData: { 'Project-2': { project_file_ids: [7, 99] } } }),
+        2,
+      ),
+    ).toEqual([7]);
   });
 
   it('leaves files hidden from clients out for a client', () => {

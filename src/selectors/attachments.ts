@@ -12,18 +12,16 @@ import {
   groupByKey,
   lookUp,
   nonZero,
-  sameId,
   sortInPlace,
   utcDayKey,
 } from './ordering';
+import { getAdditionalObjectDataById } from './lastVisit';
 import { getTaskById } from './tasks';
 import { getUserById } from './users';
 import { getSeesHiddenFromClients, isShownTo } from './visibility';
 
 /** Upload day ("YYYY-MM-DD", UTC) to the project's files of that day, newest day first. */
 export type AttachmentsByDay = Readonly<Record<string, readonly AttachmentEntity[]>>;
-
-const projectIdArg = (_state: RootState, projectId: number) => projectId;
 
 /**
  * Newest first: the later `created_on` first, equal times by rising id; files without a
@@ -101,18 +99,21 @@ export function getAttachmentUploadedUserName(state: RootState, attachmentId: nu
   return typeof uploader?.short_display_name === 'string' ? uploader.short_display_name : '';
 }
 
+/** The files the project's files list was given by the server; none before its first page. */
+const getProjectFileIds = (state: RootState, projectId: number): readonly number[] =>
+  getAdditionalObjectDataById(state, projectId, 'Project')?.project_file_ids ?? EMPTY_LIST;
+
 /**
- * The project's files the signed-in user may see, newest first: not trashed, and not hidden from
- * clients for anybody but an Owner or a Member.
+ * The project's files the signed-in user may see, newest first: those the server listed for the
+ * project's files list (never whatever else of the project happens to be held: a comment's
+ * pictures, a task's files), not trashed since, and not hidden from clients for anybody but an
+ * Owner or a Member.
  */
 export const getAttachmentByUserAndProjectId = createSelector(
-  [getAttachmentsArray, projectIdArg, getSeesHiddenFromClients],
-  (attachments, projectId, seesHidden): readonly AttachmentEntity[] => {
-    const files = attachments.filter(
-      (attachment) =>
-        sameId(attachment.project_id, projectId) &&
-        !attachment.is_trashed &&
-        isShownTo(seesHidden, attachment),
+  [getAttachments, getProjectFileIds, getSeesHiddenFromClients],
+  (attachments, fileIds, seesHidden): readonly AttachmentEntity[] => {
+    const files = pick(attachments, fileIds).filter(
+      (attachment) => !attachment.is_trashed && isShownTo(seesHidden, attachment),
     );
     return files.length === 0 ? EMPTY_LIST : files.sort(byUploadDescending);
   },

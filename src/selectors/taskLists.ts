@@ -43,8 +43,10 @@ export const getTaskListsArray = createSelector([getTaskLists], (lists): readonl
   return list.length === 0 ? EMPTY_LIST : sortInPlace(list, byIdAscending);
 });
 
-export const getTaskListById = (state: RootState, taskListId: number): TaskListEntity | undefined =>
-  lookUp(state.taskLists, taskListId);
+export const getTaskListById = (
+  state: RootState,
+  taskListId: number | null | undefined,
+): TaskListEntity | undefined => lookUp(state.taskLists, taskListId);
 
 /** Every held list of the project, trashed and completed ones included, in ascending id. */
 export const getTaskListsForProject = createSelector(

@@ -26,6 +26,23 @@ export function getUserById(state: RootState, userId: number | null | undefined)
   return Object.prototype.hasOwnProperty.call(state.users, key) ? state.users[key] : undefined;
 }
 
+/** What a record says of who made it. */
+export interface CreatedByFields {
+  created_by_id?: number | null;
+  created_by_name?: string | null;
+}
+
+/**
+ * Who made the record: the name the server sent with it, else the display name of the user of
+ * `created_by_id`; "" when neither is known.
+ */
+export function getCreatorName(state: RootState, record: CreatedByFields | null | undefined): string {
+  const named = record?.created_by_name;
+  if (typeof named === 'string' && named.trim() !== '') return named;
+  const creator = getUserById(state, record?.created_by_id);
+  return typeof creator?.display_name === 'string' ? creator.display_name : '';
+}
+
 export function makeGetUserById(userId: number | null | undefined) {
   return createSelector([getUsers], (users) => (userId ? users[String(userId)] : undefined));
 }

@@ -10,6 +10,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { ProviderService } from '@/core/services/ProviderService';
 import { AlertHost } from '@/platform/alerts';
 import { readInitialSafeArea } from '@/platform/safeArea';
+import { type RealtimeClientFactory } from '@/realtime/createPusherClient';
 import { RealTimeProvider } from '@/realtime/RealTimeProvider';
 import { WhoIsOnlineProvider } from '@/realtime/WhoIsOnlineProvider';
 import { getCurrentAccount, getCurrentTheme } from '@/selectors/config';
@@ -39,6 +40,8 @@ export interface AppProvidersProps {
   theme?: AppTheme;
   /** Drawn above everything else, the toast and alerts included (the boot splash). */
   overlays?: ReactNode;
+  /** Makes the real-time client; the pusher-js client unless a test hands in an in-memory one. */
+  realtimeClient?: RealtimeClientFactory;
   children?: ReactNode;
 }
 
@@ -55,10 +58,11 @@ export function AppProviders({
   onBeforeLift,
   theme,
   overlays,
+  realtimeClient,
   children,
 }: AppProvidersProps) {
   const frame = (
-    <AppFrame queryClient={queryClient} theme={theme} overlays={overlays}>
+    <AppFrame queryClient={queryClient} theme={theme} overlays={overlays} realtimeClient={realtimeClient}>
       {children}
     </AppFrame>
   );
@@ -85,14 +89,12 @@ export function AppProviders({
   );
 }
 
-interface AppFrameProps {
-  queryClient: QueryClient;
-  theme?: AppTheme;
-  overlays?: ReactNode;
-  children?: ReactNode;
-}
+type AppFrameProps = Pick<
+  AppProvidersProps,
+  'queryClient' | 'theme' | 'overlays' | 'realtimeClient' | 'children'
+>;
 
-function AppFrame({ queryClient, theme: givenTheme, overlays, children }: AppFrameProps) {
+function AppFrame({ queryClient, theme: givenTheme, overlays, realtimeClient, children }: AppFrameProps) {
   const themeName = useSelector(getCurrentTheme);
   const storeTheme = useMemo(() => themeByName(themeName), [themeName]);
   const theme = givenTheme ?? storeTheme;
@@ -112,7 +114,7 @@ function AppFrame({ queryClient, theme: givenTheme, overlays, children }: AppFra
           <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
             <ErrorBoundary>
               <AppProvider handle={providerHandle} queryClient={queryClient} accountKey={accountKey}>
-                <RealTimeProvider>
+                <RealTimeProvider createClient={realtimeClient}>
                   <UndoProvider>
                     <DraftProvider accountKey={accountKey}>
                       <CalendarRulesProvider useRules={useAppCalendarRules}>

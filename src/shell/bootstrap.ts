@@ -1,6 +1,5 @@
 import { HttpService } from '@/api/HttpService';
 import { queryClient } from '@/api/queryClient';
-import { NotificationsService } from '@/api/services/NotificationsService';
 import { handAccessStore } from '@/access/appAccessStore';
 import { crashReports } from '@/platform/crashReports';
 import { push } from '@/platform/push';
@@ -14,23 +13,6 @@ import {
 import { installSessionExpiryCheck } from '@/workflows/sessionExpiryCheck';
 import { store } from './appStore';
 
-/** A silent background message carries the badge as decimal text; anything else is ignored. */
-export function badgeOf(message: PushMessage): number | null {
-  const badge = message.data?.badge;
-  if (typeof badge !== 'string' || badge.trim() === '') return null;
-  const count = Number.parseInt(badge, 10);
-  return Number.isNaN(count) ? null : count;
-}
-
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  if (!message.contentAvailable) {
-    store.dispatch(sagaHandlePushNotificationBackgroundHandlerAction(message));
-    return;
-  }
-  const badge = badgeOf(message);
-  if (badge !== null) await NotificationsService.setIOSBadgeCount(badge);
-}
-
 let wired = false;
 
 /** The one-time wiring of the process, run when the app's code loads. */
@@ -41,7 +23,11 @@ export function wireProcess(): void {
   // The voters load with the first signed-in screens; they take the store from there.
   handAccessStore(store);
   ProviderService.setQueryClient(queryClient);
-  push.setBackgroundMessageHandler(handleBackgroundMessage);
+}
+
+/** Hands a message that came while the app was in the background to its workflow. */
+export function deliverBackgroundMessage(message: PushMessage): void {
+  store.dispatch(sagaHandlePushNotificationBackgroundHandlerAction(message));
 }
 
 /** Runs once the persisted state is restored: starts the configuration and listens for opened pushes. */

@@ -147,12 +147,13 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const persistor: Persistor = persistStore(store, null, () => settleBootstrap());
 
   const runSaga: SagaMiddleware<object>['run'] = (saga, ...args) => sagaMiddleware.run(saga, ...args);
-  if (options.saga) runSaga(options.saga);
+  /** The root workflow's run, for whoever ends the process's workflows (the phone road's end). */
+  const rootTask = options.saga ? runSaga(options.saga) : undefined;
 
   /** Resolves once the restored slices (and token) are in the store. */
   const restored: Promise<RestoreOutcome> = Promise.all([outcome, bootstrapped]).then(([result]) => result);
 
-  return { store, persistor, restored, sagaMiddleware, runSaga, storage };
+  return { store, persistor, restored, sagaMiddleware, runSaga, rootTask, storage };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

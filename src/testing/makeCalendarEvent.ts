@@ -67,10 +67,5 @@ export function utcSeconds(text: string): number {
   return Date.parse(`${text}Z`) / 1000;
 }
 
-/** An instant written "YYYY-MM-DDTHH:mm:ss" in UTC, as a date value. */
-export function utcDate(text: string): Date {
-  return new Date(`${text}Z`);
-}
-
 /** Options for the weekly series in stored form, as the store keeps a single-event answer. */
 export const STORED_SERIES = { weekly: true, stored: true } as const;

@@ -5,14 +5,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import { render, renderHook } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createQueryClient } from '@/api/queryClient';
 import '@/core/i18n/i18n';
 import { NavigationService } from '@/core/services/NavigationService';
+import { type RealtimeClientFactory } from '@/realtime/createPusherClient';
 import { type PreloadedRootState, type RootState } from '@/store/rootReducer';
 import { AppProviders } from '@/shell/AppProviders';
 import { type AppTheme, THEMES } from '@/ui/theme/themes';
@@ -24,12 +25,18 @@ export interface ProvidersOptions {
   preloadedState?: PreloadedRootState;
   queryClient?: QueryClient;
   theme?: AppTheme;
+  /**
+   * Makes the real-time client: an in-memory one of `makeFakeRealtimeClients` where a test drives
+   * the live updates itself; the app's pusher-js client otherwise.
+   */
+  realtimeClient?: RealtimeClientFactory;
 }
 
 interface Providers {
   store: TestStore;
   queryClient: QueryClient;
   theme: AppTheme;
+  realtimeClient?: RealtimeClientFactory;
 }
 
 function resolveProviders(options: ProvidersOptions): Providers {
@@ -37,7 +44,19 @@ function resolveProviders(options: ProvidersOptions): Providers {
     store: options.store ?? makeTestStore({ preloadedState: options.preloadedState }),
     queryClient: options.queryClient ?? createQueryClient(),
     theme: options.theme ?? THEMES.indigo,
+    realtimeClient: options.realtimeClient,
   };
+}
+
+/**
+ * A fresh test client whose queries re-render on every change. Hooks re-render only for the result
+ * fields a render read; a test reads fields after the fact, so it would miss later changes.
+ */
+export function renderClient(): QueryClient {
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, notifyOnChangeProps: 'all' } });
+  return client;
 }
 
 /** Gives the app's navigation service a fresh, real navigator reference for the next container. */
@@ -49,20 +68,49 @@ function freshNavigationRef() {
 /** The app's own provider tree over the test's store, query client and theme. */
 function TestProviders({ providers, children }: { providers: Providers; children: ReactNode }) {
   return (
-    <AppProviders store={providers.store.store} queryClient={providers.queryClient} theme={providers.theme}>
+    <AppProviders
+      queryClient={providers.queryClient}
+      realtimeClient={providers.realtimeClient}
+      store={providers.store.store}
+      theme={providers.theme}
+    >
       {children}
     </AppProviders>
   );
 }
 
-/** Renders `ui` below the store, theme, query-client and navigation providers (no screens). */
+/** The app's provider tree and a navigation container (no screens), as a renderer's wrapper. */
+function providersWrapper(providers: Providers) {
+  const navigationRef = freshNavigationRef();
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <TestProviders providers={providers}>
+        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+      </TestProviders>
+    );
+  };
+}
+
+/**
+ * Renders `ui` below the app's own providers (store, query cache, theme, the app's contexts, the
+ * undo bar, toast and alerts) and a navigation container (no screens); `rerender` keeps them.
+ */
 export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const providers = resolveProviders(options);
-  const result = await render(
-    <TestProviders providers={providers}>
-      <NavigationContainer ref={freshNavigationRef()}>{ui}</NavigationContainer>
-    </TestProviders>,
-  );
+  const result = await render(ui, { wrapper: providersWrapper(providers) });
+  return { ...result, ...providers };
+}
+
+/**
+ * Renders a hook below the same providers as `renderWithProviders`, with a `renderClient()` unless
+ * the test hands in a client (to share one between two mounts).
+ */
+export async function renderHookWithProviders<T>(hook: () => T, options: ProvidersOptions = {}) {
+  // Hooks hear of cache changes in a microtask instead of a later timer, so a change made inside
+  // `act` also reaches the hook inside it.
+  notifyManager.setScheduler(queueMicrotask);
+  const providers = resolveProviders({ ...options, queryClient: options.queryClient ?? renderClient() });
+  const result = await renderHook(hook, { wrapper: providersWrapper(providers) });
   return { ...result, ...providers };
 }
 

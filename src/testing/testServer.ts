@@ -1,4 +1,5 @@
 import { HttpService } from '@/api/HttpService';
+import { fakeAlerts } from '@/platform/alerts/fake';
 import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer, type TestServerOptions } from '../../server/index';
 
@@ -37,18 +38,32 @@ export function useTestServer(options?: TestServerOptions): { readonly current: 
   };
 }
 
+export interface SignedInTestServer {
+  readonly current: RunningTestServer;
+  /** The requests the server received with this method and path, oldest first. */
+  requestsTo: (method: string, path: string) => RunningTestServer['requests'];
+}
+
 /**
  * `useTestServer()` with the shared HTTP client pointed at it and signed in with `token` (the demo
- * owner's by default) before each test.
+ * owner's by default) before each test, and the recorded alerts cleared: what a test finds in
+ * `fakeAlerts` is what its own requests made the app say.
  */
 export function useSignedInTestServer(
   token: string = DEMO_TOKENS.owner,
   options?: TestServerOptions,
-): { readonly current: RunningTestServer } {
+): SignedInTestServer {
   const server = useTestServer(options);
   beforeEach(() => {
     HttpService.setBaseUrl(server.current.url);
     HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': token });
+    fakeAlerts.reset();
   });
-  return server;
+  return {
+    get current(): RunningTestServer {
+      return server.current;
+    },
+    requestsTo: (method, path) =>
+      server.current.requests.filter((request) => request.method === method && request.path === path),
+  };
 }

@@ -1,6 +1,5 @@
 import { HttpService } from '@/api/HttpService';
-import { SNACK_BAR_COUNTDOWN_MS } from '@/ui/undo/SnackBar';
-import { SCREEN_UNDO_MS } from '@/ui/undo/UndoProvider';
+import { UNDO_WINDOW_MS } from '@/core/constants';
 import { waitUntil } from './workflowKit';
 
 /** How far past the undo window a test looks for a late request. */
@@ -25,6 +24,6 @@ export function useUndoClock(): void {
  * workflows sent meanwhile has been answered: what the server holds afterwards is all they sent.
  */
 export async function passUndoWindow(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(Math.max(SCREEN_UNDO_MS, SNACK_BAR_COUNTDOWN_MS) + UNDO_MARGIN_MS);
+  await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS + UNDO_MARGIN_MS);
   await waitUntil(() => HttpService.pendingCount === 0);
 }

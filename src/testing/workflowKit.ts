@@ -161,8 +161,6 @@ export function setUpWorkflowKit() {
   return kit;
 }
 
-export type WorkflowKit = ReturnType<typeof setUpWorkflowKit>;
-
 /** How long a wait for a condition may take before it is called a failure: ample on a busy machine. */
 const WAIT_BUDGET_MS = 30_000;
 

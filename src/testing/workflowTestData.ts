@@ -2,12 +2,10 @@
 // server's records, a stand-in for the undo bar's timing, and a recorder of screen events.
 import { type UnknownAction } from '@reduxjs/toolkit';
 import { type RunningTestServer } from '../../server/index';
+import { UNDO_WINDOW_MS } from '@/core/constants';
 import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type UndoEntry } from '@/store/types/undo';
-
-/** How long the undo bar counts an entry down before it confirms it. */
-export const UNDO_BAR_MS = 5000;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -54,7 +52,7 @@ interface DispatchingStore {
 }
 
 /**
- * Stands in for the undo bar: it counts the first entry down for 5000 ms and then dispatches its
+ * Stands in for the undo bar: it counts the first entry down for the undo window and then dispatches its
  * confirm, and confirms the first entry at once when a second one is queued. Like the bar it
  * never removes an entry. Returns the function that stops it.
  */
@@ -69,7 +67,7 @@ export function runUndoBarStandIn(test: DispatchingStore): () => void {
     if (first !== shown) {
       if (timer) clearTimeout(timer);
       shown = first;
-      timer = first ? setTimeout(() => confirm(first), UNDO_BAR_MS) : undefined;
+      timer = first ? setTimeout(() => confirm(first), UNDO_WINDOW_MS) : undefined;
     }
     if (first && queue.length > 1 && !confirmedEarly.has(first)) {
       confirmedEarly.add(first);

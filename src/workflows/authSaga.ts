@@ -47,7 +47,6 @@ export const AUTH_SAGA_LABELS = {
 
 /** The analytics event of a completed sign-in and its methods. */
 export const LOGIN_EVENT = 'login';
-export type LoginMethod = 'Cloud' | 'Google' | 'SelfHosted';
 
 /** A magic link requested on this device in this run, and not used yet. */
 export const MAGIC_LINK_PENDING = MagicLinkStatusKeys.pending;

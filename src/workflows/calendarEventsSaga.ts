@@ -12,8 +12,8 @@ import {
   type SingleCalendarEventResponsePayload,
 } from '@/store/actions/response';
 import { markUpdateAsRead } from '@/store/actions/updates';
-import { reportFailure } from './reportFailure';
-import { getLastVisitTimestamp } from './workflowSelectors';
+import { reportFailure } from '@/api/reportFailure';
+import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 
 type FetchCalendarEventTrigger = ReturnType<typeof sagaFetchCalendarEventAction>;
 
@@ -39,7 +39,7 @@ export function* fetchCalendarEvent(action: FetchCalendarEventTrigger): SagaIter
       calendarId,
       eventId,
     );
-    const held: number | undefined = yield select(getLastVisitTimestamp, 'CalendarEvent', eventId);
+    const held: number | undefined = yield select(makeGetLastVisitTimestamp('CalendarEvent', eventId));
     const normalized = normalizeAnswer(answer, singleCalendarEventSchema);
     const payload = normalized as unknown as SingleCalendarEventResponsePayload;
     const timestamp = laterVisit(held, visit?.last_visit_timestamp);

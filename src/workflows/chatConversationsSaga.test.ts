@@ -2,6 +2,7 @@ import { crashReports } from '@/platform/crashReports/fake';
 import { MessageTypes } from '@/core/constants';
 import { type ManualUnreadMarks, ProviderService } from '@/core/services/ProviderService';
 import {
+  deleteConversationAction,
   sagaFetchConversationAction,
   sagaFetchConversationMessagesAction,
   sagaFetchConversationsAction,
@@ -158,6 +159,16 @@ describe('one conversation and its read state', () => {
     expect(marks).toEqual({});
     expect(requests('GET', '/api/v1/conversations/11')).toEqual([]);
     expect(test.getState().chat.userConversations['11']?.new_messages_since).toBe(since);
+  });
+
+  it('leaving the screen of a conversation the user no longer holds asks only for the list', async () => {
+    const test = await loaded();
+    // The user was taken out of it, as the live event tells.
+    test.dispatch(deleteConversationAction(12));
+    test.dispatch(sagaLeaveConversationScreenAction(12));
+    await waitUntil(() => requests('GET', '/api/v1/conversations').length === 2);
+    await test.waitForAction('HANDLE_CONVERSATIONS_RESPONSE', 2);
+    expect(requests('GET', '/api/v1/conversations/12')).toEqual([]);
   });
 
   it('leaving without a mark marks it read; a failed list is recorded', async () => {

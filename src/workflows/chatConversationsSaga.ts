@@ -3,6 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { type ConversationEntity, type ServerConversation } from '@/api/entities/chat';
 import { ChatService, type NormalizedConversations, type UserConversation } from '@/api/services/ChatService';
 import { type Team, TeamsService } from '@/api/services/TeamsService';
+import { conversationLoadFailedEvent } from '@/core/events/eventNames';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
@@ -37,8 +38,9 @@ import {
 } from '@/selectors/chat';
 import { getStatus } from '@/selectors/session';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
+import { isHttpError } from '@/api/HttpService';
 import { runOptimisticChange } from './optimisticChange';
-import { recordFailure } from './reportFailure';
+import { recordFailure } from '@/api/reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchConversationsTrigger = ReturnType<typeof sagaFetchConversationsAction>;
@@ -111,7 +113,8 @@ export function* fetchConversations(action: FetchConversationsTrigger): SagaIter
 
 /**
  * Fetches one conversation and marks it read on this device: the user's record of it (created
- * when none is held) gets `new_messages_since` now. A failure puts the held conversation back.
+ * when none is held) gets `new_messages_since` now. A failure puts the held conversation back and
+ * is announced to a screen waiting for it, with whether the server has no such conversation.
  */
 export function* fetchConversationById(conversationId: number): SagaIterator {
   const held: ConversationEntity | undefined = yield select(getConversationById, conversationId);
@@ -138,6 +141,10 @@ export function* fetchConversationById(conversationId: number): SagaIterator {
     if (isAbandonedRequest(error)) return;
     if (held) yield put(setConversationAction(held));
     recordFailure(error, CHAT_CONVERSATIONS_LABELS.fetchConversationById);
+    // A screen waiting for the conversation shows what became of it.
+    UIEventListener.emitEvent(conversationLoadFailedEvent(conversationId), {
+      notFound: isHttpError(error) && error.status === 404,
+    });
   }
 }
 
@@ -192,13 +199,15 @@ export function* markConversationAsUnread(action: MarkConversationAsUnreadTrigge
 
 /**
  * "saga/leaveConversationScreen": a conversation with a message marked unread on this device
- * stays unread (the marks are cleared); otherwise it is marked read. Then the conversations
- * replace the held ones (messages still pending or failed stay).
+ * stays unread (the marks are cleared); otherwise it is marked read, unless the user no longer
+ * holds it. Then the conversations replace the held ones (messages still pending or failed stay).
  */
 export function* leaveConversationScreen(action: LeaveConversationScreenTrigger): SagaIterator {
   const marks = ProviderService.getUnreadConversations(action.id);
+  // A conversation the user no longer holds (just left or deleted) is not asked for again.
+  const record: UserConversationRecord | undefined = yield select(getUserConversationById, action.id);
   if (marks && marks.length > 0) ProviderService.markConversationAsRead(action.id);
-  else yield call(fetchConversationById, action.id);
+  else if (record) yield call(fetchConversationById, action.id);
   try {
     const conversations: ServerConversation[] = yield call(ChatService.fetchConversations);
     yield put(

@@ -107,6 +107,8 @@ describe('deleting and leaving', () => {
       params: { screen: 'ChatHubScreen' },
     });
     expect(requests('PUT', '/api/v1/conversations/12/leave')).toHaveLength(1);
+    // Its screens, open until the hub shows, are told it is gone: they do not ask for it.
+    expect(test.getState().status['status/droppedConversation-12']).toBe(true);
   });
 
   it('a failed delete brings the conversation and the user’s record of it back and is recorded', async () => {
@@ -119,6 +121,7 @@ describe('deleting and leaving', () => {
     expect(conversationIds(test)).toEqual(['11', '12', '13']);
     expect(test.getState().chat.userConversations['12']).toEqual(record);
     expect(kit.navigation).toEqual([]);
+    expect(test.getState().status['status/droppedConversation-12']).toBe(false);
   });
 });
 

@@ -23,7 +23,7 @@ import {
   setUserConversationAction,
 } from '@/store/actions/chat';
 import { handleConversationsResponseAction, type UserConversationRecord } from '@/store/actions/response';
-import { setStatus, StatusTypes } from '@/store/actions/status';
+import { droppedConversationStatusKey, setStatus, StatusTypes } from '@/store/actions/status';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { getLoggedUserId } from '@/selectors/session';
 import { conversationMaps } from './chatConversationsSaga';
@@ -168,12 +168,15 @@ function* dropConversation(
 ): SagaIterator {
   const held: ConversationEntity | undefined = yield select(getConversationById, id);
   const record: UserConversationRecord | undefined = yield select(getUserConversationById, id);
+  const dropped = droppedConversationStatusKey(id);
   yield call(runOptimisticChange, {
-    apply: [deleteConversationAction(id)],
+    // Its screens, still open until the hub shows, do not ask for it again.
+    apply: [setStatus(dropped, true), deleteConversationAction(id)],
     // Both come back: the row shows again with its unread and mute state as they were.
     restore: [
       ...(held ? [setConversationAction(held)] : []),
       ...(record ? [setUserConversationAction(record)] : []),
+      setStatus(dropped, false),
     ],
     send: function* sendDrop(): SagaIterator {
       yield call(send, id);

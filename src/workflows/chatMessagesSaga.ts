@@ -50,8 +50,8 @@ import { getLoggedUserId } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { conversationMaps, fetchConversations } from './chatConversationsSaga';
 import { runOptimisticChange } from './optimisticChange';
-import { nextPlaceholderId } from './placeholderId';
-import { recordFailure } from './reportFailure';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
+import { recordFailure } from '@/api/reportFailure';
 import { nowInSeconds } from './undoSaga';
 
 type FetchMessagesTrigger = ReturnType<typeof sagaFetchConversationMessagesAction>;

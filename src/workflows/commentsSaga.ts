@@ -38,12 +38,14 @@ import { setTaskAction } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
-import { nextPlaceholderId } from './placeholderId';
+import { getCommentById } from '@/selectors/comments';
+import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
+import { getTaskById } from '@/selectors/tasks';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
-import { getCommentById, getLastVisitTimestamp, getTaskById } from './workflowSelectors';
 
 type AddCommentTrigger = ReturnType<typeof addCommentAction>;
 type UpdateCommentTrigger = ReturnType<typeof updateCommentAction>;
@@ -240,7 +242,7 @@ export function* fetchMoreComments(action: FetchMoreCommentsTrigger): SagaIterat
 export function* markCommentsAsRead(action: MarkCommentsAsReadTrigger): SagaIterator {
   const { parentType, parentId, delay: wait = 0 } = action.payload;
   if (wait > 0) yield delay(wait);
-  const stored: number | undefined = yield select(getLastVisitTimestamp, parentType, parentId);
+  const stored: number | undefined = yield select(makeGetLastVisitTimestamp(parentType, parentId));
   const timestamp = Math.max(nowInSeconds(), stored ?? 0);
   yield put(updateLastVisitTimestamp({ parentType, parentId, timestamp }));
   try {

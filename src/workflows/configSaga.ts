@@ -34,7 +34,7 @@ import { type FeatureFlags } from '@/selectors/features';
 import { getPersonalisedConfigOptionByKey } from '@/selectors/personalised';
 import { getAccount, getLoggedUser, getUser, isSelfHostedAccount } from '@/selectors/session';
 import { sagaFetchUpdatesAction } from '@/store/actions/updates';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { sagaFetchConversationsAction } from './storeActions';
 
 export const CONFIG_SAGA_LABELS = {

@@ -42,12 +42,12 @@ import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverO
 import { markUpdateAsRead } from '@/store/actions/updates';
 import { getDiscussionById, getDiscussionSubscribersById } from '@/selectors/discussions';
 import { getLoggedUserId } from '@/selectors/session';
+import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { recordFailure, reportFailure } from './reportFailure';
+import { recordFailure, reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
-import { getLastVisitTimestamp } from './workflowSelectors';
 
 type FetchDiscussionsTrigger = ReturnType<typeof sagaFetchDiscussionsAction>;
 type FetchDiscussionsForScreenTrigger = ReturnType<typeof sagaFetchDiscussionsForScreenAction>;
@@ -171,7 +171,7 @@ export function* fetchDiscussion(action: FetchDiscussionTrigger): SagaIterator {
     const visit: LastVisitResponse = yield call(LastVisitService.fetchLastVisit, 'discussion', id);
     const answer: SingleDiscussionAnswer = yield call(DiscussionsService.fetchDiscussion, projectId, id);
     yield call(handleSingleDiscussion, id, answer);
-    const held: number | undefined = yield select(getLastVisitTimestamp, 'Discussion', id);
+    const held: number | undefined = yield select(makeGetLastVisitTimestamp('Discussion', id));
     const timestamp = laterVisit(held, visit?.last_visit_timestamp);
     if (timestamp !== null) {
       yield put(updateLastVisitTimestamp({ parentType: 'Discussion', parentId: id, timestamp }));

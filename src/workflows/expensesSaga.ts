@@ -1,10 +1,9 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { type ExpenseEntity } from '@/api/entities/tracking';
-import { type HttpResponse, readPagination } from '@/api/HttpService';
+import { type HttpResponse } from '@/api/HttpService';
 import { type ExpenseListAnswer, ExpensesService } from '@/api/services/ExpensesService';
-import { type TrackedParentType, type TrackedTotals } from '@/api/services/TimeRecordsService';
+import { type TrackedParentType } from '@/api/services/TimeRecordsService';
 import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
@@ -21,17 +20,23 @@ import {
   setExpenses,
   setExpensesInfo,
 } from '@/store/actions/expenses';
-import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';
-import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks';
-import { type TasksState } from '@/store/types/tasks';
 import { getExpenseById } from '@/selectors/expenses';
+import { reportFailure } from '@/api/reportFailure';
+import { formWriteAccepted } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
-import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
-import { moveTargetOf, tracksByParent } from './timeRecordsSaga';
+import {
+  answeredPageOf,
+  followParent,
+  followTrash,
+  isPositiveId,
+  refreshParentTotals,
+  runTrackedFormWrite,
+  sendUpdateAndMove,
+  storeFetchedPage,
+  type TrackedKind,
+} from './trackedRecordSteps';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getTaskById } from './workflowSelectors';
 
 type FetchProjectExpensesTrigger = ReturnType<typeof sagaFetchProjectExpensesAction>;
 type FetchTaskExpensesTrigger = ReturnType<typeof sagaFetchTaskExpensesAction>;
@@ -44,26 +49,19 @@ export const EXPENSE_TRASH: UndoKind = {
   cancelType: ExpenseSagaTypes.cancelMoveToTrash,
 };
 
-const isTrackedParentType = (value: unknown): value is TrackedParentType =>
-  value === 'Project' || value === 'Task';
-
-const isPositiveId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+/** Expenses' share of the tracked-record steps. */
+const EXPENSE_TRACKING: TrackedKind = {
+  fetchTotals: ExpensesService.fetchExpensesInfoForParentType,
+  setTotals: setExpensesInfo,
+  paginationKey: 'expenses',
+};
 
 /** Asks the server for one parent's expense totals and stores them; an older server offers none. */
 export function* handleExpensesInfoForParentTypeAndParentId(
   parentType: string,
   parentId: number,
 ): SagaIterator {
-  if (!isTrackedParentType(parentType) || !isPositiveId(parentId)) return;
-  const byParent: boolean = yield select(tracksByParent);
-  if (!byParent) return;
-  const info: TrackedTotals = yield call(
-    ExpensesService.fetchExpensesInfoForParentType,
-    parentType,
-    parentId,
-  );
-  yield put(setExpensesInfo(parentType, parentId, info));
+  yield call(refreshParentTotals, EXPENSE_TRACKING, parentType, parentId);
 }
 
 /**
@@ -77,20 +75,18 @@ export function* handleExpenses(
   parentId: number,
   requestedPage: number,
 ): SagaIterator {
-  const entry = paginationEntryFrom(readPagination(response.headers));
   const { entities } = ExpensesService.normalizeExpensesResponse({
     expenses: Array.isArray(response.data?.expenses) ? response.data.expenses : [],
     related: response.data?.related ?? {},
   });
   const expenses = entities.expenses ?? {};
-  const page = entry?.page ?? requestedPage;
-  const storing: UnknownAction[] = [
-    page === 1 ? setExpenses(expenses, { parentType, parentId }) : addExpenses(expenses),
-  ];
-  const tasks = entities.tasks as TasksState | undefined;
-  if (tasks && Object.keys(tasks).length > 0) storing.push(addTasksCollectionAction(tasks));
-  if (entry) storing.push(setPaginationEntry('expenses', entry));
-  for (const storeAction of storing) yield put(storeAction);
+  const page = answeredPageOf(response.headers) ?? requestedPage;
+  yield call(storeFetchedPage, EXPENSE_TRACKING, {
+    records: page === 1 ? setExpenses(expenses, { parentType, parentId }) : addExpenses(expenses),
+    entities,
+    headers: response.headers,
+    withProjects: false,
+  });
   yield call(handleExpensesInfoForParentTypeAndParentId, parentType, parentId);
 }
 
@@ -133,30 +129,19 @@ export function* fetchExpensesForTask(action: FetchTaskExpensesTrigger): SagaIte
   }
 }
 
-function* followParent(expense: ExpenseEntity, projectId: number): SagaIterator {
-  yield call(handleExpensesInfoForParentTypeAndParentId, expense.parent_type, expense.parent_id);
-  if (expense.parent_type === 'Task') yield put(fetchTaskAction(expense.parent_id, projectId));
-}
-
 /** "SAGA_CREATE_EXPENSE": stores the server's new expense, then its parent's totals and (for a task) the task. */
 export function* createExpense(action: CreateExpenseTrigger): SagaIterator {
-  yield call(runOptimisticChange, {
-    apply: [],
-    restore: [],
-    send: function* send(): SagaIterator {
-      const expense: ExpenseEntity = yield call(
-        ExpensesService.createExpense,
-        action.projectId,
-        action.payload,
-      );
-      yield put(setExpense(expense));
-      // The expense is kept: the form may close, whatever the follow-up requests answer.
-      formWriteAccepted(action.writeKey);
-      yield call(followParent, expense, action.projectId);
-      ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
-    },
-    report: false,
-    onFailure: (error) => formWriteFailed(action.writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
+  yield call(runTrackedFormWrite, action.writeKey, [], function* send(): SagaIterator {
+    const expense: ExpenseEntity = yield call(
+      ExpensesService.createExpense,
+      action.projectId,
+      action.payload,
+    );
+    yield put(setExpense(expense));
+    // The expense is kept: the form may close, whatever the follow-up requests answer.
+    formWriteAccepted(action.writeKey);
+    yield call(followParent, EXPENSE_TRACKING, expense, action.projectId);
+    ProviderService.showToast(TranslationService.translate('expenses.expense_added'));
   });
 }
 
@@ -170,26 +155,20 @@ export function* updateExpense(action: UpdateExpenseTrigger): SagaIterator {
   const { id, payload } = action;
   const old: ExpenseEntity | undefined = yield select(getExpenseById, id);
   const projectId = isPositiveId(old?.project_id) ? old.project_id : action.projectId;
-  yield call(runOptimisticChange, {
-    apply: [],
-    restore: old ? [setExpense(old)] : [],
-    send: function* send(): SagaIterator {
-      let expense: ExpenseEntity = yield call(ExpensesService.updateExpense, projectId, id, payload);
-      if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
-        expense = yield call(
-          ExpensesService.moveExpense,
-          projectId,
-          id,
-          moveTargetOf(payload.parent_type, payload.parent_id),
-        );
-      }
-      yield put(setExpense(expense));
-      formWriteAccepted(action.writeKey);
-      yield call(followParent, expense, isPositiveId(expense.project_id) ? expense.project_id : projectId);
-      ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
-    },
-    report: false,
-    onFailure: (error) => formWriteFailed(action.writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
+  const restore = old ? [setExpense(old)] : [];
+  yield call(runTrackedFormWrite, action.writeKey, restore, function* send(): SagaIterator {
+    const expense: ExpenseEntity = yield call(
+      sendUpdateAndMove,
+      () => ExpensesService.updateExpense(projectId, id, payload),
+      (target) => ExpensesService.moveExpense(projectId, id, target),
+      payload,
+      old?.parent_id,
+    );
+    yield put(setExpense(expense));
+    formWriteAccepted(action.writeKey);
+    const counted = isPositiveId(expense.project_id) ? expense.project_id : projectId;
+    yield call(followParent, EXPENSE_TRACKING, expense, counted);
+    ProviderService.showToast(TranslationService.translate('expenses.expense_updated'));
   });
 }
 
@@ -200,15 +179,7 @@ function* sendTrash(old: ExpenseEntity): SagaIterator {
     send: function* send(): SagaIterator {
       const expense: ExpenseEntity = yield call(ExpensesService.moveExpenseToTrash, old.id);
       yield put(setExpense(expense));
-      yield call(handleExpensesInfoForParentTypeAndParentId, expense.parent_type, expense.parent_id);
-      if (expense.parent_type === 'Task') {
-        const task: { id: number; project_id: number } | undefined = yield select(
-          getTaskById,
-          expense.parent_id,
-        );
-        if (task) yield put(fetchTaskAction(task.id, task.project_id));
-      }
-      yield call(ProviderService.invalidateTrash);
+      yield call(followTrash, EXPENSE_TRACKING, expense);
     },
   });
 }

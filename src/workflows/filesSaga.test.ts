@@ -1,3 +1,4 @@
+import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { addUpload } from '../../server/routes/files';
 import { type AttachmentEntity } from '@/api/entities/attachments';
 import { accessDecisionManager } from '@/access/registry';
@@ -17,7 +18,9 @@ import {
   sagaUpdateFileAction,
 } from '@/store/actions/attachments';
 import { deleteTaskAttachment, sagaDeleteTaskAttachmentAction } from '@/store/actions/tasks';
+import { sagaFetchDiscussionAction } from '@/store/actions/discussions';
 import { type PreloadedRootState } from '@/store/rootReducer';
+import { getAllAttachmentsIdsByProject } from '@/selectors/attachments';
 import { type StoredTask } from '@/store/types/tasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import {
@@ -95,6 +98,50 @@ describe('loading a project’s files', () => {
     expect(screenEvents).toEqual(['PROJECT_FILES_READY', 'PROJECT_FILES_REFRESHED']);
     expect(test.actionsMatching('HANDLE_PROJECT_FILES_RESPONSE')).toHaveLength(1);
   });
+});
+
+describe('the files list of a project', () => {
+  /** A comment with a picture on the launch-date discussion, as the owner posts it. */
+  async function commentWithPicture(): Promise<number> {
+    const { url, db } = kit.server.current;
+    const { code } = addUpload(db, 1, { name: 'Sketch.png', mime_type: 'image/png', data: 'png' });
+    const answer = await fetch(`${url}/api/v1/comments/discussion/701`, {
+      method: 'POST',
+      headers: { 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ body: '<p>Like this?</p>', attach_uploaded_files: [code] }),
+    });
+    const { single } = (await answer.json()) as { single: { attachments: { id: number }[] } };
+    return single.attachments[0].id;
+  }
+
+  async function filesListOf(test: TestStore): Promise<readonly number[]> {
+    const before = screenEvents.length;
+    test.dispatch(sagaFetchProjectFilesAction(1));
+    await waitUntil(() => screenEvents.length > before);
+    return getAllAttachmentsIdsByProject(test.getState(), 1);
+  }
+
+  it.each([
+    ['an owner', 'owner', [202, 201]],
+    ['a member', 'member', [202, 201]],
+    // 202 is hidden from clients.
+    ['a client', 'client', [201]],
+  ] as const)(
+    'is for %s what the server lists, whatever else was opened first, and after a reload',
+    async (_case, role, ids) => {
+      const picture = await commentWithPicture();
+      const opened = start(role);
+      opened.dispatch(sagaFetchDiscussionAction(1, 701));
+      await opened.waitForAction('HANDLE_SINGLE_DISCUSSION_RESPONSE');
+      expect(opened.getState().attachments[String(picture)]).toMatchObject({
+        parent_type: 'Comment',
+        project_id: 1,
+      });
+      expect(await filesListOf(opened)).toEqual(ids);
+      // A fresh start, as after a reload, lists the very same.
+      expect(await filesListOf(start(role))).toEqual(ids);
+    },
+  );
 });
 
 describe('adding uploaded files to a project', () => {

@@ -9,6 +9,7 @@ import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { AlertService } from '@/core/services/AlertService';
+import { storedFileRemoval } from '@/core/utils/attachments';
 import { ProviderService } from '@/core/services/ProviderService';
 import {
   type AttachmentOwner,
@@ -38,11 +39,13 @@ import {
 import { type RootState } from '@/store/rootReducer';
 import { getFileAccessTokens } from '@/selectors/config';
 import { getAccount } from '@/selectors/session';
+import { getCommentById } from '@/selectors/comments';
+import { getProjectById } from '@/selectors/projects';
+import { getTaskById } from '@/selectors/tasks';
 import { downloadAddressFor } from '@/platform/downloads/downloadAddress';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getCommentById, getProjectById, getTaskById } from './workflowSelectors';
 
 type FetchProjectFilesTrigger = ReturnType<typeof sagaFetchProjectFilesAction>;
 type AddProjectAttachmentsTrigger = ReturnType<typeof sagaAddProjectAttachments>;
@@ -62,19 +65,6 @@ export const FILE_TRASH: UndoKind = {
 /** The text of the alert when the user may not change the object that holds the attachments. */
 export const PERMISSION_DENIED_TEXT = 'Permission denied';
 
-/** Where a file's download address takes the download token. */
-export const DOWNLOAD_TOKEN_PLACEHOLDER = '--DOWNLOAD-TOKEN--';
-
-/** Storage classes removed for good (no undo). */
-const ATTACHMENT_CLASSES: ReadonlySet<string> = new Set([
-  'DropboxAttachment',
-  'GoogleDriveAttachment',
-  'LocalAttachment',
-  'WarehouseAttachment',
-]);
-
-/** Storage classes of project files, trashed with undo. */
-const PROJECT_FILE_CLASSES: ReadonlySet<string> = new Set(['LocalFile', 'WarehouseFile']);
 
 const own = <T>(map: Readonly<Record<string, T>>, id: number): T | undefined =>
   Object.prototype.hasOwnProperty.call(map, String(id)) ? map[String(id)] : undefined;
@@ -155,8 +145,8 @@ const positiveIds = (value: unknown): number[] =>
   (Array.isArray(value) ? (value as unknown[]) : [value]).filter(isPositiveId);
 
 /**
- * "SAGA_FETCH_PROJECT_FILES": one page of a project's files, merged into the attachments, and the
- * list's paging. The screen's ready or refreshed event comes in every case, also after a failure
+ * "SAGA_FETCH_PROJECT_FILES": one page of a project's files, merged into the attachments; the
+ * project's files list holds what the pages since the first gave, and the list's paging. The screen's ready or refreshed event comes in every case, also after a failure
  * or when a newer load took over.
  */
 export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterator {
@@ -169,7 +159,10 @@ export function* fetchProjectFiles(action: FetchProjectFilesTrigger): SagaIterat
     );
     const body = response.data;
     const files = FileService.normalizeFileResponse({ files: Array.isArray(body?.files) ? body.files : [] });
-    yield put(handleProjectFilesAction({ attachments: files.entities.attachments ?? {} }));
+    const fileIds = Array.isArray(files.result.files) ? files.result.files : [];
+    yield put(
+      handleProjectFilesAction({ attachments: files.entities.attachments ?? {} }, { projectId, page, fileIds }),
+    );
     const entry = paginationEntryFrom(readPagination(response.headers));
     if (entry) yield put(setPaginationEntry('projectFiles', entry));
   } catch (error) {
@@ -296,8 +289,9 @@ function* dropByStorageClass(
     AlertService.showErrorAlert(PERMISSION_DENIED_TEXT);
     return;
   }
-  if (ATTACHMENT_CLASSES.has(target.warehouse)) yield call(deleteAttachmentForGood, attachmentId);
-  else if (PROJECT_FILE_CLASSES.has(target.warehouse)) yield put(sagaStartMoveToTrashFile(attachmentId));
+  const removal = storedFileRemoval(target.warehouse);
+  if (removal === 'for_good') yield call(deleteAttachmentForGood, attachmentId);
+  else if (removal === 'to_trash') yield put(sagaStartMoveToTrashFile(attachmentId));
 }
 
 /**

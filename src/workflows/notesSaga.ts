@@ -27,12 +27,12 @@ import {
 import { handleNoteResponseAction, handleSingleNoteResponseAction } from '@/store/actions/response';
 import { markUpdateAsRead } from '@/store/actions/updates';
 import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
+import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { recordFailure, reportFailure } from './reportFailure';
+import { recordFailure, reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getLastVisitTimestamp } from './workflowSelectors';
 
 type FetchNotesTrigger = ReturnType<typeof sagaFetchNotesAction>;
 type FetchNoteTrigger = ReturnType<typeof sagaFetchNoteAction>;
@@ -126,7 +126,7 @@ export function* fetchNote(action: FetchNoteTrigger): SagaIterator {
     const answer: SingleNoteAnswer = yield call(NoteService.fetchNote, projectId, noteId);
     yield call(handleSingleNote, answer);
     yield put(setNoteSubscribersAction(noteId, subscribersOf(answer)));
-    const held: number | undefined = yield select(getLastVisitTimestamp, 'Note', noteId);
+    const held: number | undefined = yield select(makeGetLastVisitTimestamp('Note', noteId));
     const timestamp = laterVisit(held, visit?.last_visit_timestamp);
     if (timestamp !== null) {
       yield put(updateLastVisitTimestamp({ parentType: 'Note', parentId: noteId, timestamp }));

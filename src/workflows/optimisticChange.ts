@@ -4,7 +4,7 @@ import { call, cancelled, put, race, take } from 'redux-saga/effects';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { batchActions } from '@/store/actions/batch';
 import { UserTypes } from '@/store/actions/user';
-import { recordFailure, reportFailure } from './reportFailure';
+import { recordFailure, reportFailure } from '@/api/reportFailure';
 
 /** One change shown in the store before the server has it (or a write that shows nothing before). */
 export interface OptimisticChange {

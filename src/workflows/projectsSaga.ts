@@ -28,7 +28,7 @@ import {
   type startCompleteProject,
   type startMoveToTrashProject,
 } from '@/store/actions/projects';
-import { handleSingleProjectResponseAction, type MultiTasksResponsePayload } from '@/store/actions/response';
+import { type MultiTasksResponsePayload } from '@/store/actions/response';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { addTasksCollectionAction } from '@/store/actions/tasks';
 import { type getCompletedProjectsAction } from '@/store/actions/triggers';
@@ -38,13 +38,14 @@ import { type StoredTask } from '@/store/types/tasks';
 import { type User } from '@/store/types/user';
 import { getCurrentAccount } from '@/selectors/config';
 import { getAccount, getLoggedUser } from '@/selectors/session';
-import { getCompletedData, getOpenData, handleProjectTaskData } from './loadersSaga';
+import { getProjectById } from '@/selectors/projects';
+import { getTasksForProject } from '@/selectors/tasks';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
+import { getCompletedData, getOpenData, handleProjectTaskData, loadProject } from './projectTaskData';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { refreshSession, type SessionAnswers } from './sessionSaga';
 import { nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
-import { getProjectById, getTasksForProject } from './workflowSelectors';
 
 type FetchProjectsTrigger = ReturnType<typeof sagaFetchProjectsAction>;
 type FetchProjectTrigger = ReturnType<typeof sagaFetchProjectAction>;
@@ -114,20 +115,6 @@ function showsProject(projectId: number): boolean {
   const route = NavigationService.getCurrentRoute();
   const id = (route?.params as { id?: unknown } | undefined)?.id;
   return route !== undefined && PROJECT_SCREENS.has(route.name) && Number(id) === projectId;
-}
-
-/** Asks for one project with its lists, category and label ids, and stores the answer. */
-export function* loadProject(account: string | null, projectId: number): SagaIterator {
-  const answer: SingleProjectResponse = yield call(ProjectsService.fetchProject, projectId);
-  const { entities } = ProjectsService.normalizeSingleResponse(answer);
-  yield put(
-    handleSingleProjectResponseAction(account, projectId, {
-      projects: entities.projects ?? {},
-      taskLists: entities.taskLists ?? {},
-      projectCategories: entities.projectCategories ?? {},
-      projectTasksLabels: Array.isArray(answer?.label_ids) ? answer.label_ids : [],
-    }),
-  );
 }
 
 /**
@@ -214,7 +201,7 @@ export function* completeProject(action: CompleteProjectTrigger): SagaIterator {
   const project: ProjectEntity | undefined = yield select(getProjectById, action.payload);
   if (!project) return;
   const user: User | undefined = yield select(getLoggedUser);
-  const tasks: StoredTask[] = yield select(getTasksForProject, project.id);
+  const tasks: readonly StoredTask[] = yield select(getTasksForProject, project.id);
   yield call(runUndoableChange, {
     kind: PROJECT_COMPLETION,
     id: project.id,

@@ -13,9 +13,10 @@ import {
 import { deleteReaction, setReaction } from '@/store/actions/reactions';
 import { type User } from '@/store/types/user';
 import { getLoggedUser } from '@/selectors/session';
-import { nextPlaceholderId } from './placeholderId';
+import { getCommentById } from '@/selectors/comments';
+import { makeGetUserReactionByParentIdAndClass } from '@/selectors/reactions';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { runOptimisticChange } from './optimisticChange';
-import { getCommentById, getUserReaction } from './workflowSelectors';
 
 type AddReactionTrigger = ReturnType<typeof sagaAddCommentReactionAction>;
 type RemoveReactionTrigger = ReturnType<typeof sagaRemoveCommentReactionAction>;
@@ -87,7 +88,9 @@ export function* removeReaction(action: RemoveReactionTrigger): SagaIterator {
   const { commentId, type } = action.payload;
   const comment: CommentEntity | undefined = yield select(getCommentById, commentId);
   if (!comment) return;
-  const reaction: ReactionEntity | undefined = yield select(getUserReaction, commentId, type);
+  const reaction: ReactionEntity | undefined = yield select(
+    makeGetUserReactionByParentIdAndClass(commentId, 'Comment', type),
+  );
   if (!reaction) return;
   yield call(runOptimisticChange, {
     apply: [setComment(withReactionIds(comment, { drop: reaction.id })), deleteReaction(reaction.id)],

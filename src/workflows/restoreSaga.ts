@@ -11,11 +11,13 @@ import { setTaskList, taskListWithTaskRestored } from '@/store/actions/taskLists
 import { setTaskAction } from '@/store/actions/tasks';
 import { type restoreFromTrash as restoreFromTrashAction } from '@/store/actions/triggers';
 import { type StoredTask } from '@/store/types/tasks';
-import { getOpenData, handleProjectTaskData } from './loadersSaga';
+import { getProjectById } from '@/selectors/projects';
+import { getTaskById } from '@/selectors/tasks';
+import { getTaskListById } from '@/selectors/taskLists';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { getOpenData, handleProjectTaskData } from './projectTaskData';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
-import { getProjectById, getTaskById, getTaskListById } from './workflowSelectors';
 
 type RestoreFromTrashTrigger = ReturnType<typeof restoreFromTrashAction>;
 

@@ -71,7 +71,7 @@ describe('adding a self-hosted server', () => {
 
     expect(test.getState().accounts).toEqual({});
     expect(fakeAlerts.alerts).toEqual([
-      { title: 'Invalid Version: seven', message: SERVER_UNREACHABLE_TEXT },
+      { title: 'The server reported a version the app cannot read.', message: SERVER_UNREACHABLE_TEXT },
     ]);
     expect(crashReports.reports.map((report) => report.name)).toEqual(['addSelfHostedAccount']);
   });
@@ -105,7 +105,9 @@ describe('adding a self-hosted server', () => {
     kit.server.current.injectFault({ path: '/api/v1/info', drop: true });
     await add(test, kit.server.current.url);
 
-    expect(fakeAlerts.alerts).toEqual([{ title: 'Network Error', message: SERVER_UNREACHABLE_TEXT }]);
+    expect(fakeAlerts.alerts).toEqual([
+      { title: 'The server could not be reached. Please try again.', message: SERVER_UNREACHABLE_TEXT },
+    ]);
     expect(crashReports.reports).toEqual([]);
     expect(test.getState().accounts).toEqual({});
   });

@@ -85,7 +85,8 @@ export function* addSelfHostedAccount(action: AddSelfHostedTrigger): SagaIterato
   } catch (error) {
     if (!(error instanceof Error)) return;
     AlertService.recordError(error, SELF_HOSTED_SAGA_LABELS.addSelfHostedAccount);
-    AlertService.showInfo(error.message, SERVER_UNREACHABLE_TEXT);
+    // The title is the failure in the app's words, never the HTTP client's ("Network Error").
+    AlertService.showInfo(AlertService.failureText(error), SERVER_UNREACHABLE_TEXT);
   }
 }
 

@@ -50,7 +50,7 @@ import {
 } from '@/selectors/session';
 import { startupRefreshPending } from '@/core/events/startupRefresh';
 import { initForUser } from './configSaga';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 
 export const SESSION_SAGA_LABELS = {
   keepTokenEntry: 'sessionSaga.keepTokenEntry',

@@ -20,7 +20,7 @@ import {
 } from '@/store/actions/subtasks';
 import { type RootState } from '@/store/rootReducer';
 import { runOptimisticChange } from './optimisticChange';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { handleTaskResponseResult, runUndoableChange, type UndoKind } from './undoSaga';
 

@@ -22,10 +22,11 @@ import {
   taskListsSagaType,
 } from '@/store/actions/taskLists';
 import { getDataForProjectTasksScreen, opensOpenProjectData } from '@/store/actions/triggers';
+import { getProjectById } from '@/selectors/projects';
+import { getTaskListById } from '@/selectors/taskLists';
 import { runOptimisticChange } from './optimisticChange';
 import { formWriteAccepted, formWriteFailed, tellFormFailure } from './formWrite';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getProjectById, getTaskListById } from './workflowSelectors';
 
 type CreateTaskListTrigger = ReturnType<typeof sagaCreateTaskListAction>;
 type UpdateTaskListTrigger = ReturnType<typeof sagaUpdateTaskList>;

@@ -37,12 +37,14 @@ import { type RootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { getConfigOptionByKey, isOptionOn } from '@/selectors/serverOptions';
 import { getLoggedUserId } from '@/selectors/session';
+import { getLabelsByNames } from '@/selectors/labels';
+import { getProjectById } from '@/selectors/projects';
+import { getTaskById } from '@/selectors/tasks';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
-import { nextPlaceholderId } from './placeholderId';
+import { nextPlaceholderId } from '@/core/utils/placeholderId';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds } from './undoSaga';
-import { getLabelsByNames, getProjectById, getTaskById } from './workflowSelectors';
 
 type CreateTaskTrigger = ReturnType<typeof sagaCreateTaskAction>;
 type CreateTaskFromMyWorkTrigger = ReturnType<typeof sagaCreateTaskFromMyWorkAction>;
@@ -218,7 +220,7 @@ export function* addAttachment(action: AddAttachmentTrigger): SagaIterator {
 export function* updateTaskLabels(action: UpdateTaskLabelsTrigger): SagaIterator {
   const task: StoredTask | undefined = yield select(getTaskById, action.taskId);
   if (!task) return;
-  const labels: TaskLabelEntity[] = yield select(getLabelsByNames, action.payload);
+  const labels: readonly TaskLabelEntity[] = yield select(getLabelsByNames, action.payload);
   yield call(runOptimisticChange, {
     apply: [setTaskAction({ ...task, labels } as ServerTask)],
     restore: [setTaskAction(task)],

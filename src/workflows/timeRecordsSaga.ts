@@ -1,17 +1,13 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { type JobTypeEntity, type TimeRecordEntity } from '@/api/entities/tracking';
-import { type HttpResponse, readPagination } from '@/api/HttpService';
+import { type HttpResponse } from '@/api/HttpService';
 import { type NormalizedEntities } from '@/api/normalizedTypes';
 import {
   type TimeRecordAnswer,
   type TimeRecordBody,
   TimeRecordsService,
   type TimeRecordsWithRelated,
-  type TrackedMoveTarget,
-  type TrackedParentType,
-  type TrackedTotals,
 } from '@/api/services/TimeRecordsService';
 import { ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { timeRecordCreatedEvent } from '@/core/events/eventNames';
@@ -19,10 +15,7 @@ import { UIEventListener } from '@/core/events/UIEventListener';
 import { TranslationService } from '@/core/i18n/TranslationService';
 import { ProviderService } from '@/core/services/ProviderService';
 import { setJobTypesAction } from '@/store/actions/jobTypes';
-import { addProjectsCollectionAction } from '@/store/actions/projects';
-import { paginationEntryFrom, setPaginationEntry } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';
-import { addTasksCollectionAction, fetchTaskAction } from '@/store/actions/tasks';
 import {
   addTimeRecordsAction,
   type createTimeRecord as createTimeRecordAction,
@@ -36,40 +29,44 @@ import {
   TimeRecordsSagaTypes,
 } from '@/store/actions/timeRecords';
 import { sagaUpdatePersonalisedConfigOptionsAction } from '@/store/actions/user';
-import { type RootState } from '@/store/rootReducer';
-import { type TasksState } from '@/store/types/tasks';
 import { getJobTypes } from '@/selectors/jobTypes';
-import { isServerVersionAtLeast } from '@/selectors/serverVersion';
 import { getLoggedUserId } from '@/selectors/session';
+import { getTaskById } from '@/selectors/tasks';
 import { getTimeRecordById } from '@/selectors/timeRecords';
+import { reportFailure } from '@/api/reportFailure';
+import { formWriteAccepted } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
-import { formWriteAccepted, formWriteFailed, TOLD_IN_FORM_AND_ALERTED } from './formWrite';
+import {
+  type FetchedPage,
+  followParent,
+  followTrash,
+  isPositiveId,
+  isTrackedParentType,
+  refreshParentTotals,
+  runTrackedFormWrite,
+  sendUpdateAndMove,
+  storeFetchedPage,
+  type TrackedKind,
+  tracksByParent,
+} from './trackedRecordSteps';
 import { runUndoableChange, type UndoKind } from './undoSaga';
-import { getTaskById } from './workflowSelectors';
 
 type FetchTimeRecordsTrigger = ReturnType<typeof sagaFetchTimeRecordsByParentTypeAction>;
 type CreateTimeRecordTrigger = ReturnType<typeof createTimeRecordAction>;
 type UpdateTimeRecordTrigger = ReturnType<typeof sagaUpdateTimeRecordAction>;
 type TrashTimeRecordTrigger = ReturnType<typeof startMoveToTrashTimeRecord>;
 
-/** From this server version on, records and totals are asked by parent type and id. */
-export const TRACKING_BY_PARENT_STARTS_FROM = '7.1.253';
+/** Time records' share of the tracked-record steps. */
+const TIME_TRACKING: TrackedKind = {
+  fetchTotals: TimeRecordsService.fetchTimeRecordsInfoForParentType,
+  setTotals: setTimeRecordInfo,
+  paginationKey: 'timeRecords',
+};
 
 export const TIME_RECORD_TRASH: UndoKind = {
   confirmType: TimeRecordsSagaTypes.confirmMoveToTrash,
   cancelType: TimeRecordsSagaTypes.cancelMoveToTrash,
 };
-
-const isTrackedParentType = (value: unknown): value is TrackedParentType =>
-  value === 'Project' || value === 'Task';
-
-const isPositiveId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
-/** Whether the server offers records and totals by parent. */
-export const tracksByParent = (state: RootState): boolean =>
-  isServerVersionAtLeast(state, TRACKING_BY_PARENT_STARTS_FROM);
 
 /**
  * Asks the server for one parent's totals (the user's hours and everybody else's) and stores them;
@@ -79,18 +76,10 @@ export function* handleTimeRecordsInfoForParentTypeAndParentId(
   parentType: string,
   parentId: number,
 ): SagaIterator {
-  if (!isTrackedParentType(parentType) || !isPositiveId(parentId)) return;
-  const byParent: boolean = yield select(tracksByParent);
-  if (!byParent) return;
-  const info: TrackedTotals = yield call(
-    TimeRecordsService.fetchTimeRecordsInfoForParentType,
-    parentType,
-    parentId,
-  );
-  yield put(setTimeRecordInfo(parentType, parentId, info));
+  yield call(refreshParentTotals, TIME_TRACKING, parentType, parentId);
 }
 
-interface FetchedPage {
+interface RequestedPage {
   records: Record<string, TimeRecordEntity>;
   entities: NormalizedEntities;
   headers: HttpResponse<unknown>['headers'];
@@ -109,7 +98,7 @@ function* requestPage(action: FetchTimeRecordsTrigger): SagaIterator {
       time_records: Array.isArray(response.data?.time_records) ? response.data.time_records : [],
       related: response.data?.related ?? {},
     });
-    return { records: entities.timeRecords ?? {}, entities, headers: response.headers } as FetchedPage;
+    return { records: entities.timeRecords ?? {}, entities, headers: response.headers } as RequestedPage;
   }
   if (!isTrackedParentType(parentType)) throw new Error(`Unknown parent type ${parentType}`);
   const byParent: boolean = yield select(tracksByParent);
@@ -136,7 +125,7 @@ function* requestPage(action: FetchTimeRecordsTrigger): SagaIterator {
   }
   const { entities } = TimeRecordsService.normalizeTimeRecords(list);
   yield call(handleTimeRecordsInfoForParentTypeAndParentId, parentType, parentId);
-  return { records: entities.timeRecords ?? {}, entities, headers } as FetchedPage;
+  return { records: entities.timeRecords ?? {}, entities, headers } as RequestedPage;
 }
 
 /**
@@ -165,20 +154,17 @@ export function* fetchTimeRecordsByParentType(action: FetchTimeRecordsTrigger): 
   const refresh = action.refresh === true;
   yield put(setStatus(StatusTypes.FETCHING_TRACKING_ITEMS, true));
   try {
-    const [fetched]: [FetchedPage] = yield all([call(requestPage, action), call(loadMissingJobTypes)]);
+    const [fetched]: [RequestedPage] = yield all([call(requestPage, action), call(loadMissingJobTypes)]);
     const replaces = refresh || action.page === 1;
-    const storing: UnknownAction[] = [
-      replaces
+    const page: FetchedPage = {
+      records: replaces
         ? setTimeRecords(fetched.records, { parentType, parentId })
         : addTimeRecordsAction(fetched.records),
-    ];
-    const tasks = fetched.entities.tasks as TasksState | undefined;
-    if (tasks && Object.keys(tasks).length > 0) storing.push(addTasksCollectionAction(tasks));
-    const projects = fetched.entities.projects;
-    if (projects && Object.keys(projects).length > 0) storing.push(addProjectsCollectionAction(projects));
-    const entry = paginationEntryFrom(readPagination(fetched.headers));
-    if (entry) storing.push(setPaginationEntry('timeRecords', entry));
-    for (const storeAction of storing) yield put(storeAction);
+      entities: fetched.entities,
+      headers: fetched.headers,
+      withProjects: true,
+    };
+    yield call(storeFetchedPage, TIME_TRACKING, page);
   } catch (error) {
     reportFailure(error);
   } finally {
@@ -189,12 +175,6 @@ export function* fetchTimeRecordsByParentType(action: FetchTimeRecordsTrigger): 
   }
 }
 
-/** The totals of the record's parent, and for a task the task again (its own tracked totals). */
-function* followParent(record: TimeRecordEntity, projectId: number): SagaIterator {
-  yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
-  if (record.parent_type === 'Task') yield put(fetchTaskAction(record.parent_id, projectId));
-}
-
 /**
  * "SAGA_CREATE_TIME_RECORD": stores the server's new record, refreshes its parent's totals and
  * (for a task) the task. The job type of the user's own new record becomes their default.
@@ -202,25 +182,19 @@ function* followParent(record: TimeRecordEntity, projectId: number): SagaIterato
 export function* createTimeRecord(action: CreateTimeRecordTrigger): SagaIterator {
   const { projectId, data } = action.payload;
   const createdKey = 'createdKey' in action.payload ? action.payload.createdKey : undefined;
-  yield call(runOptimisticChange, {
-    apply: [],
-    restore: [],
-    send: function* sendNewRecord(): SagaIterator {
-      const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
-      const record = answer.single;
-      yield put(setTimeRecord(record.id, record));
-      // The record is kept: the form may close, whatever the follow-up requests answer.
-      formWriteAccepted(createdKey);
-      if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
-      yield call(followParent, record, projectId);
-      ProviderService.showToast(TranslationService.translate('time.time_record_added'));
-      const userId: number = yield select(getLoggedUserId);
-      if (data.user_id === userId && isPositiveId(data.job_type_id)) {
-        yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
-      }
-    },
-    report: false,
-    onFailure: (error) => formWriteFailed(createdKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
+  yield call(runTrackedFormWrite, createdKey, [], function* sendNewRecord(): SagaIterator {
+    const answer: TimeRecordAnswer = yield call(TimeRecordsService.createTimeRecord, projectId, data);
+    const record = answer.single;
+    yield put(setTimeRecord(record.id, record));
+    // The record is kept: the form may close, whatever the follow-up requests answer.
+    formWriteAccepted(createdKey);
+    if (createdKey !== undefined) UIEventListener.emitEvent(timeRecordCreatedEvent(createdKey), record);
+    yield call(followParent, TIME_TRACKING, record, projectId);
+    ProviderService.showToast(TranslationService.translate('time.time_record_added'));
+    const userId: number = yield select(getLoggedUserId);
+    if (data.user_id === userId && isPositiveId(data.job_type_id)) {
+      yield put(sagaUpdatePersonalisedConfigOptionsAction({ default_job_type_id: data.job_type_id }));
+    }
   });
 }
 
@@ -245,9 +219,6 @@ function* projectOfUpdate(old: TimeRecordEntity | undefined, payload: Partial<Ti
   return undefined;
 }
 
-export const moveTargetOf = (parentType: unknown, parentId: number): TrackedMoveTarget =>
-  parentType === 'Project' ? { project_id: parentId } : { task_id: parentId };
-
 /**
  * "SAGA_UPDATE_TIME_RECORD": sends the change, and a move when it names another parent; the
  * answer is stored, the new parent's totals and (for a task) the task fetched again. Nothing is
@@ -256,28 +227,21 @@ export const moveTargetOf = (parentType: unknown, parentId: number): TrackedMove
 export function* updateTimeRecord(action: UpdateTimeRecordTrigger): SagaIterator {
   const { id, payload, writeKey } = action;
   const old: TimeRecordEntity | undefined = yield select(getTimeRecordById, id);
-  yield call(runOptimisticChange, {
-    apply: [],
-    restore: old ? [setTimeRecord(id, old)] : [],
-    send: function* sendRecordChange(): SagaIterator {
-      const projectId: number | undefined = yield call(projectOfUpdate, old, payload);
-      if (!isPositiveId(projectId)) throw new Error('The time record names no project');
-      let answer: TimeRecordAnswer = yield call(TimeRecordsService.updateTimeRecord, projectId, id, payload);
-      if (isPositiveId(payload.parent_id) && payload.parent_id !== old?.parent_id) {
-        answer = yield call(
-          TimeRecordsService.moveTimeRecord,
-          projectId,
-          id,
-          moveTargetOf(payload.parent_type, payload.parent_id),
-        );
-      }
-      yield put(setTimeRecord(id, answer.single));
-      formWriteAccepted(writeKey);
-      yield call(followParent, answer.single, answer.single.project_id);
-      ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
-    },
-    report: false,
-    onFailure: (error) => formWriteFailed(writeKey, error, undefined, TOLD_IN_FORM_AND_ALERTED),
+  const restore = old ? [setTimeRecord(id, old)] : [];
+  yield call(runTrackedFormWrite, writeKey, restore, function* sendRecordChange(): SagaIterator {
+    const projectId: number | undefined = yield call(projectOfUpdate, old, payload);
+    if (!isPositiveId(projectId)) throw new Error('The time record names no project');
+    const answer: TimeRecordAnswer = yield call(
+      sendUpdateAndMove,
+      () => TimeRecordsService.updateTimeRecord(projectId, id, payload),
+      (target) => TimeRecordsService.moveTimeRecord(projectId, id, target),
+      payload,
+      old?.parent_id,
+    );
+    yield put(setTimeRecord(id, answer.single));
+    formWriteAccepted(writeKey);
+    yield call(followParent, TIME_TRACKING, answer.single, answer.single.project_id);
+    ProviderService.showToast(TranslationService.translate('time.time_record_updated'));
   });
 }
 
@@ -287,15 +251,7 @@ function* sendTrash(record: TimeRecordEntity): SagaIterator {
     restore: [setTimeRecord(record.id, record)],
     send: function* sendRecordTrash(): SagaIterator {
       yield call(TimeRecordsService.moveTimeRecordToTrash, record.id);
-      yield call(handleTimeRecordsInfoForParentTypeAndParentId, record.parent_type, record.parent_id);
-      if (record.parent_type === 'Task') {
-        const task: { id: number; project_id: number } | undefined = yield select(
-          getTaskById,
-          record.parent_id,
-        );
-        if (task) yield put(fetchTaskAction(task.id, task.project_id));
-      }
-      yield call(ProviderService.invalidateTrash);
+      yield call(followTrash, TIME_TRACKING, record);
     },
   });
 }

@@ -2,6 +2,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { crashReports } from '@/platform/crashReports/fake';
+import { UNDO_WINDOW_MS } from '@/core/constants';
 import { handleTaskResponse, handleUpdatesResponse } from '@/store/actions/response';
 import { setTaskList } from '@/store/actions/taskLists';
 import {
@@ -16,7 +17,7 @@ import { type PreloadedRootState } from '@/store/rootReducer';
 import { type StoredTask } from '@/store/types/tasks';
 import { type TestStore } from '@/testing/makeTestStore';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
-import { heldFromServer, runUndoBarStandIn, UNDO_BAR_MS } from '@/testing/workflowTestData';
+import { heldFromServer, runUndoBarStandIn } from '@/testing/workflowTestData';
 
 // 2024-03-01 12:00:00 UTC
 const NOW_MS = 1709294400000;
@@ -71,7 +72,7 @@ describe('completing a task with undo', () => {
     expect(taskOf(test, 2)).toMatchObject({ is_completed: true, completed_on: NOW_S });
     expect(countsOf(test, 1)).toEqual({ open: 0, completed: 2 });
 
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS - 1);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS - 1);
     expect(sent('PUT', '/api/v1/complete/task/2')).toBe(0);
 
     await jest.advanceTimersByTimeAsync(1);
@@ -104,7 +105,7 @@ describe('completing a task with undo', () => {
       test.dispatch(cancelCompleteTask());
       expect(taskOf(test, 2)).toEqual(before);
       expect(test.getState().taskLists['1']).toEqual(listBefore);
-      await jest.advanceTimersByTimeAsync(UNDO_BAR_MS * 2);
+      await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS * 2);
       expect(kit.server.current.requests.filter((request) => request.method === 'PUT')).toEqual([]);
     },
   );
@@ -129,7 +130,7 @@ describe('completing a task with undo', () => {
     expect(taskOf(test, 2)).toEqual(before);
     expect(test.getState().taskLists['1']).toEqual(listBefore);
     expect(test.getState().undo).toEqual([]);
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS * 2);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS * 2);
     expect(kit.server.current.requests.filter((request) => request.method === 'PUT')).toEqual([]);
     expect(test.getState().config.tasksCompletedCount).toBeUndefined();
   });
@@ -148,7 +149,7 @@ describe('completing a task with undo', () => {
 
     // Only the newer one is still undoable, and it gets a fresh countdown.
     test.dispatch(cancelCompleteTask());
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
     expect(sent('PUT', '/api/v1/complete/task/4')).toBe(0);
     expect(taskOf(test, 4).is_completed).toBe(false);
     expect(taskOf(test, 2).is_completed).toBe(true);
@@ -184,7 +185,7 @@ describe('completing a task with undo', () => {
     ]);
     expect(sent('PUT', '/api/v1/move-to-trash/task/4')).toBe(0);
 
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
     await test.waitForAction('HANDLE_SINGLE_TASK_RESPONSE', 2);
     expect(sent('PUT', '/api/v1/move-to-trash/task/4')).toBe(1);
     expect(kit.server.current.db.tasks.get(4)?.is_trashed).toBe(true);
@@ -200,7 +201,7 @@ describe('completing a task with undo', () => {
     const before = taskOf(test, 2);
     const listBefore = test.getState().taskLists['1'];
     test.dispatch(startCompleteTask(before));
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
     await test.waitForAction(
       (action) => action.type === 'BATCH_ACTIONS' && test.getState().undo.length === 0,
     );
@@ -243,7 +244,7 @@ describe('completing a task with undo', () => {
     test.dispatch({ type: 'LOGOUT' } as UnknownAction);
     expect(test.getState().undo).toEqual([]);
     test.dispatch({ type: 'SAGA_CONFIRM_COMPLETE_TASK' });
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
     expect(sent('PUT', '/api/v1/complete/task/2')).toBe(0);
   });
 
@@ -266,7 +267,7 @@ describe('reopening a task', () => {
 
     expect(taskOf(test, 2)).toEqual(before);
     expect(test.getState().undo).toEqual([]);
-    await jest.advanceTimersByTimeAsync(UNDO_BAR_MS);
+    await jest.advanceTimersByTimeAsync(UNDO_WINDOW_MS);
     expect(kit.server.current.requests.filter((request) => request.method === 'PUT')).toEqual([]);
   });
 

@@ -23,14 +23,12 @@ import { commitUndo, pushUndo, removeUndo, undoCommitted, undoTypes } from '@/st
 import { isAccountReset } from '@/store/reducers/accountReset';
 import { type StoredTask } from '@/store/types/tasks';
 import { type UndoEntry } from '@/store/types/undo';
+import { getFirstByTimeoutType } from '@/selectors/undo';
+import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
+import { getTaskById } from '@/selectors/tasks';
+import { getTaskListById } from '@/selectors/taskLists';
 import { confirmPendingUndo } from './accountSaga';
 import { runOptimisticChange } from './optimisticChange';
-import {
-  getFirstByTimeoutType,
-  getLastVisitTimestamp,
-  getTaskById,
-  getTaskListById,
-} from './workflowSelectors';
 
 type StartCompleteTaskTrigger = ReturnType<typeof startCompleteTaskAction>;
 type StartMoveToTrashTaskTrigger = ReturnType<typeof startMoveToTrashTaskAction>;
@@ -235,7 +233,7 @@ export function* handleTaskResponseResult(answer: NormalizedTaskResponse, visitT
   const { entities, result } = answer;
   const taskId = result.single;
   if (!isPositiveId(taskId)) throw new Error('The task answer names no task');
-  const stored: number | undefined = yield select(getLastVisitTimestamp, 'Task', taskId);
+  const stored: number | undefined = yield select(makeGetLastVisitTimestamp('Task', taskId));
   const visits = [stored, visitTime].filter((value): value is number => typeof value === 'number');
   const entry: { tracked_time?: number; tracked_expenses?: number; last_visit_timestamp?: number } = {
     tracked_time: typeof result.tracked_time === 'number' ? result.tracked_time : undefined,

@@ -22,7 +22,7 @@ import {
 } from '@/store/actions/updates';
 import { getUpdateByKey, getUpdates } from '@/selectors/updates';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 
 type FetchUpdatesTrigger = ReturnType<typeof sagaFetchUpdatesAction>;
 type MarkUpdateAsReadTrigger = ReturnType<typeof markUpdateAsReadAction>;

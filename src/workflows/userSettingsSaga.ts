@@ -1,7 +1,6 @@
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { type UserEntity } from '@/api/entities/people';
-import { serverMessageOf } from '@/api/HttpService';
 import { BatchUploadService, type FileForUpload, type UploadedFile } from '@/api/services/BatchUploadService';
 import { type ConfigOptions, PersonalisedConfigOptionsService } from '@/api/services/ConfigOptionsService';
 import { FileService } from '@/api/services/FileService';
@@ -30,9 +29,8 @@ import { getToken } from '@/selectors/config';
 import { getAccount, getLoggedUser, isSelfHostedAccount } from '@/selectors/session';
 import { getUserById } from '@/selectors/users';
 import { runOptimisticChange } from './optimisticChange';
-import { isAbandonedRequest } from '@/api/abandonedRequest';
 import { formWriteAccepted, formWriteFailed, formWriteListens } from './formWrite';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '@/api/reportFailure';
 
 type UpdateUserTrigger = ReturnType<typeof sagaUpdateUser>;
 type ChangePasswordTrigger = ReturnType<typeof sagaChangePasswordAction>;
@@ -133,12 +131,8 @@ export function* changePassword(action: ChangePasswordTrigger): SagaIterator {
   } catch (error) {
     // The server says why it refused (a wrong current password): that is what the user is told,
     // beside the typed passwords when the form still waits for the answer.
-    const explained = isAbandonedRequest(error) ? undefined : serverMessageOf(error);
     if (action.formKey !== undefined && formWriteListens(action.formKey)) {
       formWriteFailed(action.formKey, error, CHANGE_PASSWORD_LABEL);
-    } else if (explained) {
-      AlertService.showErrorAlert(explained);
-      AlertService.recordError(error, CHANGE_PASSWORD_LABEL);
     } else {
       reportFailure(error, CHANGE_PASSWORD_LABEL);
     }

@@ -12,6 +12,8 @@ export interface DiscussionEntity {
   is_hidden_from_clients: boolean;
   comments_count: number;
   created_by_id: number;
+  /** The creator's name as the server gives it; some answers leave it out. */
+  created_by_name?: string;
   created_on: number;
   updated_on: number;
   is_trashed: boolean;
@@ -34,6 +36,8 @@ export interface NoteEntity {
   position: number;
   is_hidden_from_clients: boolean;
   created_by_id: number;
+  /** The creator's name as the server gives it; some answers leave it out. */
+  created_by_name?: string;
   created_on: number;
   is_trashed: boolean;
 }

@@ -79,7 +79,6 @@ export type EntityKey = EntityKeyOf<EntityKind>;
 /** Numeric `id` for most kinds; the `name` of an account and the `user_email` of a participant. */
 export type IdOf<K extends EntityKind> = EntityKinds[K]['id'];
 export type EntityOf<K extends EntityKind> = EntityKinds[K]['entity'];
-export type ServerRecordOf<K extends EntityKind> = EntityKinds[K]['server'];
 
 /** The kind whose map sits under an entity key. */
 export type KindOfKey<Key extends EntityKey> = {

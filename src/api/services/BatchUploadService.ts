@@ -1,14 +1,8 @@
 import type * as Axios from 'axios';
 import { API } from '@/api/endpoints';
-import {
-  HttpError,
-  HttpService,
-  loadHttpLibrary,
-  NETWORK_ERROR_MESSAGE,
-  resolveUrl,
-  type HttpResponse,
-} from '@/api/HttpService';
+import { HttpError, HttpService, loadHttpLibrary, resolveUrl, type HttpResponse } from '@/api/HttpService';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { NETWORK_ERROR_MESSAGE } from '@/core/services/failureAlertText';
 import { getRequestTimeoutMs } from '@/core/settings';
 import { isFileTokenAddress } from '@/core/utils/fileUrls';
 
@@ -69,7 +63,7 @@ export class UploadStalledError extends Error {
 
 export type UploadState = 'waiting' | 'uploading' | 'done' | 'removed' | 'failed' | 'cancelled';
 
-export const AUTH_TOKEN_HEADER = 'X-Tavro-AuthApiToken';
+const AUTH_TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 
 // The platform's client itself, not `HttpService`: uploads need progress reports, and a body of
 // files instead of JSON. No redirects and no proxy, like every other request. The library loads

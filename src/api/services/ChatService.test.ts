@@ -8,7 +8,6 @@ import { chatMessagesOf, conversationsOf, type ServerMessage } from '../../../se
 import {
   ChatService,
   escapeHtml,
-  messageBodyFromHtml,
   messageBodyFromText,
   type UserConversation,
 } from './ChatService';
@@ -175,15 +174,6 @@ describe('message bodies', () => {
     expect(messageBodyFromText(text)).toBe(`<p>${escaped}</p>`);
   });
 
-  it.each([
-    ['<p>a <b>bold</b> word</p>', '<p>a bold word</p>'],
-    // Text that only looked like markup stays text.
-    ['<p>use &lt;script&gt; tags</p>', '<p>use &lt;script&gt; tags</p>'],
-    ['<p>x</p><script>alert(1)</script>', '<p>xalert(1)</p>'],
-  ])('an edit of %j is sent as %j', (html, body) => {
-    expect(messageBodyFromHtml(html)).toBe(body);
-  });
-
   it('a sent text keeps its markup-like characters as text, and the author is the signed-in user', async () => {
     const message = await ChatService.sendMessage(11, {
       body: messageBodyFromText('<b>hey</b>'),
@@ -197,13 +187,6 @@ describe('message bodies', () => {
       created_by_id: 1,
       order_id: 1712345678901,
     });
-  });
-
-  it('an edit strips the old markup and escapes', async () => {
-    const edited = await ChatService.updateMessage(11, 21, {
-      body: messageBodyFromHtml('<p>Hello <i>&amp;</i> bye</p>'),
-    });
-    expect(edited.body).toBe('<p>Hello &amp; bye</p>');
   });
 });
 

@@ -6,9 +6,7 @@ import type { ReactionClass, ReactionEntity } from '@/api/entities/comments';
 import { readIntHeader, PAGINATION_HEADERS } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { conversations, messages, normalizeAnswer } from '@/api/schemas';
-import { decodeHTMLEntities } from '@/core/utils/decodeHTMLEntities';
 import { CHAT_MESSAGES_PER_PAGE } from '@/core/constants';
-import { stripHTMLTags } from '@/core/utils/text';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
 import { readList } from '@/api/entities/wellFormed';
 import { readSingle } from '@/api/entities/readSingle';
@@ -77,14 +75,6 @@ export function escapeHtml(text: string): string {
 /** The body of a message typed as plain text: escaped, then wrapped in one paragraph. */
 export function messageBodyFromText(text: string): string {
   return `<p>${escapeHtml(text)}</p>`;
-}
-
-/**
- * The body of an edited message: the markup of the old body stripped, its entities read back as
- * text, then escaped and wrapped as a new message is, so no markup of the text survives as markup.
- */
-export function messageBodyFromHtml(html: string): string {
-  return messageBodyFromText(decodeHTMLEntities(stripHTMLTags(html)));
 }
 
 /** The next cursor of a files page: a positive whole number, or null at the end. */
@@ -172,7 +162,7 @@ export class ChatServiceImpl extends BaseService {
     return readSingle<ServerMessage>(data, 'message');
   };
 
-  /** Sends the payload unchanged; build an edited `body` with `messageBodyFromHtml`. */
+  /** Sends the payload unchanged; build an edited `body` with `messageBodyFromText`. */
   updateMessage = async (
     conversationId: number,
     messageId: number,

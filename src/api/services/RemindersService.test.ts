@@ -40,7 +40,7 @@ describe('the day a reminder is sent on', () => {
     expect(toCalendarDay(value)).toBe(expected);
   });
 
-  it.each([[new Date(Number.NaN)], ['05/03/2024']])('refuses %s', (value) => {
+  it.each([[new Date(Number.NaN)], ['05/03/2024'], ['2024-02-30']])('refuses %s', (value) => {
     expect(() => toCalendarDay(value)).toThrow(TypeError);
   });
 });

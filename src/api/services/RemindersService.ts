@@ -1,6 +1,7 @@
 import { BaseService } from '@/api/BaseService';
 import { API, fillPath } from '@/api/endpoints';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { dayNumberOfDayText } from '@/core/utils/calendarDays';
 
 /** A reminder of a task, as the server sends it. */
 export interface ReminderEntity {
@@ -31,7 +32,7 @@ const pad = (value: number, length: number) => String(value).padStart(length, '0
 /** The calendar day of a date as "YYYY-MM-DD" (the device's day, as the date picker chose it). */
 export function toCalendarDay(value: Date | string): string {
   if (typeof value === 'string') {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) throw new TypeError(`Not a calendar day: ${value}`);
+    if (dayNumberOfDayText(value) === null) throw new TypeError(`Not a calendar day: ${value}`);
     return value;
   }
   if (Number.isNaN(value.getTime())) throw new TypeError('Not a valid date');

@@ -18,8 +18,6 @@ export const ScreenEvents = {
 
 export type ScreenEventFamily = (typeof ScreenEvents)[keyof typeof ScreenEvents];
 export type ScreenEventPhase = 'READY' | 'REFRESHED';
-export type ScreenReadyEventName<S extends string = ScreenEventFamily> =
-  `${S}_${ScreenEventPhase}` | `${S}_${ScreenEventPhase}_${string}`;
 
 export type TrackingParentType = 'Project' | 'Task';
 

@@ -17,15 +17,29 @@ export const UIEvents = {
   EDITOR_OPEN_MENTIONS_COMMENTS: 'EDITOR_OPEN_MENTIONS_COMMENTS',
   EDITOR_OPEN_MENTIONS: 'EDITOR_OPEN_MENTIONS',
   COMMENT_POST_SETTLED: 'comment-post-settled',
+  SCREEN_WANTED_AHEAD: 'screen-wanted-ahead',
 } as const;
-
-export type FixedUIEventName = (typeof UIEvents)[keyof typeof UIEvents];
 
 const CHAT_CONVERSATION_PREFIX = 'chat-conversation-';
 
 /** The paging answer of one conversation's messages: "chat-conversation-" followed by its id. */
 export function chatConversationEvent(conversationId: number | string): `chat-conversation-${string}` {
   return `${CHAT_CONVERSATION_PREFIX}${String(conversationId)}`;
+}
+
+/**
+ * A fetch of one conversation failed: "conversation-load-failed-" followed by its id. The screen
+ * that waits for the conversation shows the not-found screen, or its error slate.
+ */
+export function conversationLoadFailedEvent(
+  conversationId: number | string,
+): `conversation-load-failed-${string}` {
+  return `conversation-load-failed-${String(conversationId)}`;
+}
+
+/** Payload of "conversation-load-failed-" + id: whether the server said there is no such conversation. */
+export interface ConversationLoadFailure {
+  notFound: boolean;
 }
 
 /**
@@ -81,6 +95,12 @@ export interface CommentPostOutcome {
   outcome: 'accepted' | 'discarded' | 'kept';
 }
 
+/**
+ * Payload of "screen-wanted-ahead": a screen a drawn list's rows open, whose code is worth having
+ * before the first press (a task list's rows open the task's screen).
+ */
+export type AheadScreen = 'SingleTaskScreen';
+
 /** Payload of "show-who-reacted". */
 export interface WhoReactedRequest {
   parentType: string;
@@ -117,6 +137,7 @@ interface FixedPayloads {
   'show-who-reacted': WhoReactedRequest;
   'chat-screen': ChatScreenState;
   'comment-post-settled': CommentPostOutcome;
+  'screen-wanted-ahead': AheadScreen;
 }
 
 type PagedScreen = 'COMPLETED_PROJECTS_SCREEN' | 'MY_WORK_MY_TIME_SCREEN' | 'UPDATES_SCREEN';
@@ -137,10 +158,12 @@ export type UIEventPayload<N extends string> = string extends N
         ? true
         : N extends `${PagedScreen}_${'READY' | 'REFRESHED'}`
           ? ScreenPaging
-          : N extends `time-record-created-${string}`
-            ? { id: number }
-            : N extends `form-write-settled-${string}`
-              ? FormWriteOutcome
-              : N extends `${SingleContentScreen}_${'READY' | 'REFRESHED'}_${string}`
-                ? SingleLoadOutcome | undefined
+          : N extends `conversation-load-failed-${string}`
+            ? ConversationLoadFailure
+            : N extends `time-record-created-${string}`
+              ? { id: number }
+              : N extends `form-write-settled-${string}`
+                ? FormWriteOutcome
+                : N extends `${SingleContentScreen}_${'READY' | 'REFRESHED'}_${string}`
+                  ? SingleLoadOutcome | undefined
                 : undefined;

@@ -808,6 +808,7 @@ export const en = {
     remove_participant: 'Remove Participant',
     // Conversation screen
     conversation_unavailable: 'This conversation cannot be opened.',
+    conversation_load_failed: 'This conversation could not be loaded.',
     // Chat hub
     mark_read: 'Mark as read',
     mark_unread: 'Mark as unread',

@@ -18,8 +18,8 @@ const groupSize = (table: TranslationTable, name: string) =>
   tableKeys(table[name] as TranslationTable).length;
 
 describe('English table', () => {
-  it('holds 765 texts: 6 top-level texts and 57 groups', () => {
-    expect(tableKeys(en)).toHaveLength(765);
+  it('holds 766 texts: 6 top-level texts and 57 groups', () => {
+    expect(tableKeys(en)).toHaveLength(766);
     expect(topLevelTexts(en)).toBe(6);
     expect(groupNames(en)).toHaveLength(57);
   });
@@ -65,7 +65,7 @@ describe('English table', () => {
     ['availability', 3],
     ['404', 4],
     ['login', 5],
-    ['chat', 86],
+    ['chat', 87],
     ['notifications', 11],
     ['welcome', 2],
     ['stopwatch', 14],

@@ -3,10 +3,9 @@ import { type AlertsPlatform, type SystemToastDuration } from '@/platform/alerts
 import { crashReports as deviceCrashReports } from '@/platform/crashReports';
 import { type CrashReports } from '@/platform/crashReports/types';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { failureAlertText, type FailureTextKey, NETWORK_ERROR_MESSAGE } from './failureAlertText';
 import { toCrashReport } from './toCrashReport';
 
-/** The HTTP client's message when no answer came; such failures are never recorded. */
-export const NETWORK_ERROR_MESSAGE = 'Network Error';
 export const DEFAULT_ERROR_TEXT = 'Something went wrong.';
 export const DEFAULT_SUCCESS_TEXT = 'Success!';
 const SYSTEM_TOAST_SHORT: SystemToastDuration = 1;
@@ -19,40 +18,6 @@ export interface AlertServiceDeps {
   cancelText: () => string;
   /** Translates the texts of failed requests. */
   translate?: (key: FailureTextKey) => string;
-}
-
-type FailureTextKey = 'request_failure.refused' | 'request_failure.no_answer' | 'request_failure.unexpected';
-
-/** The script's own faults ("Cannot read properties of null…"): their wording is no text for users. */
-const SCRIPT_FAULTS: readonly (abstract new (...args: never[]) => Error)[] = [
-  TypeError,
-  RangeError,
-  ReferenceError,
-  SyntaxError,
-  EvalError,
-  URIError,
-];
-
-function read(source: unknown, key: string): unknown {
-  return source !== null && typeof source === 'object' ? (source as Record<string, unknown>)[key] : undefined;
-}
-
-/**
- * What an alert says about a failure: for a failed request the server's own `message` when its
- * answer carries one, otherwise a translated plain text (never the HTTP client's wording, such as
- * "Request failed with status code 500"); for a fault of the script itself a translated plain text
- * (its own wording never reaches an alert); for any other error its message.
- */
-export function failureAlertText(error: Error, translate: (key: FailureTextKey) => string): string {
-  const response = read(error, 'response');
-  if (response !== null && typeof response === 'object') {
-    const message = read(read(response, 'data'), 'message');
-    if (typeof message === 'string' && message.trim() !== '') return message;
-    return translate('request_failure.refused');
-  }
-  if (error.message === NETWORK_ERROR_MESSAGE) return translate('request_failure.no_answer');
-  if (SCRIPT_FAULTS.some((fault) => error instanceof fault)) return translate('request_failure.unexpected');
-  return error.message;
 }
 
 /** System alerts, the system toast and failure reports, over facilities handed in where it is built. */

@@ -64,3 +64,22 @@ export function isAttachmentThumbnailAvailable(attachment: AttachmentLike | null
   if (!attachment || CLOUD_CLASSES.has(attachment.class ?? '')) return false;
   return typeof attachment.mime_type === 'string' && THUMBNAIL_TYPES.has(attachment.mime_type);
 }
+
+/**
+ * How a file opened on its own goes when it is deleted, by its storage class: an attachment for
+ * good, a project file to the Trash with undo; a file of any other class is not removed.
+ */
+export type StoredFileRemoval = 'for_good' | 'to_trash' | 'none';
+
+const REMOVED_FOR_GOOD: ReadonlySet<string> = new Set([
+  'DropboxAttachment',
+  'GoogleDriveAttachment',
+  'LocalAttachment',
+  'WarehouseAttachment',
+]);
+const TRASHED_WITH_UNDO: ReadonlySet<string> = new Set(['LocalFile', 'WarehouseFile']);
+
+export function storedFileRemoval(storageClass: string): StoredFileRemoval {
+  if (REMOVED_FOR_GOOD.has(storageClass)) return 'for_good';
+  return TRASHED_WITH_UNDO.has(storageClass) ? 'to_trash' : 'none';
+}

@@ -21,7 +21,9 @@ export interface DateContext {
 /** A date value the helpers accept: Unix seconds, a date text, a `Date` or a date-library value. */
 export type DateInput = number | string | Date | Dayjs;
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+/** A day text: "YYYY-MM-DD", alone or before the time of an instant ("T10:00:00Z", " 10:00"). */
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T ])/;
+const DAY_TEXT_LENGTH = 10;
 
 export function nowOf(context: DateContext = {}): number {
   return context.now ?? Date.now();
@@ -42,11 +44,25 @@ export function dayNumberOf(year: number, month: number, day: number): number | 
   return ms / DAY_MS;
 }
 
-/** Day number of the date a text begins with ("2026-03-05", "2026-03-05T10:00:00Z"); null otherwise. */
+/**
+ * Day number of the calendar day a text names: "2026-03-05", or the date part of an instant's text
+ * ("2026-03-05T10:00:00Z", "2026-03-05 10:00"). Null for any other text, and for a date that does
+ * not exist ("2026-02-30"). Every reader of day texts in the app reads them through this.
+ */
 export function dayNumberOfText(text: string): number | null {
-  const match = DATE_TEXT.exec(text);
+  const match = DAY_TEXT.exec(text);
   if (!match) return null;
   return dayNumberOf(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** Whether the text is a day text and nothing more ("2026-03-05"; a date that does not exist included). */
+export function isDayTextAlone(text: string): boolean {
+  return DAY_TEXT.test(text) && text.length === DAY_TEXT_LENGTH;
+}
+
+/** Day number of a text that is a day and nothing more ("2026-03-05"); null for any other text. */
+export function dayNumberOfDayText(text: string): number | null {
+  return isDayTextAlone(text) ? dayNumberOfText(text) : null;
 }
 
 /** "YYYY-MM-DD" of a day number. */
@@ -91,7 +107,7 @@ export function readLocalDay(value: unknown, context: DateContext = {}): number 
   }
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return dayNumberOfText(text);
+  if (isDayTextAlone(text)) return dayNumberOfText(text);
   const parsed = Date.parse(text);
   return Number.isNaN(parsed) ? null : localDayNumber(parsed, context);
 }

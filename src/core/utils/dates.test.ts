@@ -65,7 +65,7 @@ describe('picked and sent dates', () => {
     expect(getTaskStartOrDueDate(text, { zone: WEST })?.format('YYYY-MM-DD HH:mm')).toBe(expected);
   });
 
-  it.each([null, undefined, '', 'soon', {}])('%j gives no date', (value) => {
+  it.each([null, undefined, '', 'soon', '2026-02-30', {}])('%j gives no date', (value) => {
     expect(getTaskStartOrDueDate(value)).toBeUndefined();
   });
 

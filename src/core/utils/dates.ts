@@ -4,6 +4,9 @@ import {
   type DateContext,
   type DateInput,
   dayNumberOf,
+  dayNumberOfText,
+  dayNumberToText,
+  isDayTextAlone,
   localInstant,
   localToday,
   nowOf,
@@ -11,13 +14,11 @@ import {
 import { DEFAULT_SHORT_DATE_PATTERN, serverToDisplayShortDateFormat } from './dateFormats';
 import { dayjs, type Dayjs } from './dayjs';
 
-const PURE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
 /** A text read in the device zone: a pure date as its local midnight, anything else as the instant it spells. */
 export function parseLocalText(text: string, context: DateContext = {}): Dayjs {
   const trimmed = text.trim();
   if (!context.zone) return dayjs(trimmed);
-  return PURE_DATE_TEXT.test(trimmed) ? dayjs.tz(trimmed, context.zone) : dayjs(trimmed).tz(context.zone);
+  return isDayTextAlone(trimmed) ? dayjs.tz(trimmed, context.zone) : dayjs(trimmed).tz(context.zone);
 }
 
 /** A `Date` or date-library value; a `Date` is shown in the device zone. */
@@ -67,15 +68,15 @@ export function isCurrentYear(date: Date | Dayjs, context: DateContext = {}): st
 /**
  * The initial date of a task's start or due date picker, at the local midnight of the calendar
  * date the server value names: Unix seconds by their UTC date (so the picker shows the same day in
- * every zone), a text by the date it begins with. Anything else gives nothing.
+ * every zone), a day text (or an instant's text) by its date. Anything else gives nothing.
  */
 export function getTaskStartOrDueDate(value: unknown, context: DateContext = {}): Dayjs | undefined {
   let text: string | null = null;
   if (typeof value === 'number' && Number.isFinite(value))
     text = dayjs.utc(value * 1000).format('YYYY-MM-DD');
   else if (typeof value === 'string') {
-    const trimmed = value.trim();
-    text = PURE_DATE_TEXT.test(trimmed.slice(0, 10)) ? trimmed.slice(0, 10) : null;
+    const day = dayNumberOfText(value.trim());
+    text = day === null ? null : dayNumberToText(day);
   }
   if (text === null) return undefined;
   const local = parseLocalText(text, context);

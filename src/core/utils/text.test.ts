@@ -71,6 +71,11 @@ describe('stripHTMLTags', () => {
     ['<a title="a > b" href=\'x>y\'>link</a>', 'link'],
     ['<p> one </p>\n\n<p>&nbsp;</p>\n<p>two</p>', 'one\ntwo'],
     ['<p><br></p>', ''],
+    // Blocks and line breaks stand between lines; inline tags join their text.
+    ['<p>line one</p><p><em>italic line</em></p>', 'line one\nitalic line'],
+    ['<p>first<br/>second</p><ul><li>a</li><li>b</li></ul>', 'first\nsecond\na\nb'],
+    ['<p>bo<b>ld</b> and <a href="x">linked</a></p>', 'bold and linked'],
+    ['<div class="x > y">one</div><blockquote>two</blockquote>', 'one\ntwo'],
   ])('%j → %j', (html, expected) => {
     expect(stripHTMLTags(html)).toBe(expected);
   });

@@ -48,12 +48,18 @@ export function baseName(path: string): string {
 
 // A tag, where a ">" inside a quoted attribute value does not end it.
 const TAG = /<(?:[^>=]|='[^']*'|="[^"]*"|=[^'"][^\s>]*)*>/g;
+// The tags of blocks and line breaks, which stand between lines; inline tags (bold, links,
+// mentions) leave their text joined to what is around it.
+const LINE_TAG = /^<\/?(?:p|div|br|li|ul|ol|blockquote|pre|h[1-6]|tr|table|hr)(?=[\s/>])/i;
 
-/** The visible text of a rich-text body: tags removed, each line trimmed, empty lines dropped. */
+/**
+ * The visible text of a rich-text body: tags removed (a block or a line break starts a new line),
+ * each line trimmed, empty lines dropped.
+ */
 export function stripHTMLTags(html: string): string {
   if (typeof html !== 'string') return '';
   return html
-    .replace(TAG, '')
+    .replace(TAG, (tag) => (LINE_TAG.test(tag) ? '\n' : ''))
     .split('\n')
     .map((line) => line.replace(/&nbsp;/g, ' ').trim())
     .filter((line) => line !== '')

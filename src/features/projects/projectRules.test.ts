@@ -7,10 +7,10 @@ import {
   sagaReorderTaskListsByIds,
 } from '@/store/actions/taskLists';
 import { projectSwipeSettings } from './components/ProjectHiddenItem';
-import { canRenameTo } from './components/RenameProjectDialog';
 import { invitationRecipient } from './components/projectPeopleRows';
 import { filterProjects } from './hooks/useProjectScreenFilters';
 import { taskListEventAction } from './hooks/taskListEventAction';
+import { canConfirmName } from '@/ui/dialogs/NamePromptDialog';
 
 describe('filterProjects', () => {
   const projects = [
@@ -74,7 +74,7 @@ describe('projectSwipeSettings', () => {
   });
 });
 
-describe('canRenameTo', () => {
+describe('whether a rename may be saved', () => {
   it.each([
     ['the unchanged name', 'Website', false],
     ['blanks only', '   ', false],
@@ -82,7 +82,7 @@ describe('canRenameTo', () => {
     ['the name with trailing blanks', 'Website  ', true],
     ['a new name', 'Web shop', true],
   ])('%s', (_name, text, expected) => {
-    expect(canRenameTo(text, 'Website')).toBe(expected);
+    expect(canConfirmName(text, 'Website')).toBe(expected);
   });
 });
 

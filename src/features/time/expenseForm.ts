@@ -1,6 +1,7 @@
 // The expense being edited in a drawer, and the request bodies built from it.
 import { BILLABLE_STATUS, type BillableStatus } from '@/api/enums';
 import { TRACKING_SOURCE } from '@/core/constants';
+import { dayNumberOfText, dayNumberToText } from '@/core/utils/calendarDays';
 import { dayjs } from '@/core/utils/dayjs';
 import { formatNumber } from '@/core/utils/general';
 import { utcDayKey } from '@/selectors/ordering';
@@ -44,7 +45,6 @@ export interface StoredExpense {
   currency_id?: unknown;
 }
 
-const DAY_TEXT = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/;
 const UNIX_SECONDS_TEXT = /^\d+$/;
 
 /** Today's calendar day on the device, "YYYY-MM-DD". */
@@ -58,8 +58,8 @@ export function storedDayKey(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? utcDayKey(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  const day = DAY_TEXT.exec(text);
-  if (day) return day[1];
+  const day = dayNumberOfText(text);
+  if (day !== null) return dayNumberToText(day);
   if (UNIX_SECONDS_TEXT.test(text) && Number(text) > 0) return utcDayKey(Number(text));
   return undefined;
 }

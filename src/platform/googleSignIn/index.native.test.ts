@@ -1,7 +1,7 @@
 // The module's own Jest setup (not among the package's exports, so read where it is installed).
 import '../../../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import { googleSignIn, GOOGLE_WEB_CLIENT_ID_SETTING } from './index.native';
+import { googleSignIn, GOOGLE_IOS_CLIENT_ID_SETTING, GOOGLE_WEB_CLIENT_ID_SETTING } from './index.native';
 import { isGoogleSignInError } from './types';
 
 // The setup mocks the module's native side; its JavaScript runs as it does on a phone.
@@ -12,7 +12,10 @@ const native = jest.requireMock<{ NativeModule: Record<string, jest.Mock> }>(
 type Host = { __QV_SETTINGS__?: Record<string, unknown> };
 
 beforeAll(() => {
-  (globalThis as Host).__QV_SETTINGS__ = { [GOOGLE_WEB_CLIENT_ID_SETTING]: 'web-client.apps.example' };
+  (globalThis as Host).__QV_SETTINGS__ = {
+    [GOOGLE_WEB_CLIENT_ID_SETTING]: 'web-client.apps.example',
+    [GOOGLE_IOS_CLIENT_ID_SETTING]: 'ios-client.apps.example',
+  };
 });
 afterAll(() => {
   delete (globalThis as Host).__QV_SETTINGS__;
@@ -28,10 +31,14 @@ async function failure(call: () => Promise<unknown>) {
 }
 
 describe('Google sign-in over the Google sign-in module', () => {
-  it('configures the module with the web client setting and hands over the identity', async () => {
+  it('configures the module with the client settings and hands over the identity', async () => {
     await expect(googleSignIn.signIn()).resolves.toEqual({ email: 'mockEmail', idToken: 'mockIdToken' });
     expect(native.configure).toHaveBeenCalledWith(
-      expect.objectContaining({ webClientId: 'web-client.apps.example', offlineAccess: false }),
+      expect.objectContaining({
+        webClientId: 'web-client.apps.example',
+        iosClientId: 'ios-client.apps.example',
+        offlineAccess: false,
+      }),
     );
   });
 

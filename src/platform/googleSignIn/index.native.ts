@@ -1,21 +1,32 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import type settingNames from '@/core/settingNames.json';
 import { isIOS } from '@/platform/os';
 import { GoogleSignInError, type GoogleSignIn, type GoogleSignInErrorCode } from './types';
 
-/** The setting that holds the app's web client identifier, which the ID token is issued for. */
-export const GOOGLE_WEB_CLIENT_ID_SETTING = 'QV_GOOGLE_WEB_CLIENT_ID';
-
+type SettingName = keyof typeof settingNames;
 type SettingsHost = { __QV_SETTINGS__?: Readonly<Record<string, unknown>> | null };
 
-function webClientId(): string | undefined {
-  const value = (globalThis as SettingsHost).__QV_SETTINGS__?.[GOOGLE_WEB_CLIENT_ID_SETTING];
+/** The setting that holds the app's web client identifier, which the ID token is issued for. */
+export const GOOGLE_WEB_CLIENT_ID_SETTING: SettingName = 'QV_GOOGLE_WEB_CLIENT_ID';
+/**
+ * The iOS client identifier; without it the module takes the one in the bundled iOS Firebase file.
+ * Its reversed form is the app's URL scheme for the sign-in's answer (scripts/phoneConfig.mjs).
+ */
+export const GOOGLE_IOS_CLIENT_ID_SETTING: SettingName = 'QV_GOOGLE_IOS_CLIENT_ID';
+
+function readSetting(name: SettingName): string | undefined {
+  const value = (globalThis as SettingsHost).__QV_SETTINGS__?.[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 let configured = false;
 function configure(): void {
   if (configured) return;
-  GoogleSignin.configure({ webClientId: webClientId(), offlineAccess: false });
+  GoogleSignin.configure({
+    webClientId: readSetting(GOOGLE_WEB_CLIENT_ID_SETTING),
+    iosClientId: readSetting(GOOGLE_IOS_CLIENT_ID_SETTING),
+    offlineAccess: false,
+  });
   configured = true;
 }
 

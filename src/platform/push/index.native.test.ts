@@ -1,6 +1,7 @@
 import { type RemoteMessage } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { getManufacturer, getUniqueId } from 'react-native-device-info';
 import { push as androidPush } from './index.android';
 import { push as iosPush } from './index.ios';
@@ -34,20 +35,20 @@ const remote: RemoteMessage = {
 
 beforeEach(() => jest.clearAllMocks());
 
+const STATUSES = [
+  [-1, 'not-determined'],
+  [0, 'denied'],
+  [1, 'authorized'],
+  [2, 'provisional'],
+  [3, 'authorized'],
+] as const;
+
 describe.each([
   ['android', androidPush],
   ['ios', iosPush],
 ])('push messaging on %s', (_os, push) => {
-  it.each([
-    [-1, 'not-determined'],
-    [0, 'denied'],
-    [1, 'authorized'],
-    [2, 'provisional'],
-    [3, 'authorized'],
-  ] as const)('reads the authorisation status %d as %s', async (status, permission) => {
-    lib.requestPermission.mockResolvedValueOnce(status);
+  it.each(STATUSES)('reads the authorisation status %d as %s', async (status, permission) => {
     lib.hasPermission.mockResolvedValueOnce(status);
-    await expect(push.requestPermission()).resolves.toBe(permission);
     await expect(push.hasPermission()).resolves.toBe(permission);
   });
 
@@ -113,6 +114,60 @@ describe.each([
     jest.mocked(getUniqueId).mockResolvedValueOnce('device-1');
     await expect(push.getManufacturer()).resolves.toBe('Pixel Maker');
     await expect(push.getUniqueId()).resolves.toBe('device-1');
+  });
+});
+
+describe('asking for the permission', () => {
+  it.each(STATUSES)('on iOS reads the answer %d as %s', async (status, permission) => {
+    lib.requestPermission.mockResolvedValueOnce(status);
+    await expect(iosPush.requestPermission()).resolves.toBe(permission);
+  });
+
+  describe('on Android', () => {
+    let level: jest.SpyInstance;
+    let ask: jest.SpyInstance;
+    beforeEach(() => {
+      level = jest.spyOn(Platform, 'Version', 'get');
+      ask = jest.spyOn(PermissionsAndroid, 'request');
+    });
+    afterEach(() => {
+      level.mockRestore();
+      ask.mockRestore();
+      lib.hasPermission.mockReset();
+    });
+
+    it.each([
+      // [API level, the user's answer, the app's notifications on (messaging module), result]
+      [33, 'granted', 1, 'authorized'],
+      [34, 'denied', 1, 'denied'],
+      [35, 'never_ask_again', 1, 'denied'],
+      // Allowed, then switched off for the app in the system settings.
+      [33, 'granted', 0, 'denied'],
+    ] as const)(
+      'on API level %d takes the answer %s, notifications on: %d, as %s',
+      async (api, answer, on, result) => {
+        level.mockReturnValue(api);
+        ask.mockResolvedValueOnce(answer);
+        lib.hasPermission.mockResolvedValue(on);
+        await expect(androidPush.requestPermission()).resolves.toBe(result);
+        expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        // The messaging module's own answer on Android is "authorized", asked or not.
+        expect(lib.requestPermission).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      [1, 'authorized'],
+      [0, 'denied'],
+    ] as const)(
+      'before API level 33 asks nobody and reads notifications on: %d as %s',
+      async (on, result) => {
+        level.mockReturnValue(32);
+        lib.hasPermission.mockResolvedValue(on);
+        await expect(androidPush.requestPermission()).resolves.toBe(result);
+        expect(ask).not.toHaveBeenCalled();
+      },
+    );
   });
 });
 

@@ -22,6 +22,11 @@ export function preloadApp(): Promise<unknown> {
   return loadApp();
 }
 
+/** Whether the app's code (its store and workflows with it) has been loaded in this process. */
+export function isAppLoaded(): boolean {
+  return loaded !== undefined;
+}
+
 function AppWhenLoaded() {
   const [App, setApp] = useState<ComponentType | undefined>(() => loaded);
   useEffect(() => {

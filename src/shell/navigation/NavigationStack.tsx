@@ -13,7 +13,7 @@ import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { screenRegistry as screens } from './screenRegistry';
-import { type PreloadableScreen, useScreenPreloader } from './screenPreloader';
+import { type PreloadableScreen, useScreenPreloader, useScreensWantedAhead } from './screenPreloader';
 
 // The signed-in navigators load with the first signed-in screen, not with the sign-in screens.
 const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
@@ -29,6 +29,9 @@ const BACKGROUND_LOADS: readonly PreloadableScreen[] = [
   ChatStack,
   ...Object.values(screens).filter((screen): screen is typeof screen & PreloadableScreen => 'load' in screen),
 ];
+
+/** The screens a drawn list asks for ahead of the first press on one of its rows. */
+const WANTED_AHEAD = { SingleTaskScreen: screens.SingleTaskScreen } as const;
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -122,10 +125,12 @@ export const NavigationStack = memo(function NavigationStack({ onReady, linking 
 });
 
 /**
- * The background loads, drawn beside the navigators: they follow the reachability, which would
- * otherwise draw the whole navigation container again at each change.
+ * The background loads and the lists' asks for a screen ahead, drawn beside the navigators: the
+ * loads follow the reachability, which would otherwise draw the whole navigation container again
+ * at each change.
  */
 function BackgroundLoads() {
   useScreenPreloader(BACKGROUND_LOADS);
+  useScreensWantedAhead(WANTED_AHEAD);
   return null;
 }

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
+import { type AheadScreen, UIEvents } from '@/core/events/eventNames';
+import { UIEventListener } from '@/core/events/UIEventListener';
 import { startup } from '@/platform/startup';
 import { isOnline } from '@/selectors/session';
 
@@ -58,4 +60,32 @@ export function useScreenPreloader(screens: readonly PreloadableScreen[]): void 
       signal.stopped = true;
     };
   }, [connected, screens]);
+}
+
+/**
+ * Serves the lists' asks for a screen ahead of its first show ("screen-wanted-ahead"): the screen's
+ * code is fetched at the next idle moment, before the background loads come to it. A screen in
+ * already is left alone; one whose code could not be fetched is tried again at the next ask. The
+ * table must not change between draws.
+ */
+export function useScreensWantedAhead(
+  screens: Readonly<Record<AheadScreen, PreloadableScreen>>,
+  idle: IdleWait = startup.whenIdle,
+): void {
+  useEffect(() => {
+    const signal = { stopped: false };
+    // Mounted for the whole run: a sign-out's clearing of the listeners leaves it in place.
+    const listener = UIEventListener.addEventListener(
+      UIEvents.SCREEN_WANTED_AHEAD,
+      (name) => {
+        const screen = screens[name];
+        if (screen) void preloadScreens([screen], signal, idle);
+      },
+      { appWide: true },
+    );
+    return () => {
+      signal.stopped = true;
+      UIEventListener.removeEventListener(listener);
+    };
+  }, [screens, idle]);
 }

@@ -227,5 +227,3 @@ export const screenRegistry = {
   CreateConversationScreen,
   InvitePeopleToConversation,
 } satisfies Record<string, ComponentType>;
-
-export type ScreenName = keyof typeof screenRegistry;

@@ -1,11 +1,10 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { waitFor } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { crashReports } from '@/platform/crashReports/fake';
 import { fakeReview } from '@/platform/review/fake';
 import { type ConfigState } from '@/store/types/config';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { makeUser } from '@/testing/sessionFactories';
 import { shouldResetRatingCounters, useRating } from './useRating';
 
@@ -17,10 +16,7 @@ function storeWith(config: ConfigState): TestStore {
 }
 
 async function runRating(store: TestStore, appVersion?: string) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store.store}>{children}</Provider>
-  );
-  return renderHook(() => useRating(appVersion), { wrapper });
+  return renderHookWithProviders(() => useRating(appVersion), { store });
 }
 
 /** Lets the answers already given reach the hook. */

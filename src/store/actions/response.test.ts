@@ -7,7 +7,6 @@ import {
   handleSingleProjectResponseAction,
   handleTaskResponse,
   initialResponsePayload,
-  isResponseAction,
   ResponseTypes,
   sessionResponsePayload,
 } from './response';
@@ -32,8 +31,6 @@ describe('response creators', () => {
     expect(action).toEqual({ type: 'HANDLE_SINGLE_TASK_RESPONSE', payload: { tasks: {} } });
     expect(handleTaskResponse.match(action)).toBe(true);
     expect(handleNoteResponseAction.match(action)).toBe(false);
-    expect(isResponseAction(action)).toBe(true);
-    expect(isResponseAction({ type: 'SET_TASK' })).toBe(false);
   });
 
   it('put the account and the project beside the payload of a single-project answer', () => {

@@ -337,10 +337,22 @@ export const handleSingleNoteResponseAction = payloadCreator<
   SingleNoteResponsePayload
 >(ResponseTypes.handleSingleNoteResponse);
 
-export const handleProjectFilesAction = payloadCreator<
-  typeof ResponseTypes.handleProjectFilesResponse,
-  ProjectFilesResponsePayload
->(ResponseTypes.handleProjectFilesResponse);
+/** Which page of a project's files list an answer is, and the files it lists. */
+export interface ProjectFilesListing {
+  projectId: number;
+  page: number;
+  fileIds: readonly number[];
+}
+
+/** A page of a project's files; with `listing`, the files list of the project learns which it holds. */
+export const handleProjectFilesAction = typedCreator(
+  ResponseTypes.handleProjectFilesResponse,
+  (payload: ProjectFilesResponsePayload, listing?: ProjectFilesListing) => ({
+    type: ResponseTypes.handleProjectFilesResponse,
+    payload,
+    listing,
+  }),
+);
 
 /** `accountId` is the current account's key (no slice reads it); `projectId` keys the task-label ids. */
 export const handleSingleProjectResponseAction = typedCreator(
@@ -409,9 +421,3 @@ export type ResponseAction =
   | ConversationsResponseAction
   | CalendarEventsResponseAction
   | SingleCalendarEventResponseAction;
-
-const RESPONSE_TYPE_SET: ReadonlySet<string> = new Set(Object.values(ResponseTypes));
-
-export function isResponseAction(action: UnknownAction): action is UnknownAction & ResponseAction {
-  return RESPONSE_TYPE_SET.has(action.type);
-}

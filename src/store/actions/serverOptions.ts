@@ -167,13 +167,6 @@ export function nextPageOf(entry: PaginationEntry | null | undefined): number | 
 
 // Project filters
 
-export const EMPTY_PROJECT_TASK_FILTERS: Readonly<ProjectTaskFilters> = Object.freeze({
-  taskListIds: [],
-  assigneeIds: [],
-  labelIds: [],
-  date: [],
-});
-
 /** Stores one project's filter record whole. */
 export const setProjectFilters = (projectId: number, filters: ProjectTaskFilters) =>
   ({ type: filterTypes.setProjectFilters, payload: { [projectId]: filters } }) as const;
@@ -224,14 +217,6 @@ export const setProjectAssigneeFilters = filterTrigger<
 export const setProjectDateFilters = filterTrigger<typeof filterSagaTypes.setProjectDateFilters, 'date'>(
   filterSagaTypes.setProjectDateFilters,
 );
-
-/** The group each filter trigger replaces. */
-export const FILTER_GROUP_BY_TRIGGER = {
-  [filterSagaTypes.setProjectTaskListFilters]: 'taskListIds',
-  [filterSagaTypes.setProjectLabelFilters]: 'labelIds',
-  [filterSagaTypes.setProjectAssigneeFilters]: 'assigneeIds',
-  [filterSagaTypes.setProjectDateFilters]: 'date',
-} as const satisfies Record<string, ProjectFilterGroup>;
 
 export type ConfigOptionsAction = ReturnType<typeof setConfigOptionsAction>;
 export type PersonalisedConfigOptionsAction = ReturnType<typeof setPersonalisedConfigOptionAction>;

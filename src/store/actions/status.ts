@@ -48,6 +48,13 @@ export const fetchingCompletedTasksStatusKey = (projectId: number): DynamicStatu
 export const fetchedCompletedTasksStatusKey = (projectId: number): DynamicStatusKey =>
   `status/fetchedCompletedTasks-${projectId}`;
 
+/**
+ * Key of a conversation the user deleted or left on this device: set while the server is asked
+ * and after it agreed, cleared when it refused (the conversation is back).
+ */
+export const droppedConversationStatusKey = (conversationId: number): DynamicStatusKey =>
+  `status/droppedConversation-${conversationId}`;
+
 export const setStatus = <K extends StatusKey>(key: K, value?: boolean) =>
   ({ type: key, payload: value }) as const;
 

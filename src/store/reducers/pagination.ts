@@ -12,7 +12,7 @@ import {
 import { isAccountReset } from './accountReset';
 import { isPlainMap } from './mapHelpers';
 
-export type { PaginationEntry, PaginationList, PaginationState } from '@/store/actions/serverOptions';
+export type { PaginationState } from '@/store/actions/serverOptions';
 
 export const initialPaginationState: PaginationState = { projects_total: 0 };
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   deleteProjectFilter,
-  FILTER_GROUP_BY_TRIGGER,
   type ProjectTaskFilters,
   purgeProjectFilters,
   setProjectAssigneeFilters,
@@ -56,12 +55,11 @@ describe('projectFilters', () => {
 
 describe('withFilterGroup', () => {
   it.each([
-    [setProjectTaskListFilters(11, [31, 32]), makeFilters({ taskListIds: [31, 32] })],
-    [setProjectLabelFilters(11, [0, 5]), makeFilters({ labelIds: [0, 5] })],
-    [setProjectAssigneeFilters(11, [0]), makeFilters({ assigneeIds: [0] })],
-    [setProjectDateFilters(11, ['today', 'not_set']), makeFilters({ date: ['today', 'not_set'] })],
-  ])('builds a new record from $type for a project without one', (trigger, expected) => {
-    const group = FILTER_GROUP_BY_TRIGGER[trigger.type];
+    ['taskListIds', setProjectTaskListFilters(11, [31, 32]), makeFilters({ taskListIds: [31, 32] })],
+    ['labelIds', setProjectLabelFilters(11, [0, 5]), makeFilters({ labelIds: [0, 5] })],
+    ['assigneeIds', setProjectAssigneeFilters(11, [0]), makeFilters({ assigneeIds: [0] })],
+    ['date', setProjectDateFilters(11, ['today', 'not_set']), makeFilters({ date: ['today', 'not_set'] })],
+  ] as const)('builds a new record with its %s for a project without one', (group, trigger, expected) => {
     expect(withFilterGroup(undefined, group, trigger.payload)).toEqual(expected);
   });
 

@@ -8,6 +8,8 @@ export interface ObjectDataEntry {
   tracked_time?: number;
   /** Expense total of a task. */
   tracked_expenses?: number;
+  /** The files a project's files list was given, page after page since its first page. */
+  project_file_ids?: readonly number[];
 }
 
 export type AdditionalObjectDataState = Record<ObjectKey, ObjectDataEntry>;

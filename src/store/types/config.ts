@@ -50,5 +50,3 @@ export const CONFIG_SECRET_KEYS = [
   'feedToken',
   'two_factor_intent',
 ] as const satisfies readonly ConfigKey[];
-
-export type ConfigSecretKey = (typeof CONFIG_SECRET_KEYS)[number];

@@ -1,12 +1,3 @@
-/** Numeric id of a server object. */
-export type EntityId = number;
-
-/** A flat record as the server sends it, keyed by its numeric `id`. */
-export interface EntityRecord {
-  id: EntityId;
-  [field: string]: unknown;
-}
-
 /** Map from an object's key (its id as text, or another key field) to its record. */
 export type EntityMap<T> = Record<string, T>;
 

@@ -1,7 +1,7 @@
 import { type UserEntity } from '@/api/entities/people';
 import { type EntityMap } from './entity';
 
-export type { CustomPermission, UserRole } from '@/api/entities/people';
+export type { UserRole } from '@/api/entities/people';
 
 /** A person of the company, as the server sends it. */
 export type User = UserEntity;

@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Avatar, type AvatarProps } from './Avatar';
 
 const TEMPLATE = 'https://avatars.example.test/--USER-EMAIL--?s=--SIZE--&n=--USER-NAME--';
@@ -27,14 +25,7 @@ const makeUser = (overrides: Partial<User> = {}): User => ({
 });
 
 async function renderAvatar(props: AvatarProps, preloadedState: PreloadedRootState) {
-  const { store } = makeTestStore({ preloadedState, saga: null });
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={THEMES.indigo}>
-        <Avatar {...props} />
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<Avatar {...props} />, { store: makeTestStore({ preloadedState, saga: null }) });
 }
 
 const imageUri = () => (screen.getByTestId('avatar-image').props.source as { uri: string }).uri;
@@ -55,24 +46,25 @@ describe('Avatar', () => {
   });
 
   it('draws a picture another avatar has drawn already without a placeholder, and keeps it for a new picture', async () => {
-    const { store } = makeTestStore({
+    const store = makeTestStore({
       preloadedState: {
-        users: { 7: makeUser({ id: 7, email: 'cy@example.test' }), 8: makeUser({ id: 8, email: 'di@example.test' }) },
+        users: {
+          7: makeUser({ id: 7, email: 'cy@example.test' }),
+          8: makeUser({ id: 8, email: 'di@example.test' }),
+        },
         configOptions: { avatar_url: TEMPLATE },
       },
       saga: null,
     });
     const avatars = (more: AvatarProps[]) => (
-      <Provider store={store}>
-        <ThemeProvider theme={THEMES.indigo}>
-          <Avatar height={24} testID="first" userId={7} width={24} />
-          {more.map((props) => (
-            <Avatar key={props.testID} {...props} />
-          ))}
-        </ThemeProvider>
-      </Provider>
+      <>
+        <Avatar height={24} testID="first" userId={7} width={24} />
+        {more.map((props) => (
+          <Avatar key={props.testID} {...props} />
+        ))}
+      </>
     );
-    const { rerender } = await render(avatars([]));
+    const { rerender } = await renderWithProviders(avatars([]), { store });
     await fireEvent(screen.getByTestId('first-image'), 'load');
     // The next rows: the same person (the picture is in the image cache), another person, a larger size.
     await rerender(

@@ -1,4 +1,6 @@
 import { type ReactElement } from 'react';
+// The whole module, for the element maker its types leave out (the back button is not used here).
+// eslint-disable-next-line no-restricted-imports
 import * as ReactNative from 'react-native';
 import { type ImageResizeMode, StyleSheet } from 'react-native';
 import { type RemoteImageProps, useRemoteImageUri } from './remoteImageUri';

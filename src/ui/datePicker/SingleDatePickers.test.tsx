@@ -1,10 +1,8 @@
 import '@/core/i18n/i18n';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { dayjs } from '@/core/utils/dayjs';
-import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { THEMES } from '@/ui/theme/themes';
 import { AtomicDatePicker } from './AtomicDatePicker';
 import { type CalendarRules, CalendarRulesProvider } from './calendarRules';
@@ -22,15 +20,12 @@ const christmas = {
   repeat_yearly: true,
 };
 
+/** The pickers below the app's providers, with the given day-off rules in place of the account's. */
 function renderWithRules(element: ReactElement, rules: CalendarRules = {}) {
   const useRules = () => rules;
-  return render(
-    <Provider store={makeTestStore().store}>
-      <ThemeProvider theme={THEMES.neon}>
-        <CalendarRulesProvider useRules={useRules}>{element}</CalendarRulesProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  return renderWithProviders(<CalendarRulesProvider useRules={useRules}>{element}</CalendarRulesProvider>, {
+    theme: THEMES.neon,
+  });
 }
 
 const tap = (date: string) => fireEvent.press(screen.getByTestId(`day-${date}`));

@@ -66,10 +66,6 @@ export function stepMonth(state: DatePickerState, months: number): Transition {
   return showMonthOf(state, state.displayDate.add(months, 'month'));
 }
 
-export function stepYear(state: DatePickerState, years: number): Transition {
-  return showMonthOf(state, state.displayDate.add(years, 'year'));
-}
-
 /** Stores a value handed in by a view and tells the caller, in the shape of the mode. */
 export function storeValue(state: DatePickerState, record: DateRangeValue, range: boolean): Transition {
   const value: DateRangeValue = range

@@ -28,7 +28,7 @@ import { cardShadow } from '@/ui/skeletons/cardLook';
 import { DialogButton } from './DialogButton';
 import { DIALOG_SCRIM } from './scrims';
 
-export { DialogButton, type DialogButtonProps, type DialogButtonType } from './DialogButton';
+export { DialogButton } from './DialogButton';
 
 interface PartProps {
   children?: ReactNode;

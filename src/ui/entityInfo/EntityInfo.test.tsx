@@ -1,22 +1,13 @@
 import '@/core/i18n/i18n';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { EntityInfo, type EntityInfoProps } from './EntityInfo';
 import { isolateName } from '@/core/utils/isolateName';
 
 async function renderInfo(props: EntityInfoProps) {
-  const { store } = makeTestStore({ saga: null });
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={THEMES.indigo}>
-        <EntityInfo {...props} />
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<EntityInfo {...props} />, { store: makeTestStore({ saga: null }) });
 }
 
 // 2025-03-04 09:30 and 2025-03-06 16:05, local time.

@@ -1,12 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { crashReports } from '@/platform/crashReports/fake';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** A screen that fails while `failing.now` is true, counting how often it is drawn. */
@@ -21,14 +19,9 @@ function makeScreen() {
 }
 
 async function renderApp(children: React.ReactNode, preloadedState: PreloadedRootState = {}) {
-  const { store } = makeTestStore({ preloadedState, saga: null });
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={THEMES.indigo}>
-        <ErrorBoundary>{children}</ErrorBoundary>
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<ErrorBoundary>{children}</ErrorBoundary>, {
+    store: makeTestStore({ preloadedState, saga: null }),
+  });
 }
 
 const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,19 +1,13 @@
 import '@/core/i18n/i18n';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { makeTestStore } from '@/testing/makeTestStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { KitGallery } from './KitGallery';
 import { isolateName } from '@/core/utils/isolateName';
 
 describe('KitGallery', () => {
   it('draws every kit sample in each of the four themes', async () => {
-    const { store } = makeTestStore();
-    await render(
-      <Provider store={store}>
-        <KitGallery />
-      </Provider>,
-    );
+    await renderWithProviders(<KitGallery />);
     for (const name of ['indigo', 'cupcake', 'classic', 'neon']) {
       expect(screen.getByTestId(`kit-gallery-${name}`)).toBeOnTheScreen();
       expect(screen.getByTestId(`${name}-range`)).toBeOnTheScreen();

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { type FeatureName } from '@/selectors/features';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Feature } from './Feature';
 
 const member: User = {
@@ -36,13 +36,11 @@ function signedInState(accountType: string, applicationVersion: string): Partial
 }
 
 async function renderGate(name: FeatureName, state: Partial<RootState>) {
-  const { store } = makeTestStore({ preloadedState: state, saga: null });
-  await render(
-    <Provider store={store}>
-      <Feature isEnabled={name}>
-        <Text>Gated</Text>
-      </Feature>
-    </Provider>,
+  await renderWithProviders(
+    <Feature isEnabled={name}>
+      <Text>Gated</Text>
+    </Feature>,
+    { store: makeTestStore({ preloadedState: state, saga: null }) },
   );
 }
 

@@ -1,67 +1,44 @@
 import '@/core/i18n/i18n';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { recordNavigation } from '@/testing/navigationRecorder';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
-import { Header, type HeaderProps } from './Header';
+import { renderScreen, renderWithProviders } from '@/testing/renderWithProviders';
+import { Header } from './Header';
 
-type Stack = { First: undefined; Second: undefined };
-const StackNav = createNativeStackNavigator<Stack>();
-
-function withApp(children: React.ReactNode, connected = true) {
+const storeOnline = (connected = true) => {
   const testStore = makeTestStore({ saga: null });
   if (connected) testStore.dispatch(setStatus(StatusTypes.IS_CONNECTED, true));
-  return (
-    <Provider store={testStore.store}>
-      <ThemeProvider theme={THEMES.indigo}>{children}</ThemeProvider>
-    </Provider>
-  );
-}
-
-const FirstScreen = () => <Text>First screen</Text>;
-
-/** A stack of two screens, the second showing the header, so that back has somewhere to go. */
-function TwoScreens(props: HeaderProps) {
-  return (
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}>
-      <StackNav.Navigator screenOptions={{ headerShown: false }}>
-        <StackNav.Screen component={FirstScreen} name="First" />
-        <StackNav.Screen name="Second">{() => <Header title="Task" {...props} />}</StackNav.Screen>
-      </StackNav.Navigator>
-    </NavigationContainer>
-  );
-}
+  return testStore;
+};
 
 describe('Header', () => {
-  let navigation: ReturnType<typeof recordNavigation>;
-  beforeEach(() => {
+  let navigation: ReturnType<typeof recordNavigation> | undefined;
+  afterEach(() => navigation?.restore());
+
+  /** The header alone, no screen behind it; the root navigator then records what it is asked. */
+  async function renderHeader(header: ReactElement, connected = true) {
+    await renderWithProviders(header, { store: storeOnline(connected) });
     navigation = recordNavigation();
-  });
-  afterEach(() => navigation.restore());
+    return navigation;
+  }
 
   it('shows its title and the right slot', async () => {
-    await render(
-      withApp(
-        <Header title="Projects">
-          <Text>Actions</Text>
-        </Header>,
-      ),
+    await renderHeader(
+      <Header title="Projects">
+        <Text>Actions</Text>
+      </Header>,
     );
     expect(screen.getByRole('header', { name: 'Projects' })).toBeOnTheScreen();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
   });
 
   it('goes to the projects list when nothing lies behind the screen', async () => {
-    await render(withApp(<Header title="Task" />));
+    const { calls } = await renderHeader(<Header title="Task" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigation.calls).toEqual([
+    expect(calls).toEqual([
       {
         type: 'REPLACE',
         name: 'Home',
@@ -71,25 +48,32 @@ describe('Header', () => {
   });
 
   it('goes back in its own navigator when it can', async () => {
-    await render(withApp(<TwoScreens />));
+    // A stack of two screens, the second showing the header, so that back has somewhere to go.
+    await renderScreen({
+      store: storeOnline(),
+      route: { name: 'NotFoundScreen' },
+      below: [{ name: 'Home' }],
+      screens: { NotFoundScreen: () => <Header title="Task" /> },
+    });
     expect(screen.getByRole('header', { name: 'Task' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('goBackButton'));
-    // The screen holding the header has left the stack; only the first one remains.
+    // The screen holding the header has left the stack; only the first one remains, as it was
+    // (not the projects list put in the header's place).
     await waitFor(() => expect(screen.queryByRole('header', { name: 'Task' })).not.toBeOnTheScreen());
-    expect(screen.getByText('First screen')).toBeOnTheScreen();
-    expect(navigation.calls).toEqual([]);
+    expect(screen.getAllByTestId('probe-Home')).toHaveLength(1);
+    expect(screen.getByTestId('probe-params')).toHaveTextContent('{}');
   });
 
   it('calls a given back function and leaves the navigator alone', async () => {
     const onBack = jest.fn();
-    await render(withApp(<Header backButtonNavigation={onBack} title="Task" />));
+    const { calls } = await renderHeader(<Header backButtonNavigation={onBack} title="Task" />);
     await fireEvent.press(screen.getByTestId('goBackButton'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(navigation.calls).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('draws no back button when asked not to', async () => {
-    await render(withApp(<Header showBackButton={false} title="Task" />));
+    await renderHeader(<Header showBackButton={false} title="Task" />);
     expect(screen.queryByTestId('goBackButton')).not.toBeOnTheScreen();
   });
 
@@ -97,7 +81,7 @@ describe('Header', () => {
     [false, true],
     [true, false],
   ])('with the connection flag %s the offline banner is shown: %s', async (connected, shown) => {
-    await render(withApp(<Header title="Task" />, connected));
+    await renderHeader(<Header title="Task" />, connected);
     if (shown) expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     else expect(screen.queryByText('No internet connection')).not.toBeOnTheScreen();
   });

@@ -1,12 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HeaderActions, type HeaderActionsProps } from './HeaderActions';
 
 const me: User = {
@@ -30,14 +28,9 @@ const signedIn: PreloadedRootState = {
 };
 
 async function renderActions(props: HeaderActionsProps, preloadedState: PreloadedRootState = {}) {
-  const { store } = makeTestStore({ preloadedState, saga: null });
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={THEMES.indigo}>
-        <HeaderActions {...props} />
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<HeaderActions {...props} />, {
+    store: makeTestStore({ preloadedState, saga: null }),
+  });
 }
 
 describe('HeaderActions', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 /**
  * Hears the hardware back button while the component is mounted; a handler that returns true
@@ -9,7 +9,7 @@ export function useBackHandler(handler: () => boolean): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    const subscription = backHandler.addListener(() => latest.current());
     return () => subscription.remove();
   }, []);
 }

@@ -1,18 +1,12 @@
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { renderHook } from '@testing-library/react-native';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { useDateUtils } from './useDateUtils';
 
 const day = (date: string) => Date.parse(`${date}T00:00:00Z`) / 1000;
 
 async function renderDateUtils(preloadedState: PreloadedRootState) {
-  const testStore = makeTestStore({ preloadedState });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={testStore.store}>{children}</Provider>
-  );
-  return renderHook(() => useDateUtils(), { wrapper });
+  return renderHookWithProviders(() => useDateUtils(), { store: makeTestStore({ preloadedState }) });
 }
 
 describe('useDateUtils', () => {

@@ -1,9 +1,8 @@
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { setConfig } from '@/store/actions/config';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { useFormatNumber } from './useFormatNumber';
 
 const languages = {
@@ -13,10 +12,7 @@ const languages = {
 
 function renderFormatter(preloadedState: PreloadedRootState) {
   const testStore = makeTestStore({ preloadedState });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={testStore.store}>{children}</Provider>
-  );
-  return { testStore, rendered: renderHook(() => useFormatNumber(), { wrapper }) };
+  return { testStore, rendered: renderHookWithProviders(() => useFormatNumber(), { store: testStore }) };
 }
 
 describe('useFormatNumber', () => {

@@ -43,8 +43,6 @@ export function plainTextOfStoredHtml(html: string): string | null {
   return text === undefined || !printable(text) ? null : plainTextOfHtml(`<p>${text}</p>`);
 }
 
-/** The ends of the blocks the sanitiser keeps, and line breaks: each starts a new line of text. */
-const LINE_ENDS = /<br\s*\/?>|<\/(?:p|li|div|blockquote|pre|h[1-6]|tr)>/gi;
 /** The entities the sanitiser writes into text, besides the non-breaking space. */
 const ANY_ENTITY = /&(?:amp|lt|gt|quot|#39|#x27);/g;
 const NAMED: Readonly<Record<string, string>> = { ...ENTITIES, '&quot;': '"', '&#39;': "'", '&#x27;': "'" };
@@ -55,6 +53,5 @@ const NAMED: Readonly<Record<string, string>> = { ...ENTITIES, '&quot;': '"', '&
  * tree is not drawn yet.
  */
 export function textOfHtml(clean: string): string {
-  const lines = clean.replace(/[ \t\n\f\r]+/g, ' ').replace(LINE_ENDS, '\n');
-  return stripHTMLTags(lines).replace(ANY_ENTITY, (entity) => NAMED[entity]);
+  return stripHTMLTags(clean.replace(/[ \t\n\f\r]+/g, ' ')).replace(ANY_ENTITY, (entity) => NAMED[entity]);
 }

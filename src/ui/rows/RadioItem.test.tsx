@@ -1,20 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { THEMES } from '@/ui/theme/themes';
 import { RadioButton } from './RadioButton';
 import { RadioItem } from './RadioItem';
 import { TouchableHighlightGroup } from './TouchableHighlightGroup';
 
 function renderInTheme(element: ReactElement) {
-  return render(
-    <Provider store={makeTestStore().store}>
-      <ThemeProvider theme={THEMES.cupcake}>{element}</ThemeProvider>
-    </Provider>,
-  );
+  return renderWithProviders(element, { theme: THEMES.cupcake });
 }
 
 describe('RadioItem', () => {

@@ -1,11 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { type User } from '@/store/types/user';
 import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HiddenFromClient } from './HiddenFromClient';
 
 const makeUser = (role: User['class']): User => ({
@@ -33,14 +31,9 @@ function stateFor(role: User['class']): Partial<RootState> {
 }
 
 async function renderBanner(state: Partial<RootState>) {
-  const { store } = makeTestStore({ preloadedState: state, saga: null });
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={THEMES.indigo}>
-        <HiddenFromClient>This task is hidden from client</HiddenFromClient>
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<HiddenFromClient>This task is hidden from client</HiddenFromClient>, {
+    store: makeTestStore({ preloadedState: state, saga: null }),
+  });
 }
 
 describe('HiddenFromClient', () => {

@@ -9,16 +9,19 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { getSlateColours, slateLayout } from './slateStyles';
 
 export interface ScreenLoadSlateProps {
-  /** Fetches the screen's code anew. */
+  /** Fetches the screen's code (or what it shows) anew. */
   onRetry: () => void;
+  /** What could not be loaded; the screen by default. */
+  title?: string;
+  testID?: string;
 }
 
 /**
- * What a screen whose code could not be fetched shows in its own place (the rest of the app stays
- * as it is): a line that says so, a button that tries again, and a new try by itself as soon as the
- * device is back online.
+ * What a screen whose code, or whose object, could not be fetched shows in its own place (the rest
+ * of the app stays as it is): a line that says so, a button that tries again, and a new try by
+ * itself as soon as the device is back online.
  */
-export function ScreenLoadSlate({ onRetry }: ScreenLoadSlateProps) {
+export function ScreenLoadSlate({ onRetry, title, testID = 'screen-load-slate' }: ScreenLoadSlateProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = { ...getSlateColours(theme), ...getStyles(theme) };
@@ -32,11 +35,11 @@ export function ScreenLoadSlate({ onRetry }: ScreenLoadSlateProps) {
     if (cameBack) retry.current();
   }, [connected]);
   return (
-    <View style={[styles.slate, themed.slate]} testID="screen-load-slate">
+    <View style={[styles.slate, themed.slate]} testID={testID}>
       <Header />
       <View style={styles.column}>
         <Text accessibilityRole="header" style={[styles.title, themed.text]}>
-          {t('screen_load.title')}
+          {title ?? t('screen_load.title')}
         </Text>
         <Text style={[styles.line, themed.secondary]}>
           {t(connected ? 'screen_load.try_again_hint' : 'screen_load.offline_hint')}

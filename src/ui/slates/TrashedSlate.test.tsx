@@ -1,10 +1,7 @@
 import '@/core/i18n/i18n';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { makeTestStore } from '@/testing/makeTestStore';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { RecoverFromTrashButton, type TrashedEntity, TrashedSlate } from './TrashedSlate';
 import { isolateName } from '@/core/utils/isolateName';
 
@@ -20,13 +17,8 @@ const trashed = (overrides: Partial<TrashedEntity> = {}): TrashedEntity => ({
 });
 
 async function renderInStore(element: React.ReactElement, users = {}) {
-  const testStore = makeTestStore({ preloadedState: { users } });
-  await render(
-    <Provider store={testStore.store}>
-      <ThemeProvider theme={THEMES.indigo}>{element}</ThemeProvider>
-    </Provider>,
-  );
-  return testStore;
+  const { store } = await renderWithProviders(element, { preloadedState: { users } });
+  return store;
 }
 
 const renderSlate = (entity: TrashedEntity | null, users = {}) =>

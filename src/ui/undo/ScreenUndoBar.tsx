@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS, isWeb } from '@/platform/os';
-import { UI } from '@/core/constants';
+import { UI, UNDO_WINDOW_MS } from '@/core/constants';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { useKeyboard } from '@/ui/keyboard/useKeyboard';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
@@ -22,7 +22,6 @@ interface ScreenUndoBarProps {
 
 const MOVE_MS = 300;
 const SLIDE = 200;
-const COUNTDOWN_MS = 5000;
 const GAP = 8;
 const TABLET_MIN_SIDE = 600;
 const useNativeDriver = !isWeb;
@@ -40,7 +39,7 @@ const sweepStart = (window: WindowSize): number =>
 
 /**
  * The black bar of the screen-level undo: it fades and slides in from 200 below over 300 ms, and
- * leaves the same way; a progress line sweeps in from the left over 5000 ms.
+ * leaves the same way; a progress line sweeps in from the left over the undo window.
  */
 export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
   const window = useWindowDimensions();
@@ -65,7 +64,7 @@ export function ScreenUndoBar({ content, onUndo }: ScreenUndoBarProps) {
       sweep.setValue(sweepStart(Dimensions.get('window')));
       Animated.timing(sweep, {
         toValue: 0,
-        duration: COUNTDOWN_MS,
+        duration: UNDO_WINDOW_MS,
         easing: Easing.linear,
         useNativeDriver,
       }).start();

@@ -4,14 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isWeb } from '@/platform/os';
 import { getUndo } from '@/selectors/undo';
 import { useAppContext } from '@/ui/contexts/AppContext';
-import { UI } from '@/core/constants';
+import { UI, UNDO_WINDOW_MS } from '@/core/constants';
 import { type UndoEntry } from '@/store/types/undo';
 import { BRAND_COLORS } from '@/core/theme/brandColors';
 import { TopLayerPortal } from '@/ui/topLayer/TopLayerPortal';
 import { UndoBarFace } from './UndoBarFace';
 
-/** How long one entry is shown before it is confirmed. */
-export const SNACK_BAR_COUNTDOWN_MS = 5000;
 /** How long the bar takes to drop away after Undo or a touch elsewhere. */
 export const SNACK_BAR_DROP_MS = 300;
 
@@ -25,7 +23,7 @@ type Ending = 'onTimeout' | 'onUndo';
 
 /**
  * The app-wide undo bar over the store's undo queue. It shows the oldest entry and is the only
- * sender of the entries' confirm and cancel actions: confirm after a 5000 ms countdown, at once
+ * sender of the entries' confirm and cancel actions: confirm after the undo window's countdown (`UNDO_WINDOW_MS`), at once
  * when a second entry is queued, or after the 300 ms drop that a touch elsewhere starts
  * (`hideSnackbar`); cancel after the same drop when its button is pressed. Exactly one of the two
  * is sent per entry, once. It never removes an entry: the entry's workflow does.
@@ -41,7 +39,7 @@ export function SnackBar() {
     () =>
       Animated.timing(progress, {
         toValue: FULL,
-        duration: SNACK_BAR_COUNTDOWN_MS,
+        duration: UNDO_WINDOW_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver,
       }),
@@ -81,7 +79,7 @@ export function SnackBar() {
       if (settled.has(first)) return;
       settled.add(first);
       dispatch(first.onTimeout);
-    }, SNACK_BAR_COUNTDOWN_MS);
+    }, UNDO_WINDOW_MS);
   }, [queue, countdown, progress, settled, stopCountdown, dispatch]);
 
   const dropAndSend = useRef((ending: Ending) => {

@@ -9,6 +9,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { UNDO_WINDOW_MS } from '@/core/constants';
 import { ScreenUndoBar, type ScreenUndoBarContent } from './ScreenUndoBar';
 
 /** A change a screen made itself, handed to the screen-level undo bar. */
@@ -28,9 +29,6 @@ export interface UndoContextValue {
   showUndo: (entry: ScreenUndoEntry) => void;
 }
 
-/** How long an entry is shown before it is confirmed. */
-export const SCREEN_UNDO_MS = 5000;
-
 const doNothing = (): void => undefined;
 
 /** Outside a provider `showUndo` does nothing: no bar, and neither callback is ever called. */
@@ -43,9 +41,9 @@ export function useUndoContext(): UndoContextValue {
 
 /**
  * The screen-level undo for changes screens make directly. Of every entry shown exactly one
- * callback is called, once: `onTimeout` after 5000 ms, at the first contact of any touch inside
- * the provider (before the touched control acts, and without taking the touch from it), or when
- * another entry is shown; `onUndo` when the bar's button is pressed. Touches on the bar itself
+ * callback is called, once: `onTimeout` when the undo window (`UNDO_WINDOW_MS`) has passed, at
+ * the first contact of any touch inside the provider (before the touched control acts, and
+ * without taking the touch from it), or when another entry is shown; `onUndo` when the bar's button is pressed. Touches on the bar itself
  * never confirm.
  */
 export function UndoProvider({ children }: { children?: ReactNode }) {
@@ -72,7 +70,7 @@ export function UndoProvider({ children }: { children?: ReactNode }) {
       timer.current = setTimeout(() => {
         timer.current = null;
         if (pending.current === entry) end('confirm');
-      }, SCREEN_UNDO_MS);
+      }, UNDO_WINDOW_MS);
     },
     [end],
   );

@@ -1,17 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { googleSignIn } from '@/platform/googleSignIn/fake';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { useGoogleLogin } from './useGoogleLogin';
 
 async function pressGoogle() {
   const store = makeTestStore({ saga: null });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store.store}>{children}</Provider>
-  );
-  const { result } = await renderHook(() => useGoogleLogin(), { wrapper });
+  const { result } = await renderHookWithProviders(() => useGoogleLogin(), { store });
   await act(() => result.current());
   return store;
 }

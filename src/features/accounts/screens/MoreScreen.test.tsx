@@ -315,6 +315,25 @@ describe('MoreScreen', () => {
       expect(updateButton()).toBeEnabled();
     });
 
+    // The refusal is about the current password that was sent: correcting that field takes it
+    // away, while a change of the new password leaves it standing.
+    it.each<[string, string | null, 'current' | 'next']>([
+      ['correcting the current password takes the reason away', null, 'current'],
+      [
+        'changing only the new password leaves the reason standing',
+        'The current password is not right.',
+        'next',
+      ],
+    ])('after a refusal, %s', async (_case, shown, edited) => {
+      const { store } = await renderMore();
+      await openPane();
+      await sendAndAnswer(store, { ok: false, message: 'The current password is not right.' });
+      await fireEvent.changeText(fields()[edited], 'typed-again-1');
+      const error = screen.queryByTestId('change-password-my_password-error');
+      if (shown === null) expect(error).toBeNull();
+      else expect(error).toHaveTextContent(shown);
+    });
+
     it('sends the three values, and once they are taken empties the form and returns to the first pane with the drawer open', async () => {
       const { store } = await renderMore();
       await openPane();

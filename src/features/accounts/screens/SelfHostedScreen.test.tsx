@@ -2,10 +2,24 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { renderScreen } from '@/testing/renderWithProviders';
 import { setUpWorkflowKit, TEST_PASSWORD } from '@/testing/workflowKit';
+import { startTestServer, type RunningTestServer } from '../../../../server/index';
 import { LoginSelfHostedScreen } from './LoginSelfHostedScreen';
 import { SelfHostedScreen } from './SelfHostedScreen';
 
 const kit = setUpWorkflowKit();
+
+// A second server, on this device's IPv6 address.
+let ipv6: RunningTestServer | undefined;
+beforeAll(async () => {
+  ipv6 = await startTestServer({ host: '::1' });
+});
+afterAll(async () => {
+  await ipv6?.close();
+});
+const ipv6Server = (): RunningTestServer => {
+  if (!ipv6) throw new Error('The IPv6 server is not running yet');
+  return ipv6;
+};
 
 const renderAddress = () =>
   renderScreen({
@@ -49,6 +63,11 @@ describe('SelfHostedScreen', () => {
       "http is allowed only for this device's own addresses (localhost, 127.0.0.1, [::1]). Use https:// for your server.",
     ],
     [
+      'plain http to an IPv6 address of another host',
+      'http://[2001:db8::1]:8080',
+      "http is allowed only for this device's own addresses (localhost, 127.0.0.1, [::1]). Use https:// for your server.",
+    ],
+    [
       'credentials in the address',
       'https://user:secret@example.com',
       'The address must not contain a user name or password.',
@@ -82,18 +101,49 @@ describe('SelfHostedScreen', () => {
     );
   });
 
-  it('refuses a server that does not answer, keeping the address as typed', async () => {
-    await renderAddress();
+  // What the server answers decides; a refusal names it in the app's words, then says what to check.
+  it.each<[string, () => string, () => void, string | null]>([
+    ['opens the sign-in of a server on this device over IPv6', () => ipv6Server().url, () => undefined, null],
     // Nothing listens on port 9 of this machine.
-    await typeAddress('http://127.0.0.1:9');
+    [
+      'names the failure of an address where nothing answers',
+      () => 'http://127.0.0.1:9',
+      () => undefined,
+      'The server could not be reached. Please try again.',
+    ],
+    [
+      'names the failure of a server without the app’s interface',
+      () => kit.server.current.url,
+      () => kit.server.current.injectFault({ path: '/api/v1/info', status: 404, body: '<h1>Not Found</h1>' }),
+      'The server could not complete the request. Please try again.',
+    ],
+    [
+      'names the failure of a server whose version is no version',
+      () => kit.server.current.url,
+      () => kit.server.current.setVersion('seven'),
+      'The server reported a version the app cannot read.',
+    ],
+  ])('%s', async (_case, address, arrange, refusal) => {
+    arrange();
+    await renderAddress();
+    await typeAddress(address());
     await fireEvent.press(next());
 
+    if (refusal === null) {
+      expect(await screen.findByPlaceholderText('E-Mail')).toBeOnTheScreen();
+      expect(fakeAlerts.alerts).toEqual([]);
+      return;
+    }
     await waitFor(() =>
-      expect(fakeAlerts.alerts[0]?.message).toBe(
-        'Can’t log in because of an incorrect URL or the server where your company is hosting Quorvane is down',
-      ),
+      expect(fakeAlerts.alerts).toEqual([
+        {
+          title: refusal,
+          message:
+            'Can’t log in because of an incorrect URL or the server where your company is hosting Quorvane is down',
+        },
+      ]),
     );
-    expect(urlField()).toHaveDisplayValue('http://127.0.0.1:9');
+    expect(urlField()).toHaveDisplayValue(address());
   });
 
   it('lets the submit key follow the button: nothing happens while Next is disabled', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
 import { fakeAlerts } from '@/platform/alerts/fake';
+import { share as shareSheet } from '@/platform/share/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderScreen, type ScreenRoute } from '@/testing/renderWithProviders';
@@ -30,6 +30,7 @@ describe('UnsupportedScreen', () => {
   beforeEach(() => {
     webViewFake.reset();
     fakeAlerts.reset();
+    shareSheet.reset();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -63,23 +64,26 @@ describe('UnsupportedScreen', () => {
     expect(await screen.findByText('URL must start with https://')).toBeOnTheScreen();
   });
 
-  it('shares the address of the page now shown', async () => {
-    const share = jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+  it('shares the address of the page now shown through the share sheet', async () => {
     await renderBrowser('https://docs.example.com/start');
     expect(await follow('https://docs.example.com/next')).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(share).toHaveBeenCalledWith({ message: 'https://docs.example.com/next' });
+    await waitFor(() => expect(shareSheet.shared).toEqual([{ message: 'https://docs.example.com/next' }]));
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it('says the address was copied where the device has no share sheet', async () => {
+    shareSheet.outcome = 'copied';
+    await renderBrowser('https://docs.example.com/start');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Copied to clipboard')).toBeOnTheScreen();
   });
 
   it('tells when the share sheet fails and keeps the address', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share sheet unavailable'));
+    shareSheet.outcome = new Error('Share sheet unavailable');
     await renderBrowser('https://docs.example.com/start');
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() =>
-      expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'Share sheet unavailable' }]),
-    );
+    await waitFor(() => expect(fakeAlerts.alerts).toHaveLength(1));
     expect(address()).toHaveTextContent('https://docs.example.com/start');
   });
 

@@ -1,14 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from '@/platform/webView';
 import { checkWebAddress } from '@/platform/webView/safeWebAddress';
 import { type WebViewNavigation, type WebViewRequest } from '@/platform/webView/types';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AlertService } from '@/core/services/AlertService';
 import { HOME_PARAMS, HOME_ROUTE } from '@/ui/headers/goBackOrHome';
+import { useShare } from '@/ui/hooks/useShare';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useToast } from '@/ui/toast/useToast';
@@ -40,13 +40,8 @@ export function UnsupportedScreen() {
     else navigation.navigate(HOME_ROUTE, HOME_PARAMS);
   };
 
-  const share = async () => {
-    try {
-      await Share.share({ message: address });
-    } catch (error) {
-      AlertService.showInfo('', error instanceof Error ? error.message : String(error));
-    }
-  };
+  const shareAddress = useShare();
+  const share = () => shareAddress({ message: address });
 
   const allowPage = useCallback(
     (request: WebViewRequest) => {

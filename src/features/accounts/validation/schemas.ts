@@ -33,7 +33,8 @@ export type ChangePasswordFormValues = {
 };
 
 /** Searched anywhere in the value, case-sensitive: a scheme followed by a host-like stretch. */
-export const SELF_HOSTED_URL_PATTERN = /https?:\/\/[\w.]+(:\d+)?/;
+// A host name, or an IPv6 address in brackets ("http://[::1]:8080" on this device).
+export const SELF_HOSTED_URL_PATTERN = /https?:\/\/(?:[\w.]+|\[[0-9A-Fa-f:.]+\])(:\d+)?/;
 
 const translate = TranslationService.translate;
 

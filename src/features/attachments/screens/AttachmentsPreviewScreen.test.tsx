@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type AttachmentEntity } from '@/api/entities/attachments';
+import { fakeAlerts } from '@/platform/alerts/fake';
 import { addAttachmentsAction, deleteFileAction } from '@/store/actions/attachments';
+import { type StoredTask } from '@/store/types/tasks';
+import { renderRoutes } from '@/testing/renderRoutes';
 import { renderScreen } from '@/testing/renderWithProviders';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { byId, makeAttachment } from '@/testing/recordFactories';
+import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { AttachmentsPreviewScreen } from './AttachmentsPreviewScreen';
+
+const kit = setUpWorkflowKit();
 
 const file = (id: number, name: string, mime_type: string): AttachmentEntity => ({
   id,
@@ -59,5 +66,101 @@ describe('the attachments preview with files that are not held', () => {
     });
     expect(screen.getByTestId('attachments-preview-empty')).toBeTruthy();
     expect(screen.queryByTestId('attachments-preview-name')).toBeNull();
+  });
+});
+
+describe('deleting the shown file', () => {
+  const PERMANENT = {
+    title: 'Delete attachment?',
+    message: 'Deleting this attachment will remove it permanently.',
+  };
+  const TO_TRASH = {
+    title: 'Delete?',
+    message: 'The item will remain in Trash for 30 days. To remove it permanently, go to Trash and empty it',
+  };
+  const serverFile = (id: number): AttachmentEntity => {
+    const record = kit.server.current.db.collection<AttachmentEntity>('files').get(id);
+    if (!record) throw new Error(`No seeded file ${id}`);
+    return { ...record };
+  };
+
+  // The question names what the choice does: a project file goes to the Trash with an undo bar,
+  // an attachment is deleted on the server, one opened from its task leaves the task for good.
+  it.each<[string, () => AttachmentEntity, object, typeof PERMANENT, string, string[], string[]]>([
+    [
+      'a project file',
+      () => serverFile(201),
+      { parentId: 1, parentType: 'Project', warehouse: 'WarehouseFile' },
+      TO_TRASH,
+      'PUSH_UNDO',
+      [],
+      ['File deleted'],
+    ],
+    [
+      'an attachment opened on its own',
+      () => serverFile(202),
+      { parentId: 3, parentType: 'Task', warehouse: 'WarehouseAttachment' },
+      PERMANENT,
+      'DELETE_FILE',
+      ['DELETE /api/v1/attachments/202'],
+      [],
+    ],
+    [
+      'an attachment opened from its task',
+      () => makeAttachment(501, { parent_type: 'Task', parent_id: 3 }),
+      { parentId: 3, parentType: 'Task' },
+      PERMANENT,
+      'HANDLE_SINGLE_TASK_RESPONSE',
+      ['PUT /api/v1/projects/1/tasks/3'],
+      [],
+    ],
+  ])(
+    'asks about %s in the words of what follows',
+    async (_case, record, params, question, outcome, writes, undo) => {
+      const file = record();
+      const task = { ...kit.server.current.db.tasks.get(3) } as unknown as StoredTask;
+      const test = kit.start(kit.signedIn('owner', { attachments: byId(file), tasks: byId(task) }));
+      await renderRoutes({
+        store: test,
+        initial: {
+          name: 'AttachmentsPreviewScreen',
+          params: { ids: [file.id], selected: file.id, ...params },
+        },
+        screens: { AttachmentsPreviewScreen },
+      });
+      // The press settles once the question is answered.
+      const pressed = fireEvent.press(screen.getByTestId('attachments-preview-delete'));
+      await waitFor(() => expect(fakeAlerts.open).toEqual([expect.objectContaining(question)]));
+      fakeAlerts.press('Delete');
+      await pressed;
+      await test.waitForAction(outcome);
+      expect(
+        kit.server.current.requests
+          .filter((request) => request.method !== 'GET')
+          .map((request) => `${request.method} ${request.path}`),
+      ).toEqual(writes);
+      expect(test.getState().undo.map((entry) => entry.text)).toEqual(undo);
+    },
+  );
+
+  it('offers no Delete for a file of a class that nothing removes', async () => {
+    const file = serverFile(201);
+    const test = kit.start(kit.signedIn('owner', { attachments: byId(file) }));
+    await renderRoutes({
+      store: test,
+      initial: {
+        name: 'AttachmentsPreviewScreen',
+        params: {
+          ids: [file.id],
+          selected: file.id,
+          parentId: 1,
+          parentType: 'Project',
+          warehouse: 'FileForUpload',
+        },
+      },
+      screens: { AttachmentsPreviewScreen },
+    });
+    expect(screen.getByTestId('attachments-preview-name')).toHaveTextContent(file.name);
+    expect(screen.queryByTestId('attachments-preview-delete')).toBeNull();
   });
 });

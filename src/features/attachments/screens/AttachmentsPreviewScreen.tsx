@@ -20,7 +20,7 @@ import { DocumentView } from '@/platform/documentView';
 import { UI } from '@/core/constants';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { type ModalStackParamList } from '@/core/navigation/routes';
-import { getAttachmentIconThumbnailName } from '@/core/utils/attachments';
+import { getAttachmentIconThumbnailName, storedFileRemoval } from '@/core/utils/attachments';
 import { isFileTokenAddress, modifyImageUrls } from '@/core/utils/fileUrls';
 import { niceBytes } from '@/core/utils/format';
 import { isolateName } from '@/core/utils/isolateName';
@@ -218,11 +218,15 @@ export function AttachmentsPreviewScreen() {
     if (current) dispatch(sagaDownloadAttachmentAction(current.id, current));
   };
 
+  // A file opened on its own goes by its storage class (a project file to the Trash, with undo);
+  // one opened from the object holding it leaves that object for good. The question says which.
+  const removal = params?.warehouse ? storedFileRemoval(params.warehouse) : 'for_good';
   const askDelete = async () => {
     if (!current) return;
+    const toTrash = removal === 'to_trash';
     const answer = await showAlert({
-      title: t('files.attachment.permanently_delete'),
-      message: t('files.attachment.delete_description'),
+      title: toTrash ? `${t('general.delete')}?` : t('files.attachment.permanently_delete'),
+      message: toTrash ? t('general.delete_warning') : t('files.attachment.delete_description'),
       buttons: [
         { text: t('general.cancel'), style: 'cancel' },
         { text: t('general.delete'), style: 'destructive' },
@@ -239,7 +243,7 @@ export function AttachmentsPreviewScreen() {
     close();
   };
 
-  const canDelete = current ? can('trash', params?.context ?? current) : false;
+  const canDelete = current && removal !== 'none' ? can('trash', params?.context ?? current) : false;
   const canHide = current ? can('hide_from_clients', current) : false;
   const hidden = current?.is_hidden_from_clients === true;
   const translate = (from: number) => slideIn.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });

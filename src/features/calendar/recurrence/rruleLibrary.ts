@@ -10,7 +10,6 @@ const library: RRuleModule =
     : (rruleModule as unknown as { default: RRuleModule }).default;
 
 export const RRule = library.RRule;
-export const RRuleSet = library.RRuleSet;
 export const Frequency = library.Frequency;
 export type { Options as RuleOptions } from 'rrule';
 /** A rule's options with every default the expander derives from the series start filled in. */

@@ -2,13 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { type AttachmentEntity } from '@/api/entities/attachments';
 import { type TranslationKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { isAttachmentThumbnailAvailable } from '@/core/utils/attachments';
+import { niceBytes } from '@/core/utils/format';
 import { isolateName } from '@/core/utils/isolateName';
 import { makeGetAttachmentsByIds } from '@/selectors/attachments';
 import { getMessageById } from '@/selectors/chat';
 import { getUserById } from '@/selectors/users';
 import { type RootState } from '@/store/rootReducer';
+import { AttachmentThumbnail } from '@/ui/attachments/AttachmentThumbnail';
 import { Avatar } from '@/ui/controls/Avatar';
 import { RemoteImage } from '@/ui/controls/RemoteImage';
 import { Header } from '@/ui/headers/Header';
@@ -54,7 +58,59 @@ export function ConversationHtml({ children }: { children: ReactNode }) {
 
 type NavigateAnywhere = { navigate: (name: string, params?: object) => void };
 
-/** The thumbnails of a message's files: one large, the rest as squares. */
+/** A picture with a thumbnail is drawn as one; every other file as a tile that names it. */
+const hasPicture = (attachment: AttachmentEntity): boolean =>
+  isAttachmentThumbnailAvailable(attachment) && typeof attachment.thumbnail_url === 'string';
+
+/** A file without a picture: the icon of its kind, its name and its size. */
+function MessageFileTile({
+  attachment,
+  width,
+  onPress,
+  onLongPress,
+}: {
+  attachment: AttachmentEntity;
+  width: number;
+  onPress: () => void;
+  onLongPress?: () => void;
+}) {
+  const theme = useTheme();
+  const size = Number(attachment.size);
+  return (
+    <Pressable
+      accessibilityLabel={attachment.name}
+      accessibilityRole="button"
+      onLongPress={onLongPress}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, backgroundColor: theme.base.theme_paper, borderColor: theme.colors.theme_300 },
+        pressed ? { backgroundColor: theme.colors.underlayColor } : null,
+      ]}
+      testID={`message-file-${attachment.id}`}
+    >
+      <AttachmentThumbnail height={36} id={attachment.id} width={36} />
+      <View style={styles.tileTexts}>
+        <Text
+          ellipsizeMode="middle"
+          numberOfLines={1}
+          style={[styles.tileName, { color: theme.colors.theme_900 }]}
+        >
+          {attachment.name}
+        </Text>
+        {size > 0 ? (
+          <Text style={[styles.tileSize, { color: theme.colors.theme_700 }]}>{niceBytes(size)}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The files of a message: its pictures as thumbnails (one large, the rest as squares), then each
+ * other file as a tile with its kind, name and size. A press opens the preview, as a comment's
+ * files do.
+ */
 export function MessageAttachments({
   id,
   isOnlyAttachment,
@@ -72,28 +128,32 @@ export function MessageAttachments({
   if (!message || attachments.length === 0) return null;
   const large = isOnlyAttachment ? { width: 286, height: 190 } : { width: 266, height: 180 };
   const square = isOnlyAttachment ? 141 : 131;
-  const oddLead = attachments.length === 1 || attachments.length % 2 === 1;
+  const pictures = attachments.filter(hasPicture);
+  const files = attachments.filter((attachment) => !hasPicture(attachment));
+  const oddLead = pictures.length === 1 || pictures.length % 2 === 1;
+  const open = (attachment: AttachmentEntity) =>
+    navigation.navigate('Modal', {
+      screen: 'AttachmentsPreviewScreen',
+      params: {
+        ids: message.attachments ?? [],
+        selected: attachment.id,
+        parentId: message.id,
+        parentType: 'Message',
+        warehouse: attachment.class,
+      },
+    });
   return (
     <View style={styles.files}>
-      {attachments.map((attachment, index) => {
+      {pictures.map((attachment, index) => {
         const big = oddLead && index === 0;
         const size = big ? large : { width: square, height: square };
         return (
           <Pressable
+            accessibilityLabel={attachment.name}
+            accessibilityRole="button"
             key={attachment.id}
             onLongPress={onLongPress}
-            onPress={() =>
-              navigation.navigate('Modal', {
-                screen: 'AttachmentsPreviewScreen',
-                params: {
-                  ids: message.attachments ?? [],
-                  selected: attachment.id,
-                  parentId: message.id,
-                  parentType: 'Message',
-                  warehouse: attachment.class,
-                },
-              })
-            }
+            onPress={() => open(attachment)}
             style={({ pressed }) => [styles.file, big ? styles.fileLarge : null, { opacity: pressed ? 0.5 : 1 }]}
             testID={`message-file-${attachment.id}`}
           >
@@ -101,6 +161,15 @@ export function MessageAttachments({
           </Pressable>
         );
       })}
+      {files.map((attachment) => (
+        <MessageFileTile
+          attachment={attachment}
+          key={attachment.id}
+          onLongPress={onLongPress}
+          onPress={() => open(attachment)}
+          width={large.width}
+        />
+      ))}
     </View>
   );
 }
@@ -185,6 +254,18 @@ const styles = StyleSheet.create({
   body: { maxWidth: 290 },
   files: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 290 },
   file: { marginRight: 4, marginBottom: 4 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    marginBottom: 4,
+  },
+  tileTexts: { flex: 1, marginLeft: 10 },
+  tileName: { fontSize: 15 },
+  tileSize: { fontSize: 13, marginTop: 2 },
   fileLarge: { width: '100%' },
   thumb: { borderRadius: 8 },
   date: { fontSize: 12, fontWeight: '600', textAlign: 'center', marginVertical: 12 },

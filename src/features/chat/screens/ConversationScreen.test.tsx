@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UIEventListener } from '@/core/events/UIEventListener';
+import { backHandler } from '@/platform/backHandler/fake';
 import { type PreloadedRootState } from '@/store/rootReducer';
+import { DEMO_TOKENS } from '../../../../server/fixtures/demo';
+import { addUpload } from '../../../../server/routes/files';
 import { setUpWorkflowKit } from '@/testing/workflowKit';
 import { renderRoutes } from '@/testing/renderRoutes';
 import { HIDE_REACTIONS_BAR } from '../components/MessageItem';
@@ -13,8 +16,25 @@ function renderConversation(store: ReturnType<typeof kit.start>, id: number, typ
     store,
     initial: { name: 'ConversationScreen', params: { id, type } },
     screens: { ConversationScreen: ConversationScreenProviderContainer },
-    probes: ['Single'],
+    probes: ['Single', 'Modal', 'NotFoundScreen'],
   });
+}
+
+/** The company's people, as the app holds them once signed in. */
+const heldUsers = () =>
+  Object.fromEntries([...kit.server.current.db.users.values()].map((user) => [String(user.id), user]));
+
+/** A message of the member in conversation 11 with files only; the ids of its attachments. */
+async function memberSendsFiles(files: readonly { name: string; mime_type: string; data: string }[]) {
+  const { url, db } = kit.server.current;
+  const codes = files.map((file) => addUpload(db, 2, file).code);
+  const answer = await fetch(`${url}/api/v1/conversations/11/messages`, {
+    method: 'POST',
+    headers: { 'X-Tavro-AuthApiToken': DEMO_TOKENS.member, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body: '', attach_uploaded_files: codes }),
+  });
+  const { single } = (await answer.json()) as { single: { attachments: { id: number }[] } };
+  return single.attachments.map((attachment) => attachment.id);
 }
 
 describe('ConversationScreen', () => {
@@ -174,6 +194,67 @@ describe('ConversationScreen', () => {
     expect(barOf()).toBeOnTheScreen();
     await act(() => UIEventListener.emitEvent(HIDE_REACTIONS_BAR));
     await waitFor(() => expect(barOf()).toBeNull());
+  });
+
+  it('closes a message’s actions on the back button, and passes the next press on', async () => {
+    const store = kit.start(kit.signedIn('owner'));
+    await renderConversation(store, 11);
+    const own = [
+      ...kit.server.current.db
+        .collection<{ body: string; created_by_id: number; conversation_id: number }>('chatMessages')
+        .values(),
+    ].find((message) => message.conversation_id === 11 && message.created_by_id === 1);
+    if (!own) throw new Error('The seed holds no message of the owner in conversation 11');
+    await fireEvent(await screen.findByText(own.body.replace(/<[^>]*>/g, '')), 'longPress');
+    await screen.findByTestId('message-action-edit');
+
+    let used = false;
+    await act(() => {
+      used = backHandler.pressBack();
+    });
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('message-action-edit')).toBeNull();
+    expect(backHandler.pressBack()).toBe(false);
+  });
+
+  it('draws a file without a picture as a tile with its kind, name and size, which opens its preview', async () => {
+    const [pdf, picture] = await memberSendsFiles([
+      { name: 'Offer for the new hosting.pdf', mime_type: 'application/pdf', data: '%PDF-1.4 offer' },
+      { name: 'Sketch.png', mime_type: 'image/png', data: 'png' },
+    ]);
+    const store = kit.start(kit.signedIn('owner', { users: heldUsers() } as PreloadedRootState));
+    await renderConversation(store, 11);
+    const tile = await screen.findByTestId(`message-file-${pdf}`);
+    expect(within(tile).getByText('Offer for the new hosting.pdf')).toBeOnTheScreen();
+    expect(within(tile).getByText('14 bytes')).toBeOnTheScreen();
+    expect(within(tile).getByTestId(`attachment-icon-${pdf}`)).toBeOnTheScreen();
+    // A picture stays a thumbnail, without a name.
+    expect(within(screen.getByTestId(`message-file-${picture}`)).queryByText('Sketch.png')).toBeNull();
+
+    await fireEvent.press(tile);
+    expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toMatchObject({
+      screen: 'AttachmentsPreviewScreen',
+      params: { ids: [pdf, picture], selected: pdf, parentType: 'Message', warehouse: 'WarehouseAttachment' },
+    });
+  });
+
+  it('opens the not-found screen in place of a conversation the server does not have for the user', async () => {
+    const store = kit.start(kit.signedIn('owner', { users: heldUsers() } as PreloadedRootState));
+    await renderConversation(store, 999);
+    expect(await screen.findByTestId('probe-NotFoundScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-load-failed')).toBeNull();
+    expect(screen.queryByTestId('conversation-loading')).toBeNull();
+  });
+
+  it('shows an error slate when the conversation cannot be had, and tries again from it', async () => {
+    kit.server.current.injectFault({ path: '/api/v1/conversations/11', method: 'GET', status: 500 });
+    const store = kit.start(kit.signedIn('owner', { users: heldUsers() } as PreloadedRootState));
+    await renderConversation(store, 11);
+    const slate = await screen.findByTestId('conversation-load-failed');
+    expect(slate).toHaveTextContent(/This conversation could not be loaded\./);
+    expect(screen.queryByTestId('conversation-loading')).toBeNull();
+    await fireEvent.press(within(slate).getByTestId('screen-load-retry'));
+    expect(await screen.findByText('Great, thanks.')).toBeOnTheScreen();
   });
 
   it.each([0, -3])('shows a plain message for the conversation id %p', async (id) => {

@@ -12,7 +12,6 @@ import React, {
 import {
   ActivityIndicator,
   AppState,
-  BackHandler,
   Keyboard,
   type AppStateStatus,
   type ListRenderItem,
@@ -23,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { backHandler } from '@/platform/backHandler';
 import { CHAT_MESSAGES_PER_PAGE, MessageTypes } from '@/core/constants';
 import {
   chatConversationEvent,
@@ -293,7 +293,7 @@ export function ConversationScreen() {
   const controls = state.controls;
   useEffect(() => {
     if (!controls) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.addListener(() => {
       dispatchToState({ type: 'HARDWARE_BACK_PRESS' });
       return true;
     });

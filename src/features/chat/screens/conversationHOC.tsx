@@ -1,13 +1,20 @@
 import { useRoute } from '@react-navigation/native';
-import React, { type ComponentType, useEffect, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { conversationLoadFailedEvent } from '@/core/events/eventNames';
+import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { NavigationService } from '@/core/services/NavigationService';
 import { GLOBAL_CHANNEL, useRealtime } from '@/realtime/RealTimeContext';
 import { getConversationById, getUserConversationById } from '@/selectors/chat';
 import { sagaFetchConversationAction } from '@/store/actions/chat';
+import { droppedConversationStatusKey } from '@/store/actions/status';
+import { getStatus } from '@/selectors/session';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ConversationDeleted } from '../components/MessageParts';
 
@@ -37,16 +44,22 @@ function LoadingView() {
 /**
  * Wraps a conversation screen: the deleted view once the conversation is deleted live, a loading
  * view until the conversation and the user's record of it are held (fetching them), the screen
- * otherwise.
+ * otherwise. A conversation the server does not have for the user opens the not-found screen in
+ * its place; another failure shows an error slate that tries again. One the user has just left
+ * or deleted is not asked for again: the hub follows.
  */
 export function conversationHOC(Wrapped: ComponentType): ComponentType {
   function ConversationGate() {
+    const { t } = useTranslation();
     const id = conversationIdOf(useRoute() as RouteLike);
     const dispatch = useDispatch();
     const { isConnected, subscribe } = useRealtime();
     const [deleted, setDeleted] = useState(false);
+    const [failedFor, setFailedFor] = useState<number | null>(null);
+    const [attempt, setAttempt] = useState(0);
     const conversation = useSelector((state: RootState) => getConversationById(state, id));
     const record = useSelector((state: RootState) => getUserConversationById(state, id));
+    const dropped = useSelector((state: RootState) => getStatus(state, droppedConversationStatusKey(id)));
 
     useEffect(() => {
       if (!isConnected) return undefined;
@@ -56,14 +69,32 @@ export function conversationHOC(Wrapped: ComponentType): ComponentType {
       return () => handler.remove();
     }, [isConnected, subscribe, id]);
 
-    const missing = !record;
+    const waiting = !record && id > 0 && !dropped;
+    useUIEvent(conversationLoadFailedEvent(id), ({ notFound }) => {
+      if (!waiting) return;
+      if (notFound) NavigationService.replace('NotFoundScreen');
+      else setFailedFor(id);
+    });
     useEffect(() => {
-      if (missing && id > 0) dispatch(sagaFetchConversationAction(id));
-    }, [missing, id, dispatch]);
+      if (waiting) dispatch(sagaFetchConversationAction(id));
+    }, [waiting, id, dispatch, attempt]);
+
+    const retry = useCallback(() => {
+      setFailedFor(null);
+      setAttempt((count) => count + 1);
+    }, []);
 
     if (deleted) return <ConversationDeleted />;
-    if (!conversation || !record) return <LoadingView />;
-    return <Wrapped />;
+    if (conversation && record) return <Wrapped />;
+    if (failedFor === id && waiting)
+      return (
+        <ScreenLoadSlate
+          onRetry={retry}
+          testID="conversation-load-failed"
+          title={t('chat.conversation_load_failed')}
+        />
+      );
+    return <LoadingView />;
   }
   ConversationGate.displayName = `conversationHOC(${Wrapped.displayName ?? Wrapped.name})`;
   return ConversationGate;

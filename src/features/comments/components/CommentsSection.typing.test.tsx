@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import '@/core/i18n/i18n';
-import { AppProvider } from '@/ui/contexts/AppContext';
-import { DraftProvider } from '@/ui/contexts/DraftContext';
 import { renderConnected, signedInState } from '@/testing/presenceTestHarness';
 import { makeTask } from '@/testing/recordFactories';
 import { makeUser } from '@/testing/sessionFactories';
-import { ThemeProvider } from '@/ui/theme/ThemeProvider';
-import { THEMES } from '@/ui/theme/themes';
 import { CommentsSection } from './CommentsSection';
 import { isolateName } from '@/core/utils/isolateName';
 
@@ -23,13 +19,7 @@ const PEOPLE = [
 
 async function showThread() {
   const rendered = await renderConnected(
-    <ThemeProvider theme={THEMES.indigo}>
-      <AppProvider>
-        <DraftProvider>
-          <CommentsSection parentId={7} parentType="Task" projectId={5} />
-        </DraftProvider>
-      </AppProvider>
-    </ThemeProvider>,
+    <CommentsSection parentId={7} parentType="Task" projectId={5} />,
     signedInState({
       users: Object.fromEntries(PEOPLE.map((user) => [String(user.id), user])),
       tasks: { 7: makeTask(7, { comments_count: 0 }) },

@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { Animation } from '@/core/services/AnimationService';
 import { getDiscussionById } from '@/selectors/discussions';
 import { sagaStartMoveToTrashDiscussion, sagaUpdateDiscussionAction } from '@/store/actions/discussions';
@@ -22,6 +23,7 @@ export interface DiscussionRowProps {
 
 /** A discussion row of a project's list with its swipe actions: hide from clients, pin, trash. */
 function DiscussionRowView({ discussionId, commentId, trashOnly = false, swipeable }: DiscussionRowProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch();
   const can = useSecurity();
@@ -53,6 +55,11 @@ function DiscussionRowView({ discussionId, commentId, trashOnly = false, swipeab
             Animation.animationEasyInOut();
             dispatch(sagaStartMoveToTrashDiscussion(discussionId));
           },
+        },
+        {
+          hidden: t('tasks.hidden_from_client'),
+          pin: t('discussion.pinned_discussion'),
+          trash: t('general.delete'),
         },
         theme.colors.primary,
         theme.base.theme_paper,

@@ -11,6 +11,13 @@ export interface DiscussionSwipeRights {
   canTrash: boolean;
 }
 
+/** What a screen reader says for each button. */
+export interface DiscussionSwipeLabels {
+  hidden: string;
+  pin: string;
+  trash: string;
+}
+
 export interface DiscussionSwipeHandlers {
   onToggleHidden: () => void;
   onTogglePin: () => void;
@@ -22,6 +29,7 @@ export function discussionSwipeActions(
   discussion: { is_hidden_from_clients?: boolean | null; is_pinned?: boolean | null },
   rights: DiscussionSwipeRights,
   handlers: DiscussionSwipeHandlers,
+  labels: DiscussionSwipeLabels,
   primary: string,
   iconColor: string,
 ): HiddenItemProps[] {
@@ -33,6 +41,7 @@ export function discussionSwipeActions(
       iconFill: iconColor,
       backgroundColor: primary,
       style: button,
+      accessibilityLabel: labels.hidden,
       onPress: handlers.onToggleHidden,
     });
   if (rights.canPin)
@@ -41,6 +50,7 @@ export function discussionSwipeActions(
       iconFill: iconColor,
       backgroundColor: primary,
       style: button,
+      accessibilityLabel: labels.pin,
       onPress: handlers.onTogglePin,
     });
   if (rights.canTrash)
@@ -49,6 +59,7 @@ export function discussionSwipeActions(
       iconFill: iconColor,
       backgroundColor: UI.DANGER_COLOR,
       style: button,
+      accessibilityLabel: labels.trash,
       onPress: handlers.onTrash,
     });
   return actions;

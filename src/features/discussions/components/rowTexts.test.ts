@@ -50,6 +50,7 @@ describe('note rows', () => {
   it.each([
     ['its plain text', { body: '<p>x</p>', body_plain_text: '\nFirst line\nSecond' }, 'First line'],
     ['its body without markup', { body: '<p>Logo</p>\n<p>Colours</p>' }, 'Logo'],
+    ['a body of paragraphs side by side', { body: '<p>line one</p><p><em>italic line</em></p>' }, 'line one'],
     ['nothing without a body', { body: '', body_plain_text: 'stale' }, ''],
   ])('take the first line of %s', (_case, note, line) => {
     expect(noteBodyLine(note)).toBe(line);

@@ -2,10 +2,15 @@ import { type TranslationKey } from '@/core/i18n/keys';
 import { getDiscussionById, getDiscussionSubscribersIds } from '@/selectors/discussions';
 import { getNoteById, getNoteSubscribersById } from '@/selectors/notes';
 import {
+  sagaStartMoveToTrashDiscussion,
   sagaUpdateDiscussionAction,
   sagaUpdateDiscussionSubscribersAction,
 } from '@/store/actions/discussions';
-import { sagaUpdateNoteAction, sagaUpdateNoteSubscribersAction } from '@/store/actions/notes';
+import {
+  sagaStartMoveToTrashNoteAction,
+  sagaUpdateNoteAction,
+  sagaUpdateNoteSubscribersAction,
+} from '@/store/actions/notes';
 import { type RootState } from '@/store/rootReducer';
 
 /** What the property rows read of a discussion or a note. */
@@ -22,11 +27,14 @@ export interface PropertyObject {
   comments_count?: number | null;
   is_trashed?: boolean | null;
   created_by_id?: number | null;
+  created_by_name?: string | null;
+  created_on?: number | string | null;
 }
 
-/** The changes the rows send: a new name, or new and dropped attachments. */
+/** The changes the rows and the drawer send: a new name, visibility, or new and dropped attachments. */
 export interface PropertyChanges {
   name?: string;
+  is_hidden_from_clients?: boolean;
   attach_uploaded_files?: string[];
   drop_attached_files?: number[];
 }
@@ -34,7 +42,12 @@ export interface PropertyChanges {
 /** How the twin families of rows differ: discussions and notes. */
 export interface PropertyKind {
   parentType: 'Discussion' | 'Note';
+  /** Names the screen's parts in test ids ("single-note-screen", "note-drawer"). */
+  name: 'discussion' | 'note';
   icon: 'discussion' | 'note';
+  /** The title of the screen's drawer, and of its info dialog. */
+  drawerTitleKey: TranslationKey;
+  infoTitleKey: TranslationKey;
   bannerKey: TranslationKey;
   nameLabelKey: TranslationKey;
   /** A pin mark follows the name of a pinned object. */
@@ -43,6 +56,8 @@ export interface PropertyKind {
   selectSubscribers: (state: RootState, id: number) => readonly number[];
   update: (projectId: number, id: number, changes: PropertyChanges, formKey?: string) => { type: string };
   updateSubscribers: (id: number, userIds: readonly number[]) => { type: string };
+  /** Moves the object to the trash, with undo. */
+  trash: (id: number) => { type: string };
 }
 
 /**
@@ -59,7 +74,10 @@ export const accessSubjectOf = (
 
 export const DISCUSSION_PROPERTIES: PropertyKind = {
   parentType: 'Discussion',
+  name: 'discussion',
   icon: 'discussion',
+  drawerTitleKey: 'general.discussion',
+  infoTitleKey: 'info.discussion_info',
   bannerKey: 'discussions.hidden_from_client_banner',
   nameLabelKey: 'discussion.discussion_name',
   showsPin: true,
@@ -67,11 +85,15 @@ export const DISCUSSION_PROPERTIES: PropertyKind = {
   selectSubscribers: getDiscussionSubscribersIds,
   update: sagaUpdateDiscussionAction,
   updateSubscribers: sagaUpdateDiscussionSubscribersAction,
+  trash: sagaStartMoveToTrashDiscussion,
 };
 
 export const NOTE_PROPERTIES: PropertyKind = {
   parentType: 'Note',
+  name: 'note',
   icon: 'note',
+  drawerTitleKey: 'general.note',
+  infoTitleKey: 'info.note_info',
   bannerKey: 'notes.hidden_from_client_banner',
   nameLabelKey: 'note.note_name',
   showsPin: false,
@@ -79,4 +101,5 @@ export const NOTE_PROPERTIES: PropertyKind = {
   selectSubscribers: getNoteSubscribersById,
   update: sagaUpdateNoteAction,
   updateSubscribers: sagaUpdateNoteSubscribersAction,
+  trash: sagaStartMoveToTrashNoteAction,
 };

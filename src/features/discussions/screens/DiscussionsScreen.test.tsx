@@ -118,4 +118,18 @@ describe('the discussions tab', () => {
     );
     expect(shown).toEqual(buttons);
   });
+
+  it('names each swipe action in words, as the file rows do', async () => {
+    await renderTab(OWNER);
+    await ready();
+    const labels = (id: number) =>
+      within(screen.getByTestId(`discussion-row-${id}`))
+        .queryAllByTestId(/^hidden-item-[a-z-]+$/)
+        .map((node) => node.props.accessibilityLabel as unknown);
+    // Row 1 is pinned: its pin button unpins it.
+    expect([labels(1), labels(2)]).toEqual([
+      ['Hidden from Client', 'Pinned Discussion', 'Delete'],
+      ['Hidden from Client', 'Pinned Discussion', 'Delete'],
+    ]);
+  });
 });

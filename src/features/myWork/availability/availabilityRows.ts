@@ -3,9 +3,6 @@ import type { AvailabilityRecordAnswer } from '@/queries/availability';
 import { AvailabilityHelper } from '@/core/utils/AvailabilityHelper';
 import { type DateContext, dayNumberToText, readServerDay } from '@/core/utils/calendarDays';
 
-/** A stand-in row while the records or the types are loading. */
-export const PLACEHOLDER = 'Placeholder';
-
 export type AvailabilityRow =
   | { kind: 'placeholder'; index: number }
   | { kind: 'year'; year: string; total: number }

@@ -60,6 +60,7 @@ import { useCommitUndoOnTouch } from '@/features/projects/hooks/useCommitUndoOnT
 import { useInitialNumToRender } from '@/features/projects/hooks/useInitialNumToRender';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { FIXED_COLORS } from '@/core/theme/palettes';
+import { useScreenAhead } from '@/core/hooks/useScreenAhead';
 import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
 import { TASK_ROW_HEIGHT_LARGER, TaskItem } from '@/features/tasks/components/TaskItem';
 import { LONG_LIST_CONTENT, PLACED_LIST_BATCH, PLACED_LIST_WINDOW } from '@/ui/rows/longListWindow';
@@ -124,6 +125,8 @@ interface DateSeed {
  * away, a name search, swipe actions (trash, dates) and a button that adds a task to a project.
  */
 export function MyTasks({ activeTab, setActiveTab }: MyWorkTabProps) {
+  // Its rows open the task's screen: that screen's code comes in before the first press.
+  useScreenAhead('SingleTaskScreen');
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);

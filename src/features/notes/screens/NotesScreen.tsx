@@ -51,6 +51,7 @@ interface NoteRowProps {
 }
 
 function NoteRowView({ note, stacked, swipeable }: NoteRowProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useDispatch();
   const can = useSecurity();
@@ -72,6 +73,7 @@ function NoteRowView({ note, stacked, swipeable }: NoteRowProps) {
                 iconFill: theme.base.theme_paper,
                 backgroundColor: UI.DANGER_COLOR,
                 style: { width: SWIPE_BUTTON_WIDTH, marginRight: 0 },
+                accessibilityLabel: t('general.delete'),
                 onPress: () => {
                   Animation.animationEasyInOut();
                   dispatch(sagaStartMoveToTrashNoteAction(note.id));

@@ -7,6 +7,7 @@ import { SUBTASKS_DUE_DATE_FLAG } from '@/selectors/myWork';
 import { UI } from '@/core/constants';
 import { familyKey } from '@/core/i18n/keys';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useScreenAhead } from '@/core/hooks/useScreenAhead';
 import { type RootState } from '@/store/rootReducer';
 import { TaskListHeaderPlaceholder } from '@/ui/skeletons/TaskListHeaderPlaceholder';
 import { TaskPlaceholder } from '@/ui/skeletons/TaskPlaceholder';
@@ -40,6 +41,8 @@ const getSubtaskDueDates = (state: RootState) => getFeatureFlagByName(state, SUB
 
 /** The user screen's tasks tab: the person's open tasks and subtasks by due group. */
 export function UserTasks(props: UserTabProps) {
+  // Its rows open the task's screen: that screen's code comes in before the first press.
+  useScreenAhead('SingleTaskScreen');
   const { id } = props;
   const { t } = useTranslation();
   const theme = useTheme();

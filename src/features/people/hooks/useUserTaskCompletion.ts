@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
-import { failureMessageOf } from '@/queries/queryHookKit';
+import { reportFailure } from '@/api/reportFailure';
 import { type UserTasksResponse, useTaskStatusChange, useUserTasksHelpers } from '@/queries/userTasks';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AlertService } from '@/core/services/AlertService';
 import { incrementCompletedTasksCount } from '@/store/actions/config';
 import { type StoredTask } from '@/store/types/tasks';
 import { useHapticFeedback } from '@/ui/swipe/useHapticFeedback';
@@ -13,12 +12,15 @@ import { completionWarning } from '@/features/tasks/hooks/useTaskActions';
 import { withTask, withoutTask } from '../userTaskRows';
 
 const CONFIRM_INDEX = 1;
+/** Crash-report label of a refused completion or reopening on the user screen. */
+const USER_TASK_STATUS_LABEL = 'useUserTaskCompletion';
 
 /**
  * The check box of a task on the user screen. The task leaves the list at once; a completion
  * waits under the undo bar and is sent when the bar runs out or the user touches elsewhere, Undo
  * fetches the list again and sends nothing. A reopening is sent at once. A refused call is
- * alerted and the list is put back as it was before the task left it.
+ * reported as every workflow reports one (no alert for an abandoned request or a refused session
+ * token, no script wording) and the list is put back as it was before the task left it.
  */
 export function useUserTaskCompletion(userId: number): (task: StoredTask) => void {
   const dispatch = useDispatch();
@@ -38,7 +40,7 @@ export function useUserTaskCompletion(userId: number): (task: StoredTask) => voi
           if (current && answer?.single) helpers.setQueryData(withTask(current, answer.single));
         })
         .catch((error: unknown) => {
-          AlertService.showErrorAlert(failureMessageOf(error));
+          reportFailure(error, USER_TASK_STATUS_LABEL);
           helpers.setQueryData(before);
         });
     },

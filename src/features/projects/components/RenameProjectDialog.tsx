@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
+import { NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 
 export interface RenameProjectDialogProps {
   visible: boolean;
@@ -14,11 +14,6 @@ export interface RenameProjectDialogProps {
   busy?: boolean;
   /** Why the last Save failed; the typed name stays. */
   failure?: string;
-}
-
-/** Whether a typed name may be saved: not blank, and not the very text of the name now. */
-export function canRenameTo(text: string, current: string | undefined): boolean {
-  return canConfirmName(text, current);
 }
 
 /** The project's name in a dialog; Save hands on the trimmed text. */

@@ -8,10 +8,12 @@ import React, {
   useState,
 } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { type SingleLoadOutcome } from '@/core/events/eventNames';
 import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
+import { type CreatedByFields, getCreatorName } from '@/selectors/users';
+import { type RootState } from '@/store/rootReducer';
 import { useAppContext } from '@/ui/contexts/AppContext';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { EntityInfo, type EntityInfoProps } from '@/ui/entityInfo/EntityInfo';
@@ -238,23 +240,24 @@ export function useScrollToEndSoon<S>(listRef: RefObject<FlatList<S> | null>): (
 }
 
 export interface EntityInfoDialogProps {
-  entity: Pick<EntityInfoProps, 'created_on'>;
+  entity: Pick<EntityInfoProps, 'created_on'> & CreatedByFields;
   title: string;
   visible: boolean;
   onDismiss: () => void;
   testID: string;
 }
 
-/** Who made the object and when, in a dialog opened from the screen's drawer. */
+/**
+ * Who made the object and when, in a dialog opened from the screen's drawer. An object without
+ * its creator's name is named by the user of its `created_by_id`, as a task is.
+ */
 export function EntityInfoDialog({ entity, title, visible, onDismiss, testID }: EntityInfoDialogProps) {
+  const createdBy = useSelector((state: RootState) => getCreatorName(state, entity));
   return (
     <Dialog closeButton dismissable onDismiss={onDismiss} testID={testID} visible={visible}>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <EntityInfo
-          created_by_name={(entity as { created_by_name?: string }).created_by_name}
-          created_on={entity.created_on}
-        />
+        <EntityInfo created_by_name={createdBy} created_on={entity.created_on} />
       </Dialog.Content>
     </Dialog>
   );

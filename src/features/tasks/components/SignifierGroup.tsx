@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { dayjs } from '@/core/utils/dayjs';
 import { useSelector } from 'react-redux';
 import { type TaskLabelEntity } from '@/api/entities/tasks';
-import { getTaskStartOrDueDate } from '@/core/utils/dates';
+import { getTaskStartOrDueDate, toDateText } from '@/core/utils/dates';
 import { getTaskLabelById } from '@/selectors/labels';
 import { type RootState } from '@/store/rootReducer';
 import { Dot } from '@/ui/controls/Dot';
@@ -66,6 +66,9 @@ export function signifierParts(props: SignifierGroupProps): SignifierPart[] {
 
 const QUARTER_HOUR_MS = 15 * 60_000;
 
+/** The "YYYY-MM-DD" of a stored date (Unix seconds by their UTC date); '' when unreadable. */
+const dayText = (value: unknown): string => getTaskStartOrDueDate(value)?.format('YYYY-MM-DD') ?? '';
+
 /**
  * The date lines written so far, by formatter, in the language they were written in (month names
  * follow it). A missing start reads as today, so they are kept for the current quarter of an hour
@@ -76,7 +79,11 @@ const writtenDates = new WeakMap<
   { quarter: number; locale: string; texts: Map<string, string> }
 >();
 
-/** "start - due", or the due date alone when both are the same; written once per formatter and dates. */
+/**
+ * "start - due", or the due date alone when both are the same or when, without a start, the due
+ * day is not after today (a missing start reads as today, and "today - an earlier day" is no
+ * range); written once per formatter and dates.
+ */
 export function dateLineText(
   formatDate: DateUtils['formatDate'],
   start: number | string | null | undefined,
@@ -96,7 +103,8 @@ export function dateLineText(
     const day = isSet(value) ? getTaskStartOrDueDate(value) : undefined;
     return formatDate(day ? day.toDate() : undefined);
   };
-  const text = start !== due ? `${format(start)} - ${format(due)}` : format(due);
+  const ranged = start !== due && (isSet(start) || dayText(due) > toDateText(new Date()));
+  const text = ranged ? `${format(start)} - ${format(due)}` : format(due);
   written.texts.set(key, text);
   return text;
 }

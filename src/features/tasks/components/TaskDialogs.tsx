@@ -6,6 +6,7 @@ import { isBlankName } from '@/core/utils/names';
 import { getProjectById } from '@/selectors/projects';
 import { getStatus } from '@/selectors/session';
 import { getTaskById, getTaskCompletedUser } from '@/selectors/tasks';
+import { getCreatorName } from '@/selectors/users';
 import { StatusTypes } from '@/store/actions/status';
 import { duplicateTask } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
@@ -106,10 +107,9 @@ export function TaskInfoDialog({ taskId, visible, onClose }: TaskInfoDialogProps
   const { t } = useTranslation();
   const task = useSelector((state: RootState) => getTaskById(state, taskId));
   const completedBy = useSelector((state: RootState) => getTaskCompletedUser(state, taskId));
-  const creator = useSelector((state: RootState) => (task ? state.users[task.created_by_id] : undefined));
-  if (!task) return null;
   // The server names the creator with the task; the people list answers when it does not.
-  const createdBy = (task as { created_by_name?: string }).created_by_name ?? creator?.display_name;
+  const createdBy = useSelector((state: RootState) => getCreatorName(state, task));
+  if (!task) return null;
   return (
     <Dialog closeButton dismissable onDismiss={onClose} testID="task-info-dialog" visible={visible}>
       <Dialog.Title>{t('info.task_info')}</Dialog.Title>

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, type PointerEvent, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getProjectById } from '@/selectors/projects';
@@ -20,7 +20,6 @@ import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useTaskActions } from '../hooks/useTaskActions';
 import { type TaskRowShared, useTaskRowShared } from '../hooks/useTaskRowShared';
 import { pressSendsAhead, sendTaskLoadAhead, sendTaskLoadAheadOnce } from '../loads/taskLoadAhead';
-import { preloadTaskScreenWhenIdle } from '../loads/taskScreenPreload';
 import { SignifierGroup } from './SignifierGroup';
 import { isolateName } from '@/core/utils/isolateName';
 
@@ -95,9 +94,6 @@ function TaskItemView({
   const can = useSecurity();
   const canEdit = can('edit', task);
   const canToggle = can(task?.is_completed ? 'reopen' : 'complete', task);
-
-  // A drawn task row is a task about to be opened: its screen's code comes in at the next idle moment.
-  useEffect(preloadTaskScreenWhenIdle, []);
 
   const open = useCallback(() => {
     if (projectId === undefined) return;

@@ -1,13 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { canConfirmName, NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
+import { NamePromptDialog } from '@/ui/dialogs/NamePromptDialog';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-
-/** Whether a list may be renamed to the typed text: not blank and not its name now. */
-export const canRenameListTo = (text: string, current: string | undefined): boolean =>
-  canConfirmName(text, current);
 
 /** The name a duplicate starts with. */
 export const duplicateListNameOf = (name: string) => `${name} Copy`;

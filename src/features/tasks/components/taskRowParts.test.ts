@@ -171,13 +171,17 @@ describe('the indicator line of a task row', () => {
       }
     });
 
-    it.each<[string, number | string | null, string]>([
-      ['the due date alone when both are the same', due, 'Mar 20.'],
-      ['a start of another year with its year', '2025-12-30', 'Dec 30. 2025 - Mar 20.'],
-    ])('gives %s', (_name, start, expected) => {
+    it.each<[string, number | string | null, number | string, string]>([
+      ['the due date alone when both are the same', due, due, 'Mar 20.'],
+      ['a start of another year with its year', '2025-12-30', due, 'Dec 30. 2025 - Mar 20.'],
+      // Today is no start of a range that ends on it or before it.
+      ['the due date alone without a start, due today', null, '2026-03-11', 'Mar 11.'],
+      ['the due date alone without a start, due in the past', null, Date.UTC(2026, 2, 2) / 1000, 'Mar 2.'],
+      ['a set start before a past due date as it is', '2026-02-20', '2026-03-02', 'Feb 20. - Mar 2.'],
+    ])('gives %s', (_name, start, dueOn, expected) => {
       jest.useFakeTimers({ now: new Date(2026, 2, 11, 12) });
-      expect(dateLineText(formatDate, start, due)).toBe(expected);
-      expect(dateLineText(formatDate, start, due)).toBe(expected);
+      expect(dateLineText(formatDate, start, dueOn)).toBe(expected);
+      expect(dateLineText(formatDate, start, dueOn)).toBe(expected);
     });
   });
 });

@@ -1,25 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { type TaskEntity } from '@/api/entities/tasks';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { haptics } from '@/platform/haptics/fake';
 import '@/core/i18n/i18n';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { renderHookWithProviders } from '@/testing/renderWithProviders';
 import { makeTask } from '@/testing/recordFactories';
 import { useTaskActions } from './useTaskActions';
 
-function setUp() {
-  const store = makeTestStore({ saga: null });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store.store}>{children}</Provider>
-  );
-  return { store, wrapper };
-}
+const renderActions = () =>
+  renderHookWithProviders(() => useTaskActions(), { store: makeTestStore({ saga: null }) });
 
 async function press(task: TaskEntity) {
-  const { store, wrapper } = setUp();
-  const { result } = await renderHook(() => useTaskActions(), { wrapper });
+  const { result, store } = await renderActions();
   await act(async () => result.current.handleCompleteReopenTask(task));
   return store;
 }
@@ -88,8 +81,7 @@ describe('useTaskActions', () => {
   });
 
   it('keeps its operation between renders', async () => {
-    const { wrapper } = setUp();
-    const { result, rerender } = await renderHook(() => useTaskActions(), { wrapper });
+    const { result, rerender } = await renderActions();
     const first = result.current.handleCompleteReopenTask;
     await rerender({});
     expect(result.current.handleCompleteReopenTask).toBe(first);

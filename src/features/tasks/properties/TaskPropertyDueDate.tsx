@@ -44,7 +44,8 @@ export function dueDateTexts(
       ? 'task_properties.start_and_due_date_short'
       : 'task_properties.start_and_due_date';
   if (!hasDue) return { title };
-  return { title, value: startOn !== dueOn ? `${startText} - ${dueText}` : dueText };
+  // Without a start date there is no range: the due date stands alone.
+  return { title, value: startText !== '' && startOn !== dueOn ? `${startText} - ${dueText}` : dueText };
 }
 
 function TaskPropertyDueDateView({ taskId, loading = true }: TaskPropertyDueDateProps) {

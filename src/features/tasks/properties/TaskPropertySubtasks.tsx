@@ -220,7 +220,9 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
     </Pressable>
   );
 
-  if (!expanded && view.rows.length === 0) return <View testID="subtasks-section" />;
+  // Without subtasks the section only offers to add one: nothing is left of it for a user who may
+  // not, nor while it is collapsed.
+  if (view.rows.length === 0 && (!expanded || !canEdit)) return <View testID="subtasks-section" />;
 
   return (
     <View style={[styles.section, themed.card]} testID="subtasks-section">
@@ -230,12 +232,11 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
             <View style={styles.bar}>
               <Pressable
                 accessibilityRole="button"
-                disabled={!canEdit}
                 onPress={() => openName(null)}
                 style={styles.fill}
                 testID="subtasks-add"
               >
-                <Text style={[styles.add, themed.title]}>{canEdit ? addText : ''}</Text>
+                <Text style={[styles.add, themed.title]}>{addText}</Text>
               </Pressable>
               {caret}
             </View>
@@ -273,16 +274,18 @@ function TaskPropertySubtasksView({ taskId, projectId }: TaskPropertySubtasksPro
       ) : null}
       {view.rows.length > 0 ? (
         <View style={styles.bar}>
-          {expanded ? (
+          {expanded && canEdit ? (
             <Pressable
               accessibilityRole="button"
-              disabled={!canEdit}
               onPress={() => openName(null)}
               style={styles.fill}
               testID="subtasks-add"
             >
-              <Text style={[styles.add, themed.title]}>{canEdit ? addText : ''}</Text>
+              <Text style={[styles.add, themed.title]}>{addText}</Text>
             </Pressable>
+          ) : expanded ? (
+            // Only the caret is left to a user who may not add subtasks.
+            <View style={styles.fill} />
           ) : (
             <Pressable
               accessibilityRole="button"

@@ -190,7 +190,7 @@ describe('the date row', () => {
     ${null}     | ${null}     | ${'task_properties.start_and_due_date'}       | ${undefined}
     ${5}        | ${5}        | ${'task_properties.start_and_due_date'}       | ${'D5'}
     ${5}        | ${12}       | ${'task_properties.start_and_due_date'}       | ${'D5 - D12'}
-    ${null}     | ${12}       | ${'task_properties.start_and_due_date'}       | ${' - D12'}
+    ${null}     | ${12}       | ${'task_properties.start_and_due_date'}       | ${'D12'}
     ${12345678} | ${87654321} | ${'task_properties.start_and_due_date_short'} | ${'D12345678 - D87654321'}
   `('start $start, due $due', ({ start, due, title, value }) => {
     expect(dueDateTexts(start, due, format)).toEqual(value === undefined ? { title } : { title, value });

@@ -25,6 +25,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { useScreenAhead } from '@/core/hooks/useScreenAhead';
 import { TaskItem } from '../components/TaskItem';
 
 type CompletedRoute = RouteProp<{ CompletedTasksScreen: { id: number | string } }, 'CompletedTasksScreen'>;
@@ -63,6 +64,8 @@ interface ListSection {
  * A failed fetch is alerted by the workflow and never reads as "no completed tasks".
  */
 export function CompletedTasksScreen() {
+  // Its rows open the task's screen: that screen's code comes in before the first press.
+  useScreenAhead('SingleTaskScreen');
   const { params } = useRoute<CompletedRoute>();
   const projectId = Number(params.id);
   const { t } = useTranslation();

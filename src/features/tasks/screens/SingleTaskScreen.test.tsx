@@ -99,4 +99,42 @@ describe('SingleTaskScreen', () => {
       expect(completionsSent()).toBe(1);
     });
   });
+
+  // The seeded tasks 1, 3 and 4 have due dates in the past and no start date; task 3 alone has
+  // subtasks (301 to 303); the client may see all three but change none.
+  describe('the subtasks card and the date row', () => {
+    it.each<[string, 'owner' | 'client', number, string[], string[], string]>([
+      [
+        'a client, on a task without subtasks: no card',
+        'client',
+        4,
+        [],
+        ['subtasks-add', 'subtasks-caret'],
+        'Mar 19. 2024',
+      ],
+      [
+        'a client, on a task with subtasks: the list without an add control',
+        'client',
+        3,
+        ['subtask-row-301', 'subtasks-caret'],
+        ['subtasks-add'],
+        'Mar 21. 2024',
+      ],
+      [
+        'the owner, on a task without subtasks: the add control',
+        'owner',
+        4,
+        ['subtasks-add'],
+        [],
+        'Mar 19. 2024',
+      ],
+      ['the owner, on a completed task', 'owner', 1, ['subtasks-add'], [], 'Mar 5. 2024'],
+    ])('%s; the due date alone', async (_case, user, taskId, shown, hidden, due) => {
+      const store = kit.start(kit.signedIn(user));
+      await renderTask(store, taskId);
+      expect(await screen.findByTestId('task-due-date-value')).toHaveTextContent(due);
+      for (const id of shown) expect(await screen.findByTestId(id)).toBeOnTheScreen();
+      for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    });
+  });
 });

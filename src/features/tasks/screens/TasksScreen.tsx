@@ -58,6 +58,7 @@ import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { useProjectTabs } from '@/features/projects/hooks/useProjectTabs';
 import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
+import { useScreenAhead } from '@/core/hooks/useScreenAhead';
 import { AddATaskButton, AddATaskForm } from '../components/AddATaskControls';
 import { AddTaskListDialog } from '../components/AddTaskListDialog';
 import { RecurringTaskItem } from '../components/RecurringTaskItem';
@@ -194,6 +195,8 @@ function AddTaskRow({ list, onPress }: { list: TaskListEntity; onPress: (list: T
  * events carry no project id).
  */
 function TasksScreenView({ projectId, activeTab, setActiveTab }: ProjectTabScreenProps) {
+  // Its rows open the task's screen: that screen's code comes in before the first press.
+  useScreenAhead('SingleTaskScreen');
   const { t } = useTranslation();
   const theme = useTheme();
   const themed = getStyles(theme);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showAlert } from '@/platform/alerts';
-import { reportMutationFailure } from '@/queries/queryHookKit';
+import { reportFailure } from '@/api/reportFailure';
 import { useTrash } from '@/queries/trash';
 import { getLoggedUser } from '@/selectors/session';
 import { UI } from '@/core/constants';
@@ -65,7 +65,7 @@ async function confirm(title: string, message: string, cancel: string, accept: s
 }
 
 // The server's explanation, or the app's own words when no answer came (never the HTTP client's).
-const reportFailure = (error: unknown) => reportMutationFailure(error, 'TrashScreen');
+const reportTrashFailure = (error: unknown) => reportFailure(error, 'TrashScreen');
 
 /**
  * The company's trash, one section per kind of object, with a search. Everybody may restore an
@@ -117,7 +117,7 @@ export function TrashScreen() {
         t('general.permanently_delete'),
       );
       if (!accepted) return;
-      permanentlyDelete.mutate(row, { onError: reportFailure });
+      permanentlyDelete.mutate(row, { onError: reportTrashFailure });
     },
     [busy, permanentlyDelete, t],
   );
@@ -131,7 +131,7 @@ export function TrashScreen() {
       t('general.permanently_delete'),
     );
     if (!accepted) return;
-    deleteAll.mutate(undefined, { onError: reportFailure });
+    deleteAll.mutate(undefined, { onError: reportTrashFailure });
   }, [busy, deleteAll, t]);
 
   const emptyButton = (testID: string) => (
@@ -157,7 +157,7 @@ export function TrashScreen() {
       backgroundColor: theme.colors.primary,
       style: [styles.action, owner ? styles.actionGap : styles.lastAction],
       // A refused restore puts the row back where it was and says why.
-      onPress: () => restore.mutate(item, { onError: reportFailure }),
+      onPress: () => restore.mutate(item, { onError: reportTrashFailure }),
     };
     const deleteAction: HiddenItemProps = {
       iconName: 'trash',

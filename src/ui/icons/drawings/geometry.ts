@@ -288,11 +288,6 @@ export function roundedPoints(points: readonly Point[], radius: number | readonl
   return distinct(result, true);
 }
 
-/** A solid polygon whose corners are rounded with the given radius (at most half a side). */
-export function roundedPolygon(points: readonly Point[], radius: number): Shape {
-  return [clockwise(roundedPoints(points, radius))];
-}
-
 /** The corners of a five-pointed star, the first point straight up. */
 export function starPoints(cx: number, cy: number, outer: number, inner: number): Point[] {
   const points: Point[] = [];
@@ -334,11 +329,6 @@ export function rotate(shape: Shape, degrees: number, cx: number, cy: number): S
       cy + (x - cx) * sin + (y - cy) * cos,
     ]),
   );
-}
-
-/** The shape mirrored left to right about the vertical line x = axis; windings are kept. */
-export function mirror(shape: Shape, axis: number): Shape {
-  return shape.map((contour) => contour.map(([x, y]): Point => [2 * axis - x, y]).reverse());
 }
 
 /** The part of the shape on the side of the line through `at` that `normal` points to, beyond `offset`. */

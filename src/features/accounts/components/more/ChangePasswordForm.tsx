@@ -59,7 +59,11 @@ export function ChangePasswordForm({ onBack }: ChangePasswordFormProps) {
     const { value, onChangeText, onBlur } = form.field(name);
     return {
       value,
-      onChangeText,
+      onChangeText: (text: string) => {
+        // A refusal of the current password holds for the password sent, not for a corrected one.
+        if (name === 'my_password') write.clearError();
+        onChangeText(text);
+      },
       onFocus: () => {
         chosenField.current = true;
       },

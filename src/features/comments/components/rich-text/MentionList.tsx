@@ -1,6 +1,5 @@
 import React, { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  BackHandler,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { backHandler } from '@/platform/backHandler';
 import { type User } from '@/store/types/user';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useTeams } from '@/queries/teams';
@@ -134,7 +134,7 @@ export function MentionList({
 
   useEffect(() => {
     if (!shown) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.addListener(() => {
       hide();
       return true;
     });

@@ -3,17 +3,25 @@ import React, { createRef } from 'react';
 import { i18n } from '@/core/i18n/i18n';
 import { LANGUAGES } from '@/core/i18n/languages';
 import { TRANSLATION_NAMESPACE } from '@/core/i18n/createTranslationInstance';
+import { backHandler } from '@/platform/backHandler/fake';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { type RichTextEditorHandle } from './RichTextEditor';
 import { RichTextToolbar } from './RichTextToolbar';
 
 const NO_SELECTION = { selection: '', current: '', parent: '', selector: '' };
 
+/** An editor that takes every command and does nothing with it. */
+const quietEditor: RichTextEditorHandle = {
+  handleCommand: () => undefined,
+  requestFocus: () => undefined,
+  getWebViewRef: () => createRef(),
+};
+
 async function renderToolbar() {
   await renderWithProviders(
     <RichTextToolbar
       context="Task"
-      editorRef={createRef<RichTextEditorHandle>()}
+      editorRef={{ current: quietEditor }}
       parentId={1}
       parentType="Task"
       projectId={1}
@@ -78,5 +86,22 @@ describe('the description toolbar', () => {
     });
     expect(screen.getByTestId('toolbar-text-format-bold')).toHaveProp('accessibilityLabel', `bold (${language})`);
     i18n.addResource(language, TRANSLATION_NAMESPACE, 'editor_toolbar.bold', 'Bold');
+  });
+
+  it.each([
+    ['the mention list', 'toolbar-text-mention', 'mention-list'],
+    ['the upload sheet', 'toolbar-text-attachment-add', 'rich-text-uploader'],
+  ])('closes %s on the back button, and passes the next press on', async (_what, control, shown) => {
+    await renderToolbar();
+    await fireEvent.press(screen.getByTestId(control));
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+
+    let used = false;
+    await act(() => {
+      used = backHandler.pressBack();
+    });
+    expect(used).toBe(true);
+    expect(screen.queryByTestId(shown)).toBeNull();
+    expect(backHandler.pressBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+import { backHandler } from '@/platform/backHandler';
 
 /**
  * Shows and hides an upload sheet of the editor toolbars, follows the keyboard's height (the
@@ -37,7 +38,7 @@ export function useUploaderSheet() {
 
   useEffect(() => {
     if (!shown) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backHandler.addListener(() => {
       hide();
       return true;
     });

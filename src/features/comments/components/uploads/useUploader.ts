@@ -31,8 +31,6 @@ export function useUploader() {
   };
 }
 
-export type UploaderState = ReturnType<typeof useUploader>;
-
 /** The list without the entry at that position; later entries move down by one. */
 export function withoutPosition<T>(list: readonly T[], position: number): T[] {
   return list.filter((_entry, index) => index !== position);
