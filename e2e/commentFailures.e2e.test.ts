@@ -102,4 +102,28 @@ describe('a comment the server does not take at once', () => {
     expect(postsSent()).toHaveLength(2);
     expect(storedWith('Sent into silence')).toHaveLength(1);
   });
+
+  it('keeps the text of a post answered with a page that is no comment, says so, and posts it once on Retry', async () => {
+    // A captive portal answers in the server's place, with 200 and its own page.
+    await control(app.server.url, 'POST', 'faults', {
+      path: POST_PATH,
+      method: 'POST',
+      status: 200,
+      body: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+    });
+    const page = await app.harness.newPage();
+    await openHomepageWireframes(page);
+    await typeComment(page, 'Past the portal');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    await page.getByText("The server's answer for the comment could not be read.").waitFor();
+    expect(await editorOf(page).textContent()).toContain('Past the portal');
+    expect(await page.getByTestId('comments-thread').getByText('Past the portal').count()).toBe(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+
+    await eventually(async () => storedWith('Past the portal').length === 1);
+    await eventually(async () => !((await editorOf(page).textContent()) ?? '').includes('Past the portal'));
+    await page.getByTestId('comments-thread').getByText('Past the portal').waitFor();
+    expect(postsSent()).toHaveLength(2);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../server/fixtures/demo';
 import { signInCloud, skipOnboarding, startApp, type AppUnderTest } from './support/app';
+import { reloadWithTheme, saveScreen, THEMES } from './support/themes';
 import { eventually, pageIdle } from './support/wait';
 
 // Answers the app cannot read (wrong types, missing fields, nulls, huge arrays, unknown enum
@@ -97,12 +98,13 @@ const memberAnswers = (
 ): Answer[] => [
   { name: 'null', body: () => null },
   { name: 'a list instead of a record', body: () => [1, 2, 3] },
-  ...listAnswers(unknownEnum).map(
-    (answer): Answer => ({
-      name: `${member} of ${answer.name}`,
-      body: (real) => ({ ...(real as object), [member]: answer.body((real as Record<string, unknown>)[member]) }),
+  ...listAnswers(unknownEnum).map((answer): Answer => ({
+    name: `${member} of ${answer.name}`,
+    body: (real) => ({
+      ...(real as object),
+      [member]: answer.body((real as Record<string, unknown>)[member]),
     }),
-  ),
+  })),
 ];
 
 /** A screen of the "More" tab has drawn what it could read once its answers are in. */
@@ -214,7 +216,10 @@ const PLACES: Place[] = [
     visit: (page) => page.getByTestId('tab-stopwatch').click(),
     settled: screenSettled('stopwatch-list'),
     // The whole-answer cases come once.
-    answers: [...memberAnswers('stopwatches', stopwatchEnum), ...memberAnswers('tasks', stopwatchEnum).slice(2)],
+    answers: [
+      ...memberAnswers('stopwatches', stopwatchEnum),
+      ...memberAnswers('tasks', stopwatchEnum).slice(2),
+    ],
   },
   {
     name: 'the people',
@@ -250,7 +255,12 @@ const PLACES: Place[] = [
         name: 'rows of wrong types',
         body: (real) => ({
           ...(real as object),
-          Task: { ...((real as Record<string, object>).Task ?? {}), x: 'No id', 9001: null, 9002: { name: 'x' } },
+          Task: {
+            ...((real as Record<string, object>).Task ?? {}),
+            x: 'No id',
+            9001: null,
+            9002: { name: 'x' },
+          },
           Note: null,
           Discussion: 'text',
         }),
@@ -263,7 +273,11 @@ const PLACES: Place[] = [
     realPath: `/api/v1/activities?from=${dayFromToday(-1)}T00:00:00.000Z&to=${dayFromToday(1)}T00:00:00.000Z`,
     visit: openFromMore('activity'),
     settled: screenSettled('activity-screen'),
-    answers: memberAnswers('activity_logs', (entry) => ({ ...entry, action: 'teleported', created_on: 'today' })),
+    answers: memberAnswers('activity_logs', (entry) => ({
+      ...entry,
+      action: 'teleported',
+      created_on: 'today',
+    })),
   },
   {
     name: 'the conversations',
@@ -321,22 +335,22 @@ async function expectReadable(page: Page, errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
 }
 
+/** A page signed in as the owner, while the server answers GET `path` with the broken answer. */
+async function signedInWith(path: string, answer: Answer, realPath = path) {
+  const real = await realAnswer(realPath);
+  await app.control.injectFault({ path, method: 'GET', status: 200, body: answer.body(real), count: 50 });
+  const signedIn = await signedInPage();
+  await signInCloud(signedIn.page, DEMO_USERS.owner.email);
+  return signedIn;
+}
+
 const cases = PLACES.flatMap((place) =>
   place.answers.map((answer) => [place.name, answer.name, place, answer] as const),
 );
 
 describe('answers the app cannot read', () => {
   it.each(cases)('%s answered with %s', async (_place, _answer, place, answer) => {
-    const real = await realAnswer(place.realPath ?? place.path);
-    await app.control.injectFault({
-      path: place.path,
-      method: 'GET',
-      status: 200,
-      body: answer.body(real),
-      count: 50,
-    });
-    const { page, errors } = await signedInPage();
-    await signInCloud(page, DEMO_USERS.owner.email);
+    const { page, errors } = await signedInWith(place.path, answer, place.realPath);
     await place.visit(page);
     await place.settled(page);
     await expectReadable(page, errors);
@@ -400,6 +414,82 @@ describe('real-time events the app cannot read', () => {
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     await restStillWorks(page);
     await expectReadable(page, errors);
+  });
+});
+
+/** One note or discussion, read alone, as a link opens it. */
+const SINGLE_RECORDS = [
+  {
+    name: 'a note',
+    path: '/api/v1/projects/1/notes/601',
+    link: '/projects/1/notes/601',
+    screen: 'single-note-screen',
+    shows: 'Brand guidelines',
+  },
+  {
+    name: 'a discussion',
+    path: '/api/v1/projects/1/discussions/702',
+    link: '/projects/1/discussions/702',
+    screen: 'single-discussion-screen',
+    shows: 'Hosting options',
+  },
+];
+
+const SINGLE_ANSWERS: Answer[] = [
+  { name: "a captive portal's page", body: () => '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+  { name: 'null', body: () => null },
+  {
+    name: 'a record without its note or discussion',
+    body: (real) => ({ ...(real as object), single: { name: 'x' } }),
+  },
+];
+
+const FAILED_LOAD = 'This screen could not be loaded.';
+
+describe('single records the app cannot read', () => {
+  it.each(
+    SINGLE_RECORDS.flatMap((record) =>
+      SINGLE_ANSWERS.map((answer) => [record.name, answer.name, record, answer] as const),
+    ),
+  )(
+    '%s answered with %s shows the failed-load slate, and Try Again loads it',
+    async (_record, _answer, record, answer) => {
+      const { page, errors } = await signedInWith(record.path, answer);
+      await page.goto(`${app.harness.web.url}${record.link}`);
+
+      await page.getByText(FAILED_LOAD).waitFor();
+      // No skeletons waiting for ever, no empty thread, nothing to write into.
+      expect(await page.getByTestId(record.screen).count()).toBe(0);
+      expect(await page.getByTestId('comment-input').count()).toBe(0);
+      expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+      await expectReadable(page, errors);
+
+      await app.control.call('DELETE', 'faults');
+      await page.getByTestId('screen-load-retry').click();
+      await page.getByTestId(record.screen).getByText(record.shows).first().waitFor();
+      expect(await page.getByText(FAILED_LOAD).count()).toBe(0);
+      await expectReadable(page, errors);
+    },
+  );
+
+  it('draws the failed-load slate of a note in every theme', async () => {
+    const [note] = SINGLE_RECORDS;
+    await app.control.injectFault({
+      path: note.path,
+      method: 'GET',
+      status: 200,
+      body: 'not json at all',
+      count: 50,
+    });
+    const { page } = await signedInPage();
+    await signInCloud(page, DEMO_USERS.owner.email);
+    await page.goto(`${app.harness.web.url}${note.link}`);
+    await page.getByText(FAILED_LOAD).waitFor();
+    for (const theme of THEMES) {
+      await reloadWithTheme(page, theme);
+      await page.getByText(FAILED_LOAD).waitFor();
+      await saveScreen(page, 'single-note-load-failed', theme);
+    }
   });
 });
 

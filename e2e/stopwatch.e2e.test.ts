@@ -134,6 +134,26 @@ describe('the Stopwatch tab', () => {
     await row.getByLabel('00:03', { exact: true }).waitFor();
   });
 
+  // The server dates the run by its own clock: the face counts from it on the server's time, not on
+  // the browser's, which stands a day away.
+  it.each([
+    ['a day behind', -86400],
+    ['a day ahead', 86400],
+  ])('counts a run from zero on a server whose clock is %s', async (_case, shift) => {
+    await memberStopwatches([]);
+    clock = NOW + shift;
+    await app.control.setClock(clock);
+    const page = await openStopwatches();
+    await page.getByTestId(`stopwatch-item-task-${TASK}-start`).click();
+    await onServer((list) => list.some((s) => s.parent_type === 'Task' && s.parent_id === TASK));
+    const [started] = stopwatchesOnServer();
+    const row = page.getByTestId(`stopwatch-item-stopwatch-${started?.id}`);
+    await row.getByLabel('00:00', { exact: true }).waitFor();
+
+    await passTime(page, 125);
+    await row.getByLabel('00:02', { exact: true }).waitFor();
+  });
+
   it('pauses a stopwatch that reaches 99:59:59 and says so', async () => {
     await memberStopwatches([
       { id: 701, parent_type: 'Task', parent_id: TASK, elapsed: 359_990, started_on: NOW },

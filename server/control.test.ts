@@ -97,7 +97,34 @@ describe('the server clock', () => {
     expect((await control('GET', 'clock')).body.now).toBeGreaterThan(1700000000);
   });
 
-  it.each([[{}], [{ now: -5 }], [{ now: 'tomorrow' }], [{ now: 1.5 }]])('refuses %j', async (body) => {
+  it('runs a day behind real time with a shift, in the records it makes and in its answers’ dates', async () => {
+    await control('POST', 'clock', { shift: -86400 });
+    const before = Math.floor(Date.now() / 1000) - 86400;
+    const created = await fetch(`${server.url}/api/v1/comments/task/3`, {
+      method: 'POST',
+      headers: { ...JSON_TYPE, 'X-Tavro-AuthApiToken': DEMO_TOKENS.owner },
+      body: JSON.stringify({ body: '<p>Dated</p>' }),
+    });
+    const after = Math.floor(Date.now() / 1000) - 86400;
+    const createdOn = ((await created.json()) as { single: { created_on: number } }).single.created_on;
+    expect(createdOn).toBeGreaterThanOrEqual(before);
+    expect(createdOn).toBeLessThanOrEqual(after);
+    const dated = Date.parse(created.headers.get('date') ?? '') / 1000;
+    expect(dated).toBeGreaterThanOrEqual(before);
+    expect(dated).toBeLessThanOrEqual(after);
+
+    await control('POST', 'reset');
+    expect((await control('GET', 'clock')).body.now).toBeGreaterThan(after + 80000);
+  });
+
+  it.each([
+    [{}],
+    [{ now: -5 }],
+    [{ now: 'tomorrow' }],
+    [{ now: 1.5 }],
+    [{ shift: 'a day' }],
+    [{ shift: 0.5 }],
+  ])('refuses %j', async (body) => {
     expect((await control('POST', 'clock', body)).status).toBe(400);
   });
 });

@@ -251,14 +251,20 @@ export function createControlRouter(control: TestControl): Router {
     open,
   );
 
-  // The server clock: {now: Unix seconds | ISO time | null}; null follows real time again.
+  // The server clock: {now: Unix seconds | ISO time | null}, null following real time again; or
+  // {shift: seconds} for real time run that far ahead (behind when negative).
   router.get('/__test__/clock', () => json({ now: control.db.now() }), open);
   router.post(
     '/__test__/clock',
     (req) => {
       const body = bodyRecord(req);
-      if (!('now' in body)) throw new ApiError(400, 'now is required');
-      control.db.setNow(clockValue(body.now));
+      if ('shift' in body) {
+        const { shift } = body;
+        if (typeof shift !== 'number' || !Number.isInteger(shift))
+          throw new ApiError(400, 'shift must be whole seconds');
+        control.db.setClockShift(shift);
+      } else if ('now' in body) control.db.setNow(clockValue(body.now));
+      else throw new ApiError(400, 'now or shift is required');
       return json({ now: control.db.now() });
     },
     open,

@@ -8,6 +8,8 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:[0-9]{1,5})
 
 const EXPOSED = [
   VERSION_HEADER,
+  // The app counts the server's timestamps against the server's clock, read from this header.
+  'date',
   PAGE_HEADERS.currentPage,
   PAGE_HEADERS.itemsPerPage,
   PAGE_HEADERS.totalItems,

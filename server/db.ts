@@ -48,6 +48,8 @@ export class ServerDb {
   private readonly collections = new Map<string, Map<number, unknown>>();
   private idCounter = FIRST_FREE_ID;
   private fixedNow: number | null = null;
+  /** Seconds the clock runs ahead of real time (behind when negative), while it is not fixed. */
+  private clockShift = 0;
 
   constructor() {
     this.users = this.collection<ServerUser>('users');
@@ -125,14 +127,22 @@ export class ServerDb {
     return this.passwords.get(user.id) === password ? user : null;
   }
 
-  /** The server clock in Unix seconds; fixed with `setNow` for deterministic tests. */
+  /**
+   * The server clock in Unix seconds: fixed with `setNow` for deterministic tests, or real time
+   * moved by `setClockShift` (a server whose clock is off from the devices').
+   */
   now(): number {
-    return this.fixedNow ?? Math.floor(Date.now() / 1000);
+    return this.fixedNow ?? Math.floor(Date.now() / 1000) + this.clockShift;
   }
 
   /** Fixes the server clock (Unix seconds), or lets it follow real time again with null. */
   setNow(seconds: number | null): void {
     this.fixedNow = seconds;
+  }
+
+  /** Lets the clock run `seconds` ahead of real time (behind when negative); 0 is real time. */
+  setClockShift(seconds: number): void {
+    this.clockShift = seconds;
   }
 
   /** Empties every collection, token and password, and restarts ids and the clock. */
@@ -142,5 +152,6 @@ export class ServerDb {
     this.passwords.clear();
     this.idCounter = FIRST_FREE_ID;
     this.fixedNow = null;
+    this.clockShift = 0;
   }
 }

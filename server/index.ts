@@ -260,7 +260,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   const send = (req: IncomingMessage, res: ServerResponse, result: ApiResult): void => {
     if (res.headersSent || res.destroyed) return;
-    const headers: Record<string, string> = { [VERSION_HEADER]: version };
+    // The answer's time is the server clock's, as a server whose clock is off would send it.
+    const headers: Record<string, string> = {
+      [VERSION_HEADER]: version,
+      date: new Date(db.now() * 1000).toUTCString(),
+    };
     for (const [name, value] of Object.entries(result.headers ?? {})) headers[name.toLowerCase()] = value;
     Object.assign(headers, corsHeaders(req.headers.origin, headers));
     let payload: Buffer | string | undefined;

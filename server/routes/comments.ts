@@ -9,6 +9,7 @@ import {
   type ApiRequest,
   type Router,
 } from '../router';
+import { serverSettingsOf } from './auth';
 import { attachUploads, droppedIds } from './files';
 import { signedIn, visibleTask } from './projectAccess';
 import { COMMENTS_PER_PAGE, commentsNewestFirst } from './taskRecords';
@@ -153,10 +154,41 @@ function requireAuthorOrOwner(user: ServerUser, comment: ServerComment): void {
     throw new ApiError(403, 'You cannot change this comment');
 }
 
+/** Minutes after which authors can no longer change their comments, unless an option says otherwise. */
+const DEFAULT_LOCK_MINUTES = 30;
+
+/** The option `lock_comments_after_minutes` as minutes (a number or its text); 30 when unset. */
+function lockMinutes(db: ServerDb): number {
+  const value = serverSettingsOf(db).lock_comments_after_minutes;
+  const minutes = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof minutes === 'number' && Number.isFinite(minutes) && minutes >= 0
+    ? minutes
+    : DEFAULT_LOCK_MINUTES;
+}
+
+/**
+ * Who may edit or trash a comment, one rule for both: nobody once it is trashed; an Owner and the
+ * leader of the project of its task, discussion or note at any age; its author while the lock
+ * window runs on the server's clock (a window of 0 never locks).
+ */
+function requireMayChange(db: ServerDb, user: ServerUser, comment: ServerComment): void {
+  if (comment.is_trashed) throw new ApiError(403, 'You cannot change this comment');
+  if (user.class === 'Owner') return;
+  const projectId =
+    comment.parent_type === 'CalendarEvent' ? undefined : parentRecord(db, comment)?.project_id;
+  if (projectId !== undefined && db.projects.get(projectId)?.leader_id === user.id) return;
+  const minutes = lockMinutes(db);
+  const open =
+    comment.created_by_id === user.id &&
+    comment.created_on > 0 &&
+    (minutes === 0 || comment.created_on + minutes * 60 > db.now());
+  if (!open) throw new ApiError(403, 'You cannot change this comment');
+}
+
 function updateComment(req: ApiRequest) {
   const user = signedIn(req);
   const comment = visibleComment(req);
-  if (comment.created_by_id !== user.id) throw new ApiError(403, 'Only the author edits a comment');
+  requireMayChange(req.db, user, comment);
   const body = bodyRecord(req);
   const html = bodyText(body, false);
   if (html !== undefined) setBody(comment, html);
@@ -209,7 +241,7 @@ function removeReaction(req: ApiRequest) {
 
 function trashComment(req: ApiRequest) {
   const comment = visibleComment(req);
-  requireAuthorOrOwner(signedIn(req), comment);
+  requireMayChange(req.db, signedIn(req), comment);
   comment.is_trashed = true;
   countOnParent(req.db, comment, -1);
   return json({ single: comment });

@@ -5,6 +5,7 @@ import { DEMO_TOKENS } from '../../server/fixtures/demo';
 import { startTestServer, type RunningTestServer } from '../../server';
 import { HttpClient, HttpError, isHttpError, originOf, readPagination } from './HttpService';
 import { serverMessageOf } from '@/core/services/failureAlertText';
+import { serverClock } from '@/core/utils/serverClock';
 
 const TOKEN_HEADER = 'X-Tavro-AuthApiToken';
 
@@ -149,6 +150,23 @@ describe('response checks', () => {
     remove();
     await http.get('/api/v1/info');
     expect(statuses).toEqual([200]);
+  });
+});
+
+describe('the server clock', () => {
+  afterEach(() => serverClock.reset());
+  const offsetHours = () => Math.round(serverClock.offsetMs() / 3_600_000);
+
+  it.each([
+    ['a successful answer', '/api/v1/info'],
+    ['a refusal', '/api/v1/probe/private'],
+  ])('is read from the Date of %s, and forgotten for another server', async (_case, path) => {
+    server.db.setClockShift(-86400);
+    await http.get(path).catch(() => undefined);
+    expect(offsetHours()).toBe(-24);
+
+    http.setBaseUrl(other.url);
+    expect(serverClock.offsetMs()).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import type * as Axios from 'axios';
 import { apiConfig } from '@/api/endpoints';
 import { NETWORK_ERROR_MESSAGE } from '@/core/services/failureAlertText';
 import { getRequestTimeoutMs } from '@/core/settings';
+import { serverClock } from '@/core/utils/serverClock';
 
 // The one HTTP client of the app. It holds the current account's base address, the default
 // headers (the token header once signed in), the response checks and the requests in flight.
@@ -53,6 +54,8 @@ export interface HttpErrorInit {
   response?: HttpResponse;
   cancelled?: boolean;
   timedOut?: boolean;
+  /** The client's session the request went out in (see `HttpClient.currentSession`). */
+  session?: number;
 }
 
 /**
@@ -74,6 +77,11 @@ export class HttpError extends Error {
   readonly cancelled: boolean;
   /** True when no answer came within the request timeout; such a failure is not a cancellation. */
   readonly timedOut: boolean;
+  /**
+   * The session of the client the request went out in, or null when no client sent it: a failure
+   * of an earlier session (another token, another server) says nothing about the current one.
+   */
+  readonly session: number | null;
 
   constructor(init: HttpErrorInit) {
     super(init.message);
@@ -83,6 +91,7 @@ export class HttpError extends Error {
     this.status = init.response ? init.response.status : null;
     this.cancelled = init.cancelled === true;
     this.timedOut = init.timedOut === true;
+    this.session = init.session ?? null;
   }
 }
 
@@ -242,6 +251,8 @@ export class HttpClient {
   private readonly inFlight = new Set<AbortController>();
   private readonly checks: ResponseCheck[] = [];
   private timeoutMs: number;
+  /** Raised whenever the base address or a default header changes value. */
+  private session = 0;
 
   constructor(baseUrl: string = apiConfig.BASE_URL, timeoutMs: number = getRequestTimeoutMs()) {
     this.timeoutMs = timeoutMs;
@@ -273,6 +284,11 @@ export class HttpClient {
   }
 
   setBaseUrl(address: string): void {
+    if (address !== this.baseUrl) {
+      this.session += 1;
+      // Another server, another clock: its own answers measure it again.
+      serverClock.reset();
+    }
     this.baseUrl = address;
   }
 
@@ -288,7 +304,7 @@ export class HttpClient {
       if (existing !== undefined) delete next[existing];
       next[name] = value;
     }
-    this.defaultHeaders = next;
+    this.replaceHeaders(next);
   }
 
   /** Deletes those default headers (names in any letter case); absent names are ignored. */
@@ -298,7 +314,24 @@ export class HttpClient {
       const existing = findName(next, name);
       if (existing !== undefined) delete next[existing];
     }
+    this.replaceHeaders(next);
+  }
+
+  private replaceHeaders(next: Record<string, string>): void {
+    const before = this.defaultHeaders;
+    const same =
+      Object.keys(next).length === Object.keys(before).length &&
+      Object.entries(next).every(([name, value]) => before[name] === value);
+    if (!same) this.session += 1;
     this.defaultHeaders = next;
+  }
+
+  /**
+   * The session requests go out in now: the base address and default headers (the account's token)
+   * they carry. It changes with either, so an answer can be told from one of an earlier session.
+   */
+  get currentSession(): number {
+    return this.session;
   }
 
   /** Whether a default header of that name (any letter case) is set. */
@@ -363,6 +396,7 @@ export class HttpClient {
     const url = resolveUrl(this.getBaseUrl(), path);
     const query = buildQuery(init.params);
     const headers = this.headersFor(url, init.options);
+    const session = this.session;
     const controller = new AbortController();
     const unlink = linkSignal(init.options?.signal, controller);
     this.inFlight.add(controller);
@@ -376,6 +410,7 @@ export class HttpClient {
     let response: HttpResponse | null = null;
     let failure: HttpError | null = null;
     let library: AxiosModule | undefined;
+    const sentAt = Date.now();
     try {
       if (method === 'GET' && typeof fetch === 'function') {
         // A read goes out through the platform's own fetch: the HTTP library's configuration
@@ -383,7 +418,7 @@ export class HttpClient {
         // refresh sends dozens of these.
         const answer = await fetchAnswer(withQuery(url, query), headers, controller.signal, init.options);
         if (answer.status >= 200 && answer.status <= 299) response = answer;
-        else failure = answerFailure(answer, method, url);
+        else failure = answerFailure(answer, method, url, session);
       } else {
         // Without a wait before it, the request is sent at once: before a screen the same press
         // opens is drawn, not after.
@@ -403,13 +438,16 @@ export class HttpClient {
       }
     } catch (caught) {
       failure = timedOut
-        ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true })
-        : toHttpError(caught, method, url, controller.signal.aborted, library);
+        ? new HttpError({ message: TIMED_OUT_MESSAGE, method, path: pathOf(url), timedOut: true, session })
+        : toHttpError(caught, method, url, controller.signal.aborted, library, session);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(controller);
       unlink();
     }
+    // Every answer, a failed one too, tells the server's time.
+    const answered = response ?? failure?.response;
+    if (answered) serverClock.observe(answered.headers.date, sentAt, Date.now());
 
     if (failure === null && response !== null) {
       let checked: HttpResponse = response;
@@ -470,12 +508,13 @@ function parsedBody(text: string): unknown {
 }
 
 /** The failure of an answer outside 200–299. */
-function answerFailure(response: HttpResponse, method: HttpMethod, url: string): HttpError {
+function answerFailure(response: HttpResponse, method: HttpMethod, url: string, session: number): HttpError {
   return new HttpError({
     message: `Request failed with status code ${response.status}`,
     method,
     path: pathOf(url),
     response,
+    session,
   });
 }
 
@@ -486,14 +525,15 @@ function toHttpError(
   url: string,
   aborted: boolean,
   library: AxiosModule | undefined,
+  session: number,
 ): HttpError {
   const path = pathOf(url);
   if (aborted || library?.isCancel(caught))
-    return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true });
+    return new HttpError({ message: CANCELLED_MESSAGE, method, path, cancelled: true, session });
   if (library?.isAxiosError(caught) && caught.response) {
-    return answerFailure(toHttpResponse(caught.response), method, url);
+    return answerFailure(toHttpResponse(caught.response), method, url, session);
   }
-  return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path });
+  return new HttpError({ message: NETWORK_ERROR_MESSAGE, method, path, session });
 }
 
 /** The app's one HTTP client. */

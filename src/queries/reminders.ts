@@ -16,6 +16,7 @@ import {
   removeById,
   updateList,
 } from './queryHookKit';
+import { serverNowSeconds } from '@/core/utils/serverClock';
 
 export type { ReminderEntity };
 
@@ -44,7 +45,7 @@ export function reminderPlaceholder(taskId: number, variables: CreateReminderVar
     created_by_name: '',
     created_by_email: '',
     // Unix seconds, as in the server's records.
-    created_on: Math.floor(Date.now() / 1000),
+    created_on: serverNowSeconds(),
     url_path: '',
   };
 }

@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import { isHttpError } from '@/api/HttpService';
 import { StaleTime } from '@/api/queryClient';
 import { QueryKeys } from '@/api/queryKeys';
+import { serverNowSeconds } from '@/core/utils/serverClock';
 import {
   type MergeStopwatchPayload,
   type StartStopwatchPayload,
@@ -84,7 +85,8 @@ interface Undo {
 
 const emptyList = (): StopwatchList => ({ projects: [], tasks: [], stopwatches: [] });
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+// Runs start and pause on the server's clock, as the server counts them.
+const nowSeconds = serverNowSeconds;
 
 /** The stopwatch with its current run folded into `elapsed` (at most 99:59:59). */
 function paused(stopwatch: Stopwatch, now: number): Stopwatch {

@@ -1,5 +1,5 @@
 import { type RootState } from '@/store/rootReducer';
-import { type UndoEntry } from '@/store/types/undo';
+import { type UndoCommit, type UndoEntry } from '@/store/types/undo';
 
 /** The pending undoable changes, oldest first. */
 export const getUndoQueue = (state: RootState): readonly UndoEntry[] => state.undo;
@@ -13,3 +13,6 @@ export const getFirstUndo = (state: RootState): UndoEntry | undefined => state.u
 /** The oldest pending change confirmed by an action of that type, or nothing. */
 export const getFirstByTimeoutType = (state: RootState, actionType: string): UndoEntry | undefined =>
   state.undo.find((entry) => entry.onTimeout?.type === actionType);
+
+/** The confirmed changes still on their way to the server. */
+export const getUndoCommits = (state: RootState): readonly UndoCommit[] => state.undoCommits;

@@ -35,6 +35,7 @@ const filled = {
       buttonText: 'b',
     },
   ],
+  undoCommits: [{ id: 2, onTimeoutType: 'SAGA_CONFIRM_COMPLETE_TASK' }],
   languages: { 1: record },
   currencies: { 1: record },
   comments: { 1: record },
@@ -64,7 +65,7 @@ const filled = {
 const DEVICE_SLICES = ['config', 'accounts', 'status', 'user'] as const;
 
 describe('rootReducer', () => {
-  it('holds the 35 slices in their fixed order', () => {
+  it('holds the 36 slices in their fixed order', () => {
     expect(Object.keys(initial)).toEqual([
       'config',
       'user',
@@ -86,6 +87,7 @@ describe('rootReducer', () => {
       'taskSubscribers',
       'additionalObjectData',
       'undo',
+      'undoCommits',
       'languages',
       'currencies',
       'comments',
@@ -133,6 +135,7 @@ describe('rootReducer', () => {
       taskSubscribers: {},
       additionalObjectData: {},
       undo: [],
+      undoCommits: [],
       languages: {},
       currencies: {},
       comments: {},

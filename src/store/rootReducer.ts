@@ -30,7 +30,7 @@ import { tasksReducer } from './reducers/tasks';
 import { taskSubscribersReducer } from './reducers/taskSubscribers';
 import { teamsReducer } from './reducers/teams';
 import { timeRecordsReducer } from './reducers/timeRecords';
-import { undoReducer } from './reducers/undo';
+import { undoCommitsReducer, undoReducer } from './reducers/undo';
 import { updatesReducer } from './reducers/updates';
 import { userReducer } from './reducers/user';
 import { usersReducer } from './reducers/users';
@@ -63,6 +63,7 @@ export function createReducers({ autoChangeThemeDefault = false }: RootReducerOp
     taskSubscribers: taskSubscribersReducer,
     additionalObjectData: additionalObjectDataReducer,
     undo: undoReducer,
+    undoCommits: undoCommitsReducer,
     languages: languagesReducer,
     currencies: currenciesReducer,
     comments: commentsReducer,

@@ -11,6 +11,7 @@ import { keychain } from '@/platform/keychain/fake';
 import { push } from '@/platform/push/fake';
 import { UIEventListener, type UIListenerId } from '@/core/events/UIEventListener';
 import { ProviderService } from '@/core/services/ProviderService';
+import { serverClock } from '@/core/utils/serverClock';
 import { type PreloadedRootState } from '@/store/rootReducer';
 import { type Account } from '@/store/types/account';
 import { type User } from '@/store/types/user';
@@ -69,6 +70,8 @@ export function setUpWorkflowKit() {
 
   beforeEach(() => {
     server.current.reset();
+    // The server's clock is measured anew from the answers of each test.
+    serverClock.reset();
     for (const fake of [keychain, push, crashReports, analytics, googleSignIn, fakeAlerts]) fake.reset();
     HttpService.cancelAllRequest();
     AuthService.removeTokenFromHeaders();

@@ -15,6 +15,8 @@ import { keychain } from '@/platform/keychain/fake';
 import { startup } from '@/platform/startup/fake';
 import { UIEventListener } from '@/core/events/UIEventListener';
 import { sagaFetchProjectsAction } from '@/store/actions/projects';
+import { startMoveCommentToTrash } from '@/store/actions/comments';
+import { startCompleteTask } from '@/store/actions/tasks';
 import { popUndo } from '@/store/actions/undo';
 import {
   sagaLogoutAction,
@@ -27,6 +29,7 @@ import { type Account } from '@/store/types/account';
 import { type UndoEntry } from '@/store/types/undo';
 import { type TestStore } from '@/testing/makeTestStore';
 import { TEST_PASSWORD, setUpWorkflowKit, waitUntil } from '@/testing/workflowKit';
+import { heldFromServer } from '@/testing/workflowTestData';
 import {
   ALREADY_ON_ACCOUNT_TEXT,
   INCORRECT_PASSWORD_TEXT,
@@ -36,6 +39,7 @@ import {
   switchAccount,
   switchToNewAccount,
 } from './accountSaga';
+import { loginCloudAction } from '@/store/actions/account';
 import { rootSaga } from './rootSaga';
 
 const kit = setUpWorkflowKit();
@@ -213,12 +217,137 @@ describe('session expiry', () => {
     expect(test.getState().user === null).toBe(expires);
   });
 
+  it('never signs out the next account for a late refusal of a request sent before it signed in', async () => {
+    AuthService.removeTokenFromHeaders();
+    kit.server.current.injectFault({ path: '/api/v1/users/all', hold: true });
+    const late = UserService.fetchAllUsers();
+    await waitUntil(() => requestsTo('/api/v1/users/all').length === 1);
+
+    const test = kit.start(kit.signedIn('member'));
+    kit.server.current.releaseHeld();
+    await expect(late).rejects.toThrow('Request failed with status code 401');
+
+    expect(test.actionsMatching('SAGA_UNAUTHORIZE')).toEqual([]);
+    expect(test.getState().user).toMatchObject({ id: 2 });
+    expect(sessionExpiredAlerts()).toEqual([]);
+  });
+
   it('signs out through "SAGA_LOGOUT" when nobody is signed in', async () => {
     const test = kit.start();
     test.dispatch(sagaUnauthorizeAction());
     await test.waitForAction('LOGOUT');
     expect(test.recordedTypes().slice(0, 2)).toEqual(['SAGA_UNAUTHORIZE', 'SAGA_LOGOUT']);
     expect(sessionExpiredAlerts()).toEqual([]);
+  });
+});
+
+describe('signing out or switching while a change can still be undone', () => {
+  interface PendingChange {
+    name: string;
+    path: string;
+    start: (test: TestStore) => void;
+    /** The workflow's merge of the server's answer. */
+    answerMerged: string;
+    onServer: () => boolean;
+  }
+  const CHANGES: PendingChange[] = [
+    {
+      name: 'a task completion',
+      path: '/api/v1/complete/task/2',
+      start: (test) => test.dispatch(startCompleteTask(test.getState().tasks['2'])),
+      answerMerged: 'HANDLE_SINGLE_TASK_RESPONSE',
+      onServer: () => kit.server.current.db.tasks.get(2)?.is_completed === true,
+    },
+    {
+      name: 'a comment trash',
+      path: '/api/v1/move-to-trash/comment/2',
+      start: (test) => test.dispatch(startMoveCommentToTrash(2)),
+      answerMerged: 'ADD_COMMENTS',
+      onServer: () => kit.server.current.db.comments.get(2)?.is_trashed === true,
+    },
+  ];
+  const labs = () => kit.cloudAccount(DEMO_CLOUD.secondAccountName, 2);
+
+  /** The member (author of comment 2) on the demo account, holding task 2 and comment 2. */
+  function startWithChange(change: PendingChange): TestStore {
+    // A comment the member may still trash: within the author's window.
+    const comment = kit.server.current.db.comments.get(2);
+    if (comment) comment.created_on = kit.server.current.db.now();
+    const held = heldFromServer(kit.server.current, {
+      projects: [1],
+      taskLists: [1],
+      tasks: [2, 3],
+      comments: [2],
+    });
+    const test = kit.start(
+      kit.signedIn('member', { ...held, accounts: { demo: kit.cloudAccount(), [labs().name]: labs() } }),
+    );
+    kit.server.current.injectFault({ path: change.path, method: 'PUT', hold: true });
+    change.start(test);
+    return test;
+  }
+
+  const ROADS = [
+    ['signing out', (test: TestStore) => test.dispatch(sagaLogoutAction()), 'LOGOUT'],
+    [
+      'switching accounts',
+      (test: TestStore) => test.dispatch(sagaSwitchAccountAction(labs())),
+      'SWITCH_ACCOUNT',
+    ],
+  ] as const;
+
+  describe.each(CHANGES)('$name', (change) => {
+    it.each(ROADS)(
+      'is sent with the old token and answered before %s goes on',
+      async (_road, leave, reset) => {
+        await keychain.setCredentials('cloud-demo-labs-member@demo.test', 'x', DEMO_TOKENS.member);
+        const test = startWithChange(change);
+        leave(test);
+        await waitUntil(() => requestsTo(change.path).length === 1);
+        // The server holds the request: the account stays until it is answered.
+        expect(test.actionsMatching(reset)).toEqual([]);
+        expect(HttpService.hasHeader('X-Tavro-AuthApiToken')).toBe(true);
+
+        kit.server.current.releaseHeld();
+        await test.waitForAction(reset);
+        // The answer came back and was merged while the old account was still in place.
+        const types = test.recordedTypes();
+        expect(types.indexOf(change.answerMerged)).toBeGreaterThan(-1);
+        expect(types.indexOf(change.answerMerged)).toBeLessThan(types.indexOf(reset));
+        const [sent] = requestsTo(change.path);
+        expect(sent.headers[TOKEN_HEADER]).toBe(DEMO_TOKENS.member);
+        expect(sent.status).toBe(200);
+        expect(change.onServer()).toBe(true);
+        expect(kit.server.current.requests.filter((request) => request.status === 401)).toEqual([]);
+        expect(fakeAlerts.alerts).toEqual([]);
+      },
+    );
+
+    it('tells its failure when no answer comes, and the late answer leaves the next account signed in', async () => {
+      const test = startWithChange(change);
+      const timeoutMs = HttpService.getTimeoutMs();
+      HttpService.setTimeoutMs(2000);
+      try {
+        test.dispatch(sagaLogoutAction());
+        await test.waitForAction('LOGOUT');
+      } finally {
+        HttpService.setTimeoutMs(timeoutMs);
+      }
+      expect(requestsTo(change.path)[0].headers[TOKEN_HEADER]).toBe(DEMO_TOKENS.member);
+      expect(fakeAlerts.alerts).toEqual([{ title: '', message: 'The server did not answer in time.' }]);
+
+      test.dispatch(loginCloudAction({ email: 'owner@demo.test', password: TEST_PASSWORD }));
+      await test.waitForAction((action) => action.type === 'STATUS_LOGGED_IN' && action.payload === true);
+      kit.server.current.releaseHeld();
+      await waitUntil(() => requestsTo(change.path)[0].status !== null && HttpService.pendingCount === 0);
+
+      // The server applied the change it was sent with the old token; the new session is untouched.
+      expect(change.onServer()).toBe(true);
+      expect(test.actionsMatching('LOGOUT')).toHaveLength(1);
+      expect(test.actionsMatching('SAGA_UNAUTHORIZE')).toEqual([]);
+      expect(test.getState().user).toMatchObject({ id: 1 });
+      expect(sessionExpiredAlerts()).toEqual([]);
+    });
   });
 });
 

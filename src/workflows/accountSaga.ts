@@ -30,6 +30,7 @@ import {
   switchAccountAction,
 } from '@/store/actions/user';
 import { type Account, type AccountsState } from '@/store/types/account';
+import { type RootState } from '@/store/rootReducer';
 import { type ConfigState } from '@/store/types/config';
 import { type UndoEntry } from '@/store/types/undo';
 import { type User } from '@/store/types/user';
@@ -42,7 +43,7 @@ import {
   getUser,
   isSelfHostedAccount,
 } from '@/selectors/session';
-import { getUndoQueue } from '@/selectors/undo';
+import { getUndoCommits, getUndoQueue } from '@/selectors/undo';
 import { postLoginOnDemand } from './postLoginOnDemand';
 
 export const ACCOUNT_SAGA_LABELS = {
@@ -62,8 +63,11 @@ export const UNSAFE_ACCOUNT_TEXT = 'This account has no secure address.';
 export const ACCOUNT_NOT_LISTED_TEXT = 'This account does not belong to your sign-in.';
 export const SIGN_IN_AGAIN_TEXT = 'This account needs a full sign-in. Please sign out and sign in again.';
 
-/** How long a sign-out or switch waits for pending undoable changes to reach the old server. */
-export const UNDO_SETTLE_TIMEOUT_MS = 10000;
+/**
+ * How much longer than one request may take a sign-out or switch waits for the pending undoable
+ * changes to be answered by the old server: past that, a change's workflow has failed to end.
+ */
+export const UNDO_SETTLE_MARGIN_MS = 5000;
 
 type SwitchAccountTrigger = ReturnType<typeof sagaSwitchAccountAction>;
 type SwitchToNewAccountTrigger = ReturnType<typeof sagaSwitchToNewAccount>;
@@ -77,24 +81,27 @@ function attempt(step: () => void, label: string): void {
   }
 }
 
-function* waitForEmptyUndoQueue(): SagaIterator {
-  while (true) {
-    const queue: readonly UndoEntry[] = yield select(getUndoQueue);
-    if (queue.length === 0) return;
-    yield take('*');
-  }
+const undoSettled = (state: RootState): boolean =>
+  getUndoQueue(state).length === 0 && getUndoCommits(state).length === 0;
+
+function* waitUntilUndoSettled(): SagaIterator {
+  while (!((yield select(undoSettled)) as boolean)) yield take('*');
 }
 
 /**
  * Confirms every pending undoable change while the old account's server and token are still in
- * place, and waits (at most `UNDO_SETTLE_TIMEOUT_MS`) until their workflows have sent them and
- * dropped their entries. Whatever is still pending then is dropped with the queue.
+ * place, and waits until their workflows have had them answered (or have told their failure),
+ * those confirmed earlier and still on their way included. The wait is bounded by the request
+ * timeout and a margin; whatever is still pending then is dropped with the queue.
  */
 export function* confirmPendingUndo(): SagaIterator {
+  if ((yield select(undoSettled)) as boolean) return;
   const queue: readonly UndoEntry[] = yield select(getUndoQueue);
-  if (queue.length === 0) return;
   for (const entry of queue) yield put(entry.onTimeout);
-  yield race({ settled: call(waitForEmptyUndoQueue), timeout: delay(UNDO_SETTLE_TIMEOUT_MS) });
+  yield race({
+    settled: call(waitUntilUndoSettled),
+    timeout: delay(HttpService.getTimeoutMs() + UNDO_SETTLE_MARGIN_MS),
+  });
 }
 
 /** Deletes the keychain entries of every stored account: after a sign-out nothing can reach them. */

@@ -98,32 +98,46 @@ describe('posting a comment', () => {
     expect(countOf(test, 3)).toBe(5);
   });
 
-  it('removes the placeholder on a refusal, keeps the count, and posts again on Retry', async () => {
-    kit.server.current.injectFault({
-      path: '/api/v1/comments/task/3',
-      method: 'POST',
-      status: 500,
-      body: { message: 'Comments are read-only for now' },
-    });
-    const test = start();
-    test.dispatch(addComment(3, 'Task', { body: '<p>Again</p>' }));
-    await waitUntil(() => fakeAlerts.open.length === 1);
+  // A 200 answer that holds no comment (a captive portal's page) is no post the server took.
+  it.each([
+    [
+      'a refusal',
+      { status: 500, body: { message: 'Comments are read-only for now' } },
+      'Comments are read-only for now',
+    ],
+    [
+      'an answer that is no comment',
+      { status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+      "The server's answer for the comment could not be read.",
+    ],
+  ])(
+    'removes the placeholder on %s, keeps the count, and posts again on Retry',
+    async (_case, fault, told) => {
+      kit.server.current.injectFault({ path: '/api/v1/comments/task/3', method: 'POST', ...fault });
+      const heard = listenToPosts();
+      const test = start();
+      test.dispatch(addComment(3, 'Task', { body: '<p>Again</p>' }, 'post-3'));
+      await waitUntil(() => fakeAlerts.open.length === 1);
 
-    // The server's own words, not the HTTP client's.
-    expect(fakeAlerts.open[0]).toMatchObject({
-      message: 'Comments are read-only for now',
-      buttons: [{ text: 'Retry' }, { text: 'Dismiss Comment', style: 'cancel' }],
-    });
-    expect(commentsOf(test, 3).map((comment) => comment.id)).toEqual([1, 2, 3]);
-    expect(countOf(test, 3)).toBe(3);
+      // The server's own words, not the HTTP client's.
+      expect(fakeAlerts.open[0]).toMatchObject({
+        message: told,
+        buttons: [{ text: 'Retry' }, { text: 'Dismiss Comment', style: 'cancel' }],
+      });
+      expect(commentsOf(test, 3).map((comment) => comment.id)).toEqual([1, 2, 3]);
+      expect(countOf(test, 3)).toBe(3);
+      // The composer keeps the text while the user decides.
+      expect(heard).toEqual([]);
 
-    fakeAlerts.press('Retry');
-    await waitUntil(() => test.getState().config.commentsPostedCount === 1);
-    expect(requestsTo('POST', '/api/v1/comments/task/3')).toHaveLength(2);
-    expect(commentsOf(test, 3).map((comment) => comment.body_plain_text)).toContain('Again');
-    expect(countOf(test, 3)).toBe(4);
-    expect(crashReports.reports).toEqual([]);
-  });
+      fakeAlerts.press('Retry');
+      await waitUntil(() => test.getState().config.commentsPostedCount === 1);
+      expect(requestsTo('POST', '/api/v1/comments/task/3')).toHaveLength(2);
+      expect(commentsOf(test, 3).map((comment) => comment.body_plain_text)).toContain('Again');
+      expect(countOf(test, 3)).toBe(4);
+      expect(heard).toEqual([{ postId: 'post-3', outcome: 'accepted' }]);
+      expect(crashReports.reports).toEqual([]);
+    },
+  );
 
   it.each([
     ['Throw Away', 'discarded'],
@@ -162,13 +176,21 @@ describe('posting a comment', () => {
 });
 
 describe('editing and loading comments', () => {
-  it('puts the comment back when an edit is refused', async () => {
-    kit.server.current.injectFault({ path: '/api/v1/comments/1', method: 'PUT', status: 500 });
+  it.each([
+    ['refused', { status: 500 }, 'Injected fault'],
+    [
+      'answered with no comment',
+      { status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+      "The server's answer for the comment could not be read.",
+    ],
+  ])('puts the comment back and says so when an edit is %s', async (_case, fault, told) => {
+    kit.server.current.injectFault({ path: '/api/v1/comments/1', method: 'PUT', ...fault });
     const test = start();
     const before = test.getState().comments['1'];
     test.dispatch(updateComment(1, { body: '<p>Edited</p>' }));
     await creatingFlagCleared(test);
     expect(test.getState().comments['1']).toEqual(before);
+    expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual([told]);
     expect(crashReports.reports.map((report) => report.name)).toEqual(['commentsSaga.updateComment']);
   });
 

@@ -96,6 +96,37 @@ describe('loading one discussion', () => {
     expect(fakeAlerts.alerts).toEqual([]);
   });
 
+  // A 200 answer that holds no discussion (a captive portal's page, a proxy's record) is a failed load.
+  it.each([
+    ['a captive portal page', '<html><body>Sign in to the hotel Wi-Fi</body></html>', false],
+    ['a record of no discussion', { single: { id: 'x', name: 'Hosting options' }, comments: [] }, false],
+    ['no discussion, while the list holds it', { message: 'Welcome' }, true],
+  ])(
+    'stores nothing of %s, marks nothing read and tells its screen the load failed',
+    async (_answer, body, isHeld) => {
+      kit.server.current.injectFault({
+        path: '/api/v1/projects/1/discussions/702',
+        method: 'GET',
+        status: 200,
+        body,
+      });
+      const test = start(isHeld ? holding(702) : {});
+      const before = test.getState().discussions;
+      test.dispatch(sagaFetchDiscussionAction(1, 702));
+      await waitUntil(() => heard.heard.length === 1);
+
+      expect(heard.heard).toEqual([
+        { name: 'SINGLE_DISCUSSION_SCREEN_READY_702', payload: { failed: true } },
+      ]);
+      expect(test.getState().discussions).toEqual(before);
+      expect(test.actionsMatching('SAGA_MARK_UPDATE_AS_READ')).toEqual([]);
+      // With nothing of it to show, the screen says so itself; a held discussion shows, with an alert.
+      expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(
+        isHeld ? ["The server's answer for the discussion could not be read."] : [],
+      );
+    },
+  );
+
   it('loads two discussions side by side, each screen hearing its own event', async () => {
     kit.server.current.injectFault({ path: '/api/v1/projects/1/discussions/701', delayMs: 60 });
     const test = start();

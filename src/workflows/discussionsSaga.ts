@@ -46,7 +46,7 @@ import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from '@/api/reportFailure';
+import { recordFailure, reportFailure } from '@/api/reportFailure';
 import { handleTaskResponseResult, nowInSeconds, runUndoableChange, type UndoKind } from './undoSaga';
 
 type FetchDiscussionsTrigger = ReturnType<typeof sagaFetchDiscussionsAction>;
@@ -61,6 +61,8 @@ type TrashTrigger = ReturnType<typeof sagaStartMoveToTrashDiscussion>;
 
 /** The id of the one discussion shown while an add waits for the server. */
 export const PLACEHOLDER_DISCUSSION_ID = 0;
+
+export const DISCUSSIONS_SAGA_LABELS = { fetchDiscussion: 'discussionsSaga.fetchDiscussion' } as const;
 
 export const DISCUSSION_TRASH: UndoKind = {
   confirmType: DiscussionSagaTypes.confirmMoveToTrash,
@@ -164,6 +166,7 @@ const answeredNotFound = (error: unknown): boolean => isHttpError(error) && erro
 export function* fetchDiscussion(action: FetchDiscussionTrigger): SagaIterator {
   const { projectId, id, refresh = false } = action;
   const startedAt = Date.now();
+  let failed = false;
   try {
     const visit: LastVisitResponse = yield call(LastVisitService.fetchLastVisit, 'discussion', id);
     const answer: SingleDiscussionAnswer = yield call(DiscussionsService.fetchDiscussion, projectId, id);
@@ -177,13 +180,19 @@ export function* fetchDiscussion(action: FetchDiscussionTrigger): SagaIterator {
     yield put(markUpdateAsRead(`Discussion-${id}`));
   } catch (error) {
     if (answeredNotFound(error)) NavigationService.replace('NotFoundScreen');
-    else reportFailure(error);
+    else {
+      failed = true;
+      const held: DiscussionEntity | undefined = yield select(getDiscussionById, id);
+      // A screen with nothing of the discussion to show says so itself and offers to try again.
+      if (held) reportFailure(error);
+      else recordFailure(error, DISCUSSIONS_SAGA_LABELS.fetchDiscussion);
+    }
   } finally {
     if (refresh) {
       const rest = PULL_TO_REFRESH_TIMEOUT - (Date.now() - startedAt);
       if (rest > 0) yield delay(rest);
     }
-    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_DISCUSSION, refresh, id));
+    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_DISCUSSION, refresh, id), { failed });
   }
 }
 

@@ -82,7 +82,7 @@ describe('loading one note', () => {
     const test = start();
     test.dispatch(sagaFetchNoteAction(1, 601));
     await waitUntil(() => heard.heard.length === 1);
-    expect(heard.names()).toEqual(['SINGLE_NOTE_SCREEN_READY_601']);
+    expect(heard.heard).toEqual([{ name: 'SINGLE_NOTE_SCREEN_READY_601', payload: { failed: false } }]);
     expect(test.getState().notes.items['601']?.name).toBe('Brand guidelines');
     expect(Array.isArray(test.getState().notes.subscribers['601'])).toBe(true);
     expect(test.actionsMatching('SAGA_MARK_UPDATE_AS_READ')).toEqual([
@@ -97,6 +97,35 @@ describe('loading one note', () => {
     expect(kit.navigation.map((call) => call.name)).toEqual(['NotFoundScreen']);
     expect(fakeAlerts.alerts).toEqual([]);
   });
+
+  // A 200 answer that holds no note (a captive portal's page, a proxy's record) is a failed load.
+  it.each([
+    ['a captive portal page', '<html><body>Sign in to the hotel Wi-Fi</body></html>', false],
+    ['a record of no note', { single: { name: 'Brand guidelines' }, comments: [], subscribers: [1] }, false],
+    ['no note, while the list holds it', { message: 'Welcome' }, true],
+  ])(
+    'stores nothing of %s, marks nothing read and tells its screen the load failed',
+    async (_answer, body, held) => {
+      kit.server.current.injectFault({
+        path: '/api/v1/projects/1/notes/601',
+        method: 'GET',
+        status: 200,
+        body,
+      });
+      const test = start(held ? holding(serverNote(601)) : {});
+      const before = test.getState().notes;
+      test.dispatch(sagaFetchNoteAction(1, 601));
+      await waitUntil(() => heard.heard.length === 1);
+
+      expect(heard.heard).toEqual([{ name: 'SINGLE_NOTE_SCREEN_READY_601', payload: { failed: true } }]);
+      expect(test.getState().notes).toEqual(before);
+      expect(test.actionsMatching('SAGA_MARK_UPDATE_AS_READ')).toEqual([]);
+      // With nothing of the note to show, the screen says so itself; a held note shows, with an alert.
+      expect(fakeAlerts.alerts.map((alert) => alert.message)).toEqual(
+        held ? ["The server's answer for the note could not be read."] : [],
+      );
+    },
+  );
 
   it('browsing from one note to the next: each screen hears only its own note’s event', async () => {
     kit.server.current.injectFault({ path: '/api/v1/projects/1/notes/601', delayMs: 60 });
@@ -144,6 +173,28 @@ describe('changing a note', () => {
     test.dispatch(sagaUpdateNoteAction(1, 601, { name: 'Renamed' }));
     await waitUntil(() => fakeAlerts.alerts.length === 1);
     expect(test.getState().notes.items['601']?.name).toBe('Brand guidelines');
+  });
+
+  it('tells the description form of an answer that holds no note, and puts the description back', async () => {
+    kit.server.current.injectFault({
+      path: '/api/v1/projects/1/notes/601',
+      method: 'PUT',
+      status: 200,
+      body: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+    });
+    const told = recordEvents(['form-write-settled-note-601-body']);
+    const test = start(holding(serverNote(601)));
+    const before = test.getState().notes.items['601'];
+    test.dispatch(sagaUpdateNoteAction(1, 601, { body: '<p>Typed anew</p>' }, 'note-601-body'));
+    await waitUntil(() => told.heard.length === 1);
+    told.stop();
+
+    expect(told.heard[0].payload).toEqual({
+      ok: false,
+      message: "The server's answer for the note could not be read.",
+    });
+    expect(test.getState().notes.items['601']).toEqual(before);
+    expect(test.actionsMatching('HANDLE_SINGLE_NOTE_RESPONSE')).toEqual([]);
   });
 
   it('quick edits of one note send every request and end with the last answer', async () => {

@@ -31,7 +31,7 @@ import { makeGetLastVisitTimestamp } from '@/selectors/lastVisit';
 import { laterVisit } from './calendarEventsSaga';
 import { formWriteAccepted, tellFormFailure } from './formWrite';
 import { runOptimisticChange } from './optimisticChange';
-import { reportFailure } from '@/api/reportFailure';
+import { recordFailure, reportFailure } from '@/api/reportFailure';
 import { runUndoableChange, type UndoKind } from './undoSaga';
 
 type FetchNotesTrigger = ReturnType<typeof sagaFetchNotesAction>;
@@ -44,6 +44,8 @@ type TrashTrigger = ReturnType<typeof sagaStartMoveToTrashNoteAction>;
 
 type NotesPayload = Parameters<typeof handleNoteResponseAction>[0];
 type SingleNotePayload = Parameters<typeof handleSingleNoteResponseAction>[0];
+
+export const NOTES_SAGA_LABELS = { fetchNote: 'notesSaga.fetchNote' } as const;
 
 /** The id of the one note shown while an add waits for the server. */
 export const PLACEHOLDER_NOTE_ID = 0;
@@ -118,6 +120,7 @@ export function* fetchNotes(action: FetchNotesTrigger): SagaIterator {
 export function* fetchNote(action: FetchNoteTrigger): SagaIterator {
   const { projectId, noteId, refresh = false } = action;
   const startedAt = Date.now();
+  let failed = false;
   try {
     const visit: LastVisitResponse = yield call(LastVisitService.fetchLastVisit, 'note', noteId);
     const answer: SingleNoteAnswer = yield call(NoteService.fetchNote, projectId, noteId);
@@ -131,10 +134,16 @@ export function* fetchNote(action: FetchNoteTrigger): SagaIterator {
     yield put(markUpdateAsRead(`Note-${noteId}`));
   } catch (error) {
     if (isHttpError(error) && error.status === 404) NavigationService.replace('NotFoundScreen');
-    else reportFailure(error);
+    else {
+      failed = true;
+      const held: NoteEntity | undefined = yield select(getNoteById, noteId);
+      // A screen with nothing of the note to show says so itself and offers to try again.
+      if (held) reportFailure(error);
+      else recordFailure(error, NOTES_SAGA_LABELS.fetchNote);
+    }
   } finally {
     yield call(keepRefreshSpinner, refresh, startedAt);
-    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_NOTE, refresh, noteId));
+    UIEventListener.emitEvent(ScreenReadyEvent.of(ScreenEvents.SINGLE_NOTE, refresh, noteId), { failed });
   }
 }
 

@@ -4,6 +4,7 @@ import { call, cancelled, delay, join, put, race, select, spawn, take } from 're
 import { type TaskListEntity } from '@/api/entities/tasks';
 import { type NormalizedTaskResponse, type TaskResponse, TasksService } from '@/api/services/TasksService';
 import { TranslationService } from '@/core/i18n/TranslationService';
+import { serverNowSeconds } from '@/core/utils/serverClock';
 import { ProviderService } from '@/core/services/ProviderService';
 import { batchActions } from '@/store/actions/batch';
 import { incrementCompletedTasksCount } from '@/store/actions/config';
@@ -18,7 +19,7 @@ import {
   taskMarkedOpen,
   tasksSagaTypes,
 } from '@/store/actions/tasks';
-import { pushUndo, removeUndo, undoTypes } from '@/store/actions/undo';
+import { commitUndo, pushUndo, removeUndo, undoCommitted, undoTypes } from '@/store/actions/undo';
 import { isAccountReset } from '@/store/reducers/accountReset';
 import { type StoredTask } from '@/store/types/tasks';
 import { type UndoEntry } from '@/store/types/undo';
@@ -46,7 +47,11 @@ export const UNDO_SAGA_LABELS = {
  */
 export const ORPHAN_ENTRY_WAIT_MS = 1000;
 
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+/**
+ * The current Unix time in whole seconds of the server's clock: the times the workflows write into
+ * records beside the server's own (completion, creation, last visit) are counted on it.
+ */
+export const nowInSeconds = (): number => serverNowSeconds();
 
 // The undo pattern -----------------------------------------------------------------------------
 
@@ -81,8 +86,13 @@ export const dropEntryOf = (kind: UndoKind, id: number) =>
 
 const isReset = (action: Action): boolean => isAccountReset(action as UnknownAction);
 
-const leavesQueue = (action: Action): boolean =>
-  action.type === undoTypes.removeUndo || action.type === undoTypes.popUndo || isReset(action);
+const LEAVING_TYPES: ReadonlySet<string> = new Set([
+  undoTypes.removeUndo,
+  undoTypes.popUndo,
+  undoTypes.commitUndo,
+]);
+
+const leavesQueue = (action: Action): boolean => LEAVING_TYPES.has(action.type) || isReset(action);
 
 /**
  * Waits until no entry of the kind is queued. A newer start of a kind cancels the older run,
@@ -161,9 +171,15 @@ export interface UndoableChange {
 }
 
 function* commitChange(change: UndoableChange): SagaIterator {
-  // The entry goes first, so a newer start of the kind never finds it and sends it again.
-  yield put(dropEntryOf(change.kind, change.id));
-  yield call(change.commit);
+  const commit = { id: change.id, onTimeoutType: change.kind.confirmType };
+  // The entry goes first, so a newer start of the kind never finds it and sends it again; in the
+  // same step the change counts as on its way, so a sign-out waits for its answer.
+  yield put(commitUndo(commit));
+  try {
+    yield call(change.commit);
+  } finally {
+    yield put(undoCommitted(commit));
+  }
 }
 
 /**

@@ -2,6 +2,7 @@
 // to them before each vote; nothing here reads a store.
 import gte from 'semver/functions/gte';
 import valid from 'semver/functions/valid';
+import { serverNowSeconds } from '@/core/utils/serverClock';
 import { type VoterUser } from './Voter';
 
 /** Records of one kind by id, read field by field. */
@@ -131,8 +132,11 @@ export function optionNumber(
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : fallback;
 }
 
-/** The current Unix time in whole seconds (UTC). */
-export const currentUnixSeconds = (): number => Math.floor(Date.now() / 1000);
+/**
+ * The current Unix time in whole seconds (UTC) of the server's clock, which dated the records the
+ * voters judge by age.
+ */
+export const currentUnixSeconds = (): number => serverNowSeconds();
 
 /** Thirty days in seconds: the edit window of older time records and of expenses. */
 export const THIRTY_DAYS = 2_592_000;

@@ -4,6 +4,7 @@ import type { ParticipantEntity, ServerCalendarEvent } from '@/api/entities/cale
 import { expectRecord, type ListShape, readList, readListMember } from '@/api/entities/wellFormed';
 import type { ServerComment } from '@/api/entities/comments';
 import type { CalendarEntity } from './CalendarService';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 /** A date range of the calendar screen, both ends "YYYY-MM-DD". */
 export interface CalendarRange {
@@ -82,7 +83,7 @@ export class CalendarEventServiceImpl extends BaseService {
 
   fetchCalendarEvent = async (calendarId: number, eventId: number): Promise<SingleCalendarEventAnswer> => {
     const { data } = await this.client.get<SingleCalendarEventAnswer>(eventPath(calendarId, eventId));
-    return data;
+    return expectSingleAnswer<SingleCalendarEventAnswer>(data, 'calendarEvent');
   };
 
   fetchCalendarEvents = async (calendarId: number): Promise<ServerCalendarEvent[]> => {
@@ -102,7 +103,7 @@ export class CalendarEventServiceImpl extends BaseService {
       eventPath(calendarId, eventId),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleCalendarEventAnswer>(data, 'calendarEvent');
   };
 
   /** Sends the list of subscriber user ids; answers the event's subscribers. */
@@ -122,7 +123,7 @@ export class CalendarEventServiceImpl extends BaseService {
       fillPath(`${API_VERSION}/move-to-trash/calendar-event/{eventId}`, { eventId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<{ single: ServerCalendarEvent }>(data, 'calendarEvent');
   };
 }
 

@@ -9,6 +9,7 @@ import { conversations, messages, normalizeAnswer } from '@/api/schemas';
 import { CHAT_MESSAGES_PER_PAGE } from '@/core/constants';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
 import { readList } from '@/api/entities/wellFormed';
+import { readSingle } from '@/api/entities/readSingle';
 
 /** Files per page of a conversation's attachments. */
 export const CONVERSATION_ATTACHMENTS_PER_PAGE = 20;
@@ -108,7 +109,7 @@ export class ChatServiceImpl extends BaseService {
     const { data } = await this.client.get<Single<ServerConversation>>(
       fillPath(API.CHAT.GET_CONVERSATION, { conversationId }),
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   /** Newest first; without a cursor the newest page, else the page older than that message. */
@@ -137,12 +138,12 @@ export class ChatServiceImpl extends BaseService {
     const { data } = await this.client.get<Single<ServerConversation>>(
       fillPath(API.CHAT.GET_CONVERSATION_BY_PARENT, { parentType: toLowerCaseKind(parentType), parentId }),
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   createConversation = async (body: NewConversation): Promise<ServerConversation> => {
     const { data } = await this.client.post<Single<ServerConversation>>(API.CHAT.GET_CONVERSATIONS, body);
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   /** Posts the payload unchanged; build `body` with `messageBodyFromText`. */
@@ -151,14 +152,14 @@ export class ChatServiceImpl extends BaseService {
       fillPath(API.CHAT.POST_MESSAGE, { conversationId }),
       payload,
     );
-    return data.single;
+    return readSingle<ServerMessage>(data, 'message');
   };
 
   getMessage = async (conversationId: number, messageId: number): Promise<ServerMessage> => {
     const { data } = await this.client.get<Single<ServerMessage>>(
       fillPath(API.CHAT.GET_MESSAGE, { conversationId, messageId }),
     );
-    return data.single;
+    return readSingle<ServerMessage>(data, 'message');
   };
 
   /** Sends the payload unchanged; build an edited `body` with `messageBodyFromText`. */
@@ -171,7 +172,7 @@ export class ChatServiceImpl extends BaseService {
       fillPath(API.CHAT.UPDATE_MESSAGE, { conversationId, messageId }),
       payload,
     );
-    return data.single;
+    return readSingle<ServerMessage>(data, 'message');
   };
 
   deleteMessage = async (conversationId: number, messageId: number): Promise<void> => {
@@ -215,7 +216,7 @@ export class ChatServiceImpl extends BaseService {
       fillPath(API.CHAT.INVITE_TO_CONVERSATION, { conversationId }),
       { user_ids: userIds },
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   removeUserFromConversation = async (
@@ -225,7 +226,7 @@ export class ChatServiceImpl extends BaseService {
     const { data } = await this.client.delete<Single<ServerConversation>>(
       fillPath(API.CHAT.REMOVE_FROM_CONVERSATION, { conversationId, userId }),
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   /** Sends no body. */
@@ -233,14 +234,14 @@ export class ChatServiceImpl extends BaseService {
     const { data } = await this.client.post<Single<ServerConversation>>(
       fillPath(API.CHAT.CONVERSATION_ADMINS, { conversationId, userId }),
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   revokeUserAdmin = async (conversationId: number, userId: number): Promise<ServerConversation> => {
     const { data } = await this.client.delete<Single<ServerConversation>>(
       fillPath(API.CHAT.CONVERSATION_ADMINS, { conversationId, userId }),
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   renameConversation = async (conversationId: number, name: string): Promise<ServerConversation> => {
@@ -248,7 +249,7 @@ export class ChatServiceImpl extends BaseService {
       fillPath(API.CHAT.RENAME_CONVERSATION, { conversationId }),
       { name },
     );
-    return data.single;
+    return readSingle<ServerConversation>(data, 'conversation');
   };
 
   /** One page of the files sent in a conversation; the first page is asked without a cursor. */
@@ -261,7 +262,10 @@ export class ChatServiceImpl extends BaseService {
       fillPath(API.CHAT.GET_ALL_ATTACHMENTS, { conversationId }),
       { cursor, limit },
     );
-    return { items: readList<AttachmentEntity>(data, LIST_SHAPES.attachments), cursor: nextCursorOf(headers) };
+    return {
+      items: readList<AttachmentEntity>(data, LIST_SHAPES.attachments),
+      cursor: nextCursorOf(headers),
+    };
   };
 
   /** `conversation_id` → the record; a later record of the same conversation wins. */

@@ -149,12 +149,14 @@ describe('answers', () => {
     await expect(CommentsService.addComment(3, 'Task', { body })).resolves.toMatchObject({ body });
   });
 
-  it('updateComment changes only the author\u2019s own comment', async () => {
-    await expect(CommentsService.updateComment(1, { body: '<p>Short hero</p>' })).resolves.toMatchObject({
-      id: 1,
+  it('updateComment changes a comment the signed-in user may change, and is refused another', async () => {
+    // An Owner may change any comment, the member's too.
+    await expect(CommentsService.updateComment(2, { body: '<p>Short hero</p>' })).resolves.toMatchObject({
+      id: 2,
       body: '<p>Short hero</p>',
     });
-    await expect(CommentsService.updateComment(2, { body: '<p>Mine now</p>' })).rejects.toMatchObject({
+    HttpService.attachHeaders({ 'X-Tavro-AuthApiToken': DEMO_TOKENS.member });
+    await expect(CommentsService.updateComment(1, { body: '<p>Mine now</p>' })).rejects.toMatchObject({
       status: 403,
     });
   });

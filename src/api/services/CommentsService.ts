@@ -4,6 +4,7 @@ import type { ReactionClass, ReactionEntity, ServerComment } from '@/api/entitie
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { keepWellFormed } from '@/api/entities/wellFormed';
 import { comment, comments, normalizeAnswer } from '@/api/schemas';
+import { readSingle } from '@/api/entities/readSingle';
 
 interface Single<T> {
   single: T;
@@ -42,7 +43,7 @@ export class CommentsServiceImpl extends BaseService {
       fillPath(API.COMMENTS.ADD_COMMENT, { entity: toKebabCase(parentType), entityId: parentId }),
       body,
     );
-    return data.single;
+    return readSingle<ServerComment>(data, 'comment');
   };
 
   updateComment = async (commentId: number, body: CommentBody): Promise<ServerComment> => {
@@ -50,7 +51,7 @@ export class CommentsServiceImpl extends BaseService {
       fillPath(API.COMMENTS.UPDATE_COMMENT, { commentId }),
       body,
     );
-    return data.single;
+    return readSingle<ServerComment>(data, 'comment');
   };
 
   /** Sends no body. */
@@ -58,14 +59,14 @@ export class CommentsServiceImpl extends BaseService {
     const { data } = await this.client.put<Single<ServerComment>>(
       fillPath(API.COMMENTS.TRASH_COMMENT, { commentId }),
     );
-    return data.single;
+    return readSingle<ServerComment>(data, 'comment');
   };
 
   fetchComment = async (commentId: number): Promise<ServerComment> => {
     const { data } = await this.client.get<Single<ServerComment>>(
       fillPath(API.COMMENTS.GET_COMMENT, { commentId }),
     );
-    return data.single;
+    return readSingle<ServerComment>(data, 'comment');
   };
 
   /** One numbered page of the parent's comments, newest first; a short or empty page is the last. */
@@ -101,7 +102,7 @@ export class CommentsServiceImpl extends BaseService {
     const { data } = await this.client.put<Single<ServerComment>>(
       fillPath(API.COMMENTS.RESTORE_COMMENT_FROM_TRASH, { commentId }),
     );
-    return data.single;
+    return readSingle<ServerComment>(data, 'comment');
   };
 
   deleteComment = async (commentId: number): Promise<void> => {

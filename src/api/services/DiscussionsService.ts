@@ -7,6 +7,7 @@ import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { discussionListSchema, normalizeAnswer, singleDiscussionSchema } from '@/api/schemas';
 import type { MoveCopyPayload } from './NotesService';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 export type { MoveCopyPayload } from './NotesService';
 
@@ -121,7 +122,7 @@ export class DiscussionsServiceImpl extends BaseService {
     const { data } = await this.client.get<SingleDiscussionAnswer>(
       fillPath(API.DISCUSSIONS.EDIT_DISCUSSION, { projectId, discussionId }),
     );
-    return data;
+    return expectSingleAnswer<SingleDiscussionAnswer>(data, 'discussion');
   };
 
   createDiscussion = async (
@@ -132,7 +133,7 @@ export class DiscussionsServiceImpl extends BaseService {
       fillPath(API.DISCUSSIONS.ADD_DISCUSSION, { projectId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleDiscussionAnswer>(data, 'discussion');
   };
 
   updateDiscussion = async (
@@ -144,7 +145,7 @@ export class DiscussionsServiceImpl extends BaseService {
       fillPath(API.DISCUSSIONS.EDIT_DISCUSSION, { projectId, discussionId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleDiscussionAnswer>(data, 'discussion');
   };
 
   updateDiscussionSubscribers = async (
@@ -179,7 +180,7 @@ export class DiscussionsServiceImpl extends BaseService {
     const { data } = await this.client.put<SingleDiscussionAnswer>(
       fillPath(API.MOVE_TO_TRASH.DISCUSSION, { discussionId }),
     );
-    return data;
+    return expectSingleAnswer<SingleDiscussionAnswer>(data, 'discussion');
   };
 
   moveDiscussionToProject = async (
@@ -191,7 +192,7 @@ export class DiscussionsServiceImpl extends BaseService {
       fillPath(API.DISCUSSIONS.MOVE_COPY_TO_PROJECT, { projectId, discussionId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleDiscussionAnswer>(data, 'discussion');
   };
 
   normalizeDiscussions = (answer: DiscussionListAnswer): NormalizedDiscussionList =>

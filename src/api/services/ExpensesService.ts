@@ -5,6 +5,7 @@ import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { expenseListSchema, normalizeAnswer } from '@/api/schemas';
 import type { TrackedMoveTarget, TrackedParentType, TrackedTotals } from './TimeRecordsService';
+import { readSingle } from '@/api/entities/readSingle';
 
 /** What the expense form sends; a new expense also names its parent by `task_id` or `project_id`. */
 export interface ExpenseBody {
@@ -70,7 +71,7 @@ export class ExpensesServiceImpl extends BaseService {
       fillPath(API.EXPENSES.ADD_EXPENSE, { projectId }),
       payload,
     );
-    return data.single;
+    return readSingle<ExpenseEntity>(data, 'expense');
   };
 
   updateExpense = async (
@@ -82,7 +83,7 @@ export class ExpensesServiceImpl extends BaseService {
       fillPath(API.EXPENSES.EDIT_EXPENSE, { projectId, expenseId }),
       payload,
     );
-    return data.single;
+    return readSingle<ExpenseEntity>(data, 'expense');
   };
 
   moveExpense = async (
@@ -94,7 +95,7 @@ export class ExpensesServiceImpl extends BaseService {
       fillPath(API.EXPENSES.MOVE_EXPENSE, { projectId, expenseId }),
       target,
     );
-    return data.single;
+    return readSingle<ExpenseEntity>(data, 'expense');
   };
 
   /** Sends no body. */
@@ -102,7 +103,7 @@ export class ExpensesServiceImpl extends BaseService {
     const { data } = await this.client.put<Single<ExpenseEntity>>(
       fillPath(API.MOVE_TO_TRASH.EXPENSE, { expenseId }),
     );
-    return data.single;
+    return readSingle<ExpenseEntity>(data, 'expense');
   };
 
   normalizeExpensesResponse = (answer: ExpenseListAnswer): NormalizedExpenseList =>

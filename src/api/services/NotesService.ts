@@ -4,6 +4,7 @@ import type { ServerComment } from '@/api/entities/comments';
 import type { ServerNote } from '@/api/entities/content';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, notes, singleNoteSchema } from '@/api/schemas';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 /** One note with its comments and subscribers (user ids). */
 export interface SingleNoteAnswer {
@@ -48,7 +49,7 @@ export class NotesService extends BaseService {
     const { data } = await this.client.get<SingleNoteAnswer>(
       fillPath(API.NOTES.GET_NOTE, { projectId, noteId }),
     );
-    return data;
+    return expectSingleAnswer<SingleNoteAnswer>(data, 'note');
   };
 
   createNote = async (projectId: number, payload: NewNotePayload): Promise<SingleNoteAnswer> => {
@@ -56,7 +57,7 @@ export class NotesService extends BaseService {
       fillPath(API.NOTES.ADD_NOTE, { projectId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleNoteAnswer>(data, 'note');
   };
 
   updateNote = async (projectId: number, noteId: number, payload: NoteChanges): Promise<SingleNoteAnswer> => {
@@ -64,7 +65,7 @@ export class NotesService extends BaseService {
       fillPath(API.NOTES.EDIT_NOTE, { projectId, noteId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleNoteAnswer>(data, 'note');
   };
 
   /** Sends the list of subscriber user ids; answers the note's subscribers. */
@@ -79,7 +80,7 @@ export class NotesService extends BaseService {
   /** Sends no body. */
   moveNoteToTrash = async (noteId: number): Promise<SingleNoteAnswer> => {
     const { data } = await this.client.put<SingleNoteAnswer>(fillPath(API.MOVE_TO_TRASH.NOTE, { noteId }));
-    return data;
+    return expectSingleAnswer<SingleNoteAnswer>(data, 'note');
   };
 
   /** Answers the moved note, or the copy (in the target project) when `copy` is true. */
@@ -92,7 +93,7 @@ export class NotesService extends BaseService {
       fillPath(API.NOTES.MOVE_COPY_TO_PROJECT, { projectId, noteId }),
       payload,
     );
-    return data;
+    return expectSingleAnswer<SingleNoteAnswer>(data, 'note');
   };
 
   fetchNoteGroups = async (projectId: number): Promise<unknown[]> => {

@@ -6,6 +6,7 @@ import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, singleProjectSchema } from '@/api/schemas';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 interface Single<T> {
   single: T;
@@ -66,11 +67,20 @@ export interface BudgetStats {
 
 /** Projects: one, the paged lists, state changes, favourites, members and figures. */
 export class ProjectsServiceImpl extends BaseService {
+  /** The answer of a change of one project, once it carries the project. */
+  private readonly projectAnswer = async (
+    request: Promise<HttpResponse<Single<ProjectEntity>>>,
+  ): Promise<HttpResponse<Single<ProjectEntity>>> => {
+    const response = await request;
+    expectSingleAnswer(response.data, 'project');
+    return response;
+  };
+
   fetchProject = async (projectId: number): Promise<SingleProjectResponse> => {
     const { data } = await this.client.get<SingleProjectResponse>(
       fillPath(API.PROJECTS.GET_PROJECT, { projectId }),
     );
-    return data;
+    return expectSingleAnswer<SingleProjectResponse>(data, 'project');
   };
 
   /** One numbered page of open projects; read the paging headers from the response. */
@@ -82,31 +92,39 @@ export class ProjectsServiceImpl extends BaseService {
     this.client.get<ProjectEntity[]>(API.PROJECTS.GET_COMPLETED_PROJECTS, { page, signal });
 
   completeProject = (projectId: number): Promise<HttpResponse<Single<ProjectEntity>>> =>
-    this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.COMPLETE_PROJECT, { projectId }), {});
+    this.projectAnswer(
+      this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.COMPLETE_PROJECT, { projectId }), {}),
+    );
 
   reopenProject = (projectId: number): Promise<HttpResponse<Single<ProjectEntity>>> =>
-    this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.REOPEN_PROJECT, { projectId }), {});
+    this.projectAnswer(
+      this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.REOPEN_PROJECT, { projectId }), {}),
+    );
 
   moveToTrash = (projectId: number): Promise<HttpResponse<Single<ProjectEntity>>> =>
-    this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.TRASH_PROJECT, { projectId }), {});
+    this.projectAnswer(
+      this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.TRASH_PROJECT, { projectId }), {}),
+    );
 
   /** Sends no body. */
   restoreFromTrash = async (projectId: number): Promise<Single<ProjectEntity>> => {
     const { data } = await this.client.put<Single<ProjectEntity>>(
       fillPath(API.RESTORE_FROM_TRASH, { entity: 'project', id: projectId }),
     );
-    return data;
+    return expectSingleAnswer<Single<ProjectEntity>>(data, 'project');
   };
 
   starProject = (projectId: number): Promise<HttpResponse<Single<ProjectEntity>>> =>
-    this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.STAR_PROJECT, { projectId }), {});
+    this.projectAnswer(
+      this.client.put<Single<ProjectEntity>>(fillPath(API.PROJECTS.STAR_PROJECT, { projectId }), {}),
+    );
 
   unstarProject = (projectId: number): Promise<HttpResponse> =>
     this.client.delete(fillPath(API.PROJECTS.STAR_PROJECT, { projectId }));
 
   createProject = async (fields: NewProjectFields): Promise<SingleProjectResponse> => {
     const { data } = await this.client.post<SingleProjectResponse>(API.PROJECTS.CREATE_PROJECT, fields);
-    return data;
+    return expectSingleAnswer<SingleProjectResponse>(data, 'project');
   };
 
   /** Resolves to the project's members (user ids) as the server now holds them. */
@@ -131,7 +149,7 @@ export class ProjectsServiceImpl extends BaseService {
       fillPath(API.PROJECTS.UPDATE_PROJECT, { projectId }),
       changes,
     );
-    return data;
+    return expectSingleAnswer<SingleProjectResponse>(data, 'project');
   };
 
   fetchFinancialStats = async (projectId: number): Promise<FinancialStats> => {

@@ -41,7 +41,9 @@ export type NormalizedRecurringTasks = NormalizedAnswer<
 export class RecurringTasksServiceImpl extends BaseService {
   /** Malformed templates are left out; an answer that is no record is a `MalformedAnswerError`. */
   fetchRecurringTasks = async (projectId: number): Promise<ServerRecurringTask[]> => {
-    const { data } = await this.client.get<unknown>(fillPath(API.RECURRING_TASKS.RECURRING_TASKS, { projectId }));
+    const { data } = await this.client.get<unknown>(
+      fillPath(API.RECURRING_TASKS.RECURRING_TASKS, { projectId }),
+    );
     const answer = expectRecord(data, LIST_SHAPES.recurringTasks.what);
     return readListMember<ServerRecurringTask>(answer, 'recurring_tasks', LIST_SHAPES.recurringTasks);
   };

@@ -8,6 +8,7 @@ import { LIST_SHAPES } from '@/api/entities/listShapes';
 import { keepWellFormed, readList } from '@/api/entities/wellFormed';
 import { normalizeAnswer, task, taskResponseSchema, tasks } from '@/api/schemas';
 import type { MoveCopyBody } from './TaskListService';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 export { taskResponseSchema } from '@/api/schemas';
 
@@ -251,10 +252,13 @@ export class TasksServiceImpl extends BaseService {
       project_id: String(targetProjectId),
     });
 
-  /** The answer's maps; a comment of its thread that could not be drawn is dropped and reported. */
+  /**
+   * The answer's maps; a comment of its thread that could not be drawn is dropped and reported. An
+   * answer whose `single` is no task is a `MalformedAnswerError`.
+   */
   normalizeTaskResponse = (answer: TaskResponse): NormalizedTaskResponse =>
     normalizeAnswer<typeof taskResponseSchema, TaskResponse>(
-      withWellFormedThread(answer),
+      withWellFormedThread(expectSingleAnswer<TaskResponse>(answer, 'task')),
       taskResponseSchema,
     );
 

@@ -5,6 +5,7 @@ import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { jobTypes, normalizeAnswer, timeRecords, timeRecordsForUserSchema } from '@/api/schemas';
 import { LIST_SHAPES } from '@/api/entities/listShapes';
+import { expectSingleAnswer } from '@/api/entities/readSingle';
 
 /** The parent of a time record or an expense. */
 export type TrackedParentType = 'Project' | 'Task';
@@ -126,7 +127,7 @@ export class TimeRecordsServiceImpl extends BaseService {
       fillPath(API.TIME_RECORDS.TIME_RECORDS_FOR_PROJECT, { projectId }),
       record,
     );
-    return data;
+    return expectSingleAnswer<TimeRecordAnswer>(data, 'timeRecord');
   };
 
   updateTimeRecord = async (
@@ -138,7 +139,7 @@ export class TimeRecordsServiceImpl extends BaseService {
       fillPath(API.TIME_RECORDS.EDIT_TIME_RECORD_FOR_TASK, { projectId, timeRecordId }),
       changes,
     );
-    return data;
+    return expectSingleAnswer<TimeRecordAnswer>(data, 'timeRecord');
   };
 
   moveTimeRecord = async (
@@ -150,14 +151,14 @@ export class TimeRecordsServiceImpl extends BaseService {
       fillPath(API.TIME_RECORDS.MOVE_TIME_RECORD, { projectId, timeRecordId }),
       target,
     );
-    return data;
+    return expectSingleAnswer<TimeRecordAnswer>(data, 'timeRecord');
   };
 
   moveTimeRecordToTrash = async (timeRecordId: number): Promise<TimeRecordAnswer> => {
     const { data } = await this.client.put<TimeRecordAnswer>(
       fillPath(API.MOVE_TO_TRASH.TIME_RECORD, { timeRecordId }),
     );
-    return data;
+    return expectSingleAnswer<TimeRecordAnswer>(data, 'timeRecord');
   };
 
   fetchJobTypes = async (): Promise<JobTypeEntity[]> => {

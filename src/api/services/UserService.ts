@@ -5,6 +5,7 @@ import { MEMBER_RULES, readList } from '@/api/entities/wellFormed';
 import type { HttpResponse } from '@/api/HttpService';
 import type { NormalizedAnswer, TopResultOf } from '@/api/normalizedTypes';
 import { normalizeAnswer, timeRecords, userTasksSchema, users } from '@/api/schemas';
+import { readSingle } from '@/api/entities/readSingle';
 
 /** The body of "/api/v1/initial"; its header "x-tavro-applicationversion" carries the server version. */
 export interface InitialResponse {
@@ -77,7 +78,7 @@ export class UserServiceImpl extends BaseService {
       fillPath(API.USER.USER, { userId: id }),
       fields,
     );
-    return data.single;
+    return readSingle<UserEntity>(data, 'user');
   };
 
   fetchUserTasks = async (userId: number): Promise<UserTasksResponse> => {
@@ -103,7 +104,7 @@ export class UserServiceImpl extends BaseService {
       fillPath(API.USER.CHANGE_PASSWORD, { userId }),
       body,
     );
-    return data.single;
+    return readSingle<UserEntity>(data, 'user');
   };
 
   changeUserPassword = async (userId: number, body: ChangeUserPasswordBody): Promise<UserEntity> => {
@@ -111,7 +112,7 @@ export class UserServiceImpl extends BaseService {
       fillPath(API.USER.CHANGE_USER_PASSWORD, { userId }),
       body,
     );
-    return data.single;
+    return readSingle<UserEntity>(data, 'user');
   };
 
   fetchUsers = (): Promise<HttpResponse<UserEntity[]>> => this.client.get<UserEntity[]>(API.USER.USERS);

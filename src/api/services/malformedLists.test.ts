@@ -57,8 +57,20 @@ const asRecords = (list: Promise<unknown>) => list as Promise<Records>;
 
 /** Readers of a plain list answer: name, path, reader, a well-formed record, the member to break. */
 const PLAIN_LISTS: [string, string, () => Promise<unknown>, Record<string, unknown>, string][] = [
-  ['the availability types', '/api/v1/availability-types', AvailabilityService.fetchAvailabilityTypes, { id: 1, name: 'Vacation' }, 'name'],
-  ['the days off', '/api/v1/day-offs', AvailabilityService.fetchDaysOff, { id: 1, name: 'New Year', start_date: 1704067200, end_date: 1704067200 }, 'start_date'],
+  [
+    'the availability types',
+    '/api/v1/availability-types',
+    AvailabilityService.fetchAvailabilityTypes,
+    { id: 1, name: 'Vacation' },
+    'name',
+  ],
+  [
+    'the days off',
+    '/api/v1/day-offs',
+    AvailabilityService.fetchDaysOff,
+    { id: 1, name: 'New Year', start_date: 1704067200, end_date: 1704067200 },
+    'start_date',
+  ],
   [
     'the availability records',
     '/api/v1/availability-records/users/1',
@@ -66,17 +78,77 @@ const PLAIN_LISTS: [string, string, () => Promise<unknown>, Record<string, unkno
     { id: 1, user_id: 1, availability_type_id: 1, start_date: 1704067200, duration: 1 },
     'start_date',
   ],
-  ['the calendars', '/api/v1/calendars', CalendarService.fetchAllCalendars, { id: 1, name: 'Team', color: '#aabbcc' }, 'color'],
-  ['the project categories', '/api/v1/projects/categories', CategoriesService.fetchCategories, { id: 1, name: 'Design' }, 'name'],
-  ['the companies', '/api/v1/companies/all', CompanyService.fetchAllCompanies, { id: 1, name: 'Owner Company', is_owner: true }, 'is_owner'],
-  ['the job types', '/api/v1/job-types', TimeRecordsService.fetchJobTypes, { id: 1, name: 'General', is_default: true }, 'is_default'],
-  ['the available job types', '/api/v1/users/1/available-job-types', () => JobTypeService.fetchAvailableJobTypes(1), { id: 1, name: 'General' }, 'name'],
+  [
+    'the calendars',
+    '/api/v1/calendars',
+    CalendarService.fetchAllCalendars,
+    { id: 1, name: 'Team', color: '#aabbcc' },
+    'color',
+  ],
+  [
+    'the project categories',
+    '/api/v1/projects/categories',
+    CategoriesService.fetchCategories,
+    { id: 1, name: 'Design' },
+    'name',
+  ],
+  [
+    'the companies',
+    '/api/v1/companies/all',
+    CompanyService.fetchAllCompanies,
+    { id: 1, name: 'Owner Company', is_owner: true },
+    'is_owner',
+  ],
+  [
+    'the job types',
+    '/api/v1/job-types',
+    TimeRecordsService.fetchJobTypes,
+    { id: 1, name: 'General', is_default: true },
+    'is_default',
+  ],
+  [
+    'the available job types',
+    '/api/v1/users/1/available-job-types',
+    () => JobTypeService.fetchAvailableJobTypes(1),
+    { id: 1, name: 'General' },
+    'name',
+  ],
   ['the teams', '/api/v1/teams', TeamsService.fetchTeams, { id: 1, name: 'Design', members: [1, 2] }, 'name'],
-  ['the project labels', '/api/v1/labels/project-labels', LabelsService.fetchProjectLabels, { id: 1, name: 'Client', color: '#aabbcc' }, 'name'],
-  ['the task labels', '/api/v1/labels/task-labels', LabelsService.fetchTaskLabels, { id: 1, name: 'Bug', color: '#aabbcc', is_global: true }, 'is_global'],
-  ['the reminders', '/api/v1/reminders/task/3', () => ReminderService.fetchReminders(3), { id: 1, send_on: '2024-04-02', subscribers: [1] }, 'send_on'],
-  ['the subtasks', '/api/v1/projects/1/tasks/3/subtasks', () => SubtasksService.fetchSubtasks(1, 3), { id: 1, name: 'Draft', is_completed: false }, 'is_completed'],
-  ['the tracked projects', '/api/v1/projects/with-tracking-enabled', ProjectsService.fetchProjectsWithTracking, { id: 1, name: 'Website Redesign' }, 'name'],
+  [
+    'the project labels',
+    '/api/v1/labels/project-labels',
+    LabelsService.fetchProjectLabels,
+    { id: 1, name: 'Client', color: '#aabbcc' },
+    'name',
+  ],
+  [
+    'the task labels',
+    '/api/v1/labels/task-labels',
+    LabelsService.fetchTaskLabels,
+    { id: 1, name: 'Bug', color: '#aabbcc', is_global: true },
+    'is_global',
+  ],
+  [
+    'the reminders',
+    '/api/v1/reminders/task/3',
+    () => ReminderService.fetchReminders(3),
+    { id: 1, send_on: '2024-04-02', subscribers: [1] },
+    'send_on',
+  ],
+  [
+    'the subtasks',
+    '/api/v1/projects/1/tasks/3/subtasks',
+    () => SubtasksService.fetchSubtasks(1, 3),
+    { id: 1, name: 'Draft', is_completed: false },
+    'is_completed',
+  ],
+  [
+    'the tracked projects',
+    '/api/v1/projects/with-tracking-enabled',
+    ProjectsService.fetchProjectsWithTracking,
+    { id: 1, name: 'Website Redesign' },
+    'name',
+  ],
   [
     'the tasks of a project',
     '/api/v1/projects/1/tasks/for-screen',
@@ -84,20 +156,24 @@ const PLAIN_LISTS: [string, string, () => Promise<unknown>, Record<string, unkno
     { id: 3, name: 'Homepage wireframes', task_number: 3, is_completed: false },
     'is_completed',
   ],
-  ['the task lists', '/api/v1/projects/1/task-lists', () => TaskListService.fetchTaskLists(1), { id: 1, name: 'Design', position: 1 }, 'position'],
+  [
+    'the task lists',
+    '/api/v1/projects/1/task-lists',
+    () => TaskListService.fetchTaskLists(1),
+    { id: 1, name: 'Design', position: 1 },
+    'position',
+  ],
 ];
 
 const READERS: ListReader[] = [
-  ...PLAIN_LISTS.map(
-    ([name, path, read, record, member]): ListReader => ({
-      name,
-      path,
-      read: () => asRecords(read()),
-      wrap: (list) => list,
-      record,
-      member,
-    }),
-  ),
+  ...PLAIN_LISTS.map(([name, path, read, record, member]): ListReader => ({
+    name,
+    path,
+    read: () => asRecords(read()),
+    wrap: (list) => list,
+    record,
+    member,
+  })),
   {
     name: 'the user conversations',
     path: '/api/v1/user-conversations',
@@ -168,7 +244,8 @@ const READERS: ListReader[] = [
   {
     name: 'the discussions',
     path: '/api/v1/projects/1/discussions/for-screen',
-    read: async () => (await DiscussionsService.fetchDiscussionsForScreen(1)).data.discussions as unknown as Records,
+    read: async () =>
+      (await DiscussionsService.fetchDiscussionsForScreen(1)).data.discussions as unknown as Records,
     wrap: (list) => ({ discussions: list, comments: [] }),
     record: { id: 702, class: 'Discussion', name: 'Hosting options', project_id: 1, is_pinned: false },
     member: 'is_pinned',

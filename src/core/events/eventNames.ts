@@ -59,6 +59,14 @@ export function formWriteSettledEvent(key: string): `form-write-settled-${string
   return `form-write-settled-${key}`;
 }
 
+/**
+ * Payload of a single note's or discussion's ready event: whether its load failed, so that a screen
+ * with nothing of the object to show offers to try again.
+ */
+export interface SingleLoadOutcome {
+  failed: boolean;
+}
+
 /** Payload of "form-write-settled-" + key; `message` is empty for a write the app abandoned itself. */
 export type FormWriteOutcome = { ok: true } | { ok: false; message: string };
 
@@ -134,6 +142,8 @@ interface FixedPayloads {
 
 type PagedScreen = 'COMPLETED_PROJECTS_SCREEN' | 'MY_WORK_MY_TIME_SCREEN' | 'UPDATES_SCREEN';
 
+type SingleContentScreen = 'SINGLE_NOTE_SCREEN' | 'SINGLE_DISCUSSION_SCREEN';
+
 /**
  * The payload an event carries, worked out from its name. Names known only as `string` may carry
  * anything; the listener then has to narrow it.
@@ -154,4 +164,6 @@ export type UIEventPayload<N extends string> = string extends N
               ? { id: number }
               : N extends `form-write-settled-${string}`
                 ? FormWriteOutcome
+                : N extends `${SingleContentScreen}_${'READY' | 'REFRESHED'}_${string}`
+                  ? SingleLoadOutcome | undefined
                 : undefined;

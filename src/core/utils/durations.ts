@@ -2,6 +2,7 @@
 // estimates on the server) and the hours-and-minutes text of the forms ("HH:MM", "00:00" for nothing).
 
 import { isStopwatchRunning } from './isStopwatchRunning';
+import { serverNowMs } from './serverClock';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -12,13 +13,14 @@ function wholeSeconds(value: unknown): number {
 
 /**
  * The current seconds of a stopwatch: the seconds before its current run plus the whole seconds
- * since `startedOn` (Unix seconds; none while paused), plus the offset.
+ * since `startedOn` (Unix seconds of the server's clock; none while paused), plus the offset.
+ * `now` is the server's time in ms.
  */
 export function calculateElapsed(
   startedOn: number | null | undefined,
   elapsed: number | null | undefined,
   offset: number = 0,
-  now: number = Date.now(),
+  now: number = serverNowMs(),
 ): number {
   const before = wholeSeconds(elapsed);
   const running = isStopwatchRunning(startedOn) ? Math.max(0, Math.floor(now / 1000 - startedOn)) : 0;

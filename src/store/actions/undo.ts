@@ -1,9 +1,11 @@
-import { type UndoEntry } from '@/store/types/undo';
+import { type UndoCommit, type UndoEntry } from '@/store/types/undo';
 
 export const undoTypes = {
   pushUndo: 'PUSH_UNDO',
   popUndo: 'POP_UNDO',
   removeUndo: 'REMOVE_UNDO',
+  commitUndo: 'COMMIT_UNDO',
+  undoCommitted: 'UNDO_COMMITTED',
 } as const;
 
 /** Queues an entry at the end. */
@@ -25,8 +27,22 @@ export interface UndoEntryRef {
  */
 export const removeUndo = (ref: UndoEntryRef) => ({ type: undoTypes.removeUndo, payload: ref }) as const;
 
+/**
+ * A confirmed change starts on its way to the server: its entry leaves the queue and, in the same
+ * step, it counts as being sent until `undoCommitted`. Nothing can see the change in neither place.
+ */
+export const commitUndo = (commit: UndoCommit) => ({ type: undoTypes.commitUndo, payload: commit }) as const;
+
+/** The server has answered a confirmed change (or its sending failed): it is no longer on its way. */
+export const undoCommitted = (commit: UndoCommit) =>
+  ({ type: undoTypes.undoCommitted, payload: commit }) as const;
+
 export type UndoAction =
-  ReturnType<typeof pushUndo> | ReturnType<typeof popUndo> | ReturnType<typeof removeUndo>;
+  | ReturnType<typeof pushUndo>
+  | ReturnType<typeof popUndo>
+  | ReturnType<typeof removeUndo>
+  | ReturnType<typeof commitUndo>
+  | ReturnType<typeof undoCommitted>;
 
 export const undoSagaTypes = {
   confirmPendingUndo: 'SAGA_CONFIRM_PENDING_UNDO',

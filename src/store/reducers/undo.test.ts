@@ -1,7 +1,7 @@
-import { popUndo, pushUndo, removeUndo } from '@/store/actions/undo';
+import { commitUndo, popUndo, pushUndo, removeUndo, undoCommitted } from '@/store/actions/undo';
 import { logoutAction, switchAccountAction } from '@/store/actions/user';
-import { type UndoEntry, type UndoState } from '@/store/types/undo';
-import { undoReducer } from './undo';
+import { type UndoCommitsState, type UndoEntry, type UndoState } from '@/store/types/undo';
+import { undoCommitsReducer, undoReducer } from './undo';
 
 const makeEntry = (id: number, kind: 'TASK' | 'COMMENT' = 'TASK'): UndoEntry => ({
   id,
@@ -46,5 +46,32 @@ describe('undoReducer', () => {
   // A pending change must never be confirmed against the next account's server.
   it.each([logoutAction(), switchAccountAction()])('drops every pending entry at $type', (action) => {
     expect(undoReducer([a, b], action)).toEqual([]);
+  });
+});
+
+describe('undoCommitsReducer', () => {
+  const task = { id: 1, onTimeoutType: 'SAGA_CONFIRM_COMPLETE_TASK' };
+  const comment = { id: 1, onTimeoutType: 'SAGA_CONFIRM_MOVE_COMMENT_TO_TRASH' };
+
+  it('moves a confirmed entry out of the queue and into the changes on their way in one step', () => {
+    const action = commitUndo(task);
+    expect(undoReducer([a, b], action)).toEqual([b]);
+    expect(undoCommitsReducer([], action)).toEqual([task]);
+  });
+
+  it('lets one change of the object and kind go when it is answered, once for each commit', () => {
+    const sending = [task, comment, task].reduce<UndoCommitsState>(
+      (state, commit) => undoCommitsReducer(state, commitUndo(commit)),
+      [],
+    );
+    const once = undoCommitsReducer(sending, undoCommitted(task));
+    expect(once).toEqual([comment, task]);
+    expect(undoCommitsReducer(undoCommitsReducer(once, undoCommitted(task)), undoCommitted(comment))).toEqual(
+      [],
+    );
+  });
+
+  it.each([logoutAction(), switchAccountAction()])('forgets the changes on their way at $type', (action) => {
+    expect(undoCommitsReducer([task], action)).toEqual([]);
   });
 });

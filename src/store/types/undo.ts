@@ -16,3 +16,14 @@ export interface UndoEntry {
 
 /** Oldest entry first. */
 export type UndoState = UndoEntry[];
+
+/** A confirmed change whose entry has left the queue and whose workflow is sending it. */
+export interface UndoCommit {
+  /** Id of the object the change acts on. */
+  id: number;
+  /** The confirm type of its entry: the kind of change. */
+  onTimeoutType: string;
+}
+
+/** The confirmed changes still on their way to the server, oldest first. */
+export type UndoCommitsState = UndoCommit[];

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } fro
 import { VALIDATION } from '@/core/constants';
 import { calculateElapsed, formatTime } from '@/core/utils/durations';
 import { isStopwatchRunning } from '@/core/utils/isStopwatchRunning';
+import { serverClock, serverNowMs } from '@/core/utils/serverClock';
 import { useTheme } from '@/ui/theme/useTheme';
 import { BlinkingColon } from './BlinkingColon';
 import { subscribeToClock } from './secondClock';
@@ -41,16 +42,17 @@ function shownMinute(seconds: number): number {
 }
 
 /**
- * When a running stopwatch's face next changes (ms since the epoch): the second its total reaches
- * the next whole minute, or the limit; never once it is at the limit.
+ * When a running stopwatch's face next changes (device ms since the epoch): the second its total
+ * reaches the next whole minute, or the limit; never once it is at the limit. The run is counted
+ * on the server's clock, which started it.
  */
-function nextTurnAt(startedOn: number, elapsed: number, offset: number, now = Date.now()): number {
+function nextTurnAt(startedOn: number, elapsed: number, offset: number, now = serverNowMs()): number {
   const value = calculateElapsed(startedOn, elapsed, offset, now);
   if (value >= VALIDATION.STOPWATCH.MAX) return Infinity;
   const target = Math.min((Math.floor(value / 60) + 1) * 60, VALIDATION.STOPWATCH.MAX);
   // The total grows by one each time a whole second of the current run has passed.
   const run = Math.max(0, Math.floor(now / 1000 - startedOn));
-  return (startedOn + run + Math.ceil(target - value)) * 1000;
+  return serverClock.deviceTimeOf((startedOn + run + Math.ceil(target - value)) * 1000);
 }
 
 /** One part of the face; drawn again only when its own text or style changes. */
@@ -90,9 +92,7 @@ export function ElapsedTime({
         : stayAway,
     [startedOn, elapsed, offset],
   );
-  const shown = useSyncExternalStore(subscribe, () =>
-    shownMinute(valueOf(startedOn, elapsed, offset)),
-  );
+  const shown = useSyncExternalStore(subscribe, () => shownMinute(valueOf(startedOn, elapsed, offset)));
   const atLimit = shown === LIMIT;
   useEffect(() => {
     if (!running) {

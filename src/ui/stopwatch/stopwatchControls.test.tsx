@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { StopwatchesService } from '@/api/services/StopwatchesService';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { makeUser } from '@/testing/sessionFactories';
 import { useSignedInTestServer } from '@/testing/testServer';
+import { serverClock } from '@/core/utils/serverClock';
 import { stopwatchesOf, type ServerStopwatch } from '../../../server/routes/stopwatches';
 import { ElapsedTime } from './ElapsedTime';
 import { Stopwatch, type StopwatchCommit } from './Stopwatch';
@@ -160,5 +162,40 @@ describe('the stopwatch control', () => {
     await waitFor(() => expect(commits).toHaveLength(1));
     expect(commits[0]).toEqual({ elapsed: committed, parentId: 3, parentType: 'Task', stopwatchId: 901 });
     expect(stopwatchRequests().map((request) => `${request.method} ${request.path}`)).toEqual(sent);
+  });
+});
+
+describe('the time of a stopwatch on a server whose clock is off', () => {
+  const server = useSignedInTestServer();
+  afterEach(() => serverClock.reset());
+
+  // A run the server began two minutes ago by its own clock is two minutes old, wherever the
+  // device's clock stands: read against it, the face would show a day more, or stay at 00:00.
+  it.each([
+    ['a day behind', -86400],
+    ['a day ahead', 86400],
+  ])('counts its run on the server’s clock when the server is %s', async (_case, shift) => {
+    server.current.db.setClockShift(shift);
+    const run = {
+      id: 902,
+      user_id: 1,
+      parent_type: 'Project' as const,
+      parent_id: 1,
+      project_id: 1,
+      started_on: server.current.db.now() - 120,
+      elapsed: 0,
+      created_on: server.current.db.now() - 120,
+      updated_on: server.current.db.now() - 120,
+      is_kept: 0 as const,
+      description: '',
+    };
+    stopwatchesOf(server.current.db).set(run.id, run);
+    const { stopwatches } = await StopwatchesService.fetchStopwatches();
+    const [read] = stopwatches.filter((stopwatch) => stopwatch.id === run.id);
+
+    await renderWithProviders(<ElapsedTime elapsed={read.elapsed} started_on={read.started_on} />, {
+      store: quietStore(),
+    });
+    expect(screen.getByLabelText('00:02')).toBeOnTheScreen();
   });
 });

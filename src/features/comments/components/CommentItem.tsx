@@ -30,6 +30,7 @@ import { Avatar } from '@/ui/controls/Avatar';
 import { RenderHTML } from '@/ui/html/RenderHTML';
 import { useTheme } from '@/ui/theme/useTheme';
 import { isolateName } from '@/core/utils/isolateName';
+import { serverNowMs } from '@/core/utils/serverClock';
 
 /** A laid-out comment row, as the thread measures it. */
 export type CommentRowView = ComponentRef<typeof View>;
@@ -104,7 +105,8 @@ function CommentItemView({
     comment.created_by_id !== userId &&
     comment.created_on > lastVisit;
   const watched = isNew || isFirstUnread;
-  const time = comment.created_on ? dayjs.unix(comment.created_on).fromNow() : '';
+  // How long ago on the server's clock, which dated the comment.
+  const time = comment.created_on ? dayjs.unix(comment.created_on).from(serverNowMs()) : '';
   // A comment on its way to the server has no number yet.
   const pending = comment.is_pending === true;
   const meta = pending ? t('comment_post.sending') : time ? `${time} - #${number}` : ` - #${number}`;

@@ -134,7 +134,7 @@ export interface SingleContentScreenProps<S extends string> {
   shown: ContentSubject | undefined;
   /** The object when it sits in the trash: then only the trashed slate shows. */
   trashed: TrashedEntity | null;
-  load: Pick<SingleEntityLoad, 'loading' | 'refreshing' | 'onRefresh'>;
+  load: Pick<SingleEntityLoad, 'loading' | 'refreshing' | 'onRefresh' | 'failed' | 'retry'>;
   /** The sections in their order: the content sections and the screen's own. */
   sections: readonly (S | ContentSection)[];
   /** Draws a section of the screen's own. */
@@ -177,7 +177,7 @@ export function SingleContentScreen<S extends string>({
   extraData = [],
 }: SingleContentScreenProps<S>) {
   const { t } = useTranslation();
-  const { loading, refreshing, onRefresh } = load;
+  const { loading, refreshing, onRefresh, failed, retry } = load;
   const listRef = useRef<FlatList<S | ContentSection>>(null);
   const scrollToEndSoon = useScrollToEndSoon(listRef);
   const { Info, Description, Subscribers, Attachments, Comments } = rows;
@@ -204,7 +204,11 @@ export function SingleContentScreen<S extends string>({
   };
 
   return (
-    <SingleEntityFrame testID={`single-${kind.name}-screen`} trashed={trashed}>
+    <SingleEntityFrame
+      onRetryLoad={failed && !shown ? retry : null}
+      testID={`single-${kind.name}-screen`}
+      trashed={trashed}
+    >
       <Header>
         {showsMenu ? <HeaderActions onTreeDotPress={shown ? drawer.openDrawer : () => undefined} /> : null}
       </Header>

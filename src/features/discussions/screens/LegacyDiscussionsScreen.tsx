@@ -20,6 +20,7 @@ import { DiscussionRow } from '../components/DiscussionRow';
 import { NewDiscussionButton } from '../components/NewDiscussionButton';
 import { filterByName, hasNextPage, type LegacyEntry, legacyDiscussionEntries } from '../discussionLists';
 import { discussionListStyles as styles, END_THRESHOLD } from './DiscussionsScreen';
+import { serverNowMs } from '@/core/utils/serverClock';
 
 const READY = ScreenReadyEvent.ready(ScreenEvents.PROJECT_DISCUSSIONS);
 const REFRESHED = ScreenReadyEvent.refreshed(ScreenEvents.PROJECT_DISCUSSIONS);
@@ -50,7 +51,7 @@ export function LegacyDiscussionsScreen(props: ProjectTabScreenProps) {
         key: `placeholder-${index}`,
         index,
       }));
-    return legacyDiscussionEntries(filterByName(discussions, search), lastComments, Date.now() / 1000);
+    return legacyDiscussionEntries(filterByName(discussions, search), lastComments, serverNowMs() / 1000);
   }, [ready, discussions, search, lastComments, initialNumToRender]);
 
   const more = ready && hasNextPage(paging);

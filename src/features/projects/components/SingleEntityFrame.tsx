@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { type SingleLoadOutcome } from '@/core/events/eventNames';
 import { type ScreenEventFamily, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
 import { useMount } from '@/core/hooks/useMount';
 import { type CreatedByFields, getCreatorName } from '@/selectors/users';
@@ -17,6 +18,7 @@ import { useAppContext } from '@/ui/contexts/AppContext';
 import { Dialog } from '@/ui/dialogs/Dialog';
 import { EntityInfo, type EntityInfoProps } from '@/ui/entityInfo/EntityInfo';
 import { NativeSafeAreaView } from '@/ui/headers/NativeSafeAreaView';
+import { ScreenLoadSlate } from '@/ui/slates/ScreenLoadSlate';
 import { TrashedSlate, type TrashedEntity } from '@/ui/slates/TrashedSlate';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -31,6 +33,11 @@ export const SCROLL_AFTER_COMMENT = 300;
 export interface SingleEntityFrameProps {
   /** The object when it sits in the trash: the frame then shows only the trashed slate. */
   trashed?: TrashedEntity | null;
+  /**
+   * Set when the object could not be loaded and there is nothing of it to show: the frame then
+   * shows the slate that says so, whose button calls this to load it again.
+   */
+  onRetryLoad?: (() => void) | null;
   testID: string;
   children: ReactNode;
 }
@@ -39,9 +46,16 @@ export interface SingleEntityFrameProps {
  * The body of a single-object screen: themed background, a touch anywhere commits the pending
  * undo entry, and a trashed object is shown as the trashed slate instead of its page.
  */
-export function SingleEntityFrame({ trashed, testID, children }: SingleEntityFrameProps) {
+export function SingleEntityFrame({ trashed, onRetryLoad, testID, children }: SingleEntityFrameProps) {
   const themed = getStyles(useTheme());
   const commitUndoOnTouch = useCommitUndoOnTouch();
+  if (onRetryLoad && !trashed) {
+    return (
+      <NativeSafeAreaView style={themed.screen}>
+        <ScreenLoadSlate onRetry={onRetryLoad} />
+      </NativeSafeAreaView>
+    );
+  }
   if (trashed) {
     return (
       <NativeSafeAreaView style={themed.screen}>
@@ -164,12 +178,16 @@ export interface SingleEntityLoad {
   refreshing: boolean;
   /** The pull to refresh: shows the spinner and loads the object again. */
   onRefresh: () => void;
+  /** Whether the last load failed (its ready event said so). */
+  failed: boolean;
+  /** Loads the object again after a failed load. */
+  retry: () => void;
 }
 
 /**
  * Loads the object of a single-object screen when the screen mounts and again on a pull to
- * refresh; `load(true)` is the refresh's action. Loading ends on the object's ready event, the
- * spinner on its refreshed event.
+ * refresh; `load(true)` is the refresh's action. Loading ends on the object's ready event, which
+ * also says whether the load failed; the spinner ends on its refreshed event.
  */
 export function useSingleEntityLoad(
   screen: ScreenEventFamily,
@@ -184,7 +202,11 @@ export function useSingleEntityLoad(
   const latestLoad = useRef(load);
   latestLoad.current = load;
 
-  useUIEvent(ready, () => setLoading(false));
+  const [failed, setFailed] = useState(false);
+  useUIEvent(ready, (outcome: SingleLoadOutcome | undefined) => {
+    setLoading(false);
+    setFailed(outcome?.failed === true);
+  });
   useMount(() => {
     dispatch(latestLoad.current());
   });
@@ -194,7 +216,13 @@ export function useSingleEntityLoad(
     dispatch(latestLoad.current(true));
   }, [beginRefresh, dispatch]);
 
-  return { loading, setLoading, refreshing, onRefresh };
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    dispatch(latestLoad.current());
+  }, [dispatch]);
+
+  return { loading, setLoading, refreshing, onRefresh, failed, retry };
 }
 
 /**

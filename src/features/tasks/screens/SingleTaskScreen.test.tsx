@@ -95,7 +95,7 @@ describe('SingleTaskScreen', () => {
       // The touch goes on to whatever it landed on.
       expect(claimed).toBe(false);
       await act(() => jest.advanceTimersByTimeAsync(300));
-      await store.waitForAction('REMOVE_UNDO');
+      await store.waitForAction('UNDO_COMMITTED');
       expect(completionsSent()).toBe(1);
     });
   });

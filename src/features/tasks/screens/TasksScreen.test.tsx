@@ -185,7 +185,7 @@ describe('the tasks tab of a project', () => {
       await advance(4900);
       expect(completionsSent()).toBe(0);
       await advance(200);
-      await store.waitForAction('REMOVE_UNDO');
+      await store.waitForAction('UNDO_COMMITTED');
       expect(completionsSent()).toBe(1);
       expect(kit.server.current.db.tasks.get(2)?.is_completed).toBe(true);
       expect(screen.queryByText('Task completed.')).toBeNull();
@@ -195,7 +195,7 @@ describe('the tasks tab of a project', () => {
       const store = await openWebsite();
       await fireEvent.press(checkboxOf(2));
       await fireEvent.press(checkboxOf(4));
-      await store.waitForAction('REMOVE_UNDO');
+      await store.waitForAction('UNDO_COMMITTED');
       await store.waitForAction(
         (action) => action.type === 'PUSH_UNDO' && (action.payload as { id: number }).id === 4,
       );
@@ -215,7 +215,7 @@ describe('the tasks tab of a project', () => {
       await fireEvent.press(await screen.findByRole('switch', { name: 'Show completed tasks' }));
       await fireEvent.press(checkboxOf(2));
       await advance(5100);
-      await store.waitForAction('REMOVE_UNDO');
+      await store.waitForAction('UNDO_COMMITTED');
       await advance(50);
       expect(checkboxOf(2)).not.toBeChecked();
       expect(screen.getByTestId('task-list-header-1-count')).toHaveTextContent('(1/2)');

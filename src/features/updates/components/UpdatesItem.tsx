@@ -13,6 +13,7 @@ import { useProjectName } from '@/features/projects/hooks/useProjectName';
 import { type NewsLine, newsLines } from '../newsLines';
 import { type UpdatePhrases } from '../updatePhrases';
 import { UpdateInfo } from './UpdateInfo';
+import { serverNowMs } from '@/core/utils/serverClock';
 
 export interface UpdatesItemProps {
   /** The entry's key ("Task-3"). */
@@ -139,7 +140,7 @@ function UpdatesItemView({ item, isNotificationRead: unread, phrases }: UpdatesI
   const titleColor = unread ? theme.colors.theme_900 : theme.colors.theme_700;
   const when =
     typeof entry.last_updated_on === 'number' && entry.last_updated_on > 0
-      ? dayjs.unix(entry.last_updated_on).fromNow()
+      ? dayjs.unix(entry.last_updated_on).from(serverNowMs())
       : '';
   return (
     // Named by what it shows (title, news, project, time); an unread entry says so in its description.
