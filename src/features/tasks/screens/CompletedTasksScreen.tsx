@@ -27,27 +27,11 @@ import { useUndoContext } from '@/ui/undo/UndoProvider';
 import { useUIEvent } from '@/core/hooks/useUIEvent';
 import { useScreenAhead } from '@/core/hooks/useScreenAhead';
 import { TaskItem } from '../components/TaskItem';
+import { completedDayTitle } from './completedDayTitle';
 
 type CompletedRoute = RouteProp<{ CompletedTasksScreen: { id: number | string } }, 'CompletedTasksScreen'>;
 
 const SEARCH_MAX_LENGTH = 255;
-const DAY_MS = 86_400_000;
-
-/** "Today" for today or later, "Yesterday" for the day before, else the short date. */
-export function completedDayTitle(
-  dayKey: string,
-  now: Date,
-  texts: { today: string; yesterday: string },
-  formatDate: (date: Date) => string,
-): string {
-  const [year, month, day] = dayKey.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  if (date.getTime() >= today.getTime()) return texts.today;
-  if (Math.round((today.getTime() - date.getTime()) / DAY_MS) === 1) return texts.yesterday;
-  return formatDate(date);
-}
-
 /** When a list was completed; the server sends it with completed lists. */
 const completedOn = (list: object) => Number((list as { completed_on?: number | null }).completed_on ?? 0);
 
