@@ -49,7 +49,7 @@ export function PersonalSettingsScreen() {
   const title = t('more.personal_settings');
   const closeDrawer = () => setDrawer(null);
   const closeDialog = () => setDialog(null);
-  // Each choice closes its drawer or dialog as it is made.
+  // A choice in a drawer closes the drawer as it is made.
   const closingDrawer =
     <A extends unknown[]>(choose: (...args: A) => void) =>
     (...args: A) => {
