@@ -10,7 +10,7 @@ import { ProjectTasksScreen } from '@/features/projects/screens/ProjectTasksScre
 import { renderRoutes, restoreWindow, setWindowOf } from '@/testing/renderRoutes';
 import * as isolation from '@/core/utils/isolateName';
 import { isolateName, withoutIsolates } from '@/core/utils/isolateName';
-import { firstDrawOf } from './TasksScreen';
+import { firstDrawOf } from './TasksTabSectionList';
 
 // Declared before the kit so that real timers are back before its own clean-up waits.
 afterEach(() => jest.useRealTimers());
