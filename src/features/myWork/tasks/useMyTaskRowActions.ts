@@ -10,7 +10,7 @@ import { startMoveToTrashTask } from '@/store/actions/tasks';
 import { type StoredTask } from '@/store/types/tasks';
 import { type HiddenItemProps } from '@/ui/swipe/HiddenItem';
 import { useTheme } from '@/ui/theme/useTheme';
-import { deleteWarningKey } from '@/features/tasks/components/TaskDrawer';
+import { deleteWarningKey } from '@/features/tasks/components/TaskHiddenItem';
 
 const BUTTON_WIDTH = 64;
 

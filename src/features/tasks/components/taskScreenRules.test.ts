@@ -1,4 +1,4 @@
-import { deleteWarningKey } from './TaskDrawer';
+import { deleteWarningKey } from './TaskHiddenItem';
 import { canSaveRename } from './TaskPropertyInfo';
 import { duplicateNameOf } from './TaskDialogs';
 import { isTomorrow, reminderDefaults, toggleCompany, toggleRecipient } from '../reminders/reminderForm';
