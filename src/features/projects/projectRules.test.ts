@@ -1,5 +1,5 @@
 import { makeProject } from '@/testing/sessionFactories';
-import { leaderChangeAsks } from './screens/ProjectInfoScreen';
+import { leaderChangeAsks } from './screens/useProjectInfo';
 import {
   setTaskList,
   deleteTaskList,
