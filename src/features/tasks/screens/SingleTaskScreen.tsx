@@ -5,18 +5,14 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getLoggedUserId } from '@/selectors/session';
 import { getTaskById } from '@/selectors/tasks';
 import { useAppContext } from '@/ui/contexts/AppContext';
-import { ScreenEvents, ScreenReadyEvent } from '@/core/events/ScreenReadyEvent';
-import { useMount } from '@/core/hooks/useMount';
-import { useSyncFlag } from '@/core/hooks/useSyncFlag';
 import { type SingleStackParamList } from '@/core/navigation/routes';
-import { fetchTaskAction, updateTask } from '@/store/actions/tasks';
+import { updateTask } from '@/store/actions/tasks';
 import { type RootState } from '@/store/rootReducer';
 import { Header } from '@/ui/headers/Header';
 import { HeaderActions } from '@/ui/headers/HeaderActions';
@@ -27,10 +23,6 @@ import {
   SingleEntityScrollSections,
 } from '@/features/projects/components/SingleEntityFrame';
 import { type ScrollLockTarget } from '@/ui/undo/ScrollProvider';
-import { useRefreshSpinner } from '@/features/projects/hooks/useRefreshSpinner';
-import { useUIEvent } from '@/core/hooks/useUIEvent';
-import { QueryKeys } from '@/api/queryKeys';
-import { useTaskDependenciesHelpers } from '@/queries/taskDependencies';
 import { getProjectById } from '@/selectors/projects';
 import { Can } from '@/ui/gates/Can';
 import { Feature } from '@/ui/gates/Feature';
@@ -40,7 +32,6 @@ import { CommentInput } from '@/features/comments/components/CommentInput';
 import { useCommentTyping } from '@/features/comments/components/useCommentTyping';
 import { ProjectProperty } from '@/features/projects/components/ProjectProperty';
 import { TaskPropertyComments } from '../components/TaskPropertyComments';
-import { peekTaskLoadAhead, takeTaskLoadAhead } from '../loads/taskLoadAhead';
 import { TaskPropertyInfo } from '../components/TaskPropertyInfo';
 import { TaskDrawer } from '../components/TaskDrawer';
 import { DuplicateTaskDialog, TaskInfoDialog } from '../components/TaskDialogs';
@@ -58,6 +49,7 @@ import {
   TaskPropertyTaskList,
   TaskPropertyTimeTracking,
 } from '../properties';
+import { useSingleTaskLoad } from './useSingleTaskLoad';
 
 /** The rows of the screen, always in this order; each is also its row's key. */
 export const SINGLE_TASK_SECTIONS = [
@@ -99,8 +91,6 @@ export function SingleTaskScreen() {
   const { triggerHaptic } = useHapticFeedback();
   const { exitEditMode, commentEditMode } = useAppContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const queryClient = useQueryClient();
-  const dependencies = useTaskDependenciesHelpers(taskId);
   const project = useSelector((state: RootState) => getProjectById(state, projectId));
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
@@ -112,43 +102,12 @@ export function SingleTaskScreen() {
   const can = useSecurity();
   const canAssign = can('assign', task);
   const canEdit = can('edit', task);
-  // A load sent at the press that opened the task may have been answered already. The end of the
-  // load is drawn in the same pass as the task's records.
-  const [loading, setLoading] = useSyncFlag(() => peekTaskLoadAhead(taskId)?.ready !== true);
-  const ready = ScreenReadyEvent.ready(ScreenEvents.SINGLE_TASK, taskId);
-  const refreshed = ScreenReadyEvent.refreshed(ScreenEvents.SINGLE_TASK, taskId);
-  const { refreshing, beginRefresh } = useRefreshSpinner([refreshed, ready]);
-
-  // The press draws only the task's title placeholder; the other rows' placeholders, the thread's
-  // among them, follow in an interruptible draw while the task's requests are out. Once the task is in, its
-  // comments are drawn first; the other properties, the composer and the header's actions follow
-  // in the next interruptible draw, with the drawer, the dialogs and the who-reacted sheet.
-  const [propertiesShown, setPropertiesShown] = useState(() => !loading);
-  const [placeholdersShown, setPlaceholdersShown] = useState(() => !loading);
-  useEffect(() => {
-    if (!placeholdersShown) startTransition(() => setPlaceholdersShown(true));
-  }, [placeholdersShown]);
-  useEffect(() => {
-    if (!loading && !propertiesShown) startTransition(() => setPropertiesShown(true));
-  }, [loading, propertiesShown]);
+  const { loading, propertiesShown, placeholdersShown, refreshing, onRefresh } = useSingleTaskLoad(
+    taskId,
+    projectId,
+    exitEditMode,
+  );
   const propertiesLoading = loading || !propertiesShown;
-
-  useUIEvent(ready, () => setLoading(false));
-  useMount(() => {
-    // The listener above is in place: from here the screen hears a load sent ahead itself.
-    const ahead = takeTaskLoadAhead(taskId);
-    if (!ahead) dispatch(fetchTaskAction(taskId, projectId));
-    else if (ahead.ready) setLoading(false);
-    return () => exitEditMode();
-  });
-
-  const onRefresh = useCallback(() => {
-    beginRefresh();
-    dispatch(fetchTaskAction(taskId, projectId, true));
-    void dependencies.invalidateQueries();
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.Reminders.single(taskId) });
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.Subtask.single(projectId, taskId) });
-  }, [beginRefresh, dispatch, taskId, projectId, dependencies, queryClient]);
 
   const editModeRef = useRef(commentEditMode);
   editModeRef.current = commentEditMode;
