@@ -1,3 +1,4 @@
+import { type QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -10,7 +11,7 @@ import { setConfigOptionsAction } from '@/store/actions/serverOptions';
 import { setStatus, StatusTypes } from '@/store/actions/status';
 import { logoutAction, setLoggedUser } from '@/store/actions/user';
 import { makeTestStore, type TestStore } from '@/testing/makeTestStore';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderClient, renderWithProviders } from '@/testing/renderWithProviders';
 import { makeAccount, makeUser } from '@/testing/sessionFactories';
 import { makeFakeRealtimeClients } from '@/testing/FakeRealtimeClient';
 import { GLOBAL_CHANNEL, type RealTimeContextValue, useRealtime } from './RealTimeContext';
@@ -38,9 +39,13 @@ function Probe() {
   return <Text testID="status">{`${context.connectionStatus}|${String(context.isConnected)}`}</Text>;
 }
 
-async function renderProvider(store: TestStore = signedInStore()) {
+async function renderProvider(store: TestStore = signedInStore(), client?: QueryClient) {
   const clients = makeFakeRealtimeClients();
-  const { queryClient } = await renderWithProviders(<Probe />, { store, realtimeClient: clients.create });
+  const { queryClient } = await renderWithProviders(<Probe />, {
+    store,
+    realtimeClient: clients.create,
+    queryClient: client,
+  });
   return { store, clients, queryClient };
 }
 
@@ -80,8 +85,10 @@ describe('RealTimeProvider', () => {
 
   it('gathers a burst of stopwatch events into one invalidation 1000 ms after the last', async () => {
     jest.useFakeTimers();
-    const { clients, queryClient } = await renderProvider();
+    // The list is held fresh before the app mounts, so nothing but the events marks it stale.
+    const queryClient = renderClient();
     queryClient.setQueryData(QueryKeys.Stopwatches.all, { projects: [], tasks: [], stopwatches: [] });
+    const { clients } = await renderProvider(signedInStore(), queryClient);
     const invalidated = () => queryClient.getQueryState(QueryKeys.Stopwatches.all)?.isInvalidated;
     for (let i = 0; i < 8; i += 1) {
       await act(() => clients.latest.receive('private-user-42', 'StopwatchUpdated', { id: 1 }));
